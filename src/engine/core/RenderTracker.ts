@@ -1,0 +1,33 @@
+import type { Node } from './Node';
+
+/**
+ * Collects the nodes whose visuals changed since the renderer last synced, so a frame only
+ * touches what changed. Headless (no renderer attached) it keeps nothing but the bits on nodes.
+ */
+export interface RenderListener {
+  nodeDetached(node: Node): void;
+  nodeDestroyed(node: Node): void;
+}
+
+class Tracker {
+  readonly dirty = new Set<Node>();
+  listener: RenderListener | null = null;
+
+  mark(node: Node, bits: number): void {
+    node._renderDirty |= bits;
+    if (this.listener) this.dirty.add(node);
+  }
+
+  detached(node: Node): void {
+    this.listener?.nodeDetached(node);
+  }
+
+  destroyed(node: Node): void {
+    if (this.listener) {
+      this.dirty.delete(node);
+      this.listener.nodeDestroyed(node);
+    }
+  }
+}
+
+export const renderTracker = new Tracker();

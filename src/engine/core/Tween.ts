@@ -1,0 +1,406 @@
+import { resolveEasing, type EasingFn, type EasingName } from './Easing';
+import type { Vec2 } from './math';
+import { scheduler } from './Scheduler';
+
+type AnyTarget = object;
+type Props = Record<string, unknown>;
+
+export interface TweenOptions<T> {
+  easing?: EasingName | EasingFn;
+  /** Called after each step with the eased-free ratio 0..1 of this step. */
+  onUpdate?: (target: T, ratio: number) => void;
+  onStart?: (target: T) => void;
+  onComplete?: (target: T) => void;
+}
+
+interface Action {
+  start(target: AnyTarget): void;
+  /** Advances by dt seconds; returns the unused time when finished, or -1 while running. */
+  update(dt: number): number;
+  clone(): Action;
+}
+
+function isNum(v: unknown): v is number {
+  return typeof v === 'number';
+}
+
+type Interp = (ratio: number) => unknown;
+
+function makeInterp(start: unknown, end: unknown, relative: boolean): Interp | null {
+  if (isNum(start)) {
+    const to = relative ? start + Number(end) : Number(end);
+    if (!Number.isFinite(to)) return null;
+    return (r) => start + (to - start) * r;
+  }
+  if (start !== null && typeof start === 'object') {
+    const s = start as Record<string, unknown>;
+    const fields = Object.keys(s).filter((k) => isNum(s[k]));
+    const e = isNum(end) ? Object.fromEntries(['x', 'y'].map((k) => [k, end])) : (end as Record<string, unknown>);
+    const keys = fields.filter((k) => e && isNum(e[k]));
+    if (keys.length === 0) return null;
+    const proto = Object.getPrototypeOf(start) as object | null;
+    return (r) => {
+      const out = Object.assign(Object.create(proto) as object, s) as Record<string, number>;
+      for (const k of keys) {
+        const a = s[k] as number;
+        const b = relative ? a + (e[k] as number) : (e[k] as number);
+        out[k] = a + (b - a) * r;
+      }
+      return out;
+    };
+  }
+  return null;
+}
+
+class PropAction<T> implements Action {
+  private target!: Record<string, unknown>;
+  private interps: [string, Interp][] = [];
+  private elapsed = 0;
+  private readonly ease: EasingFn;
+
+  constructor(
+    private readonly duration: number,
+    private readonly props: Props,
+    private readonly opts: TweenOptions<T>,
+    private readonly relative: boolean,
+  ) {
+    this.ease = resolveEasing(opts.easing);
+  }
+
+  start(target: AnyTarget): void {
+    this.target = target as Record<string, unknown>;
+    this.elapsed = 0;
+    this.interps = [];
+    for (const [k, end] of Object.entries(this.props)) {
+      const f = makeInterp(this.target[k], end, this.relative);
+      if (f) this.interps.push([k, f]);
+    }
+    this.opts.onStart?.(target as T);
+  }
+
+  update(dt: number): number {
+    this.elapsed += dt;
+    const done = this.duration <= 0 || this.elapsed >= this.duration;
+    const ratio = done ? 1 : this.elapsed / this.duration;
+    const e = done ? 1 : this.ease(ratio);
+    for (const [k, f] of this.interps) this.target[k] = f(e);
+    this.opts.onUpdate?.(this.target as T, ratio);
+    if (!done) return -1;
+    this.opts.onComplete?.(this.target as T);
+    return this.duration <= 0 ? dt : this.elapsed - this.duration;
+  }
+
+  clone(): Action {
+    return new PropAction(this.duration, this.props, this.opts, this.relative);
+  }
+}
+
+class BezierAction implements Action {
+  private target!: { position: Vec2 };
+  private from: Vec2 = { x: 0, y: 0 };
+  private elapsed = 0;
+  private readonly ease: EasingFn;
+  constructor(
+    private readonly duration: number,
+    private readonly c1: Vec2,
+    private readonly c2: Vec2,
+    private readonly to: Vec2,
+    easingName?: EasingName | EasingFn,
+  ) {
+    this.ease = resolveEasing(easingName);
+  }
+  start(target: AnyTarget): void {
+    this.target = target as { position: Vec2 };
+    this.from = { ...this.target.position };
+    this.elapsed = 0;
+  }
+  update(dt: number): number {
+    this.elapsed += dt;
+    const done = this.duration <= 0 || this.elapsed >= this.duration;
+    const t = done ? 1 : this.ease(this.elapsed / this.duration);
+    const u = 1 - t;
+    const b = (a: number, c1: number, c2: number, d: number): number => u * u * u * a + 3 * u * u * t * c1 + 3 * u * t * t * c2 + t * t * t * d;
+    this.target.position = {
+      x: b(this.from.x, this.c1.x, this.c2.x, this.to.x),
+      y: b(this.from.y, this.c1.y, this.c2.y, this.to.y),
+    };
+    return done ? Math.max(0, this.elapsed - this.duration) : -1;
+  }
+  clone(): Action {
+    return new BezierAction(this.duration, this.c1, this.c2, this.to, this.ease);
+  }
+}
+
+class DelayAction implements Action {
+  private elapsed = 0;
+  constructor(private readonly duration: number) {}
+  start(): void {
+    this.elapsed = 0;
+  }
+  update(dt: number): number {
+    this.elapsed += dt;
+    return this.elapsed >= this.duration ? this.elapsed - this.duration : -1;
+  }
+  clone(): Action {
+    return new DelayAction(this.duration);
+  }
+}
+
+class CallAction implements Action {
+  private target: AnyTarget | null = null;
+  constructor(private readonly fn: (target: AnyTarget) => void) {}
+  start(target: AnyTarget): void {
+    this.target = target;
+  }
+  update(dt: number): number {
+    this.fn(this.target!);
+    return dt;
+  }
+  clone(): Action {
+    return new CallAction(this.fn);
+  }
+}
+
+class SequenceAction implements Action {
+  private idx = 0;
+  private target!: AnyTarget;
+  constructor(
+    private readonly actions: Action[],
+    private readonly ownTarget: AnyTarget | null = null,
+  ) {}
+  start(target: AnyTarget): void {
+    this.target = this.ownTarget ?? target;
+    this.idx = 0;
+    this.actions[0]?.start(this.target);
+  }
+  update(dt: number): number {
+    while (this.idx < this.actions.length) {
+      const left = this.actions[this.idx].update(dt);
+      if (left < 0) return -1;
+      this.idx++;
+      if (this.idx < this.actions.length) this.actions[this.idx].start(this.target);
+      dt = left;
+    }
+    return dt;
+  }
+  clone(): Action {
+    return new SequenceAction(
+      this.actions.map((a) => a.clone()),
+      this.ownTarget,
+    );
+  }
+}
+
+class ParallelAction implements Action {
+  private left: number[] = [];
+  constructor(private readonly actions: Action[]) {}
+  start(target: AnyTarget): void {
+    this.left = this.actions.map(() => -1);
+    for (const a of this.actions) a.start(target);
+  }
+  update(dt: number): number {
+    let min = Infinity;
+    let running = false;
+    this.actions.forEach((a, i) => {
+      if (this.left[i] < 0) this.left[i] = a.update(dt);
+      if (this.left[i] < 0) running = true;
+      else min = Math.min(min, this.left[i]);
+    });
+    return running ? -1 : min === Infinity ? dt : min;
+  }
+  clone(): Action {
+    return new ParallelAction(this.actions.map((a) => a.clone()));
+  }
+}
+
+class RepeatAction implements Action {
+  private count = 0;
+  private target!: AnyTarget;
+  constructor(
+    private readonly inner: Action,
+    private readonly times: number,
+  ) {}
+  start(target: AnyTarget): void {
+    this.target = target;
+    this.count = 0;
+    this.inner.start(target);
+  }
+  update(dt: number): number {
+    let guard = 0;
+    for (;;) {
+      const left = this.inner.update(dt);
+      if (left < 0) return -1;
+      this.count++;
+      if (this.count >= this.times) return left;
+      this.inner.start(this.target);
+      dt = left;
+      // a zero-length body would spin for ever inside one frame
+      if (++guard > 1000) return -1;
+    }
+  }
+  clone(): Action {
+    return new RepeatAction(this.inner.clone(), this.times);
+  }
+}
+
+class TweenManager {
+  running: Tween<AnyTarget>[] = [];
+
+  add(t: Tween<AnyTarget>): void {
+    if (!this.running.includes(t)) this.running.push(t);
+  }
+
+  remove(t: Tween<AnyTarget>): void {
+    const i = this.running.indexOf(t);
+    if (i >= 0) this.running.splice(i, 1);
+  }
+
+  stopAllByTarget(target: AnyTarget): void {
+    this.running = this.running.filter((t) => t.target !== target);
+  }
+
+  update(dt: number): void {
+    const list = this.running.slice();
+    for (const t of list) {
+      const target = t.target as { isValid?: boolean };
+      if (target.isValid === false) {
+        // target destroyed: the tween ends quietly
+        this.remove(t);
+        continue;
+      }
+      if (scheduler.isTargetPaused(t.target)) continue;
+      let left: number;
+      try {
+        left = t._root!.update(dt);
+      } catch (err) {
+        console.error('[engine] tween step failed:', err);
+        left = 0;
+      }
+      if (left >= 0) this.remove(t);
+    }
+  }
+
+  targets(): Iterable<AnyTarget> {
+    return this.running.map((t) => t.target);
+  }
+}
+
+export const tweenManager = new TweenManager();
+scheduler.addTargetSource(() => tweenManager.targets());
+
+/** Chainable tween on a target; nothing runs until `start()`. Runs on game time. */
+export class Tween<T extends object> {
+  private actions: Action[] = [];
+  _root: Action | null = null;
+
+  constructor(
+    public target: T,
+    private readonly hasOwnTarget = true,
+  ) {}
+
+  to(duration: number, props: Partial<Record<keyof T, unknown>> | Props, opts: TweenOptions<T> = {}): this {
+    this.actions.push(new PropAction(duration, props, opts, false));
+    return this;
+  }
+
+  by(duration: number, props: Partial<Record<keyof T, unknown>> | Props, opts: TweenOptions<T> = {}): this {
+    this.actions.push(new PropAction(duration, props, opts, true));
+    return this;
+  }
+
+  set(props: Partial<Record<keyof T, unknown>> | Props): this {
+    this.actions.push(new PropAction(0, props, {}, false));
+    return this;
+  }
+
+  delay(seconds: number): this {
+    this.actions.push(new DelayAction(seconds));
+    return this;
+  }
+
+  call(fn: (target: T) => void): this {
+    this.actions.push(new CallAction(fn as (t: AnyTarget) => void));
+    return this;
+  }
+
+  /** Cubic Bezier of `position` through two control points. */
+  bezierTo(duration: number, c1: Vec2, c2: Vec2, to: Vec2, opts: { easing?: EasingName | EasingFn } = {}): this {
+    this.actions.push(new BezierAction(duration, c1, c2, to, opts.easing));
+    return this;
+  }
+
+  then(other: Tween<object>): this {
+    this.actions.push(other.asAction(this.target));
+    return this;
+  }
+
+  sequence(...tweens: Tween<object>[]): this {
+    this.actions.push(new SequenceAction(tweens.map((t) => t.asAction(this.target))));
+    return this;
+  }
+
+  parallel(...tweens: Tween<object>[]): this {
+    this.actions.push(new ParallelAction(tweens.map((t) => t.asAction(this.target))));
+    return this;
+  }
+
+  /** Runs the previous step (or the given tween) `times` times in all. */
+  repeat(times: number, embed?: Tween<object>): this {
+    const inner = embed ? embed.asAction(this.target) : this.actions.pop();
+    if (inner) this.actions.push(new RepeatAction(inner, Math.max(1, times)));
+    return this;
+  }
+
+  repeatForever(embed?: Tween<object>): this {
+    return this.repeat(Infinity, embed);
+  }
+
+  /** Groups every step so far into one (for `repeat`). */
+  union(): this {
+    this.actions = [new SequenceAction(this.actions)];
+    return this;
+  }
+
+  start(): this {
+    this._root = new SequenceAction(this.actions.map((a) => a.clone()));
+    this._root.start(this.target);
+    tweenManager.add(this);
+    return this;
+  }
+
+  stop(): this {
+    tweenManager.remove(this);
+    return this;
+  }
+
+  get running(): boolean {
+    return tweenManager.running.includes(this);
+  }
+
+  clone(target: T = this.target): Tween<T> {
+    const t = new Tween(target, this.hasOwnTarget || target !== this.target);
+    t.actions = this.actions.map((a) => a.clone());
+    return t;
+  }
+
+  private asAction(parentTarget: object): Action {
+    const own = this.hasOwnTarget && this.target !== parentTarget ? this.target : null;
+    return new SequenceAction(
+      this.actions.map((a) => a.clone()),
+      own,
+    );
+  }
+
+  static stopAllByTarget(target: object): void {
+    tweenManager.stopAllByTarget(target);
+  }
+
+  static stopAll(): void {
+    tweenManager.running = [];
+  }
+}
+
+/** `tween(node).to(0.2, { opacity: 255 }).start()`. Without a target, for use inside sequence/parallel. */
+export function tween<T extends object>(target?: T): Tween<T> {
+  return target === undefined ? new Tween<T>({} as T, false) : new Tween<T>(target);
+}

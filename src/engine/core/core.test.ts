@@ -1,0 +1,290 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { clock } from './Clock';
+import { Component } from './Component';
+import { director } from './Director';
+import { easing } from './Easing';
+import { input, type EventTouch } from './Input';
+import { Node, NodeEventType } from './Node';
+import { NodePool } from './NodePool';
+import { instantiate } from './Prefab';
+import { scheduler } from './Scheduler';
+import { timers } from './Timers';
+import { tween, Tween } from './Tween';
+
+const log: string[] = [];
+
+class Probe extends Component {
+  tag = '';
+  onLoad(): void {
+    log.push(`${this.tag}:load`);
+  }
+  onEnable(): void {
+    log.push(`${this.tag}:enable`);
+  }
+  start(): void {
+    log.push(`${this.tag}:start`);
+  }
+  update(): void {
+    log.push(`${this.tag}:update`);
+  }
+  onDisable(): void {
+    log.push(`${this.tag}:disable`);
+  }
+  onDestroy(): void {
+    log.push(`${this.tag}:destroy`);
+  }
+}
+
+function probe(node: Node, tag: string): Probe {
+  const p = node.addComponent(Probe);
+  p.tag = tag;
+  return p;
+}
+
+beforeEach(() => {
+  director.reset();
+  clock.useManual(1_000_000);
+  log.length = 0;
+});
+
+describe('component lifecycle', () => {
+  it('runs no hook before the node is live, then load for the whole subtree before any enable', () => {
+    const root = new Node('panel');
+    const child = new Node('child');
+    root.addChild(child);
+    probe(root, 'a');
+    probe(child, 'b');
+    expect(log).toEqual([]);
+    director.scene.addChild(root);
+    expect(log).toEqual(['a:load', 'b:load', 'a:enable', 'b:enable']);
+    director.step(1000 / 60);
+    expect(log.slice(4)).toEqual(['a:start', 'b:start', 'a:update', 'b:update']);
+  });
+
+  it('loads once, enables at every attach, and destroys only loaded components', () => {
+    const n = new Node('n');
+    probe(n, 'a');
+    director.scene.addChild(n);
+    n.removeFromParent();
+    director.scene.addChild(n);
+    expect(log).toEqual(['a:load', 'a:enable', 'a:disable', 'a:enable']);
+    n.destroy();
+    expect(log.slice(4)).toEqual(['a:disable', 'a:destroy']);
+    expect(n.isValid).toBe(false);
+
+    log.length = 0;
+    const never = new Node('never');
+    probe(never, 'x');
+    never.destroy();
+    expect(log).toEqual([]);
+  });
+
+  it('keeps running other components when one throws', () => {
+    class Bad extends Component {
+      update(): void {
+        throw new Error('boom');
+      }
+    }
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const n = new Node('holder');
+    n.addComponent(Bad);
+    probe(n, 'ok');
+    director.scene.addChild(n);
+    director.step(50, 1000 / 60);
+    expect(log.filter((l) => l === 'ok:update').length).toBe(3);
+    expect(String(err.mock.calls[0][0])).toContain('Bad.update failed on node "holder"');
+    err.mockRestore();
+  });
+
+  it('finds components by class and by class name', () => {
+    const n = new Node('n');
+    const p = probe(n, 'a');
+    expect(n.getComponent(Probe)).toBe(p);
+    expect(n.getComponent('Probe')).toBe(p);
+    expect(n.getComponent('Nope')).toBeNull();
+  });
+});
+
+describe('scheduler and timers', () => {
+  it('fires schedules on game time scaled by the speed factor and honours repeat', () => {
+    const n = new Node('n');
+    const c = n.addComponent(Probe);
+    director.scene.addChild(n);
+    const fired: number[] = [];
+    c.schedule(() => fired.push(director.totalTime), 0.5, 2);
+    director.speed = 2;
+    director.step(1000);
+    expect(fired.length).toBe(3);
+    director.step(1000);
+    expect(fired.length).toBe(3);
+  });
+
+  it('freezes paused targets and lets excluded ones go on', () => {
+    const a = new Node('a');
+    const b = new Node('b');
+    director.scene.addChild(a);
+    director.scene.addChild(b);
+    let ta = 0;
+    let tb = 0;
+    scheduler.schedule(a, () => ta++, 0.1);
+    tween(b).to(1, { x: 100 }).start();
+    scheduler.schedule(b, () => tb++, 0.1);
+    const paused = scheduler.pauseAllTargets();
+    expect(paused).toContain(a);
+    expect(paused).toContain(b);
+    scheduler.resumeTarget(b);
+    director.step(500);
+    expect(ta).toBe(0);
+    expect(tb).toBe(5);
+    expect(b.x).toBeCloseTo(50, 0);
+    scheduler.resumeTargets(paused);
+    director.step(500);
+    expect(ta).toBe(5);
+  });
+
+  it('fires wall-clock timers at their exact time, unaffected by speed', () => {
+    director.speed = 0.2;
+    const at: number[] = [];
+    const start = clock.now();
+    timers.setTimeout(() => at.push(clock.now() - start), 1000);
+    const iv = timers.setInterval(() => at.push(clock.now() - start), 300);
+    director.step(1000);
+    timers.clearInterval(iv);
+    director.step(1000);
+    expect(at).toEqual([300, 600, 900, 1000]);
+  });
+});
+
+describe('tweens', () => {
+  it('interpolates with named easings at given times', () => {
+    const n = new Node('n');
+    director.scene.addChild(n);
+    n.y = 1000;
+    tween(n).to(0.5, { y: 0 }, { easing: 'elasticOut' }).start();
+    tween(n).to(0.2, { opacity: 0 }).start();
+    director.step(100, 100);
+    expect(n.opacity).toBeCloseTo(127.5, 5);
+    expect(n.y).toBeCloseTo(1000 * (1 - easing.elasticOut(0.2)), 5);
+    director.step(400, 100);
+    expect(n.y).toBe(0);
+    expect(n.opacity).toBe(0);
+  });
+
+  it('sequences steps with delay, call, repeat and vector props', () => {
+    const n = new Node('n');
+    director.scene.addChild(n);
+    const calls: number[] = [];
+    tween(n)
+      .to(0.1, { position: { x: 10, y: 20 } })
+      .delay(0.1)
+      .call(() => calls.push(n.x))
+      .by(0.1, { scale: 1 })
+      .start();
+    director.step(400, 50);
+    expect(n.position).toEqual({ x: 10, y: 20 });
+    expect(n.scale).toEqual({ x: 2, y: 2 });
+    expect(calls).toEqual([10]);
+
+    let count = 0;
+    tween(n).call(() => count++).delay(0.1).union().repeat(3).start();
+    director.step(1000, 50);
+    expect(count).toBe(3);
+  });
+
+  it('stops quietly on a destroyed target and by target', () => {
+    const n = new Node('n');
+    director.scene.addChild(n);
+    const t = tween(n).to(1, { x: 100 }).start();
+    director.step(100);
+    n.destroy();
+    director.step(100);
+    expect(t.running).toBe(false);
+    const m = new Node('m');
+    tween(m).to(1, { x: 100 }).start();
+    Tween.stopAllByTarget(m);
+    director.step(1000);
+    expect(m.x).toBe(0);
+  });
+});
+
+describe('input', () => {
+  function box(name: string, x: number, y: number, w = 100, h = 100): Node {
+    const n = new Node(name);
+    n.setContentSize(w, h);
+    n.setPosition(x, y);
+    return n;
+  }
+
+  it('delivers a tap to the top-most node and swallows it unless asked not to', () => {
+    const under = box('under', 200, 200);
+    const over = box('over', 200, 200);
+    director.scene.addChild(under);
+    director.scene.addChild(over);
+    const got: string[] = [];
+    under.on(NodeEventType.TOUCH_END, () => got.push('under'));
+    over.on(NodeEventType.TOUCH_START, (e: EventTouch) => {
+      e.preventSwallow = true;
+    });
+    over.on(NodeEventType.TOUCH_END, () => got.push('over'));
+    input.tap(over);
+    expect(got).toEqual(['over', 'under']);
+    got.length = 0;
+    over.off(NodeEventType.TOUCH_START);
+    input.tap(over);
+    expect(got).toEqual(['over']);
+  });
+
+  it('bubbles to ancestors and turns an end outside the node into a cancel', () => {
+    const parent = box('parent', 300, 300, 400, 400);
+    const child = box('child', 0, 0, 50, 50);
+    parent.addChild(child);
+    director.scene.addChild(parent);
+    const got: string[] = [];
+    parent.on(NodeEventType.TOUCH_START, () => got.push('parent-start'));
+    child.on(NodeEventType.TOUCH_START, () => got.push('child-start'));
+    child.on(NodeEventType.TOUCH_CANCEL, () => got.push('child-cancel'));
+    input.touchStart(300, 300);
+    input.touchMove(450, 450);
+    input.touchEnd(450, 450);
+    expect(got).toEqual(['child-start', 'parent-start', 'child-cancel']);
+  });
+
+  it('ignores inactive nodes and respects transforms', () => {
+    const n = box('n', 100, 100);
+    n.setScale(-2, 1);
+    director.scene.addChild(n);
+    let hits = 0;
+    n.on(NodeEventType.TOUCH_END, () => hits++);
+    input.touch(190, 100);
+    expect(hits).toBe(1);
+    n.active = false;
+    input.touch(100, 100);
+    expect(hits).toBe(1);
+  });
+});
+
+describe('pools and instantiate', () => {
+  it('pools detach without destroying and copies remap references inside the tree', () => {
+    class Ref extends Component {
+      target: Node | null = null;
+      count = 3;
+    }
+    const root = new Node('root');
+    const inner = new Node('inner');
+    root.addChild(inner);
+    const r = root.addComponent(Ref);
+    r.target = inner;
+    const copy = instantiate(root);
+    const rc = copy.getComponent(Ref)!;
+    expect(rc.target).toBe(copy.getChildByName('inner'));
+    expect(rc.count).toBe(3);
+
+    const pool = new NodePool();
+    director.scene.addChild(copy);
+    pool.put(copy);
+    expect(copy.parent).toBeNull();
+    expect(copy.isValid).toBe(true);
+    expect(pool.get()).toBe(copy);
+    expect(pool.get()).toBeNull();
+  });
+});

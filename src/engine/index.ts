@@ -1,0 +1,20 @@
+// Public surface of the engine layer. Game code imports from here only.
+export { clock, Clock } from './core/Clock';
+export { timers, Timers } from './core/Timers';
+export { random, RandomSource } from './core/Random';
+export { Color, Mat2D, Rect, v2, type Size, type Vec2 } from './core/math';
+export { EventTarget } from './core/EventTarget';
+export { Node, NodeEventType, Dirty, type ComponentCtor } from './core/Node';
+export { Component, type ScheduleCallback } from './core/Component';
+export { Scheduler, scheduler } from './core/Scheduler';
+export { Director, director, type FrameSystem, type Renderer } from './core/Director';
+export { easing, resolveEasing, type EasingFn, type EasingName } from './core/Easing';
+export { Tween, tween, tweenManager, type TweenOptions } from './core/Tween';
+export { Input, input, EventTouch, Touch } from './core/Input';
+export { NodePool } from './core/NodePool';
+export { Prefab, instantiate } from './core/Prefab';
+export { Camera } from './core/Camera';
+export { renderTracker, type RenderListener } from './core/RenderTracker';
+export { sys, MemoryStorage, NetworkType, OS, type KeyValueStorage } from './platform/sys';
+export { view, View, ResolutionPolicy, type Insets } from './platform/view';
+export { game, Game } from './platform/game';
