@@ -18,3 +18,5 @@ export { renderTracker, type RenderListener } from './core/RenderTracker';
 export { sys, MemoryStorage, NetworkType, OS, type KeyValueStorage } from './platform/sys';
 export { view, View, ResolutionPolicy, type Insets } from './platform/view';
 export { game, Game } from './platform/game';
+export { Asset, Texture, SpriteFrame, Font, type ImageSource, type SliceInsets } from './core/Asset';
+export { RenderComponent } from './core/RenderComponent';
