@@ -1,6 +1,5 @@
 import { Component } from './Component';
-import { Dirty } from './Node';
-import { renderTracker } from './RenderTracker';
+import { Dirty, renderTracker } from './RenderTracker';
 
 /**
  * The view onto the scene. Moving its node pans everything drawn; `zoomRatio` scales about the

@@ -2,7 +2,9 @@ import { EventTarget } from './EventTarget';
 import { Color, Mat2D, Rect, type Size, type Vec2 } from './math';
 import type { Component } from './Component';
 import { activateComponents, deactivateComponents, destroyComponent } from './lifecycle';
-import { renderTracker } from './RenderTracker';
+import { Dirty, renderTracker } from './RenderTracker';
+
+export { Dirty };
 
 /** Node event names. Touch events bubble from the hit node to its ancestors. */
 export const NodeEventType = {
@@ -20,17 +22,6 @@ export const NodeEventType = {
   ACTIVE_IN_HIERARCHY_CHANGED: 'active-in-hierarchy-changed',
 } as const;
 
-/** What changed since the renderer last looked at a node. */
-export const Dirty = {
-  TRANSFORM: 1,
-  OPACITY: 2,
-  COLOR: 4,
-  CHILDREN: 8,
-  ACTIVE: 16,
-  SIZE: 32,
-  CONTENT: 64,
-  ALL: 127,
-} as const;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ComponentCtor<T extends Component = Component> = abstract new (...args: any[]) => T;

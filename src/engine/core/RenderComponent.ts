@@ -1,6 +1,5 @@
 import { Component } from './Component';
-import { Dirty } from './Node';
-import { renderTracker } from './RenderTracker';
+import { Dirty, renderTracker } from './RenderTracker';
 
 /**
  * Base of components that draw something (sprites, labels, graphics, skeletons…). A renderer
@@ -15,13 +14,5 @@ export abstract class RenderComponent extends Component {
   markRenderDirty(): void {
     this.renderVersion++;
     if (this.node) renderTracker.mark(this.node, Dirty.CONTENT);
-  }
-
-  onEnable(): void {
-    this.markRenderDirty();
-  }
-
-  onDisable(): void {
-    this.markRenderDirty();
   }
 }

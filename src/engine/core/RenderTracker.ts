@@ -1,5 +1,18 @@
 import type { Node } from './Node';
 
+/** What changed since the renderer last looked at a node. */
+export const Dirty = {
+  TRANSFORM: 1,
+  OPACITY: 2,
+  COLOR: 4,
+  CHILDREN: 8,
+  ACTIVE: 16,
+  SIZE: 32,
+  CONTENT: 64,
+  ALL: 127,
+} as const;
+
+
 /**
  * Collects the nodes whose visuals changed since the renderer last synced, so a frame only
  * touches what changed. Headless (no renderer attached) it keeps nothing but the bits on nodes.

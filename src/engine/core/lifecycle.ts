@@ -1,6 +1,7 @@
 import type { Component } from './Component';
 import type { Node } from './Node';
 import { componentScheduler, reportHookError } from './ComponentScheduler';
+import { Dirty, renderTracker } from './RenderTracker';
 import { scheduler } from './Scheduler';
 
 type Hook = 'onLoad' | 'onEnable' | 'onDisable' | 'onDestroy';
@@ -42,6 +43,7 @@ export function activateComponents(nodes: Node[], only?: Component): void {
     }
     c._enabledInHierarchy = true;
     componentScheduler.enabled(c);
+    renderTracker.mark(c.node, Dirty.CONTENT);
     call(c, 'onEnable');
   }
 }
@@ -54,6 +56,7 @@ export function disableComponent(c: Component): void {
   if (!c._enabledInHierarchy) return;
   c._enabledInHierarchy = false;
   componentScheduler.disabled(c);
+  renderTracker.mark(c.node, Dirty.CONTENT);
   call(c, 'onDisable');
 }
 
