@@ -1,5 +1,9 @@
 import { clock } from '../engine/core/Clock';
 import { random } from '../engine/core/Random';
+import { timers } from '../engine/core/Timers';
+import { game } from '../engine/platform/game';
+import { NetworkType, sys } from '../engine/platform/sys';
+import type { Config } from './Config';
 import { Global } from './Global';
 
 /** Colour as the label widgets take it. */
@@ -26,6 +30,43 @@ export interface QueueInterruptedError extends Error {
 }
 
 type AnyRecord = Record<string, unknown>;
+
+/** The shell's application info: at least the dotted version and the build number. */
+export interface ApplicationInfo {
+  version_name?: string;
+  version_code?: string | number;
+  [field: string]: unknown;
+}
+
+/** An Android bridge object: synchronous methods taking and returning text. */
+export type AndroidBridge = Record<string, ((...args: string[]) => unknown) | undefined>;
+/** An iOS web-view message handler. */
+export interface IOSBridge {
+  postMessage(message: unknown): void;
+}
+export type Bridge = AndroidBridge | IOSBridge;
+
+interface ShellGlobals {
+  AndroidBride_Utils?: AndroidBridge;
+  webkit?: { messageHandlers?: Record<string, IOSBridge | undefined> };
+  [name: string]: unknown;
+}
+
+function shellGlobals(): ShellGlobals {
+  const g: object = globalThis;
+  return g as ShellGlobals;
+}
+
+/** The configuration once the start-up has built it. */
+function currentConfig(): Config | undefined {
+  const cfg: Config | undefined = Global.config;
+  return cfg;
+}
+
+/** How long a request to the iOS shell may stay unanswered before its caller falls back. */
+export const SHELL_REQUEST_TIMEOUT_MS = 10000;
+/** Time-out of one request to the time service. */
+export const TIME_SERVICE_TIMEOUT_MS = 2000;
 
 function isRecord(v: unknown): v is AnyRecord {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -54,6 +95,283 @@ export class GameUtils {
 
   private equipmentColors: Map<number, RGBA> | null = null;
   private itemColors: Map<number, RGBA> | null = null;
+
+  /** Where the game runs: edition and shell detection. */
+  readonly platform = {
+    isMobile: (): boolean => {
+      const cfg = currentConfig();
+      return !!cfg && cfg.runPlatform.includes('mobile');
+    },
+    isAndroid: (): boolean => this.platform.isMobile() && shellGlobals().AndroidBride_Utils != null,
+    isIOS: (): boolean => this.platform.isMobile() && shellGlobals().webkit?.messageHandlers?.IOSBride_Utils != null,
+    getPlatform: (): 'android' | 'ios' | 'other' =>
+      this.platform.isAndroid() ? 'android' : this.platform.isIOS() ? 'ios' : 'other',
+    /** The shell object of that name on Android, the message handler on iOS, else nothing. */
+    getBridge: (name: string): Bridge | undefined => {
+      if (this.platform.isAndroid()) {
+        const b = shellGlobals()[name];
+        return typeof b === 'object' && b !== null ? (b as AndroidBridge) : undefined;
+      }
+      if (this.platform.isIOS()) return shellGlobals().webkit?.messageHandlers?.[name] ?? undefined;
+      return undefined;
+    },
+  };
+
+  /** Source of the signed-in player's id (the login service installs it). */
+  playerIdSource: (() => string | null | undefined) | null = null;
+  /** Device id offered by the web analytics library when it is loaded (its wrapper installs it). */
+  analyticsDeviceIdSource: (() => string | null | undefined) | null = null;
+
+  // ---------------------------------------------------------------- device calls
+
+  private android(): AndroidBridge | undefined {
+    return this.platform.isAndroid() ? (this.platform.getBridge('AndroidBride_Utils') as AndroidBridge | undefined) : undefined;
+  }
+
+  private ios(): IOSBridge | undefined {
+    return this.platform.isIOS() ? (this.platform.getBridge('IOSBride_Utils') as IOSBridge | undefined) : undefined;
+  }
+
+  private callAndroid(bridge: AndroidBridge, method: string, ...args: string[]): unknown {
+    const fn = bridge[method];
+    if (typeof fn !== 'function') {
+      this.logError(`utils.AndroidBride_Utils.${method}: not offered by the shell`);
+      return undefined;
+    }
+    try {
+      return fn.apply(bridge, args);
+    } catch (err) {
+      this.logError(`utils.AndroidBride_Utils.${method} failed:`, err);
+      return undefined;
+    }
+  }
+
+  async getDeviceId(allowAnalyticsFallback = true): Promise<string> {
+    if (this._deviceId) return this._deviceId;
+    this.logMessage('utils.getDeviceId');
+    const android = this.android();
+    if (android) {
+      const id = this.callAndroid(android, 'getDeviceId');
+      if (typeof id === 'string' && id) this._deviceId = id;
+    } else if (this.ios()) {
+      try {
+        const id = await this.js2swift('getDeviceId');
+        if (typeof id === 'string' && id) this._deviceId = id;
+      } catch (err) {
+        this.logError('utils.IOSBride_Utils.deviceId.获取iOS设备ID失败:', err);
+      }
+    } else if (allowAnalyticsFallback && this.analyticsDeviceIdSource) {
+      try {
+        const id = this.analyticsDeviceIdSource();
+        if (typeof id === 'string' && id) this._deviceId = id;
+      } catch (err) {
+        this.logError('utils.getDeviceId: analytics device id failed:', err);
+      }
+    }
+    this.logMessage('utils.getDeviceId answer', this._deviceId);
+    return this._deviceId;
+  }
+
+  async getApplicationInfo(): Promise<ApplicationInfo> {
+    if (Object.keys(this._applicationInfo).length > 0) return this._applicationInfo;
+    this.logMessage('utils.getApplicationInfo');
+    const android = this.android();
+    if (android) {
+      const text = this.callAndroid(android, 'getApplicationInfo');
+      const info = typeof text === 'string' ? parseRecord(text) : null;
+      if (info) this._applicationInfo = info;
+      else {
+        this.logError('utils.AndroidBride_Utils.getApplicationInfo: unreadable answer', text);
+        return this.configVersionInfo();
+      }
+      return this._applicationInfo;
+    }
+    if (this.ios()) {
+      try {
+        const info = await this.js2swift('getApplicationInfo');
+        const rec = isRecord(info) ? info : typeof info === 'string' ? parseRecord(info) : null;
+        if (rec) this._applicationInfo = rec;
+      } catch (err) {
+        this.logError('utils.IOSBride_Utils.getApplicationInfo.获取iOS应用信息失败:', err);
+      }
+      return this._applicationInfo;
+    }
+    this.logMessage('未获取到ApplicationInfo，使用默认值。');
+    return this.configVersionInfo();
+  }
+
+  private configVersionInfo(): ApplicationInfo {
+    const cfg = currentConfig();
+    return { version_name: cfg?.version_name ?? '', version_code: cfg?.version_code ?? '' };
+  }
+
+  async isNetworkAvailable(): Promise<boolean> {
+    const android = this.android();
+    if (android) {
+      const v = this.callAndroid(android, 'isNetworkAvailable');
+      return v === true || v === 'true';
+    }
+    if (this.ios()) {
+      try {
+        const v = await this.js2swift('isNetworkAvailable');
+        return v === true || v === 'true';
+      } catch (err) {
+        this.logError('utils.IOSBride_Utils.isNetworkAvailable.获取iOS网络状态失败:', err);
+        return false;
+      }
+    }
+    return sys.getNetworkType() !== NetworkType.NONE;
+  }
+
+  quitGame(): void {
+    const android = this.android();
+    if (android) this.callAndroid(android, 'quitGame');
+    else if (this.ios()) this.postToIOS({ action: 'quitGame' });
+    else game.end();
+  }
+
+  restartGame(): void {
+    const android = this.android();
+    if (android) this.callAndroid(android, 'restartGame');
+    else if (this.ios()) this.postToIOS({ action: 'restartGame' });
+    else game.restart();
+  }
+
+  /** Opens the store page (Android shell only; elsewhere nothing happens). */
+  openGooglePlay(): void {
+    const android = this.android();
+    if (android) this.callAndroid(android, 'openGooglePlay');
+    else this.logWarn('utils.openGooglePlay: no Android shell');
+  }
+
+  /** The signed-in player's id, else the device id, else the empty text. */
+  async getUUID(): Promise<string> {
+    let playerId: string | null | undefined = null;
+    try {
+      playerId = this.playerIdSource?.();
+    } catch (err) {
+      this.logError('utils.getUUID: player id failed', err);
+    }
+    if (typeof playerId === 'string' && playerId) return playerId;
+    try {
+      return await this.getDeviceId();
+    } catch {
+      this.logError('utils.getUUID: 获取deviceId失败');
+      return '';
+    }
+  }
+
+  private postToIOS(message: AnyRecord): void {
+    const ios = this.ios();
+    if (!ios) return;
+    try {
+      ios.postMessage(message);
+    } catch (err) {
+      this.logError('utils.IOSBride_Utils.postMessage failed:', err);
+    }
+  }
+
+  private newCallbackId(): string {
+    for (;;) {
+      const id = `cb_${clock.now().toString(36)}_${random.next().toString(36).slice(2, 8).padEnd(6, '0')}`;
+      if (!(id in this._js2swiftCb)) return id;
+    }
+  }
+
+  /**
+   * Asks the iOS shell and completes with its answer (through `swift2js`). A request left
+   * unanswered fails after `timeoutMs`, so that no caller (the start-up above all) waits forever.
+   */
+  js2swift(action: string, data: unknown = {}, timeoutMs = SHELL_REQUEST_TIMEOUT_MS): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      const bridge = shellGlobals().webkit?.messageHandlers?.IOSBride_Utils;
+      if (!bridge) {
+        reject(new Error('IOSBride_Utils is not available'));
+        return;
+      }
+      const callbackId = this.newCallbackId();
+      const timer = timers.setTimeout(() => {
+        if (!(callbackId in this._js2swiftCb)) return;
+        delete this._js2swiftCb[callbackId];
+        reject(new Error(`IOSBride_Utils.${action}: no answer within ${timeoutMs} ms`));
+      }, timeoutMs);
+      this._js2swiftCb[callbackId] = (result) => {
+        timers.clearTimeout(timer);
+        resolve(result);
+      };
+      try {
+        bridge.postMessage({ action, data: data ?? {}, callbackId });
+      } catch (err) {
+        timers.clearTimeout(timer);
+        delete this._js2swiftCb[callbackId];
+        reject(err instanceof Error ? err : new Error(String(err)));
+      }
+    });
+  }
+
+  /** Called by the iOS shell with the answer to a request; unknown or answered ids are ignored. */
+  swift2js(callbackId: string, result: unknown): void {
+    if (typeof callbackId !== 'string' || !Object.prototype.hasOwnProperty.call(this._js2swiftCb, callbackId)) return;
+    const done = this._js2swiftCb[callbackId];
+    delete this._js2swiftCb[callbackId];
+    done(result);
+  }
+
+  // ---------------------------------------------------------------- network clock
+
+  /**
+   * Asks the time service(s) of the configuration for the time; falls back to the device clock
+   * when none is set or none answers. Never fails.
+   */
+  async getNetworkTimer(): Promise<number> {
+    const cfg = currentConfig();
+    const urls = (cfg?.getUrl('timeService') ?? '')
+      .split(',')
+      .map((u) => u.trim())
+      .filter((u) => u !== '');
+    let lastError: unknown = null;
+    for (const url of urls) {
+      try {
+        const seconds = await this.fetchJson(url, TIME_SERVICE_TIMEOUT_MS);
+        const ms = Number(seconds) * 1000;
+        if (ms !== 0 && Number.isFinite(ms)) return ms;
+      } catch (err) {
+        lastError = err;
+        console.warn('API ' + url + ' 失败:', err);
+      }
+    }
+    if (urls.length > 0) console.warn('使用本地时间:', new Error('所有API请求失败'), lastError ?? '');
+    return clock.now();
+  }
+
+  private fetchJson(url: string, timeoutMs: number): Promise<unknown> {
+    const fetchFn = (globalThis as { fetch?: typeof fetch }).fetch;
+    if (!fetchFn) return Promise.reject(new Error('no fetch'));
+    const ctrl = typeof AbortController === 'function' ? new AbortController() : null;
+    return new Promise((resolve, reject) => {
+      let settled = false;
+      const timer = timers.setTimeout(() => {
+        if (settled) return;
+        settled = true;
+        ctrl?.abort();
+        reject(new Error(`time-out after ${timeoutMs} ms`));
+      }, timeoutMs);
+      fetchFn(url, { cache: 'no-store', signal: ctrl?.signal })
+        .then((res) => res.text())
+        .then((body) => {
+          if (settled) return;
+          settled = true;
+          timers.clearTimeout(timer);
+          resolve(JSON.parse(body) as unknown);
+        })
+        .catch((err: unknown) => {
+          if (settled) return;
+          settled = true;
+          timers.clearTimeout(timer);
+          reject(err instanceof Error ? err : new Error(String(err)));
+        });
+    });
+  }
 
   // ---------------------------------------------------------------- random draws
 
@@ -373,6 +691,15 @@ export class GameUtils {
   }
 }
 
+function parseRecord(text: string): AnyRecord | null {
+  try {
+    const v: unknown = JSON.parse(text);
+    return isRecord(v) ? v : null;
+  } catch {
+    return null;
+  }
+}
+
 function rgb(r: number, g: number, b: number): RGBA {
   return { r, g, b, a: 255 };
 }
@@ -387,3 +714,10 @@ export function getUtils(): GameUtils {
 
 /** The same shared instance as `Global.utils`. */
 export const Utils: GameUtils = getUtils();
+
+// The iOS shell answers through a global `Utils.swift2js`; publish that entry point only.
+{
+  const g = globalThis as { Utils?: { swift2js?: (id: string, result: unknown) => void } };
+  g.Utils ??= {};
+  g.Utils.swift2js = (id: string, result: unknown): void => Utils.swift2js(id, result);
+}
