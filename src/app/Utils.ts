@@ -1,6 +1,8 @@
 import { clock } from '../engine/core/Clock';
 import { random } from '../engine/core/Random';
+import type { Node } from '../engine/core/Node';
 import { timers } from '../engine/core/Timers';
+import { tween } from '../engine/core/Tween';
 import { game } from '../engine/platform/game';
 import { NetworkType, sys } from '../engine/platform/sys';
 import type { Config } from './Config';
@@ -23,6 +25,13 @@ export interface RemainTime {
 
 /** One step of a step queue: starts its work and completes when the work is done. */
 export type QueueStep = () => Promise<unknown> | unknown;
+
+/** The two panel callbacks that a pop effect fills (the layer manager's callback record has more). */
+export interface PopEffectCallbacks {
+  onAdded?: (node: Node, params?: unknown) => void;
+  onBeforeRemove?: (node: Node, next: () => void) => void;
+  [other: string]: unknown;
+}
 
 /** The failure of a queue that a newer interruptible queue replaced. */
 export interface QueueInterruptedError extends Error {
@@ -362,7 +371,11 @@ export class GameUtils {
           if (settled) return;
           settled = true;
           timers.clearTimeout(timer);
-          resolve(JSON.parse(body) as unknown);
+          try {
+            resolve(JSON.parse(body) as unknown);
+          } catch (err) {
+            reject(err instanceof Error ? err : new Error(String(err)));
+          }
         })
         .catch((err: unknown) => {
           if (settled) return;
@@ -675,6 +688,67 @@ export class GameUtils {
         if (ctx.breakToken === token) ctx.breakToken = null;
       } else ctx.normalTokens.delete(token);
     }
+  }
+
+  // ---------------------------------------------------------------- panels and overloads
+
+  /**
+   * Panel callbacks with a pop: the panel grows from 0.8 to 1 in 0.2 s when added, and shrinks
+   * back to 0.8 in 0.2 s before it is removed. With a callbacks record, its own `onAdded` and
+   * `onBeforeRemove` run first and the same record is returned.
+   */
+  getPopCommonEffect<T extends PopEffectCallbacks>(callbacks?: T): T | PopEffectCallbacks {
+    const popIn = (node: Node): void => {
+      node.setScale(0.8, 0.8);
+      tween(node).to(0.2, { scale: 1 }).start();
+    };
+    const popOut = (node: Node, next: () => void): void => {
+      tween(node)
+        .to(0.2, { scale: 0.8 })
+        .call(() => next())
+        .start();
+    };
+    if (!callbacks) {
+      return { onAdded: (node: Node) => popIn(node), onBeforeRemove: popOut };
+    }
+    const ownAdded = callbacks.onAdded;
+    const ownBefore = callbacks.onBeforeRemove;
+    const wrapped = callbacks as PopEffectCallbacks;
+    wrapped.onAdded = (node: Node, params?: unknown): void => {
+      ownAdded?.call(callbacks, node, params);
+      popIn(node);
+    };
+    wrapped.onBeforeRemove = (node: Node, next: () => void): void => {
+      // The record's own handler runs first; the pop then lets the removal go on.
+      ownBefore?.call(callbacks, node, () => {});
+      popOut(node, next);
+    };
+    return callbacks;
+  }
+
+  /**
+   * Installs an overload: afterwards `target[name](...)` with n arguments runs the function
+   * registered under that name whose declared parameter count is n. A call with a count no
+   * overload was registered for is reported and returns undefined.
+   */
+  addMethod(target: object, name: string, fn: (...args: never[]) => unknown): void {
+    const holder = target as Record<string, unknown>;
+    const key = `__overloads_${name}`;
+    let table = holder[key] as Map<number, (...args: unknown[]) => unknown> | undefined;
+    if (!table) {
+      table = new Map();
+      Object.defineProperty(holder, key, { value: table, enumerable: false });
+      const overloads = table;
+      holder[name] = function (this: unknown, ...args: unknown[]): unknown {
+        const f = overloads.get(args.length);
+        if (!f) {
+          console.warn(`${name}: no overload takes ${args.length} arguments`);
+          return undefined;
+        }
+        return f.apply(this, args);
+      };
+    }
+    table.set(fn.length, fn as (...args: unknown[]) => unknown);
   }
 
   // ---------------------------------------------------------------- logs

@@ -20,13 +20,15 @@ const ZOOM = 1.005;
 export class GameShake {
   private static instance: GameShake | null = null;
   _isShaking = false;
+  private shakingNode: { isValid: boolean } | null = null;
 
   static getInstance(): GameShake {
     return (GameShake.instance ??= new GameShake());
   }
 
   shakeCamera(camera?: Camera | null, options?: ShakeOptions): void {
-    if (this._isShaking) return;
+    // A camera destroyed mid-shake ends its tween silently; do not stay "shaking" forever.
+    if (this._isShaking && this.shakingNode?.isValid !== false) return;
     const cam = camera ?? Camera.main ?? director.scene.getComponentsInChildren(Camera)[0] ?? null;
     if (!cam) return;
     this._isShaking = true;
@@ -38,6 +40,7 @@ export class GameShake {
       ? { times: options.times || 10, duration: options.duration || 0.2, amp: options.amp || 15, srcPos: options.srcPos }
       : { times: 6, duration: 0.2, amp: 10, srcPos: undefined };
     const node = camera.node;
+    this.shakingNode = node;
     const times = Math.max(1, Math.floor(o.times));
     const step = o.duration / times;
     const rest = o.srcPos ?? { x: node.x, y: node.y };
