@@ -1,0 +1,413 @@
+/*
+ * Label — renderKind 'label'. Render fields (read by the renderer):
+ *   string: string                        the raw text (for reference; draw `lines`)
+ *   lines: readonly string[]              the laid-out lines, already wrapped (draw one per row)
+ *   actualFontSize: number                font size to draw with (smaller than fontSize after SHRINK)
+ *   actualLineHeight: number              row pitch to draw with (lineHeight scaled like the font)
+ *   font: Font | null, fontFamily: string font asset (its family and kind 'ttf'|'bitmap') or the family name
+ *   horizontalAlign: HorizontalTextAlignment  LEFT 0, CENTER 1, RIGHT 2 — each line within the node width
+ *   verticalAlign: VerticalTextAlignment      TOP 0, CENTER 1, BOTTOM 2 — the block of lines within the node height
+ *   overflow: Overflow                    NONE 0, CLAMP 1 (clip to the node rect), SHRINK 2, RESIZE_HEIGHT 3
+ *   isBold, isItalic, isUnderline: boolean
+ *   enableOutline, outlineColor: Color, outlineWidth: number
+ *   enableShadow, shadowColor: Color, shadowOffset: Vec2 (y up), shadowBlur: number
+ * Text colour is node.color, alpha the node opacity; the box is the node rect (size and anchor).
+ */
+import type { Font } from '../core/Asset';
+import { Color, type Vec2 } from '../core/math';
+import { NodeEventType } from '../core/Node';
+import type { Node } from '../core/Node';
+import { RenderComponent } from '../core/RenderComponent';
+import { measureText, wrapText } from './textMeasure';
+
+export enum HorizontalTextAlignment {
+  LEFT = 0,
+  CENTER = 1,
+  RIGHT = 2,
+}
+
+export enum VerticalTextAlignment {
+  TOP = 0,
+  CENTER = 1,
+  BOTTOM = 2,
+}
+
+export enum Overflow {
+  /** No wrapping; the node takes the size of the text. */
+  NONE = 0,
+  /** The node keeps its size; text outside it is clipped. */
+  CLAMP = 1,
+  /** The node keeps its size; the font shrinks until the text fits. */
+  SHRINK = 2,
+  /** The node keeps its width; the text wraps and the height follows. */
+  RESIZE_HEIGHT = 3,
+}
+
+/** Smallest font size SHRINK goes down to, so an impossible fit still shows something. */
+const MIN_SHRINK_FONT = 1;
+
+export class Label extends RenderComponent {
+  static className = 'Label';
+  static readonly HorizontalAlign = HorizontalTextAlignment;
+  static readonly VerticalAlign = VerticalTextAlignment;
+  static readonly Overflow = Overflow;
+  readonly renderKind = 'label';
+
+  private _string = '';
+  private _fontSize = 40;
+  private _lineHeight = 40;
+  private _font: Font | null = null;
+  private _fontFamily = 'Arial';
+  private _hAlign = HorizontalTextAlignment.CENTER;
+  private _vAlign = VerticalTextAlignment.CENTER;
+  private _overflow = Overflow.NONE;
+  private _wrap = true;
+  private _bold = false;
+  private _italic = false;
+  private _underline = false;
+  private _enableOutline = false;
+  private _outlineColor = new Color(0, 0, 0, 255);
+  private _outlineWidth = 2;
+  private _enableShadow = false;
+  private _shadowColor = new Color(0, 0, 0, 255);
+  private _shadowOffset: Vec2 = { x: 2, y: -2 };
+  private _shadowBlur = 2;
+
+  private _lines: string[] = [''];
+  private _actualFontSize = 40;
+  private _textWidth = 0;
+  private _textHeight = 0;
+  private _dirty = true;
+  private _measuredW = -1;
+  private _measuredH = -1;
+  private _applying = false;
+  private _boundNode: Node | null = null;
+
+  // ---- text --------------------------------------------------------------------------------
+
+  get string(): string {
+    return this._string;
+  }
+  set string(v: string) {
+    // callers sometimes hand numbers; show them rather than fail
+    const s = v === null || v === undefined ? '' : String(v);
+    if (s === this._string) return;
+    this._string = s;
+    this._changed();
+  }
+
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    if (!Number.isFinite(v) || v < 0 || v === this._fontSize) return;
+    this._fontSize = v;
+    this._changed();
+  }
+
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number) {
+    if (!Number.isFinite(v) || v < 0 || v === this._lineHeight) return;
+    this._lineHeight = v;
+    this._changed();
+  }
+
+  get font(): Font | null {
+    return this._font;
+  }
+  set font(f: Font | null) {
+    if (this._font === f) return;
+    this._font = f;
+    this._changed();
+  }
+
+  get fontFamily(): string {
+    return this._font ? this._font.family : this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    if (this._fontFamily === v) return;
+    this._fontFamily = v;
+    this._changed();
+  }
+
+  get horizontalAlign(): HorizontalTextAlignment {
+    return this._hAlign;
+  }
+  set horizontalAlign(v: HorizontalTextAlignment) {
+    if (this._hAlign === v) return;
+    this._hAlign = v;
+    this.markRenderDirty();
+  }
+
+  get verticalAlign(): VerticalTextAlignment {
+    return this._vAlign;
+  }
+  set verticalAlign(v: VerticalTextAlignment) {
+    if (this._vAlign === v) return;
+    this._vAlign = v;
+    this.markRenderDirty();
+  }
+
+  get overflow(): Overflow {
+    return this._overflow;
+  }
+  set overflow(v: Overflow) {
+    if (this._overflow === v) return;
+    this._overflow = v;
+    this._changed();
+  }
+
+  get enableWrapText(): boolean {
+    return this._wrap;
+  }
+  set enableWrapText(v: boolean) {
+    if (this._wrap === !!v) return;
+    this._wrap = !!v;
+    this._changed();
+  }
+
+  get isBold(): boolean {
+    return this._bold;
+  }
+  set isBold(v: boolean) {
+    if (this._bold === !!v) return;
+    this._bold = !!v;
+    this._changed();
+  }
+
+  get isItalic(): boolean {
+    return this._italic;
+  }
+  set isItalic(v: boolean) {
+    if (this._italic === !!v) return;
+    this._italic = !!v;
+    this.markRenderDirty();
+  }
+
+  get isUnderline(): boolean {
+    return this._underline;
+  }
+  set isUnderline(v: boolean) {
+    if (this._underline === !!v) return;
+    this._underline = !!v;
+    this.markRenderDirty();
+  }
+
+  // ---- effects -----------------------------------------------------------------------------
+
+  get enableOutline(): boolean {
+    return this._enableOutline;
+  }
+  set enableOutline(v: boolean) {
+    this._enableOutline = !!v;
+    this.markRenderDirty();
+  }
+  get outlineColor(): Color {
+    return this._outlineColor.clone();
+  }
+  set outlineColor(c: Color) {
+    this._outlineColor = c.clone();
+    this.markRenderDirty();
+  }
+  get outlineWidth(): number {
+    return this._outlineWidth;
+  }
+  set outlineWidth(v: number) {
+    this._outlineWidth = Math.max(0, Number.isFinite(v) ? v : 0);
+    this.markRenderDirty();
+  }
+
+  get enableShadow(): boolean {
+    return this._enableShadow;
+  }
+  set enableShadow(v: boolean) {
+    this._enableShadow = !!v;
+    this.markRenderDirty();
+  }
+  get shadowColor(): Color {
+    return this._shadowColor.clone();
+  }
+  set shadowColor(c: Color) {
+    this._shadowColor = c.clone();
+    this.markRenderDirty();
+  }
+  get shadowOffset(): Vec2 {
+    return { ...this._shadowOffset };
+  }
+  set shadowOffset(v: Vec2) {
+    this._shadowOffset = { x: v.x, y: v.y };
+    this.markRenderDirty();
+  }
+  get shadowBlur(): number {
+    return this._shadowBlur;
+  }
+  set shadowBlur(v: number) {
+    this._shadowBlur = Math.max(0, Number.isFinite(v) ? v : 0);
+    this.markRenderDirty();
+  }
+
+  // ---- measured results --------------------------------------------------------------------
+
+  get lines(): readonly string[] {
+    this._ensure();
+    return this._lines;
+  }
+  /** Font size in use after SHRINK (equal to fontSize otherwise). */
+  get actualFontSize(): number {
+    this._ensure();
+    return this._actualFontSize;
+  }
+  get actualLineHeight(): number {
+    this._ensure();
+    return this._fontSize > 0 ? (this._lineHeight * this._actualFontSize) / this._fontSize : this._lineHeight;
+  }
+  /** Width of the widest laid-out line at the font size in use. */
+  get textWidth(): number {
+    this._ensure();
+    return this._textWidth;
+  }
+  get textHeight(): number {
+    this._ensure();
+    return this._textHeight;
+  }
+
+  /** Lays the text out now (sizes of NONE and RESIZE_HEIGHT labels are updated on the node). */
+  updateRenderData(force = false): void {
+    if (force) this._dirty = true;
+    this._ensure();
+  }
+
+  onLoad(): void {
+    this._bind();
+    this._ensure();
+  }
+
+  lateUpdate(): void {
+    this._ensure();
+  }
+
+  onDestroy(): void {
+    this._boundNode?.off(NodeEventType.SIZE_CHANGED, this._onSizeChanged, this);
+    this._boundNode = null;
+  }
+
+  onCloned(): void {
+    this._boundNode = null;
+    this._dirty = true;
+  }
+
+  // ---- layout ------------------------------------------------------------------------------
+
+  private _changed(): void {
+    this._dirty = true;
+    this.markRenderDirty();
+    this._ensure();
+  }
+
+  private _bind(): void {
+    if (!this.node || this._boundNode === this.node) return;
+    this._boundNode?.off(NodeEventType.SIZE_CHANGED, this._onSizeChanged, this);
+    this._boundNode = this.node;
+    this.node.on(NodeEventType.SIZE_CHANGED, this._onSizeChanged, this);
+  }
+
+  private _onSizeChanged(): void {
+    if (this._applying) return;
+    if (this._overflow !== Overflow.NONE) {
+      this._dirty = true;
+      this._ensure();
+    }
+  }
+
+  private _ensure(): void {
+    const n = this.node;
+    if (!n) return;
+    this._bind();
+    const sizeDependent = this._overflow !== Overflow.NONE;
+    if (!this._dirty && (!sizeDependent || (n.width === this._measuredW && n.height === this._measuredH))) return;
+    this._dirty = false;
+    this._layout();
+    this._measuredW = n.width;
+    this._measuredH = n.height;
+    this.markRenderDirty();
+  }
+
+  private _measureAt(fontSize: number): (s: string) => number {
+    return (s) => measureText(s, fontSize, this._bold);
+  }
+
+  private _layout(): void {
+    const n = this.node;
+    const fs = this._fontSize;
+    const lh = this._lineHeight;
+    const text = this._string;
+    const widest = (lines: string[], size: number): number => lines.reduce((m, l) => Math.max(m, measureText(l, size, this._bold)), 0);
+
+    let lines: string[];
+    let size = fs;
+    switch (this._overflow) {
+      case Overflow.NONE: {
+        lines = wrapText(text, 0, this._measureAt(fs));
+        this._setNodeSize(widest(lines, fs), lines.length * lh);
+        break;
+      }
+      case Overflow.RESIZE_HEIGHT: {
+        lines = wrapText(text, n.width, this._measureAt(fs));
+        this._setNodeSize(n.width, lines.length * lh);
+        break;
+      }
+      case Overflow.CLAMP: {
+        lines = wrapText(text, this._wrap ? n.width : 0, this._measureAt(fs));
+        break;
+      }
+      case Overflow.SHRINK: {
+        const r = this._shrink(text, n.width, n.height);
+        lines = r.lines;
+        size = r.size;
+        break;
+      }
+    }
+    this._lines = lines;
+    this._actualFontSize = size;
+    this._textWidth = widest(lines, size);
+    this._textHeight = lines.length * (fs > 0 ? (lh * size) / fs : lh);
+  }
+
+  private _fits(text: string, size: number, w: number, h: number): { ok: boolean; lines: string[] } {
+    const fs = this._fontSize;
+    const lines = wrapText(text, this._wrap && w > 0 ? w : 0, this._measureAt(size));
+    const lineH = fs > 0 ? (this._lineHeight * size) / fs : this._lineHeight;
+    let ok = h <= 0 || lines.length * lineH <= h + 1e-6;
+    if (ok && w > 0) for (const l of lines) if (measureText(l, size, this._bold) > w + 1e-6) ok = false;
+    return { ok, lines };
+  }
+
+  private _shrink(text: string, w: number, h: number): { size: number; lines: string[] } {
+    const fs = this._fontSize;
+    const full = this._fits(text, fs, w, h);
+    if (full.ok || fs <= MIN_SHRINK_FONT) return { size: fs, lines: full.lines };
+    // Fit is monotonic in the font size: bisect for the largest size that fits, to 1/100 px.
+    let lo = MIN_SHRINK_FONT;
+    let hi = fs;
+    for (let i = 0; i < 30 && hi - lo > 0.01; i++) {
+      const mid = (lo + hi) / 2;
+      if (this._fits(text, mid, w, h).ok) lo = mid;
+      else hi = mid;
+    }
+    const size = Math.floor(lo * 100) / 100;
+    return { size, lines: this._fits(text, size, w, h).lines };
+  }
+
+  private _setNodeSize(w: number, h: number): void {
+    const n = this.node;
+    if (n.width === w && n.height === h) return;
+    this._applying = true;
+    try {
+      n.setContentSize(w, h);
+    } finally {
+      this._applying = false;
+    }
+  }
+}
