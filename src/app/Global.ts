@@ -1,4 +1,7 @@
 import type { Config } from './Config';
+import { getPoolManager, type PoolManager } from './res/PoolManager';
+import { PreloadManager } from './res/PreloadManager';
+import { getResManager, type ResManager } from './res/ResManager';
 import { StorageManager } from './storage/StorageManager';
 import { getUtils, type GameUtils } from './Utils';
 
@@ -48,7 +51,9 @@ export interface GlobalRegistry {
   zhuanChang?: unknown;
 
   utils: GameUtils;
-  // res, poolManager, preloadManager: added with the resource services.
+  res: ResManager;
+  poolManager: PoolManager;
+  preloadManager: PreloadManager;
 
   /** Localisation service (its module adds the full type). */
   languageManager?: LanguageLike;
@@ -111,3 +116,6 @@ export function provide<K extends keyof GlobalRegistry>(key: K, make: () => Glob
 }
 
 provide('utils', getUtils);
+provide('res', getResManager);
+provide('poolManager', getPoolManager);
+provide('preloadManager', () => new PreloadManager());

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { EnumType } from './EnumType';
+import {
+  ADS_FEATURES,
+  COMMON_KEYS,
+  CONTROL_TYPE,
+  CONTROLS,
+  getBasketAnimationMap,
+  LOCALSTORAGE_COMMON_KEYS,
+  NEW_BUFF_CONFIGS,
+  PRELOADCONFIG,
+  SPECIALSKILLCONFIG,
+  STATES_CONFIG,
+  ULTIMATE_BOOM_IDS,
+} from './GameConfig';
+
+describe('storage keys', () => {
+  it('56 per-player keys, unique, typed, with the stored spellings kept', () => {
+    const members = Object.values(COMMON_KEYS);
+    expect(members).toHaveLength(56);
+    expect(new Set(members.map((m) => m.key)).size).toBe(56);
+    expect(members.every((m) => ['string', 'number', 'boolean', 'json'].includes(m.type))).toBe(true);
+    expect([COMMON_KEYS.GUIDE_DATA.key, COMMON_KEYS.CHAPTER_CURRENT_CURLEVEL.key, COMMON_KEYS.WEATHER_DATA.key, COMMON_KEYS.COLLECTION_EVENTS_DATA.key]).toEqual([
+      'guid_data',
+      'chapter_current_curLevel',
+      'weather_local_data',
+      'collection_data',
+    ]);
+    expect(members[0].key).toBe('device_id');
+    expect(members.at(-1)!.key).toBe('first_box_finger_flag');
+  });
+
+  it('five device-wide keys, none of them per-player', () => {
+    const device = Object.values(LOCALSTORAGE_COMMON_KEYS);
+    expect(device.sort()).toEqual(['is_privacy_consented', 'is_synced', 'last_login_status_data', 'last_rateus_flag', 'last_rateus_timestamp']);
+    const perPlayer = new Set(Object.values(COMMON_KEYS).map((m) => m.key));
+    expect(device.some((k) => perPlayer.has(k))).toBe(false);
+  });
+});
+
+describe('shared vocabularies', () => {
+  it('the weather icon has a control value of its own; every set is made of control values', () => {
+    const values = Object.values(CONTROL_TYPE);
+    expect(new Set(values).size).toBe(values.length);
+    for (const set of Object.values(CONTROLS)) for (const part of set) expect(values).toContain(part);
+    expect(CONTROLS.BATTLE_CT).toContain(CONTROL_TYPE.WEATHERICON);
+  });
+
+  it('ticket ad placements: with two uses left the first ad is "_1", the second "_2"', () => {
+    const placement = (left: number) => ADS_FEATURES.TICKET_RAMEN[Math.max(0, left - 1)];
+    expect([placement(2), placement(1), placement(0)]).toEqual(['ticket_ramen_1', 'ticket_ramen_2', 'ticket_ramen_2']);
+  });
+
+  it('enumerations skip the numbers no member carries and keep kind and slot numberings apart', () => {
+    expect(Object.values(EnumType.BAG_TYPE)).not.toContain(1);
+    expect(Object.values(EnumType.REWARD_TYPE)).not.toContain(2);
+    expect(Object.values(EnumType.ITEM_OWNER_TYPE)).not.toContain(3);
+    expect([EnumType.EQUIPMENT_TYPE.BACKPACK, EnumType.EQUIPMENT_SLOT_POS.BACKPACK]).toEqual([1, 3]);
+    const flags = EnumType.ITEM_SHOW_TYPE.SELECTED_FLAG | EnumType.ITEM_SHOW_TYPE.COUNT_FONT_SCALE_2;
+    expect(flags).toBe(9);
+  });
+});
+
+describe('named assets', () => {
+  it('195 records: 12 prefabs, 180 skeletons, 3 fonts; keys match their record', () => {
+    const recs = Object.entries(PRELOADCONFIG);
+    expect(recs).toHaveLength(195);
+    const count = (t: string) => recs.filter(([, r]) => r.type === t).length;
+    expect([count('prefab'), count('skeleton'), count('font')]).toEqual([12, 180, 3]);
+    expect(recs.every(([k, r]) => k === r.key)).toBe(true);
+  });
+
+  it.each([
+    ['ultimate_1012', 'files/skeleton/ultimate/Ultra_1003/Ultra_1003'],
+    ['ultimate_boom_1012', 'files/skeleton/ultimate/Ultra_1003_Blast/Ultra_1003_Blast'],
+    ['ultimate_1014', 'files/skeleton/ultimate/Ultra_1014/Ultra_1004'],
+    ['ultimate_boom_1016', 'files/skeleton/ultimate/Ultra_1016_Blast/skeleton'],
+    ['ultimate_3020', 'files/skeleton/ultimate/Ultra_3020/Ultra_3020'],
+    ['icicleU', 'files/skeleton/effects/Icecle_U/Icicle_U'],
+    ['wrj_boom', 'files/skeleton/effects/Wrj_Blast/Wrj'],
+    ['Boss01', 'files/skeleton/roles/Boss01/Boss01'],
+    ['Player_Lanzi03', 'files/skeleton/roles/Player/Lanzi03/Lanzi03'],
+    ['Enemy02_Lanzi01', 'files/skeleton/roles/Enemy02_Lanzi/Enemy02_Lanzi'],
+    ['scrollbackground_1002_sandstorm', 'prefabs/gui/chapterscroll/scrollbackground_1002_sandstorm'],
+    ['font_bmt_ultimate', 'i18n/fonts/bmfont/txt_ulcrit'],
+  ])('%s lives at %s', (key, path) => {
+    expect(PRELOADCONFIG[key].path).toBe(path);
+  });
+
+  it('ultimates without a blast record have none; a few blasts carry "Ultra"', () => {
+    for (const id of [1018, 3004, 3008, 3010, 3011, 3012, 3013]) {
+      expect(ULTIMATE_BOOM_IDS).not.toContain(id);
+      expect(PRELOADCONFIG[`ultimate_boom_${id}`]).toBeUndefined();
+    }
+    expect([2005, 2006, 2008].map((id) => PRELOADCONFIG[`ultimate_boom_${id}`].animation)).toEqual(['Ultra', 'Ultra', 'Ultra']);
+    expect(PRELOADCONFIG.ultimate_boom_2001.animation).toBeUndefined();
+  });
+
+  it('no language has a font record of its own', () => {
+    for (const lang of ['en', 'zh-cn', 'ja', 'ar']) expect(PRELOADCONFIG[`font_${lang}`]).toBeUndefined();
+  });
+
+  it('basket animation maps: the two enemy maps, and the 1_..6_ rule for the rest', () => {
+    expect(getBasketAnimationMap(PRELOADCONFIG.Enemy01_Lanzi01).Run).toEqual({ '1_Run': '1_Idle', default: '1_Idle' });
+    expect(getBasketAnimationMap(PRELOADCONFIG.Enemy02_Lanzi01).Vic).toEqual({ '1_Vic': 'Idle', default: 'Idle' });
+    const player = getBasketAnimationMap(PRELOADCONFIG.Player_Lanzi02);
+    expect(player.Atk['6_Atk']).toBe('6_Atk');
+    expect(player.Death.default).toBe('1_Death');
+  });
+
+  it('special skills, backpack stats and buff icons', () => {
+    expect(SPECIALSKILLCONFIG['1180']).toEqual({ path: '', skillHitType: 'stun' });
+    expect(SPECIALSKILLCONFIG['1329']).toEqual({ path: 'icicle', boom: 'ultimate_boom_2008', skillHitType: 'damage', skillAudio: 'mus1160', boomAudio: 'mus1162' });
+    expect(Object.keys(SPECIALSKILLCONFIG)).toHaveLength(25);
+    for (const r of Object.values(SPECIALSKILLCONFIG)) {
+      if (r.path) expect(PRELOADCONFIG[r.path]).toBeDefined();
+      if (r.boom) expect(PRELOADCONFIG[r.boom]).toBeDefined();
+    }
+    expect(STATES_CONFIG.map((s) => s.key)).toHaveLength(15);
+    expect(STATES_CONFIG.find((s) => s.key === 'ultimate_ability_damage')!.belongTo).toBeUndefined();
+    expect([NEW_BUFF_CONFIGS.amplified_damage, NEW_BUFF_CONFIGS.buff_18, NEW_BUFF_CONFIGS.buff_19]).toEqual([0, 18, undefined]);
+  });
+});

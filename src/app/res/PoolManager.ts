@@ -1,0 +1,66 @@
+import type { Node } from '../../engine/core/Node';
+import { NodePool } from '../../engine/core/NodePool';
+import { Prefab, instantiate } from '../../engine/core/Prefab';
+import { POOLMANAGER_TYPE } from '../AssetConfig';
+import { Global } from '../Global';
+import { getUtils } from '../Utils';
+
+/** Node pools of the prefabs spawned many times in a fight (projectiles, impacts, numbers...). */
+export class PoolManager {
+  readonly pools = new Map<string, NodePool>();
+  readonly prefabs = new Map<string, Prefab>();
+
+  /** Starts the pool prefab loads; nothing waits for them. A failed load leaves its pool absent. */
+  loadPrefabs(): void {
+    for (const entry of Object.values(POOLMANAGER_TYPE)) {
+      Global.res.load<Prefab>(entry.path, Prefab, (err, prefab) => {
+        if (err || !prefab) {
+          getUtils().logError(`PoolManager: pool "${entry.key}" prefab ${entry.path} failed to load:`, err);
+          return;
+        }
+        this.initPool(entry.key, prefab, entry.count);
+      });
+    }
+  }
+
+  initPool(key: string, prefab: Prefab, count: number): void {
+    this.prefabs.set(key, prefab);
+    const pool = new NodePool(key);
+    this.pools.set(key, pool);
+    for (let i = 0; i < count; i++) pool.put(instantiate(prefab));
+  }
+
+  /** A pooled node, or a new one when the pool is empty; nothing for a key without a pool. */
+  get(key: string): Node | null {
+    const pool = this.pools.get(key);
+    const prefab = this.prefabs.get(key);
+    if (!pool || !prefab) {
+      getUtils().logError('没有' + key);
+      return null;
+    }
+    return pool.get() ?? instantiate(prefab);
+  }
+
+  /** Puts the node back (it is detached from its parent). */
+  put(key: string, node: Node | null | undefined): void {
+    if (!node) return;
+    const pool = this.pools.get(key);
+    if (!pool) {
+      // No pool to keep it: detach it so that it does not linger on screen.
+      getUtils().logError('没有' + key);
+      node.removeFromParent();
+      return;
+    }
+    pool.put(node);
+  }
+
+  size(key: string): number {
+    return this.pools.get(key)?.size() ?? 0;
+  }
+}
+
+let instance: PoolManager | null = null;
+
+export function getPoolManager(): PoolManager {
+  return (instance ??= new PoolManager());
+}

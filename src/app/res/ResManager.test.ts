@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '../Global';
+import { FakeBundle, FrameB, TextureA } from './FakeBundle';
+import { ResManager } from './ResManager';
+
+let bundle: FakeBundle;
+let res: ResManager;
+
+beforeEach(() => {
+  bundle = new FakeBundle();
+  res = new ResManager();
+  res.setBundle(bundle);
+  Global.res = res;
+  vi.restoreAllMocks();
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+describe('ResManager', () => {
+  it('caches by path and answers a cached path before load returns', () => {
+    const got: unknown[] = [];
+    res.load('icons/a', TextureA, (_e, a) => got.push(a));
+    expect(got).toEqual([]);
+    bundle.deliverAll();
+    expect(got[0]).toBeInstanceOf(TextureA);
+    res.load('icons/a', (_e, a) => got.push(a));
+    expect(got[1]).toBe(got[0]);
+    expect(bundle.pending).toHaveLength(0);
+  });
+
+  it('a path cached as one type, asked for as another, is loaded as that type (never the wrong kind)', () => {
+    res.load('icons/a', TextureA, () => {});
+    bundle.deliverAll();
+    let frame: unknown;
+    res.load('icons/a', FrameB, (_e, a) => (frame = a));
+    expect(bundle.pending).toHaveLength(1);
+    bundle.deliverAll();
+    expect(frame).toBeInstanceOf(FrameB);
+    expect(res.getRes('icons/a')).toBeInstanceOf(TextureA);
+    expect(res.getRes('icons/a', FrameB)).toBe(frame);
+    res.release('icons/a', FrameB);
+    expect([res.hasRes('icons/a'), res.hasRes('icons/a', FrameB)]).toEqual([true, false]);
+    res.release('icons/a');
+    expect(res.hasRes('icons/a')).toBe(false);
+    expect(bundle.released).toEqual(['icons/a', 'icons/a']);
+  });
+
+  it('a failed load hands the error on and caches nothing; loadAsync completes with null', async () => {
+    bundle.failing.add('nope');
+    bundle.sync = true;
+    const cb = vi.fn();
+    res.load('nope', cb);
+    expect(cb).toHaveBeenCalledWith(expect.any(Error), null);
+    expect(res.hasRes('nope')).toBe(false);
+    await expect(res.loadAsync('nope')).resolves.toBeNull();
+    await expect(res.loadAsync('yes', FrameB)).resolves.toBeInstanceOf(FrameB);
+  });
+
+  it('without a bundle every load fails cleanly', () => {
+    const bare = new ResManager();
+    const cb = vi.fn();
+    bare.load('x', cb);
+    expect(cb).toHaveBeenCalledWith(expect.any(Error), null);
+  });
+
+  it('reads frames of a cached atlas', () => {
+    res.setRes('atlas/ui', { getSpriteFrame: (n: string) => (n === 'ok' ? 'frame-ok' : null) });
+    expect([res.getSpriteFrameFromAtlas('atlas/ui', 'ok'), res.getSpriteFrameFromAtlas('atlas/ui', 'no'), res.getSpriteFrameFromAtlas('none', 'ok')]).toEqual([
+      'frame-ok',
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
