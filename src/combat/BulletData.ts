@@ -1,0 +1,219 @@
+import { EnumType } from '../app/EnumType';
+import { Utils } from '../app/Utils';
+import { neighbour } from './neighbours';
+import type { RoleData } from './RoleData';
+import { BulletConfig, type BulletConfigRow } from './tables/BulletConfig';
+
+const { VALUE_TYPE, BULLET_ID } = EnumType;
+
+/** One damage modifier a bullet-damage effect hands to the bullets of its type. */
+export interface DamageModifier {
+  /** The damage-map key it adds to. */
+  key: string;
+  valueType: number;
+  /** "power", a current property, a fighter field, or absent (then the bullet's own amount). */
+  baseValue?: string | null;
+  /** The number for NUMBER; the percentage times 0.01 for RATE. */
+  value: number;
+  dependOnEnemy?: boolean;
+}
+
+/** Property key to integer amount, in order: the bullet's own key first, then the modifier keys. */
+export type DamageMap = Map<string, number>;
+
+function numberField(role: RoleData, key: string): number | undefined {
+  const v = (role as unknown as Record<string, unknown>)[key];
+  return typeof v === 'number' ? v : undefined;
+}
+
+/** A current property of the fighter, else a number field of the fighter record. */
+function resolveOnFighter(role: RoleData | undefined, key: string): number | undefined {
+  if (!role) return undefined;
+  if (key === 'power') return role.getPower();
+  const v = role.data[key];
+  if (typeof v === 'number') return v;
+  return numberField(role, key);
+}
+
+/** A tier entry; past the end of a list the last entry serves (levels beyond the tiers given). */
+function tierEntry(list: readonly string[], tier: number): string | undefined {
+  if (list.length === 0) return undefined;
+  if (list.length === 1) return list[0];
+  return list[Math.min(tier, list.length - 1)];
+}
+
+/**
+ * One projectile: a magazine bullet, a base bullet, a skill-fired bullet, an owned collection
+ * projectile or a display card. Its level picks the tier of its values; `getDamage` turns it into
+ * the amounts a hit applies.
+ */
+export class BulletData {
+  bulletId = 0;
+  bulletConfig!: BulletConfigRow;
+  fromData?: RoleData;
+  targetData?: RoleData;
+
+  damageType = 0;
+  effectProperty = '';
+  bulletType = 0;
+  bulletSkillType = 0;
+  rarity = 0;
+  triggerEvent = 1;
+  damageBaseProperty?: string;
+  baseEnemy = false;
+  damageValueArr: string[] = [];
+  critGrowthArr?: string[];
+  currentSkillArr?: string[];
+  durationType = 0;
+  durationValue?: number;
+
+  damageValue = '';
+  critGrowth?: number;
+  currentSkillId?: number;
+  baseProperty?: { basic_hp: number; strength: number; armor: number };
+  extraProperty?: { key: string; value: number }[];
+
+  level = 1;
+  count = 1;
+  isMaterial = false;
+  bulletSlotPos?: number;
+
+  isAvailable = true;
+  disableTime = 0;
+  mutiDamage: Record<string, DamageModifier[]> = {};
+  copyBulletBoost?: number;
+  fromCopy = false;
+  isCrit = false;
+
+  /** The row of that id (a linear search of the table), or nothing. */
+  static getConfig(id: number | string): BulletConfigRow | undefined {
+    const key = String(parseInt(String(id), 10));
+    return BulletConfig.find((row) => row.id === key);
+  }
+
+  /**
+   * Resets the record and parses its row. An id without a row is logged and leaves the record
+   * unusable; the result says whether the bullet was built.
+   */
+  setData(bulletId: number | string, owner?: RoleData): boolean {
+    this.bulletId = parseInt(String(bulletId), 10);
+    this.fromData = owner;
+    this.mutiDamage = {};
+    this.level = 1;
+    this.count = 1;
+    this.isMaterial = false;
+    this.bulletSlotPos = undefined;
+    this.copyBulletBoost = undefined;
+    this.fromCopy = false;
+    this.isCrit = false;
+
+    const config = BulletData.getConfig(this.bulletId);
+    if (!config) {
+      Utils.logError('BulletData: 子弹不存在', bulletId);
+      return false;
+    }
+    this.bulletConfig = config;
+    this.damageType = parseInt(config.damage_type, 10);
+    this.effectProperty = config.property;
+    this.bulletType = parseInt(config.bullet_type, 10);
+    this.bulletSkillType = parseInt(config.bullet_skill_type, 10);
+    this.rarity = parseInt(config.rarity, 10);
+    this.triggerEvent = parseInt(config.trigger_event, 10);
+    this.isAvailable = true;
+    this.disableTime = 0;
+
+    const parts = config.value.split('&');
+    if (parts.length === 1) {
+      this.damageBaseProperty = undefined;
+      this.baseEnemy = false;
+      this.damageValueArr = (parts[0] ?? '').split('|');
+    } else {
+      this.damageBaseProperty = parts[0];
+      this.baseEnemy = parts.length > 2;
+      this.damageValueArr = (parts[1] ?? '').split('|');
+    }
+    this.critGrowthArr = config.crit_growth === '' ? undefined : config.crit_growth.split('|');
+    this.currentSkillArr = config.skills === '' ? undefined : config.skills.split('|');
+
+    const [type, value] = config.duration.split('|');
+    this.durationType = parseInt(type ?? '', 10);
+    this.durationValue = value === undefined ? undefined : parseInt(value, 10);
+
+    this.updateProperty();
+    return true;
+  }
+
+  /** Re-derives everything that depends on `level`. */
+  updateProperty(): void {
+    this.baseProperty = undefined;
+    this.extraProperty = undefined;
+    if (this.bulletId >= BULLET_ID.UPGRADEABLE && this.bulletId < BULLET_ID.BULLET_TRIGGER) {
+      const manager = neighbour('bulletManager');
+      const cell = manager?.getBulletProperty(this.level, this.rarity);
+      if (cell) this.baseProperty = { ...cell.baseProperty };
+      if (manager) this.extraProperty = manager.getExtraProperty(this);
+    }
+    const tier = Math.floor(this.level / 20);
+    this.damageValue = tierEntry(this.damageValueArr, tier) ?? '';
+    // A one-entry list serves every tier, as a one-entry amount does: the ice pops keep their
+    // freeze skill at every level.
+    const crit = this.critGrowthArr ? tierEntry(this.critGrowthArr, tier) : undefined;
+    this.critGrowth = crit === undefined ? undefined : parseInt(crit, 10);
+    const skill = this.currentSkillArr ? tierEntry(this.currentSkillArr, tier) : undefined;
+    this.currentSkillId = skill === undefined ? undefined : parseInt(skill, 10);
+  }
+
+  /** Sets the fighter the bullet lands on; an absent fighter keeps the previous target. */
+  updateTargetData(target?: RoleData | null): void {
+    if (target) this.targetData = target;
+  }
+
+  resetDamage(): void {
+    this.mutiDamage = {};
+  }
+
+  /** Takes a modifier when its bullet type is this bullet's type. */
+  addDamage(bulletType: number | string, modifier: DamageModifier): void {
+    if (parseInt(String(bulletType), 10) !== this.bulletType) return;
+    (this.mutiDamage[modifier.key] ??= []).push(modifier);
+  }
+
+  /** The amounts a hit of this bullet applies, read from the fighters' state at this moment. */
+  getDamage(): DamageMap {
+    const owner = this.fromData;
+    const tierValue = parseFloat(this.damageValue);
+    let amount = tierValue;
+    let resolved = true;
+    if (this.damageBaseProperty !== undefined) {
+      const baseFighter = this.baseEnemy ? owner?.currentEnemy : owner;
+      const x = resolveOnFighter(baseFighter, this.damageBaseProperty);
+      // Only the copy projectile's "boost" names nothing here, and it is never thrown as itself:
+      // its key carries no amount (0).
+      resolved = x !== undefined;
+      amount = x === undefined ? 0 : Math.floor(x * tierValue * 0.01);
+    }
+    if (resolved && amount < 1) amount = 1;
+
+    const map: DamageMap = new Map([[this.effectProperty, amount]]);
+    for (const key of Object.keys(this.mutiDamage)) {
+      for (const mod of this.mutiDamage[key] ?? []) {
+        const baseFighter = mod.dependOnEnemy ? owner?.currentEnemy : owner;
+        let extra: number;
+        if (mod.valueType === VALUE_TYPE.NUMBER) {
+          extra = mod.value;
+        } else {
+          const base = mod.baseValue ? resolveOnFighter(baseFighter, mod.baseValue) : undefined;
+          extra = (base ?? amount) * mod.value;
+        }
+        const held = map.get(mod.key);
+        map.set(mod.key, Math.floor(held === undefined ? extra : held + extra));
+      }
+    }
+
+    if (this.copyBulletBoost !== undefined) {
+      const boost = this.copyBulletBoost;
+      for (const [key, v] of map) map.set(key, Math.floor((v * boost) / 100));
+    }
+    return map;
+  }
+}

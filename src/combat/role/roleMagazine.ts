@@ -1,0 +1,108 @@
+/** The magazine: its composition, one bullet's generation and level, the copy projectile, throws. */
+import { EnumType } from '../../app/EnumType';
+import { Global } from '../../app/Global';
+import { BulletData } from '../BulletData';
+import { notBuilt } from '../notBuilt';
+import type { RoleData } from '../RoleData';
+import type { BulletConfigRow } from '../tables/BulletConfig';
+
+const { BAG_TYPE } = EnumType;
+
+/** The copy projectile: each of its slots fights as a copy of another magazine bullet. */
+export const COPY_BULLET_TYPE = 2021;
+
+/** The first part of the magazine: the row's bullets, then the equipped slots 0 to 2. */
+export function initBullets(role: RoleData): void {
+  const bullets: BulletData[] = [];
+  const magazine = role.data.magazine;
+  if (typeof magazine === 'string' && magazine !== '') {
+    for (const id of magazine.split(',')) {
+      const bullet = generateBullet(role, id, false);
+      if (bullet) bullets.push(bullet);
+    }
+  }
+  for (const slot of role.upgradeableBulletList) {
+    if (!slot) continue;
+    const bullet = generateBullet(role, slot.bulletId, false);
+    if (bullet) bullets.push(bullet);
+  }
+  role.data.bullets = bullets;
+}
+
+/** A new bullet owned by the fighter; nothing for an id without a row. */
+export function generateBullet(role: RoleData, bulletId: number | string, asCopy: boolean): BulletData | undefined {
+  const bullet = new BulletData();
+  if (!bullet.setData(bulletId, role)) return undefined;
+  bullet.targetData = bullet.bulletConfig.target === 'self' ? role : role.currentEnemy;
+  const level = getBulletLevel(role, asCopy ? COPY_BULLET_TYPE : bullet.bulletId);
+  if (asCopy) {
+    bullet.copyBulletBoost = getCopyBulletBoost(role);
+    bullet.fromCopy = true;
+  }
+  bullet.level = level;
+  bullet.updateProperty();
+  const skillId = bullet.currentSkillId;
+  // The magazine is rebuilt on every refresh: a bullet's skill is gained once, not once per
+  // rebuild, even where its row would allow further copies.
+  if (skillId !== undefined && !Number.isNaN(skillId) && !(role.ownSkills[String(skillId)]?.length)) {
+    Global.skillManager.addSkill(skillId, role);
+  }
+  return bullet;
+}
+
+function playerBag(): BulletData[] {
+  const player = Global.roleData;
+  if (!player) return [];
+  const bag = player.bag[BAG_TYPE.BULLET];
+  return Object.keys(bag).map(Number).sort((a, b) => a - b).flatMap((rarity) => bag[rarity] ?? []);
+}
+
+/**
+ * The level the fighter throws a kind at: its equipped slot, else the player's collection copy
+ * (also for an opponent), else 1.
+ */
+export function getBulletLevel(role: RoleData, bulletId: number | string): number {
+  const id = parseInt(String(bulletId), 10);
+  const slot = role.upgradeableBulletList.find((b) => b?.bulletId === id);
+  if (slot) return Math.max(1, slot.level);
+  const owned = playerBag().find((b) => b.bulletId === id && !b.isMaterial);
+  return owned ? Math.max(1, owned.level) : 1;
+}
+
+/** The boost percentage copies get: the equipped copy projectile's, else the collection's. */
+export function getCopyBulletBoost(role: RoleData): number | undefined {
+  const slot = role.upgradeableBulletList.find((b) => b?.bulletId === COPY_BULLET_TYPE);
+  const source = slot ?? playerBag().find((b) => b.bulletId === COPY_BULLET_TYPE && !b.isMaterial);
+  if (!source) return undefined;
+  const boost = parseFloat(source.damageValue);
+  return Number.isFinite(boost) ? boost : undefined;
+}
+
+export function getBulletConfig(_role: RoleData, bulletId: number | string): BulletConfigRow | undefined {
+  return BulletData.getConfig(bulletId);
+}
+
+export function regenerateBullet(_role: RoleData): void {
+  notBuilt('RoleData.regenerateBullet');
+}
+
+export function getCopyBulletId(_role: RoleData): void {
+  notBuilt('RoleData.getCopyBulletId');
+}
+
+export function updateBullets(_role: RoleData): void {
+  notBuilt('RoleData.updateBullets');
+}
+
+export function fireBullet(_role: RoleData, _bullet: BulletData): void {
+  notBuilt('RoleData.fireBullet');
+}
+
+export function fireBulletsFromEvent(_role: RoleData, _bullets: BulletData[]): void {
+  notBuilt('RoleData.fireBulletsFromEvent');
+}
+
+export function getMutiDamage(_role: RoleData, _bulletType: number): BulletData['mutiDamage'] | undefined {
+  notBuilt('RoleData.getMutiDamage');
+  return undefined;
+}
