@@ -1,4 +1,9 @@
 import type { Config } from './Config';
+import { BasicAttributesManager } from '../combat/BasicAttributesManager';
+import type { RoleData } from '../combat/RoleData';
+import { getRoleManager, type RoleManager } from '../combat/RoleManager';
+import { SkillManager } from '../combat/SkillManager';
+import { UltimateAbilityManager } from '../combat/UltimateAbilityManager';
 import { getPoolManager, type PoolManager } from './res/PoolManager';
 import { PreloadManager } from './res/PreloadManager';
 import { getResManager, type ResManager } from './res/ResManager';
@@ -26,8 +31,9 @@ export interface LanguageLike {
 
 /**
  * The service registry. Members filled by the start-up hold nothing until their step has run; a
- * module that runs earlier must not read them. Managers of later subsystems are added below as
- * their modules arrive (declare the member here, register its factory with `provide`).
+ * module that runs earlier must not read them. Managers of later subsystems are added as their
+ * modules arrive: declare the member here with its type (replacing an `unknown` placeholder),
+ * and register a manager with `provide('member', () => new XManager())` (or its factory) below.
  */
 export interface GlobalRegistry {
   /** Set only by the game pause. */
@@ -41,7 +47,7 @@ export interface GlobalRegistry {
   /** UI layer manager; set by the start-up. */
   gui?: unknown;
   /** The player's fighter; set by the start-up. */
-  roleData?: unknown;
+  roleData?: RoleData;
   tempData: TempData;
   /** Network clock, ms since the epoch; set by the start-up and advanced by the main loop. */
   networkTimer?: number;
@@ -54,6 +60,11 @@ export interface GlobalRegistry {
   res: ResManager;
   poolManager: PoolManager;
   preloadManager: PreloadManager;
+
+  basicAttributesManager: BasicAttributesManager;
+  skillManager: SkillManager;
+  roleManager: RoleManager;
+  ultimateAbilityManager: UltimateAbilityManager;
 
   /** Localisation service (its module adds the full type). */
   languageManager?: LanguageLike;
@@ -119,3 +130,7 @@ provide('utils', getUtils);
 provide('res', getResManager);
 provide('poolManager', getPoolManager);
 provide('preloadManager', () => new PreloadManager());
+provide('basicAttributesManager', () => new BasicAttributesManager());
+provide('skillManager', () => new SkillManager());
+provide('roleManager', getRoleManager);
+provide('ultimateAbilityManager', () => new UltimateAbilityManager());
