@@ -1,0 +1,136 @@
+import { Container, Graphics, Text, TextStyle, type TextStyleOptions } from 'pixi.js';
+import type { Node } from '../../../core/Node';
+import type { RenderComponent } from '../../../core/RenderComponent';
+import { HorizontalTextAlignment, Overflow, VerticalTextAlignment, type Label } from '../../../widgets/Label';
+import type { AdapterContext, DrawableAdapter } from '../DrawableAdapter';
+
+const H_FRAC: Record<HorizontalTextAlignment, number> = {
+  [HorizontalTextAlignment.LEFT]: 0,
+  [HorizontalTextAlignment.CENTER]: 0.5,
+  [HorizontalTextAlignment.RIGHT]: 1,
+};
+const V_FRAC: Record<VerticalTextAlignment, number> = {
+  [VerticalTextAlignment.TOP]: 0,
+  [VerticalTextAlignment.CENTER]: 0.5,
+  [VerticalTextAlignment.BOTTOM]: 1,
+};
+const ALIGN: Record<HorizontalTextAlignment, 'left' | 'center' | 'right'> = {
+  [HorizontalTextAlignment.LEFT]: 'left',
+  [HorizontalTextAlignment.CENTER]: 'center',
+  [HorizontalTextAlignment.RIGHT]: 'right',
+};
+
+/** CSS font-family list: quote names with spaces, keep a generic fallback. */
+export function cssFamily(family: string): string {
+  const f = family.trim() || 'Arial';
+  const quoted = /^[\w-]+$/.test(f) ? f : `"${f.replace(/"/g, '')}"`;
+  return `${quoted}, "Helvetica Neue", Arial, sans-serif`;
+}
+
+/**
+ * Labels draw the lines the engine laid out (so wrapping and shrinking match headless runs) with
+ * the browser's real font. Real glyphs can come out wider than the engine's estimate: a label
+ * that must stay inside its box is then squeezed to fit rather than spilling over.
+ */
+export class LabelAdapter implements DrawableAdapter {
+  private readonly text = new Text({ text: '', style: new TextStyle() });
+  private clamp: { holder: Container; box: Graphics } | null = null;
+  private styleKey = '';
+
+  constructor(_ctx: AdapterContext) {
+    this.text.label = 'label';
+  }
+
+  get display(): Container {
+    return this.clamp ? this.clamp.holder : this.text;
+  }
+
+  update(comp: RenderComponent, node: Node): void {
+    const lb = comp as Label;
+    const t = this.text;
+    const size = lb.actualFontSize;
+    const lineHeight = lb.actualLineHeight;
+    const lines = lb.lines;
+    const str = lines.join('\n');
+    const color = node.color;
+    const outline = lb.enableOutline && lb.outlineWidth > 0;
+    const shadow = lb.enableShadow;
+    const so = lb.shadowOffset;
+    const style: TextStyleOptions = {
+      fontFamily: cssFamily(lb.fontFamily),
+      fontSize: Math.max(1, size),
+      lineHeight: lineHeight > 0 ? lineHeight : size,
+      fill: color.toRGBNumber(),
+      fontWeight: lb.isBold ? 'bold' : 'normal',
+      fontStyle: lb.isItalic ? 'italic' : 'normal',
+      align: ALIGN[lb.horizontalAlign],
+      whiteSpace: 'pre',
+      wordWrap: false,
+      padding: (outline ? lb.outlineWidth : 0) + (shadow ? lb.shadowBlur + Math.hypot(so.x, so.y) : 0) + 2,
+    };
+    if (outline) style.stroke = { color: lb.outlineColor.toRGBNumber(), width: lb.outlineWidth * 2, join: 'round' };
+    if (shadow) {
+      // the shadow offset is y-up; the text's own pixels are y-down
+      style.dropShadow = {
+        color: lb.shadowColor.toRGBNumber(),
+        alpha: lb.shadowColor.a / 255,
+        blur: lb.shadowBlur,
+        angle: Math.atan2(-so.y, so.x),
+        distance: Math.hypot(so.x, so.y),
+      };
+    }
+    const key = JSON.stringify(style);
+    if (key !== this.styleKey) {
+      this.styleKey = key;
+      t.style = new TextStyle(style);
+    }
+    if (t.text !== str) t.text = str;
+
+    const w = node.width;
+    const h = node.height;
+    const fx = H_FRAC[lb.horizontalAlign];
+    const fy = V_FRAC[lb.verticalAlign];
+    t.anchor.set(fx, fy);
+    t.position.set(-node.anchorX * w + fx * w, (1 - node.anchorY) * h - fy * h);
+    let sx = 1;
+    let sy = 1;
+    const fits = lb.overflow !== Overflow.NONE && w > 0;
+    if (fits && str) {
+      const real = t.width;
+      if (real > w * 1.002) {
+        sx = w / real;
+        if (lb.overflow === Overflow.SHRINK) sy = sx;
+      }
+    }
+    t.scale.set(sx, -sy);
+    t.visible = str.length > 0;
+
+    if (lb.overflow === Overflow.CLAMP) {
+      if (!this.clamp) {
+        const holder = new Container({ label: 'clamped-label' });
+        const box = new Graphics();
+        holder.addChild(t, box);
+        t.mask = box;
+        this.clamp = { holder, box };
+      }
+      this.clamp.box.clear().rect(-node.anchorX * w, -node.anchorY * h, w, h).fill(0xffffff);
+    } else if (this.clamp) {
+      t.mask = null;
+      this.clamp.holder.removeChild(t);
+      this.clamp.holder.destroy({ children: true });
+      this.clamp = null;
+    }
+  }
+
+  destroy(): void {
+    if (this.clamp) {
+      this.text.mask = null;
+      this.clamp.holder.destroy({ children: true });
+      this.clamp = null;
+    } else this.text.destroy();
+  }
+}
+
+export function createLabelAdapter(_comp: RenderComponent, ctx: AdapterContext): DrawableAdapter {
+  return new LabelAdapter(ctx);
+}

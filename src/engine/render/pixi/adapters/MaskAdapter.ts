@@ -1,0 +1,79 @@
+import { Graphics, Sprite as PixiSprite, Texture as PixiTexture, type Container } from 'pixi.js';
+import type { Node } from '../../../core/Node';
+import type { RenderComponent } from '../../../core/RenderComponent';
+import { MaskType, type Mask } from '../../../widgets/Mask';
+import type { AdapterContext, ClipSpec, DrawableAdapter } from '../DrawableAdapter';
+
+/** Far enough to cover any screen, for inverted masks drawn as a shape with a hole. */
+const FAR = 1e5;
+let warnedStencil = false;
+
+/**
+ * Masks clip the node's children to a rectangle, an ellipse or the opaque part of a frame. The
+ * Canvas backend clips by paths only: there a frame-shaped mask clips by the node rect, and an
+ * inverted mask is drawn as a huge shape with the hole cut out.
+ */
+export class MaskAdapter implements DrawableAdapter {
+  private readonly shape = new Graphics();
+  private stencil: PixiSprite | null = null;
+  private current: Container = this.shape;
+  private spec: ClipSpec = { inverse: false };
+
+  constructor(private readonly ctx: AdapterContext) {
+    this.shape.label = 'mask';
+  }
+
+  get display(): Container {
+    return this.current;
+  }
+
+  get clip(): ClipSpec {
+    return this.spec;
+  }
+
+  update(comp: RenderComponent, node: Node): void {
+    const m = comp as Mask;
+    const w = node.width;
+    const h = node.height;
+    const x = -node.anchorX * w;
+    const y = -node.anchorY * h;
+    const canvas = this.ctx.backend === 'canvas';
+
+    if (m.type === MaskType.SPRITE_STENCIL && m.spriteFrame && !canvas) {
+      const tex = this.ctx.frameTexture(m.spriteFrame, node);
+      const s = (this.stencil ??= new PixiSprite());
+      s.texture = tex;
+      s.anchor.set(0, 0);
+      s.position.set(x, y + h);
+      s.scale.set(w / (tex.frame.width || 1), -h / (tex.frame.height || 1));
+      s.visible = tex !== PixiTexture.EMPTY;
+      this.current = s;
+      this.spec = { inverse: m.inverted, channel: 'alpha' };
+      return;
+    }
+    if (m.type === MaskType.SPRITE_STENCIL && canvas && !warnedStencil) {
+      warnedStencil = true;
+      console.warn('[render] the canvas backend clips frame-shaped masks by their rectangle');
+    }
+
+    const g = this.shape;
+    g.clear();
+    const invertByHole = m.inverted && canvas;
+    if (invertByHole) g.rect(-FAR, -FAR, 2 * FAR, 2 * FAR).fill(0xffffff);
+    if (m.type === MaskType.ELLIPSE) g.ellipse(x + w / 2, y + h / 2, Math.abs(w / 2), Math.abs(h / 2));
+    else g.rect(x, y, w, h);
+    if (invertByHole) g.cut();
+    else g.fill(0xffffff);
+    this.current = g;
+    this.spec = { inverse: m.inverted && !canvas };
+  }
+
+  destroy(): void {
+    this.shape.destroy();
+    this.stencil?.destroy();
+  }
+}
+
+export function createMaskAdapter(_comp: RenderComponent, ctx: AdapterContext): DrawableAdapter {
+  return new MaskAdapter(ctx);
+}
