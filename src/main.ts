@@ -1,0 +1,54 @@
+// Browser entry: picks the renderer, installs the fake shell when asked, starts the game.
+import { director, game } from './engine';
+import { PixiRenderer, type Backend } from './engine/render/pixi';
+import { buildDemoScene, type DemoState } from './demo/DemoScene';
+
+declare global {
+  interface Window {
+    /** Read by the browser tests and benches. */
+    __demo?: DemoState;
+    __game?: { backend: string; renderer: PixiRenderer };
+    __ready?: boolean;
+  }
+}
+
+const params = new URLSearchParams(window.location.search);
+const backend: Backend = params.get('renderer') === 'canvas' ? 'canvas' : 'webgl';
+// Only these names select a fake shell; anything else runs as the plain browser platform.
+const SHELLS = ['android', 'ios'] as const;
+type ShellName = (typeof SHELLS)[number];
+const shellParam = params.get('shell');
+const shell: ShellName | null = SHELLS.find((s) => s === shellParam) ?? null;
+
+/**
+ * Hook for the fake native shell (src/platform/shell): once it exists, install it here for
+ * `shell` before the game starts, so the game sees the bridge globals from its first frame.
+ */
+function installShell(name: ShellName | null): Promise<void> {
+  if (name) console.info(`[boot] shell "${name}" requested; the fake shell is not installed yet`);
+  return Promise.resolve();
+}
+
+function showBootError(err: unknown): void {
+  console.error('[boot] failed:', err);
+  const el = document.getElementById('boot-error');
+  if (el) {
+    el.style.display = 'block';
+    el.textContent = `The game could not start.\n${err instanceof Error ? err.message : String(err)}`;
+  }
+}
+
+async function boot(): Promise<void> {
+  await installShell(shell);
+  const renderer = await PixiRenderer.create({ backend, background: 0x000000 });
+  director.setRenderer(renderer);
+  game.onRestart = () => window.location.reload();
+  window.__game = { backend: renderer.backend, renderer };
+  // Until the game's start-up sequence lands, the entry shows the engine demo.
+  const state: DemoState = { ready: false, taps: 0, puppetEvents: 0, button: null };
+  window.__demo = state;
+  buildDemoScene(state);
+  director.startLoop();
+}
+
+boot().catch(showBootError);

@@ -1,0 +1,161 @@
+#!/usr/bin/env node
+// Browser tests: the built game (dist/) served on 127.0.0.1, driven in Debian's chromium under
+// both renderers. They check pixels, not only clicks: a blank frame with working taps fails.
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { launchChromium } from './browser.mjs';
+import { colourStats, decodePng, meanDiff } from './png.mjs';
+import { serveDir } from './server.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const DIST = join(ROOT, 'dist');
+const VIEWPORT = { width: 390, height: 844 };
+const BACKENDS = ['webgl', 'canvas'];
+
+let passed = 0;
+let failed = 0;
+
+async function test(name, fn) {
+  try {
+    await fn();
+    passed++;
+    console.log(`ok - ${name}`);
+  } catch (err) {
+    failed++;
+    console.log(`not ok - ${name}\n    ${String(err instanceof Error ? err.message : err).split('\n').join('\n    ')}`);
+  }
+}
+
+function assert(cond, message) {
+  if (!cond) throw new Error(message);
+}
+
+async function screenshot(page) {
+  return decodePng(await page.screenshot({ type: 'png' }));
+}
+
+/** Waits until the page has drawn `n` more animation frames. */
+function frames(page, n = 3) {
+  return page.evaluate(
+    (count) =>
+      new Promise((done) => {
+        let left = count;
+        const step = () => (--left <= 0 ? done(true) : globalThis.requestAnimationFrame(step));
+        globalThis.requestAnimationFrame(step);
+      }),
+    n,
+  );
+}
+
+function buttonRect(page) {
+  return page.evaluate(() => {
+    const g = globalThis;
+    const r = g.__game.renderer.nodeClientRect(g.__demo.button);
+    return { x: Math.round(r.left), y: Math.round(r.top), width: Math.round(r.width), height: Math.round(r.height) };
+  });
+}
+
+const taps = (page) => page.evaluate(() => globalThis.__demo.taps);
+
+async function runBackend(browser, baseUrl, backend) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  page.on('console', (m) => {
+    // failed fetches are reported below with their address
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(`console error: ${m.text()}`);
+  });
+  page.on('response', (r) => {
+    if (r.status() >= 400) errors.push(`HTTP ${r.status()} for ${r.url()}`);
+  });
+  const url = backend === 'canvas' ? `${baseUrl}?renderer=canvas` : baseUrl;
+  const tag = `[${backend}]`;
+  let booted = false;
+
+  await test(`${tag} boots and shows the demo`, async () => {
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForFunction(() => globalThis.__demo?.ready === true, null, { timeout: 30000 });
+    const got = await page.evaluate(() => globalThis.__game.backend);
+    assert(got === backend, `asked for ${backend}, the page runs ${got}`);
+    assert(errors.length === 0, errors.join('\n'));
+    booted = true;
+  });
+  if (!booted) {
+    await test(`${tag} draws a frame`, () => assert(false, 'the page did not boot'));
+    await test(`${tag} a tap on the button counts once and redraws it`, () => assert(false, 'the page did not boot'));
+    await context.close();
+    return;
+  }
+
+  await test(`${tag} draws a frame that is not blank`, async () => {
+    await frames(page, 3);
+    const img = await screenshot(page);
+    const s = colourStats(img);
+    assert(s.distinct >= 24, `only ${s.distinct} distinct colours on screen`);
+    assert(s.topShare < 0.85, `one colour covers ${(s.topShare * 100).toFixed(1)}% of the screen`);
+    const r = await buttonRect(page);
+    const b = colourStats(img, r);
+    assert(b.distinct >= 4, `the button area shows only ${b.distinct} colours`);
+  });
+
+  await test(`${tag} a mouse click on the button counts once and redraws it`, async () => {
+    const r = await buttonRect(page);
+    assert(r.width > 20 && r.height > 10, `button rect ${JSON.stringify(r)} is too small to tap`);
+    const before = await screenshot(page);
+    const t0 = await taps(page);
+    await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    await page.waitForFunction((n) => globalThis.__demo.taps > n, t0, { timeout: 5000 });
+    // the press scale eases back within a few frames
+    await frames(page, 20);
+    assert((await taps(page)) === t0 + 1, `expected ${t0 + 1} taps, got ${await taps(page)}`);
+    const after = await screenshot(page);
+    const d = meanDiff(before, after, r);
+    assert(d > 6, `the button area barely changed after the tap (mean difference ${d.toFixed(2)})`);
+  });
+
+  await test(`${tag} a touch on the button counts too`, async () => {
+    const r = await buttonRect(page);
+    const t0 = await taps(page);
+    await page.touchscreen.tap(r.x + r.width / 2, r.y + r.height / 2);
+    await page.waitForFunction((n) => globalThis.__demo.taps > n, t0, { timeout: 5000 });
+    assert((await taps(page)) === t0 + 1, `expected ${t0 + 1} taps, got ${await taps(page)}`);
+  });
+
+  await test(`${tag} a click beside the button is not a tap`, async () => {
+    const r = await buttonRect(page);
+    const t0 = await taps(page);
+    await page.mouse.click(r.x + r.width / 2, Math.min(VIEWPORT.height - 5, r.y + r.height * 2.5));
+    await page.mouse.click(Math.max(2, r.x - 30), r.y + r.height / 2);
+    await frames(page, 3);
+    assert((await taps(page)) === t0, `taps went from ${t0} to ${await taps(page)}`);
+    assert(errors.length === 0, errors.join('\n'));
+  });
+
+  await context.close();
+}
+
+async function main() {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    console.log('not ok - dist/index.html is missing: run `npx vite build` first');
+    console.log('0 passed, 1 failed');
+    return 1;
+  }
+  const server = await serveDir(DIST);
+  let browser;
+  try {
+    browser = await launchChromium();
+    for (const backend of BACKENDS) await runBackend(browser, server.url, backend);
+  } catch (err) {
+    failed++;
+    console.log(`not ok - browser session: ${err instanceof Error ? err.message : String(err)}`);
+  } finally {
+    await browser?.close();
+    await server.close();
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed === 0 && passed > 0 ? 0 : 1;
+}
+
+process.exitCode = await main();
