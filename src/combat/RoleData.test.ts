@@ -48,6 +48,9 @@ describe('fighter factory', () => {
 
   it('takes a rate given as text; an id without a row builds nothing and says so', () => {
     expect(makeRole(1001, '1.5').rate).toBe(1.5);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(makeRole(1001, 'fast').rate).toBe(1);
+    warn.mockRestore();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(Global.roleManager.generateRoleData(4242)).toBeUndefined();
     expect(error).toHaveBeenCalledWith('角色4242不存在');
@@ -114,6 +117,11 @@ describe('storage snapshots and accessors', () => {
     expect([player.getCurrentWeapon(), player.getCurrentBackPack(), player.getCurrentUltimateAbilityId()]).toEqual(['Weapon_12', 'Lanzi03', 1005]);
     player.resetAll();
     expect(player.ultimateAbility?.type).toBe(1005);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    player.equipmentList = [equipment(0, 0, { ultimate_type: '3008' })];
+    player.resetAll();
+    expect(player.ultimateAbility?.type).toBe(1001);
+    error.mockRestore();
   });
 
   it('lists the overlay code of every held copy', () => {
@@ -150,6 +158,23 @@ describe('magazine levels', () => {
     expect(enemy.getBulletLevel(2010)).toBe(40);
     expect(enemy.generateBullet(2010)?.damageValue).toBe('120');
     expect(enemy.getCopyBulletBoost()).toBeUndefined();
+  });
+
+  it('a bullet\'s skill is gained once, however often the magazine is rebuilt', () => {
+    const gained: string[] = [];
+    const skills = Object.create(Global.skillManager) as typeof Global.skillManager;
+    skills.addSkill = (id: number | string, role: RoleData) => {
+      gained.push(String(id));
+      role.ownSkills[String(id)] = [new SkillSet(String(id), Global.skillManager.getSkillConfig(1001)!)];
+    };
+    const undoSkills = standIn({ skillManager: skills });
+    try {
+      player.generateBullet(2010);
+      player.generateBullet(2010);
+      expect(gained).toEqual(['1287']);
+    } finally {
+      undoSkills();
+    }
   });
 
   it('aims "self" kinds at the owner', () => {

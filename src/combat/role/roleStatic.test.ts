@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../app/Global';
 import { BulletData } from '../BulletData';
 import type { EquipmentLike, SkinLike } from '../OwnedThings';
@@ -143,6 +143,16 @@ describe('static merge', () => {
       player.updateStaticData();
       expect(player.staticData).toMatchObject({ energy_max: 1350, strength: 104, armor: 30, basic_hp: 6000 });
       expect(player.getPower()).toBe(6000 + 40 * 104 + 120 * 30);
+    });
+
+    it('a learned level the talent table lacks adds nothing instead of breaking the merge', () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      player.talentIndexList = [1, 1, 1, 1, 1, 1, 1];
+      talents[1] = { hp: '0', attack: 'x', armor: '0' };
+      player.updateStaticData();
+      expect(player.staticData.strength).toBe(100);
+      expect(warn).toHaveBeenCalled();
+      warn.mockRestore();
     });
 
     it('a bonus on a key the record lacks starts from 0 instead of turning into NaN', () => {
