@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PRELOADCONFIG } from '../app/AssetConfig';
 import { BasicAttributesManager, parseAttributeRow } from './BasicAttributesManager';
 import { BulletData } from './BulletData';
 import { SkillManager } from './SkillManager';
@@ -76,6 +77,7 @@ describe('attribute table', () => {
     for (const r of Object.values(manager.configDict)) {
       expect(ultimates.getConfigByID(r.ultimate_id), `ultimate of ${r.id}`).toBeDefined();
       for (const id of r.magazine === '' ? [] : r.magazine.split(',')) expect(BulletData.getConfig(id), `magazine of ${r.id}`).toBeDefined();
+      expect(PRELOADCONFIG[r.path], `skeleton of ${r.id}`).toBeDefined();
       if (r.id === 1000) continue;
       expect(r.path, `path of ${r.id}`).toMatch(/^(Enemy(0[1-9]|1\d|20)|Boss0[1-8])$/);
       const boss = /^Boss(\d\d)$/.exec(r.path);
