@@ -43,7 +43,10 @@ describe('fighter factory', () => {
     expect(player.baseBulletDataList[1004]?.fromData).toBe(player);
     expect(player.data.bullets.map((b) => [b.bulletId, b.level])).toEqual([[1001, 1], [1001, 1], [1001, 1], [1001, 1]]);
     expect(player.ultimateAbility?.fromData).toBe(player);
-    expect(makeRole(1001).data.bullets).toEqual([]);
+    // An opponent's row has no magazine: its bullets come from its cards alone.
+    const enemy = makeRole(1001);
+    enemy.initBullets();
+    expect(enemy.data.bullets).toEqual([]);
   });
 
   it('takes a rate given as text; an id without a row builds nothing and says so', () => {
