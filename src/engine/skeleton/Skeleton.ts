@@ -1,0 +1,854 @@
+import type { SpriteFrame } from '../core/Asset';
+import { Color, Mat2D, Rect, type Vec2 } from '../core/math';
+import { Node } from '../core/Node';
+import { RenderComponent } from '../core/RenderComponent';
+import { scheduler } from '../core/Scheduler';
+import type { Animation, Attachment, BoneData, BoneKey, Curve, SkeletonData, Skin, SlotData } from './SkeletonData';
+import { TrackEntry, type SkeletonEvent, type TrackListener } from './TrackEntry';
+
+/** Frame deltas are floats: sixty steps of 1/60 s must reach the end of a one-second animation. */
+const EPS = 1e-6;
+/** A huge frame on a tiny looping animation fires at most this many passes; the rest is skipped. */
+const MAX_PASSES = 64;
+const DEG = Math.PI / 180;
+
+/** One quad of the current pose, for the renderer: centred on its origin, `matrix` maps it into node space (y up). */
+export interface DrawItem {
+  slot: string;
+  /** Null draws a flat rectangle of `color`. */
+  frame: SpriteFrame | null;
+  color: Color;
+  /** 0-1, on top of the node's opacity. */
+  alpha: number;
+  matrix: Mat2D;
+  width: number;
+  height: number;
+}
+
+/** A bone of a playing skeleton: its current local pose and its transform in the node's space. */
+export class Bone {
+  x: number;
+  y: number;
+  rotation: number;
+  scaleX: number;
+  scaleY: number;
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  worldX = 0;
+  worldY = 0;
+
+  constructor(
+    readonly data: BoneData,
+    readonly parent: Bone | null,
+  ) {
+    this.x = data.x;
+    this.y = data.y;
+    this.rotation = data.rotation;
+    this.scaleX = data.scaleX;
+    this.scaleY = data.scaleY;
+  }
+
+  get name(): string {
+    return this.data.name;
+  }
+
+  /** Degrees, counter-clockwise, in the node's space. */
+  get worldRotation(): number {
+    return Math.atan2(this.b, this.a) / DEG;
+  }
+  getWorldRotationX(): number {
+    return this.worldRotation;
+  }
+  get worldScaleX(): number {
+    return Math.hypot(this.a, this.b);
+  }
+  get worldScaleY(): number {
+    const det = this.a * this.d - this.b * this.c;
+    return Math.hypot(this.c, this.d) * (det < 0 ? -1 : 1);
+  }
+
+  setToSetupPose(): void {
+    this.x = this.data.x;
+    this.y = this.data.y;
+    this.rotation = this.data.rotation;
+    this.scaleX = this.data.scaleX;
+    this.scaleY = this.data.scaleY;
+  }
+
+  /** A point in the bone's space to the node's space. */
+  localToWorld(p: Vec2): Vec2 {
+    return { x: this.a * p.x + this.c * p.y + this.worldX, y: this.b * p.x + this.d * p.y + this.worldY };
+  }
+
+  _updateWorld(): void {
+    const r = this.rotation * DEG;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    const la = cos * this.scaleX;
+    const lb = sin * this.scaleX;
+    const lc = -sin * this.scaleY;
+    const ld = cos * this.scaleY;
+    const p = this.parent;
+    if (!p) {
+      this.a = la;
+      this.b = lb;
+      this.c = lc;
+      this.d = ld;
+      this.worldX = this.x;
+      this.worldY = this.y;
+      return;
+    }
+    this.a = p.a * la + p.c * lb;
+    this.b = p.b * la + p.d * lb;
+    this.c = p.a * lc + p.c * ld;
+    this.d = p.b * lc + p.d * ld;
+    this.worldX = p.a * this.x + p.c * this.y + p.worldX;
+    this.worldY = p.b * this.x + p.d * this.y + p.worldY;
+  }
+}
+
+export class Slot {
+  color: Color;
+  attachmentName: string | null;
+  /** What the slot returns to each frame before timelines apply (setup, or what code set). */
+  _baseColor: Color;
+  _baseAttachment: string | null;
+
+  constructor(
+    readonly data: SlotData,
+    readonly bone: Bone,
+  ) {
+    this.color = data.color.clone();
+    this._baseColor = data.color.clone();
+    this.attachmentName = data.attachment;
+    this._baseAttachment = data.attachment;
+  }
+
+  get name(): string {
+    return this.data.name;
+  }
+
+  setToSetupPose(): void {
+    this._baseColor = this.data.color.clone();
+    this._baseAttachment = this.data.attachment;
+    this.color = this._baseColor.clone();
+    this.attachmentName = this._baseAttachment;
+  }
+}
+
+interface AttachedNode {
+  name: string;
+  bone: Bone | null;
+  node: Node;
+}
+
+const ATTACHED_PREFIX = 'ATTACHED_NODE:';
+
+/** Enabled skeletons, so that pausing every target also freezes them. */
+const live = new Set<Skeleton>();
+scheduler.addTargetSource(() => [...live].map((s) => s.node));
+
+/**
+ * Plays SkeletonData on a node: tracks of animations with loop, queueing, cross-fade mixing and
+ * time scale; completion, start, end and named events; skins by name; nodes that follow bones.
+ * Advances on game time (the director's scaled dt times `timeScale`), stands still while
+ * `paused`, while `timeScale` is 0, or while the scheduler has its node paused.
+ */
+export class Skeleton extends RenderComponent {
+  static override className = 'Skeleton';
+  readonly renderKind = 'skeleton';
+
+  timeScale = 1;
+  paused = false;
+  /** Cross-fade used between animations without a mix of their own. */
+  defaultMix = 0;
+
+  private _data: SkeletonData | null = null;
+  private _bones: Bone[] = [];
+  private _slots: Slot[] = [];
+  private _skin: Skin | null = null;
+  private _tracks: (TrackEntry | null)[] = [];
+  private _mixes = new Map<string, number>();
+  private _drawList: DrawItem[] = [];
+  private _poseDirty = false;
+  private _attached: AttachedNode[] = [];
+  private _onStart: ((entry: TrackEntry) => void) | null = null;
+  private _onInterrupt: ((entry: TrackEntry) => void) | null = null;
+  private _onEnd: ((entry: TrackEntry) => void) | null = null;
+  private _onComplete: ((entry: TrackEntry) => void) | null = null;
+  private _onEvent: ((entry: TrackEntry, event: SkeletonEvent) => void) | null = null;
+  private _listeners: TrackListener[] = [];
+
+  // ---- data and skins ----------------------------------------------------------------------
+
+  get skeletonData(): SkeletonData | null {
+    return this._data;
+  }
+  set skeletonData(data: SkeletonData | null) {
+    if (data === this._data) return;
+    if (data && !data.isValid) {
+      console.warn(`[Skeleton] skeleton data "${data.name}" was released`);
+      data = null;
+    }
+    this._tracks = [];
+    this._data = data;
+    this._skin = null;
+    this._bones = [];
+    this._slots = [];
+    if (data) {
+      for (const bd of data.bones) this._bones.push(new Bone(bd, bd.parent >= 0 ? this._bones[bd.parent] : null));
+      for (const sd of data.slots) this._slots.push(new Slot(sd, this._bones[sd.bone]));
+    }
+    for (const a of this._attached) a.bone = this._resolveBone(a.name);
+    this._refresh();
+  }
+
+  findSkin(name: string): Skin | null {
+    return this._data?.findSkin(name) ?? null;
+  }
+
+  /** By name (any name a puppet knows or makes up) or a composed Skin. Returns false when unknown. */
+  setSkin(skin: string | Skin | null): boolean {
+    if (!this._data) {
+      console.warn('[Skeleton] setSkin without skeleton data');
+      return false;
+    }
+    let s: Skin | null;
+    if (typeof skin === 'string') {
+      s = this._data.findSkin(skin);
+      if (!s) {
+        console.warn(`[Skeleton] skin not found: ${skin}`);
+        return false;
+      }
+    } else s = skin;
+    this._skin = s;
+    this._refresh();
+    return true;
+  }
+
+  getSkin(): Skin | null {
+    return this._skin;
+  }
+
+  /** Shows `attachmentName` (from the skin) in a slot, or hides the slot with null. */
+  setAttachment(slotName: string, attachmentName: string | null): boolean {
+    const slot = this.findSlot(slotName);
+    if (!slot) return false;
+    slot._baseAttachment = attachmentName;
+    slot.attachmentName = attachmentName;
+    this._refresh();
+    return true;
+  }
+
+  getAttachment(slotName: string, attachmentName?: string): Attachment | null {
+    const slot = this.findSlot(slotName);
+    if (!slot) return null;
+    return this._attachmentOf(slot, attachmentName ?? slot.attachmentName);
+  }
+
+  // ---- pose ----------------------------------------------------------------------------------
+
+  findBone(name: string): Bone | null {
+    return this._bones.find((b) => b.data.name === name) ?? null;
+  }
+
+  findSlot(name: string): Slot | null {
+    return this._slots.find((s) => s.data.name === name) ?? null;
+  }
+
+  get bones(): readonly Bone[] {
+    return this._bones;
+  }
+  get slots(): readonly Slot[] {
+    return this._slots;
+  }
+
+  findAnimation(name: string): Animation | null {
+    return this._data?.findAnimation(name) ?? null;
+  }
+
+  setToSetupPose(): void {
+    for (const b of this._bones) b.setToSetupPose();
+    for (const s of this._slots) s.setToSetupPose();
+    this._refresh();
+  }
+
+  setBonesToSetupPose(): void {
+    for (const b of this._bones) b.setToSetupPose();
+    this._refresh();
+  }
+
+  setSlotsToSetupPose(): void {
+    for (const s of this._slots) s.setToSetupPose();
+    this._refresh();
+  }
+
+  /** Applies the tracks now instead of at the next frame (bone positions right after setAnimation). */
+  updateWorldTransform(): void {
+    this._applyPose();
+  }
+
+  /** A bone's position in world space (for effects placed on a hand or a weapon). */
+  getBoneWorldPosition(name: string): Vec2 | null {
+    const b = this.findBone(name);
+    if (!b || !this.node) return null;
+    return this.node.convertToWorldSpaceAR({ x: b.worldX, y: b.worldY });
+  }
+
+  /** The quads of the current pose in draw order (slot order, later on top). */
+  getDrawList(): readonly DrawItem[] {
+    return this._drawList;
+  }
+
+  /** Bounds of the current pose in node space. */
+  getBounds(): Rect {
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
+    for (const it of this._drawList) {
+      const hw = it.width / 2;
+      const hh = it.height / 2;
+      for (const [x, y] of [
+        [-hw, -hh],
+        [hw, -hh],
+        [-hw, hh],
+        [hw, hh],
+      ]) {
+        const p = it.matrix.apply({ x, y });
+        minX = Math.min(minX, p.x);
+        minY = Math.min(minY, p.y);
+        maxX = Math.max(maxX, p.x);
+        maxY = Math.max(maxY, p.y);
+      }
+    }
+    if (minX === Infinity) return new Rect(0, 0, 0, 0);
+    return new Rect(minX, minY, maxX - minX, maxY - minY);
+  }
+
+  // ---- tracks --------------------------------------------------------------------------------
+
+  setMix(from: string, to: string, duration: number): void {
+    this._mixes.set(`${from}\u0000${to}`, Number.isFinite(duration) && duration > 0 ? duration : 0);
+  }
+
+  getMix(from: string, to: string): number {
+    return this._mixes.get(`${from}\u0000${to}`) ?? this.defaultMix;
+  }
+
+  /** Plays an animation on a track now, replacing what plays there. Null (with a warning) when unknown. */
+  setAnimation(track: number, animation: string | Animation, loop = false): TrackEntry | null {
+    const anim = this._lookup(animation);
+    if (!anim || !validTrack(track)) return null;
+    const entry = new TrackEntry(track, anim, !!loop);
+    this._replace(track, entry);
+    return entry;
+  }
+
+  /**
+   * Queues an animation after the last one of the track. `delay` <= 0 starts it that many seconds
+   * before the end of its predecessor's (first pass of the) animation.
+   */
+  addAnimation(track: number, animation: string | Animation, loop = false, delay = 0): TrackEntry | null {
+    const anim = this._lookup(animation);
+    if (!anim || !validTrack(track)) return null;
+    const entry = new TrackEntry(track, anim, !!loop);
+    let last = this._tracks[track] ?? null;
+    if (!last) {
+      entry.delay = Math.max(0, delay || 0);
+      this._replace(track, entry);
+      return entry;
+    }
+    while (last.next) last = last.next;
+    if (!(delay > 0)) delay = Math.max(0, last.animation.duration + (delay || 0));
+    entry.delay = delay;
+    last.next = entry;
+    return entry;
+  }
+
+  getCurrent(track: number): TrackEntry | null {
+    return this._tracks[track] ?? null;
+  }
+
+  get tracks(): readonly (TrackEntry | null)[] {
+    return this._tracks;
+  }
+
+  /** Stops a track. The pose stays as it was; `setToSetupPose` goes back to the rest pose. */
+  clearTrack(track: number): void {
+    const cur = this._tracks[track];
+    if (!cur) return;
+    this._tracks[track] = null;
+    cur.next = null;
+    const from = cur.mixingFrom;
+    cur.mixingFrom = null;
+    if (from) this._emit('end', from);
+    this._emit('end', cur);
+  }
+
+  clearTracks(): void {
+    for (let i = 0; i < this._tracks.length; i++) this.clearTrack(i);
+    this._tracks = [];
+  }
+
+  // ---- listeners -----------------------------------------------------------------------------
+
+  setStartListener(fn: ((entry: TrackEntry) => void) | null): void {
+    this._onStart = fn;
+  }
+  setInterruptListener(fn: ((entry: TrackEntry) => void) | null): void {
+    this._onInterrupt = fn;
+  }
+  setEndListener(fn: ((entry: TrackEntry) => void) | null): void {
+    this._onEnd = fn;
+  }
+  setCompleteListener(fn: ((entry: TrackEntry) => void) | null): void {
+    this._onComplete = fn;
+  }
+  setEventListener(fn: ((entry: TrackEntry, event: SkeletonEvent) => void) | null): void {
+    this._onEvent = fn;
+  }
+
+  /** Listeners of one entry only. */
+  setTrackStartListener(entry: TrackEntry, fn: (entry: TrackEntry) => void): void {
+    entry.listener = { ...entry.listener, start: fn };
+  }
+  setTrackEndListener(entry: TrackEntry, fn: (entry: TrackEntry) => void): void {
+    entry.listener = { ...entry.listener, end: fn };
+  }
+  setTrackCompleteListener(entry: TrackEntry, fn: (entry: TrackEntry) => void): void {
+    entry.listener = { ...entry.listener, complete: fn };
+  }
+  setTrackEventListener(entry: TrackEntry, fn: (entry: TrackEntry, event: SkeletonEvent) => void): void {
+    entry.listener = { ...entry.listener, event: fn };
+  }
+
+  /** Extra listeners beside the single ones above (several owners on one skeleton). */
+  addListener(listener: TrackListener): void {
+    if (!this._listeners.includes(listener)) this._listeners.push(listener);
+  }
+  removeListener(listener: TrackListener): void {
+    this._listeners = this._listeners.filter((l) => l !== listener);
+  }
+
+  // ---- nodes on bones ------------------------------------------------------------------------
+
+  /**
+   * A child node that follows a bone (or the bone of a slot) every frame; put content under it.
+   * Returns the one node for that name, made on first call; empty when the name is unknown.
+   */
+  generateAttachedNodes(boneOrSlot: string): Node[] {
+    const existing = this._attached.find((a) => a.name === boneOrSlot && a.node.isValid);
+    if (existing) return [existing.node];
+    const bone = this._resolveBone(boneOrSlot);
+    if (!bone) {
+      console.warn(`[Skeleton] no bone or slot "${boneOrSlot}" to attach to`);
+      return [];
+    }
+    if (!this.node) return [];
+    const node = new Node(ATTACHED_PREFIX + boneOrSlot);
+    this.node.addChild(node);
+    const rec = { name: boneOrSlot, bone, node };
+    this._attached.push(rec);
+    syncAttached(rec);
+    return [node];
+  }
+
+  /** Puts `child` on a bone; returns the holder node, or null when the bone is unknown. */
+  attachNode(boneOrSlot: string, child: Node): Node | null {
+    const holder = this.generateAttachedNodes(boneOrSlot)[0] ?? null;
+    holder?.addChild(child);
+    return holder;
+  }
+
+  getAttachedNodes(boneOrSlot: string): Node[] {
+    return this._attached.filter((a) => a.name === boneOrSlot && a.node.isValid).map((a) => a.node);
+  }
+
+  destroyAttachedNodes(boneOrSlot?: string): void {
+    for (const a of this._attached) if (boneOrSlot === undefined || a.name === boneOrSlot) a.node.destroy();
+    this._attached = this._attached.filter((a) => a.node.isValid);
+  }
+
+  // ---- lifecycle -----------------------------------------------------------------------------
+
+  onEnable(): void {
+    live.add(this);
+    this._poseDirty = true;
+  }
+
+  onDisable(): void {
+    live.delete(this);
+  }
+
+  onDestroy(): void {
+    live.delete(this);
+    this._listeners = [];
+  }
+
+  /** A copy made by instantiate starts the same animations from their beginning. */
+  onCloned(from: Skeleton): void {
+    const data = from._data;
+    this._data = null;
+    this._bones = [];
+    this._slots = [];
+    this._tracks = [];
+    this._drawList = [];
+    this._mixes = new Map(from._mixes);
+    this._listeners = [];
+    this._onStart = this._onInterrupt = this._onEnd = this._onComplete = null;
+    this._onEvent = null;
+    this._attached = [];
+    for (const child of this.node.children) {
+      if (child.name.startsWith(ATTACHED_PREFIX)) this._attached.push({ name: child.name.slice(ATTACHED_PREFIX.length), bone: null, node: child });
+    }
+    this.skeletonData = data;
+    this._skin = from._skin;
+    from._tracks.forEach((e, i) => {
+      if (e) this.setAnimation(i, e.animation, e.loop);
+    });
+    this._refresh();
+  }
+
+  update(dt: number): void {
+    if (!this._data) return;
+    const frozen = this.paused || !(this.timeScale > 0) || scheduler.isTargetPaused(this.node) || scheduler.isTargetPaused(this);
+    const delta = frozen || !(dt > 0) ? 0 : dt * this.timeScale;
+    if (delta > 0) {
+      for (let i = 0; i < this._tracks.length; i++) this._advanceTrack(i, delta, 0);
+    }
+    if (delta > 0 || this._poseDirty) this._applyPose();
+  }
+
+  // ---- internals -----------------------------------------------------------------------------
+
+  private _lookup(animation: string | Animation): Animation | null {
+    if (!this._data) {
+      console.warn(`[Skeleton] no skeleton data to play "${typeof animation === 'string' ? animation : animation.name}"`);
+      return null;
+    }
+    if (typeof animation !== 'string') return animation;
+    const anim = this._data.findAnimation(animation);
+    if (!anim) console.warn(`[Skeleton] animation not found: ${animation}`);
+    return anim;
+  }
+
+  private _replace(track: number, entry: TrackEntry): void {
+    while (this._tracks.length <= track) this._tracks.push(null);
+    const cur = this._tracks[track];
+    if (cur) {
+      cur.next = null;
+      const older = cur.mixingFrom;
+      cur.mixingFrom = null;
+      if (older) this._emit('end', older);
+      this._emit('interrupt', cur);
+      const mix = this.getMix(cur.animation.name, entry.animation.name);
+      if (mix > 0) {
+        entry.mixingFrom = cur;
+        entry.mixDuration = mix;
+        entry.mixTime = 0;
+      }
+    }
+    this._tracks[track] = entry;
+    this._poseDirty = true;
+    if (cur && !entry.mixingFrom) this._emit('end', cur);
+    this._emit('start', entry);
+  }
+
+  private _advanceTrack(track: number, delta: number, depth: number): void {
+    const entry = this._tracks[track];
+    if (!entry) return;
+    if (entry.delay > 0) {
+      entry.delay -= delta;
+      if (entry.delay > 0) return;
+      delta = -entry.delay;
+      entry.delay = 0;
+      if (delta <= 0) return;
+    }
+    const from = entry.mixingFrom;
+    if (from) {
+      advanceQuietly(from, delta * from.timeScale);
+      entry.mixTime += delta;
+      if (entry.mixTime >= entry.mixDuration) {
+        entry.mixingFrom = null;
+        this._emit('end', from);
+        if (this._tracks[track] !== entry) return;
+      }
+    }
+    const step = delta * entry.timeScale;
+    if (step > 0) this._play(track, entry, step);
+    if (this._tracks[track] !== entry) return;
+    const next = entry.next;
+    if (next && entry.trackTime + EPS >= next.delay) {
+      const over = entry.timeScale > 0 ? (entry.trackTime - next.delay) / entry.timeScale : 0;
+      entry.next = null;
+      next.delay = 0;
+      this._replace(track, next);
+      if (over > EPS && depth < 8 && this._tracks[track] === next) this._advanceTrack(track, over, depth + 1);
+    }
+  }
+
+  /** Moves an entry on by `step` seconds, firing its events and completions pass by pass. */
+  private _play(track: number, entry: TrackEntry, step: number): void {
+    const anim = entry.animation;
+    const d = anim.duration;
+    const current = (): boolean => this._tracks[track] === entry;
+    entry._addTime(step);
+    if (d <= 0) {
+      if (entry._atPassStart) {
+        entry._atPassStart = false;
+        for (const ev of anim.events) {
+          this._fire(entry, ev.time, ev.data);
+          if (!current()) return;
+        }
+        entry._completed = !entry.loop;
+        this._emit('complete', entry);
+      }
+      return;
+    }
+    if (!entry.loop) {
+      if (entry._completed) return;
+      const start = entry._passTime;
+      const end = Math.min(start + step, d);
+      if (!this._fireRange(entry, start, end, entry._atPassStart, current)) return;
+      entry._atPassStart = false;
+      entry._passTime = end;
+      if (end + EPS >= d) {
+        entry._passTime = d;
+        entry._completed = true;
+        this._emit('complete', entry);
+      }
+      return;
+    }
+    let local = entry._passTime;
+    let left = step;
+    let inclusive = entry._atPassStart;
+    for (let passes = 0; ; passes++) {
+      const toEnd = d - local;
+      if (left + EPS < toEnd) {
+        if (!this._fireRange(entry, local, local + left, inclusive, current)) return;
+        entry._passTime = local + left;
+        entry._atPassStart = false;
+        return;
+      }
+      if (!this._fireRange(entry, local, d, inclusive, current)) return;
+      entry._passTime = 0;
+      entry._atPassStart = true;
+      this._emit('complete', entry);
+      if (!current()) return;
+      left -= toEnd;
+      local = 0;
+      inclusive = true;
+      if (left <= EPS) return;
+      if (passes + 1 >= MAX_PASSES) {
+        // a stalled frame: land at the right phase without replaying every pass
+        entry._passTime = left % d;
+        entry._atPassStart = false;
+        return;
+      }
+    }
+  }
+
+  /** Fires the events in (from, to] — or [from, to] at a pass start. False when a listener replaced the entry. */
+  private _fireRange(entry: TrackEntry, from: number, to: number, inclusive: boolean, current: () => boolean): boolean {
+    const lo = inclusive ? -Infinity : from + EPS;
+    const hi = to + EPS;
+    for (const ev of entry.animation.events) {
+      if (ev.time > hi) break;
+      if (ev.time <= lo) continue;
+      this._fire(entry, ev.time, ev.data);
+      if (!current()) return false;
+    }
+    return true;
+  }
+
+  private _fire(entry: TrackEntry, time: number, data: SkeletonEvent['data']): void {
+    const ev: SkeletonEvent = { data, time, intValue: data.intValue, floatValue: data.floatValue, stringValue: data.stringValue };
+    this._emit('event', entry, ev);
+  }
+
+  private _emit(kind: 'start' | 'interrupt' | 'end' | 'complete' | 'event', entry: TrackEntry, ev?: SkeletonEvent): void {
+    const single = { start: this._onStart, interrupt: this._onInterrupt, end: this._onEnd, complete: this._onComplete, event: null }[kind];
+    const call = (fn: ((e: TrackEntry, ev: SkeletonEvent) => void) | null | undefined, owner?: unknown): void => {
+      if (!fn) return;
+      try {
+        fn.call(owner, entry, ev as SkeletonEvent);
+      } catch (err) {
+        console.error(`[Skeleton] ${kind} listener failed on "${this.node ? this.node.path || this.node.name : '?'}":`, err);
+      }
+    };
+    const l = entry.listener;
+    call(l?.[kind], l);
+    call(kind === 'event' ? this._onEvent : single);
+    for (const x of this._listeners.slice()) call(x[kind], x);
+  }
+
+  private _resolveBone(name: string): Bone | null {
+    const b = this.findBone(name);
+    if (b) return b;
+    const s = this.findSlot(name);
+    if (s) return s.bone;
+    const fb = this._data?.fallbackBone;
+    return fb ? this.findBone(fb) : null;
+  }
+
+  private _attachmentOf(slot: Slot, name: string | null): Attachment | null {
+    if (name == null || !this._data) return null;
+    return this._skin?.getAttachment(slot.data.index, name) ?? this._data.defaultSkin.getAttachment(slot.data.index, name);
+  }
+
+  /** Something changed outside the timelines: redraw now. */
+  private _refresh(): void {
+    this._poseDirty = true;
+    this._applyPose();
+  }
+
+  private _applyPose(): void {
+    this._poseDirty = false;
+    const active = this._tracks.some((t) => t !== null);
+    if (active) {
+      for (const b of this._bones) b.setToSetupPose();
+      for (const s of this._slots) {
+        s.color = s._baseColor.clone();
+        s.attachmentName = s._baseAttachment;
+      }
+      for (const entry of this._tracks) {
+        if (!entry || entry.delay > 0) continue;
+        const from = entry.mixingFrom;
+        if (from && entry.mixDuration > 0) {
+          const a = Math.min(1, entry.mixTime / entry.mixDuration);
+          this._applyAnimation(from.animation, from.animationTime, 1 - a);
+          this._applyAnimation(entry.animation, entry.animationTime, a);
+        } else this._applyAnimation(entry.animation, entry.animationTime, 1);
+      }
+    }
+    for (const b of this._bones) b._updateWorld();
+    this._buildDrawList();
+    for (const a of this._attached) syncAttached(a);
+    this.markRenderDirty();
+  }
+
+  private _applyAnimation(anim: Animation, time: number, alpha: number): void {
+    if (alpha <= 0) return;
+    for (const tl of anim.bones) {
+      const bone = this._bones[tl.bone];
+      if (!bone || tl.keys.length === 0) continue;
+      const [vx, vy] = sampleBone(tl.keys, time);
+      const sd = bone.data;
+      switch (tl.property) {
+        case 'rotate':
+          bone.rotation += (sd.rotation + vx - bone.rotation) * alpha;
+          break;
+        case 'translate':
+          bone.x += (sd.x + vx - bone.x) * alpha;
+          bone.y += (sd.y + vy - bone.y) * alpha;
+          break;
+        case 'scale':
+          bone.scaleX += (sd.scaleX * vx - bone.scaleX) * alpha;
+          bone.scaleY += (sd.scaleY * vy - bone.scaleY) * alpha;
+          break;
+      }
+    }
+    for (const tl of anim.colors) {
+      const slot = this._slots[tl.slot];
+      if (!slot || tl.keys.length === 0) continue;
+      const c = sampleColor(tl.keys, time);
+      const s = slot.color;
+      slot.color = new Color(s.r + (c.r - s.r) * alpha, s.g + (c.g - s.g) * alpha, s.b + (c.b - s.b) * alpha, s.a + (c.a - s.a) * alpha);
+    }
+    if (alpha >= 0.5) {
+      for (const tl of anim.attachments) {
+        const slot = this._slots[tl.slot];
+        if (!slot) continue;
+        let key: (typeof tl.keys)[number] | null = null;
+        for (const k of tl.keys) if (k.time <= time + EPS) key = k;
+        if (key) slot.attachmentName = key.name;
+      }
+    }
+  }
+
+  private _buildDrawList(): void {
+    const out: DrawItem[] = [];
+    const local = new Mat2D();
+    for (const slot of this._slots) {
+      const att = this._attachmentOf(slot, slot.attachmentName);
+      if (!att) continue;
+      const r = att.rotation * DEG;
+      const cos = Math.cos(r);
+      const sin = Math.sin(r);
+      local.set(cos * att.scaleX, sin * att.scaleX, -sin * att.scaleY, cos * att.scaleY, att.x, att.y);
+      const b = slot.bone;
+      const m = Mat2D.multiply(new Mat2D(), new Mat2D(b.a, b.b, b.c, b.d, b.worldX, b.worldY), local);
+      const sc = slot.color;
+      const ac = att.color;
+      out.push({
+        slot: slot.data.name,
+        frame: att.frame,
+        color: new Color(Math.round((sc.r * ac.r) / 255), Math.round((sc.g * ac.g) / 255), Math.round((sc.b * ac.b) / 255), 255),
+        alpha: Math.max(0, Math.min(1, (sc.a / 255) * (ac.a / 255))),
+        matrix: m,
+        width: att.width,
+        height: att.height,
+      });
+    }
+    this._drawList = out;
+  }
+}
+
+function validTrack(track: number): boolean {
+  if (Number.isInteger(track) && track >= 0 && track < 64) return true;
+  console.warn(`[Skeleton] bad track index ${track}`);
+  return false;
+}
+
+function advanceQuietly(entry: TrackEntry, step: number): void {
+  if (!(step > 0)) return;
+  entry._addTime(step);
+  const d = entry.animation.duration;
+  entry._passTime = d <= 0 ? 0 : entry.loop ? (entry._passTime + step) % d : Math.min(d, entry._passTime + step);
+}
+
+function syncAttached(a: AttachedNode): void {
+  if (!a.node.isValid || !a.bone) return;
+  const b = a.bone;
+  a.node.setPosition(b.worldX, b.worldY);
+  a.node.angle = b.worldRotation;
+  a.node.setScale(b.worldScaleX, b.worldScaleY);
+}
+
+function ease(curve: Curve | undefined, r: number): number {
+  if (curve === 'stepped') return 0;
+  if (curve === 'smooth') return r * r * (3 - 2 * r);
+  return r;
+}
+
+/** Index of the segment [i, i+1] holding t, and the eased ratio inside it. */
+function segment(keys: readonly { time: number; curve?: Curve }[], t: number): [number, number] {
+  const n = keys.length;
+  if (t <= keys[0].time || n === 1) return [0, 0];
+  if (t >= keys[n - 1].time) return [n - 1, 0];
+  let i = 0;
+  while (i < n - 2 && keys[i + 1].time <= t) i++;
+  const k0 = keys[i];
+  const k1 = keys[i + 1];
+  const span = k1.time - k0.time;
+  return [i, span > 0 ? ease(k0.curve, (t - k0.time) / span) : 0];
+}
+
+function sampleBone(keys: readonly BoneKey[], t: number): [number, number] {
+  const [i, r] = segment(keys, t);
+  const k0 = keys[i];
+  const k1 = keys[Math.min(i + 1, keys.length - 1)];
+  if (r === 0) return [k0.x, k0.y];
+  return [k0.x + (k1.x - k0.x) * r, k0.y + (k1.y - k0.y) * r];
+}
+
+function sampleColor(keys: readonly { time: number; color: Color; curve?: Curve }[], t: number): Color {
+  const [i, r] = segment(keys, t);
+  const a = keys[i].color;
+  if (r === 0) return a;
+  const b = keys[Math.min(i + 1, keys.length - 1)].color;
+  return new Color(a.r + (b.r - a.r) * r, a.g + (b.g - a.g) * r, a.b + (b.b - a.b) * r, a.a + (b.a - a.a) * r);
+}
