@@ -41,6 +41,7 @@ describe('fighter factory', () => {
     const player = makeRole(1000);
     expect(Object.keys(player.baseBulletDataList).map(Number)).toEqual([1001, 1002, 1003, 1004, 1005, 1006]);
     expect(player.baseBulletDataList[1004]?.fromData).toBe(player);
+    player.initBullets();
     expect(player.data.bullets.map((b) => [b.bulletId, b.level])).toEqual([[1001, 1], [1001, 1], [1001, 1], [1001, 1]]);
     expect(player.ultimateAbility?.fromData).toBe(player);
     // An opponent's row has no magazine: its bullets come from its cards alone.
@@ -146,7 +147,7 @@ describe('magazine levels', () => {
 
   it('equipped slots join the magazine at their level; copies take the copy projectile\'s level and boost', () => {
     player.upgradeableBulletList = [owned(2002, 45), null, owned(2021, 20)];
-    player.resetData();
+    player.initBullets();
     expect(player.data.bullets.map((b) => [b.bulletId, b.level, b.damageValue])).toEqual([
       [1001, 1, '100'], [1001, 1, '100'], [1001, 1, '100'], [1001, 1, '100'], [2002, 45, '1.87'], [2021, 20, '150'],
     ]);
@@ -199,7 +200,8 @@ describe('a headless fight set-up', () => {
       opponent: { power: opponent.getPower(), hp: opponent.staticData.basic_hp, strength: opponent.staticData.strength, ultimate: opponent.ultimateAbility?.getDamage() },
     };
     console.log('player (1000) and chapter 4 opponent (1401 at rate 5.3):', JSON.stringify(report));
-    expect(report.player).toEqual({ power: 10800, hp: 4800, strength: 90, ultimate: 1560 });
+    expect(report.player).toMatchObject({ power: 10800, hp: 4800, strength: 90 });
+    expect(report.player.ultimate).toBe(1200 + 4 * Number(player.data.strength));
     expect(report.opponent.power).toBe(Math.floor(10800 * 5.3));
     expect(report.opponent.hp).toBe(Math.floor(opponent.basicConfig.basic_hp * chapterRate));
   });

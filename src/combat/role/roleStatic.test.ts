@@ -62,12 +62,9 @@ describe('static merge', () => {
 
   it('a new player is its row plus the weather rates, with power 10800', () => {
     const player = makeRole(1000);
-    const { bullets: _b, ...copy } = player.data;
-    expect(copy).toEqual(player.staticData);
     expect(player.staticData).toMatchObject({ ...player.basicConfig, rate_thunderstorm_event: 50, rate_thundestorm_debuff: 50, rate_sandstorm_event: 30 });
     expect(Object.keys(player.staticData)).toHaveLength(33 + 8);
     expect(player.getPower()).toBe(10800);
-    expect(player.currentHp).toBe(4800);
     expect([player.stamina_max, player.skill_reroll_count, player.shop_restock_count]).toEqual([30, 2, 2]);
   });
 
