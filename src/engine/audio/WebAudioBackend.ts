@@ -1,0 +1,165 @@
+import { input, Input } from '../core/Input';
+import type { AudioClip } from './AudioClip';
+import type { AudioBackend, AudioVoice } from './AudioEngine';
+
+interface Playing {
+  src: AudioBufferSourceNode | null;
+  gain: GainNode;
+}
+
+type AudioContextCtor = new () => AudioContext;
+
+function contextCtor(): AudioContextCtor | null {
+  const g = globalThis as { AudioContext?: AudioContextCtor; webkitAudioContext?: AudioContextCtor };
+  return g.AudioContext ?? g.webkitAudioContext ?? null;
+}
+
+/**
+ * Sound in the browser. Browsers keep an AudioContext silent until a user gesture, so the first
+ * touch resumes it (inside the touch handler) and restarts what is meant to be playing.
+ */
+export class WebAudioBackend implements AudioBackend {
+  readonly name = 'webaudio';
+  private readonly ctx: AudioContext;
+  private readonly master: GainNode;
+  private readonly voices = new Map<AudioVoice, Playing>();
+  private unlocked = false;
+  private hidden = false;
+
+  static isSupported(): boolean {
+    return contextCtor() !== null;
+  }
+
+  constructor() {
+    const Ctor = contextCtor();
+    if (!Ctor) throw new Error('WebAudio is not available');
+    this.ctx = new Ctor();
+    this.master = this.ctx.createGain();
+    this.master.connect(this.ctx.destination);
+    this.unlocked = this.ctx.state === 'running';
+    input.on(Input.EVENT_ANY_TOUCH, this.unlock, this);
+  }
+
+  private unlock(): void {
+    if (this.unlocked) return;
+    this.unlocked = true;
+    input.off(Input.EVENT_ANY_TOUCH, this.unlock, this);
+    // some browsers only unlock when a sound starts inside the gesture
+    const silent = this.ctx.createBufferSource();
+    silent.buffer = this.ctx.createBuffer(1, 1, 22050);
+    silent.connect(this.ctx.destination);
+    silent.start(0);
+    if (!this.hidden) this.resumeContext();
+  }
+
+  private resumeContext(): void {
+    if (this.ctx.state === 'running') return;
+    this.ctx.resume().then(
+      () => this.restartAll(),
+      (err: unknown) => console.warn('[audio] could not start sound:', err),
+    );
+  }
+
+  /** Sources started while the context was suspended would pick up where they were started. */
+  private restartAll(): void {
+    for (const [voice, p] of this.voices) if (p.src) this.start(voice, voice.currentTime);
+  }
+
+  private buffer(clip: AudioClip): AudioBuffer | null {
+    if (clip._native instanceof AudioBuffer) return clip._native;
+    const samples = clip.getSamples();
+    if (!samples || samples.length === 0) return null;
+    const buf = this.ctx.createBuffer(1, samples.length, clip.sampleRate);
+    buf.getChannelData(0).set(samples);
+    clip._native = buf;
+    return buf;
+  }
+
+  start(voice: AudioVoice, offset: number): void {
+    this.stopNode(voice);
+    const clip = voice.clip;
+    if (!clip) return;
+    let p = this.voices.get(voice);
+    if (!p) {
+      const gain = this.ctx.createGain();
+      gain.connect(this.master);
+      p = { src: null, gain };
+      this.voices.set(voice, p);
+    }
+    p.gain.gain.value = voice.gain;
+    const buf = this.buffer(clip);
+    if (!buf) {
+      if (clip.url) this.fetchAndStart(voice, clip);
+      return;
+    }
+    const src = this.ctx.createBufferSource();
+    src.buffer = buf;
+    src.loop = voice.loop;
+    src.connect(p.gain);
+    const at = buf.duration > 0 ? Math.max(0, offset) % buf.duration : 0;
+    src.start(0, at);
+    p.src = src;
+  }
+
+  private fetchAndStart(voice: AudioVoice, clip: AudioClip): void {
+    fetch(clip.url!)
+      .then((r) => r.arrayBuffer())
+      .then((bytes) => this.ctx.decodeAudioData(bytes))
+      .then((buf) => {
+        clip._native = buf;
+        // still meant to play: join at the position the engine has reached meanwhile
+        if (this.voices.has(voice) && voice.clip === clip) this.start(voice, voice.currentTime);
+      })
+      .catch((err: unknown) => console.warn(`[audio] could not decode ${clip.url}:`, err));
+  }
+
+  private stopNode(voice: AudioVoice): void {
+    const p = this.voices.get(voice);
+    if (!p?.src) return;
+    try {
+      p.src.stop();
+    } catch {
+      // already stopped
+    }
+    p.src.disconnect();
+    p.src = null;
+  }
+
+  stop(voice: AudioVoice): void {
+    this.stopNode(voice);
+    const p = this.voices.get(voice);
+    if (p) {
+      p.gain.disconnect();
+      this.voices.delete(voice);
+    }
+  }
+
+  setGain(voice: AudioVoice, gain: number): void {
+    const p = this.voices.get(voice);
+    if (p) p.gain.gain.value = gain;
+  }
+
+  setLoop(voice: AudioVoice, loop: boolean): void {
+    const p = this.voices.get(voice);
+    if (p?.src) p.src.loop = loop;
+  }
+
+  suspend(): void {
+    this.hidden = true;
+    if (this.ctx.state === 'running') this.ctx.suspend().catch(() => undefined);
+  }
+
+  resume(): void {
+    this.hidden = false;
+    if (this.unlocked) this.resumeContext();
+  }
+
+  async decode(bytes: ArrayBuffer): Promise<{ duration: number; native: unknown } | null> {
+    try {
+      const buf = await this.ctx.decodeAudioData(bytes);
+      return { duration: buf.duration, native: buf };
+    } catch {
+      return null;
+    }
+  }
+}
