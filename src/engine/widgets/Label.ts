@@ -273,7 +273,10 @@ export class Label extends RenderComponent {
     return this._textHeight;
   }
 
-  /** Lays the text out now (sizes of NONE and RESIZE_HEIGHT labels are updated on the node). */
+  /**
+   * Lays the text out now. Otherwise that happens at the end of the frame or when a measured
+   * value (lines, actualFontSize, textWidth…) is read; NONE and RESIZE_HEIGHT labels size their node then.
+   */
   updateRenderData(force = false): void {
     if (force) this._dirty = true;
     this._ensure();
@@ -281,7 +284,6 @@ export class Label extends RenderComponent {
 
   onLoad(): void {
     this._bind();
-    this._ensure();
   }
 
   lateUpdate(): void {
@@ -303,7 +305,6 @@ export class Label extends RenderComponent {
   private _changed(): void {
     this._dirty = true;
     this.markRenderDirty();
-    this._ensure();
   }
 
   private _bind(): void {
@@ -315,10 +316,7 @@ export class Label extends RenderComponent {
 
   private _onSizeChanged(): void {
     if (this._applying) return;
-    if (this._overflow !== Overflow.NONE) {
-      this._dirty = true;
-      this._ensure();
-    }
+    if (this._overflow !== Overflow.NONE) this._changed();
   }
 
   private _ensure(): void {

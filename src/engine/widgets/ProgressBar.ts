@@ -1,5 +1,4 @@
 import { Component } from '../core/Component';
-import type { Node } from '../core/Node';
 import { Sprite, SpriteType } from './Sprite';
 
 export enum ProgressBarMode {
@@ -15,18 +14,6 @@ function clamp01(v: number): number {
   return Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 0;
 }
 
-/** Moves a node's anchor without moving what it draws. */
-function setAnchorKeepingPlace(n: Node, ax: number, ay: number): void {
-  if (n.anchorX === ax && n.anchorY === ay) return;
-  const dx = (ax - n.anchorX) * n.width;
-  const dy = (ay - n.anchorY) * n.height;
-  const m = n.localMatrix;
-  const x = n.x + m.a * dx + m.c * dy;
-  const y = n.y + m.b * dx + m.d * dy;
-  n.setAnchorPoint(ax, ay);
-  n.setPosition(x, y);
-}
-
 /** Shows a 0..1 progress by sizing or filling its bar sprite. */
 export class ProgressBar extends Component {
   static className = 'ProgressBar';
@@ -38,12 +25,15 @@ export class ProgressBar extends Component {
   private _totalLength = 0;
   private _progress = 0.1;
   private _reverse = false;
+  /** How the bar is anchored now: at its start edge, at its far edge (reverse), or not yet by us. */
+  private _anchoredAt: 'start' | 'end' | null = null;
 
   get barSprite(): Sprite | null {
     return this._barSprite;
   }
   set barSprite(s: Sprite | null) {
     this._barSprite = s;
+    this._anchoredAt = null;
     if (s && this._totalLength <= 0) this._totalLength = this._defaultLength();
     this._update();
   }
@@ -54,6 +44,7 @@ export class ProgressBar extends Component {
   set mode(v: ProgressBarMode) {
     if (v === this._mode) return;
     this._mode = v;
+    this._anchoredAt = null;
     if (this._barSprite && (v === ProgressBarMode.FILLED || this._totalLength <= 1)) this._totalLength = this._defaultLength();
     this._update();
   }
@@ -104,15 +95,27 @@ export class ProgressBar extends Component {
     const p = this._progress;
     switch (this._mode) {
       case ProgressBarMode.HORIZONTAL:
+      case ProgressBarMode.VERTICAL: {
         if (s.type === SpriteType.FILLED) s.type = SpriteType.SIMPLE;
-        setAnchorKeepingPlace(bar, this._reverse ? 1 : 0, bar.anchorY);
-        bar.setContentSize(this._totalLength * p, bar.height);
+        const horizontal = this._mode === ProgressBarMode.HORIZONTAL;
+        const m = bar.localMatrix;
+        // unit step along the bar in the parent's space
+        const ux = horizontal ? m.a : m.c;
+        const uy = horizontal ? m.b : m.d;
+        const L = this._totalLength;
+        // the start edge of the full-length bar stays put whatever the progress and direction
+        let home: { x: number; y: number };
+        if (this._anchoredAt === 'start') home = { x: bar.x, y: bar.y };
+        else if (this._anchoredAt === 'end') home = { x: bar.x - ux * L, y: bar.y - uy * L };
+        else home = m.apply(horizontal ? { x: -bar.anchorX * bar.width, y: 0 } : { x: 0, y: -bar.anchorY * bar.height });
+        if (horizontal) bar.setAnchorPoint(this._reverse ? 1 : 0, bar.anchorY);
+        else bar.setAnchorPoint(bar.anchorX, this._reverse ? 1 : 0);
+        bar.setPosition(this._reverse ? home.x + ux * L : home.x, this._reverse ? home.y + uy * L : home.y);
+        this._anchoredAt = this._reverse ? 'end' : 'start';
+        if (horizontal) bar.setContentSize(L * p, bar.height);
+        else bar.setContentSize(bar.width, L * p);
         break;
-      case ProgressBarMode.VERTICAL:
-        if (s.type === SpriteType.FILLED) s.type = SpriteType.SIMPLE;
-        setAnchorKeepingPlace(bar, bar.anchorX, this._reverse ? 1 : 0);
-        bar.setContentSize(bar.width, this._totalLength * p);
-        break;
+      }
       case ProgressBarMode.FILLED: {
         s.type = SpriteType.FILLED;
         const r = Math.min(1, this._totalLength) * p;

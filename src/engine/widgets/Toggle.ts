@@ -15,8 +15,7 @@ export class Toggle extends Button {
   static override className = 'Toggle';
   static readonly EVENT_TOGGLE = 'toggle';
 
-  /** The node shown while checked (or a component on it, such as its Sprite). */
-  checkMark: Node | { node: Node } | null = null;
+  private _checkMark: Node | { node: Node } | null = null;
   checkEvents: EventHandler[] = [];
 
   private _isChecked = true;
@@ -27,6 +26,15 @@ export class Toggle extends Button {
     super();
     // a toggle shows its state with the check mark, not with a press zoom
     this.transition = Button.Transition.NONE;
+  }
+
+  /** The node shown while checked (or a component on it, such as its Sprite). */
+  get checkMark(): Node | { node: Node } | null {
+    return this._checkMark;
+  }
+  set checkMark(m: Node | { node: Node } | null) {
+    this._checkMark = m;
+    this._updateCheckMark();
   }
 
   get isChecked(): boolean {
@@ -96,7 +104,7 @@ export class Toggle extends Button {
   }
 
   _updateCheckMark(): void {
-    const m = this.checkMark;
+    const m = this._checkMark;
     if (!m) return;
     const n = m instanceof Node ? m : m.node;
     if (n && n.isValid) n.active = this._isChecked;
