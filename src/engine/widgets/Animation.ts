@@ -94,6 +94,9 @@ export const AnimationEvent = {
   FINISHED: 'finished',
 } as const;
 
+/** Frame deltas are floats: 60 frames of 1/60 s must reach a 1 s clip's end. */
+const TIME_EPS = 1e-9;
+
 /** Animation nodes playing now, so that pausing every target freezes them too. */
 const playing = new Set<Animation>();
 scheduler.addTargetSource(function* () {
@@ -342,15 +345,15 @@ export class Animation extends Component {
         this._sample(st);
         return;
       }
-      while (st.time >= dur) {
-        st.time -= dur;
+      while (st.time >= dur - TIME_EPS) {
+        st.time = Math.max(0, st.time - dur);
         st.loops++;
         this._emit(AnimationEvent.LASTFRAME, st);
       }
       this._sample(st);
       return;
     }
-    if (st.time >= dur) {
+    if (st.time >= dur - TIME_EPS) {
       st.time = dur;
       this._sample(st);
       st.isPlaying = false;

@@ -134,7 +134,7 @@ export class PageView extends ScrollView {
     // dragged past the first or last page: spring back onto it
     const out = this._outOfBounds();
     if (out.x !== 0 || out.y !== 0) {
-      if (out.x < 0 || out.y > 0) this._curPageIdx = pages.length - 1;
+      if (out.x > 0 || out.y < 0) this._curPageIdx = pages.length - 1;
       else this._curPageIdx = 0;
       this._startBounceBackIfNeeded();
       return true;
