@@ -36,10 +36,10 @@ export interface AudioBackend {
 /** Headless: no sound, nothing to mirror. */
 export class HeadlessAudioBackend implements AudioBackend {
   readonly name = 'headless';
-  start(): void {}
-  stop(): void {}
-  setGain(): void {}
-  setLoop(): void {}
+  start(_voice: AudioVoice, _offset: number): void {}
+  stop(_voice: AudioVoice): void {}
+  setGain(_voice: AudioVoice, _gain: number): void {}
+  setLoop(_voice: AudioVoice, _loop: boolean): void {}
   suspend(): void {}
   resume(): void {}
 }

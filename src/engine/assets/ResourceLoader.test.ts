@@ -1,0 +1,303 @@
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Font, SpriteFrame, Texture } from '../core/Asset';
+import { clock } from '../core/Clock';
+import { director } from '../core/Director';
+import { Node } from '../core/Node';
+import { Prefab } from '../core/Prefab';
+import { AudioClip } from '../audio/AudioClip';
+import { Skeleton } from '../skeleton/Skeleton';
+import { SkeletonData } from '../skeleton/SkeletonData';
+import { JsonAsset, SpriteAtlas, type AssetType, type LoadedAsset } from './AssetTypes';
+import { DiskFileSource, type FileSource } from './FileSource';
+import { loadRemoteJson, type FetchLike } from './RemoteJson';
+import { ResourceLoader } from './ResourceLoader';
+
+/** The first bytes of a PNG of the given size: all the loader reads headless. */
+function pngHeader(w: number, h: number): Uint8Array {
+  const b = new Uint8Array(33);
+  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+  new DataView(b.buffer).setUint32(16, w);
+  new DataView(b.buffer).setUint32(20, h);
+  return b;
+}
+
+class MemoryFiles implements FileSource {
+  reads = 0;
+  constructor(private readonly files: Record<string, unknown>) {}
+  list(): Promise<readonly string[]> {
+    return Promise.resolve(Object.keys(this.files));
+  }
+  readJson(file: string): Promise<unknown> {
+    this.reads++;
+    const v = this.files[file];
+    return typeof v === 'string' ? Promise.resolve().then(() => JSON.parse(v) as unknown) : Promise.resolve(v);
+  }
+  readBytes(file: string): Promise<Uint8Array> {
+    this.reads++;
+    return Promise.resolve(this.files[file] as Uint8Array);
+  }
+  url(file: string): string {
+    return `mem/${file}`;
+  }
+}
+
+let res: ResourceLoader;
+const node = (name: string) => () => new Node(name);
+
+function loadCb<T extends LoadedAsset>(path: string, type: AssetType<T>): Promise<[Error | null, T | null]> {
+  return new Promise((done) => res.load(path, type, (err, a) => done([err, a])));
+}
+
+beforeEach(() => {
+  director.reset();
+  clock.useManual(0);
+  res = new ResourceLoader();
+  res.setFileSource(
+    new MemoryFiles({
+      'config.json': '{"version": "1.2.0", "servers": ["a"]}',
+      'broken.json': '{"version": ',
+      'prefabs/gui/shop/openBox.json': '{"not": "a prefab"}',
+      'icons/itemIcons/item_2001.png': pngHeader(100, 90),
+      'ui/sheet.png': pngHeader(64, 32),
+      'ui/sheet.json': { frames: { a: { x: 0, y: 0, w: 32, h: 32 }, b: { x: 32, y: 0, w: 32, h: 32 } } },
+      'files/skeleton/test/Rig/Rig.json': {
+        bones: [{ name: 'root' }],
+        slots: [{ name: 'icon', bone: 'root', attachment: 'icon' }],
+        skins: { default: { icon: { icon: { frame: 'icons/itemIcons/item_2001' } } } },
+        animations: { Idle: { duration: 1 } },
+      },
+    }),
+  );
+});
+
+describe('resource providers', () => {
+  it('resolves a path through registered prefabs, then files, then placeholders', async () => {
+    res.registerPrefab('prefabs/gui/shop/openBox', node('openBox'));
+    const [e1, prefab] = await loadCb('prefabs/gui/shop/openBox', Prefab);
+    expect(e1).toBeNull();
+    expect(prefab!.create().name).toBe('openBox');
+
+    const [, real] = await loadCb('icons/itemIcons/item_2001', SpriteFrame);
+    expect(real!.texture.source).toEqual({ kind: 'url', url: 'mem/icons/itemIcons/item_2001.png' });
+    expect([real!.width, real!.height]).toEqual([100, 90]);
+
+    const [, made] = await loadCb('icons/itemIcons/item_2002', SpriteFrame);
+    expect(made!.texture.source.kind).toBe('paint');
+    expect(made!.name).toBe('icons/itemIcons/item_2002');
+  });
+
+  it.each([
+    ['an unregistered prefab', 'prefabs/gui/nowhere', Prefab, /prefabs\/gui\/nowhere.*Prefab/],
+    ['JSON nobody has', 'i18n/zz', JsonAsset, /i18n\/zz.*JsonAsset/],
+    ['a skeleton outside its family', 'gui/hero', SkeletonData, /gui\/hero.*SkeletonData/],
+    ['a sound outside audio/', 'sfx/click', AudioClip, /sfx\/click.*AudioClip/],
+    ['a path that climbs out', '../secrets', JsonAsset, /bad path/],
+    ['a URL', 'file:///etc/passwd', JsonAsset, /bad path/],
+  ])('fails %s to the callback, later, with an Error naming path and type', async (_what, path, type, msg) => {
+    let called = false;
+    const p = new Promise<Error | null>((done) =>
+      res.load(path, type as never, (err) => {
+        called = true;
+        done(err);
+      }),
+    );
+    expect(called).toBe(false);
+    const err = await p;
+    expect(err).toBeInstanceOf(Error);
+    expect(err!.message).toMatch(msg);
+    await expect(res.loadAsync(path, type as never)).rejects.toThrow(msg);
+  });
+
+  it('never throws out of the loader, even for bad arguments or a throwing callback', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(() => res.load(undefined as unknown as string, () => undefined)).not.toThrow();
+    expect(() => res.load('audio/mus1010')).not.toThrow();
+    res.load('audio/mus1010', AudioClip, () => {
+      throw new Error('caller bug');
+    });
+    await res.idle();
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('audio/mus1010'), expect.any(Error));
+    logged.mockRestore();
+    warned.mockRestore();
+  });
+
+  it('reads JSON from assets/ and names the file when it is not JSON', async () => {
+    const cfg = await res.loadAsync('config', JsonAsset);
+    expect(cfg.json).toEqual({ version: '1.2.0', servers: ['a'] });
+    const [err] = await loadCb('broken', JsonAsset);
+    expect(err!.message).toMatch(/"broken".*JsonAsset/);
+    // no type: a JSON file is a JsonAsset
+    expect(await res.loadAsync('config')).toBe(cfg);
+  });
+
+  it('reads skeleton files and atlases, resolving their pictures', async () => {
+    const rig = await res.loadAsync('files/skeleton/test/Rig/Rig');
+    expect(rig).toBeInstanceOf(SkeletonData);
+    const n = new Node('rig');
+    const sk = n.addComponent(Skeleton);
+    sk.skeletonData = rig as SkeletonData;
+    expect(sk.getDrawList()[0].frame).toBe(res.get('icons/itemIcons/item_2001', SpriteFrame));
+    expect(sk.getDrawList()[0].width).toBe(100);
+
+    const atlas = await res.loadAsync('ui/sheet', SpriteAtlas);
+    expect(atlas.getSpriteFrame('b')!.rect).toMatchObject({ x: 32, y: 0, width: 32, height: 32 });
+    expect(atlas.getSpriteFrame('c')).toBeNull();
+    const made = await res.loadAsync('ui/cards', SpriteAtlas);
+    expect(made.getSpriteFrame('card_3')!.texture.name).toBe('ui/cards/card_3');
+  });
+
+  it('gives untyped paths of generated families their natural type', async () => {
+    expect(await res.loadAsync('audio/mus1010')).toBeInstanceOf(AudioClip);
+    expect(await res.loadAsync('files/skeleton/roles/Player/Player')).toBeInstanceOf(SkeletonData);
+    expect(await res.loadAsync('i18n/fonts/bmfont/txt_ulcrit')).toMatchObject({ kind: 'bitmap' });
+    expect(await res.loadAsync('icons/skinIcons/skin_ico_noskin')).toBeInstanceOf(SpriteFrame);
+    await expect(res.loadAsync('something/else')).rejects.toThrow(/something\/else/);
+  });
+
+  it('stops at real files and registered prefabs only when placeholders are off', async () => {
+    res.usePlaceholders = false;
+    await expect(res.loadAsync('audio/mus1010', AudioClip)).rejects.toThrow(/audio\/mus1010/);
+    expect(await res.loadAsync('config', JsonAsset)).toBeInstanceOf(JsonAsset);
+  });
+});
+
+describe('resource cache', () => {
+  it('answers later loads from the cache, keyed by path and type, and shares one load in flight', async () => {
+    const files = new MemoryFiles({ 'config.json': '{"a": 1}' });
+    res.setFileSource(files);
+    const [a, b] = await Promise.all([res.loadAsync('config', JsonAsset), res.loadAsync('config', JsonAsset)]);
+    expect(a).toBe(b);
+    expect(files.reads).toBe(1);
+    expect(await res.loadAsync('config', JsonAsset)).toBe(a);
+    expect(res.get('config', JsonAsset)).toBe(a);
+    expect(res.has('config')).toBe(true);
+
+    const frame = await res.loadAsync('icons/itemIcons/item_1', SpriteFrame);
+    const tex = await res.loadAsync('icons/itemIcons/item_1', Texture);
+    expect(tex).not.toBe(frame);
+    expect(res.get('icons/itemIcons/item_1', Texture)).toBe(tex);
+    expect(res.get('icons/itemIcons/item_1')).toBe(frame);
+    expect(res.get('icons/never/loaded')).toBeNull();
+  });
+
+  it('releases: drops the path and destroys the asset once no holder is left', async () => {
+    const clip = await res.loadAsync('audio/mus1020', AudioClip);
+    clip.addRef(); // a playing source holds it
+    res.release('audio/mus1020');
+    expect(res.has('audio/mus1020')).toBe(false);
+    expect(clip.isValid).toBe(true);
+    res.releaseAsset(clip);
+    expect(clip.isValid).toBe(false);
+    const again = await res.loadAsync('audio/mus1020', AudioClip);
+    expect(again).not.toBe(clip);
+    expect(again.isValid).toBe(true);
+    res.release('audio/mus1020', SpriteFrame);
+    expect(res.has('audio/mus1020')).toBe(true);
+    res.releaseAll();
+    expect(again.isValid).toBe(false);
+  });
+});
+
+describe('loadDir', () => {
+  it('loads a folder of registered prefabs with progress, and leaves them for get', async () => {
+    for (const n of ['wait', 'notify', 'toast']) res.registerPrefab(`prefabs/common/${n}`, node(n));
+    res.registerPrefab('prefabs/other/rolePreb', node('rolePreb'));
+    const progress: string[] = [];
+    const done = await new Promise<[Error | null, LoadedAsset[]]>((ok) =>
+      res.loadDir('prefabs/common/', Prefab, (f, t, p) => progress.push(`${f}/${t} ${p}`), (err, assets) => ok([err, assets])),
+    );
+    expect(done[0]).toBeNull();
+    expect(done[1].map((p) => (p as Prefab).name)).toEqual(['prefabs/common/notify', 'prefabs/common/toast', 'prefabs/common/wait']);
+    expect(progress).toEqual(['1/3 prefabs/common/notify', '2/3 prefabs/common/toast', '3/3 prefabs/common/wait']);
+    expect(res.get('prefabs/common/wait', Prefab)!.create().name).toBe('wait');
+  });
+
+  it('reports the first failure but still loads the rest; an empty folder completes at once with nothing', async () => {
+    const [err, assets] = await new Promise<[Error | null, LoadedAsset[]]>((ok) => res.loadDir('', JsonAsset, (e, a) => ok([e, a])));
+    expect(err!.message).toMatch(/broken/);
+    expect(assets.map((a) => (a as JsonAsset).name)).toEqual(['config', 'prefabs/gui/shop/openBox', 'ui/sheet']);
+    const empty = await new Promise<[Error | null, LoadedAsset[]]>((ok) => res.loadDir('prefabs/none', Prefab, (e, a) => ok([e, a])));
+    expect(empty).toEqual([null, []]);
+    const preloaded = await new Promise<Error | null>((ok) => res.preloadDir('audio', AudioClip, null, ok));
+    expect(preloaded).toBeNull();
+    expect(res.get('audio/mus1194', AudioClip)).toBeInstanceOf(AudioClip);
+  });
+});
+
+describe('files on disk', () => {
+  let dir = '';
+  afterEach(async () => {
+    if (dir) await rm(dir, { recursive: true, force: true });
+  });
+
+  it('lists the assets folder recursively and reads JSON and picture sizes from it', async () => {
+    dir = await mkdtemp(join(tmpdir(), 'assets-'));
+    await mkdir(join(dir, 'i18n'), { recursive: true });
+    await writeFile(join(dir, 'i18n', 'ui.json'), '{"hello": "Hello"}');
+    await writeFile(join(dir, 'i18n', 'flag.png'), pngHeader(12, 34));
+    res.setFileSource(new DiskFileSource(dir));
+    expect((await res.loadAsync('i18n/ui', JsonAsset)).json).toEqual({ hello: 'Hello' });
+    const flag = await res.loadAsync('i18n/flag', SpriteFrame);
+    expect([flag.width, flag.height]).toEqual([12, 34]);
+    expect((await res.listDir('i18n')).map((x) => x.path)).toEqual(expect.arrayContaining(['i18n/flag', 'i18n/ui', 'i18n/fonts/default']));
+    expect((await res.listDir('i18n', JsonAsset)).map((x) => x.path)).toEqual(['i18n/ui']);
+    res.setFileSource(new DiskFileSource(join(dir, 'missing')));
+    expect((await res.loadAsync('i18n/fonts/default', Font)).family).toMatch(/sans/);
+  });
+});
+
+describe('loadRemoteJson', () => {
+  const reply =
+    (status: number, body: string): FetchLike =>
+    () =>
+      Promise.resolve({ ok: status >= 200 && status < 300, status, text: () => Promise.resolve(body) });
+
+  it('GETs and parses a JSON document', async () => {
+    const seen: string[] = [];
+    const fetch: FetchLike = (url, init) => {
+      seen.push(`${init.method} ${url}`);
+      return reply(200, '{"version_code": 12}')(url, init);
+    };
+    await expect(loadRemoteJson('https://example.test/version.json', { fetch })).resolves.toEqual({ version_code: 12 });
+    expect(seen).toEqual(['GET https://example.test/version.json']);
+  });
+
+  it.each([
+    ['an HTTP error', reply(503, 'busy'), /HTTP 503/],
+    ['a body that is not JSON', reply(200, '<html>'), /did not answer JSON/],
+    ['a network failure', (() => Promise.reject(new TypeError('offline'))), /offline/],
+    ['a fetch that throws', (() => {
+      throw new Error('bad init');
+    }), /bad init/],
+  ])('rejects on %s', async (_what, fetch, msg) => {
+    await expect(loadRemoteJson('https://example.test/v.json', { fetch })).rejects.toThrow(msg);
+  });
+
+  it('times out on the engine clock and aborts the request', async () => {
+    let signal: AbortSignal | undefined;
+    const fetch: FetchLike = (_url, init) => {
+      signal = init.signal;
+      return new Promise(() => undefined);
+    };
+    const p = loadRemoteJson('https://example.test/slow.json', { fetch, timeoutMs: 3000 });
+    let outcome = 'pending';
+    p.catch((e: Error) => (outcome = e.message));
+    director.step(2900);
+    await Promise.resolve();
+    expect(outcome).toBe('pending');
+    director.step(200);
+    await expect(p).rejects.toThrow(/timed out after 3000 ms/);
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('refuses addresses that are not web addresses', async () => {
+    const fetch = vi.fn<FetchLike>();
+    await expect(loadRemoteJson('file:///etc/passwd', { fetch })).rejects.toThrow(/refused file/);
+    await expect(loadRemoteJson('', { fetch })).rejects.toThrow(/empty/);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});
