@@ -1,3 +1,4 @@
+import { SkeletonData } from '../../engine/skeleton/SkeletonData';
 import { Global } from '../Global';
 import { getUtils } from '../Utils';
 import { createPreloadConfig, type PreloadItem } from './PreloadConfig';
@@ -20,8 +21,8 @@ export class PreloadManager {
   _loadCount = 0;
   _loadedCount = 0;
   _curResUrl = '';
-  /** Asset class that skeleton items load as (the engine's skeleton data). */
-  skeletonDataType: AssetType | undefined = undefined;
+  /** Asset class that skeleton items load as. */
+  skeletonDataType: AssetType | undefined = SkeletonData;
 
   startLoad(controller: PreloadController): void {
     this._loadingControl = controller;
