@@ -4,7 +4,6 @@ import { Global } from '../../app/Global';
 import { Utils } from '../../app/Utils';
 import { clock } from '../../engine/core/Clock';
 import { BulletData } from '../BulletData';
-import { notBuilt } from '../notBuilt';
 import type { RoleData } from '../RoleData';
 import { UltimateAbilityData } from '../UltimateAbilityData';
 
@@ -109,55 +108,8 @@ export function resetAll(role: RoleData): void {
   }
 }
 
-export function resetState(_role: RoleData, _keepHp: boolean): void {
-  notBuilt('RoleData.resetState');
-}
-
-export function reborn(_role: RoleData): void {
-  notBuilt('RoleData.reborn');
-}
-
-export function setEnemy(_role: RoleData, _opponent: RoleData): void {
-  notBuilt('RoleData.setEnemy');
-}
-
-export function beforeBattleStart(_role: RoleData): string[] {
-  notBuilt('RoleData.beforeBattleStart');
-  return [];
-}
-
-export function battleStart(_role: RoleData, _isRevive: boolean): void {
-  notBuilt('RoleData.battleStart');
-}
-
-export function defeatEnemy(_role: RoleData): void {
-  notBuilt('RoleData.defeatEnemy');
-}
-
-export function checkGameOver(_role: RoleData): void {
-  notBuilt('RoleData.checkGameOver');
-}
-
-export function handlePause(_role: RoleData): void {
-  notBuilt('RoleData.handlePause');
-}
-
-export function update(_role: RoleData, _dt?: number): void {
-  notBuilt('RoleData.update');
-}
-
-export function addMoney(_role: RoleData, _amount?: number, _skillId?: string | number): void {
-  notBuilt('RoleData.addMoney');
-}
-
-export function spendMoney(_role: RoleData, _amount: number): void {
-  notBuilt('RoleData.spendMoney');
-}
-
-export function threeSunCallback(_role: RoleData): void {
-  notBuilt('RoleData.threeSunCallback');
-}
-
-export function blackHoleCallback(_role: RoleData, _count: number): void {
-  notBuilt('RoleData.blackHoleCallback');
-}
+// The fight lifecycle lives with the fight rules.
+export {
+  addMoney, battleStart, beforeBattleStart, blackHoleCallback, checkGameOver, defeatEnemy, handlePause, reborn, resetState,
+  setEnemy, spendMoney, threeSunCallback, update,
+} from '../fight/lifecycle';

@@ -2,7 +2,6 @@
 import { EnumType } from '../../app/EnumType';
 import { Global } from '../../app/Global';
 import { BulletData } from '../BulletData';
-import { notBuilt } from '../notBuilt';
 import type { RoleData } from '../RoleData';
 import type { BulletConfigRow } from '../tables/BulletConfig';
 
@@ -82,27 +81,5 @@ export function getBulletConfig(_role: RoleData, bulletId: number | string): Bul
   return BulletData.getConfig(bulletId);
 }
 
-export function regenerateBullet(_role: RoleData): void {
-  notBuilt('RoleData.regenerateBullet');
-}
-
-export function getCopyBulletId(_role: RoleData): void {
-  notBuilt('RoleData.getCopyBulletId');
-}
-
-export function updateBullets(_role: RoleData): void {
-  notBuilt('RoleData.updateBullets');
-}
-
-export function fireBullet(_role: RoleData, _bullet: BulletData): void {
-  notBuilt('RoleData.fireBullet');
-}
-
-export function fireBulletsFromEvent(_role: RoleData, _bullets: BulletData[]): void {
-  notBuilt('RoleData.fireBulletsFromEvent');
-}
-
-export function getMutiDamage(_role: RoleData, _bulletType: number): BulletData['mutiDamage'] | undefined {
-  notBuilt('RoleData.getMutiDamage');
-  return undefined;
-}
+// The fight half of the magazine lives with the fight rules.
+export { fireBullet, fireBulletsFromEvent, getCopyBulletId, getMutiDamage, regenerateBullet, updateBullets } from '../fight/magazine';

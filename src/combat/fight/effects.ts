@@ -1,0 +1,359 @@
+/**
+ * The effect model of a fighter: how each kind of effect is filed when it is applied, how long it
+ * lasts, and the refresh that rebuilds the current properties and the magazine from the permanent
+ * properties plus every active effect.
+ */
+import { EnumType } from '../../app/EnumType';
+import { Global } from '../../app/Global';
+import { kGetSpeed } from '../../app/time/gameSpeed';
+import { clock } from '../../engine/core/Clock';
+import type { DamageModifier } from '../BulletData';
+import { currentLevel } from '../neighbours';
+import { addStat, readStat, type CurrentProperties } from '../Properties';
+import type { SkillBonus } from '../role/roleEffects';
+import type { RoleData } from '../RoleData';
+import type { SkillData } from '../SkillData';
+import { dispatch } from './dispatch';
+import { achievements, isPlayer } from './fightNeighbours';
+import { pickHalfEnds } from './pick';
+
+const { PROPERTY_TYPE: P, DURATION_TYPE, EVENT_TRIGGER_TYPE: E, VALUE_TYPE } = EnumType;
+
+/** The kinds whose value is added to a stat by the refresh. */
+const STAT_KINDS: ReadonlySet<number> = new Set<number>([P.BASIC, P.DEBUFF, P.FINAL_BASIC, P.BOTH_SIDE, P.BUFF]);
+
+/** The skill whose direct and triggered applications both announce the property change. */
+const ALWAYS_ANNOUNCED_SKILL = '1055';
+
+/** The enhancement families whose stat effects are raised by "effect" enhancements. */
+function isEnhancedFamily(owner: string): owner is 'charge' | 'emergency' {
+  return owner === 'charge' || owner === 'emergency';
+}
+
+/** Rank of an effect in the refresh: its kind first, then strength, max HP, every other key. */
+function sortKey(role: RoleData, effect: SkillData): number {
+  return 1000 * effect.propertyType + (role.sortValue[effect.property] ?? 100);
+}
+
+/** The limits of a current property after an effect changed it, in this order. */
+export function clampCurrentProperty(key: string, value: number): number {
+  let v = value;
+  if ((key === 'basic_hp' || key === 'strength') && v < 1) v = 1;
+  if (key !== 'hp_regeneration' && v < 0) v = 0;
+  if ((key === 'critical_rate' || key === 'ultimate_ability_critical_rate') && v > 100) v = 100;
+  if ((key === 'dodge' || key === 'ultimate_ability_dodge') && v > 50) v = 50;
+  if (key === 'attack_speed' && v < 0.01) v = 0.01;
+  return v;
+}
+
+function removeFirst<T>(list: T[], item: T): void {
+  const i = list.indexOf(item);
+  if (i >= 0) list.splice(i, 1);
+}
+
+/** Energy gained by an effect: held at the maximum, which asks for the automatic ultimate. */
+export function gainEnergy(role: RoleData, amount: number): void {
+  role.currentEnergy = Math.max(0, role.currentEnergy + amount);
+  const max = readStat(role.data, 'energy_max');
+  if (role.currentEnergy >= max) {
+    role.currentEnergy = max;
+    role.fireUltimateAbility(true);
+  }
+}
+
+/** Appends `count` random picks of the opponent's magazine to its removals (and to the thief). */
+function takeRandomBullets(role: RoleData, effect: SkillData, count: number, kind: number): void {
+  const taken: number[] = [];
+  const enemy = role.currentEnemy;
+  if (enemy) {
+    // The opponent's magazine is not rebuilt between the picks: one bullet can be picked twice.
+    const bullets = enemy.data.bullets;
+    const removals = (enemy.removeBullets ??= []);
+    for (let i = 0; i < count && bullets.length > 0; i++) {
+      const bullet = bullets[pickHalfEnds(bullets.length)];
+      const id = bullet.bulletId;
+      removals.push(id);
+      taken.push(id);
+      if (kind === P.STEAL_RANDOM_BULLET) role.stealBullets.push(id);
+      if (kind === P.STEAL_COPY_RANDOM_BULLET) {
+        role.stealBullets.push(id, id);
+        taken.push(id);
+      }
+    }
+  }
+  role.showSkillEffectCallback?.(effect.skillId, taken);
+}
+
+export function updateProperty(role: RoleData, effect: SkillData, isGlobal: boolean, noMoney: boolean): void {
+  const list = isGlobal ? role.globalAdditionalProperties : role.additionalProperties;
+  switch (effect.propertyType) {
+    case P.BULLET_COUNT: {
+      const n = Math.max(0, Math.floor(effect.getValue()));
+      const id = parseInt(effect.property, 10);
+      effect.bulletValue = Array.from({ length: n }, () => id);
+      list.push(effect);
+      break;
+    }
+    case P.CURRENT_ENERGY:
+      gainEnergy(role, effect.getValue());
+      break;
+    case P.MONEY:
+      if (noMoney) list.push(effect);
+      else role.addMoney(effect.getValue(), effect.skillId);
+      break;
+    case P.SUB_SKILL: {
+      const target = effect.baseValue === 'enemy' ? role.currentEnemy : role;
+      if (target) Global.skillManager.addSkill(effect.getValue(), target, effect.parentSet);
+      break;
+    }
+    case P.OVERDRAW:
+      role.overdraw = effect.getValue();
+      break;
+    case P.REMOVE_RANDOM_BULLET:
+    case P.STEAL_RANDOM_BULLET:
+    case P.STEAL_COPY_RANDOM_BULLET:
+      takeRandomBullets(role, effect, effect.getValue(), effect.propertyType);
+      break;
+    case P.ENHANCED_DAMAGE:
+      role.enhancedDamage.push(effect);
+      break;
+    case P.REBORN_COUNT: {
+      const n = effect.getValue();
+      role.rebornCount += n;
+      role.rebornCountMax += n;
+      break;
+    }
+    case P.REBORN_HP_RATE:
+      role.rebornRate = effect.getValue();
+      break;
+    case P.DAMAGE_REDUCTION:
+      role.damageReduction.push(effect);
+      break;
+    case P.ULTIMATEABILITY:
+    case P.ULTIMATE_ABILITY_TYPE:
+      // An id without a row is reported by setData and leaves the ultimate as it was.
+      role.ultimateAbility?.setData(effect.getValue(), role);
+      break;
+    case P.TEMP_BULLET_COUNT: {
+      const id = effect.getValue();
+      role.tempBullets.push(id);
+      role.showSkillEffectCallback?.(effect.skillId, [id]);
+      break;
+    }
+    default:
+      // Stat kinds, bullet damage, and the kinds that act only when a trigger fires them.
+      list.push(effect);
+      break;
+  }
+  if (effect.eventId === undefined || effect.skillId === ALWAYS_ANNOUNCED_SKILL) {
+    const change: { key: string; value: number; bulletEffectProperty?: string } = { key: effect.property, value: effect.getValue() };
+    if (effect.bulletEffectProperty !== undefined) change.bulletEffectProperty = effect.bulletEffectProperty;
+    dispatch(role, E.CHANGE_PROPERTY, change);
+  }
+}
+
+/** Applies one stat entry to the properties built so far; returns the amount it heals. */
+function applyStat(role: RoleData, data: CurrentProperties, effect: SkillData, v: number): number {
+  const key = effect.property;
+  const owner = effect.skillOwner;
+  let heal = 0;
+  if (isEnhancedFamily(owner) && role.enchancementDict[owner] !== undefined) {
+    addStat(data, key, role.getExtraEffect(owner, 'effect', v));
+  } else {
+    addStat(data, key, v);
+    // A max-HP gain heals once; a gain that comes with a hit heals at the first refresh of a fight.
+    if (key === 'basic_hp' && !effect.hasAdded && !(effect.condition === E.BULLET_HIT && role.fighting !== true)) {
+      heal = v;
+      effect.hasAdded = true;
+    }
+  }
+  data[key] = clampCurrentProperty(key, readStat(data, key));
+  return heal;
+}
+
+function offerDamage(role: RoleData, effect: SkillData, v: number): void {
+  const modifier: DamageModifier = {
+    key: effect.bulletEffectProperty ?? '',
+    valueType: effect.valueType,
+    baseValue: effect.baseValue,
+    value: v,
+    dependOnEnemy: effect.dependOnEnemy,
+  };
+  for (const bullet of role.data.bullets) bullet.addDamage(effect.property, modifier);
+  for (const bullet of Object.values(role.baseBulletDataList)) bullet.addDamage(effect.property, modifier);
+}
+
+/** Sorts in place by kind and key rank; entries of equal rank keep the order they were added in. */
+function sortEffects(role: RoleData, list: SkillData[]): void {
+  if (list.length < 2) return;
+  let sorted = true;
+  for (let i = 1; i < list.length && sorted; i++) {
+    if (sortKey(role, list[i - 1]) > sortKey(role, list[i])) sorted = false;
+  }
+  if (!sorted) list.sort((a, b) => sortKey(role, a) - sortKey(role, b));
+}
+
+export function getCurrentProperties(role: RoleData): void {
+  role.resetData();
+  const data = role.data;
+  let heal = 0;
+  const list = role.additionalProperties;
+  sortEffects(role, list);
+  for (const effect of list) {
+    const v = effect.getValue();
+    const kind = effect.propertyType;
+    if (kind === P.BULLET_COUNT) {
+      for (const id of effect.bulletValue ?? []) {
+        const bullet = role.generateBullet(id);
+        if (bullet) data.bullets.push(bullet);
+      }
+    } else if (STAT_KINDS.has(kind)) {
+      heal += applyStat(role, data, effect, v);
+    } else if (kind === P.BULLET_DAMAGE) {
+      offerDamage(role, effect, v);
+    }
+  }
+  data.energy_recovery = readStat(data, 'energy_recovery') * role.heatWaveValue;
+
+  for (const id of role.removeBullets ?? []) {
+    const i = data.bullets.findIndex((b) => b.bulletId === id);
+    if (i >= 0) data.bullets.splice(i, 1);
+  }
+  // Stolen and temporary bullets come after the damage modifiers: they carry none.
+  for (const id of role.stealBullets) {
+    const bullet = role.generateBullet(id);
+    if (bullet) data.bullets.push(bullet);
+  }
+  for (const id of role.tempBullets) {
+    const bullet = role.generateBullet(id);
+    if (bullet) data.bullets.push(bullet);
+  }
+
+  dispatch(role, E.DEBUFF_COUNT);
+  if (isPlayer(role)) achievements()?.updateProperty?.();
+
+  if (heal > 0) role.currentHp = Math.min(role.currentHp + heal, readStat(data, 'basic_hp'));
+
+  role.updateDisableBullets();
+  role.getCopyBulletId();
+  role.regenerateBullet();
+}
+
+/** True when a timed entry has run out (or, with `clearAll`, for every timed entry). */
+function isOver(role: RoleData, effect: SkillData, now: number, speed: number, enhanced: boolean, clearAll: boolean): boolean {
+  if (effect.durationType === DURATION_TYPE.ROUND) return clearAll || effect.durationValue !== currentLevel();
+  if (effect.durationType !== DURATION_TYPE.SECOND) return false;
+  if (clearAll || effect.durationStartTimer === undefined) return true;
+  const seconds = enhanced ? role.getExtraEffect(effect.skillOwner, 'time', effect.durationValue) : (effect.durationValue ?? 0);
+  return (now - effect.durationStartTimer) * speed >= 1000 * seconds;
+}
+
+function dropOver(role: RoleData, list: SkillData[], enhanced: boolean, clearAll: boolean, now: number, speed: number): void {
+  let w = 0;
+  for (const effect of list) {
+    if (!isOver(role, effect, now, speed, enhanced, clearAll)) list[w++] = effect;
+  }
+  list.length = w;
+}
+
+export function filterAdditionalProperties(role: RoleData, clearAll: boolean): void {
+  const now = clock.now();
+  const speed = kGetSpeed();
+  dropOver(role, role.additionalProperties, true, clearAll, now, speed);
+  dropOver(role, role.enhancedDamage, true, clearAll, now, speed);
+  dropOver(role, role.enhancedCrit, true, clearAll, now, speed);
+  // Damage reductions last their plain seconds: the enhancements of a family do not reach them.
+  dropOver(role, role.damageReduction, false, clearAll, now, speed);
+  if (clearAll) role.getCurrentProperties();
+  if (role.updateDebuffCallback) role.updateDebuffCallback(role.getDebuffCount());
+  if (role.updateBuffCallback) role.updateBuffCallback(role.getBuffCount());
+  role.updateChargeState();
+}
+
+export function getExtraEffect(role: RoleData, owner: string, kind: string, value: number | null | undefined): number {
+  const base = value ?? 0;
+  if (!owner) return base;
+  let result = base;
+  for (const e of role.enchancementDict[owner] ?? []) {
+    if (e.baseValue !== kind) continue;
+    result += e.valueType === VALUE_TYPE.RATE ? Math.floor(base * e.getValue()) : e.getValue();
+  }
+  return result;
+}
+
+export function updateEnchancementEffect(role: RoleData, effect: SkillData): void {
+  (role.enchancementDict[effect.property] ??= []).push(effect);
+}
+
+export function removeEnchancementEffect(role: RoleData, effect: SkillData): void {
+  const list = role.enchancementDict[effect.property];
+  if (list) removeFirst(list, effect);
+}
+
+export function removeProperty(role: RoleData, effect: SkillData): void {
+  removeFirst(role.additionalProperties, effect);
+}
+
+export function removeAdditionalProperty(role: RoleData, eventId: number): void {
+  const i = role.additionalProperties.findIndex((e) => e.eventId === eventId);
+  if (i >= 0) role.additionalProperties.splice(i, 1);
+}
+
+export function clearAdditionalProperties(_role: RoleData, target?: RoleData): void {
+  if (!target) return;
+  const list = target.additionalProperties;
+  let w = 0;
+  for (const effect of list) {
+    if (effect.condition !== E.BATTLE_START && effect.skillOwner !== 'emergency') list[w++] = effect;
+  }
+  list.length = w;
+  target.filterAdditionalProperties(true);
+  target.clearTimer();
+}
+
+function countGroups(role: RoleData, kind: string, skipVulnerability: boolean): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const effect of role.additionalProperties) {
+    if (effect.skillConfig.buff_debuff !== kind) continue;
+    if (skipVulnerability && effect.property === 'amplified_damage') continue;
+    const group = effect.skillConfig.buff_group;
+    counts[group] = (counts[group] ?? 0) + 1;
+  }
+  return counts;
+}
+
+export function getBuffCount(role: RoleData): Record<string, number> {
+  return countGroups(role, 'buff', false);
+}
+
+export function getDebuffCount(role: RoleData): Record<string, number> {
+  const counts = countGroups(role, 'debuff', true);
+  // The vulnerability shows its value, not a count.
+  const vulnerability = readStat(role.data, 'amplified_damage');
+  if ('amplified_damage' in counts || vulnerability > 0) counts.amplified_damage = vulnerability;
+  return counts;
+}
+
+export function getSkillBonus(role: RoleData, skillId: number | string): SkillBonus {
+  const id = String(skillId);
+  const player = Global.roleData;
+  const line = player ? Global.skillManager.getSkill(id, player)?.values[0] : undefined;
+  let bonusValue = 0;
+  for (const effect of role.additionalProperties) if (effect.skillId === id) bonusValue += effect.getValue();
+  return {
+    bonusCount: line?.initialValue ?? 0,
+    bonusMaxCount: line?.getConditionValue() ?? 0,
+    bonusKey: line?.property ?? '',
+    bonusValue,
+  };
+}
+
+export function updateChargeState(role: RoleData): void {
+  const callback = role.updateChargeStateCallback;
+  if (!callback) return;
+  const isCharge = (e: SkillData): boolean => e.skillConfig.skill_owner === 'charge';
+  callback(
+    role.additionalProperties.some(isCharge) || role.enhancedDamage.some(isCharge) ||
+      role.enhancedCrit.some(isCharge) || role.damageReduction.some(isCharge),
+  );
+}
