@@ -7,6 +7,11 @@ import { UltimateAbilityManager } from '../combat/UltimateAbilityManager';
 import { getPoolManager, type PoolManager } from './res/PoolManager';
 import { PreloadManager } from './res/PreloadManager';
 import { getResManager, type ResManager } from './res/ResManager';
+import type { AudioManager } from './audio/AudioManager';
+import type { LayerManager } from './gui/LayerManager';
+import type { ZhuanChang } from './gui/ZhuanChang';
+import { GuideManager } from './guide/GuideManager';
+import { getLanguageManager, type LanguageManager } from './i18n/LanguageManager';
 import { StorageManager } from './storage/StorageManager';
 import { getUtils, type GameUtils } from './Utils';
 
@@ -43,9 +48,9 @@ export interface GlobalRegistry {
   /** Per-player storage; usable at once (bare keys until the start-up sets the player). */
   storage: StorageManager;
   /** Audio service component; set by the start-up. */
-  audio?: unknown;
+  audio?: AudioManager;
   /** UI layer manager; set by the start-up. */
-  gui?: unknown;
+  gui?: LayerManager;
   /** The player's fighter; set by the start-up. */
   roleData?: RoleData;
   tempData: TempData;
@@ -54,7 +59,7 @@ export interface GlobalRegistry {
   /** Device time (ms) of the network clock's last advance. */
   offsetTimer?: number;
   /** Screen transition component; set by the start-up. */
-  zhuanChang?: unknown;
+  zhuanChang?: ZhuanChang;
 
   utils: GameUtils;
   res: ResManager;
@@ -66,8 +71,11 @@ export interface GlobalRegistry {
   roleManager: RoleManager;
   ultimateAbilityManager: UltimateAbilityManager;
 
-  /** Localisation service (its module adds the full type). */
-  languageManager?: LanguageLike;
+  /** Localisation service. Reads as the manager; a test may put a stand-in with just `currentLang`. */
+  get languageManager(): LanguageManager;
+  set languageManager(v: LanguageManager | LanguageLike | undefined);
+  /** Tutorial steps and feature unlocks. */
+  guideManager: GuideManager;
 
   // Managers of other subsystems, added by their modules as they arrive:
   // basicAttributesManager, skillManager, equipmentManager, bagManager, talentManager,
@@ -134,3 +142,5 @@ provide('basicAttributesManager', () => new BasicAttributesManager());
 provide('skillManager', () => new SkillManager());
 provide('roleManager', getRoleManager);
 provide('ultimateAbilityManager', () => new UltimateAbilityManager());
+provide('languageManager', getLanguageManager);
+provide('guideManager', () => new GuideManager());

@@ -1,0 +1,239 @@
+import { director } from '../../engine/core/Director';
+import { Font } from '../../engine/core/Asset';
+import { JsonAsset } from '../../engine/assets/AssetTypes';
+import { escapeRichText } from '../../engine/widgets/RichText';
+import { sys } from '../../engine/platform/sys';
+import { PRELOADCONFIG } from '../AssetConfig';
+import { COMMON_KEYS } from '../GameConfig';
+import { Global } from '../Global';
+import { getUtils } from '../Utils';
+
+/** The engine-level broadcast sent after a switch of language has loaded. */
+export const LANGUAGE_CHANGED = 'language-changed';
+
+/** The localisation tables, in load order; a later table overrides an earlier one key by key. */
+export const I18N_TABLES = ['i18n/skill', 'i18n/event', 'i18n/ui', 'i18n/achievement'] as const;
+
+/** A language code such as "en" or "zh-cn". */
+export type LanguageCode = string;
+
+/** One record of a localisation table: `content_<code>` fields carry the texts. */
+export interface I18nTableRecord {
+  id: string;
+  valueList?: string;
+  [field: string]: unknown;
+}
+
+export interface LanguageEntry {
+  /** The text in the loaded language (or the default language when the record lacks it). */
+  content: string | undefined;
+  valueList: string | undefined;
+}
+
+/**
+ * A text from outside the game (a display name, a mail text) handed to `t` as a parameter. It is
+ * shown exactly as given: rich text gets it escaped, so it cannot inject markup.
+ */
+export class PlainText {
+  constructor(readonly text: string) {}
+  toString(): string {
+    return this.text;
+  }
+}
+
+/** Marks an outside text as a parameter to show literally. */
+export function plainText(text: unknown): PlainText {
+  return new PlainText(text == null ? '' : String(text));
+}
+
+export type TextParam = string | number | boolean | PlainText | readonly (string | number)[] | null | undefined;
+
+/** Placeholder marks that can never occur in a table text. */
+const MARK_OPEN = '\u0000';
+const MARK_CLOSE = '\u0001';
+
+function paramText(p: TextParam): string {
+  if (p == null) return String(p);
+  if (Array.isArray(p)) return p.join(',');
+  return String(p);
+}
+
+function defaultLanguage(): string {
+  const cfg = Global.config as typeof Global.config | undefined;
+  return cfg?.languageDefault || 'en';
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * Keyed texts of the loaded language: `t` resolves a key with its numbered placeholders, and a
+ * change of language is announced on the engine's broadcast so that every localised label
+ * re-renders.
+ */
+export class LanguageManager {
+  /** Code of the loaded texts ("en" before the first load). */
+  currentLang: LanguageCode = 'en';
+  /** Key -> entry; absent before the first load. Other screens read it to test keys and value lists. */
+  i18nData: Record<string, LanguageEntry> | undefined = undefined;
+
+  /** Starts the first load; an empty code takes the configured default. */
+  async init(lang: LanguageCode | null | undefined, callback?: () => void): Promise<void> {
+    await this.loadLanguage(lang || defaultLanguage(), callback);
+  }
+
+  /**
+   * Loads the four tables for `lang` over the current map, then switches `currentLang`. A table
+   * that fails to load is reported and skipped, so the game goes on (its keys show as keys)
+   * instead of stalling the start-up.
+   */
+  async loadLanguage(lang: LanguageCode, callback?: () => void): Promise<void> {
+    this.i18nData ??= Object.create(null) as Record<string, LanguageEntry>;
+    for (const path of I18N_TABLES) {
+      const asset = await Global.res.loadAsync<JsonAsset>(path, JsonAsset);
+      const table = asset instanceof JsonAsset ? asset.json : asset;
+      if (!Array.isArray(table)) {
+        getUtils().logError(`多语言表【${path}】加载失败`);
+        continue;
+      }
+      this.handleData(table, lang);
+    }
+    this.currentLang = lang;
+    callback?.();
+  }
+
+  /** Merges one table: the record's text in `lang`, else in the default language. */
+  handleData(table: readonly unknown[], lang: LanguageCode): void {
+    const data = (this.i18nData ??= Object.create(null) as Record<string, LanguageEntry>);
+    const own = 'content_' + lang;
+    const fallback = 'content_' + defaultLanguage();
+    for (const rec of table) {
+      if (!isRecord(rec) || typeof rec.id !== 'string') continue;
+      const field = Object.prototype.hasOwnProperty.call(rec, own) ? own : fallback;
+      const text = rec[field];
+      data[rec.id] = {
+        content: typeof text === 'string' ? text : undefined,
+        valueList: typeof rec.valueList === 'string' ? rec.valueList : undefined,
+      };
+    }
+  }
+
+  /**
+   * The text of `key` with "{0}", "{1}", ... replaced, each only at its first occurrence, and
+   * "&lt;" / "&gt;" turned into angle brackets. A key the tables lack gives the key itself.
+   */
+  t(key: string, params?: readonly TextParam[] | null, keepNewlines = true): string {
+    return this.format(key, params, keepNewlines, false);
+  }
+
+  /**
+   * `t` for rich text: parameters marked with `plainText` are escaped, so a name or a mail text
+   * shows as written and cannot change the markup of the line.
+   */
+  tRich(key: string, params?: readonly TextParam[] | null, keepNewlines = true): string {
+    return this.format(key, params, keepNewlines, true);
+  }
+
+  private format(key: string, params: readonly TextParam[] | null | undefined, keepNewlines: boolean, rich: boolean): string {
+    if (!this.i18nData) return key;
+    let text: string;
+    const entry = Object.prototype.hasOwnProperty.call(this.i18nData, key) ? this.i18nData[key] : undefined;
+    if (entry) {
+      text = entry.content ?? '';
+    } else {
+      getUtils().logError('key:', key, ' Error:', new Error('多语言key不存在'));
+      text = String(key);
+    }
+    // Outside texts go in through marks, after the table's own escapes have been resolved.
+    const plain: string[] = [];
+    if (params) {
+      params.forEach((p, i) => {
+        let value: string;
+        if (p instanceof PlainText) {
+          value = MARK_OPEN + plain.length + MARK_CLOSE;
+          plain.push(rich ? escapeRichText(p.text) : p.text);
+        } else {
+          value = paramText(p);
+        }
+        text = text.replace('{' + i + '}', () => value);
+      });
+    }
+    try {
+      text = text.replace(/&lt;/g, '<').replace(/&gt;/g, '>');
+      if (!keepNewlines) text = text.replace(/\r?\n/g, '');
+    } catch (err) {
+      getUtils().logError('Key:', key, 'Content:', text, ' error:', err);
+    }
+    if (plain.length > 0) {
+      const marks = new RegExp(MARK_OPEN + '(\\d+)' + MARK_CLOSE, 'g');
+      text = text.replace(marks, (_m, i: string) => {
+        const v = plain[Number(i)];
+        return keepNewlines ? v : v.replace(/\r?\n/g, '');
+      });
+    }
+    return text;
+  }
+
+  /** Switches language; the same language does nothing (no load, no broadcast, no callback). */
+  async changeLanguage(lang: LanguageCode | null | undefined, callback?: () => void): Promise<void> {
+    const code = lang || defaultLanguage();
+    if (code === this.currentLang) return;
+    await this.loadLanguage(code);
+    director.emit(LANGUAGE_CHANGED);
+    callback?.();
+  }
+
+  /** The font of a language from the resource cache (never loaded here), else the default font. */
+  getFont(lang: LanguageCode = this.currentLang): Font | undefined {
+    const own = PRELOADCONFIG['font_' + lang] as (typeof PRELOADCONFIG)[string] | undefined;
+    if (own) {
+      const f = Global.res.getRes<Font>(own.path, Font);
+      if (f) return f;
+    }
+    const def = PRELOADCONFIG.font_default as (typeof PRELOADCONFIG)[string] | undefined;
+    return def ? Global.res.getRes<Font>(def.path, Font) : undefined;
+  }
+
+  /** The device's language as a table code: Chinese variants go to "zh-cn" or "zh-tw". */
+  getDeviceLanguage(): LanguageCode {
+    const utils = getUtils();
+    utils.logMessage('language:', sys.language);
+    utils.logMessage('languageCode:', sys.languageCode);
+    const code = String(sys.languageCode || '').toLowerCase();
+    if (code.includes('zh')) return code === 'zh' || code === 'zh-cn' ? 'zh-cn' : 'zh-tw';
+    const lang = String(sys.language || '').toLowerCase();
+    if (!lang || lang === 'unknown') return 'en';
+    return lang.slice(0, 2);
+  }
+
+  /**
+   * The start-up's choice: the stored language, else the device's; one the build does not offer
+   * gives the configured default. The result is stored.
+   */
+  chooseStartLanguage(): LanguageCode {
+    const utils = getUtils();
+    utils.logMessage('正在加载多语言文件...');
+    const key = COMMON_KEYS.LANGUAGE.key;
+    let code = Global.storage.get(key, 'unknown');
+    if (code !== 'unknown' && code !== '') utils.logMessage('本地存储语种:', code);
+    else {
+      code = this.getDeviceLanguage();
+      utils.logMessage('当前设备语种:', code);
+    }
+    const cfg = Global.config as typeof Global.config | undefined;
+    const offered = cfg?.languages ?? ['en'];
+    if (!offered.includes(code)) {
+      code = defaultLanguage();
+      utils.logMessage('当前语种不在支持列表中，使用默认语种:', code);
+    }
+    Global.storage.set(key, code);
+    return code;
+  }
+}
+
+let instance: LanguageManager | null = null;
+
+export function getLanguageManager(): LanguageManager {
+  return (instance ??= new LanguageManager());
+}

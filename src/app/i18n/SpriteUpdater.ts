@@ -1,0 +1,37 @@
+import { Component } from '../../engine/core/Component';
+import { SpriteFrame } from '../../engine/core/Asset';
+import { director } from '../../engine/core/Director';
+import { Sprite } from '../../engine/widgets/Sprite';
+import { Global } from '../Global';
+import { LANGUAGE_CHANGED } from './LanguageManager';
+
+/** A picture that carries text: "i18n/textures/<key>_<language>", swapped on every change of language. */
+export class SpriteUpdater extends Component {
+  static className = 'SpriteUpdater';
+
+  sprite: Sprite | null = null;
+  key = '';
+  private listening = false;
+
+  onLoad(): void {
+    this.sprite ??= this.node.getComponent(Sprite);
+    director.on(LANGUAGE_CHANGED, this.updateTexture, this);
+    this.listening = true;
+    this.updateTexture();
+  }
+
+  onDestroy(): void {
+    if (this.listening) director.off(LANGUAGE_CHANGED, this.updateTexture, this);
+    this.listening = false;
+  }
+
+  /** Loads the picture of the current language; a missing one leaves the old picture. */
+  updateTexture(): void {
+    if (this.key === '') return;
+    const path = `i18n/textures/${this.key}_${Global.languageManager.currentLang}`;
+    Global.res.load<SpriteFrame>(path, SpriteFrame, (err, frame) => {
+      if (err || !(frame instanceof SpriteFrame) || !this.isValid || !this.sprite) return;
+      this.sprite.spriteFrame = frame;
+    });
+  }
+}
