@@ -43,6 +43,7 @@ export class Button extends Component {
   private _toScale = { x: 1, y: 1 };
   private _scaleTime = 0;
   private _scaling = false;
+  private _lookPressed = false;
 
   get interactable(): boolean {
     return this._interactable;
@@ -82,6 +83,7 @@ export class Button extends Component {
     this.clickEvents = this.clickEvents.map((h) => h.clone());
     this._pressed = false;
     this._scaling = false;
+    this._lookPressed = false;
     this._originalScale = null;
   }
 
@@ -145,6 +147,7 @@ export class Button extends Component {
       t.setScale(this._originalScale.x, this._originalScale.y);
       this._originalScale = null;
       this._scaling = false;
+      this._lookPressed = false;
     }
   }
 
@@ -157,6 +160,8 @@ export class Button extends Component {
     }
     switch (this.transition) {
       case Transition.SCALE: {
+        if (pressedLook === this._lookPressed) break;
+        this._lookPressed = pressedLook;
         if (pressedLook) {
           if (!this._originalScale) this._originalScale = { x: t.scaleX, y: t.scaleY };
           this._scaleTo(this._originalScale.x * this.zoomScale, this._originalScale.y * this.zoomScale);

@@ -12,6 +12,8 @@
  *   enableOutline, outlineColor: Color, outlineWidth: number
  *   enableShadow, shadowColor: Color, shadowOffset: Vec2 (y up), shadowBlur: number
  * Text colour is node.color, alpha the node opacity; the box is the node rect (size and anchor).
+ * Layout is lazy: done at the end of the frame, by `updateRenderData()`, or when a measured field
+ * (lines, actualFontSize, textWidth…) is read, so reading them always gives fresh values.
  */
 import type { Font } from '../core/Asset';
 import { Color, type Vec2 } from '../core/math';

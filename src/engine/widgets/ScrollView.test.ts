@@ -209,12 +209,15 @@ describe('PageView', () => {
   });
 
   it.each([
-    ['a long slow swipe turns the page', -250, 600, 1],
-    ['a short slow swipe springs back', -50, 600, 0],
-    ['a short quick swipe turns the page', -50, 0, 1],
-    ['a swipe right on the first page stays there', 250, 600, 0],
-  ])('%s', (_name, dx, holdMs, want) => {
+    ['a long slow swipe turns the page', 0, -250, 600, 1],
+    ['a short slow swipe springs back', 0, -50, 600, 0],
+    ['a short quick swipe turns the page', 0, -50, 0, 1],
+    ['a quick swipe right goes back a page', 1, 50, 0, 0],
+    ['a swipe right on the first page stays there', 0, 250, 600, 0],
+    ['a swipe left on the last page stays there', 2, -250, 0, 2],
+  ])('%s', (_name, start, dx, holdMs, want) => {
     const pv = pages();
+    pv.setCurrentPageIndex(start);
     drag({ x: 375, y: 667 }, 0, dx, 5, holdMs);
     director.step(1500);
     expect(pv.getCurrentPageIndex()).toBe(want);

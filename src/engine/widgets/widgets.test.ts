@@ -5,6 +5,7 @@ import { Component } from '../core/Component';
 import { director } from '../core/Director';
 import { input } from '../core/Input';
 import { Node, NodeEventType } from '../core/Node';
+import { instantiate } from '../core/Prefab';
 import { BlockInputEvents } from './BlockInputEvents';
 import { Button } from './Button';
 import { EditBox, InputMode } from './EditBox';
@@ -100,6 +101,16 @@ describe('Button', () => {
     input.touchEnd(100, 100);
     director.step(200);
     expect(n.scaleX).toBeCloseTo(2);
+    // switched off mid-press: back to its size, no click
+    const clicks = vi.fn();
+    n.on('click', clicks);
+    input.touchStart(100, 100);
+    director.step(200);
+    b.interactable = false;
+    director.step(200);
+    input.touchEnd(100, 100);
+    expect(n.scaleX).toBeCloseTo(2);
+    expect(clicks).not.toHaveBeenCalled();
   });
 
   it('keeps working for other components when a click handler throws', () => {
@@ -340,5 +351,42 @@ describe('EditBox', () => {
     expect(ended).toHaveBeenCalledTimes(1);
     e.string = '99';
     expect(changes).toHaveLength(1);
+  });
+});
+
+describe('copies of widget trees', () => {
+  it('give each copy its own handlers, group and state', () => {
+    const src = new Node('tabs');
+    src.setContentSize(400, 100);
+    src.addComponent(ToggleContainer);
+    for (let i = 0; i < 2; i++) {
+      const n = new Node(`t${i}`);
+      n.setContentSize(100, 100);
+      n.x = -100 + i * 200;
+      src.addChild(n);
+      const mark = new Node('check');
+      n.addChild(mark);
+      const t = n.addComponent(Toggle);
+      t.checkMark = mark;
+      t.isChecked = i === 0;
+    }
+    const picked: string[] = [];
+    src.children[1].getComponent(Toggle)!.checkEvents.push(EventHandler.create(() => picked.push('src')));
+
+    const a = instantiate(src);
+    a.setPosition(300, 300);
+    director.scene.addChild(a);
+    const b = instantiate(src);
+    b.setPosition(300, 900);
+    director.scene.addChild(b);
+    a.children[1].getComponent(Toggle)!.checkEvents.push(EventHandler.create(() => picked.push('a')));
+
+    input.tap(a.children[1]);
+    expect(a.children.map((c) => c.getComponent(Toggle)!.isChecked)).toEqual([false, true]);
+    expect(b.children.map((c) => c.getComponent(Toggle)!.isChecked)).toEqual([true, false]);
+    expect(a.children[1].getChildByName('check')!.active).toBe(true);
+    expect(b.children[1].getChildByName('check')!.active).toBe(false);
+    expect(picked).toEqual(['src', 'a']);
+    expect(src.children[1].getComponent(Toggle)!.checkEvents).toHaveLength(1);
   });
 });
