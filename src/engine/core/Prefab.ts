@@ -18,10 +18,24 @@ const SKIP = new Set(['node', '_enabledInHierarchy', '_loaded', '_started', '_de
 
 type Remap = Map<object, object>;
 
-function remapValue(v: unknown, map: Remap): unknown {
+/**
+ * Copies a component field for the new tree. Nodes and components inside the copied tree are
+ * swapped for their copies; plain records and classes that opt in with a static
+ * `remapOnClone = true` (handler lists) are copied one level deep; everything else is shared.
+ */
+function remapValue(v: unknown, map: Remap, depth = 0): unknown {
   if (v instanceof Node || v instanceof Component) return map.get(v) ?? v;
   if (v instanceof Color) return v.clone();
-  if (Array.isArray(v)) return v.map((x) => remapValue(x, map));
+  if (Array.isArray(v)) return v.map((x) => remapValue(x, map, depth));
+  if (v !== null && typeof v === 'object' && depth < 3) {
+    const proto = Object.getPrototypeOf(v) as { constructor?: { remapOnClone?: boolean } } | null;
+    const plain = proto === null || proto === Object.prototype;
+    if (plain || proto?.constructor?.remapOnClone === true) {
+      const out = Object.create(proto) as Record<string, unknown>;
+      for (const [k, x] of Object.entries(v)) out[k] = remapValue(x, map, depth + 1);
+      return out;
+    }
+  }
   return v;
 }
 

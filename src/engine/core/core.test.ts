@@ -288,3 +288,19 @@ describe('pools and instantiate', () => {
     expect(pool.get()).toBeNull();
   });
 });
+
+describe('instantiate handler lists', () => {
+  it('points copied handler records at the copied tree', () => {
+    class Handlers extends Component {
+      list: { target: Node | null; name: string }[] = [];
+    }
+    const root = new Node('root');
+    const btn = new Node('btn');
+    root.addChild(btn);
+    root.addComponent(Handlers).list.push({ target: btn, name: 'onTap' });
+    const copy = instantiate(root);
+    const h = copy.getComponent(Handlers)!.list[0];
+    expect(h.target).toBe(copy.getChildByName('btn'));
+    expect(root.getComponent(Handlers)!.list[0].target).toBe(btn);
+  });
+});

@@ -9,6 +9,8 @@ type Callback = (...args: unknown[]) => void;
  * Handlers receive the widget's arguments followed by `customEventData`.
  */
 export class EventHandler {
+  /** Prefab copies point the copy's handlers at the copied tree. */
+  static remapOnClone = true;
   target: Node | null = null;
   /** Component class name on `target`. */
   component = '';
