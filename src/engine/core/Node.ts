@@ -240,15 +240,11 @@ export class Node extends EventTarget {
   _updateActiveInHierarchy(): void {
     const should = this._active && !this._destroyed && (this._isSceneRoot || (this._parent !== null && this._parent._activeInHierarchy));
     if (should === this._activeInHierarchy) return;
-    if (should) {
-      const order: Node[] = [];
-      this._setActiveRecursive(true, order);
-      activateComponents(order);
-    } else {
-      const order: Node[] = [];
-      this._setActiveRecursive(false, order);
-      deactivateComponents(order);
-    }
+    const order: Node[] = [];
+    this._setActiveRecursive(should, order);
+    if (should) activateComponents(order);
+    else deactivateComponents(order);
+    for (const n of order) if (n.hasEventListener(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED)) n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, n);
   }
 
   private _setActiveRecursive(v: boolean, order: Node[]): void {
