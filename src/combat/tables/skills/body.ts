@@ -89,13 +89,13 @@ export const bodyRows: readonly SkillConfigRow[] = [
   skillRow({
     id: '1159', name: '肾上腺素', ownership: '0', rarity: '1', duration: '0', value_list: '2&40',
     property_affected_list: '0|attack_speed', skill_type: '1|3|1&30&basic_hp|100|1',
-    skill_owner: 'emergency', ability_up: '0|14', ban_chapter: '1', weight: '150', collection_type: '8|200',
-    achievement: '3,1159,3,1|1020|150,1',
+    skill_owner: 'emergency', combine: '1159+1163=1315', ability_up: '0|14', ban_chapter: '1', weight: '150',
+    collection_type: '8|200', achievement: '3,1159,3,1|1020|150,1',
   }),
   skillRow({
     id: '1163', name: '背水一战', ownership: '0', rarity: '1', duration: '0', value_list: '1&0.15&power',
     property_affected_list: '0|armor', skill_type: '1|3|1&30&basic_hp|100|1', skill_owner: 'emergency',
-    ability_up: '0|14', ban_chapter: '0', weight: '150', collection_type: '8|210',
+    combine: '1159+1163=1315', ability_up: '0|14', ban_chapter: '0', weight: '150', collection_type: '8|210',
     achievement: '3,1163,3,1|1020|150,1',
   }),
   skillRow({

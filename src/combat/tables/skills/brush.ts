@@ -21,13 +21,15 @@ export const brushRows: readonly SkillConfigRow[] = [
   }),
   skillRow({
     id: '1121', name: '油漆滚筒', ownership: '0', rarity: '0', duration: '0', value_list: '2&1,1&10&5',
-    property_affected_list: '1|1005,2|hp_regeneration|5', skill_type: '0', ability_up: '0|0',
-    ban_chapter: '4', weight: '500', collection_type: '5|130', achievement: '1,1005,10,1|1020|100,1',
+    property_affected_list: '1|1005,2|hp_regeneration|5', skill_type: '0', combine: '1121+1122=1313',
+    ability_up: '0|0', ban_chapter: '4', weight: '500', collection_type: '5|130',
+    achievement: '1,1005,10,1|1020|100,1',
   }),
   skillRow({
     id: '1122', name: '含铅油漆', ownership: '0', rarity: '2', duration: '0', value_list: '1&40&strength',
-    property_affected_list: '2|currentHp|5', skill_type: '0', effect: '0_5', ability_up: '0|3',
-    ban_chapter: '6', weight: '40', collection_type: '5|140', achievement: '2,1005,3000,1|2002|50,1',
+    property_affected_list: '2|currentHp|5', skill_type: '0', combine: '1121+1122=1313', effect: '0_5',
+    ability_up: '0|3', ban_chapter: '6', weight: '40', collection_type: '5|140',
+    achievement: '2,1005,3000,1|2002|50,1',
   }),
   skillRow({
     id: '1125', name: '油漆炸弹', ownership: '0', rarity: '2', duration: '0', value_list: '2&2001&enemy',

@@ -4,8 +4,9 @@ import { skillRow, type SkillConfigRow } from '../SkillConfigRow';
 export const forkRows: readonly SkillConfigRow[] = [
   skillRow({
     id: '1041', name: '磨刀石', ownership: '0', rarity: '1', duration: '0', value_list: '1&30&strength',
-    property_affected_list: '2|currentHp|2', skill_type: '0', effect: '0_2', ability_up: '0|3',
-    ban_chapter: '3', weight: '200', collection_type: '2|100', achievement: '2,1002,3000,1|1020|150,1',
+    property_affected_list: '2|currentHp|2', skill_type: '0', combine: '1041+1045=1309', effect: '0_2',
+    ability_up: '0|3', ban_chapter: '3', weight: '200', collection_type: '2|100',
+    achievement: '2,1002,3000,1|1020|150,1',
   }),
   skillRow({
     id: '1042', name: '叉子雨', ownership: '0', rarity: '2', duration: '0', value_list: '2&2',
@@ -20,7 +21,7 @@ export const forkRows: readonly SkillConfigRow[] = [
   skillRow({
     id: '1045', name: '叉勺', ownership: '0', rarity: '1', duration: '0', value_list: '1&15&strength',
     property_affected_list: '11|currentHp', skill_type: '1|2-0-2|2&1|100|0', skill_owner: 'value',
-    ability_up: '1|11', ban_chapter: '3', weight: '120', collection_type: '2|120',
+    combine: '1041+1045=1309', ability_up: '1|11', ban_chapter: '3', weight: '120', collection_type: '2|120',
     achievement: '5,1045,500,1|1020|150,1',
   }),
   skillRow({

@@ -4,15 +4,15 @@ import { skillRow, type SkillConfigRow } from '../SkillConfigRow';
 export const icePopRows: readonly SkillConfigRow[] = [
   skillRow({
     id: '1127', name: '冻伤', ownership: '0', rarity: '1', duration: '0', value_list: '1&60&strength',
-    property_affected_list: '2|currentHp|6', skill_type: '0', effect: '0_6', ability_up: '0|3',
-    ban_chapter: '1', weight: '200', add_weight: '1032|80,1007|30,1034|100', collection_type: '6|100',
-    achievement: '2,1006,3000,1|1020|150,1',
+    property_affected_list: '2|currentHp|6', skill_type: '0', combine: '1127+1128=1310', effect: '0_6',
+    ability_up: '0|3', ban_chapter: '1', weight: '200', add_weight: '1032|80,1007|30,1034|100',
+    collection_type: '6|100', achievement: '2,1006,3000,1|1020|150,1',
   }),
   skillRow({
     id: '1128', name: '冻脑', ownership: '0', rarity: '2', duration: '0', value_list: '2&12',
-    property_affected_list: '2|currentEnergy|6', skill_type: '0', effect: '1_6', ability_up: '0|3',
-    ban_chapter: '3', weight: '40', add_weight: '1032|40,1007|20', collection_type: '6|110',
-    achievement: '4,1128,8,1|2002|50,1',
+    property_affected_list: '2|currentEnergy|6', skill_type: '0', combine: '1127+1128=1310', effect: '1_6',
+    ability_up: '0|3', ban_chapter: '3', weight: '40', add_weight: '1032|40,1007|20',
+    collection_type: '6|110', achievement: '4,1128,8,1|2002|50,1',
   }),
   skillRow({
     id: '1129', name: '雪仗', ownership: '0', rarity: '3', duration: '0', value_list: '2&2',

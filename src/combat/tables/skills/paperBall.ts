@@ -25,8 +25,9 @@ export const paperBallRows: readonly SkillConfigRow[] = [
   }),
   skillRow({
     id: '1133', name: '废稿纸团', ownership: '0', rarity: '1', duration: '0', value_list: '1&25&1',
-    property_affected_list: '2|currentHp|1', skill_type: '0', effect: '0_1', ability_up: '0|3',
-    ban_chapter: '0', weight: '200', collection_type: '1|100', achievement: '2,1001,5000,1|1020|150,1',
+    property_affected_list: '2|currentHp|1', skill_type: '0', combine: '1133+1137=1308', effect: '0_1',
+    ability_up: '0|3', ban_chapter: '0', weight: '200', collection_type: '1|100',
+    achievement: '2,1001,5000,1|1020|150,1',
   }),
   skillRow({
     id: '1134', name: '纸割伤', ownership: '0', rarity: '1', duration: '0', value_list: '1&5&strength',
@@ -36,7 +37,7 @@ export const paperBallRows: readonly SkillConfigRow[] = [
   skillRow({
     id: '1137', name: '纸飞镖', ownership: '0', rarity: '1', duration: '0', value_list: '2&1',
     property_affected_list: '3|9002', skill_type: '1|21-0-1|2&1|15|0', skill_owner: 'rate',
-    ability_up: '0|3', ban_chapter: '0', weight: '150', collection_type: '1|120',
+    combine: '1133+1137=1308', ability_up: '0|3', ban_chapter: '0', weight: '150', collection_type: '1|120',
     achievement: '5,1137,300,1|1020|150,1',
   }),
   skillRow({

@@ -37,7 +37,7 @@ export const tricksRows: readonly SkillConfigRow[] = [
   skillRow({
     id: '1085', name: '信用卡', ownership: '1', rarity: '2', duration: '0', value_list: '2&1',
     property_affected_list: '15|overdraw', skill_type: '0', filter_flag: '1', ban_chapter: '6', weight: '30',
-    collection_type: '9|420', achievement: '7,debt,1,1|2002|50,1',
+    collection_type: '9|420', achievement: '4,1085,3,1|2002|50,1',
   }),
   skillRow({
     id: '1095', name: '四叶草', ownership: '0', rarity: '1', duration: '0', value_list: '2&4',
