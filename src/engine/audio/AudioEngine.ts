@@ -29,6 +29,8 @@ export interface AudioBackend {
   /** The page went to the background, and came back. */
   suspend(): void;
   resume(): void;
+  /** A user gesture happened: the moment a browser lets sound start. */
+  unlock?(): void;
   /** Decodes a sound file; null when this backend cannot. */
   decode?(bytes: ArrayBuffer): Promise<{ duration: number; native: unknown } | null>;
 }
@@ -66,7 +68,7 @@ export class AudioEngine {
     game.on(Game.EVENT_HIDE, () => this.setHidden(true));
     game.on(Game.EVENT_SHOW, () => this.setHidden(false));
     // made inside the first gesture, a browser audio context starts unlocked
-    input.once(Input.EVENT_ANY_TOUCH, () => void this.backend);
+    input.once(Input.EVENT_ANY_TOUCH, () => this.backend.unlock?.());
   }
 
   /** The backend, chosen on first use: WebAudio where the page offers it, else headless. */

@@ -9,6 +9,10 @@ interface Playing {
 
 type AudioContextCtor = new () => AudioContext;
 
+function isAudioBuffer(v: unknown): v is AudioBuffer {
+  return typeof v === 'object' && v !== null && typeof (v as AudioBuffer).getChannelData === 'function' && typeof (v as AudioBuffer).duration === 'number';
+}
+
 function contextCtor(): AudioContextCtor | null {
   const g = globalThis as { AudioContext?: AudioContextCtor; webkitAudioContext?: AudioContextCtor };
   return g.AudioContext ?? g.webkitAudioContext ?? null;
@@ -40,7 +44,8 @@ export class WebAudioBackend implements AudioBackend {
     input.on(Input.EVENT_ANY_TOUCH, this.unlock, this);
   }
 
-  private unlock(): void {
+  /** Called inside a user gesture (the first touch). */
+  unlock(): void {
     if (this.unlocked) return;
     this.unlocked = true;
     input.off(Input.EVENT_ANY_TOUCH, this.unlock, this);
@@ -66,7 +71,7 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   private buffer(clip: AudioClip): AudioBuffer | null {
-    if (clip._native instanceof AudioBuffer) return clip._native;
+    if (isAudioBuffer(clip._native)) return clip._native;
     const samples = clip.getSamples();
     if (!samples || samples.length === 0) return null;
     const buf = this.ctx.createBuffer(1, samples.length, clip.sampleRate);

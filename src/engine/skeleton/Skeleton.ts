@@ -711,7 +711,7 @@ export class Skeleton extends RenderComponent {
     if (active) {
       for (const b of this._bones) b.setToSetupPose();
       for (const s of this._slots) {
-        s.color = s._baseColor.clone();
+        copyColor(s.color, s._baseColor);
         s.attachmentName = s._baseAttachment;
       }
       for (const entry of this._tracks) {
@@ -756,7 +756,10 @@ export class Skeleton extends RenderComponent {
       if (!slot || tl.keys.length === 0) continue;
       const c = sampleColor(tl.keys, time);
       const s = slot.color;
-      slot.color = new Color(s.r + (c.r - s.r) * alpha, s.g + (c.g - s.g) * alpha, s.b + (c.b - s.b) * alpha, s.a + (c.a - s.a) * alpha);
+      s.r += (c.r - s.r) * alpha;
+      s.g += (c.g - s.g) * alpha;
+      s.b += (c.b - s.b) * alpha;
+      s.a += (c.a - s.a) * alpha;
     }
     if (alpha >= 0.5) {
       for (const tl of anim.attachments) {
@@ -769,31 +772,45 @@ export class Skeleton extends RenderComponent {
     }
   }
 
+  /** Rebuilt in place: the renderer reads the list every frame the pose changes. */
   private _buildDrawList(): void {
-    const out: DrawItem[] = [];
-    const local = new Mat2D();
+    const out = this._drawList;
+    let n = 0;
     for (const slot of this._slots) {
       const att = this._attachmentOf(slot, slot.attachmentName);
       if (!att) continue;
+      let it = out[n];
+      if (!it) out.push((it = { slot: '', frame: null, color: new Color(), alpha: 1, matrix: new Mat2D(), width: 0, height: 0 }));
+      n++;
       const r = att.rotation * DEG;
       const cos = Math.cos(r);
       const sin = Math.sin(r);
-      local.set(cos * att.scaleX, sin * att.scaleX, -sin * att.scaleY, cos * att.scaleY, att.x, att.y);
+      const la = cos * att.scaleX;
+      const lb = sin * att.scaleX;
+      const lc = -sin * att.scaleY;
+      const ld = cos * att.scaleY;
       const b = slot.bone;
-      const m = Mat2D.multiply(new Mat2D(), new Mat2D(b.a, b.b, b.c, b.d, b.worldX, b.worldY), local);
+      it.matrix.set(
+        b.a * la + b.c * lb,
+        b.b * la + b.d * lb,
+        b.a * lc + b.c * ld,
+        b.b * lc + b.d * ld,
+        b.a * att.x + b.c * att.y + b.worldX,
+        b.b * att.x + b.d * att.y + b.worldY,
+      );
       const sc = slot.color;
       const ac = att.color;
-      out.push({
-        slot: slot.data.name,
-        frame: att.frame,
-        color: new Color(Math.round((sc.r * ac.r) / 255), Math.round((sc.g * ac.g) / 255), Math.round((sc.b * ac.b) / 255), 255),
-        alpha: Math.max(0, Math.min(1, (sc.a / 255) * (ac.a / 255))),
-        matrix: m,
-        width: att.width,
-        height: att.height,
-      });
+      it.slot = slot.data.name;
+      it.frame = att.frame;
+      it.color.r = Math.round((sc.r * ac.r) / 255);
+      it.color.g = Math.round((sc.g * ac.g) / 255);
+      it.color.b = Math.round((sc.b * ac.b) / 255);
+      it.color.a = 255;
+      it.alpha = Math.max(0, Math.min(1, (sc.a / 255) * (ac.a / 255)));
+      it.width = att.width;
+      it.height = att.height;
     }
-    this._drawList = out;
+    out.length = n;
   }
 }
 
@@ -808,6 +825,13 @@ function advanceQuietly(entry: TrackEntry, step: number): void {
   entry._addTime(step);
   const d = entry.animation.duration;
   entry._passTime = d <= 0 ? 0 : entry.loop ? (entry._passTime + step) % d : Math.min(d, entry._passTime + step);
+}
+
+function copyColor(to: Color, from: Color): void {
+  to.r = from.r;
+  to.g = from.g;
+  to.b = from.b;
+  to.a = from.a;
 }
 
 function syncAttached(a: AttachedNode): void {
