@@ -54,12 +54,20 @@ export class BundledFileSource implements FileSource {
 }
 
 type Fs = typeof import('node:fs/promises');
+type FsSync = typeof import('node:fs');
 
-/** The `assets/` folder on disk (headless runs, tests and tools). */
+/**
+ * The `assets/` folder on disk (headless runs, tests and tools). Reads are synchronous where
+ * Node allows it, so that loads settle on microtasks alone, in the same order on every run.
+ */
 export class DiskFileSource implements FileSource {
   private fs: Promise<Fs> | null = null;
+  private readonly fsSync: FsSync | null;
 
-  constructor(readonly root: string) {}
+  constructor(readonly root: string) {
+    const get = (globalThis.process as { getBuiltinModule?: (id: string) => unknown } | undefined)?.getBuiltinModule;
+    this.fsSync = typeof get === 'function' ? (get('node:fs') as FsSync) : null;
+  }
 
   private mod(): Promise<Fs> {
     // hidden from the bundler: this branch only ever runs in Node
@@ -69,10 +77,10 @@ export class DiskFileSource implements FileSource {
   }
 
   async list(): Promise<readonly string[]> {
-    const fs = await this.mod();
+    const sync = this.fsSync;
     let entries: string[];
     try {
-      entries = await fs.readdir(this.root, { recursive: true, encoding: 'utf8' });
+      entries = sync ? sync.readdirSync(this.root, { recursive: true, encoding: 'utf8' }) : await (await this.mod()).readdir(this.root, { recursive: true, encoding: 'utf8' });
     } catch {
       return [];
     }
@@ -80,7 +88,8 @@ export class DiskFileSource implements FileSource {
     for (const e of entries) {
       const rel = e.split('\\').join('/');
       try {
-        if ((await fs.stat(`${this.root}/${rel}`)).isFile()) out.push(rel);
+        const st = sync ? sync.statSync(`${this.root}/${rel}`) : await (await this.mod()).stat(`${this.root}/${rel}`);
+        if (st.isFile()) out.push(rel);
       } catch {
         // vanished while listing
       }
@@ -89,14 +98,14 @@ export class DiskFileSource implements FileSource {
   }
 
   async readJson(file: string): Promise<unknown> {
-    const fs = await this.mod();
-    const text = await fs.readFile(`${this.root}/${file}`, 'utf8');
+    const path = `${this.root}/${file}`;
+    const text = this.fsSync ? this.fsSync.readFileSync(path, 'utf8') : await (await this.mod()).readFile(path, 'utf8');
     return JSON.parse(text) as unknown;
   }
 
   async readBytes(file: string): Promise<Uint8Array> {
-    const fs = await this.mod();
-    return new Uint8Array(await fs.readFile(`${this.root}/${file}`));
+    const path = `${this.root}/${file}`;
+    return new Uint8Array(this.fsSync ? this.fsSync.readFileSync(path) : await (await this.mod()).readFile(path));
   }
 
   url(file: string): string {

@@ -245,6 +245,17 @@ describe('files on disk', () => {
     expect([flag.width, flag.height]).toEqual([12, 34]);
     expect((await res.listDir('i18n')).map((x) => x.path)).toEqual(expect.arrayContaining(['i18n/flag', 'i18n/ui', 'i18n/fonts/default']));
     expect((await res.listDir('i18n', JsonAsset)).map((x) => x.path)).toEqual(['i18n/ui']);
+    // disk reads settle on microtasks alone: a headless boot never waits on the event loop
+    res.setFileSource(new DiskFileSource(dir));
+    let turned = false;
+    setImmediate(() => (turned = true));
+    const order: string[] = [];
+    res.load('i18n/ui', JsonAsset, () => order.push('ui'));
+    res.load('audio/mus1010', AudioClip, () => order.push('clip'));
+    res.load('i18n/flag', SpriteFrame, () => order.push('flag'));
+    await res.idle();
+    expect(turned).toBe(false);
+    expect(order.sort()).toEqual(['clip', 'flag', 'ui']);
     res.setFileSource(new DiskFileSource(join(dir, 'missing')));
     expect((await res.loadAsync('i18n/fonts/default', Font)).family).toMatch(/sans/);
   });
