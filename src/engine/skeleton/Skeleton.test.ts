@@ -139,9 +139,11 @@ describe('Skeleton tracks and events', () => {
     sk.timeScale = 0;
     const e = sk.setAnimation(0, 'Walk', true)!;
     log.length = 0;
-    e.trackTime = 0.5;
-    sk.update(1 / 60);
-    expect(sk.findBone('arm')!.rotation).toBeCloseTo(45);
+    for (const frame of [15, 27, 6]) {
+      e.trackTime = frame / 30;
+      director.step(1000 / 60);
+      expect(sk.findBone('arm')!.rotation).toBeCloseTo((frame / 30) * 90);
+    }
     expect(log).toEqual([]);
   });
 

@@ -343,6 +343,7 @@ export class Skeleton extends RenderComponent {
     const anim = this._lookup(animation);
     if (!anim || !validTrack(track)) return null;
     const entry = new TrackEntry(track, anim, !!loop);
+    entry._owner = this;
     this._replace(track, entry);
     return entry;
   }
@@ -355,6 +356,7 @@ export class Skeleton extends RenderComponent {
     const anim = this._lookup(animation);
     if (!anim || !validTrack(track)) return null;
     const entry = new TrackEntry(track, anim, !!loop);
+    entry._owner = this;
     let last = this._tracks[track] ?? null;
     if (!last) {
       entry.delay = Math.max(0, delay || 0);
@@ -510,6 +512,11 @@ export class Skeleton extends RenderComponent {
       if (e) this.setAnimation(i, e.animation, e.loop);
     });
     this._refresh();
+  }
+
+  /** Redraw at the next frame even if time stands still. */
+  _invalidatePose(): void {
+    this._poseDirty = true;
   }
 
   update(dt: number): void {

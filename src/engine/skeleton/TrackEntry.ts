@@ -43,6 +43,8 @@ export class TrackEntry {
   _atPassStart = true;
   /** A one-shot entry that reached its end and holds the last frame. */
   _completed = false;
+  /** The skeleton to redraw when the time is set by hand. */
+  _owner: { _invalidatePose(): void } | null = null;
 
   constructor(
     readonly trackIndex: number,
@@ -61,6 +63,7 @@ export class TrackEntry {
     this._passTime = this.loop && d > 0 ? t % d : Math.min(t, d);
     this._atPassStart = t === 0;
     this._completed = !this.loop && t >= d && d > 0;
+    this._owner?._invalidatePose();
   }
 
   /** Moves the clock forward; the caller fires what the time covered. */
