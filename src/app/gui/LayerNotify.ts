@@ -1,5 +1,6 @@
 import { Node } from '../../engine/core/Node';
 import { Prefab, instantiate } from '../../engine/core/Prefab';
+import { resources } from '../../engine/assets/ResourceLoader';
 import { BlockInputEvents } from '../../engine/widgets/BlockInputEvents';
 import { Global } from '../Global';
 import { getUtils } from '../Utils';
@@ -24,7 +25,7 @@ export interface ToastOptions {
 export type LoadedPrefabSource = (path: string) => Prefab | null;
 
 const fromResources: LoadedPrefabSource = (path) => {
-  const p = Global.res.getRes<Prefab>(path, Prefab);
+  const p = resources.get(path, Prefab) ?? Global.res.getRes<Prefab>(path, Prefab);
   return p instanceof Prefab ? p : null;
 };
 
