@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { resources } from '../../engine/assets/ResourceLoader';
 import { clock } from '../../engine/core/Clock';
 import { Component } from '../../engine/core/Component';
@@ -64,7 +64,7 @@ function register(path: string): void {
 }
 
 let gui: LayerManager;
-let warn: ReturnType<typeof vi.spyOn>;
+let warn: MockInstance<typeof console.warn>;
 
 function callbacks(tag: string): PanelCallbacks {
   return {
@@ -72,10 +72,6 @@ function callbacks(tag: string): PanelCallbacks {
     onRemoved: (_node, params) => log.push(`cb.onRemoved(${tag}, ${String(params.result)})`),
     onLoadFailure: () => log.push(`cb.onLoadFailure(${tag})`),
   };
-}
-
-function probe(id: number): Probe {
-  return gui.get(id)!.getComponent(Probe)!;
 }
 
 beforeEach(() => {

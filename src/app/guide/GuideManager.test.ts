@@ -53,7 +53,7 @@ describe('a new player', () => {
     startAt(2000, { unlockList: new Array(10).fill(1) });
     expect(gm.storageData.unlockList).toHaveLength(10);
     gm.saveUnlockState(10);
-    expect(stored().unlockList).toEqual([...new Array(11).fill(1)]);
+    expect(stored().unlockList).toEqual(new Array<number>(11).fill(1));
   });
 
   it('starts over from a damaged step with a warning', () => {

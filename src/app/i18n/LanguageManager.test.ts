@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { JsonAsset } from '../../engine/assets/AssetTypes';
 import { Font } from '../../engine/core/Asset';
 import { clock } from '../../engine/core/Clock';
@@ -49,7 +49,7 @@ const base: Partial<Record<string, Table>> = {
 };
 
 let lm: LanguageManager;
-let errors: ReturnType<typeof vi.spyOn>;
+let errors: MockInstance<typeof console.error>;
 
 beforeEach(() => {
   director.reset();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { clock } from '../../engine/core/Clock';
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
@@ -28,8 +28,8 @@ function data(): SkeletonData {
 let node: Node;
 let sb: SpineBase;
 let skeleton: Skeleton;
-let warn: ReturnType<typeof vi.spyOn>;
-let error: ReturnType<typeof vi.spyOn>;
+let warn: MockInstance<typeof console.warn>;
+let error: MockInstance<typeof console.error>;
 
 beforeEach(() => {
   director.reset();
@@ -146,7 +146,7 @@ describe('guards', () => {
     expect(sb.setStateLogic('A', { canExit: 'x' as unknown as () => boolean })).toBe(false);
     expect(sb.setStateLogicMap(null)).toBe(0);
     expect(sb.setStateLogicMap(7 as unknown as Record<string, never>)).toBe(0);
-    expect(warn.mock.calls.map((c) => c[0])).toEqual([
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
       '[SpineBase] 设置状态逻辑失败: 状态名称必须是字符串',
       '[SpineBase] 设置状态逻辑失败: canEnter 必须是函数类型',
       '[SpineBase] 设置状态逻辑失败: canExit 必须是函数类型',
