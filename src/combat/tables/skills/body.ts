@@ -190,6 +190,7 @@ export const bodyRows: readonly SkillConfigRow[] = [
   skillRow({
     id: '1384', name: '备用心脏', ownership: '1', rarity: '2', duration: '0', value_list: '2&1,2&0.6',
     property_affected_list: '21|reborn_count,22|reborn_rate', skill_type: '0', ability_up: '0|20',
-    ban_chapter: '2', weight: '40', collection_type: '8|390', achievement: '8,1384,2,1|2002|50,1',
+    filter_flag: '1', ban_chapter: '2', weight: '40', collection_type: '8|390',
+    achievement: '8,1384,2,1|2002|50,1',
   }),
 ];

@@ -169,6 +169,64 @@ describe('skill catalogue rows', () => {
     expect(beforeFight).toEqual([]);
   });
 
+  it('applies on gain only effects that last: timed and fight-long kinds wait for a trigger', () => {
+    // A level- or seconds-long effect applied on gain is never started and drops at once; damage
+    // bonuses and reductions are emptied after every won fight, so they must come back each fight.
+    const errors = messages((row) => {
+      const timed = row.duration.startsWith('1') || row.duration.startsWith('2');
+      return effects(row).filter((e) => e.cond === '0' && e.type !== PROPERTY_TYPE.DEBUFF
+        && (timed || e.type === PROPERTY_TYPE.ENHANCED_DAMAGE || e.type === PROPERTY_TYPE.DAMAGE_REDUCTION))
+        .map((e) => `effect type ${e.type} on gain would not last`);
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('never lets thrown projectiles multiply through the triggers that throw them', () => {
+    // A trigger on hits or throws of one projectile kind that throws projectiles makes an edge
+    // from the kind it watches to the kind it throws, worth the throws it makes per watched hit
+    // when three copies of a card stack (one copy of an equipment skill). A loop worth more than
+    // one throw per hit grows without end in a fight.
+    const STACK = 3;
+    const skillType = new Map(BulletConfig.map((b) => [b.id, b.bullet_skill_type]));
+    const silent = new Set(BulletConfig.filter((b) => b.trigger_event === '0').map((b) => b.id));
+    const edges = new Map<string, Map<string, { worth: number; ids: string[] }>>();
+    for (const row of rows) {
+      for (const e of effects(row)) {
+        const trigger = triggerOf(e.cond);
+        if (e.type !== PROPERTY_TYPE.BULLET_FIRE || (trigger !== EVENT_TRIGGER_TYPE.BULLET_HIT && trigger !== EVENT_TRIGGER_TYPE.FIRE_BULLET)) continue;
+        if (trigger === EVENT_TRIGGER_TYPE.BULLET_HIT && silent.has(e.property)) continue;
+        const [, condition = '', threshold = '', rate = ''] = e.cond.split('|');
+        const watched = condition.split('-')[2] ?? '';
+        const thrown = skillType.get(e.property) ?? '';
+        const copies = row.ownership === '2' ? 1 : STACK;
+        const chance = Number(rate) / 100;
+        const count = Number(e.value.split('&')[1]);
+        const per = Number(threshold.split('&')[1]) || 1;
+        const worth = row.skill_owner === 'rate' ? Math.min(1, chance * copies) * count / per : chance * count * copies / per;
+        // A trigger on any projectile feeds itself from every kind.
+        const targets = watched === '0' ? [...new Set(skillType.values())] : [watched];
+        for (const from of targets) {
+          const out = edges.get(from) ?? new Map<string, { worth: number; ids: string[] }>();
+          const edge = out.get(thrown) ?? { worth: 0, ids: [] };
+          out.set(thrown, { worth: edge.worth + worth, ids: [...edge.ids, row.id] });
+          edges.set(from, out);
+        }
+      }
+    }
+    const runaway: string[] = [];
+    const visit = (node: string, path: string[], worth: number, via: string[]): void => {
+      for (const [next, edge] of edges.get(node) ?? []) {
+        if (next === path[0] && worth * edge.worth > 1) runaway.push(`${[...path, next].join('>')} (${[...via, ...edge.ids].join(',')})`);
+        else if (!path.includes(next)) visit(next, [...path, next], worth * edge.worth, [...via, ...edge.ids]);
+      }
+    };
+    for (const start of edges.keys()) visit(start, [start], 1, []);
+    // Drink, Paint Drink, Brush Handle, Handle Fork and Fork Drink of the base rows close one loop;
+    // Fork Drink copies do not stack into one chance, so the loop is bounded only while few are held.
+    const baseLoop = (text: string): boolean => ['1011', '1015', '1027', '1021'].every((id) => text.includes(id));
+    expect(runaway.filter((r) => !baseLoop(r))).toEqual([]);
+  });
+
   it('keeps the removal rules of the skills that replace others', () => {
     // 1188 takes one 1187 by its own rule; a delete field on it would take a second one.
     expect(byId.get('1188')?.delete).toBe('');

@@ -8,13 +8,13 @@ export const controllerRows: readonly SkillConfigRow[] = [
     ban_chapter: '2', weight: '40', collection_type: '3|100', achievement: '2,1003,2000,1|2002|50,1',
   }),
   skillRow({
-    id: '1056', name: '电源线', ownership: '0', rarity: '1', duration: '0', value_list: '2&1',
-    property_affected_list: '3|1003', skill_type: '1|21-0-3|2&1|15|0', skill_owner: 'rate', ban_chapter: '0',
+    id: '1056', name: '火花塞', ownership: '0', rarity: '1', duration: '0', value_list: '2&1',
+    property_affected_list: '3|9002', skill_type: '1|21-0-3|2&1|15|0', skill_owner: 'rate', ban_chapter: '0',
     weight: '150', collection_type: '3|110', achievement: '3,1056,3,1|1020|150,1',
   }),
   skillRow({
     id: '1057', name: '作弊码', ownership: '0', rarity: '3', duration: '0', value_list: '2&1',
-    property_affected_list: '10|ultimate_ability', skill_type: '1|2-0-3|2&12|100|0', ban_chapter: '8',
+    property_affected_list: '10|ultimate_ability', skill_type: '1|2-0-3|2&15|100|0', ban_chapter: '8',
     weight: '15', clear_count: '1', collection_type: '3|120', achievement: '9,1057,4,1|2002|100,1',
   }),
   skillRow({
@@ -39,10 +39,9 @@ export const controllerRows: readonly SkillConfigRow[] = [
     ban_chapter: '1', weight: '150', collection_type: '3|160', achievement: '2,1003,1500,1|1020|150,1',
   }),
   skillRow({
-    id: '1068', name: '超频', ownership: '0', rarity: '2', duration: '0', value_list: '2&150',
-    property_affected_list: '6|currentEnergy', skill_type: '1|6|0|100|0', skill_owner: 'value',
-    ability_up: '1|7', ban_chapter: '2', weight: '40', collection_type: '3|200',
-    achievement: '7,get_energy_from_ultimate,450,1|2002|50,1',
+    id: '1068', name: '超频', ownership: '0', rarity: '2', duration: '2|3', value_list: '2&60',
+    property_affected_list: '0|energy_recovery', skill_type: '1|6|0|100|0', ability_up: '1|7',
+    ban_chapter: '2', weight: '40', collection_type: '3|200', achievement: '5,1068,200,1|2002|50,1',
   }),
   skillRow({
     id: '1071', name: '暴击大招', ownership: '0', rarity: '2', duration: '0', value_list: '2&1,2&10',
@@ -67,14 +66,14 @@ export const controllerRows: readonly SkillConfigRow[] = [
     weight: '700', collection_type: '3|170', achievement: '7,energy_recovery,400,1|1020|100,1',
   }),
   skillRow({
-    id: '1088', name: '充电宝', ownership: '0', rarity: '1', duration: '0', value_list: '1&-6&energy_max',
+    id: '1088', name: '充电宝', ownership: '0', rarity: '1', duration: '0', value_list: '1&-5&energy_max',
     property_affected_list: '0|energy_max', skill_type: '0', ability_up: '0|7', ban_chapter: '0',
-    weight: '200', collection_type: '3|180', achievement: '3,1088,4,1|1020|150,1',
+    weight: '100', collection_type: '3|180', achievement: '3,1088,4,1|1020|150,1',
   }),
   skillRow({
     id: '1091', name: '激光笔', ownership: '0', rarity: '2', duration: '0', value_list: '2&10,2&1005',
     property_affected_list: '0|ultimate_ability_damage,28|ultimate_ability_type', skill_type: '0',
-    ability_up: '0|16', ban_chapter: '3', weight: '25', collection_type: '3|270',
+    ability_up: '0|16', filter_flag: '1', ban_chapter: '3', weight: '25', collection_type: '3|270',
     achievement: '9,1091,3,1|2002|50,1',
   }),
   skillRow({
@@ -86,29 +85,32 @@ export const controllerRows: readonly SkillConfigRow[] = [
   skillRow({
     id: '1094', name: '纸飞机套装', ownership: '0', rarity: '2', duration: '0', value_list: '2&5,2&1011',
     property_affected_list: '0|ultimate_ability_damage,28|ultimate_ability_type', skill_type: '0',
-    ability_up: '0|16', ban_chapter: '6', weight: '20', collection_type: '3|280',
+    ability_up: '0|16', filter_flag: '1', ban_chapter: '6', weight: '20', collection_type: '3|280',
     achievement: '9,1094,4,1|2002|50,1',
   }),
   skillRow({
     id: '1097', name: '榴莲', ownership: '0', rarity: '1', duration: '0',
     value_list: '1&-15&energy_max,2&1004', property_affected_list: '0|energy_max,28|ultimate_ability_type',
-    skill_type: '0', ability_up: '0|16', ban_chapter: '2', weight: '30', collection_type: '3|290',
-    achievement: '9,1097,4,1|1020|150,1',
+    skill_type: '0', ability_up: '0|16', filter_flag: '1', ban_chapter: '2', weight: '30',
+    collection_type: '3|290', achievement: '9,1097,4,1|1020|150,1',
   }),
   skillRow({
     id: '1100', name: '蘑菇孢子', ownership: '0', rarity: '2', duration: '0', value_list: '2&5,2&1008',
     property_affected_list: '0|critical_rate,28|ultimate_ability_type', skill_type: '0', ability_up: '0|16',
-    ban_chapter: '8', weight: '20', collection_type: '3|300', achievement: '4,1100,3,1|2002|50,1',
+    filter_flag: '1', ban_chapter: '8', weight: '20', collection_type: '3|300',
+    achievement: '4,1100,3,1|2002|50,1',
   }),
   skillRow({
     id: '1102', name: '冰叉图纸', ownership: '0', rarity: '2', duration: '0', value_list: '2&2,2&1014',
     property_affected_list: '1|1006,28|ultimate_ability_type', skill_type: '0', ability_up: '0|16',
-    ban_chapter: '10', weight: '15', collection_type: '3|310', achievement: '4,1102,3,1|2002|50,1',
+    filter_flag: '1', ban_chapter: '10', weight: '15', collection_type: '3|310',
+    achievement: '4,1102,3,1|2002|50,1',
   }),
   skillRow({
     id: '1104', name: '汽水机', ownership: '0', rarity: '2', duration: '0', value_list: '2&2,2&1015',
     property_affected_list: '1|1004,28|ultimate_ability_type', skill_type: '0', ability_up: '0|16',
-    ban_chapter: '12', weight: '15', collection_type: '3|320', achievement: '4,1104,3,1|2002|50,1',
+    filter_flag: '1', ban_chapter: '12', weight: '15', collection_type: '3|320',
+    achievement: '4,1104,3,1|2002|50,1',
   }),
   skillRow({
     id: '1111', name: '抢跑', ownership: '0', rarity: '1', duration: '0', value_list: '2&300',

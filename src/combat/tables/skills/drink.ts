@@ -20,8 +20,8 @@ export const drinkRows: readonly SkillConfigRow[] = [
     achievement: '5,1080,200,1|2002|50,1',
   }),
   skillRow({
-    id: '1105', name: '增肌', ownership: '0', rarity: '3', duration: '0', value_list: '2&10|strength',
-    property_affected_list: '0|basic_hp', skill_type: '1|10-strength-0|0|100|0', ability_up: '1|2',
+    id: '1105', name: '增肌', ownership: '0', rarity: '3', duration: '0', value_list: '1&1.5&power',
+    property_affected_list: '0|basic_hp', skill_type: '1|10-strength-0|0|100|15', ability_up: '1|2',
     ban_chapter: '6', weight: '15', collection_type: '4|120', achievement: '7,basic_hp,30000,1|2002|100,1',
   }),
   skillRow({

@@ -91,7 +91,7 @@ export const eventsRows: readonly SkillConfigRow[] = [
   skillRow({
     id: '1148', name: '金色门票', ownership: '1', rarity: '6', duration: '0', value_list: '2&20',
     property_affected_list: '0|income', skill_type: '0', ability_up: '0|13', filter_flag: '1',
-    ban_chapter: '0', collection_type: '9|470', achievement: '10,1148,800,1|1020|200,1',
+    ban_chapter: '0', collection_type: '9|470', achievement: '10,1148,600,1|1020|200,1',
   }),
   skillRow({
     id: '1149', name: '外婆的汤', ownership: '1', rarity: '6', duration: '0',

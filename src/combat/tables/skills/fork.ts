@@ -10,7 +10,7 @@ export const forkRows: readonly SkillConfigRow[] = [
   }),
   skillRow({
     id: '1042', name: '叉子雨', ownership: '0', rarity: '2', duration: '0', value_list: '2&2',
-    property_affected_list: '3|1002', skill_type: '1|2-0-2|2&6|100|0', skill_owner: 'value',
+    property_affected_list: '3|2011', skill_type: '1|2-0-2|2&6|100|0', skill_owner: 'value',
     ban_chapter: '4', weight: '60', collection_type: '2|110', achievement: '5,1042,200,1|2002|50,1',
   }),
   skillRow({
@@ -26,8 +26,8 @@ export const forkRows: readonly SkillConfigRow[] = [
   }),
   skillRow({
     id: '1047', name: '三叉戟', ownership: '0', rarity: '3', duration: '0', value_list: '2&2',
-    property_affected_list: '3|1002', skill_type: '1|21-0-2|2&1|12|0', skill_owner: 'rate', ban_chapter: '8',
-    weight: '20', collection_type: '2|130', achievement: '3,1047,3,1|2002|100,1',
+    property_affected_list: '3|2011', skill_type: '1|21-0-2|2&1|12|0', ban_chapter: '8', weight: '20',
+    collection_type: '2|130', achievement: '3,1047,3,1|2002|100,1',
   }),
   skillRow({
     id: '1048', name: '切肉叉', ownership: '0', rarity: '2', duration: '0', value_list: '2&30',

@@ -15,8 +15,8 @@ export const icePopRows: readonly SkillConfigRow[] = [
     collection_type: '6|110', achievement: '4,1128,8,1|2002|50,1',
   }),
   skillRow({
-    id: '1129', name: '雪仗', ownership: '0', rarity: '3', duration: '0', value_list: '2&2',
-    property_affected_list: '3|1006', skill_type: '1|2-0-6|2&5|100|0', skill_owner: 'value',
+    id: '1129', name: '下雪天', ownership: '0', rarity: '3', duration: '0', value_list: '2&3',
+    property_affected_list: '3|1001', skill_type: '1|2-0-6|2&5|100|0', skill_owner: 'value',
     ban_chapter: '10', weight: '15', collection_type: '6|120', achievement: '5,1129,200,1|2002|100,1',
   }),
   skillRow({

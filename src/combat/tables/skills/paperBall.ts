@@ -42,7 +42,7 @@ export const paperBallRows: readonly SkillConfigRow[] = [
   }),
   skillRow({
     id: '1153', name: '纸团风暴', ownership: '0', rarity: '2', duration: '0', value_list: '2&3',
-    property_affected_list: '3|1001', skill_type: '1|2-0-1|2&8|100|0', skill_owner: 'value',
+    property_affected_list: '3|9002', skill_type: '1|2-0-1|2&8|100|0', skill_owner: 'value',
     ability_up: '0|3', ban_chapter: '0', weight: '60', collection_type: '1|130',
     achievement: '5,1153,200,1|2002|50,1',
   }),

@@ -32,7 +32,7 @@ export const tricksRows: readonly SkillConfigRow[] = [
   skillRow({
     id: '1078', name: '招财猫', ownership: '1', rarity: '2', duration: '0', value_list: '2&15',
     property_affected_list: '12|money', skill_type: '1|4|0|100|0', ability_up: '1|13', filter_flag: '1',
-    ban_chapter: '2', weight: '60', collection_type: '9|410', achievement: '10,1078,600,1|2002|50,1',
+    ban_chapter: '2', weight: '60', collection_type: '9|410', achievement: '10,1078,500,1|2002|50,1',
   }),
   skillRow({
     id: '1085', name: '信用卡', ownership: '1', rarity: '2', duration: '0', value_list: '2&1',
@@ -58,7 +58,7 @@ export const tricksRows: readonly SkillConfigRow[] = [
   skillRow({
     id: '1138', name: '股票', ownership: '1', rarity: '2', duration: '0', value_list: '2&15',
     property_affected_list: '0|income', skill_type: '0', ability_up: '0|13', filter_flag: '1',
-    ban_chapter: '0', weight: '50', collection_type: '9|440', achievement: '10,1138,800,1|2002|50,1',
+    ban_chapter: '0', weight: '50', collection_type: '9|440', achievement: '10,1138,600,1|2002|50,1',
   }),
   skillRow({
     id: '1143', name: '存钱罐', ownership: '0', rarity: '1', duration: '0', value_list: '2&10',
@@ -111,7 +111,7 @@ export const tricksRows: readonly SkillConfigRow[] = [
   skillRow({
     id: '1324', name: '白金卡', ownership: '1', rarity: '3', duration: '0', value_list: '2&30,2&10',
     property_affected_list: '0|income,0|discount', skill_type: '0', ability_up: '0|13', filter_flag: '1',
-    ban_chapter: '30', weight: '10', collection_type: '9|450', achievement: '10,1324,1500,1|2002|100,1',
+    ban_chapter: '30', weight: '10', collection_type: '9|450', achievement: '10,1324,1000,1|2002|100,1',
   }),
   skillRow({
     id: '1385', name: '避雷针', ownership: '0', rarity: '1', duration: '0', value_list: '2&-30,2&-25',
