@@ -57,6 +57,7 @@ describe('ResManager', () => {
 
   it('without a bundle every load fails cleanly', () => {
     const bare = new ResManager();
+    bare.setBundle(null);
     const cb = vi.fn();
     bare.load('x', cb);
     expect(cb).toHaveBeenCalledWith(expect.any(Error), null);
@@ -72,3 +73,21 @@ describe('ResManager', () => {
   });
 });
 
+
+describe('ResManager on the engine loader', () => {
+  it('loads with and without a type through the real loader, and caches the result', async () => {
+    const { Prefab } = await import('../../engine/core/Prefab');
+    const { Node } = await import('../../engine/core/Node');
+    const { resources } = await import('../../engine/assets/ResourceLoader');
+    const live = new ResManager();
+    resources.registerPrefab('test/resmanager/box', () => new Node('box'));
+    const untyped = await new Promise<unknown>((r) => live.load('test/resmanager/box', (_e, a) => r(a)));
+    expect(untyped).toBeInstanceOf(Prefab);
+    expect(await live.loadAsync('test/resmanager/box', Prefab)).toBe(untyped);
+    const missing = await new Promise<Error | null>((r) => live.load('test/resmanager/none', Prefab, (e) => r(e)));
+    expect(missing).toBeInstanceOf(Error);
+    live.release('test/resmanager/box');
+    expect(live.hasRes('test/resmanager/box')).toBe(false);
+    resources.unregisterPrefab('test/resmanager/box');
+  });
+});

@@ -1,3 +1,5 @@
+import { ResourceLoader, resources } from '../../engine/assets/ResourceLoader';
+import type { AssetType as EngineAssetType } from '../../engine/assets/AssetTypes';
 import { getUtils } from '../Utils';
 
 /** An asset class the loader understands (Prefab, SpriteFrame, SkeletonData, ...). */
@@ -18,6 +20,35 @@ interface SpriteAtlasLike {
   getSpriteFrame(name: string): unknown;
 }
 
+/**
+ * The engine's loader seen as a bundle. Its load and loadDir tell their forms apart by the
+ * arguments given, so an absent type must be left out rather than passed as undefined.
+ */
+export function loaderBundle(loader: ResourceLoader): AssetBundle {
+  const t = (type: AssetType | undefined): EngineAssetType | undefined => type as EngineAssetType | undefined;
+  return {
+    load(path, type, cb) {
+      if (type) loader.load(path, t(type)!, cb);
+      else loader.load(path, cb);
+    },
+    loadDir(dir, type, onProgress, cb) {
+      const done = (err: Error | null, assets: unknown[]): void => cb(err, assets);
+      if (type) loader.loadDir(dir, t(type)!, onProgress ?? null, done);
+      else if (onProgress) (loader.loadDir as (d: string, p: unknown, c: unknown) => void)(dir, onProgress, done);
+      else loader.loadDir(dir, done);
+    },
+    preloadDir(dir, type, onProgress, cb) {
+      loader.preloadDir(dir, t(type), onProgress ?? null, cb);
+    },
+    release(path, type) {
+      loader.release(path, t(type));
+    },
+    get(path, type) {
+      return loader.get(path, t(type));
+    },
+  };
+}
+
 function isOfType(asset: unknown, type: AssetType | undefined): boolean {
   return type === undefined || (typeof asset === 'object' && asset !== null && asset instanceof type);
 }
@@ -31,15 +62,15 @@ export class ResManager {
   readonly defaultBundleName = 'resources';
   /** Path -> loaded assets (normally one). */
   readonly resCache = new Map<string, unknown[]>();
-  private bundle: AssetBundle | null = null;
+  private bundle: AssetBundle | null = loaderBundle(resources);
 
-  /** Installs the engine's loader for the default bundle (start-up; tests use a fake). */
-  setBundle(bundle: AssetBundle | null): void {
-    this.bundle = bundle;
+  /** Replaces the bundle (tests use a fake); the engine's own loader may be given as it is. */
+  setBundle(bundle: AssetBundle | ResourceLoader | null): void {
+    this.bundle = bundle instanceof ResourceLoader ? loaderBundle(bundle) : bundle;
   }
 
   private requireBundle(): AssetBundle | null {
-    if (!this.bundle) getUtils().logError('ResManager: no resource bundle installed');
+    if (!this.bundle) getUtils().logError('ResManager: no resource bundle set');
     return this.bundle;
   }
 
