@@ -1,20 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Camera } from '../../engine/core/Camera';
 import { clock } from '../../engine/core/Clock';
-import { Component } from '../../engine/core/Component';
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import { tween } from '../../engine/core/Tween';
+import { Skeleton } from '../../engine/skeleton/Skeleton';
 import { Global } from '../Global';
 import { GameShake } from './GameShake';
 import { clearInterval, clearTimeout, gamePause, resetGameTimers, setInterval, setTimeout1 } from './gamePause';
 import { kGetSpeed, kSpeed } from './gameSpeed';
 
-/** Stands in for the engine's skeleton component: only its time scale matters here. */
-class Skeleton extends Component {
-  static className = 'Skeleton';
-  timeScale = 1;
-}
 
 beforeEach(() => {
   director.reset();
