@@ -42,6 +42,59 @@ function tierEntry(list: readonly string[], tier: number): string | undefined {
   return list[Math.min(tier, list.length - 1)];
 }
 
+/** The parse of one row, shared (read-only) by every bullet of that kind. */
+interface ParsedBulletRow {
+  config: BulletConfigRow;
+  damageType: number;
+  bulletType: number;
+  bulletSkillType: number;
+  rarity: number;
+  triggerEvent: number;
+  damageBaseProperty?: string;
+  baseEnemy: boolean;
+  damageValueArr: string[];
+  critGrowthArr?: string[];
+  currentSkillArr?: string[];
+  durationType: number;
+  durationValue?: number;
+}
+
+function parseRow(config: BulletConfigRow): ParsedBulletRow {
+  const parts = config.value.split('&');
+  const [type, value] = config.duration.split('|');
+  const tiers = (text: string): string[] => Object.freeze(text.split('|')) as string[];
+  const parsed: ParsedBulletRow = {
+    config,
+    damageType: parseInt(config.damage_type, 10),
+    bulletType: parseInt(config.bullet_type, 10),
+    bulletSkillType: parseInt(config.bullet_skill_type, 10),
+    rarity: parseInt(config.rarity, 10),
+    triggerEvent: parseInt(config.trigger_event, 10),
+    damageBaseProperty: parts.length === 1 ? undefined : parts[0],
+    baseEnemy: parts.length > 2,
+    damageValueArr: tiers((parts.length === 1 ? parts[0] : parts[1]) ?? ''),
+    critGrowthArr: config.crit_growth === '' ? undefined : tiers(config.crit_growth),
+    currentSkillArr: config.skills === '' ? undefined : tiers(config.skills),
+    durationType: parseInt(type ?? '', 10),
+    durationValue: value === undefined ? undefined : parseInt(value, 10),
+  };
+  return parsed;
+}
+
+// Every magazine is rebuilt ten times a second: each row is parsed once, not at every bullet.
+let parsedRows: Map<number, ParsedBulletRow> | null = null;
+
+function parsedRow(id: number): ParsedBulletRow | undefined {
+  if (!parsedRows) {
+    parsedRows = new Map();
+    for (const row of BulletConfig) {
+      const rowId = parseInt(row.id, 10);
+      if (!parsedRows.has(rowId)) parsedRows.set(rowId, parseRow(row));
+    }
+  }
+  return parsedRows.get(id);
+}
+
 /**
  * One projectile: a magazine bullet, a base bullet, a skill-fired bullet, an owned collection
  * projectile or a display card. Its level picks the tier of its values; `getDamage` turns it into
@@ -87,8 +140,7 @@ export class BulletData {
 
   /** The row of that id (a linear search of the table), or nothing. */
   static getConfig(id: number | string): BulletConfigRow | undefined {
-    const key = String(parseInt(String(id), 10));
-    return BulletConfig.find((row) => row.id === key);
+    return parsedRow(parseInt(String(id), 10))?.config;
   }
 
   /**
@@ -107,37 +159,28 @@ export class BulletData {
     this.fromCopy = false;
     this.isCrit = false;
 
-    const config = BulletData.getConfig(this.bulletId);
-    if (!config) {
+    const parsed = parsedRow(this.bulletId);
+    if (!parsed) {
       Utils.logError('BulletData: 子弹不存在', bulletId);
       return false;
     }
+    const config = parsed.config;
     this.bulletConfig = config;
-    this.damageType = parseInt(config.damage_type, 10);
+    this.damageType = parsed.damageType;
     this.effectProperty = config.property;
-    this.bulletType = parseInt(config.bullet_type, 10);
-    this.bulletSkillType = parseInt(config.bullet_skill_type, 10);
-    this.rarity = parseInt(config.rarity, 10);
-    this.triggerEvent = parseInt(config.trigger_event, 10);
+    this.bulletType = parsed.bulletType;
+    this.bulletSkillType = parsed.bulletSkillType;
+    this.rarity = parsed.rarity;
+    this.triggerEvent = parsed.triggerEvent;
     this.isAvailable = true;
     this.disableTime = 0;
-
-    const parts = config.value.split('&');
-    if (parts.length === 1) {
-      this.damageBaseProperty = undefined;
-      this.baseEnemy = false;
-      this.damageValueArr = (parts[0] ?? '').split('|');
-    } else {
-      this.damageBaseProperty = parts[0];
-      this.baseEnemy = parts.length > 2;
-      this.damageValueArr = (parts[1] ?? '').split('|');
-    }
-    this.critGrowthArr = config.crit_growth === '' ? undefined : config.crit_growth.split('|');
-    this.currentSkillArr = config.skills === '' ? undefined : config.skills.split('|');
-
-    const [type, value] = config.duration.split('|');
-    this.durationType = parseInt(type ?? '', 10);
-    this.durationValue = value === undefined ? undefined : parseInt(value, 10);
+    this.damageBaseProperty = parsed.damageBaseProperty;
+    this.baseEnemy = parsed.baseEnemy;
+    this.damageValueArr = parsed.damageValueArr;
+    this.critGrowthArr = parsed.critGrowthArr;
+    this.currentSkillArr = parsed.currentSkillArr;
+    this.durationType = parsed.durationType;
+    this.durationValue = parsed.durationValue;
 
     this.updateProperty();
     return true;

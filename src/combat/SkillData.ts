@@ -188,7 +188,6 @@ export class SkillData {
     if (this.skillId === LIST_VALUE_SKILL_ID) return 0;
     const source = this.dependOnEnemy ? this.roleData.currentEnemy : this.roleData;
     if (!source) return 0;
-    const rate = this.getAdditionalRate();
     let result: number;
     if (this.valueType === VALUE_TYPE.NUMBER) {
       if (this.baseSubValue !== undefined) {
@@ -201,9 +200,9 @@ export class SkillData {
       const sub = this.lookupKey(source, this.baseSubValue, isStatic);
       result = (this.baseSubValueCount ?? 0) * sub * 0.01 * this.baseAmount(source, isStatic);
     } else if (this.propertyType === PROPERTY_TYPE.ENHANCEMENT_EFFECT || this.propertyType === PROPERTY_TYPE.BULLET_DAMAGE) {
-      result = rate * 0.01;
+      result = this.getAdditionalRate() * 0.01;
     } else {
-      result = Math.floor(rate * 0.01 * this.baseAmount(source, isStatic));
+      result = Math.floor(this.getAdditionalRate() * 0.01 * this.baseAmount(source, isStatic));
     }
     this.keepValue = result;
     return result;

@@ -39,7 +39,7 @@ export interface FightBenchResult {
   minuteMs: { median: number; p95: number; max: number; runs: number };
 }
 
-export function benchFights(fights = 400, minuteRuns = 20): FightBenchResult {
+export function benchFights(fights = 400, minuteRuns = 30): FightBenchResult {
   return quiet(() => {
     // Warm the code paths before timing.
     for (let i = 0; i < 20; i++) {
@@ -60,14 +60,15 @@ export function benchFights(fights = 400, minuteRuns = 20): FightBenchResult {
     }
 
     const minute: number[] = [];
-    for (let i = 0; i < minuteRuns; i++) {
+    for (let i = -3; i < minuteRuns; i++) {
       const { player, enemy } = buildFighters({ seed: 500 + i, enemyId: '1030', rate: 1 });
       unbreakable(player);
       unbreakable(enemy);
       const fight = new HeadlessFight(player, enemy, { maxMs: 60000, sunStartMs: Infinity });
       const t0 = performance.now();
       fight.run();
-      minute.push(performance.now() - t0);
+      // The first runs warm this kind of fight and are not counted.
+      if (i >= 0) minute.push(performance.now() - t0);
     }
     const st = frameStats(minute);
     return {

@@ -9,7 +9,7 @@ import { kGetSpeed } from '../../app/time/gameSpeed';
 import { clock } from '../../engine/core/Clock';
 import type { DamageModifier } from '../BulletData';
 import { currentLevel } from '../neighbours';
-import { addStat, readStat, type CurrentProperties } from '../Properties';
+import { readStat, type CurrentProperties } from '../Properties';
 import type { SkillBonus } from '../role/roleEffects';
 import type { RoleData } from '../RoleData';
 import type { SkillData } from '../SkillData';
@@ -17,7 +17,9 @@ import { dispatch } from './dispatch';
 import { achievements, isPlayer } from './fightNeighbours';
 import { pickHalfEnds } from './pick';
 
-const { PROPERTY_TYPE: P, DURATION_TYPE, EVENT_TRIGGER_TYPE: E, VALUE_TYPE } = EnumType;
+const { PROPERTY_TYPE: P, DURATION_TYPE, EVENT_TRIGGER_TYPE: E, VALUE_TYPE, BULLET_ID } = EnumType;
+
+const BASE_BULLET_IDS = [BULLET_ID.STONE, BULLET_ID.AXE, BULLET_ID.BRAIN, BULLET_ID.MUSCLE, BULLET_ID.BLEED, BULLET_ID.ICE];
 
 /** The kinds whose value is added to a stat by the refresh. */
 const STAT_KINDS: ReadonlySet<number> = new Set<number>([P.BASIC, P.DEBUFF, P.FINAL_BASIC, P.BOTH_SIDE, P.BUFF]);
@@ -152,23 +154,22 @@ export function updateProperty(role: RoleData, effect: SkillData, isGlobal: bool
   }
 }
 
-/** Applies one stat entry to the properties built so far; returns the amount it heals. */
-function applyStat(role: RoleData, data: CurrentProperties, effect: SkillData, v: number): number {
-  const key = effect.property;
+/** What a stat entry adds to its key: raised by its family's "effect" enhancements where it has them. */
+function statAmount(role: RoleData, effect: SkillData, v: number): number {
   const owner = effect.skillOwner;
-  let heal = 0;
-  if (isEnhancedFamily(owner) && role.enchancementDict[owner] !== undefined) {
-    addStat(data, key, role.getExtraEffect(owner, 'effect', v));
-  } else {
-    addStat(data, key, v);
-    // A max-HP gain heals once; a gain that comes with a hit heals at the first refresh of a fight.
-    if (key === 'basic_hp' && !effect.hasAdded && !(effect.condition === E.BULLET_HIT && role.fighting !== true)) {
-      heal = v;
-      effect.hasAdded = true;
-    }
-  }
-  data[key] = clampCurrentProperty(key, readStat(data, key));
-  return heal;
+  return isEnhancedFamily(owner) && role.enchancementDict[owner] !== undefined ? role.getExtraEffect(owner, 'effect', v) : v;
+}
+
+/** True when a max-HP entry heals now: once, and for a gain that came with a hit only in a fight. */
+function healsNow(role: RoleData, effect: SkillData): boolean {
+  if (effect.property !== 'basic_hp' || effect.hasAdded) return false;
+  if (isEnhancedFamily(effect.skillOwner) && role.enchancementDict[effect.skillOwner] !== undefined) return false;
+  return !(effect.condition === E.BULLET_HIT && role.fighting !== true);
+}
+
+/** An entry whose value is a plain number: computing it reads nothing of the properties being built. */
+function isPlainNumber(effect: SkillData): boolean {
+  return effect.valueType === VALUE_TYPE.NUMBER && effect.baseSubValue === undefined;
 }
 
 function offerDamage(role: RoleData, effect: SkillData, v: number): void {
@@ -180,17 +181,61 @@ function offerDamage(role: RoleData, effect: SkillData, v: number): void {
     dependOnEnemy: effect.dependOnEnemy,
   };
   for (const bullet of role.data.bullets) bullet.addDamage(effect.property, modifier);
-  for (const bullet of Object.values(role.baseBulletDataList)) bullet.addDamage(effect.property, modifier);
+  const bases = role.baseBulletDataList;
+  for (const id of BASE_BULLET_IDS) bases[id]?.addDamage(effect.property, modifier);
 }
 
-/** Sorts in place by kind and key rank; entries of equal rank keep the order they were added in. */
+/**
+ * Sorts in place by kind and key rank; entries of equal rank keep the order they were added in.
+ * The list is sorted after every refresh and only appended to in between, so an insertion sort
+ * (stable, and linear on a sorted list) does the work of a full sort in a fraction of its time.
+ */
 function sortEffects(role: RoleData, list: SkillData[]): void {
-  if (list.length < 2) return;
-  let sorted = true;
-  for (let i = 1; i < list.length && sorted; i++) {
-    if (sortKey(role, list[i - 1]) > sortKey(role, list[i])) sorted = false;
+  const n = list.length;
+  if (n < 2) return;
+  const keys = new Array<number>(n);
+  for (let i = 0; i < n; i++) keys[i] = sortKey(role, list[i]);
+  for (let i = 1; i < n; i++) {
+    const key = keys[i];
+    if ((keys[i - 1]) <= key) continue;
+    const effect = list[i];
+    // After the last entry whose key is not above it: equal keys keep their order.
+    let lo = 0;
+    let hi = i;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if ((keys[mid]) <= key) lo = mid + 1;
+      else hi = mid;
+    }
+    for (let j = i; j > lo; j--) {
+      list[j] = list[j - 1];
+      keys[j] = keys[j - 1];
+    }
+    list[lo] = effect;
+    keys[lo] = key;
   }
-  if (!sorted) list.sort((a, b) => sortKey(role, a) - sortKey(role, b));
+}
+
+function hasKeys(record: object): boolean {
+  for (const _ in record) return true;
+  return false;
+}
+
+/**
+ * The current properties become a copy of the permanent ones (all numbers and texts, so a flat
+ * copy is a deep one), with a freshly built magazine and the base bullets' modifiers cleared.
+ */
+export function resetData(role: RoleData): void {
+  // The magazine first: adding it after the copy would cost more than the copy itself.
+  const data: CurrentProperties = { bullets: [], ...role.getStaticData() };
+  role.data = data;
+  role.initBullets();
+  const bases = role.baseBulletDataList;
+  for (const id of BASE_BULLET_IDS) {
+    const bullet = bases[id];
+    if (bullet && hasKeys(bullet.mutiDamage)) bullet.resetDamage();
+  }
+  role.ultimateAbility?.updateTargetData(role.currentEnemy);
 }
 
 export function getCurrentProperties(role: RoleData): void {
@@ -199,20 +244,41 @@ export function getCurrentProperties(role: RoleData): void {
   let heal = 0;
   const list = role.additionalProperties;
   sortEffects(role, list);
+  // The running value of the key the last stat entries changed, written back before anything may
+  // read it: runs of entries on one key (a stack of hit effects) then cost no lookups.
+  let runKey: string | null = null;
+  let runValue = 0;
   for (const effect of list) {
-    const v = effect.getValue();
     const kind = effect.propertyType;
-    if (kind === P.BULLET_COUNT) {
+    const isStat = STAT_KINDS.has(kind);
+    if (runKey !== null && !(isStat && effect.property === runKey && isPlainNumber(effect))) {
+      data[runKey] = runValue;
+      runKey = null;
+    }
+    const v = effect.getValue();
+    if (isStat) {
+      const key = effect.property;
+      if (runKey !== key) {
+        const held = data[key];
+        runValue = typeof held === 'number' ? held : readStat(data, key);
+        runKey = key;
+      }
+      if (healsNow(role, effect)) {
+        heal += v;
+        effect.hasAdded = true;
+      }
+      // The limits follow each single entry: the order of entries on one key matters.
+      runValue = clampCurrentProperty(key, runValue + statAmount(role, effect, v));
+    } else if (kind === P.BULLET_COUNT) {
       for (const id of effect.bulletValue ?? []) {
         const bullet = role.generateBullet(id);
         if (bullet) data.bullets.push(bullet);
       }
-    } else if (STAT_KINDS.has(kind)) {
-      heal += applyStat(role, data, effect, v);
     } else if (kind === P.BULLET_DAMAGE) {
       offerDamage(role, effect, v);
     }
   }
+  if (runKey !== null) data[runKey] = runValue;
   data.energy_recovery = readStat(data, 'energy_recovery') * role.heatWaveValue;
 
   for (const id of role.removeBullets ?? []) {
@@ -240,30 +306,37 @@ export function getCurrentProperties(role: RoleData): void {
 }
 
 /** True when a timed entry has run out (or, with `clearAll`, for every timed entry). */
-function isOver(role: RoleData, effect: SkillData, now: number, speed: number, enhanced: boolean, clearAll: boolean): boolean {
-  if (effect.durationType === DURATION_TYPE.ROUND) return clearAll || effect.durationValue !== currentLevel();
+interface ExpiryCheck {
+  now: number;
+  speed: number;
+  level: number;
+  clearAll: boolean;
+}
+
+function isOver(role: RoleData, effect: SkillData, at: ExpiryCheck, enhanced: boolean): boolean {
+  const { now, speed, clearAll } = at;
+  if (effect.durationType === DURATION_TYPE.ROUND) return clearAll || effect.durationValue !== at.level;
   if (effect.durationType !== DURATION_TYPE.SECOND) return false;
   if (clearAll || effect.durationStartTimer === undefined) return true;
   const seconds = enhanced ? role.getExtraEffect(effect.skillOwner, 'time', effect.durationValue) : (effect.durationValue ?? 0);
   return (now - effect.durationStartTimer) * speed >= 1000 * seconds;
 }
 
-function dropOver(role: RoleData, list: SkillData[], enhanced: boolean, clearAll: boolean, now: number, speed: number): void {
+function dropOver(role: RoleData, list: SkillData[], enhanced: boolean, at: ExpiryCheck): void {
   let w = 0;
   for (const effect of list) {
-    if (!isOver(role, effect, now, speed, enhanced, clearAll)) list[w++] = effect;
+    if (!isOver(role, effect, at, enhanced)) list[w++] = effect;
   }
-  list.length = w;
+  if (w < list.length) list.length = w;
 }
 
 export function filterAdditionalProperties(role: RoleData, clearAll: boolean): void {
-  const now = clock.now();
-  const speed = kGetSpeed();
-  dropOver(role, role.additionalProperties, true, clearAll, now, speed);
-  dropOver(role, role.enhancedDamage, true, clearAll, now, speed);
-  dropOver(role, role.enhancedCrit, true, clearAll, now, speed);
+  const at: ExpiryCheck = { now: clock.now(), speed: kGetSpeed(), level: currentLevel(), clearAll };
+  dropOver(role, role.additionalProperties, true, at);
+  dropOver(role, role.enhancedDamage, true, at);
+  dropOver(role, role.enhancedCrit, true, at);
   // Damage reductions last their plain seconds: the enhancements of a family do not reach them.
-  dropOver(role, role.damageReduction, false, clearAll, now, speed);
+  dropOver(role, role.damageReduction, false, at);
   if (clearAll) role.getCurrentProperties();
   if (role.updateDebuffCallback) role.updateDebuffCallback(role.getDebuffCount());
   if (role.updateBuffCallback) role.updateBuffCallback(role.getBuffCount());

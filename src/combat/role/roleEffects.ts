@@ -1,6 +1,4 @@
 /** Active effects of a fighter and the refresh that rebuilds its current properties from them. */
-import type { CurrentProperties } from '../Properties';
-import type { RoleData } from '../RoleData';
 
 export interface SkillBonus {
   bonusCount: number;
@@ -9,24 +7,9 @@ export interface SkillBonus {
   bonusValue: number;
 }
 
-/**
- * The refresh. Its first step (a fresh copy of the permanent properties and the magazine) is
- * here; the active effects, the heal, the stolen and temporary bullets, the debuff-count
- * triggers, the disabled slots and the copy projectile are applied by the fight rules.
- */
-
-/** The current properties become a copy of the permanent ones, with a freshly built magazine. */
-export function resetData(role: RoleData): void {
-  const data: CurrentProperties = { ...role.getStaticData(), bullets: [] };
-  role.data = data;
-  role.initBullets();
-  for (const bullet of Object.values(role.baseBulletDataList)) bullet.resetDamage();
-  role.ultimateAbility?.updateTargetData(role.currentEnemy);
-}
-
-// The effect rules live with the fight rules.
+// The effect rules, the refresh included, live with the fight rules.
 export {
   clearAdditionalProperties, filterAdditionalProperties, getBuffCount, getCurrentProperties, getDebuffCount, getExtraEffect,
-  getSkillBonus, removeAdditionalProperty, removeEnchancementEffect, removeProperty, updateChargeState,
+  getSkillBonus, removeAdditionalProperty, removeEnchancementEffect, removeProperty, resetData, updateChargeState,
   updateEnchancementEffect, updateProperty,
 } from '../fight/effects';

@@ -49,11 +49,20 @@ export function generateBullet(role: RoleData, bulletId: number | string, asCopy
   return bullet;
 }
 
-function playerBag(): BulletData[] {
+/**
+ * The first projectile of that kind in the player's collection that is not a material copy, rarity
+ * groups in order. Runs for every bullet of every refresh, so it builds no lists on the way.
+ */
+function ownedBullet(id: number): BulletData | undefined {
   const player = Global.roleData;
-  if (!player) return [];
+  if (!player) return undefined;
   const bag = player.bag[BAG_TYPE.BULLET];
-  return Object.keys(bag).map(Number).sort((a, b) => a - b).flatMap((rarity) => bag[rarity] ?? []);
+  const rarities = Object.keys(bag);
+  if (rarities.length > 1) rarities.sort((a, b) => Number(a) - Number(b));
+  for (const rarity of rarities) {
+    for (const b of bag[Number(rarity)] ?? []) if (b.bulletId === id && !b.isMaterial) return b;
+  }
+  return undefined;
 }
 
 /**
@@ -64,14 +73,14 @@ export function getBulletLevel(role: RoleData, bulletId: number | string): numbe
   const id = parseInt(String(bulletId), 10);
   const slot = role.upgradeableBulletList.find((b) => b?.bulletId === id);
   if (slot) return Math.max(1, slot.level);
-  const owned = playerBag().find((b) => b.bulletId === id && !b.isMaterial);
+  const owned = ownedBullet(id);
   return owned ? Math.max(1, owned.level) : 1;
 }
 
 /** The boost percentage copies get: the equipped copy projectile's, else the collection's. */
 export function getCopyBulletBoost(role: RoleData): number | undefined {
   const slot = role.upgradeableBulletList.find((b) => b?.bulletId === COPY_BULLET_TYPE);
-  const source = slot ?? playerBag().find((b) => b.bulletId === COPY_BULLET_TYPE && !b.isMaterial);
+  const source = slot ?? ownedBullet(COPY_BULLET_TYPE);
   if (!source) return undefined;
   const boost = parseFloat(source.damageValue);
   return Number.isFinite(boost) ? boost : undefined;
