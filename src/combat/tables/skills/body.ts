@@ -25,7 +25,7 @@ export const bodyRows: readonly SkillConfigRow[] = [
   }),
   skillRow({
     id: '1084', name: '橡皮擦', ownership: '0', rarity: '2', duration: '0', value_list: '2&1',
-    property_affected_list: '16|remove_bullet', skill_type: '1|1-0-0|2&15|100|0', ban_chapter: '3',
+    property_affected_list: '16|remove_bullet', skill_type: '1|1-0-0|2&25|100|0', ban_chapter: '3',
     weight: '30', collection_type: '8|320', achievement: '5,1084,100,1|2002|50,1',
   }),
   skillRow({
@@ -144,7 +144,7 @@ export const bodyRows: readonly SkillConfigRow[] = [
     weight: '15', collection_type: '8|410', achievement: '4,1322,3,1|2002|100,1',
   }),
   skillRow({
-    id: '1325', name: '灵药', ownership: '1', rarity: '3', duration: '0', value_list: '1&20&power,1&1&power',
+    id: '1325', name: '灵药', ownership: '1', rarity: '3', duration: '0', value_list: '1&20&power,1&0.6&power',
     property_affected_list: '0|basic_hp,0|hp_regeneration', skill_type: '0', ability_up: '0|2',
     ban_chapter: '40', weight: '10', collection_type: '8|420', achievement: '4,1325,3,1|2002|100,1',
   }),

@@ -14,7 +14,7 @@ export const brushRows: readonly SkillConfigRow[] = [
     weight: '100', collection_type: '5|110', achievement: '5,1117,300,1|1020|150,1',
   }),
   skillRow({
-    id: '1119', name: '毒花', ownership: '0', rarity: '3', duration: '2|4', value_list: '2&2',
+    id: '1119', name: '毒花', ownership: '0', rarity: '3', duration: '2|4', value_list: '2&3',
     property_affected_list: '9|amplified_damage', skill_type: '1|16|0|25|0', skill_owner: 'rate',
     buff_debuff: 'debuff|enemy', buff_group: 'amplified_damage', ban_chapter: '9', weight: '15',
     collection_type: '5|120', achievement: '7,amplified_damage|enemy,20,1|2002|100,1',

@@ -57,9 +57,9 @@ export const chargeRows: readonly SkillConfigRow[] = [
     ban_chapter: '1', weight: '120', collection_type: '7|190', achievement: '4,1374,8,1|1020|150,1',
   }),
   skillRow({
-    id: '1375', name: '礼花筒', ownership: '0', rarity: '1', duration: '2|5', value_list: '2&30',
-    property_affected_list: '26|attack_speed', skill_type: '1|5|0|100|0', ban_chapter: '2', weight: '60',
-    collection_type: '7|200', achievement: '4,1375,5,1|1020|150,1',
+    id: '1375', name: '礼花筒', ownership: '0', rarity: '1', duration: '2|5', value_list: '2&30,2&20',
+    property_affected_list: '26|attack_speed,0|critical_rate', skill_type: '1|5|0|100|0', ban_chapter: '2',
+    weight: '60', collection_type: '7|200', achievement: '4,1375,5,1|1020|150,1',
   }),
   skillRow({
     id: '1376', name: '发条钥匙', ownership: '1', rarity: '2', duration: '0', value_list: '2&1&time,2&5',

@@ -14,12 +14,12 @@ export const controllerRows: readonly SkillConfigRow[] = [
   }),
   skillRow({
     id: '1057', name: '作弊码', ownership: '0', rarity: '3', duration: '0', value_list: '2&1',
-    property_affected_list: '10|ultimate_ability', skill_type: '1|2-0-3|2&15|100|0', ban_chapter: '8',
+    property_affected_list: '10|ultimate_ability', skill_type: '1|2-0-3|2&10|100|0', ban_chapter: '8',
     weight: '15', clear_count: '1', collection_type: '3|120', achievement: '9,1057,4,1|2002|100,1',
   }),
   skillRow({
     id: '1059', name: '减震器', ownership: '0', rarity: '2', duration: '0', value_list: '2&350',
-    property_affected_list: '6|currentEnergy', skill_type: '1|1-0-0|2&10|100|0', skill_owner: 'value',
+    property_affected_list: '6|currentEnergy', skill_type: '1|1-0-0|2&15|100|0', skill_owner: 'value',
     ability_up: '1|7', ban_chapter: '0', weight: '40', collection_type: '3|130',
     achievement: '5,1059,100,1|2002|50,1',
   }),

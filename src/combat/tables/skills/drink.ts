@@ -59,7 +59,7 @@ export const drinkRows: readonly SkillConfigRow[] = [
   }),
   skillRow({
     id: '1371', name: '能量胶', ownership: '1', rarity: '1', duration: '0',
-    value_list: '1&0.15&power,1&-3&power', property_affected_list: '0|strength,0|basic_hp', skill_type: '0',
+    value_list: '1&0.2&power,1&-2&power', property_affected_list: '0|strength,0|basic_hp', skill_type: '0',
     ability_up: '0|1', ban_chapter: '0', weight: '100', collection_type: '4|200',
     achievement: '4,1371,5,1|1020|150,1',
   }),

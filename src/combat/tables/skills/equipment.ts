@@ -24,11 +24,11 @@ export const equipmentRows: readonly SkillConfigRow[] = [
     buff_debuff: 'debuff|enemy', buff_group: 'amplified_damage',
   }),
   skillRow({
-    id: '1170', name: '毒爆', ownership: '2', rarity: '3', duration: '0', value_list: '1&200&strength',
+    id: '1170', name: '毒爆', ownership: '2', rarity: '3', duration: '0', value_list: '1&600&strength',
     property_affected_list: '7|damage', skill_type: '1|16|0|10|0', skill_owner: 'rate',
   }),
   skillRow({
-    id: '1171', name: '毒涌', ownership: '2', rarity: '3', duration: '0', value_list: '1&350&strength',
+    id: '1171', name: '毒涌', ownership: '2', rarity: '3', duration: '0', value_list: '1&1000&strength',
     property_affected_list: '7|damage', skill_type: '1|16|0|15|0', skill_owner: 'rate',
   }),
   skillRow({
@@ -338,7 +338,7 @@ export const equipmentRows: readonly SkillConfigRow[] = [
     buff_group: 'buff_2',
   }),
   skillRow({
-    id: '1254', name: '霜触', ownership: '2', rarity: '3', duration: '0', value_list: '1&25&6',
+    id: '1254', name: '霜触', ownership: '2', rarity: '3', duration: '0', value_list: '2&1',
     property_affected_list: '2|attack_speed|6', skill_type: '0', effect: '3_6',
   }),
   skillRow({
@@ -350,11 +350,11 @@ export const equipmentRows: readonly SkillConfigRow[] = [
     property_affected_list: '2|currentHp|6', skill_type: '0', effect: '0_6',
   }),
   skillRow({
-    id: '1257', name: '侦察无人机', ownership: '2', rarity: '3', duration: '0', value_list: '1&120&strength',
+    id: '1257', name: '侦察无人机', ownership: '2', rarity: '3', duration: '0', value_list: '1&500&strength',
     property_affected_list: '7|damage', skill_type: '1|5-1-6|0|100|0',
   }),
   skillRow({
-    id: '1258', name: '攻击无人机', ownership: '2', rarity: '3', duration: '0', value_list: '1&180&strength',
+    id: '1258', name: '攻击无人机', ownership: '2', rarity: '3', duration: '0', value_list: '1&700&strength',
     property_affected_list: '7|damage', skill_type: '1|5-1-5|0|100|0',
   }),
   skillRow({

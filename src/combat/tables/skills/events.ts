@@ -9,7 +9,7 @@ export const eventsRows: readonly SkillConfigRow[] = [
   }),
   skillRow({
     id: '1066', name: '健身卡', ownership: '1', rarity: '6', duration: '0',
-    value_list: '1&0.2&power,1&-4&power', property_affected_list: '0|strength,0|basic_hp', skill_type: '0',
+    value_list: '1&0.25&power,1&-3&power', property_affected_list: '0|strength,0|basic_hp', skill_type: '0',
     ability_up: '0|1', ban_chapter: '0', collection_type: '4|250', achievement: '4,1066,5,1|1020|200,1',
   }),
   skillRow({
@@ -64,7 +64,7 @@ export const eventsRows: readonly SkillConfigRow[] = [
     ban_chapter: '0', collection_type: '9|460', achievement: '4,1131,5,1|1020|200,1',
   }),
   skillRow({
-    id: '1132', name: '刨冰', ownership: '1', rarity: '6', duration: '0', value_list: '1&30&6',
+    id: '1132', name: '刨冰', ownership: '1', rarity: '6', duration: '0', value_list: '2&1',
     property_affected_list: '2|attack_speed|6', skill_type: '0', effect: '3_6', ability_up: '0|3',
     ban_chapter: '0', collection_type: '6|190', achievement: '2,1006,2000,1|1020|200,1',
   }),

@@ -57,7 +57,7 @@ export const forkRows: readonly SkillConfigRow[] = [
     collection_type: '2|180', achievement: '2,1002,15000,1|1019|2,1',
   }),
   skillRow({
-    id: '1365', name: '反击步', ownership: '0', rarity: '1', duration: '0', value_list: '2&2',
+    id: '1365', name: '反击步', ownership: '0', rarity: '1', duration: '0', value_list: '2&1',
     property_affected_list: '3|1002', skill_type: '1|8|2&1|100|0', skill_owner: 'value', ban_chapter: '3',
     weight: '100', collection_type: '2|200', achievement: '6,ultimate_ability_dodge,30,1|1020|150,1',
   }),

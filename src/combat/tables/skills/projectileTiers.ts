@@ -122,6 +122,6 @@ export const projectileTiersRows: readonly SkillConfigRow[] = [
   }),
   skillRow({
     id: '2004', name: '冰冻', ownership: '2', rarity: '2', duration: '0', value_list: '2&0.3',
-    property_affected_list: '8|stun', skill_type: '1|2-0-6|2&1|20|0', onlyOne: '1',
+    property_affected_list: '8|stun', skill_type: '1|2-0-6|2&1|12|0', onlyOne: '1',
   }),
 ];

@@ -9,7 +9,7 @@ export const tricksRows: readonly SkillConfigRow[] = [
     achievement: '10,1053,300,1|1020|100,1',
   }),
   skillRow({
-    id: '1060', name: '无人机', ownership: '0', rarity: '2', duration: '0', value_list: '1&100&strength',
+    id: '1060', name: '无人机', ownership: '0', rarity: '2', duration: '0', value_list: '1&500&strength',
     property_affected_list: '7|damage', skill_type: '1|5-1-6|0|100|0', ban_chapter: '0', weight: '30',
     collection_type: '9|150', achievement: '5,1060,300,1|2002|50,1',
   }),
@@ -165,9 +165,9 @@ export const tricksRows: readonly SkillConfigRow[] = [
     achievement: '5,1393,30,1|2002|100,1',
   }),
   skillRow({
-    id: '1394', name: '零食包', ownership: '0', rarity: '1', duration: '0', value_list: '2&1004,2&1001',
+    id: '1394', name: '零食包', ownership: '0', rarity: '2', duration: '0', value_list: '2&1004,2&1001',
     property_affected_list: '29|temp_bullet,29|temp_bullet', skill_type: '1|5|0|100|0', ban_chapter: '0',
-    weight: '150', collection_type: '9|290', achievement: '4,1394,8,1|1020|150,1',
+    weight: '60', collection_type: '9|290', achievement: '4,1394,8,1|2002|50,1',
   }),
   skillRow({
     id: '1395', name: '扒手', ownership: '0', rarity: '3', duration: '0', value_list: '2&1',
@@ -175,9 +175,9 @@ export const tricksRows: readonly SkillConfigRow[] = [
     collection_type: '9|300', achievement: '5,1395,100,1|2002|100,1',
   }),
   skillRow({
-    id: '1396', name: '磁铁', ownership: '0', rarity: '2', duration: '0', value_list: '2&2',
-    property_affected_list: '16|remove_bullet', skill_type: '1|5|0|100|0', ban_chapter: '4', weight: '25',
-    collection_type: '9|310', achievement: '5,1396,100,1|2002|50,1',
+    id: '1396', name: '磁铁', ownership: '0', rarity: '3', duration: '0', value_list: '2&1',
+    property_affected_list: '16|remove_bullet', skill_type: '1|5|0|100|0', ban_chapter: '6', weight: '15',
+    collection_type: '9|310', achievement: '5,1396,100,1|2002|100,1',
   }),
   skillRow({
     id: '1397', name: '克隆机', ownership: '0', rarity: '4', duration: '0', value_list: '2&1',
