@@ -22,8 +22,8 @@ export const brushRows: readonly SkillConfigRow[] = [
   skillRow({
     id: '1121', name: '油漆滚筒', ownership: '0', rarity: '0', duration: '0', value_list: '2&1,1&10&5',
     property_affected_list: '1|1005,2|hp_regeneration|5', skill_type: '0', combine: '1121+1122=1313',
-    ability_up: '0|0', ban_chapter: '4', weight: '500', collection_type: '5|130',
-    achievement: '1,1005,10,1|1020|100,1',
+    ability_up: '0|0', ban_chapter: '4', weight: '500', add_weight: '1014|60,1016|20',
+    collection_type: '5|130', achievement: '1,1005,10,1|1020|100,1',
   }),
   skillRow({
     id: '1122', name: '含铅油漆', ownership: '0', rarity: '2', duration: '0', value_list: '1&40&strength',

@@ -31,7 +31,8 @@ export const controllerRows: readonly SkillConfigRow[] = [
   skillRow({
     id: '1065', name: '游戏手柄', ownership: '0', rarity: '0', duration: '0', value_list: '2&1,2&5',
     property_affected_list: '1|1003,0|energy_recovery', skill_type: '0', ability_up: '0|0', ban_chapter: '0',
-    weight: '500', collection_type: '3|150', achievement: '1,1003,10,1|1020|100,1',
+    weight: '500', add_weight: '1025|60,1026|20', collection_type: '3|150',
+    achievement: '1,1003,10,1|1020|100,1',
   }),
   skillRow({
     id: '1067', name: '连发键', ownership: '0', rarity: '1', duration: '0', value_list: '2&8',

@@ -27,13 +27,14 @@ export const drinkRows: readonly SkillConfigRow[] = [
   skillRow({
     id: '1106', name: '运动水壶', ownership: '0', rarity: '1', duration: '0', value_list: '1&1&basic_hp',
     property_affected_list: '11|currentHp', skill_type: '1|2-0-4|2&1|100|0', skill_owner: 'value',
-    ability_up: '1|11', ban_chapter: '0', weight: '200', collection_type: '4|130',
-    achievement: '5,1106,500,1|1020|150,1',
+    ability_up: '1|11', ban_chapter: '0', weight: '200', add_weight: '1009|50,1010|30',
+    collection_type: '4|130', achievement: '5,1106,500,1|1020|150,1',
   }),
   skillRow({
     id: '1107', name: '肌酸', ownership: '0', rarity: '2', duration: '0', value_list: '1&50&4',
     property_affected_list: '2|strength|4', skill_type: '0', effect: '0_4', ability_up: '0|3',
-    ban_chapter: '4', weight: '40', collection_type: '4|140', achievement: '2,1004,3000,1|2002|50,1',
+    ban_chapter: '4', weight: '40', add_weight: '1010|30,1006|10', collection_type: '4|140',
+    achievement: '2,1004,3000,1|2002|50,1',
   }),
   skillRow({
     id: '1109', name: '菠菜罐头', ownership: '0', rarity: '1', duration: '1', value_list: '1&20&strength',

@@ -5,8 +5,8 @@ export const forkRows: readonly SkillConfigRow[] = [
   skillRow({
     id: '1041', name: '磨刀石', ownership: '0', rarity: '1', duration: '0', value_list: '1&30&strength',
     property_affected_list: '2|currentHp|2', skill_type: '0', combine: '1041+1045=1309', effect: '0_2',
-    ability_up: '0|3', ban_chapter: '3', weight: '200', collection_type: '2|100',
-    achievement: '2,1002,3000,1|1020|150,1',
+    ability_up: '0|3', ban_chapter: '3', weight: '200', add_weight: '1017|40,1019|20',
+    collection_type: '2|100', achievement: '2,1002,3000,1|1020|150,1',
   }),
   skillRow({
     id: '1042', name: '叉子雨', ownership: '0', rarity: '2', duration: '0', value_list: '2&2',
@@ -38,7 +38,7 @@ export const forkRows: readonly SkillConfigRow[] = [
   skillRow({
     id: '1049', name: '叉子塔', ownership: '0', rarity: '1', duration: '0', value_list: '2&1,1&0.05&power',
     property_affected_list: '1|1002,0|strength', skill_type: '0', ability_up: '0|0', ban_chapter: '3',
-    weight: '150', collection_type: '2|150', achievement: '1,1002,10,1|1020|150,1',
+    weight: '150', add_weight: '1017|60', collection_type: '2|150', achievement: '1,1002,10,1|1020|150,1',
   }),
   skillRow({
     id: '1050', name: '黄金叉子', ownership: '0', rarity: '4', duration: '0', value_list: '1&60&2,2&1',
