@@ -5,7 +5,6 @@ import { Component } from '../../engine/core/Component';
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import { Global } from '../Global';
-import type { AssetBundle } from '../res/ResManager';
 import { LayerManager } from './LayerManager';
 import { LayerType } from './LayerType';
 import { UIConfigData, UIID } from './UIID';
@@ -79,7 +78,7 @@ beforeEach(() => {
   clock.useManual();
   log = [];
   Global.res.resCache.clear();
-  Global.res.setBundle(resources as unknown as AssetBundle);
+  Global.res.setBundle(resources);
   for (const p of ['test/panel', 'test/kept', 'test/destroyed', 'test/other']) {
     resources.release(p);
     register(p);

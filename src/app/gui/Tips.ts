@@ -119,7 +119,9 @@ export class Tips extends Component {
     const W = view.getVisibleSize().width - (Global.stretchedPixelsX ?? 0);
     const cw = box.width;
     const ch = box.height;
-    const p = this.node.convertToNodeSpaceAR(args.worldPos);
+    // Placed before it is attached: its layer's space is the one it will show in (it fills the layer).
+    const space = this.node.parent ?? Global.gui?.popUp ?? this.node;
+    const p = space.convertToNodeSpaceAR(args.worldPos);
     if (p.x <= 0 && p.x - cw / 2 < -W / 2) p.x = -W / 2 + cw / 2;
     else if (p.x > 0 && p.x + cw / 2 > W / 2) p.x = W / 2 - cw / 2;
     const th = args.targetSize?.height ?? 0;

@@ -4,7 +4,8 @@ import { Global } from '../Global';
 import { getUtils } from '../Utils';
 import { UIID } from '../gui/UIID';
 import * as S from './GuideSteps';
-import { currentChapter, neighbour, type AnalyticsSink, type HomePageViewLike } from './neighbours';
+import { analyticsSinks, sendAnalytics, type AnalyticsSink } from '../gui/analyticsSinks';
+import { currentChapter, neighbour, type HomePageViewLike } from './neighbours';
 
 /** The tutorial's stored record ("guid_data"). Other screens set its one-time flags and then call `saveData`. */
 export interface GuideSaveData {
@@ -17,12 +18,8 @@ export interface GuideSaveData {
   showHelpRamen: boolean;
 }
 
-/** Where the three tutorial events go; subsystem 8 fills these in when its services exist. */
-export interface GuideAnalyticsSinks {
-  analytics?: AnalyticsSink;
-  appMetrica?: AnalyticsSink;
-  gravityEngine?: AnalyticsSink;
-}
+/** Where the three tutorial events go. */
+export type GuideAnalyticsSinks = typeof analyticsSinks;
 
 /** The piece of equipment the shop's first free box always gives. */
 const FIRST_DRAW_EQUIPMENT = 2032;
@@ -53,7 +50,8 @@ export class GuideManager {
   static readonly unlockConditionList = S.unlockConditionList;
 
   storageData: GuideSaveData = newRecord();
-  sinks: GuideAnalyticsSinks = {};
+  /** Shared with the analytics services, which fill it in when they start. */
+  sinks: GuideAnalyticsSinks = analyticsSinks;
 
   /** Loads the record (a new player gets a fresh one, stored at the first save) and repairs an unfinished chain. */
   init(): void {
@@ -170,12 +168,7 @@ export class GuideManager {
   }
 
   private send(sink: AnalyticsSink | undefined, name: string, params: Record<string, unknown>, sendNow?: boolean): void {
-    if (!sink) return;
-    try {
-      sink.logEvent(name, params, sendNow);
-    } catch (err) {
-      getUtils().logError('GuideManager: analytics failed', name, err);
-    }
+    sendAnalytics(sink, name, params, sendNow);
   }
 }
 

@@ -1,6 +1,6 @@
 /**
  * What the tutorial reads of services that other subsystems own (chapters, equipment, the home
- * screen, analytics). They join the registry as their modules arrive; until then, and in tests
+ * screen). They join the registry as their modules arrive; until then, and in tests
  * that leave them out, each accessor answers "nothing".
  */
 import { Global } from '../Global';
@@ -17,11 +17,6 @@ export interface EquipmentManagerView {
 export interface HomePageViewLike {
   updateLockBtn?(): void;
   startGuide?(): void;
-}
-
-/** One analytics destination; `sendNow` asks it to send at once instead of batching. */
-export interface AnalyticsSink {
-  logEvent(name: string, params?: Record<string, unknown>, sendNow?: boolean): void;
 }
 
 interface Neighbours {

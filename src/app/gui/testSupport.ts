@@ -1,0 +1,46 @@
+import { resources } from '../../engine/assets/ResourceLoader';
+import { clock } from '../../engine/core/Clock';
+import { director } from '../../engine/core/Director';
+import { Node } from '../../engine/core/Node';
+import { Prefab } from '../../engine/core/Prefab';
+import { sys } from '../../engine/platform/sys';
+import { Config } from '../Config';
+import { Global } from '../Global';
+import { LanguageManager } from '../i18n/LanguageManager';
+import { LayerManager } from './LayerManager';
+import { fill } from './prefabs/uiKit';
+import { registerUiPrefabs } from './registerUiPrefabs';
+import { UIConfigData } from './UIID';
+
+/** Lets pending loads and awaited hooks finish (no sleeping: only queued work runs). */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await resources.idle();
+    for (let j = 0; j < 10; j++) await Promise.resolve();
+  }
+}
+
+/**
+ * A headless game screen for panel tests: fresh scene and storage, the real text tables, the
+ * panel prefabs registered, the common folder loaded, and a layer manager over a full-screen root.
+ */
+export async function bootUi(lang = 'en'): Promise<LayerManager> {
+  director.reset();
+  clock.useManual();
+  sys.useMemoryStorage();
+  Global.storage.setUser(null);
+  Global.isPaused = false;
+  Global.config = new Config({ language: { type: ['en', 'zh-cn'], default: 'en' } });
+  Global.res.setBundle(resources);
+  registerUiPrefabs();
+  Global.languageManager = new LanguageManager();
+  await Global.languageManager.init(lang);
+  await new Promise<void>((done) => resources.loadDir('prefabs/common', Prefab, () => done()));
+  const root = fill(new Node('gui'));
+  director.scene.addChild(root);
+  const gui = new LayerManager(root);
+  gui.init(UIConfigData);
+  Global.gui = gui;
+  director.step(20);
+  return gui;
+}

@@ -1,0 +1,48 @@
+import { Component } from '../../engine/core/Component';
+import type { Node } from '../../engine/core/Node';
+import { ResolutionPolicy, view } from '../../engine/platform/view';
+import { SafeArea } from '../../engine/widgets/SafeArea';
+import { GAME_EVENT } from '../GameConfig';
+import { Global } from '../Global';
+import { GlobalEvent } from '../GlobalEvent';
+
+/** The band kept free at the top of the screen. */
+export const TOP_UI_HEIGHT = 90;
+
+/**
+ * Chooses how the canvas fits the screen and publishes the layout measures views use to place
+ * nodes on tall or wide screens. Runs at load and on every resize broadcast.
+ */
+export class gameAdapt extends Component {
+  static className = 'gameAdapt';
+
+  /** The UI root. */
+  gui: Node | null = null;
+  mobileSafeArea = true;
+
+  onLoad(): void {
+    this.adapt();
+    GlobalEvent.on(GAME_EVENT.ResizeCallback, () => this.adapt(), this);
+  }
+
+  onDestroy(): void {
+    GlobalEvent.off(GAME_EVENT.ResizeCallback, this);
+  }
+
+  adapt(): void {
+    const frame = view.getFrameSize();
+    const design = view.getDesignResolutionSize();
+    const frameAspect = frame.width / frame.height;
+    const designAspect = design.width / design.height;
+    Global.offsetRatio = Math.max(0, designAspect - frameAspect);
+    let policy: ResolutionPolicy;
+    if (frameAspect <= 1) policy = frameAspect <= designAspect ? ResolutionPolicy.FIXED_WIDTH : ResolutionPolicy.FIXED_HEIGHT;
+    else policy = ResolutionPolicy.SHOW_ALL;
+    if (view.getResolutionPolicy() !== policy) view.setResolutionPolicy(policy);
+    const visible = view.getVisibleSize();
+    Global.stretchedPixelsY = Math.max(0, visible.height - design.height);
+    Global.stretchedPixelsX = Math.max(0, visible.width - design.width);
+    Global.topUIHeight = TOP_UI_HEIGHT;
+    if (this.mobileSafeArea && this.gui && !this.gui.getComponent(SafeArea)) this.gui.addComponent(SafeArea);
+  }
+}
