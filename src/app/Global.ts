@@ -4,6 +4,8 @@ import type { RoleData } from '../combat/RoleData';
 import { getRoleManager, type RoleManager } from '../combat/RoleManager';
 import { SkillManager } from '../combat/SkillManager';
 import { UltimateAbilityManager } from '../combat/UltimateAbilityManager';
+import { getWeatherManager, type WeatherManager } from '../combat/WeatherManager';
+import { BagManager } from '../gear/BagManager';
 import { getPoolManager, type PoolManager } from './res/PoolManager';
 import { PreloadManager } from './res/PreloadManager';
 import { getResManager, type ResManager } from './res/ResManager';
@@ -70,6 +72,8 @@ export interface GlobalRegistry {
   skillManager: SkillManager;
   roleManager: RoleManager;
   ultimateAbilityManager: UltimateAbilityManager;
+  weatherManager: WeatherManager;
+  bagManager: BagManager;
 
   /** Localisation service. Reads as the manager; a test may put a stand-in with just `currentLang`. */
   get languageManager(): LanguageManager;
@@ -142,5 +146,7 @@ provide('basicAttributesManager', () => new BasicAttributesManager());
 provide('skillManager', () => new SkillManager());
 provide('roleManager', getRoleManager);
 provide('ultimateAbilityManager', () => new UltimateAbilityManager());
+provide('weatherManager', getWeatherManager);
+provide('bagManager', () => new BagManager());
 provide('languageManager', getLanguageManager);
 provide('guideManager', () => new GuideManager());

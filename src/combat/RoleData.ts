@@ -212,24 +212,25 @@ export class RoleData {
   }
 
   // ---------------------------------------------------------------- wallet, resources and stamina
-  updateResources(itemId: number | string, count: number | string, itemName?: string, salePercent?: string): void {
-    wallet.updateResources(this, itemId, count, itemName, salePercent);
+  /** True when the grant or spend was made (see roleWallet for what is refused). */
+  updateResources(itemId: number | string, count: number | string, itemName?: string, salePercent?: string): boolean {
+    return wallet.updateResources(this, itemId, count, itemName, salePercent);
   }
 
-  updateStamina(delta: number): void {
-    wallet.updateStamina(this, delta);
+  updateStamina(delta: number): boolean {
+    return wallet.updateStamina(this, delta);
   }
 
-  updateCoin(delta: number): void {
-    wallet.updateCoin(this, delta);
+  updateCoin(delta: number): boolean {
+    return wallet.updateCoin(this, delta);
   }
 
-  updateDiamond(delta: number | string, itemName?: string, salePercent?: string): void {
-    wallet.updateDiamond(this, delta, itemName, salePercent);
+  updateDiamond(delta: number | string, itemName?: string, salePercent?: string): boolean {
+    return wallet.updateDiamond(this, delta, itemName, salePercent);
   }
 
-  updateSkinCoin(delta: number): void {
-    wallet.updateSkinCoin(this, delta);
+  updateSkinCoin(delta: number): boolean {
+    return wallet.updateSkinCoin(this, delta);
   }
 
   recoveryStamina(): void {

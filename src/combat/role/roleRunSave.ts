@@ -1,8 +1,21 @@
-/** The save of an interrupted normal run ("fight_data"), kept on the player's fighter. */
-import { notBuilt } from '../notBuilt';
+/**
+ * The save of an interrupted normal run ("fight_data"), kept on the player's fighter: every
+ * recorded acquisition with the level it was made in, the run money and revives per level, the
+ * reroll and take-all counters, the pending offers and the slots disabled by weather. A resume
+ * resets the fighter for a new run and replays the record up to the level being resumed.
+ */
+import { EnumType } from '../../app/EnumType';
+import { COMMON_KEYS, GAME_CONST } from '../../app/GameConfig';
+import { Global } from '../../app/Global';
+import { Utils } from '../../app/Utils';
+import { wholeCount } from '../../gear/wholeCount';
+import { currentLevel } from '../neighbours';
 import type { RoleData } from '../RoleData';
-import type { IndexedSkillConfig } from '../SkillManager';
+import type { IndexedSkillConfig, SkillManager } from '../SkillManager';
+import { isSubSkill, saveWeights, type StoredWeight } from '../skill/skillDraws';
 import type { DisabledSlot } from './roleWeather';
+
+const { FIGHT_SAVE_DATA_TYPE } = EnumType;
 
 /** One recorded acquisition: a card (type 0) or a firing of a recorded effect (type 1). */
 export interface FightSaveEntry {
@@ -10,6 +23,12 @@ export interface FightSaveEntry {
   type: number;
   ownLevel: number;
   eventType?: number;
+}
+
+/** The draw weights as they stood when a level was set up (rows at their base values left out). */
+export interface LevelStartWeights {
+  level: number;
+  weights: Record<string, StoredWeight>;
 }
 
 export interface FightSaveData {
@@ -26,20 +45,301 @@ export interface FightSaveData {
   rollMagicList: IndexedSkillConfig[];
   rollBulletList: IndexedSkillConfig[];
   disableBullets: DisabledSlot[];
+  /**
+   * Weights at the set-up of the last level begun. A resume at that level takes them, so the run
+   * goes on with the weights it had, not with those of picks made in the interrupted level.
+   */
+  levelStartWeights?: LevelStartWeights;
 }
 
-export function saveFightSaveData(_role: RoleData): void {
-  notBuilt('RoleData.saveFightSaveData');
+export function emptyFightSaveData(): FightSaveData {
+  return {
+    hasStartBallet: false,
+    sequence: [],
+    currentMoneyList: [],
+    skill_reroll_count_list: [],
+    rebornCount_list: [],
+    rerollAdCount: 1,
+    getAllSkills: 1,
+    rollSkillList: [],
+    rollMagicList: [],
+    rollBulletList: [],
+    disableBullets: [],
+  };
 }
 
-export function clearFightSaveData(_role: RoleData): void {
-  notBuilt('RoleData.clearFightSaveData');
+function isPlayer(role: RoleData): boolean {
+  return role.roleId === GAME_CONST.selfId;
 }
 
-export function restoreFightSaveData(_role: RoleData): void {
-  notBuilt('RoleData.restoreFightSaveData');
+/** Only the registered player's record reaches storage (a preview fighter never overwrites it). */
+function store(role: RoleData): void {
+  if (role !== Global.roleData || !role.fightSaveData) return;
+  Global.storage.set(COMMON_KEYS.FIGHT_DATA.key, role.fightSaveData);
 }
 
-export function saveIfBattleStart(_role: RoleData, _flag: boolean): void {
-  notBuilt('RoleData.saveIfBattleStart');
+function record(role: RoleData): FightSaveData {
+  return (role.fightSaveData ??= emptyFightSaveData());
+}
+
+/** Sets index `level` of a per-level list; levels never saved stay gaps (null). */
+function setAt(list: (number | null)[], level: number, value: number): void {
+  while (list.length < level) list.push(null);
+  list[level] = value;
+}
+
+function orOne(v: number): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : 1;
+}
+
+export function clearFightSaveData(role: RoleData): void {
+  if (!isPlayer(role)) return;
+  role.fightSaveData = emptyFightSaveData();
+  store(role);
+}
+
+export function saveIfBattleStart(role: RoleData, flag: boolean): void {
+  if (!isPlayer(role)) return;
+  const data = record(role);
+  data.hasStartBallet = flag;
+  if (flag) data.levelStartWeights = { level: currentLevel(), weights: changedWeights(Global.skillManager) };
+  store(role);
+}
+
+export function saveFightSaveData(role: RoleData): void {
+  if (!isPlayer(role)) return;
+  const data = record(role);
+  const level = currentLevel();
+  setAt(data.currentMoneyList, level, role.currentMoney);
+  data.skill_reroll_count = role.skill_reroll_count;
+  setAt(data.skill_reroll_count_list, level, role.skill_reroll_count);
+  setAt(data.rebornCount_list, level, role.rebornCount);
+  data.rerollAdCount = orOne(role.rerollAdCount);
+  data.getAllSkills = orOne(role.getAllSkills);
+  data.rollSkillList = role.rollSkillList;
+  data.rollMagicList = role.rollMagicList;
+  data.rollBulletList = role.rollBulletList;
+  data.disableBullets = role.disableBullets;
+  store(role);
+}
+
+/**
+ * Loads the stored run into a fighter that was just reset for a new run, for the level being
+ * resumed (L): money and revives as saved in the last level finished (L - 1; level 0 takes its
+ * own), the counters, the pending offers, the disabled slots, then every acquisition of the
+ * levels before L in the order it was made. Acquisitions of level L and later are dropped: the
+ * level is played again from its start and records its acquisitions anew.
+ */
+export function restoreFightSaveData(role: RoleData): void {
+  if (!isPlayer(role)) return;
+  const raw = Global.storage.getJson<Record<string, unknown>>(COMMON_KEYS.FIGHT_DATA.key, {});
+  if (Object.keys(raw).length === 0) {
+    clearFightSaveData(role);
+    return;
+  }
+  const data = sanitize(raw, Global.skillManager);
+  const level = currentLevel();
+  const k = Math.max(0, level - 1);
+
+  const money = data.currentMoneyList[k];
+  if (money !== undefined && money !== null && money !== 0) role.currentMoney = money;
+  if (data.skill_reroll_count !== undefined) role.skill_reroll_count = data.skill_reroll_count;
+  const revives = data.rebornCount_list[k];
+  if (revives !== undefined && revives !== null) role.rebornCount = revives;
+  role.rerollAdCount = data.rerollAdCount;
+  role.getAllSkills = data.getAllSkills;
+  role.rollSkillList = data.rollSkillList;
+  role.rollMagicList = data.rollMagicList;
+  role.rollBulletList = data.rollBulletList;
+  role.disableBullets = data.disableBullets;
+
+  const kept = data.sequence.filter((entry) => entry.ownLevel < level);
+  const dropped = data.sequence.length - kept.length;
+  if (dropped > 0) Utils.logMessage('restoreFightSaveData: 丢弃未完成关卡的记录', dropped);
+  data.sequence = kept;
+
+  // The replay must not record into the run it rebuilds (a combine it makes would add entries).
+  role.fightSaveData = undefined;
+  replay(role, kept);
+  role.fightSaveData = data;
+
+  const start = data.levelStartWeights;
+  if (start && start.level === level) applyLevelStartWeights(Global.skillManager, start.weights);
+  store(role);
+}
+
+function replay(role: RoleData, entries: readonly FightSaveEntry[]): void {
+  const skills = Global.skillManager;
+  for (const entry of entries) {
+    const id = String(entry.skillId);
+    if (entry.type === FIGHT_SAVE_DATA_TYPE.SKILL) {
+      skills.addSkill(id, role, null, false, false, true);
+      continue;
+    }
+    const effect = (role.eventsDict[entry.eventType ?? Number.NaN] ?? []).find((e) => String(e.skillId) === id);
+    // An effect whose card was not re-added has nothing to fire.
+    if (effect) role.updatePropertyFromEvent(effect, true, true);
+  }
+}
+
+// ---------------------------------------------------------------- weights at level start
+
+function changedWeights(m: SkillManager): Record<string, StoredWeight> {
+  const out: Record<string, StoredWeight> = {};
+  for (const row of m.skillConfigList) {
+    if (isSubSkill(row.id) || (row.weightValue === row.weight && !row.hasAddedWeight)) continue;
+    out[row.id] = { weightValue: row.weightValue, hasAddedWeight: row.hasAddedWeight };
+  }
+  return out;
+}
+
+/** Every row back to the weights it had then (unlisted rows at their base values), stored. */
+function applyLevelStartWeights(m: SkillManager, weights: Record<string, StoredWeight>): void {
+  for (const row of m.skillConfigList) {
+    if (isSubSkill(row.id)) continue;
+    const w = weights[row.id];
+    row.weightValue = w ? w.weightValue : row.weight;
+    row.hasAddedWeight = w ? w.hasAddedWeight : false;
+  }
+  saveWeights(m);
+}
+
+// ---------------------------------------------------------------- validation of the stored record
+
+function warn(field: string, value: unknown): void {
+  Utils.logWarn(`restoreFightSaveData: 存档字段 ${field} 无效，使用默认值`, value);
+}
+
+function levelList(value: unknown, field: string): (number | null)[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) {
+    warn(field, value);
+    return [];
+  }
+  return value.map((v: unknown) => {
+    if (v === null || v === undefined) return null;
+    const n = wholeCount(v);
+    if (n === null) {
+      warn(field, v);
+      return null;
+    }
+    return n;
+  });
+}
+
+function counter(value: unknown, field: string): number {
+  if (value === undefined || value === null) return 1;
+  const n = wholeCount(value);
+  if (n === null || n < 0) {
+    warn(field, value);
+    return 1;
+  }
+  return n;
+}
+
+/** Stored offer rows become the catalogue's own rows (matched by id); unknown ids are dropped. */
+function offerList(value: unknown, field: string, m: SkillManager): IndexedSkillConfig[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) {
+    warn(field, value);
+    return [];
+  }
+  const out: IndexedSkillConfig[] = [];
+  for (const item of value as unknown[]) {
+    const id = (item as { id?: unknown } | null)?.id;
+    const row = typeof id === 'string' || typeof id === 'number' ? m.getSkillConfig(id) : undefined;
+    if (row) out.push(row);
+    else warn(field, item);
+  }
+  return out;
+}
+
+function slots(value: unknown): DisabledSlot[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) {
+    warn('disableBullets', value);
+    return [];
+  }
+  const out: DisabledSlot[] = [];
+  for (const item of value as unknown[]) {
+    const r = item as Partial<DisabledSlot> | null;
+    const index = wholeCount(r?.index);
+    const time = wholeCount(r?.time);
+    if (index === null || index < 0 || time === null || time <= 0) warn('disableBullets', item);
+    else out.push({ index, time });
+  }
+  return out;
+}
+
+function entries(value: unknown, m: SkillManager): FightSaveEntry[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) {
+    warn('sequence', value);
+    return [];
+  }
+  const out: FightSaveEntry[] = [];
+  for (const item of value as unknown[]) {
+    const e = item as Partial<FightSaveEntry> | null;
+    const skillId = e?.skillId;
+    const type = wholeCount(e?.type);
+    const ownLevel = wholeCount(e?.ownLevel);
+    const known = (typeof skillId === 'string' || typeof skillId === 'number') && m.getSkillConfig(skillId) !== undefined;
+    const kindOk = type === FIGHT_SAVE_DATA_TYPE.SKILL || (type === FIGHT_SAVE_DATA_TYPE.EVENT && wholeCount(e?.eventType) !== null);
+    if (!known || !kindOk || ownLevel === null || ownLevel < 0) {
+      warn('sequence', item);
+      continue;
+    }
+    const entry: FightSaveEntry = { skillId: skillId, type: type, ownLevel };
+    if (type === FIGHT_SAVE_DATA_TYPE.EVENT) entry.eventType = wholeCount(e?.eventType) as number;
+    out.push(entry);
+  }
+  return out;
+}
+
+function weightsAtStart(value: Partial<LevelStartWeights> | null | undefined): LevelStartWeights | undefined {
+  if (value === undefined) return undefined;
+  const v = value;
+  const level = wholeCount(v?.level);
+  const weights = v?.weights;
+  if (level === null || level < 0 || typeof weights !== 'object' || weights === null || Array.isArray(weights)) {
+    warn('levelStartWeights', value);
+    return undefined;
+  }
+  const out: Record<string, StoredWeight> = {};
+  for (const [id, w] of Object.entries(weights as Record<string, unknown>)) {
+    const entry = w as Partial<StoredWeight> | null;
+    const wv = entry?.weightValue;
+    if (typeof wv !== 'number' || !Number.isFinite(wv) || wv < 0 || typeof entry?.hasAddedWeight !== 'boolean') {
+      // A damaged snapshot cannot be trusted as a whole: the stored weights apply instead.
+      warn('levelStartWeights', value);
+      return undefined;
+    }
+    out[id] = { weightValue: wv, hasAddedWeight: entry.hasAddedWeight };
+  }
+  return { level, weights: out };
+}
+
+/** The stored record with every field checked: a damaged field takes its default with a warning. */
+function sanitize(raw: Record<string, unknown>, m: SkillManager): FightSaveData {
+  const data = emptyFightSaveData();
+  if (raw.hasStartBallet !== undefined && typeof raw.hasStartBallet !== 'boolean') warn('hasStartBallet', raw.hasStartBallet);
+  data.hasStartBallet = raw.hasStartBallet === true;
+  data.sequence = entries(raw.sequence, m);
+  data.currentMoneyList = levelList(raw.currentMoneyList, 'currentMoneyList');
+  data.skill_reroll_count_list = levelList(raw.skill_reroll_count_list, 'skill_reroll_count_list');
+  data.rebornCount_list = levelList(raw.rebornCount_list, 'rebornCount_list');
+  if (raw.skill_reroll_count !== undefined && raw.skill_reroll_count !== null) {
+    const n = wholeCount(raw.skill_reroll_count);
+    if (n === null || n < 0) warn('skill_reroll_count', raw.skill_reroll_count);
+    else data.skill_reroll_count = n;
+  }
+  data.rerollAdCount = counter(raw.rerollAdCount, 'rerollAdCount');
+  data.getAllSkills = counter(raw.getAllSkills, 'getAllSkills');
+  data.rollSkillList = offerList(raw.rollSkillList, 'rollSkillList', m);
+  data.rollMagicList = offerList(raw.rollMagicList, 'rollMagicList', m);
+  data.rollBulletList = offerList(raw.rollBulletList, 'rollBulletList', m);
+  data.disableBullets = slots(raw.disableBullets);
+  const start = weightsAtStart(raw.levelStartWeights as Partial<LevelStartWeights> | null | undefined);
+  if (start) data.levelStartWeights = start;
+  return data;
 }

@@ -1,0 +1,312 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '../../app/Global';
+import { GlobalEvent } from '../../app/GlobalEvent';
+import { clock } from '../../engine/core/Clock';
+import { sys } from '../../engine/platform/sys';
+import type { RoleData } from '../RoleData';
+import { makeRole, standIn } from '../testSupport';
+import { setWalletServices, staminaPeriod, type WalletAnalyticsSink } from './roleWallet';
+
+const MINUTE = 60000;
+const START = Date.UTC(2026, 2, 1, 9, 0, 0);
+
+interface Call {
+  kind: 'event' | 'property';
+  name: string;
+  data: Record<string, unknown>;
+  type?: string;
+}
+
+/** Records what the wallet tells an analytics destination. */
+class RecordingSink implements WalletAnalyticsSink {
+  calls: Call[] = [];
+  logEvent(name: string, params: Record<string, unknown>): void {
+    this.calls.push({ kind: 'event', name, data: params });
+  }
+  setUserProperties(record: Record<string, unknown>, type?: string): void {
+    for (const [name, value] of Object.entries(record)) this.calls.push({ kind: 'property', name, data: { value }, ...(type ? { type } : {}) });
+  }
+  properties(name: string): { value: unknown; type?: string }[] {
+    return this.calls.filter((c) => c.kind === 'property' && c.name === name).map((c) => ({ value: c.data.value, type: c.type }));
+  }
+  events(name: string): Record<string, unknown>[] {
+    return this.calls.filter((c) => c.kind === 'event' && c.name === name).map((c) => c.data);
+  }
+}
+
+let player: RoleData;
+let main: RecordingSink;
+let store: RecordingSink;
+let assetEvents: number;
+let undo: () => void;
+const progress = { task: [] as [number, number][], sevenDay: [] as [number[], number][], skin: [] as [number, number][] };
+const vip = {
+  vipData: { hasPermanent: false as boolean | number },
+  calls: [] as string[],
+  getAdFree(): void { this.calls.push('adFree'); },
+  getMonthly(topUp: boolean): void { this.calls.push(`monthly:${String(topUp)}`); },
+  getPermanent(topUp?: boolean): void { this.calls.push(`permanent:${String(topUp)}`); },
+};
+const payment = { monthly: 0, getMonthlyCardFromEmail(): void { this.monthly++; } };
+
+function storedWallet(): Record<string, unknown> | undefined {
+  return Global.storage.getJson('role_additional_data');
+}
+
+beforeEach(() => {
+  sys.useMemoryStorage();
+  vi.restoreAllMocks();
+  clock.useManual(START);
+  Global.networkTimer = START;
+  player = makeRole(1000);
+  Global.roleData = player;
+  player.updateAdditionalData({});
+  main = new RecordingSink();
+  store = new RecordingSink();
+  setWalletServices({ analytics: main, storeAnalytics: store, payment });
+  progress.task = [];
+  progress.sevenDay = [];
+  progress.skin = [];
+  vip.vipData.hasPermanent = false;
+  vip.calls = [];
+  payment.monthly = 0;
+  undo = standIn({
+    vipManager: vip,
+    taskManager: { updateProgress: (t: number, n: number) => progress.task.push([t, n]) },
+    sevenDayTaskManager: { updateProgress: (ids: number[], n: number) => progress.sevenDay.push([ids, n]) },
+    skinManager: { updateProgress: (id: number, n: number) => progress.skin.push([id, n]) },
+  });
+  assetEvents = 0;
+  GlobalEvent.on('UpdateAsset', () => { assetEvents++; }, 'walletTest');
+});
+
+afterEach(() => {
+  GlobalEvent.off('UpdateAsset', 'walletTest');
+  setWalletServices({});
+  undo();
+});
+
+describe('coins and the permanent card', () => {
+  it('a gain of 25 becomes 27 with the card and is reported as 27; 5 stays 5', () => {
+    vip.vipData.hasPermanent = 1;
+    expect(player.updateResources(2003, 25)).toBe(true);
+    expect(player.coin).toBe(27);
+    expect(main.properties('total_coin')).toEqual([{ value: 27, type: 'add' }]);
+    expect(store.events('ResourceGet')).toEqual([{ resource_type: 'coin', resource_count: 27, resource_current: 27 }]);
+    player.updateResources('2003', '5');
+    expect(player.coin).toBe(32);
+    expect(storedWallet()?.coin).toBe(32);
+    expect(assetEvents).toBe(2);
+  });
+
+  it('without the card 25 stays 25; a spend with the card takes exactly its amount', () => {
+    player.updateResources(2003, 125);
+    expect(player.coin).toBe(125);
+    vip.vipData.hasPermanent = true;
+    player.updateResources(2003, -100);
+    expect(player.coin).toBe(25);
+    expect(main.properties('coin').at(-1)).toEqual({ value: 25, type: 'set' });
+    expect(store.events('ResourceUse')).toEqual([{ resource_type: 'coin', resource_count: 100, resource_current: 25 }]);
+  });
+
+  it('refreshes the home screen\'s talent dot when it is open', () => {
+    const dot = vi.fn();
+    const restore = standIn({ gui: { get: (id: number) => (id === 6 ? { getComponent: () => ({ updateTalentRedDot: dot }) } : null) } });
+    player.updateResources(2003, 1);
+    restore();
+    expect(dot).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('bad counts and overspends', () => {
+  it.each([
+    ['NaN', Number.NaN], ['Infinity', Number.POSITIVE_INFINITY], ['a fraction', 2.5], ['a word', 'abc'],
+    ['an empty text', ''], ['a huge number', 1e20], ['nothing', undefined],
+  ])('%s is refused for every wallet id and for a bag item, with a warning and no change', (_label, count) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    player.updateResources(2002, 50);
+    const before = JSON.stringify(player.getAdditionalData());
+    for (const id of [2001, 2002, 2003, 2004, 1016]) expect(player.updateResources(id, count as number)).toBe(false);
+    expect(JSON.stringify(player.getAdditionalData())).toBe(before);
+    expect(Global.bagManager.checkItemCount(1016, player)).toBe(0);
+    expect(warn).toHaveBeenCalledTimes(5);
+    expect(Number.isFinite(storedWallet()?.diamond)).toBe(true);
+  });
+
+  it.each([
+    ['coins', 2003, 'coin'], ['diamonds', 2002, 'diamond'], ['skin coins', 2004, 'skinCoin'],
+  ] as const)('a spend of %s beyond the balance is refused and reported; the exact balance can be spent', (_l, id, field) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    player.updateResources(id, 40);
+    const events = assetEvents;
+    expect(player.updateResources(id, -41, 'Rare Box')).toBe(false);
+    expect(player[field]).toBe(40);
+    expect(assetEvents).toBe(events);
+    expect(main.events('Diamond_Cost')).toEqual([]);
+    expect(player.updateResources(id, -40)).toBe(true);
+    expect(player[field]).toBe(0);
+  });
+
+  it('a stamina spend beyond the stamina held changes and stores nothing', () => {
+    player.currentStamina = 3;
+    expect(player.updateResources(2001, -5)).toBe(false);
+    expect(player.currentStamina).toBe(3);
+    expect(storedWallet()).toBeUndefined();
+    expect(assetEvents).toBe(0);
+    expect(progress.task).toEqual([]);
+  });
+
+  it('a negative count of a bag item takes nothing away and says so', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    player.updateResources(1016, 3);
+    expect(player.updateResources(1016, -2)).toBe(false);
+    expect(Global.bagManager.checkItemCount(1016, player)).toBe(3);
+  });
+});
+
+describe('diamonds', () => {
+  it('a named spend logs Diamond_Cost with the price and "0%" by default, a discount when given', () => {
+    player.updateResources(2002, 1000);
+    player.updateResources(2002, -300, 'Rare Box');
+    player.updateResources(2002, -40, 'Nut - Black Market', '20%');
+    expect(main.events('Diamond_Cost')).toEqual([
+      { ItemName: 'Rare Box', Price: 300, SalePercent: '0%' },
+      { ItemName: 'Nut - Black Market', Price: 40, SalePercent: '20%' },
+    ]);
+    expect(store.events('Diamond_Cost')).toEqual([]);
+    expect(main.properties('total_gem')).toEqual([{ value: 1000, type: 'add' }]);
+    expect(store.properties('gem').at(-1)).toEqual({ value: 660, type: 'set' });
+  });
+
+  it('a failing analytics destination does not undo the change', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setWalletServices({ analytics: { logEvent: () => { throw new Error('offline'); }, setUserProperties: () => { throw new Error('offline'); } } });
+    expect(player.updateResources(2002, 10)).toBe(true);
+    expect(storedWallet()?.diamond).toBe(10);
+  });
+});
+
+describe('stamina', () => {
+  it('a spend from full starts the recovery at the network time and feeds the stamina counters', () => {
+    expect(player.updateResources(2001, -5)).toBe(true);
+    expect(player.currentStamina).toBe(25);
+    expect(player.staminaRecoveryTimer).toBe(START);
+    expect(progress.task).toEqual([[1002, 5]]);
+    expect(progress.sevenDay).toEqual([[[1012, 1024], 5]]);
+    expect(progress.skin).toEqual([[2002, -5]]);
+    expect(storedWallet()).toMatchObject({ stamina: 25, staminaRecoveryTimer: START });
+    expect(store.events('ResourceUse')).toEqual([{ resource_type: 'stamina', resource_count: 5, resource_current: 25 }]);
+  });
+
+  it('a grant past the cap has no upper clamp and keeps the recovery stopped', () => {
+    player.updateResources(2001, 50);
+    expect(player.currentStamina).toBe(80);
+    expect(player.staminaRecoveryTimer).toBe(0);
+    expect(main.properties('total_stamina')).toEqual([{ value: 50, type: 'add' }]);
+  });
+
+  it('the period is 18 minutes at rate 100 and shorter as the rate rises', () => {
+    expect(staminaPeriod(player)).toBe(18 * MINUTE);
+    player.stamina_recovery = 120;
+    expect(staminaPeriod(player)).toBe(900000);
+    player.stamina_recovery = 0;
+    expect(staminaPeriod(player)).toBeNaN();
+  });
+
+  it.each([
+    // stamina held, minutes since the timer, stamina after, minutes the timer is then old (null: stopped)
+    [20, 40, 22, 4],
+    [29, 5 * 60, 30, null],
+    [20, 17, 20, 17],
+    [10, 3 * 60, 20, 0],
+    [0, 10 * 60, 30, null],
+  ])('with %i of 30 and the timer %i minutes old, a check leaves %i', (held, minutes, after, timerAge) => {
+    player.currentStamina = held;
+    player.staminaRecoveryTimer = START - minutes * MINUTE;
+    player.recoveryStamina();
+    expect(player.currentStamina).toBe(after);
+    expect(player.staminaRecoveryTimer).toBe(timerAge === null ? 0 : START - timerAge * MINUTE);
+  });
+
+  it('recovers across hours of the game being closed, one period at a time while it runs', () => {
+    player.updateResources(2001, -30);
+    Global.networkTimer = START + 2 * 60 * MINUTE + 5 * MINUTE;
+    player.recoveryStamina();
+    expect(player.currentStamina).toBe(6);
+    expect(store.events('ResourceGet').at(-1)).toEqual({ resource_type: 'stamina', resource_count: 6, resource_current: 6 });
+    for (let m = 0; m < 13; m++) {
+      Global.networkTimer += MINUTE;
+      player.recoveryStamina();
+    }
+    expect(player.currentStamina).toBe(7);
+    expect(player.staminaRecoveryTimer).toBe(START + 7 * 18 * MINUTE);
+  });
+
+  it('a clock set back restarts the period at now and never takes stamina', () => {
+    player.currentStamina = 20;
+    player.staminaRecoveryTimer = START;
+    Global.networkTimer = START - 3 * 60 * MINUTE;
+    player.recoveryStamina();
+    expect(player.currentStamina).toBe(20);
+    expect(player.staminaRecoveryTimer).toBe(START - 3 * 60 * MINUTE);
+    Global.networkTimer += 18 * MINUTE;
+    player.recoveryStamina();
+    expect(player.currentStamina).toBe(21);
+  });
+
+  it('an opponent has no timer and no wallet to recover', () => {
+    const enemy = makeRole(1001);
+    enemy.recoveryStamina();
+    expect(enemy.currentStamina).toBeUndefined();
+    expect(storedWallet()).toBeUndefined();
+  });
+});
+
+describe('routing', () => {
+  it('a bag item goes to the bag: stored there, not in the wallet, no UpdateAsset', () => {
+    expect(player.updateResources(1016, 3)).toBe(true);
+    expect(Global.bagManager.checkItemCount(1016, player)).toBe(3);
+    expect(Global.storage.getJson('bag_item_data')).toEqual([{ bagItemId: '1016', bagItemCount: 3 }]);
+    expect(storedWallet()).toBeUndefined();
+    expect(assetEvents).toBe(0);
+  });
+
+  it('the VIP cards switch on their grant once, whatever the count; the monthly card is recorded with billing', () => {
+    expect(player.updateResources(9001, 5)).toBe(true);
+    expect(player.updateResources('9002', 1)).toBe(true);
+    expect(player.updateResources(9003, 1)).toBe(true);
+    expect(vip.calls).toEqual(['adFree', 'monthly:true', 'permanent:undefined']);
+    expect(payment.monthly).toBe(1);
+    expect(storedWallet()).toBeUndefined();
+    expect(assetEvents).toBe(0);
+  });
+
+  it('an unknown id is refused', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(player.updateResources(4242, 1)).toBe(false);
+  });
+});
+
+describe('wallet record', () => {
+  it('a first run gives 30 stamina, no currency, counters 2 and 4, no recovery', () => {
+    expect(player.getAdditionalData()).toEqual({
+      stamina: 30, coin: 0, diamond: 0, skinCoin: 0, skinGender: 1, staminaRecoveryTimer: 0,
+      staminaRemainCount_ad: 2, staminaRemainCount_diamond: 4,
+    });
+  });
+
+  it('damaged fields take their defaults with a warning; good fields load', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    player.updateAdditionalData({
+      stamina: -4, coin: 'lots', diamond: 12, skinCoin: Number.NaN, skinGender: 7, staminaRecoveryTimer: 1.5,
+      staminaRemainCount_ad: 1, staminaRemainCount_diamond: null,
+    } as unknown as Record<string, number>);
+    expect(player.getAdditionalData()).toEqual({
+      stamina: 30, coin: 0, diamond: 12, skinCoin: 0, skinGender: 1, staminaRecoveryTimer: 0,
+      staminaRemainCount_ad: 1, staminaRemainCount_diamond: 4,
+    });
+    expect(warn).toHaveBeenCalledTimes(5);
+    player.updateAdditionalData('{"coin":5}' as unknown as Record<string, number>);
+    expect(player.coin).toBe(0);
+  });
+});
