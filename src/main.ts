@@ -2,13 +2,14 @@
 import { director, game } from './engine';
 import { PixiRenderer, type Backend } from './engine/render/pixi';
 import { buildDemoScene, type DemoState } from './demo/DemoScene';
+import type { BenchPage } from './demo/bench/benchPage';
 
 declare global {
   interface Window {
     /** Read by the browser tests and benches. */
     __demo?: DemoState;
     __game?: { backend: string; renderer: PixiRenderer };
-    __ready?: boolean;
+    __bench?: BenchPage;
   }
 }
 
@@ -38,7 +39,16 @@ function showBootError(err: unknown): void {
   }
 }
 
+/** `?bench=layer|raw&count=N`: the frame-cost bench page instead of the game (tools/bench/browser.mjs). */
+async function bootBench(mode: 'layer' | 'raw'): Promise<void> {
+  const count = Math.max(1, Math.min(20000, Number(params.get('count')) || 1000));
+  const { startBenchPage } = await import('./demo/bench/benchPage');
+  window.__bench = await startBenchPage(mode, backend, count);
+}
+
 async function boot(): Promise<void> {
+  const bench = params.get('bench');
+  if (bench === 'layer' || bench === 'raw') return bootBench(bench);
   await installShell(shell);
   const renderer = await PixiRenderer.create({ backend, background: 0x000000 });
   director.setRenderer(renderer);

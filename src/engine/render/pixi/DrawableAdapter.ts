@@ -34,13 +34,35 @@ export interface ClipSpec {
 }
 
 /**
+ * Where an adapter's display sits in its node's space: an offset and a scale (never a rotation).
+ * The mirror applies it, folded into the node's own transform when the display stands in for a
+ * childless node's container, so adapters never set their display's position or scale.
+ */
+export class Placement {
+  x = 0;
+  y = 0;
+  scaleX = 1;
+  scaleY = 1;
+
+  set(x: number, y: number, scaleX: number, scaleY: number): void {
+    this.x = x;
+    this.y = y;
+    this.scaleX = scaleX;
+    this.scaleY = scaleY;
+  }
+}
+
+/**
  * Mirrors one drawable component into one Pixi display object, which sits in the node's
  * container below the node's children. `update` runs when the component's version moved, when
  * the node's size, anchor or colour changed, or after a texture arrived. An adapter may swap its
  * display object in `update` (a sprite that turns sliced); the mirror re-reads it afterwards.
+ * The display's position, scale, rotation, alpha and `renderable` belong to the mirror; its
+ * `visible`, tint and contents to the adapter.
  */
 export interface DrawableAdapter {
   readonly display: Container;
+  readonly placement: Placement;
   update(comp: RenderComponent, node: Node): void;
   /**
    * Set by clipping drawables (masks): the node's children are clipped by `display`, which is

@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, type Renderer as PixiBackend, type RendererPreference } from 'pixi.js';
+import { autoDetectRenderer, Container, type Renderer as PixiBackend, type RendererPreference, type WebGLRenderer } from 'pixi.js';
 import { Camera } from '../../core/Camera';
 import { director, type Renderer } from '../../core/Director';
 import { input } from '../../core/Input';
@@ -143,6 +143,11 @@ export class PixiRenderer implements Renderer {
   /** Draws the current state without a frame (after a resize while the loop is stopped). */
   renderNow(): void {
     this.sync();
+  }
+
+  /** Blocks until the GPU has done the work sent so far (benches time whole frames with it). */
+  finishGpu(): void {
+    if (this.backend === 'webgl') (this.pixi as WebGLRenderer).gl.finish();
   }
 
   /** Window (client) coordinates to world coordinates. */

@@ -1,5 +1,5 @@
 import { Container } from 'pixi.js';
-import { Node } from '../../core/Node';
+import type { Node } from '../../core/Node';
 import { RenderComponent } from '../../core/RenderComponent';
 import { Dirty, renderTracker, type RenderListener } from '../../core/RenderTracker';
 import type { AdapterContext, AdapterRegistry, DrawableAdapter } from './DrawableAdapter';
@@ -14,18 +14,30 @@ interface Drawable {
   display: Container;
 }
 
-/** The Pixi side of one node: its container holds its drawables, then its children's containers. */
+/**
+ * The Pixi side of one node. Normally its container holds its drawables, then its children's
+ * containers. A childless node with a single drawable has no container of its own: the drawable's
+ * display stands in for it (`leaf`), with the node's transform folded into the display's, which
+ * saves Pixi one object per label or icon node.
+ */
 class NodeView {
   readonly container = new Container();
   drawables: Drawable[] = [];
+  leaf: Drawable | null = null;
   /** Re-read every drawable on the next content sync (a texture arrived). */
   forceContent = false;
   /** Holds the children's containers while a mask clips them, so the node's own visuals stay whole. */
   kids: Container | null = null;
   clipKey = '';
+  renderGroup = false;
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
+  }
+
+  /** What stands for this node in its parent's container. */
+  get top(): Container {
+    return this.leaf ? this.leaf.display : this.container;
   }
 }
 
@@ -55,8 +67,10 @@ export class SceneMirror implements RenderListener {
     renderTracker.listener = this;
     if (this.rootView) this.dropView(this.rootView.node);
     renderTracker.dirty.clear();
-    this.rootView = this.ensureView(scene);
-    return this.rootView.container;
+    const v = this.ensureView(scene);
+    this.setLeaf(v, null);
+    this.rootView = v;
+    return v.container;
   }
 
   detach(): void {
@@ -70,24 +84,33 @@ export class SceneMirror implements RenderListener {
     return this.rootView?.container ?? null;
   }
 
+  /** The Pixi object that stands for the node (its container, or its only drawable). */
   viewOf(node: Node): Container | null {
-    return this.views.get(node)?.container ?? null;
+    return this.views.get(node)?.top ?? null;
   }
 
-  /** Applies every change since the last call. */
+  /**
+   * Applies every change since the last call. Nodes stay in the tracker's set while they keep
+   * changing and leave it on the first frame they did not: emptying and refilling a large set
+   * every frame costs more than the changes themselves when many nodes move each frame.
+   */
   sync(): void {
     const dirty = renderTracker.dirty;
+    const views = this.views;
     let count = 0;
     for (const node of dirty) {
-      const v = this.views.get(node);
       const bits = node._renderDirty;
+      if (bits === 0) {
+        dirty.delete(node);
+        continue;
+      }
       node._renderDirty = 0;
+      const v = views.get(node);
       // A node without a view is not in the mirrored tree yet; it is built whole when it joins.
-      if (!v || bits === 0) continue;
+      if (v === undefined) continue;
       this.apply(v, bits);
       count++;
     }
-    dirty.clear();
     this.lastSyncCount = count;
   }
 
@@ -102,7 +125,7 @@ export class SceneMirror implements RenderListener {
 
   nodeDetached(node: Node): void {
     const v = this.views.get(node);
-    if (v) v.container.parent?.removeChild(v.container);
+    if (v) v.top.parent?.removeChild(v.top);
   }
 
   nodeDestroyed(node: Node): void {
@@ -116,7 +139,10 @@ export class SceneMirror implements RenderListener {
     if (v) return v;
     v = new NodeView(node);
     this.views.set(node, v);
-    if (this.groupPaths.size && this.groupPaths.has(node.path)) v.container.enableRenderGroup();
+    if (this.groupPaths.size && this.groupPaths.has(node.path)) {
+      v.renderGroup = true;
+      v.container.enableRenderGroup();
+    }
     node._renderDirty = 0;
     this.apply(v, Dirty.ALL);
     return v;
@@ -126,7 +152,7 @@ export class SceneMirror implements RenderListener {
     const v = this.views.get(node);
     if (!v) return;
     this.views.delete(node);
-    v.container.parent?.removeChild(v.container);
+    v.top.parent?.removeChild(v.top);
     // Child containers belong to child views, which are dropped on their own (or may be reused).
     if (v.kids) {
       v.kids.mask = null;
@@ -137,22 +163,35 @@ export class SceneMirror implements RenderListener {
     v.container.removeChildren();
     for (const d of v.drawables) d.adapter.destroy();
     v.drawables = [];
+    v.leaf = null;
     v.container.destroy();
   }
 
   private apply(v: NodeView, bits: number): void {
     const node = v.node;
-    const c = v.container;
-    if (bits & Dirty.TRANSFORM) {
-      c.position.set(node.x, node.y);
-      c.rotation = node.angle * DEG;
-      c.scale.set(node.scaleX, node.scaleY);
-    }
-    if (bits & Dirty.OPACITY) c.alpha = node.opacity / 255;
-    if (bits & Dirty.ACTIVE) c.visible = node.active;
     let order = (bits & Dirty.CHILDREN) !== 0;
     if (bits & CONTENT_BITS || v.forceContent) order = this.syncContent(v, bits) || order;
-    if (order) this.order(v);
+    if (order) {
+      this.updateLeaf(v);
+      this.order(v);
+    }
+    const leaf = v.leaf;
+    if (leaf === null) {
+      const c = v.container;
+      if (bits & Dirty.TRANSFORM) {
+        c.position.set(node.x, node.y);
+        c.rotation = node.angle * DEG;
+        c.scale.set(node.scaleX, node.scaleY);
+      }
+      if (bits & Dirty.OPACITY) c.alpha = node.opacity / 255;
+      if (bits & Dirty.ACTIVE) c.visible = node.active;
+    } else {
+      const d = leaf.display;
+      if (bits & Dirty.TRANSFORM) this.placeLeaf(v, leaf);
+      if (bits & Dirty.OPACITY) d.alpha = node.opacity / 255;
+      // `visible` is the adapter's; an inactive leaf only stops drawing
+      if (bits & Dirty.ACTIVE) d.renderable = node.active;
+    }
   }
 
   /** Brings the drawables in line with the node's components. Returns true when the set changed. */
@@ -183,9 +222,12 @@ export class SceneMirror implements RenderListener {
           console.error(`[render] drawing ${comp.renderKind} on ${node.name} failed:`, err);
         }
         if (d.adapter.display !== d.display) {
+          if (v.leaf === d) this.reseat(d.display, d.adapter.display);
           d.display = d.adapter.display;
           changed = true;
         }
+        if (v.leaf === d) this.placeLeaf(v, d);
+        else placeInNode(d);
       }
       next.push(d);
     }
@@ -195,11 +237,82 @@ export class SceneMirror implements RenderListener {
     if (this.applyClip(v)) changed = true;
     for (const o of old) {
       if (!next.includes(o)) {
+        if (v.leaf === o) {
+          // its display is about to go: put the node's container back first
+          this.setLeaf(v, null);
+        }
         o.adapter.destroy();
         changed = true;
       }
     }
     return changed;
+  }
+
+  private updateLeaf(v: NodeView): void {
+    const d = v.drawables.length === 1 ? v.drawables[0] : null;
+    const can = d !== null && !d.adapter.clip && v.node.childrenCount === 0 && !v.renderGroup && v !== this.rootView;
+    this.setLeaf(v, can ? d : null);
+  }
+
+  /** Switches the node between having its own container and lending it to its only drawable. */
+  private setLeaf(v: NodeView, d: Drawable | null): void {
+    if (v.leaf === d) return;
+    const oldTop = v.top;
+    const prev = v.leaf;
+    v.leaf = d;
+    const node = v.node;
+    if (prev) {
+      prev.display.renderable = true;
+      prev.display.alpha = 1;
+      placeInNode(prev);
+    }
+    if (d) {
+      d.display.parent?.removeChild(d.display);
+      this.placeLeaf(v, d);
+      d.display.alpha = node.opacity / 255;
+      d.display.renderable = node.active;
+    } else {
+      const c = v.container;
+      c.position.set(node.x, node.y);
+      c.rotation = node.angle * DEG;
+      c.scale.set(node.scaleX, node.scaleY);
+      c.alpha = node.opacity / 255;
+      c.visible = node.active;
+    }
+    this.reseat(oldTop, v.top);
+  }
+
+  /** Puts `now` where `was` stood in its parent. */
+  private reseat(was: Container, now: Container): void {
+    if (was === now) return;
+    const p = was.parent;
+    if (!p) return;
+    const i = p.getChildIndex(was);
+    p.removeChild(was);
+    p.addChildAt(now, i);
+  }
+
+  /** Node transform composed with the drawable's placement: T(p) R S(n) T(o) S(c) = T(p + R(n o)) R S(n c). */
+  private placeLeaf(v: NodeView, d: Drawable): void {
+    const n = v.node;
+    const pl = d.adapter.placement;
+    const disp = d.display;
+    const sx = n.scaleX;
+    const sy = n.scaleY;
+    const ox = sx * pl.x;
+    const oy = sy * pl.y;
+    const a = n.angle;
+    if (a === 0) {
+      disp.position.set(n.x + ox, n.y + oy);
+      disp.rotation = 0;
+    } else {
+      const r = a * DEG;
+      const cos = Math.cos(r);
+      const sin = Math.sin(r);
+      disp.position.set(n.x + cos * ox - sin * oy, n.y + sin * ox + cos * oy);
+      disp.rotation = r;
+    }
+    disp.scale.set(sx * pl.scaleX, sy * pl.scaleY);
   }
 
   private applyClip(v: NodeView): boolean {
@@ -225,12 +338,13 @@ export class SceneMirror implements RenderListener {
 
   /** Own drawables first, then children by z index and sibling order (inside the clip holder under a mask). */
   private order(v: NodeView): void {
+    if (v.leaf) return;
     const want: Container[] = [];
     for (const d of v.drawables) want.push(d.display);
     const kids: Container[] = v.kids ? [] : want;
     for (const child of v.node.getDrawOrderChildren()) {
       if (!child.isValid) continue;
-      kids.push(this.ensureView(child).container);
+      kids.push(this.ensureView(child).top);
     }
     if (v.kids) {
       setChildren(v.kids, kids);
@@ -238,6 +352,15 @@ export class SceneMirror implements RenderListener {
     }
     setChildren(v.container, want);
   }
+}
+
+/** A drawable inside its node's container: its placement is its transform. */
+function placeInNode(d: Drawable): void {
+  const pl = d.adapter.placement;
+  const disp = d.display;
+  disp.position.set(pl.x, pl.y);
+  disp.rotation = 0;
+  disp.scale.set(pl.scaleX, pl.scaleY);
 }
 
 function setChildren(c: Container, want: Container[]): void {

@@ -2,7 +2,7 @@ import { Container } from 'pixi.js';
 import type { Node } from '../../../core/Node';
 import type { RenderComponent } from '../../../core/RenderComponent';
 import { InputFlag, InputMode, type EditBox } from '../../../widgets/EditBox';
-import type { AdapterContext, DrawableAdapter } from '../DrawableAdapter';
+import { Placement, type AdapterContext, type DrawableAdapter } from '../DrawableAdapter';
 
 const INPUT_TYPE: Partial<Record<InputMode, string>> = {
   [InputMode.EMAIL_ADDR]: 'email',
@@ -25,6 +25,7 @@ const INPUT_MODE: Partial<Record<InputMode, string>> = {
  * through the component, which filters it.
  */
 export class EditBoxAdapter implements DrawableAdapter {
+  readonly placement = new Placement();
   readonly display = new Container({ label: 'editbox' });
   private el: HTMLInputElement | null = null;
   private comp: EditBox | null = null;

@@ -2,10 +2,11 @@ import { Graphics as PixiGraphics } from 'pixi.js';
 import type { Node } from '../../../core/Node';
 import type { RenderComponent } from '../../../core/RenderComponent';
 import type { Graphics } from '../../../widgets/Graphics';
-import type { AdapterContext, DrawableAdapter } from '../DrawableAdapter';
+import { Placement, type AdapterContext, type DrawableAdapter } from '../DrawableAdapter';
 
 /** Replays the component's drawing list into a Pixi graphics object, in node space (y up). */
 export class GraphicsAdapter implements DrawableAdapter {
+  readonly placement = new Placement();
   readonly display = new PixiGraphics();
 
   constructor(_ctx: AdapterContext) {

@@ -2,7 +2,7 @@ import { Container, Graphics, Text, TextStyle, type TextStyleOptions } from 'pix
 import type { Node } from '../../../core/Node';
 import type { RenderComponent } from '../../../core/RenderComponent';
 import { HorizontalTextAlignment, Overflow, VerticalTextAlignment, type Label } from '../../../widgets/Label';
-import type { AdapterContext, DrawableAdapter } from '../DrawableAdapter';
+import { Placement, type AdapterContext, type DrawableAdapter } from '../DrawableAdapter';
 
 const H_FRAC: Record<HorizontalTextAlignment, number> = {
   [HorizontalTextAlignment.LEFT]: 0,
@@ -33,6 +33,7 @@ export function cssFamily(family: string): string {
  * that must stay inside its box is then squeezed to fit rather than spilling over.
  */
 export class LabelAdapter implements DrawableAdapter {
+  readonly placement = new Placement();
   private readonly text = new Text({ text: '', style: new TextStyle() });
   private clamp: { holder: Container; box: Graphics } | null = null;
   private styleKey = '';
@@ -91,7 +92,8 @@ export class LabelAdapter implements DrawableAdapter {
     const fx = H_FRAC[lb.horizontalAlign];
     const fy = V_FRAC[lb.verticalAlign];
     t.anchor.set(fx, fy);
-    t.position.set(-node.anchorX * w + fx * w, (1 - node.anchorY) * h - fy * h);
+    const px = -node.anchorX * w + fx * w;
+    const py = (1 - node.anchorY) * h - fy * h;
     let sx = 1;
     let sy = 1;
     const fits = lb.overflow !== Overflow.NONE && w > 0;
@@ -102,7 +104,6 @@ export class LabelAdapter implements DrawableAdapter {
         if (lb.overflow === Overflow.SHRINK) sy = sx;
       }
     }
-    t.scale.set(sx, -sy);
     t.visible = str.length > 0;
 
     if (lb.overflow === Overflow.CLAMP) {
@@ -114,12 +115,20 @@ export class LabelAdapter implements DrawableAdapter {
         this.clamp = { holder, box };
       }
       this.clamp.box.clear().rect(-node.anchorX * w, -node.anchorY * h, w, h).fill(0xffffff);
-    } else if (this.clamp) {
+      // the text sits inside the clipping holder, which takes the placement
+      t.position.set(px, py);
+      t.rotation = 0;
+      t.scale.set(sx, -sy);
+      this.placement.set(0, 0, 1, 1);
+      return;
+    }
+    if (this.clamp) {
       t.mask = null;
       this.clamp.holder.removeChild(t);
       this.clamp.holder.destroy({ children: true });
       this.clamp = null;
     }
+    this.placement.set(px, py, sx, -sy);
   }
 
   destroy(): void {

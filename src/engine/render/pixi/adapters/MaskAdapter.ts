@@ -2,7 +2,7 @@ import { Graphics, Sprite as PixiSprite, Texture as PixiTexture, type Container 
 import type { Node } from '../../../core/Node';
 import type { RenderComponent } from '../../../core/RenderComponent';
 import { MaskType, type Mask } from '../../../widgets/Mask';
-import type { AdapterContext, ClipSpec, DrawableAdapter } from '../DrawableAdapter';
+import { Placement, type AdapterContext, type ClipSpec, type DrawableAdapter } from '../DrawableAdapter';
 
 /** Far enough to cover any screen, for inverted masks drawn as a shape with a hole. */
 const FAR = 1e5;
@@ -14,6 +14,7 @@ let warnedStencil = false;
  * inverted mask is drawn as a huge shape with the hole cut out.
  */
 export class MaskAdapter implements DrawableAdapter {
+  readonly placement = new Placement();
   private readonly shape = new Graphics();
   private stencil: PixiSprite | null = null;
   private current: Container = this.shape;
@@ -44,8 +45,7 @@ export class MaskAdapter implements DrawableAdapter {
       const s = (this.stencil ??= new PixiSprite());
       s.texture = tex;
       s.anchor.set(0, 0);
-      s.position.set(x, y + h);
-      s.scale.set(w / (tex.frame.width || 1), -h / (tex.frame.height || 1));
+      this.placement.set(x, y + h, w / (tex.frame.width || 1), -h / (tex.frame.height || 1));
       s.visible = tex !== PixiTexture.EMPTY;
       this.current = s;
       this.spec = { inverse: m.inverted, channel: 'alpha' };
@@ -65,6 +65,7 @@ export class MaskAdapter implements DrawableAdapter {
     if (invertByHole) g.cut();
     else g.fill(0xffffff);
     this.current = g;
+    this.placement.set(0, 0, 1, 1);
     this.spec = { inverse: m.inverted && !canvas };
   }
 

@@ -2,7 +2,7 @@ import { CanvasTextMetrics, Container, Text, TextStyle, type TextStyleOptions } 
 import type { Node } from '../../../core/Node';
 import type { RenderComponent } from '../../../core/RenderComponent';
 import type { RichSegment, RichText } from '../../../widgets/RichText';
-import type { AdapterContext, DrawableAdapter } from '../DrawableAdapter';
+import { Placement, type AdapterContext, type DrawableAdapter } from '../DrawableAdapter';
 import { cssFamily } from './LabelAdapter';
 
 /**
@@ -10,6 +10,7 @@ import { cssFamily } from './LabelAdapter';
  * segment's baseline on the line's baseline. Segment texts are reused from frame to frame.
  */
 export class RichTextAdapter implements DrawableAdapter {
+  readonly placement = new Placement();
   readonly display = new Container({ label: 'richtext' });
   private texts: Text[] = [];
   private keys: string[] = [];

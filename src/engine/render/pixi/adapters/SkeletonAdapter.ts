@@ -2,13 +2,14 @@ import { Container, Matrix, Sprite as PixiSprite, Texture as PixiTexture } from 
 import type { Node } from '../../../core/Node';
 import type { RenderComponent } from '../../../core/RenderComponent';
 import type { Skeleton } from '../../../skeleton/Skeleton';
-import type { AdapterContext, DrawableAdapter } from '../DrawableAdapter';
+import { Placement, type AdapterContext, type DrawableAdapter } from '../DrawableAdapter';
 
 /**
  * Skeleton poses: one Pixi sprite per quad of the draw list, reused from frame to frame. Each quad
  * is centred on its origin and mapped into node space by its matrix; its image flips to y-down.
  */
 export class SkeletonAdapter implements DrawableAdapter {
+  readonly placement = new Placement();
   readonly display = new Container({ label: 'skeleton' });
   private sprites: PixiSprite[] = [];
   private readonly m = new Matrix();

@@ -2,7 +2,7 @@ import { Container, Graphics, NineSliceSprite, Rectangle, Sprite as PixiSprite, 
 import type { Node } from '../../../core/Node';
 import type { RenderComponent } from '../../../core/RenderComponent';
 import { FillType, SpriteType, type Sprite } from '../../../widgets/Sprite';
-import type { AdapterContext, DrawableAdapter } from '../DrawableAdapter';
+import { Placement, type AdapterContext, type DrawableAdapter } from '../DrawableAdapter';
 
 const TAU = Math.PI * 2;
 
@@ -12,6 +12,7 @@ const TAU = Math.PI * 2;
  * y-up, so the image is flipped back around the rect's top edge.
  */
 export class SpriteAdapter implements DrawableAdapter {
+  readonly placement = new Placement();
   private readonly plain = new PixiSprite();
   private sliced: NineSliceSprite | null = null;
   private radial: { holder: Container; sprite: PixiSprite; pie: Graphics } | null = null;
@@ -49,8 +50,7 @@ export class SpriteAdapter implements DrawableAdapter {
       s.bottomHeight = ins.bottom;
       s.width = Math.abs(w);
       s.height = Math.abs(h);
-      s.position.set(left, top);
-      s.scale.set(Math.sign(w) || 1, -(Math.sign(h) || 1));
+      this.placement.set(left, top, Math.sign(w) || 1, -(Math.sign(h) || 1));
       s.tint = tint;
       s.visible = show;
       return;
@@ -59,6 +59,7 @@ export class SpriteAdapter implements DrawableAdapter {
     if (sp.type === SpriteType.FILLED && sp.fillType === FillType.RADIAL) {
       const r = (this.radial ??= makeRadial());
       this.current = r.holder;
+      this.placement.set(0, 0, 1, 1);
       placeSimple(r.sprite, tex, left, top, w, h);
       r.sprite.tint = tint;
       r.holder.visible = show && sp.fillRange !== 0;
@@ -96,12 +97,13 @@ export class SpriteAdapter implements DrawableAdapter {
       }
       s.texture = this.fillTex;
       s.anchor.set(0, 0);
-      s.position.set(left + f.x * w, -node.anchorY * h + (f.y + f.height) * h);
-      s.scale.set(w / fr.width, -h / fr.height);
+      this.placement.set(left + f.x * w, -node.anchorY * h + (f.y + f.height) * h, w / fr.width, -h / fr.height);
       s.visible = true;
       return;
     }
-    placeSimple(s, tex, left, top, w, h);
+    s.texture = tex;
+    s.anchor.set(0, 0);
+    this.placement.set(left, top, w / (tex.frame.width || 1), -h / (tex.frame.height || 1));
     s.visible = show;
   }
 

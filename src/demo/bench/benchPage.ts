@@ -1,0 +1,51 @@
+import { director, view } from '../../engine';
+import { PixiRenderer, type Backend } from '../../engine/render/pixi';
+import type { FrameBench } from '../../engine/render/pixi/bench/benchScene';
+import { createRawPixiBench } from '../../engine/render/pixi/bench/RawPixiBench';
+import { createLayerBench } from './LayerBench';
+
+export interface BenchRun {
+  backend: string;
+  /** Milliseconds per frame: update and render (and the GPU's share when flushed). */
+  samples: number[];
+}
+
+export interface BenchPage {
+  ready: boolean;
+  backend: string;
+  run(frames: number, warmup: number, flush: boolean): BenchRun;
+}
+
+/**
+ * The browser bench page (`?bench=layer` or `?bench=raw`): one world unit is one CSS pixel, so
+ * both scenes draw the same pixels. Frames are stepped by the bench, not by the display.
+ */
+export async function startBenchPage(mode: 'layer' | 'raw', backend: Backend, count: number): Promise<BenchPage> {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  let bench: FrameBench;
+  if (mode === 'raw') bench = await createRawPixiBench(count, backend, width, height);
+  else {
+    view.setDesignResolutionSize(width, height);
+    const renderer = await PixiRenderer.create({ backend });
+    director.setRenderer(renderer);
+    bench = createLayerBench(count, renderer);
+  }
+  const dt = 1 / 60;
+  return {
+    ready: true,
+    backend: bench.backend,
+    run(frames, warmup, flush) {
+      const samples: number[] = [];
+      for (let i = 0; i < warmup + frames; i++) {
+        // measuring tool: real time is the point here
+        const t0 = performance.now();
+        bench.frame(dt);
+        if (flush) bench.finish();
+        const t1 = performance.now();
+        if (i >= warmup) samples.push(t1 - t0);
+      }
+      return { backend: bench.backend, samples };
+    },
+  };
+}

@@ -1,0 +1,86 @@
+#!/usr/bin/env node
+// Browser frame-cost bench: 1,000 moving sprites with labels through our engine and renderer,
+// against the same scene drawn by raw Pixi, in the same chromium run. Prints figures only.
+// Run with `npm run bench:browser` (builds first). Options: --count N, --frames N, --rounds N.
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { launchChromium } from '../../tests/e2e/browser.mjs';
+import { serveDir } from '../../tests/e2e/server.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const DIST = join(ROOT, 'dist');
+
+function arg(name, def) {
+  const i = process.argv.indexOf(`--${name}`);
+  const v = i >= 0 ? Number(process.argv[i + 1]) : NaN;
+  return Number.isFinite(v) && v > 0 ? v : def;
+}
+
+const COUNT = arg('count', 1000);
+const FRAMES = arg('frames', 400);
+const ROUNDS = arg('rounds', 5);
+const WARMUP = 60;
+
+function stats(samples) {
+  const s = [...samples].sort((a, b) => a - b);
+  const at = (q) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
+  return { median: at(0.5), p95: at(0.95), mean: s.reduce((a, b) => a + b, 0) / s.length };
+}
+
+async function measure(browser, url, mode, backend, flush) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const q = `?bench=${mode}&count=${COUNT}${backend === 'canvas' ? '&renderer=canvas' : ''}`;
+  await page.goto(url + q);
+  await page.waitForFunction(() => globalThis.__bench?.ready === true, null, { timeout: 60000 });
+  const r = await page.evaluate(([f, w, fl]) => globalThis.__bench.run(f, w, fl), [FRAMES, WARMUP, flush]);
+  await page.close();
+  return r;
+}
+
+async function main() {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    console.error('dist/ is missing: run `npx vite build` first (npm run bench:browser does)');
+    return 1;
+  }
+  const server = await serveDir(DIST);
+  const browser = await launchChromium();
+  try {
+    console.log(`browser frame cost, ${COUNT} moving sprites with labels, ${FRAMES} frames x ${ROUNDS} rounds, 390x844 CSS px`);
+    for (const backend of ['webgl', 'canvas']) {
+      for (const flush of backend === 'webgl' ? [false, true] : [false]) {
+        const best = { layer: Infinity, raw: Infinity };
+        const all = { layer: [], raw: [] };
+        let got = '';
+        for (let round = 0; round < ROUNDS; round++) {
+          // alternate the order so neither side always runs on a warmer machine
+          const order = round % 2 ? ['raw', 'layer'] : ['layer', 'raw'];
+          for (const mode of order) {
+            const r = await measure(browser, server.url, mode, backend, flush);
+            got = r.backend;
+            const st = stats(r.samples);
+            best[mode] = Math.min(best[mode], st.median);
+            all[mode].push(...r.samples);
+          }
+        }
+        const L = stats(all.layer);
+        const R = stats(all.raw);
+        const what = backend === 'webgl' ? (flush ? 'update + render + GPU finish' : 'update + render (CPU side)') : 'update + render';
+        console.log(`  ${got} — ${what}:`);
+        const line = (who, st, b) =>
+          `    ${who} median ${st.median.toFixed(3)} ms, mean ${st.mean.toFixed(3)} ms, p95 ${st.p95.toFixed(3)} ms (best round median ${b.toFixed(3)} ms)`;
+        console.log(line('our layer:', L, best.layer));
+        console.log(line('raw Pixi: ', R, best.raw));
+        console.log(
+          `    ratio ours/raw: ${(L.median / R.median).toFixed(2)}x by median, ${(L.mean / R.mean).toFixed(2)}x by mean, ${(best.layer / best.raw).toFixed(2)}x by best round (goal: at most 1.3x, under 4 ms on WebGL)`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return 0;
+}
+
+process.exitCode = await main();

@@ -1,0 +1,5 @@
+// Benchmarks: they print figures and assert nothing. `npm run bench` runs the headless ones;
+// `npm run bench:browser` measures frames in chromium (ours against raw Pixi).
+import { benchEngineTick, printEngineTick } from './engineTick';
+
+printEngineTick(benchEngineTick());
