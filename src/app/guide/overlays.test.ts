@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../engine/core/Director';
+import { input } from '../../engine/core/Input';
+import { Node } from '../../engine/core/Node';
+import { Button } from '../../engine/widgets/Button';
+import { Label } from '../../engine/widgets/Label';
+import { Global } from '../Global';
+import type { LayerManager } from '../gui/LayerManager';
+import { bootUi, settle } from '../gui/testSupport';
+import { UIID } from '../gui/UIID';
+import { GuideManager } from './GuideManager';
+import { GuidePoint } from './GuidePoint';
+import { NewbeePanelView } from './NewbeePanelView';
+
+let gui: LayerManager;
+
+beforeEach(async () => {
+  gui = await bootUi();
+  Global.guideManager = new GuideManager();
+  Global.guideManager.init();
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Global.gui = undefined;
+});
+
+/** A control in the lower half of the screen, counting its clicks. */
+function target(): { node: Node; clicks: () => number } {
+  const n = new Node('target');
+  n.setContentSize(120, 100);
+  n.setPosition(375, 300);
+  let c = 0;
+  n.addComponent(Button);
+  n.on(Button.EVENT_CLICK, () => c++);
+  director.scene.insertChild(n, 0);
+  return { node: n, clicks: () => c };
+}
+
+describe('guide pointer', () => {
+  it('cuts out the target one frame after showing; touches reach it there and nowhere else', async () => {
+    const t = target();
+    gui.open(UIID.GuidePoint, { fromTarget: t.node, itemSize: { width: 120, height: 100 }, msg: 'Tap here' });
+    await settle();
+    const gp = gui.get(UIID.GuidePoint)!.getComponent(GuidePoint)!;
+    director.step(40);
+    const mask = gp.maskNode!;
+    expect([mask.width, mask.height]).toEqual([120, 100]);
+    expect(mask.position).toEqual({ x: 0, y: -367 });
+    // finger on the top edge, bubble above it
+    expect(gp.finger!.position).toEqual({ x: 0, y: -317 });
+    expect(gp.msgNode!.active).toBe(true);
+    expect(gp.msgLabel!.getComponent(Label)!.string).toBe('Tap here');
+    input.touch(375, 300);
+    expect(t.clicks()).toBe(1);
+    input.touch(100, 1000);
+    expect(t.clicks()).toBe(1);
+    expect(gui.has(UIID.GuidePoint)).toBe(true);
+  });
+
+  it('points up from below with a flipped finger 50 below the centre of a 100 high cut-out', async () => {
+    const t = target();
+    gui.open(UIID.GuidePoint, { fromTarget: t.node, itemSize: { width: 100, height: 100 }, pointUp: true, noSkipBtn: true, noContinueTip: true });
+    await settle();
+    director.step(40);
+    const gp = gui.get(UIID.GuidePoint)!.getComponent(GuidePoint)!;
+    expect(gp.finger!.y).toBe(gp.maskNode!.y - 50);
+    expect(gp.finger!.scaleY).toBeLessThan(0);
+    expect(gp.skipBtn!.active).toBe(false);
+    expect(gp.continueTip!.active).toBe(false);
+    expect(gp.msgNode!.active).toBe(false);
+    gp.hidePoint();
+    expect(gp.maskNode!.width).toBe(0);
+  });
+
+  it('closes on a tap of the dimmed area only with globalClose', async () => {
+    const t = target();
+    gui.open(UIID.GuidePoint, { fromTarget: t.node, itemSize: { width: 100, height: 100 }, globalClose: true, needOpacity: true });
+    await settle();
+    director.step(40);
+    const gp = gui.get(UIID.GuidePoint)!.getComponent(GuidePoint)!;
+    expect(gp.bgNode!.opacity).toBe(0);
+    input.touch(100, 1000);
+    expect(gui.has(UIID.GuidePoint)).toBe(false);
+  });
+
+  it('skip ends the current chain and closes the pointer', async () => {
+    Global.guideManager.storageData.currentStep = 6002;
+    const t = target();
+    gui.open(UIID.GuidePoint, { fromTarget: t.node });
+    await settle();
+    director.step(40);
+    const gp = gui.get(UIID.GuidePoint)!.getComponent(GuidePoint)!;
+    input.tap(gp.skipTip!);
+    expect(gui.has(UIID.GuidePoint)).toBe(false);
+    expect(Global.guideManager.storageData.currentStep).toBe(8000);
+  });
+});
+
+describe('unlock announcement', () => {
+  it('fades in, flies the icon to the button, closes and calls back', async () => {
+    const done = vi.fn();
+    const button = new Node('button');
+    director.scene.addChild(button);
+    gui.open(UIID.GuideUnlock, { iconIndex: 1, name: 'Equipment', fromTarget: button, itemPos: { x: 675, y: 100 }, completeCallback: done });
+    await settle();
+    const root = gui.get(UIID.GuideUnlock)!;
+    director.step(350);
+    expect(root.opacity).toBe(255);
+    director.step(2000);
+    expect(done).not.toHaveBeenCalled();
+    director.step(400);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(gui.has(UIID.GuideUnlock)).toBe(false);
+  });
+
+  it('skip closes at once without the callback', async () => {
+    const done = vi.fn();
+    gui.open(UIID.GuideUnlock, { iconIndex: 0, name: 'Talents', fromTarget: director.scene, itemPos: { x: 0, y: 0 }, completeCallback: done });
+    await settle();
+    director.step(100);
+    const tip = gui.get(UIID.GuideUnlock)!.getChildByPath('skipBtn/skipTip')!;
+    input.tap(tip);
+    director.step(3000);
+    expect(gui.has(UIID.GuideUnlock)).toBe(false);
+    expect(done).not.toHaveBeenCalled();
+  });
+});
+
+describe('newcomer panel', () => {
+  it('shows three keys on three steps (opening and two taps) and closes on the third tap', async () => {
+    const dialogues = ['settings_language', 'common_ok', 'common_cancel'];
+    gui.open(UIID.NewbeePanel, { dialogues });
+    await settle();
+    const view = gui.get(UIID.NewbeePanel)!.getComponent(NewbeePanelView)!;
+    const shown = (): string => view.textNode!.getComponent(Label)!.string;
+    expect(shown()).toBe('Language');
+    input.touch(375, 900);
+    expect(shown()).toBe('OK');
+    input.touch(375, 900);
+    expect(shown()).toBe('Cancel');
+    expect(dialogues).toEqual([]);
+    input.touch(375, 900);
+    expect(gui.has(UIID.NewbeePanel)).toBe(false);
+  });
+});

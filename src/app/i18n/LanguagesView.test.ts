@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../engine/core/Director';
+import { input } from '../../engine/core/Input';
+import { Label } from '../../engine/widgets/Label';
+import { Toggle } from '../../engine/widgets/Toggle';
+import { Global } from '../Global';
+import { analyticsSinks } from '../gui/analyticsSinks';
+import type { LayerManager } from '../gui/LayerManager';
+import { bootUi, settle } from '../gui/testSupport';
+import { UIID } from '../gui/UIID';
+import { LANGUAGE_CHANGED } from './LanguageManager';
+
+let gui: LayerManager;
+const events: [string, Record<string, unknown> | undefined][] = [];
+
+beforeEach(async () => {
+  gui = await bootUi();
+  Global.storage.set('current_language', 'en');
+  events.length = 0;
+  analyticsSinks.analytics = { logEvent: (name, params) => events.push([name, params]) };
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  analyticsSinks.analytics = undefined;
+  Global.gui = undefined;
+});
+
+async function openPicker() {
+  gui.open(UIID.LanguagesPanel);
+  await settle();
+  director.step(20);
+  const list = gui.get(UIID.LanguagesPanel)!.getChildByPath('content/list')!;
+  const rows = list.children;
+  const name = (i: number): string => rows[i].getChildByName('name')!.getComponent(Label)!.string;
+  return { rows, name };
+}
+
+describe('language picker', () => {
+  it('lists the offered languages by their names, the stored one checked', async () => {
+    const { rows, name } = await openPicker();
+    expect(rows.map((_, i) => name(i))).toEqual(['English', '简体中文']);
+    expect(rows.map((r) => r.getComponent(Toggle)!.isChecked)).toEqual([true, false]);
+  });
+
+  it('a pick loads the language, then stores it and reports it; the picker stays open', async () => {
+    const { rows } = await openPicker();
+    const heard = vi.fn();
+    director.on(LANGUAGE_CHANGED, heard);
+    input.tap(rows[1]);
+    await settle();
+    expect(Global.languageManager.currentLang).toBe('zh-cn');
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(Global.storage.get('current_language')).toBe('zh-cn');
+    expect(events).toEqual([['set_language', { language: 'zh-cn' }]]);
+    expect(gui.has(UIID.LanguagesPanel)).toBe(true);
+    const title = gui.get(UIID.LanguagesPanel)!.getChildByPath('content/title')!.getComponent(Label)!.string;
+    expect(title).toBe('语言');
+    director.off(LANGUAGE_CHANGED, heard);
+  });
+
+  it('picking the language already in use does nothing at all', async () => {
+    const { rows } = await openPicker();
+    const heard = vi.fn();
+    director.on(LANGUAGE_CHANGED, heard);
+    Global.storage.remove('current_language');
+    input.tap(rows[0]);
+    await settle();
+    expect(heard).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+    expect(Global.storage.get('current_language')).toBe('');
+    director.off(LANGUAGE_CHANGED, heard);
+  });
+
+  it('closes from its close button', async () => {
+    await openPicker();
+    input.tap(gui.get(UIID.LanguagesPanel)!.getChildByPath('content/closeBtn')!);
+    expect(gui.has(UIID.LanguagesPanel)).toBe(false);
+  });
+});
