@@ -4,9 +4,10 @@
  * columns): never change a text or number here.
  */
 
-// Panel ids and the UI table come with the UI layer framework (./gui/UIID); re-export them from
-// here once it exists:
-// export { UIID, UIConfigData } from './gui/UIID';
+// Panel ids and the UI table live with the UI layer framework.
+export { UIID, UIConfigData } from './gui/UIID';
+export type { UIConfigEntry } from './gui/ViewParams';
+export { LayerType } from './gui/LayerType';
 
 export * from './AssetConfig';
 
