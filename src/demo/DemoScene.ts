@@ -1,6 +1,29 @@
-import { Color, Director, director, Graphics, Label, Node, Sprite, SpriteType, tween, view, View, Overflow } from '../engine';
-import { Button } from '../engine/widgets/Button';
-import { buttonFrame, panelFrame, starFrame } from './demoArt';
+import {
+  Button,
+  Color,
+  Director,
+  director,
+  Graphics,
+  HorizontalTextAlignment,
+  Label,
+  Layout,
+  LayoutType,
+  Mask,
+  Node,
+  NodeEventType,
+  Overflow,
+  ResizeMode,
+  resources,
+  ScrollView,
+  Skeleton,
+  SkeletonData,
+  Sprite,
+  SpriteType,
+  tween,
+  view,
+  View,
+} from '../engine';
+import { buttonFrame, panelFrame, rowFrame, starFrame } from './demoArt';
 
 /** What the browser tests and a curious developer can read from the running demo. */
 export interface DemoState {
@@ -115,6 +138,9 @@ export function buildDemoScene(state: DemoState): Node {
     tween(counter.node).to(0.08, { scale: 1.25 }).to(0.12, { scale: 1 }).start();
   });
 
+  buildPuppet(panel, state);
+  buildList(panel);
+
   let frames = 0;
   const onFrame = (): void => {
     // the first sync happens after this frame's updates: ready from the second frame on
@@ -125,4 +151,96 @@ export function buildDemoScene(state: DemoState): Node {
   };
   director.on(Director.EVENT_AFTER_UPDATE, onFrame);
   return root;
+}
+
+const PUPPET_PATH = 'files/skeleton/roles/Player/Player';
+
+/** The player's puppet idles, and every few seconds plays its ultimate, which fires "Shoot". */
+function buildPuppet(panel: Node, state: DemoState): void {
+  const stage = node('PuppetStage', panel, -150, -310, 260, 360);
+  const floor = node('Floor', stage, 0, -150).addComponent(Graphics);
+  floor.fillColor = new Color(0, 0, 0, 90);
+  floor.ellipse(0, 0, 90, 18);
+  floor.fill();
+  const puppet = node('Puppet', stage, 0, -150, 160, 260);
+  const sk = puppet.addComponent(Skeleton);
+  const said = label(stage, 'EventText', 'loading…', 30, 0, 160, new Color(255, 230, 140));
+  resources.load(PUPPET_PATH, SkeletonData, (err, data) => {
+    if (err || !data) {
+      said.string = 'no puppet';
+      console.warn('[demo] puppet failed to load:', err);
+      return;
+    }
+    sk.skeletonData = data;
+    sk.setMix('Idle', 'Ultra', 0.2);
+    sk.setMix('Ultra', 'Idle', 0.2);
+    sk.setAnimation(0, 'Idle', true);
+    said.string = 'Idle';
+    sk.setEventListener((_entry, ev) => {
+      state.puppetEvents++;
+      said.string = `${ev.data.name}! x${state.puppetEvents}`;
+      tween(said.node).to(0.08, { scale: 1.3 }).to(0.15, { scale: 1 }).start();
+    });
+    tween(puppet)
+      .delay(2.5)
+      .call(() => {
+        sk.setAnimation(0, 'Ultra', false);
+        sk.addAnimation(0, 'Idle', true);
+      })
+      .union()
+      .repeatForever()
+      .start();
+  });
+}
+
+const ROW_COLORS = [new Color(255, 120, 120), new Color(255, 190, 90), new Color(130, 220, 130), new Color(110, 170, 255), new Color(190, 140, 255)];
+
+/** Twenty rows in a masked, scrolling view that drifts down and back up until dragged. */
+function buildList(panel: Node): void {
+  const list = node('List', panel, 150, -310, 260, 360);
+  const sv = list.addComponent(ScrollView);
+  const frameG = node('Frame', list).addComponent(Graphics);
+  frameG.strokeColor = new Color(143, 179, 255);
+  frameG.lineWidth = 3;
+  frameG.roundRect(-132, -182, 264, 364, 12);
+  frameG.stroke();
+  const viewNode = node('view', list, 0, 0, 260, 360);
+  viewNode.addComponent(Mask);
+  const content = node('content', viewNode, 0, 180, 260, 0);
+  content.setAnchorPoint(0.5, 1);
+  const layout = content.addComponent(Layout);
+  layout.type = LayoutType.VERTICAL;
+  layout.resizeMode = ResizeMode.CONTAINER;
+  layout.spacingY = 8;
+  layout.paddingTop = 8;
+  layout.paddingBottom = 8;
+  const row = rowFrame();
+  for (let i = 0; i < 20; i++) {
+    const r = node(`row${i}`, content, 0, 0, 240, 56);
+    const rs = r.addComponent(Sprite);
+    rs.spriteFrame = row;
+    rs.type = SpriteType.SLICED;
+    r.setContentSize(240, 56);
+    r.color = ROW_COLORS[i % ROW_COLORS.length];
+    const l = label(r, 'Text', `Row ${i + 1}`, 28, -100, 0, new Color(30, 30, 40));
+    l.horizontalAlign = HorizontalTextAlignment.LEFT;
+    l.node.setAnchorPoint(0, 0.5);
+  }
+  layout.updateLayout();
+  sv.content = content;
+  let dragged = false;
+  list.on(NodeEventType.TOUCH_START, () => (dragged = true));
+  tween(list)
+    .delay(1.5)
+    .call(() => {
+      if (!dragged) sv.scrollToBottom(3);
+    })
+    .delay(4.5)
+    .call(() => {
+      if (!dragged) sv.scrollToTop(3);
+    })
+    .delay(3)
+    .union()
+    .repeatForever()
+    .start();
 }

@@ -123,6 +123,10 @@ async function runBackend(browser, baseUrl, backend) {
     assert((await taps(page)) === t0 + 1, `expected ${t0 + 1} taps, got ${await taps(page)}`);
   });
 
+  await test(`${tag} the puppet plays and fires its named events`, async () => {
+    await page.waitForFunction(() => globalThis.__demo.puppetEvents > 0, null, { timeout: 15000 });
+  });
+
   await test(`${tag} a click beside the button is not a tap`, async () => {
     const r = await buttonRect(page);
     const t0 = await taps(page);
