@@ -122,7 +122,7 @@ export const bodyRows: readonly SkillConfigRow[] = [
   }),
   skillRow({
     id: '1312', name: '金鸡腿', ownership: '1', rarity: '3', duration: '0',
-    value_list: '1&15&power,1&0.1&power', property_affected_list: '0|basic_hp,0|strength', skill_type: '0',
+    value_list: '1&12&power,1&0.1&power', property_affected_list: '0|basic_hp,0|strength', skill_type: '0',
     ability_up: '0|2', ban_chapter: '12', weight: '20', collection_type: '8|380',
     achievement: '4,1312,3,1|2002|100,1',
   }),
@@ -144,7 +144,7 @@ export const bodyRows: readonly SkillConfigRow[] = [
     weight: '15', collection_type: '8|410', achievement: '4,1322,3,1|2002|100,1',
   }),
   skillRow({
-    id: '1325', name: '灵药', ownership: '1', rarity: '3', duration: '0', value_list: '1&20&power,1&0.6&power',
+    id: '1325', name: '灵药', ownership: '1', rarity: '3', duration: '0', value_list: '1&15&power,1&0.4&power',
     property_affected_list: '0|basic_hp,0|hp_regeneration', skill_type: '0', ability_up: '0|2',
     ban_chapter: '40', weight: '10', collection_type: '8|420', achievement: '4,1325,3,1|2002|100,1',
   }),

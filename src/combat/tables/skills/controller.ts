@@ -29,7 +29,7 @@ export const controllerRows: readonly SkillConfigRow[] = [
     collection_type: '3|140', achievement: '5,1063,100,1|2002|50,1',
   }),
   skillRow({
-    id: '1065', name: '游戏手柄', ownership: '0', rarity: '0', duration: '0', value_list: '2&1,2&5',
+    id: '1065', name: '游戏手柄', ownership: '0', rarity: '0', duration: '0', value_list: '2&1,2&10',
     property_affected_list: '1|1003,0|energy_recovery', skill_type: '0', ability_up: '0|0', ban_chapter: '0',
     weight: '500', add_weight: '1025|60,1026|20', collection_type: '3|150',
     achievement: '1,1003,10,1|1020|100,1',
@@ -126,8 +126,8 @@ export const controllerRows: readonly SkillConfigRow[] = [
     achievement: '4,1366,5,1|2002|50,1',
   }),
   skillRow({
-    id: '1367', name: '游戏币', ownership: '1', rarity: '1', duration: '0', value_list: '2&2,2&5',
-    property_affected_list: '1|1003,2|currentEnergy|3', skill_type: '0', ability_up: '0|0', ban_chapter: '1',
+    id: '1367', name: '游戏币', ownership: '1', rarity: '1', duration: '0', value_list: '2&2,1&25&strength',
+    property_affected_list: '1|1003,2|currentHp|3', skill_type: '0', ability_up: '0|0', ban_chapter: '1',
     weight: '80', collection_type: '3|260', achievement: '1,1003,14,1|1020|150,1',
   }),
   skillRow({
