@@ -52,7 +52,12 @@ export class DelegateComponent extends Component {
       if (refuses(result)) return false;
     }
     const cb = vp.callbacks.onAdded;
-    if (typeof cb === 'function') cb(vp.node, vp.params);
+    try {
+      if (typeof cb === 'function') cb(vp.node, vp.params);
+    } catch (err) {
+      // The panel accepted its opening; a failing caller must not leave it half open.
+      getUtils().logError(`【界面管理】${vp.config.prefab} onAdded callback error:`, err);
+    }
     return true;
   }
 

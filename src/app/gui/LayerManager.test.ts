@@ -246,6 +246,17 @@ describe('opening a panel', () => {
     expect(warn).toHaveBeenCalledWith('路径为【test/nowhere】的预制加载失败');
   });
 
+  it('a caller onAdded that throws leaves the panel open, not half open', async () => {
+    gui.open(PANEL, { tag: 'a' }, {
+      onAdded: () => {
+        throw new Error('caller bug');
+      },
+    });
+    await settle();
+    expect(gui.get(PANEL)!.parent).toBe(gui.ui);
+    expect(log.at(-1)).toBe('waitClose');
+  });
+
   it('hides the busy indicator at the end of an opening that asked for no indicator', async () => {
     gui.open(PANEL, { tag: 'a', noWait: true });
     await settle();

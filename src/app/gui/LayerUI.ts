@@ -98,6 +98,8 @@ export class LayerUI extends Node {
       await this.show(vp, seq);
     } catch (err) {
       getUtils().logError(`路径为【${path}】的界面打开失败`, err);
+      // Nothing may stay half open: an opening that broke is forgotten like a failed one.
+      if (this.ui_nodes.get(path) === vp && vp.openSeq === seq && vp.node?.parent !== this) this.failed(vp);
     } finally {
       this.busy.waitClose();
     }

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/core/Director';
 import { input } from '../../engine/core/Input';
+import { Node } from '../../engine/core/Node';
 import { Label } from '../../engine/widgets/Label';
+import { Sprite } from '../../engine/widgets/Sprite';
 import { Toggle } from '../../engine/widgets/Toggle';
 import { Global } from '../Global';
 import { analyticsSinks } from '../gui/analyticsSinks';
@@ -9,6 +11,7 @@ import type { LayerManager } from '../gui/LayerManager';
 import { bootUi, settle } from '../gui/testSupport';
 import { UIID } from '../gui/UIID';
 import { LANGUAGE_CHANGED } from './LanguageManager';
+import { SpriteUpdater } from './SpriteUpdater';
 
 let gui: LayerManager;
 const events: [string, Record<string, unknown> | undefined][] = [];
@@ -76,5 +79,19 @@ describe('language picker', () => {
     await openPicker();
     input.tap(gui.get(UIID.LanguagesPanel)!.getChildByPath('content/closeBtn')!);
     expect(gui.has(UIID.LanguagesPanel)).toBe(false);
+  });
+});
+
+describe('localised pictures', () => {
+  it('show the picture of the current language and swap it on a change', async () => {
+    const node = new Node('logo');
+    const sprite = node.addComponent(Sprite);
+    node.addComponent(SpriteUpdater).key = 'logo';
+    director.scene.addChild(node);
+    await settle();
+    expect(sprite.spriteFrame?.texture.name).toBe('i18n/textures/logo_en');
+    await Global.languageManager.changeLanguage('zh-cn');
+    await settle();
+    expect(sprite.spriteFrame?.texture.name).toBe('i18n/textures/logo_zh-cn');
   });
 });
