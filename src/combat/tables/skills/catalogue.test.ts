@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { PRELOADCONFIG, SPECIALSKILLCONFIG } from '../../../app/AssetConfig';
 import { EnumType } from '../../../app/EnumType';
+import { buildFighters } from '../../fight/fightSetup';
+import { HeadlessFight } from '../../fight/HeadlessFight';
 import { validateSkillRow } from '../../SkillSpecParser';
 import { isStatKey } from '../../StatKeys';
 import { BasicAttributes } from '../BasicAttributes';
@@ -238,6 +240,25 @@ describe('skill catalogue rows', () => {
       const first = effects(byId.get(id) as SkillConfigRow)[0];
       expect(first?.value).toMatch(/^2&0?\.\d+$/);
     }
+  });
+});
+
+describe('every row in a fight', () => {
+  it('can be gained twice and fought with: nothing throws, properties stay numbers, the fight ends', () => {
+    const problems: string[] = [];
+    for (const row of rows) {
+      try {
+        const { player, enemy } = buildFighters({ seed: 1, enemyId: '1101', rate: 1, cards: ['1001', row.id, row.id] });
+        const result = new HeadlessFight(player, enemy).run();
+        for (const [key, value] of Object.entries(player.data)) {
+          if (typeof value === 'number' && !Number.isFinite(value)) problems.push(`skill ${row.id}: ${key} is ${value}`);
+        }
+        if (result.winner === 'none') problems.push(`skill ${row.id}: the fight did not end`);
+      } catch (err) {
+        problems.push(`skill ${row.id}: ${err instanceof Error ? err.message : String(err)}`);
+      }
+    }
+    expect(problems).toEqual([]);
   });
 });
 
