@@ -152,7 +152,7 @@ describe('skill catalogue rows', () => {
       if ((e.type === PROPERTY_TYPE.ULTIMATEABILITY || e.type === PROPERTY_TYPE.ULTIMATE_ABILITY_TYPE) && !ultimateIds.has(amount)) {
         out.push(`ultimate ${amount} does not exist`);
       }
-      if ([PROPERTY_TYPE.DEBUFF, PROPERTY_TYPE.BUFF].includes(e.type) && row.buff_debuff === '') out.push('a buff or debuff needs its kind');
+      if ((e.type === PROPERTY_TYPE.DEBUFF || e.type === PROPERTY_TYPE.BUFF) && row.buff_debuff === '') out.push('a buff or debuff needs its kind');
       // A rate value reads a base: the power, a stat, the lost HP or (on projectile modifiers) the main amount.
       if (e.value.startsWith('1&') && base !== '' && !/^\d$/.test(base) && !['power', 'lost_hp', 'currentHp'].includes(base)
         && !isStatKey(base) && !['time', 'effect', 'limit'].includes(base)) out.push(`value base "${base}" is unknown`);
