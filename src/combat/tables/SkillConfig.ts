@@ -19,7 +19,7 @@ export const BASE_SKILL_ROWS: readonly SkillConfigRow[] = [
   skillRow({
     id: '1002', name: '纸团x2', ownership: '1', rarity: '2', duration: '0',
     property_affected_list: '1|1001', value_list: '2&3', skill_type: '0', ban_chapter: '0',
-    ability_up: '0|0', collection_type: '1|220', achievement: '1,1001,16,1|1020|150,1',
+    ability_up: '0|0', collection_type: '1|220', achievement: '2,1001,20000,3|basic_hp|2500,1',
   }),
   skillRow({
     id: '1003', name: '炭化纸团', ownership: '0', rarity: '2', duration: '0',
@@ -64,7 +64,7 @@ export const BASE_SKILL_ROWS: readonly SkillConfigRow[] = [
     id: '1009', name: '救生圈', ownership: '1', rarity: '2', duration: '0',
     property_affected_list: '1|1004,0|basic_hp', value_list: '2&1,1&12.226&power',
     skill_type: '0', ban_chapter: '0', ability_up: '0|2',
-    collection_type: '4|20', achievement: '8,1009,3,1|1002|10,1',
+    collection_type: '4|20', achievement: '8,1009,2,1|1002|10,1',
   }),
   skillRow({
     id: '1010', name: '能量加倍', ownership: '1', rarity: '3', duration: '0',
