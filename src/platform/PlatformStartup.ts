@@ -134,6 +134,10 @@ export async function syncCloudSave(): Promise<CloudSyncResult> {
   const status = LoginManager.getInstance().curLoginStatusData;
   if (status?.loginStatus !== REQUEST_RESULT.SUCCESS) return { kind: 'signed-out' };
   const sgm = SavedGamesManager.getInstance();
+  if (!sgm.savedGameObj) {
+    Utils.logWarn('start-up: the cloud save was not initialised; initialising it now');
+    sgm.init();
+  }
   const dl = await sgm.downloadAsync(STARTUP_TIMEOUTS.download);
   savedGamesState.cloudState = dl.state;
   savedGamesState.cloudBlob = dl.blob;

@@ -1,0 +1,261 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { COMMON_KEYS, GAME_CONST } from '../../app/GameConfig';
+import { Global } from '../../app/Global';
+import { LoginManager } from '../login/LoginManager';
+import { advance, freshWorld, settle, storedKeys } from '../shell/testSupport';
+import type { FakeShell } from '../shell/FakeShell';
+import { MobileSavedGame } from './MobileSavedGame';
+import { SavedGameBase } from './SavedGameBase';
+import { COMMON_KEY_LIST, buildBlob, differingKeys, parseCloudText } from './SavedGameBlob';
+import { SavedGamesManager } from './SavedGamesManager';
+import { savedGamesState } from './savedGamesState';
+
+const KEYS = COMMON_KEY_LIST.map((k) => k.key);
+const sgm = (): SavedGamesManager => SavedGamesManager.getInstance();
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** Normal edition on the fake Android shell, signed in as p-1 with that namespace selected. */
+function signedIn(): FakeShell {
+  const { shell } = freshWorld('normal', 'android');
+  shell!.signedInPlayer = 'p-1';
+  LoginManager.getInstance().curLoginStatusData = { playerId: 'p-1', displayName: 'P', loginStatus: 'success' };
+  Global.storage.setUser('p-1');
+  sgm().init();
+  return shell!;
+}
+
+describe('the blob', () => {
+  it('follows the type rules of each key', () => {
+    freshWorld('normal', null);
+    const s = Global.storage;
+    s.set('chapter_max_level', '0');
+    s.set('chapter_current_chapter', 'abc');
+    s.set('shop_boxes_data', '0');
+    s.set('mail_data', 'false');
+    s.set('tower_data', '{broken');
+    s.set('vip_data', { hasAdFree: true });
+    s.set('chapter_final_boss', '');
+    s.set('events_guide_flag', 'TRUE');
+    const blob = buildBlob();
+    expect(blob).toMatchObject({ chapter_max_level: 0, vip_data: { hasAdFree: true }, chapter_final_boss: '', events_guide_flag: true, first_box_finger_flag: false });
+    for (const k of ['chapter_current_chapter', 'shop_boxes_data', 'mail_data', 'tower_data', 'device_id', 'fight_data']) expect(blob).not.toHaveProperty(k);
+    // Booleans never written still travel, as false; only per-player keys do.
+    expect(Object.keys(blob).every((k) => KEYS.includes(k))).toBe(true);
+    expect(Object.keys(blob)).toEqual(KEYS.filter((k) => k in blob));
+  });
+
+  it.each([
+    ['', 'none'],
+    ['{"a":1}', 'present'],
+    ['{"a":', 'corrupt'],
+    ['[1,2]', 'corrupt'],
+    ['ERROR:down', 'corrupt'],
+    [undefined, 'error'],
+    [42, 'error'],
+  ])('reads the download answer %j as %s', (text, state) => {
+    expect(parseCloudText(text).state).toBe(state);
+  });
+
+  it('compares whole saves, not the device that wrote them', () => {
+    const base = { device_id: 'a', chapter_max_level: 3, vip_data: { b: 1, a: 2 }, guide_step_fight_end: true };
+    expect(differingKeys(base, { ...base, device_id: 'b', vip_data: { a: 2, b: 1 }, uploadTimestamp: 5 })).toEqual([]);
+    expect(differingKeys(base, { ...base, vip_data: { a: 2, b: 9 } })).toEqual(['vip_data']);
+    // A missing boolean reads false on either side; a record stored as 0 reads as missing.
+    expect(differingKeys({ guide_step_fight_end: false }, { fund_data: 0 })).toEqual([]);
+  });
+});
+
+describe('upload and download through the shell', () => {
+  it('uploads the current player save with the device id and its time, and downloads it back', async () => {
+    const shell = signedIn();
+    Global.storage.set('chapter_max_level', 12);
+    const up = await settle(sgm().uploadAsync());
+    expect(up).toEqual({ ok: true, timedOut: false, result: 'success' });
+    const cloud = shell.cloudSave('p-1')!;
+    expect(cloud).toMatchObject({ device_id: 'fake-device-0001', chapter_max_level: 12, uploadTimestamp: Date.UTC(2026, 0, 5, 8, 0, 0) });
+    expect(Global.storage.get('device_id')).toBe('fake-device-0001');
+    const dl = await settle(sgm().downloadAsync());
+    expect(dl.state).toBe('present');
+    expect(dl.blob).toEqual(cloud);
+    expect(SavedGamesManager.cloudGameData).toBe(shell.cloud.get('p-1'));
+  });
+
+  it.each([
+    ['corrupt', 'corrupt'],
+    ['error', 'corrupt'],
+    ['silent', 'timeout'],
+  ] as const)('a %s download is a failure (%s), never "no cloud save"', async (script, state) => {
+    const shell = signedIn();
+    shell.setCloudSave('p-1', { chapter_max_level: 30 });
+    shell.download = script;
+    const dl = await settle(sgm().downloadAsync());
+    expect(dl.state).toBe(state);
+    expect(dl.blob).toBeNull();
+  });
+
+  it('an empty cloud answers the empty text', async () => {
+    signedIn();
+    const dl = await settle(sgm().downloadAsync());
+    expect(dl).toEqual({ state: 'none', text: '', blob: null });
+  });
+
+  it('a slow answer after the time-out reaches nobody but is kept as the last cloud text', async () => {
+    const shell = signedIn();
+    shell.setCloudSave('p-1', { chapter_max_level: 30 });
+    shell.downloadDelayMs = 20000;
+    const dl = await settle(sgm().downloadAsync(15000));
+    expect(dl.state).toBe('timeout');
+    await advance(6000);
+    expect(SavedGamesManager.cloudGameData).toBe(shell.cloud.get('p-1'));
+  });
+
+  it('an upload answer never reaches a waiting download', async () => {
+    const shell = signedIn();
+    shell.setCloudSave('p-1', { chapter_max_level: 30 });
+    shell.uploadDelayMs = 10;
+    shell.downloadDelayMs = 200;
+    const before = shell.cloud.get('p-1');
+    const got: unknown[] = [];
+    sgm().downloadGameData((text) => got.push(['download', text]));
+    sgm().uploadGameData((result) => got.push(['upload', result]));
+    await advance(300);
+    expect(got).toEqual([
+      ['upload', 'success'],
+      ['download', before],
+    ]);
+  });
+
+  it('without the bridge (iOS, other editions) uploads go nowhere and downloads find nothing at once', async () => {
+    for (const [edition, kind] of [['normal', 'ios'], ['publisher', 'android'], ['web', null]] as const) {
+      freshWorld(edition, kind);
+      sgm().init();
+      expect(sgm().savedGameObj).toBeInstanceOf(SavedGameBase);
+      expect(sgm().savedGameObj).not.toBeInstanceOf(MobileSavedGame);
+      const got = vi.fn();
+      sgm().downloadGameData(got);
+      expect(got).toHaveBeenCalledExactlyOnceWith('');
+      const up = await settle(sgm().uploadAsync());
+      expect(up.ok).toBe(false);
+    }
+  });
+});
+
+describe('copying the cloud over local data', () => {
+  it('writes only per-player keys of the right kind and keeps what the blob does not carry', () => {
+    const { store } = freshWorld('normal', null);
+    Global.storage.setUser('p-1');
+    sgm().init();
+    const s = Global.storage;
+    s.set('device_id', 'this-device');
+    s.set('quick_clear_archive_data', { floor: 4 });
+    s.set('chapter_max_level', 5);
+    s.set('tower_data', { floor: 2 });
+    s.set('local_audio_key', 'kept');
+    SavedGamesManager.cloudGameData = JSON.stringify({
+      device_id: 'other-device',
+      chapter_max_level: 9,
+      talent_data: [1, 2, 3],
+      guide_step_fight_end: true,
+      tower_data: 'not a record but still json',
+      vip_data: null,
+      current_language: 7,
+      uploadTimestamp: 123,
+      evil_key: 'x',
+    });
+    expect(sgm().overrideLocalData()).toBe(true);
+    expect(storedKeys(store, [...KEYS, 'uploadTimestamp', 'evil_key', 'local_audio_key'], 'p-1')).toEqual({
+      device_id: 'this-device',
+      quick_clear_archive_data: '{"floor":4}',
+      chapter_max_level: '9',
+      talent_data: '[1,2,3]',
+      guide_step_fight_end: 'true',
+      tower_data: '"not a record but still json"',
+      local_audio_key: 'kept',
+    });
+  });
+
+  it.each(['', '{"chapter_max_level":', 'ERROR:x'])('changes nothing for the cloud text %j', (text) => {
+    const { store } = freshWorld('normal', null);
+    sgm().init();
+    Global.storage.set('chapter_max_level', 5);
+    const before = store.entries();
+    SavedGamesManager.cloudGameData = text;
+    expect(sgm().overrideLocalData()).toBe(false);
+    expect(store.entries()).toEqual(before);
+  });
+});
+
+describe('moving the anonymous save into the account', () => {
+  it('moves every stored text, empties the anonymous namespace and uploads the result', async () => {
+    const shell = signedIn();
+    const { storage: s } = Global;
+    s.set('chapter_max_level', 4, null);
+    s.set('guide_step_fight_end', true, null);
+    s.set('tower_data', '{damaged', null);
+    s.set('fund_data', { kept: 'account' }, 'p-1');
+    s.set('events_guide_flag', true, 'p-1');
+    const up = await settle(sgm().transferAsync(null, 'p-1'));
+    expect(up.ok).toBe(true);
+    for (const k of KEYS) expect(s.get(k, 'absent', null)).toBe('absent');
+    expect(s.get('chapter_max_level')).toBe('4');
+    expect(s.get('tower_data')).toBe('{damaged');
+    expect(s.getJson('fund_data', {})).toEqual({ kept: 'account' });
+    // Booleans follow the moved save.
+    expect(s.get('events_guide_flag')).toBe('false');
+    expect(shell.cloudSave('p-1')).toMatchObject({ chapter_max_level: 4, guide_step_fight_end: true, fund_data: { kept: 'account' } });
+  });
+});
+
+describe('the timed upload', () => {
+  function uploads(shell: FakeShell): number {
+    return shell.callsTo('AndroidBride_SavedGamesManager', 'uploadGameData').length;
+  }
+
+  it('uploads at once, then at most once per interval; forced uploads (after a purchase) always', async () => {
+    const shell = signedIn();
+    savedGamesState.reconciled = true;
+    sgm().startTimer();
+    await advance(200);
+    sgm().startTimer();
+    await advance(200);
+    expect(uploads(shell)).toBe(1);
+    const start = Global.networkTimer ?? 0;
+    Global.networkTimer = start + GAME_CONST.savegameTime - 1;
+    sgm().startTimer();
+    await advance(200);
+    expect(uploads(shell)).toBe(1);
+    Global.networkTimer = start + GAME_CONST.savegameTime;
+    sgm().startTimer();
+    await advance(200);
+    expect(uploads(shell)).toBe(2);
+    sgm().startTimer(true);
+    await advance(200);
+    sgm().startTimer(true);
+    await advance(200);
+    expect(uploads(shell)).toBe(4);
+  });
+
+  it.each([
+    ['signed out', () => (LoginManager.getInstance().curLoginStatusData = { playerId: 'p-1', displayName: 'P', loginStatus: 'fail' })],
+    ['not reconciled this run', () => (savedGamesState.reconciled = false)],
+    ['publisher edition', () => Object.assign(Global, { config: { runPlatform: 'mobile-quorvexVersion', data: {} } })],
+  ])('holds back timed and forced uploads when %s', async (_name, arrange) => {
+    const shell = signedIn();
+    savedGamesState.reconciled = true;
+    arrange();
+    sgm().startTimer();
+    sgm().startTimer(true);
+    await advance(200);
+    expect(uploads(shell)).toBe(0);
+  });
+});
+
+it('the cloud record keys are exactly the per-player keys', () => {
+  expect(KEYS).toHaveLength(56);
+  expect(KEYS).toContain(COMMON_KEYS.ANALYTICS_DATA.key);
+});
