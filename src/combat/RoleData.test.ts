@@ -24,7 +24,10 @@ const skin = (skinId: number, slotPos: number, extra: Partial<SkinLike> = {}): S
 describe('fighter factory', () => {
   it('a fresh player has empty bags, three empty slots and no coins; the wallet defaults on load', () => {
     const player = makeRole(1000);
-    expect(player.bag).toEqual({ 0: {}, 2: {}, 3: {}, 4: {}, 5: {} });
+    // the row's own card (1053) is the only thing a fresh player holds
+    const held = Object.values(player.bag[0]).flat().map((s) => s.config.id);
+    expect(held).toEqual(['1053']);
+    expect([player.bag[2], player.bag[3], player.bag[4], player.bag[5]]).toEqual([{}, {}, {}, {}]);
     expect(player.upgradeableBulletList).toEqual([null, null, null]);
     expect([player.coin, player.currentMoney, player.talentLevel, player.rate]).toEqual([0, 0, 0, 1]);
     expect(player.diamond).toBeUndefined();
