@@ -1,7 +1,9 @@
 // Fight simulation speed: `node --import tsx tools/bench/fight.ts`. Prints figures, asserts nothing.
 // - fights per second: seeded headless fights of the player against chapter opponents, run to game over;
-// - a 60-second fight: two fighters that cannot fall (HP raised, no sun) fought for 60 s of game time
-//   against a busy boss (20 projectiles, 14 cards), the cost of one minute of a long fight. Goal: < 20 ms.
+// - a 60-second fight: two fighters that cannot fall (HP raised, no sun) fought for 60 s of game time,
+//   the player against a busy boss (20 projectiles, 14 cards and 5 drawn by the seed): the cost of one
+//   minute of a long fight. Goal: < 20 ms. The slowest run is a seed whose drawn cards chain skill-fired
+//   projectiles (over a hundred throws a second, thousands of hit effects by the end).
 import { performance } from 'node:perf_hooks';
 import { HeadlessFight } from '../../src/combat/fight/HeadlessFight';
 import { buildFighters } from '../../src/combat/fight/fightSetup';
@@ -60,7 +62,7 @@ export function benchFights(fights = 400, minuteRuns = 30): FightBenchResult {
     }
 
     const minute: number[] = [];
-    for (let i = -3; i < minuteRuns; i++) {
+    for (let i = -8; i < minuteRuns; i++) {
       const { player, enemy } = buildFighters({ seed: 500 + i, enemyId: '1030', rate: 1 });
       unbreakable(player);
       unbreakable(enemy);

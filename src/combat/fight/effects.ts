@@ -167,6 +167,16 @@ function healsNow(role: RoleData, effect: SkillData): boolean {
   return !(effect.condition === E.BULLET_HIT && role.fighting !== true);
 }
 
+/**
+ * A plain-number entry whose value is its number as it stands (not kept from an earlier start, not
+ * read through the opponent), that heals nothing and has no enhancements to apply.
+ */
+function isPlainRunEntry(role: RoleData, effect: SkillData): boolean {
+  return effect.valueType === VALUE_TYPE.NUMBER && effect.baseSubValue === undefined && !effect.dependOnEnemy &&
+    effect.property !== 'basic_hp' && effect.skillConfig.is_keep_value !== '1' &&
+    !(isEnhancedFamily(effect.skillOwner) && role.enchancementDict[effect.skillOwner] !== undefined);
+}
+
 /** An entry whose value is a plain number: computing it reads nothing of the properties being built. */
 function isPlainNumber(effect: SkillData): boolean {
   return effect.valueType === VALUE_TYPE.NUMBER && effect.baseSubValue === undefined;
@@ -185,6 +195,9 @@ function offerDamage(role: RoleData, effect: SkillData, v: number): void {
   for (const id of BASE_BULLET_IDS) bases[id]?.addDamage(effect.property, modifier);
 }
 
+/** Scratch space of the sort, kept between refreshes. */
+const sortKeys: number[] = [];
+
 /**
  * Sorts in place by kind and key rank; entries of equal rank keep the order they were added in.
  * The list is sorted after every refresh and only appended to in between, so an insertion sort
@@ -193,7 +206,8 @@ function offerDamage(role: RoleData, effect: SkillData, v: number): void {
 function sortEffects(role: RoleData, list: SkillData[]): void {
   const n = list.length;
   if (n < 2) return;
-  const keys = new Array<number>(n);
+  const keys = sortKeys;
+  keys.length = n;
   for (let i = 0; i < n; i++) keys[i] = sortKey(role, list[i]);
   for (let i = 1; i < n; i++) {
     const key = keys[i];
@@ -251,6 +265,11 @@ export function getCurrentProperties(role: RoleData): void {
   for (const effect of list) {
     const kind = effect.propertyType;
     const isStat = STAT_KINDS.has(kind);
+    if (isStat && effect.property === runKey && isPlainRunEntry(role, effect)) {
+      // Same key, a plain number and nothing to heal or enhance: what getValue would give.
+      runValue = clampCurrentProperty(runKey, runValue + (effect.value ?? 0));
+      continue;
+    }
     if (runKey !== null && !(isStat && effect.property === runKey && isPlainNumber(effect))) {
       data[runKey] = runValue;
       runKey = null;
