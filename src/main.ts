@@ -2,7 +2,10 @@
 import { director, game } from './engine';
 import { PixiRenderer, type Backend } from './engine/render/pixi';
 import { buildDemoScene, type DemoState } from './demo/DemoScene';
+import { buildGalleryScene } from './demo/GalleryScene';
 import type { BenchPage } from './demo/bench/benchPage';
+import { MainScene } from './app/MainScene';
+import { startMainScene } from './app/views/loading/loadingScreen';
 
 declare global {
   interface Window {
@@ -10,6 +13,9 @@ declare global {
     __demo?: DemoState;
     __game?: { backend: string; renderer: PixiRenderer };
     __bench?: BenchPage;
+    /** The start-up component, and whether the start-up reached its current end. */
+    __mainScene?: MainScene;
+    __gameReady?: boolean;
   }
 }
 
@@ -54,10 +60,20 @@ async function boot(): Promise<void> {
   director.setRenderer(renderer);
   game.onRestart = () => window.location.reload();
   window.__game = { backend: renderer.backend, renderer };
-  // Until the game's start-up sequence lands, the entry shows the engine demo.
-  const state: DemoState = { ready: false, taps: 0, puppetEvents: 0, button: null };
-  window.__demo = state;
-  buildDemoScene(state);
+  const demo = params.get('demo');
+  if (demo === '1' || demo === 'gallery') {
+    // `?demo=1`: the engine demo instead of the game; `?demo=gallery`: every kind of drawable
+    const state: DemoState = { ready: false, taps: 0, puppetEvents: 0, button: null };
+    window.__demo = state;
+    if (demo === 'gallery') buildGalleryScene(state);
+    else buildDemoScene(state);
+  } else {
+    window.__gameReady = false;
+    director.on(MainScene.EVENT_READY, () => {
+      window.__gameReady = true;
+    });
+    window.__mainScene = startMainScene();
+  }
   director.startLoop();
 }
 

@@ -4,6 +4,7 @@
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { runBootChecks } from './boot.mjs';
 import { launchChromium } from './browser.mjs';
 import { colourStats, decodePng, meanDiff } from './png.mjs';
 import { serveDir } from './server.mjs';
@@ -70,7 +71,8 @@ async function runBackend(browser, baseUrl, backend) {
   page.on('response', (r) => {
     if (r.status() >= 400) errors.push(`HTTP ${r.status()} for ${r.url()}`);
   });
-  const url = backend === 'canvas' ? `${baseUrl}?renderer=canvas` : baseUrl;
+  // the engine demo sits behind `?demo=1`; the plain page is the game
+  const url = backend === 'canvas' ? `${baseUrl}?demo=1&renderer=canvas` : `${baseUrl}?demo=1`;
   const tag = `[${backend}]`;
   let booted = false;
 
@@ -150,7 +152,10 @@ async function main() {
   let browser;
   try {
     browser = await launchChromium();
-    for (const backend of BACKENDS) await runBackend(browser, server.url, backend);
+    for (const backend of BACKENDS) {
+      await runBackend(browser, server.url, backend);
+      await runBootChecks(browser, server.url, backend, { test, assert, viewport: VIEWPORT });
+    }
   } catch (err) {
     failed++;
     console.log(`not ok - browser session: ${err instanceof Error ? err.message : String(err)}`);

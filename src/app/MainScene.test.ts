@@ -1,0 +1,531 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import type { RoleData } from '../combat/RoleData';
+import { standIn } from '../combat/testSupport';
+import { JsonAsset } from '../engine/assets/AssetTypes';
+import { resources } from '../engine/assets/ResourceLoader';
+import { clock } from '../engine/core/Clock';
+import { director } from '../engine/core/Director';
+import { Label } from '../engine/widgets/Label';
+import { AnalyticsManager } from '../platform/analytics/AnalyticsManager';
+import { currentFakeShell, type ShellKind } from '../platform/shell/FakeShell';
+import { freshWorld } from '../platform/shell/testSupport';
+import { COMMON_KEYS, LOCALSTORAGE_COMMON_KEYS } from './GameConfig';
+import { Global } from './Global';
+import { CommonPrompt } from './gui/CommonPrompt';
+import { UIID } from './gui/UIID';
+import { MainScene, versionFileUrl } from './MainScene';
+import { PreloadManager } from './res/PreloadManager';
+import { startMainScene } from './views/loading/loadingScreen';
+import type { MemoryStorage } from '../engine/platform/sys';
+
+const FUNNEL = ['01_login_start', '02_login_status', '03_init_gamedata', '04_load_assets', '05_check_update', '06_check_user_data', '07_load_gamescene'];
+
+let store: MemoryStorage;
+let events: MockInstance<AnalyticsManager['logEvent']>;
+let warn: MockInstance<typeof console.warn>;
+let error: MockInstance<typeof console.error>;
+
+beforeEach(() => {
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  error = vi.spyOn(console, 'error').mockImplementation(() => {});
+  store = freshWorld('normal', null).store;
+});
+
+afterEach(() => {
+  currentFakeShell()?.uninstall();
+  vi.restoreAllMocks();
+});
+
+/** A later start of the same device: the stored data stays, every service starts anew. */
+function restart(kind: ShellKind | null = null, atMs?: number): void {
+  const kept = store.entries();
+  const cloud = [...(currentFakeShell()?.cloud ?? [])];
+  const world = freshWorld('normal', kind);
+  for (const [k, v] of kept) world.store.setItem(k, v);
+  for (const [player, blob] of cloud) world.shell?.cloud.set(player, blob);
+  store = world.store;
+  if (atMs !== undefined) clock.set(atMs);
+}
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await resources.idle();
+    for (let j = 0; j < 20; j++) await Promise.resolve();
+  }
+}
+
+async function runFor(ms: number, frameMs = 100): Promise<void> {
+  for (let t = 0; t < ms; t += frameMs) {
+    director.step(frameMs, frameMs);
+    await flush();
+  }
+}
+
+/** Boots the scene and runs the clock until the start-up reaches its end or stops (at most a minute). */
+async function boot(): Promise<MainScene> {
+  MainScene.isReady = false;
+  // each start preloads its own list
+  Global.preloadManager = new PreloadManager();
+  events = vi.spyOn(AnalyticsManager.getInstance(), 'logEvent');
+  const scene = startMainScene();
+  await flush();
+  for (let t = 0; t < 60000 && !MainScene.isReady && scene.stoppedAt === null; t += 100) {
+    director.step(100, 100);
+    await flush();
+  }
+  return scene;
+}
+
+function funnelSent(): { step: unknown; result?: unknown }[] {
+  return events.mock.calls
+    .filter(([name]) => name === AnalyticsManager.EVENT_STAGE_TECHNICAL)
+    .map(([, params]) => {
+      const p = typeof params === 'object' && params !== null ? params : {};
+      return 'result' in p ? { step: p.step_name, result: p.result } : { step: p.step_name };
+    });
+}
+
+function stored(key: string, namespace = ''): string | null {
+  return store.getItem(namespace ? `${namespace}_${key}` : key);
+}
+
+function storedJson(key: string, namespace = ''): unknown {
+  const v = stored(key, namespace);
+  return v === null ? null : (JSON.parse(v) as unknown);
+}
+
+function player(): RoleData {
+  const role = Global.roleData;
+  if (!role) throw new Error('no player fighter');
+  return role;
+}
+
+/** A configuration asset for the next start (the shipped one has no addresses). */
+function useConfig(runPlatform: string, urls: Record<string, string>): void {
+  Global.res.setRes('config', new JsonAsset({ config: { version_name: '1.0.0', version_code: 1, runPlatform }, language: { type: ['en'], default: 'en' }, urls }));
+}
+
+function local(y: number, m: number, d: number, h = 0, min = 0): number {
+  return new Date(y, m - 1, d, h, min, 0, 0).getTime();
+}
+
+describe('start-up from a fresh device to the loading screen', () => {
+  it('runs every funnel step in order and ends ready with the bar full', async () => {
+    const scene = await boot();
+    expect(scene.stoppedAt).toBeNull();
+    expect(MainScene.isReady).toBe(true);
+    expect(funnelSent()).toEqual(FUNNEL.map((step) => (step === '02_login_status' ? { step, result: false } : { step })));
+    expect(scene.funnelSteps).toEqual(FUNNEL);
+    expect(scene.progress).toBe(1);
+    expect(scene.infoNode?.node.getComponent(Label)?.string).toBe('Ready!');
+    expect(scene.loadingNode?.isValid).toBe(true);
+    expect(Global.zhuanChang).toBe(scene.zhuanChang);
+    expect(scene.isInit).toBe(true);
+  });
+
+  it('plays in the anonymous namespace and records the first day and week', async () => {
+    const start = clock.now();
+    await boot();
+    expect(Global.storage.user).toBe('');
+    expect(JSON.parse(stored(LOCALSTORAGE_COMMON_KEYS.LAST_LOGIN_STATUS_DATA) ?? 'null')).toEqual({ playerId: '', displayName: 'settings_nickname', loginStatus: 'fail' });
+    expect(stored(LOCALSTORAGE_COMMON_KEYS.IS_SYNCED)).toBeNull();
+    const day = Number(stored(COMMON_KEYS.NEW_DAY_TIMER.key));
+    expect(day).toBeGreaterThanOrEqual(start);
+    expect(day).toBeLessThanOrEqual(clock.now());
+    expect(Number(stored(COMMON_KEYS.NEW_WEEK_TIMER.key))).toBeGreaterThan(0);
+    expect(Global.config.languages).toContain(stored(COMMON_KEYS.LANGUAGE.key));
+    const role = player();
+    expect(role.roleId).toBe(1000);
+    expect(role.currentStamina).toBe(role.basicConfig.stamina_max);
+    expect(role.currentPower).toBe(role.getPower());
+    expect(role.currentPower).toBeGreaterThan(0);
+  });
+});
+
+describe('a later start on the save of an earlier one', () => {
+  it('rebuilds the wallet, the bag and the talents of the stored fighter', async () => {
+    await boot();
+    const first = player();
+    expect(first.updateResources(2003, 750)).toBe(true);
+    expect(first.updateResources(2002, 40)).toBe(true);
+    expect(Global.bagManager.addItem(1001, 3, first)).toBe(3);
+    Global.storage.set(COMMON_KEYS.TALENT_DATA.key, [2, 0, 1]);
+    const power = first.getPower();
+
+    restart();
+    await boot();
+    const role = player();
+    expect(role).not.toBe(first);
+    expect(role.coin).toBe(750);
+    expect(role.diamond).toBe(40);
+    expect(Global.bagManager.checkItemCount(1001, role)).toBe(3);
+    expect(role.talentIndexList).toEqual([2, 0, 1]);
+    expect(role.talentLevel).toBe(3);
+    expect(role.currentPower).toBe(power);
+  });
+
+  it('starts from defaults, with warnings, when the stored records are damaged', async () => {
+    await boot();
+    for (const [key, text] of [
+      [COMMON_KEYS.ROLE_ADDITIONAL_DATA.key, '{"coin": 12, "diamond":'],
+      [COMMON_KEYS.EQUIPMENT_DATA.key, 'not json'],
+      [COMMON_KEYS.BAG_ITEM_DATA.key, '[{"bagItemId":"x"},{"bagItemId":1001,"bagItemCount":"many"},5]'],
+      [COMMON_KEYS.TALENT_DATA.key, '{"level": 3}'],
+      [COMMON_KEYS.NEW_DAY_TIMER.key, 'yesterday'],
+      [COMMON_KEYS.GUIDE_DATA.key, '[]'],
+      [COMMON_KEYS.FIGHT_DATA.key, '{{'],
+      [LOCALSTORAGE_COMMON_KEYS.LAST_LOGIN_STATUS_DATA, 'garbage'],
+    ] as const) {
+      store.setItem(key, text);
+    }
+    restart();
+    warn.mockClear();
+    const scene = await boot();
+    expect(scene.stoppedAt).toBeNull();
+    expect(MainScene.isReady).toBe(true);
+    const role = player();
+    expect(role.coin).toBe(0);
+    expect(role.bag[3]).toEqual({});
+    expect(role.talentLevel).toBe(0);
+    expect(warn).toHaveBeenCalled();
+  });
+});
+
+/** Stand-ins of managers other subsystems own, recording what the start-up asks of them. */
+function fakeManagers(log: string[]) {
+  const init = (name: string) => () => {
+    log.push(name);
+  };
+  const shop = {
+    init: init('shop'),
+    storageData: { purpleBox: { epicCount: 4, adCount: 2 }, blueBox: { uncommonCount: 1, adCount: 1, freeCount: 1 } },
+    saveData: vi.fn(),
+    resetBundleBuyCount: vi.fn(),
+    updateDiamondShopItems: vi.fn(),
+  };
+  const task = { init: init('task'), resetDailyReward: vi.fn(), resetWeeklyReward: vi.fn(), update: vi.fn(() => log.push('task.update')) };
+  const vip = { init: init('vip'), resetDailyRewards: vi.fn() };
+  const idle = { init: init('idle'), adCount: 1, getPassiveHarvestingStorageData: () => ({ adCount: idle.adCount }), update: vi.fn(() => log.push('idle.update')) };
+  const bullet = { init: init('bullet'), bulletSaveData: { adCount: 0, drawCount: 7 }, saveData: vi.fn() };
+  const tower = {
+    init: init('tower'),
+    towerData: {
+      ramen: { curStage: 0, adsTimes: 0, DEFAULT_ADS_TIMES: 2, DEFAULT_FREE_TICKETS: 3 },
+      depot: { curStage: 0, adsTimes: 1, DEFAULT_ADS_TIMES: 2, DEFAULT_FREE_TICKETS: 2 },
+    },
+    save: vi.fn(),
+    update: vi.fn((dt: number) => log.push(`tower.update(${dt > 0 ? 'dt' : 0})`)),
+  };
+  const skin = { init: () => log.push(`skin(gender ${String(Global.roleData?.skinGender)})`) };
+  const equipment = {
+    init: init('equipment'),
+    addEquipment: vi.fn((id: number) => ({ id })),
+    setEquipment: vi.fn(),
+  };
+  const talent = { updateTalent: vi.fn() };
+  const members = {
+    signinManager: { init: init('signin') },
+    chapterManager: { init: init('chapter') },
+    levelManager: { init: init('level') },
+    passiveHarvestManager: idle,
+    shopManager: shop,
+    taskManager: task,
+    vipManager: vip,
+    sevenDayTaskManager: { init: init('sevenDay') },
+    collectionManager: { init: init('collection') },
+    achievementManager: { init: init('achievement') },
+    skinManager: skin,
+    equipmentManager: equipment,
+    talentManager: talent,
+    bulletManager: bullet,
+    towerManager: tower,
+    fundManager: { init: init('fund') },
+    mainTaskManager: { init: init('mainTask') },
+    weatherManager: { init: init('weather') },
+  };
+  const guide = Global.guideManager;
+  vi.spyOn(guide, 'init').mockImplementation(() => {
+    log.push('guide');
+  });
+  return { members, shop, task, vip, idle, bullet, tower, equipment, talent };
+}
+
+describe('managers of the other subsystems', () => {
+  let undo: (() => void) | null = null;
+  afterEach(() => {
+    undo?.();
+    undo = null;
+  });
+
+  it('initialise in the order they rely on, around the fighter rebuild', async () => {
+    const log: string[] = [];
+    const fakes = fakeManagers(log);
+    Global.storage.set(COMMON_KEYS.ROLE_ADDITIONAL_DATA.key, { skinGender: 0 });
+    undo = standIn(fakes.members);
+    await boot();
+    expect(log.filter((l) => !l.includes('.update'))).toEqual([
+      'signin', 'chapter', 'level', 'idle', 'shop', 'task', 'vip', 'sevenDay', 'guide', 'collection', 'achievement',
+      'skin(gender 0)', 'equipment',
+      'bullet', 'tower', 'fund', 'mainTask', 'weather',
+    ]);
+  });
+
+  it('re-add the stored equipment, worn pieces worn, and skip records that are empty or damaged', async () => {
+    const fakes = fakeManagers([]);
+    Global.storage.set(COMMON_KEYS.EQUIPMENT_DATA.key, [
+      { equipmentId: 2032, equipmentRarity: 1, equipmentLevel: 3, equipmentSlotPos: -1 },
+      { equipmentId: 1001, equipmentRarity: 3, equipmentLevel: 7, equipmentSlotPos: 0 },
+      {},
+      'junk',
+      { equipmentId: 'sword' },
+    ]);
+    Global.storage.set(COMMON_KEYS.TALENT_DATA.key, [1, 1]);
+    undo = standIn(fakes.members);
+    await boot();
+    const role = player();
+    expect(fakes.equipment.addEquipment.mock.calls).toEqual([
+      [2032, role, 1, 3, false, true],
+      [1001, role, 3, 7, true, true],
+    ]);
+    expect(fakes.equipment.setEquipment.mock.calls).toEqual([[{ id: 1001 }, null, 0, role, true]]);
+    expect(fakes.talent.updateTalent).toHaveBeenCalledWith(role);
+  });
+
+  it('tick every frame once the start-up reached the character choice, in order', async () => {
+    const log: string[] = [];
+    const fakes = fakeManagers(log);
+    undo = standIn(fakes.members);
+    await boot();
+    log.length = 0;
+    director.step(16, 16);
+    expect(log).toEqual(['idle.update', 'task.update', 'tower.update(dt)']);
+  });
+});
+
+describe('daily and weekly resets', () => {
+  let undo: (() => void) | null = null;
+  afterEach(() => {
+    undo?.();
+    undo = null;
+  });
+
+  /** Boots once at `firstMs`, leaves the counters used up, then starts again at `laterMs`. */
+  async function twoStarts(firstMs: number, laterMs: number) {
+    clock.set(firstMs);
+    await boot();
+    const role = player();
+    Global.storage.set(COMMON_KEYS.ROLE_ADDITIONAL_DATA.key, { ...role.getAdditionalData(), staminaRemainCount_ad: 0, staminaRemainCount_diamond: 1 });
+    Global.storage.set(COMMON_KEYS.SHOP_COIN_AD_COUNT.key, 5);
+    Global.bagManager.addItem(1022, 1, role);
+    Global.bagManager.addItem(1023, 5, role);
+    const stamp = Number(stored(COMMON_KEYS.NEW_DAY_TIMER.key));
+    restart(null, laterMs);
+    const fakes = fakeManagers([]);
+    undo = standIn(fakes.members);
+    await boot();
+    return { fakes, stamp };
+  }
+
+  it('run on the first start of a new local day, even a minute after midnight', async () => {
+    const { fakes, stamp } = await twoStarts(local(2026, 1, 6, 23, 59), local(2026, 1, 7, 0, 1));
+    const role = player();
+    expect(role.staminaRemainCount_ad).toBe(2);
+    expect(role.staminaRemainCount_diamond).toBe(4);
+    expect((storedJson(COMMON_KEYS.ROLE_ADDITIONAL_DATA.key) as Record<string, unknown>).staminaRemainCount_ad).toBe(2);
+    expect(Number(stored(COMMON_KEYS.NEW_DAY_TIMER.key))).toBeGreaterThan(stamp);
+    expect(stored(COMMON_KEYS.SHOP_COIN_AD_COUNT.key)).toBe('0');
+    expect(fakes.idle.adCount).toBe(4);
+    expect(storedJson(COMMON_KEYS.PASSIVE_HARVESTING_DATA.key)).toEqual({ adCount: 4 });
+    expect(fakes.shop.storageData).toEqual({ purpleBox: { epicCount: 4, adCount: 0 }, blueBox: { uncommonCount: 1, adCount: 0, freeCount: 0 } });
+    expect(fakes.shop.saveData).toHaveBeenCalled();
+    expect(fakes.task.resetDailyReward).toHaveBeenCalledTimes(1);
+    expect(fakes.vip.resetDailyRewards).toHaveBeenCalledTimes(1);
+    expect(fakes.bullet.bulletSaveData).toEqual({ adCount: 3, drawCount: 7 });
+    expect(fakes.bullet.saveData).toHaveBeenCalled();
+    expect(fakes.shop.resetBundleBuyCount).toHaveBeenCalledWith(1);
+    expect(fakes.shop.updateDiamondShopItems).toHaveBeenCalledTimes(1);
+    // tickets up to each mode's cap (never down), ad uses given back
+    expect(Global.bagManager.checkItemCount(1022, role)).toBe(3);
+    expect(Global.bagManager.checkItemCount(1023, role)).toBe(5);
+    expect(fakes.tower.towerData.ramen.adsTimes).toBe(2);
+    expect(fakes.tower.towerData.depot.adsTimes).toBe(2);
+    expect(fakes.tower.save).toHaveBeenCalled();
+  });
+
+  it('do not run again on the same local day', async () => {
+    const { fakes, stamp } = await twoStarts(local(2026, 1, 7, 0, 1), local(2026, 1, 7, 23, 58));
+    const role = player();
+    expect(role.staminaRemainCount_ad).toBe(0);
+    expect(role.staminaRemainCount_diamond).toBe(1);
+    expect(Number(stored(COMMON_KEYS.NEW_DAY_TIMER.key))).toBe(stamp);
+    expect(stored(COMMON_KEYS.SHOP_COIN_AD_COUNT.key)).toBe('5');
+    expect(fakes.task.resetDailyReward).not.toHaveBeenCalled();
+    expect(fakes.shop.resetBundleBuyCount).not.toHaveBeenCalledWith(1);
+    expect(Global.bagManager.checkItemCount(1022, role)).toBe(1);
+    expect(fakes.tower.save).not.toHaveBeenCalled();
+  });
+
+  it('run the weekly reset once from Monday 00:00, not on later starts of that week', async () => {
+    // Sunday 11 January 2026, then Monday 12 January just after midnight, then Monday noon
+    clock.set(local(2026, 1, 11, 22, 0));
+    await boot();
+    restart(null, local(2026, 1, 12, 0, 1));
+    let fakes = fakeManagers([]);
+    undo = standIn(fakes.members);
+    await boot();
+    expect(fakes.task.resetWeeklyReward).toHaveBeenCalledTimes(1);
+    expect(fakes.shop.resetBundleBuyCount).toHaveBeenCalledWith(2);
+    expect(Number(stored(COMMON_KEYS.NEW_WEEK_TIMER.key))).toBe(local(2026, 1, 12));
+    undo();
+    restart(null, local(2026, 1, 12, 12, 0));
+    fakes = fakeManagers([]);
+    undo = standIn(fakes.members);
+    await boot();
+    expect(fakes.task.resetWeeklyReward).not.toHaveBeenCalled();
+    expect(fakes.shop.resetBundleBuyCount).not.toHaveBeenCalledWith(2);
+  });
+});
+
+describe('main loop', () => {
+  it('advances the network clock once a second by the device time elapsed', async () => {
+    const scene = await boot();
+    const net = Global.networkTimer ?? 0;
+    const since = Global.offsetTimer ?? 0;
+    director.step(500, 100);
+    expect(Global.networkTimer).toBe(net);
+    await runFor(3000);
+    const advanced = (Global.networkTimer ?? 0) - net;
+    expect(advanced).toBe((Global.offsetTimer ?? 0) - since);
+    expect(advanced).toBeGreaterThanOrEqual(3000);
+    expect(scene.timer).toBe(Global.offsetTimer);
+  });
+
+  it('keeps the network clock from running back when the device clock is set back', async () => {
+    await boot();
+    await runFor(1500);
+    const net = Global.networkTimer ?? 0;
+    clock.set(clock.now() - 3600000);
+    await runFor(2500);
+    expect(Global.networkTimer).toBeGreaterThanOrEqual(net);
+    expect(Global.networkTimer).toBeLessThan(net + 3000);
+  });
+});
+
+describe('waits on the network', () => {
+  it('time out with their fall-backs, so a silent network cannot hold the start-up', async () => {
+    const fetch = vi.fn(() => new Promise<never>(() => {}));
+    vi.stubGlobal('fetch', fetch);
+    useConfig('mobile-normalVersion', { 'default-timeService': 'https://time.example.test/now', 'default-gameConfigUrl': 'https://cfg.example.test/version.json' });
+    const started = clock.now();
+    const scene = await boot();
+    vi.unstubAllGlobals();
+    expect(scene.stoppedAt).toBeNull();
+    expect(MainScene.isReady).toBe(true);
+    expect(fetch.mock.calls.map((c) => (c as unknown as [string])[0])).toEqual([
+      'https://time.example.test/now',
+      expect.stringMatching(/^https:\/\/cfg\.example\.test\/version\.json\?t=\d+$/),
+    ]);
+    // the network time fell back to the device clock of the moment it gave up
+    expect(Global.networkTimer).toBeGreaterThan(started);
+    expect(warn.mock.calls.some((c) => String(c[0]).includes('版本文件下载失败'))).toBe(true);
+  });
+
+  it('stop the publisher edition on a version file that cannot be read', async () => {
+    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new Error('offline'))));
+    useConfig('mobile-quorvexVersion', { 'default-gameConfigUrl': 'https://cfg.example.test/version.json' });
+    const scene = await boot();
+    vi.unstubAllGlobals();
+    expect(scene.stoppedAt).toBe('version check');
+    expect(MainScene.isReady).toBe(false);
+    expect(scene.infoNode?.node.getComponent(Label)?.string).toBe('Could not check for updates');
+    expect(error).toHaveBeenCalled();
+  });
+});
+
+describe('version check', () => {
+  function serve(version: unknown): void {
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve({ ok: true, status: 200, text: () => Promise.resolve(JSON.stringify({ version })) })));
+  }
+
+  async function bootToDialog(edition: string, version: string): Promise<{ scene: MainScene; prompt: CommonPrompt | null }> {
+    serve(version);
+    useConfig(edition, { 'default-gameConfigUrl': 'https://cfg.example.test/v.json?x=1' });
+    const scene = await boot();
+    const prompt = Global.gui?.get(UIID.Confirm)?.getComponent(CommonPrompt) ?? null;
+    return { scene, prompt };
+  }
+
+  it.each([
+    ['the normal edition goes on after Cancel', 'mobile-normalVersion', 'cancel', true],
+    ['the publisher edition stops after Cancel', 'mobile-quorvexVersion', 'cancel', false],
+    ['OK opens the store and stops', 'mobile-normalVersion', 'ok', false],
+  ] as const)('asks for the update on a newer server version: %s', async (_name, edition, answer, goesOn) => {
+    const store = vi.spyOn(Global.utils, 'openGooglePlay');
+    const { scene, prompt } = await bootToDialog(edition, '1.0.1');
+    expect(MainScene.isReady).toBe(false);
+    expect(prompt?.config?.content).toBe('A new version (1.0.1) is available. Please update the game to keep playing.');
+    if (answer === 'ok') prompt?.onOk();
+    else prompt?.onCancel();
+    await runFor(1000);
+    vi.unstubAllGlobals();
+    expect(MainScene.isReady).toBe(goesOn);
+    expect(scene.stoppedAt).toBe(goesOn ? null : 'version check');
+    expect(store).toHaveBeenCalledTimes(answer === 'ok' ? 1 : 0);
+  });
+
+  it.each(['1.0', '1.0.0', '0.9.9', 'next'])('goes on without asking for a server version of %s', async (version) => {
+    const { scene, prompt } = await bootToDialog('mobile-quorvexVersion', version);
+    vi.unstubAllGlobals();
+    expect(prompt).toBeNull();
+    expect(scene.stoppedAt).toBeNull();
+    expect(MainScene.isReady).toBe(true);
+  });
+
+  it.each([
+    ['https://h.test/v.json', 'https://h.test/v.json?t=123'],
+    ['https://h.test/v.json?e=a', 'https://h.test/v.json?e=a&t=123'],
+    ['https://h.test/v.json?t=', 'https://h.test/v.json?t=123'],
+  ])('asks %s as %s', (url, asked) => {
+    expect(versionFileUrl(url, 123.7)).toBe(asked);
+  });
+});
+
+describe('signed in through the shell', () => {
+  it('plays in the player namespace and moves an anonymous save into an empty account', async () => {
+    Global.storage.set(COMMON_KEYS.GUIDE_STEP_FIGHT_END.key, true);
+    Global.storage.set(COMMON_KEYS.ROLE_ADDITIONAL_DATA.key, { coin: 321 });
+    restart('android');
+    const scene = await boot();
+    expect(scene.stoppedAt).toBeNull();
+    expect(MainScene.isReady).toBe(true);
+    const id = 'fake-player-1';
+    expect(Global.storage.user).toBe(id);
+    expect(funnelSent()[1]).toEqual({ step: '02_login_status', result: true });
+    expect(storedJson(COMMON_KEYS.ROLE_ADDITIONAL_DATA.key, id)).toMatchObject({ coin: 321 });
+    expect(player().coin).toBe(321);
+    expect(stored(LOCALSTORAGE_COMMON_KEYS.IS_SYNCED)).toBe('true');
+    expect(JSON.parse(stored(LOCALSTORAGE_COMMON_KEYS.LAST_LOGIN_STATUS_DATA) ?? 'null')).toMatchObject({ playerId: id, loginStatus: 'success' });
+  });
+
+  it.each([
+    ['a sign-in that never answers', 'login', ''],
+    ['a cloud download that never answers', 'download', 'fake-player-1'],
+  ] as const)('goes on after %s, keeping the local save', async (_name, silent, namespace) => {
+    Global.storage.set(COMMON_KEYS.GUIDE_STEP_FIGHT_END.key, true);
+    Global.storage.set(COMMON_KEYS.ROLE_ADDITIONAL_DATA.key, { coin: 55 });
+    restart('android');
+    const shell = currentFakeShell();
+    if (!shell) throw new Error('no fake shell');
+    if (silent === 'login') shell.login = 'silent';
+    else shell.download = 'silent';
+    const scene = await boot();
+    expect(scene.stoppedAt).toBeNull();
+    expect(MainScene.isReady).toBe(true);
+    expect(Global.storage.user).toBe(namespace);
+    // the anonymous save is neither moved nor overwritten while the cloud is unknown
+    expect(storedJson(COMMON_KEYS.ROLE_ADDITIONAL_DATA.key)).toMatchObject({ coin: 55 });
+    expect(player().coin).toBe(namespace === '' ? 55 : 0);
+    expect(stored(LOCALSTORAGE_COMMON_KEYS.IS_SYNCED)).not.toBe('true');
+    expect(shell.callsTo('AndroidBride_SavedGamesManager', 'uploadGameData')).toEqual([]);
+  });
+});

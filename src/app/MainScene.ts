@@ -1,0 +1,595 @@
+import { BattleConfig } from '../combat/BattleConfig';
+import { JsonAsset } from '../engine/assets/AssetTypes';
+import { loadRemoteJson } from '../engine/assets/RemoteJson';
+import { SpriteFrame } from '../engine/core/Asset';
+import { clock } from '../engine/core/Clock';
+import { Component } from '../engine/core/Component';
+import { director } from '../engine/core/Director';
+import { Node } from '../engine/core/Node';
+import { Prefab } from '../engine/core/Prefab';
+import { timers } from '../engine/core/Timers';
+import { Game, game } from '../engine/platform/game';
+import { view } from '../engine/platform/view';
+import { Skeleton } from '../engine/skeleton/Skeleton';
+import { SkeletonData } from '../engine/skeleton/SkeletonData';
+import type { ProgressBar } from '../engine/widgets/ProgressBar';
+import type { Sprite } from '../engine/widgets/Sprite';
+import { AudioManager } from './audio/AudioManager';
+import { Config } from './Config';
+import { COMMON_KEYS, CONTROLS, GAME_EVENT, PLATFORM } from './GameConfig';
+import { Global } from './Global';
+import { GlobalEvent } from './GlobalEvent';
+import type { ConfirmConfig } from './gui/CommonPrompt';
+import { LayerManager } from './gui/LayerManager';
+import { UIConfigData, UIID } from './gui/UIID';
+import type { ZhuanChang } from './gui/ZhuanChang';
+import { GUIDE_STEP_COMPLETE, GUIDE_STEP_FIGHT_0, GUIDE_STEP_FIGHT_13 } from './guide/GuideSteps';
+import type { LabelUpdater } from './i18n/LabelUpdater';
+import { AsyncQueue, type NextFunction } from './res/AsyncQueue';
+import type { PreloadController } from './res/PreloadManager';
+import { StorageManager } from './storage/StorageManager';
+import { StorageSecuritySimple } from './storage/StorageSecuritySimple';
+import { getUtils, type ApplicationInfo } from './Utils';
+import { restorePlayerFighter } from './startup/fighterRestore';
+import { neighbour, type InitKey } from './startup/neighbours';
+import { applyDailyReset, applyWeeklyReset } from './startup/resets';
+import { hasPanel } from './startup/waitingSteps';
+import { STARTUP_WAIT_MS, withTimeout } from './startup/waits';
+import { AnalyticsManager } from '../platform/analytics/AnalyticsManager';
+import {
+  checkGameData as checkSavedGames,
+  initCloudSave,
+  logFunnelStep,
+  reportSessionProperties,
+  saveLoginStatus,
+  signIn,
+  startAnalytics,
+  syncCloudSave,
+  type FunnelStep,
+} from '../platform/PlatformStartup';
+
+type AnyRecord = Record<string, unknown>;
+
+function isRecord(v: unknown): v is AnyRecord {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+const LOGO_ROOT = 'files/skeleton/effects/gameLogo/';
+
+/** Managers initialised before the player's fighter exists, in the order they rely on. */
+const MANAGERS_BEFORE_FIGHTER: readonly (InitKey | 'guideManager')[] = [
+  'signinManager',
+  'chapterManager',
+  'levelManager',
+  'passiveHarvestManager',
+  'shopManager',
+  'taskManager',
+  'vipManager',
+  'sevenDayTaskManager',
+  'guideManager',
+  'collectionManager',
+  'achievementManager',
+];
+
+/** Managers initialised once the fighter is rebuilt (they add to it or read its state). */
+const MANAGERS_AFTER_FIGHTER: readonly InitKey[] = ['bulletManager', 'towerManager', 'fundManager', 'mainTaskManager', 'weatherManager'];
+
+/** The version check's URL with the device time appended, so that no cache answers it. */
+export function versionFileUrl(url: string, nowMs: number): string {
+  const stamp = String(Math.floor(nowMs));
+  // A configured address that already ends in a query slot takes the digits as they are.
+  if (/[?&=]$/.test(url)) return url + stamp;
+  return url + (url.includes('?') ? '&' : '?') + 't=' + stamp;
+}
+
+/**
+ * The start-up component of the one scene: it owns the loading screen, builds the services the
+ * registry does not build at load time, signs the player in, reconciles the local and the cloud
+ * save, initialises the managers in their fixed order, rebuilds the player's fighter, applies the
+ * daily and weekly resets, loads texts and assets, checks the app version and opens the first
+ * screen. Afterwards its `update` is the main loop.
+ */
+export class MainScene extends Component implements PreloadController {
+  static className = 'MainScene';
+  /** Engine broadcast (on the director) when the first screen is up. */
+  static readonly EVENT_READY = 'main-scene-ready';
+  /** True once the start-up has reached its current end. */
+  static isReady = false;
+  /** The running start-up component (one per scene). */
+  static instance: MainScene | null = null;
+
+  gui: Node | null = null;
+  loadingNode: Node | null = null;
+  logoSpine: Skeleton | null = null;
+  logoQuorvex: Sprite | null = null;
+  taptapAgeBtn: Node | null = null;
+  taptapAgePanel: Node | null = null;
+  taptapTipNode: Node | null = null;
+  loadingBar: ProgressBar | null = null;
+  infoNode: LabelUpdater | null = null;
+  zhuanChang: ZhuanChang | null = null;
+
+  /** Device time (ms) of the network clock's last advance. */
+  timer = 0;
+  /** Set when the start-up reaches the character choice; the managers tick from then on. */
+  isInit = false;
+
+  /** Funnel steps sent in this start, in order. */
+  readonly funnelSteps: string[] = [];
+  /** Why the sequence stopped for good, when it did. */
+  stoppedAt: string | null = null;
+
+  private networkTimeFetched = false;
+  private configAsset: JsonAsset | null = null;
+
+  // ---------------------------------------------------------------- 1. load
+
+  onLoad(): void {
+    MainScene.instance = this;
+    MainScene.isReady = false;
+    this.setProgress(0);
+    this.timer = clock.now();
+    this.run('start-up', async () => {
+      // The configuration asset is read first: the time service's address is one of its settings.
+      const asset = await Global.res.loadAsync<JsonAsset>('config', JsonAsset);
+      if (!(asset instanceof JsonAsset)) {
+        this.stop('configuration', '配置文件 "config" 加载失败，启动终止');
+        return;
+      }
+      this.configAsset = asset;
+      Global.config = new Config(asset.json);
+      const now = await withTimeout('网络时间', STARTUP_WAIT_MS.networkTime, () => Global.utils.getNetworkTimer(), () => clock.now());
+      Global.networkTimer = now;
+      Global.offsetTimer = clock.now();
+      this.networkTimeFetched = true;
+      await this.loadConfig();
+    });
+  }
+
+  // ---------------------------------------------------------------- 2. configuration
+
+  async loadConfig(): Promise<void> {
+    const persist = new Node('PersistRootNode');
+    director.scene.addChild(persist);
+    this.showLogo();
+    Global.storage = new StorageManager();
+    Global.storage.init(new StorageSecuritySimple());
+    const audio = persist.addComponent(AudioManager);
+    Global.audio = audio;
+    audio.load();
+    if (!this.gui) throw new Error('MainScene has no gui node');
+    Global.gui = new LayerManager(this.gui);
+    this.safe('SavedGamesManager.init', initCloudSave);
+    Global.poolManager.loadPrefabs();
+    await this.startLoading();
+  }
+
+  private showLogo(): void {
+    const edition = Global.config.runPlatform;
+    const spine = this.logoSpine;
+    const sprite = this.logoQuorvex;
+    if (edition === PLATFORM.MOBILE_QUORVEX) {
+      if (spine) spine.node.active = false;
+      for (const n of [this.taptapAgeBtn, this.taptapAgePanel, this.taptapTipNode]) if (n) n.active = false;
+      if (sprite) sprite.node.active = true;
+      Global.res.load<SpriteFrame>(LOGO_ROOT + edition + '/Logo', SpriteFrame, (err, frame) => {
+        if (err || !frame) console.warn('动态加载LOGO失败：' + edition);
+        else if (sprite?.isValid) sprite.spriteFrame = frame;
+      });
+      return;
+    }
+    const store = edition === PLATFORM.MOBILE_TAPTAP;
+    if (this.taptapAgeBtn) this.taptapAgeBtn.active = store;
+    if (this.taptapTipNode) this.taptapTipNode.active = store;
+    if (this.taptapAgePanel) this.taptapAgePanel.active = false;
+    if (spine) spine.node.active = false;
+    if (sprite) sprite.node.active = false;
+    const name = store ? PLATFORM.MOBILE_TAPTAP : PLATFORM.MOBILE_NORMAL;
+    Global.res.load<SkeletonData>(LOGO_ROOT + name + '/Logo', SkeletonData, (err, data) => {
+      if (err || !data) {
+        console.warn('动态加载Spine源文件失败：' + name);
+        return;
+      }
+      if (!spine?.isValid) return;
+      spine.skeletonData = data;
+      spine.node.active = true;
+      this.playLogoAnimation();
+    });
+  }
+
+  playLogoAnimation(): void {
+    const spine = this.logoSpine;
+    if (!spine) return;
+    spine.setAnimation(0, 'Logo', false);
+    spine.addAnimation(0, 'Logo_Idle', true, 0);
+  }
+
+  // ---------------------------------------------------------------- 3-4. analytics and sign-in
+
+  async startLoading(): Promise<void> {
+    await startAnalytics();
+    this.funnelSteps.push('01_login_start');
+    await signIn();
+    this.funnelSteps.push('02_login_status');
+    // A download that fails or brings a damaged save decides nothing: the start goes on locally.
+    await syncCloudSave();
+    await this.continueFun();
+  }
+
+  // ---------------------------------------------------------------- 5. game data
+
+  async continueFun(): Promise<void> {
+    this.funnel('03_init_gamedata');
+    saveLoginStatus();
+    await reportSessionProperties();
+
+    this.sendReferrer();
+    // Here: NoticeManager.init() and AdManager.init(), then PaymentManager init, products,
+    // subscriptions and (iOS) unfinished transactions, once those services exist.
+
+    for (const key of MANAGERS_BEFORE_FIGHTER) this.initManager(key);
+    const role = restorePlayerFighter();
+    this.userProperties({ power: role.currentPower });
+    this.userProperties({ train_level: role.talentLevel || 0 });
+    for (const key of MANAGERS_AFTER_FIGHTER) this.initManager(key);
+    // Here: LeaderBoardManager.init(), once the leaderboard service exists.
+
+    this.safe('daily reset', () => applyDailyReset(role));
+    this.safe('weekly reset', () => applyWeeklyReset());
+    this.init();
+    if (this.configAsset) Global.res.release('config', JsonAsset);
+  }
+
+  private async applicationInfo(): Promise<ApplicationInfo> {
+    const fallback = (): ApplicationInfo => ({ version_name: Global.config.version_name, version_code: Global.config.version_code });
+    const info = await withTimeout('应用信息', STARTUP_WAIT_MS.applicationInfo, () => Global.utils.getApplicationInfo(), fallback);
+    return isRecord(info) ? info : fallback();
+  }
+
+  private sendReferrer(): void {
+    const bridge = Global.utils.platform.getBridge('AndroidBride_ReferrerManager') as Record<string, unknown> | undefined;
+    const send = bridge?.sendReferrer;
+    if (typeof send === 'function') this.safe('AndroidBride_ReferrerManager.sendReferrer', () => (send as () => unknown).call(bridge));
+  }
+
+  private initManager(key: InitKey | 'guideManager'): void {
+    const manager = key === 'guideManager' ? Global.guideManager : neighbour(key);
+    if (manager) this.safe(`${key}.init`, () => manager.init());
+  }
+
+  // ---------------------------------------------------------------- 6. interface and assets
+
+  init(): void {
+    this.initGui();
+    game.on(Game.EVENT_SHOW, this.onShow, this);
+    game.on(Game.EVENT_HIDE, this.onHide, this);
+    view.setResizeCallback(() => GlobalEvent.emit(GAME_EVENT.ResizeCallback));
+  }
+
+  initGui(): void {
+    Global.gui?.init(UIConfigData);
+    this.funnel('04_load_assets');
+    const queue = new AsyncQueue();
+    queue.push((next) => this.loadLanguage(next));
+    queue.push((next) => this.loadCommon(next));
+    queue.complete = () => this.preloadRes();
+    queue.play();
+  }
+
+  loadLanguage(next: NextFunction): void {
+    const s = Global.storage;
+    let lang = s.get(COMMON_KEYS.LANGUAGE.key, 'unknown');
+    if (lang === 'unknown') lang = Global.languageManager.getDeviceLanguage();
+    if (!Global.config.languages.includes(lang)) lang = Global.config.languageDefault;
+    s.set(COMMON_KEYS.LANGUAGE.key, lang);
+    Global.languageManager.init(lang).then(
+      () => next(),
+      (err: unknown) => {
+        getUtils().logError('MainScene: 多语言加载失败', err);
+        next();
+      },
+    );
+  }
+
+  loadCommon(next: NextFunction): void {
+    Global.res.loadDir('prefabs/common/', Prefab, undefined, (err) => {
+      if (err) getUtils().logWarn('MainScene: 公共预制加载失败', err);
+      next();
+    });
+  }
+
+  preloadRes(): void {
+    this.infoNode?.setContent('loading_load_game');
+    Global.preloadManager.startLoad(this);
+  }
+
+  updateProgress(loaded: number, total: number): void {
+    this.setProgress(total > 0 ? loaded / total : 1);
+  }
+
+  updateHelpInf(text: string): void {
+    this.infoNode?.setString(text);
+  }
+
+  loadResComplete(): void {
+    this.setProgress(1);
+    this.run('network state', async () => {
+      this.funnel('05_check_update');
+      await withTimeout('网络状态', STARTUP_WAIT_MS.networkState, () => Global.utils.isNetworkAvailable(), () => false);
+      await this.checkUpdate();
+    });
+  }
+
+  // ---------------------------------------------------------------- 8. version check
+
+  async checkUpdate(): Promise<void> {
+    this.infoNode?.setContent('update_tips_check_update');
+    const appInfo = await this.applicationInfo();
+    const url = Global.config.getUrl('gameConfigUrl') ?? '';
+    if (url === '') {
+      await this.checkGameData();
+      return;
+    }
+    const normal = Global.config.runPlatform === PLATFORM.MOBILE_NORMAL;
+    let doc: unknown;
+    try {
+      doc = await loadRemoteJson(versionFileUrl(url, clock.now()), { timeoutMs: STARTUP_WAIT_MS.versionFile });
+    } catch (err) {
+      console.warn('MainScene: 版本文件下载失败', err);
+      this.infoNode?.setContent('update_tips_update_downloadVersionFile_fail');
+      if (normal) await this.checkGameData();
+      else this.stop('version check', '版本文件下载失败，此版本不能继续');
+      return;
+    }
+    const server = isRecord(doc) && (typeof doc.version === 'string' || typeof doc.version === 'number') ? String(doc.version) : '';
+    const cmp = Global.utils.versionCompare(String(appInfo.version_name ?? ''), server);
+    if (cmp < 0) {
+      this.openForcedUpdate(server, normal);
+      return;
+    }
+    if (!(cmp > 0)) this.infoNode?.setContent('update_tips_noneed_update');
+    await this.checkGameData();
+  }
+
+  private openForcedUpdate(server: string, normal: boolean): void {
+    let answered = false;
+    const goOn = (): void => {
+      if (answered) return;
+      answered = true;
+      if (normal) this.run('save check', () => this.checkGameData());
+      else this.stop('version check', '玩家取消强制更新，此版本不能继续');
+    };
+    const config: ConfirmConfig = {
+      title: 'common_prompt_title_sys',
+      content: Global.languageManager.t('update_tips_force', [server]),
+      transContent: false,
+      okWord: 'common_confirm',
+      cancelWord: 'common_cancel',
+      needCancel: true,
+      okFunc: () => {
+        answered = true;
+        Global.utils.openGooglePlay();
+        this.stop('version check', '前往商店更新');
+      },
+      cancelFunc: goOn,
+      closeFunc: goOn,
+    };
+    Global.gui?.open(UIID.Confirm, config as AnyRecord, {
+      onLoadFailure: () => {
+        getUtils().logError('MainScene: 强制更新对话框无法打开');
+        goOn();
+      },
+    });
+  }
+
+  // ---------------------------------------------------------------- 9. save check
+
+  async checkGameData(): Promise<void> {
+    this.funnel('06_check_user_data');
+    // Compares the local and the cloud save and asks the player when they differ.
+    await checkSavedGames();
+    this.checkSelectSkin();
+  }
+
+  // ---------------------------------------------------------------- 10. character choice
+
+  checkSelectSkin(): void {
+    this.isInit = true;
+    const guide = Global.guideManager;
+    if (guide.hasCompleteGuide(GUIDE_STEP_FIGHT_0) || !hasPanel(UIID.SelectSkinPanel)) {
+      this.enterGame();
+      return;
+    }
+    getUtils().logMessage('教程第0步：选择形象');
+    this.openThen(UIID.SelectSkinPanel, null, (removed) => {
+      if (removed) guide.completeGuide(GUIDE_STEP_FIGHT_0);
+      this.enterGame();
+    });
+  }
+
+  // ---------------------------------------------------------------- 11. first screen
+
+  enterGame(): void {
+    this.funnel('07_load_gamescene');
+    if (this.zhuanChang) Global.zhuanChang = this.zhuanChang;
+    const guide = Global.guideManager;
+    const stored = Global.storage.getJson<AnyRecord>(COMMON_KEYS.FIGHT_DATA.key, { hasStartBallet: false, sequence: [] });
+    const resume = stored.hasStartBallet === true;
+    const fight = !guide.hasCompleteGuide(GUIDE_STEP_FIGHT_13) || (!guide.hasCompleteGuide(GUIDE_STEP_COMPLETE) && resume);
+    const screens = fight ? [UIID.ScrollBackgroundPanel, UIID.GuiPanel, UIID.BattlePanel] : [UIID.ScrollBackgroundPanel, UIID.HomePagePanel];
+    if (!screens.every(hasPanel)) {
+      // The first screens are not built yet: the start-up ends on the loading screen.
+      this.showReady();
+      return;
+    }
+    const open = (): void => {
+      const gui = Global.gui;
+      if (!gui) return;
+      gui.open(UIID.ScrollBackgroundPanel);
+      if (!resume) Global.roleData?.clearFightSaveData();
+      const failed = (): void => this.firstScreenFailed();
+      if (fight) {
+        gui.open(UIID.GuiPanel, { controls: CONTROLS.BATTLE_CT, roleView: null, autoRoleView: null }, {
+          onAdded: () =>
+            gui.open(UIID.BattlePanel, { restoreFight: resume }, {
+              onAdded: () => {
+                this.removeLoading();
+                this.zhuanChang?.playOpenAnimation();
+                this.markReady();
+              },
+              onLoadFailure: failed,
+            }),
+          onLoadFailure: failed,
+        });
+      } else {
+        gui.open(UIID.HomePagePanel, null, {
+          onAdded: () => {
+            this.removeLoading();
+            timers.setTimeout(() => this.zhuanChang?.playOpenAnimation(), 1500);
+            this.markReady();
+          },
+          onLoadFailure: failed,
+        });
+      }
+    };
+    if (this.zhuanChang) this.zhuanChang.playCloseAnimation(open);
+    else open();
+  }
+
+  private firstScreenFailed(): void {
+    this.zhuanChang?.playOpenAnimation();
+    this.stop('first screen', '首个界面无法打开');
+  }
+
+  private removeLoading(): void {
+    if (this.loadingNode?.isValid) this.loadingNode.destroy();
+    this.loadingNode = null;
+  }
+
+  /** The start-up's current end: the loading screen, full, saying the game is ready. */
+  private showReady(): void {
+    this.setProgress(1);
+    this.infoNode?.setContent('loading_game_ready');
+    this.markReady();
+  }
+
+  private markReady(): void {
+    if (MainScene.isReady) return;
+    MainScene.isReady = true;
+    director.emit(MainScene.EVENT_READY, this);
+  }
+
+  // ---------------------------------------------------------------- main loop
+
+  update(dt: number): void {
+    if (this.isInit) {
+      this.tick('passiveHarvestManager', () => neighbour('passiveHarvestManager')?.update());
+      this.tick('taskManager', () => neighbour('taskManager')?.update());
+      this.tick('towerManager', () => neighbour('towerManager')?.update(dt));
+    }
+    if (!this.networkTimeFetched) return;
+    const now = clock.now();
+    if (now - this.timer < BattleConfig.HEART_BEAT_ONE_SECOND) return;
+    const net = Global.networkTimer;
+    const since = Global.offsetTimer;
+    // Device time that ran backwards (a clock change) does not move the network clock back.
+    if (typeof net === 'number' && typeof since === 'number' && now > since) Global.networkTimer = net + (now - since);
+    Global.offsetTimer = now;
+    this.timer = now;
+  }
+
+  onShow(): void {
+    getUtils().logMessage('onShow');
+  }
+
+  onHide(): void {
+    getUtils().logMessage('onHide');
+  }
+
+  onClickTaptapAgeBtn(): void {
+    const panel = this.taptapAgePanel;
+    if (panel) panel.active = !panel.active;
+  }
+
+  onDestroy(): void {
+    game.off(Game.EVENT_SHOW, this.onShow, this);
+    game.off(Game.EVENT_HIDE, this.onHide, this);
+    if (MainScene.instance === this) MainScene.instance = null;
+  }
+
+  // ---------------------------------------------------------------- helpers
+
+  get progress(): number {
+    return this.loadingBar?.progress ?? 0;
+  }
+
+  private setProgress(v: number): void {
+    if (this.loadingBar) this.loadingBar.progress = v;
+  }
+
+  private funnel(step: FunnelStep): void {
+    this.funnelSteps.push(step);
+    this.safe(`funnel ${step}`, () => logFunnelStep(step));
+  }
+
+  private userProperties(record: Record<string, unknown>): void {
+    this.safe('AnalyticsManager.setUserProperties', () => AnalyticsManager.getInstance().setUserProperties(record));
+  }
+
+  /** Opens a panel and goes on once when it is removed (true) or could not be opened (false). */
+  private openThen(id: UIID, params: AnyRecord | null, then: (removed: boolean) => void): void {
+    let done = false;
+    const once = (removed: boolean): void => {
+      if (done) return;
+      done = true;
+      this.run('after panel', () => then(removed));
+    };
+    Global.gui?.open(id, params, {
+      onRemoved: () => once(true),
+      onLoadFailure: () => {
+        getUtils().logError(`MainScene: 界面 ${UIID[id]} 无法打开`);
+        once(false);
+      },
+    });
+  }
+
+  /** A call into another service; its failure is reported and the start-up goes on. */
+  private safe(what: string, fn: () => unknown): void {
+    try {
+      const r = fn();
+      if (r instanceof Promise) r.catch((err: unknown) => getUtils().logError(`MainScene: ${what} 失败`, err));
+    } catch (err) {
+      getUtils().logError(`MainScene: ${what} 失败`, err);
+    }
+  }
+
+  private tick(what: string, fn: () => void): void {
+    try {
+      fn();
+    } catch (err) {
+      getUtils().logError(`MainScene: ${what}.update 失败`, err);
+    }
+  }
+
+  /** Runs one stretch of the chain; an error stops the start-up with the loading screen shown. */
+  private run(what: string, fn: () => Promise<void> | void): void {
+    let r: Promise<void> | void;
+    try {
+      r = fn();
+    } catch (err) {
+      this.fail(what, err);
+      return;
+    }
+    if (r instanceof Promise) r.catch((err: unknown) => this.fail(what, err));
+  }
+
+  private fail(what: string, err: unknown): void {
+    console.error(`MainScene: 启动在 ${what} 中断:`, err);
+    this.stoppedAt ??= what;
+  }
+
+  private stop(what: string, message: string): void {
+    console.error(`MainScene: ${message}`);
+    this.stoppedAt ??= what;
+  }
+}

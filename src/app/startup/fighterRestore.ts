@@ -1,0 +1,110 @@
+/**
+ * Rebuilds the player's fighter from storage at start-up: the wallet, skins, equipment (worn and
+ * in the bag), bag items and talents, then its permanent properties and power. A damaged stored
+ * record is passed over with a warning; what cannot be rebuilt yet stays stored untouched.
+ */
+import type { RoleData } from '../../combat/RoleData';
+import type { WalletRecord } from '../../combat/role/roleWallet';
+import { EnumType } from '../EnumType';
+import { COMMON_KEYS, GAME_CONST } from '../GameConfig';
+import { Global } from '../Global';
+import { getUtils } from '../Utils';
+import { neighbour } from './neighbours';
+
+type AnyRecord = Record<string, unknown>;
+
+function isRecord(v: unknown): v is AnyRecord {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function finiteInt(v: unknown): number | null {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isInteger(n) ? n : null;
+}
+
+/** A stored piece of equipment, checked; null for one that cannot be rebuilt. */
+export interface StoredEquipment {
+  equipmentId: number;
+  equipmentRarity: number | undefined;
+  equipmentLevel: number | undefined;
+  equipmentSlotPos: number;
+}
+
+export function checkedEquipment(entry: unknown): StoredEquipment | null {
+  if (!isRecord(entry) || Object.keys(entry).length === 0) return null;
+  const id = finiteInt(entry.equipmentId);
+  if (id === null) {
+    console.warn('MainScene: 装备存档条目无效，已跳过', entry);
+    return null;
+  }
+  const rarity = finiteInt(entry.equipmentRarity);
+  const level = finiteInt(entry.equipmentLevel);
+  const slot = finiteInt(entry.equipmentSlotPos);
+  return {
+    equipmentId: id,
+    equipmentRarity: rarity ?? undefined,
+    equipmentLevel: level ?? undefined,
+    equipmentSlotPos: slot ?? EnumType.EQUIPMENT_SLOT_POS.NONE,
+  };
+}
+
+/** The stored talent list: learned card indexes, one per level. Entries that are not numbers are dropped. */
+export function checkedTalents(stored: unknown[]): number[] {
+  const out = stored.filter((v): v is number => typeof v === 'number' && Number.isFinite(v));
+  if (out.length !== stored.length) console.warn('MainScene: 天赋存档含无效条目，已忽略', stored.length - out.length);
+  return out;
+}
+
+/** Builds `Global.roleData` from the stored records. */
+export function restorePlayerFighter(): RoleData {
+  const s = Global.storage;
+  const equipment = s.getJson<unknown[]>(COMMON_KEYS.EQUIPMENT_DATA.key, []);
+  const talents = checkedTalents(s.getJson<unknown[]>(COMMON_KEYS.TALENT_DATA.key, []));
+  const wallet = s.getJson<Partial<WalletRecord>>(COMMON_KEYS.ROLE_ADDITIONAL_DATA.key, {});
+
+  const role = Global.roleManager.generateRoleData(GAME_CONST.selfId);
+  if (!role) throw new Error(`the player's attribute row ${GAME_CONST.selfId} is missing`);
+  Global.roleData = role;
+  role.updateAdditionalData(wallet);
+
+  neighbour('skinManager')?.init();
+  const equipmentManager = neighbour('equipmentManager');
+  equipmentManager?.init();
+  if (equipmentManager) {
+    for (const entry of equipment) {
+      const piece = checkedEquipment(entry);
+      if (!piece) continue;
+      try {
+        if (piece.equipmentSlotPos === EnumType.EQUIPMENT_SLOT_POS.NONE) {
+          equipmentManager.addEquipment(piece.equipmentId, role, piece.equipmentRarity, piece.equipmentLevel, false, true);
+        } else {
+          const worn = equipmentManager.addEquipment(piece.equipmentId, role, piece.equipmentRarity, piece.equipmentLevel, true, true);
+          if (worn) equipmentManager.setEquipment(worn, null, piece.equipmentSlotPos, role, true);
+        }
+      } catch (err) {
+        getUtils().logError('MainScene: 装备恢复失败', entry, err);
+      }
+    }
+  }
+
+  const bag = neighbour('bagManager');
+  if (bag?.restoreData) bag.restoreData(role);
+  else if (bag) {
+    for (const entry of s.getJson<unknown[]>(COMMON_KEYS.BAG_ITEM_DATA.key, [])) {
+      if (!isRecord(entry)) continue;
+      const id = entry.bagItemId;
+      if (typeof id !== 'string' && typeof id !== 'number') continue;
+      bag.addItem(id, finiteInt(entry.bagItemCount) ?? 0, role, true);
+    }
+  }
+
+  if (talents.length > 0) {
+    role.talentIndexList = talents;
+    role.talentLevel = talents.length;
+    neighbour('talentManager')?.updateTalent(role);
+  }
+
+  role.updateStaticData();
+  role.currentPower = role.getPower();
+  return role;
+}

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { UIID } from '../gui/UIID';
+import { registerScenePrefabs } from '../views/loading/loadingScreen';
+import { isAbsent, NEIGHBOUR_KEYS } from './neighbours';
+import { hasPanel, WAITING_STEPS } from './waitingSteps';
+
+/** The panels the start-up opens. */
+const STARTUP_PANELS = [UIID.Confirm, UIID.SavedGamesPanel, UIID.SelectSkinPanel, UIID.ScrollBackgroundPanel, UIID.GuiPanel, UIID.BattlePanel, UIID.HomePagePanel];
+
+function listedRegistry(key: string): boolean {
+  return WAITING_STEPS.some((s) => 'registry' in s.needs && s.needs.registry === key);
+}
+
+function listedPanel(id: UIID): boolean {
+  return WAITING_STEPS.some((s) => 'panel' in s.needs && s.needs.panel === id);
+}
+
+describe('the list of start-up steps that wait for their subsystem', () => {
+  it('names exactly the managers the registry does not have yet', () => {
+    const wrong = NEIGHBOUR_KEYS.filter((key) => listedRegistry(key) !== isAbsent(key)).map((key) =>
+      isAbsent(key) ? `${key} is missing but not listed` : `${key} has landed: delete its entry from WAITING_STEPS`,
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  it('names exactly the panels that cannot be built yet', () => {
+    registerScenePrefabs();
+    const wrong = STARTUP_PANELS.filter((id) => listedPanel(id) !== !hasPanel(id)).map((id) =>
+      hasPanel(id) ? `${UIID[id]} has landed: delete its entry from WAITING_STEPS` : `${UIID[id]} is missing but not listed`,
+    );
+    expect(wrong).toEqual([]);
+  });
+});

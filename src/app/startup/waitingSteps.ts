@@ -1,0 +1,73 @@
+/**
+ * The steps of the start-up that still wait for their subsystem, in sequence order. Each step
+ * already sits at its place in MainScene and runs as soon as what it needs exists (a registry
+ * member, a platform service, a panel prefab); until then the start-up passes over it.
+ *
+ * When you land one of these, delete its entry here: the start-up test checks that every entry
+ * still waits, and that nothing it passes over is missing from this list.
+ */
+import { resources } from '../../engine/assets/ResourceLoader';
+import { UIConfigData, UIID } from '../gui/UIID';
+import { isAbsent, type NeighbourKey } from './neighbours';
+
+/**
+ * What ends the wait: a registry member, a panel prefab, or a platform service that is not
+ * written yet (its issue adds the call at the place MainScene marks for it).
+ */
+export type WaitingNeed = { registry: NeighbourKey } | { panel: UIID } | { service: string };
+
+export interface WaitingStep {
+  /** Where the step sits in the sequence. */
+  at: string;
+  /** What the step does once it can. */
+  does: string;
+  needs: WaitingNeed;
+}
+
+export const WAITING_STEPS: readonly WaitingStep[] = [
+  { at: 'game data: platform services', does: 'NoticeManager.init', needs: { service: 'NoticeManager' } },
+  { at: 'game data: platform services', does: 'AdManager.init', needs: { service: 'AdManager' } },
+  { at: 'game data: platform services', does: 'PaymentManager init, products, subscriptions, iOS unfinished transactions', needs: { service: 'PaymentManager' } },
+  { at: 'game data: managers', does: 'SigninManager.init', needs: { registry: 'signinManager' } },
+  { at: 'game data: managers', does: 'ChapterManager.init', needs: { registry: 'chapterManager' } },
+  { at: 'game data: managers', does: 'LevelManager.init', needs: { registry: 'levelManager' } },
+  { at: 'game data: managers; daily reset; main loop', does: 'PassiveHarvestingManager init, daily ad claims, per-frame update', needs: { registry: 'passiveHarvestManager' } },
+  { at: 'game data: managers; daily and weekly resets', does: 'ShopManager init, box counters, bundle groups, diamond-shop offers', needs: { registry: 'shopManager' } },
+  { at: 'game data: managers; daily and weekly resets; main loop', does: 'TaskManager init, daily and weekly rewards, per-frame update', needs: { registry: 'taskManager' } },
+  { at: 'game data: managers; daily reset', does: 'VipManager init and daily rewards', needs: { registry: 'vipManager' } },
+  { at: 'game data: managers', does: 'SevenDayTaskManager.init', needs: { registry: 'sevenDayTaskManager' } },
+  { at: 'game data: managers', does: 'CollectionManager.init', needs: { registry: 'collectionManager' } },
+  { at: 'game data: managers', does: 'AchievementManager.init', needs: { registry: 'achievementManager' } },
+  { at: 'game data: fighter', does: 'SkinManager.init (skins of the stored gender)', needs: { registry: 'skinManager' } },
+  { at: 'game data: fighter', does: 'EquipmentManager.init, stored pieces re-added and worn', needs: { registry: 'equipmentManager' } },
+  { at: 'game data: fighter', does: 'TalentManager.updateTalent on the stored talents', needs: { registry: 'talentManager' } },
+  { at: 'game data: managers; daily reset', does: 'BulletManager init and daily ad draws', needs: { registry: 'bulletManager' } },
+  { at: 'game data: managers; daily ticket top-up; main loop', does: 'TowerManager init, ramen and depot tickets, per-frame update(dt)', needs: { registry: 'towerManager' } },
+  { at: 'game data: managers', does: 'FundManager.init', needs: { registry: 'fundManager' } },
+  { at: 'game data: managers', does: 'MainTaskManager.init', needs: { registry: 'mainTaskManager' } },
+  { at: 'game data: managers', does: 'LeaderBoardManager.init', needs: { service: 'LeaderBoardManager' } },
+  { at: 'save check', does: 'SavedGamesPanel when the local and the cloud save differ', needs: { panel: UIID.SavedGamesPanel } },
+  { at: 'character choice', does: 'SelectSkinPanel on the first run', needs: { panel: UIID.SelectSkinPanel } },
+  { at: 'first screen', does: 'ScrollBackgroundPanel', needs: { panel: UIID.ScrollBackgroundPanel } },
+  { at: 'first screen', does: 'GuiPanel, then BattlePanel (tutorial fight or resumed run)', needs: { panel: UIID.GuiPanel } },
+  { at: 'first screen', does: 'BattlePanel', needs: { panel: UIID.BattlePanel } },
+  { at: 'first screen', does: 'HomePagePanel', needs: { panel: UIID.HomePagePanel } },
+];
+
+/** Whether a panel's prefab can be built. */
+export function hasPanel(id: UIID): boolean {
+  const entry = UIConfigData[id];
+  return !!entry && resources.hasPrefab(entry.prefab);
+}
+
+/** True while what the step needs is missing. */
+export function stillWaits(need: WaitingNeed): boolean {
+  if ('registry' in need) return isAbsent(need.registry);
+  if ('panel' in need) return !hasPanel(need.panel);
+  return true;
+}
+
+/** The entries whose subsystem is still missing now. */
+export function waitingNow(): WaitingStep[] {
+  return WAITING_STEPS.filter((s) => stillWaits(s.needs));
+}

@@ -1,0 +1,102 @@
+// Browser checks of the game's start-up: the real sequence runs to its current end, the loading
+// screen with its bar full and the ready flag set, and the frame shows it (pixels, not only state).
+import { colourStats, decodePng } from './png.mjs';
+
+/** The loading bar's fill colour (its painted frame). */
+const BAR_FILL = [255, 200, 61];
+const FUNNEL = ['01_login_start', '02_login_status', '03_init_gamedata', '04_load_assets', '05_check_update', '06_check_user_data', '07_load_gamescene'];
+
+/** Share of the region's pixels within `tolerance` of a colour on every channel. */
+function colourShare(img, rect, rgb, tolerance = 40) {
+  let hit = 0;
+  let total = 0;
+  for (let y = Math.max(0, rect.y); y < Math.min(img.height, rect.y + rect.height); y++) {
+    for (let x = Math.max(0, rect.x); x < Math.min(img.width, rect.x + rect.width); x++) {
+      const o = (y * img.width + x) * 4;
+      total++;
+      if (Math.abs(img.data[o] - rgb[0]) <= tolerance && Math.abs(img.data[o + 1] - rgb[1]) <= tolerance && Math.abs(img.data[o + 2] - rgb[2]) <= tolerance) hit++;
+    }
+  }
+  return total ? hit / total : 0;
+}
+
+/** The loading bar's screen rectangle, shrunk to its inside (clear of the rounded ends and the rim). */
+function barInside(page) {
+  return page.evaluate(() => {
+    const g = globalThis;
+    const r = g.__game.renderer.nodeClientRect(g.__mainScene.loadingBar.node);
+    const dx = Math.max(2, r.width * 0.08);
+    const dy = Math.max(2, r.height * 0.3);
+    return { x: Math.round(r.left + dx), y: Math.round(r.top + dy), width: Math.round(r.width - 2 * dx), height: Math.max(1, Math.round(r.height - 2 * dy)) };
+  });
+}
+
+/**
+ * One page of the game under `backend`. Pieces of the game that other subsystems still build
+ * (pooled prefabs and the like) report their absence on the console; only page errors and failed
+ * requests fail these checks.
+ */
+export async function runBootChecks(browser, baseUrl, backend, { test, assert, viewport }) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: true });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  page.on('response', (r) => {
+    if (r.status() >= 400) errors.push(`HTTP ${r.status()} for ${r.url()}`);
+  });
+  // the bar's progress at every frame, from the first one
+  await page.addInitScript(() => {
+    const g = globalThis;
+    g.__progressLog = [];
+    const raf = g.requestAnimationFrame.bind(g);
+    const sample = () => {
+      const scene = g.__mainScene;
+      if (scene) g.__progressLog.push(scene.progress);
+      raf(sample);
+    };
+    raf(sample);
+  });
+  const url = backend === 'canvas' ? `${baseUrl}?renderer=canvas` : baseUrl;
+  const tag = `[${backend}] start-up`;
+  let ready = false;
+
+  await test(`${tag} fills the loading bar and reaches the ready flag`, async () => {
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForFunction(() => (globalThis.__mainScene?.progress ?? 0) >= 1, null, { timeout: 60000 });
+    await page.waitForFunction(() => globalThis.__gameReady === true, null, { timeout: 60000 });
+    const state = await page.evaluate(() => {
+      const g = globalThis;
+      return { backend: g.__game.backend, steps: g.__mainScene.funnelSteps, stopped: g.__mainScene.stoppedAt, log: g.__progressLog };
+    });
+    assert(state.backend === backend, `asked for ${backend}, the page runs ${state.backend}`);
+    assert(state.stopped === null, `the start-up stopped at ${state.stopped}`);
+    assert(JSON.stringify(state.steps) === JSON.stringify(FUNNEL), `funnel steps ${JSON.stringify(state.steps)}`);
+    assert(state.log.length > 0 && state.log[0] < 1, `the bar was never seen below full (${state.log.length} frames)`);
+    for (let i = 1; i < state.log.length; i++) assert(state.log[i] >= state.log[i - 1], `the bar went back from ${state.log[i - 1]} to ${state.log[i]}`);
+    assert(errors.length === 0, errors.join('\n'));
+    ready = true;
+  });
+
+  await test(`${tag} shows the loading screen with the bar drawn full`, async () => {
+    assert(ready, 'the start-up did not reach its end');
+    await page.evaluate(
+      () =>
+        new Promise((done) => {
+          let left = 5;
+          const step = () => (--left <= 0 ? done(true) : globalThis.requestAnimationFrame(step));
+          globalThis.requestAnimationFrame(step);
+        }),
+    );
+    const img = decodePng(await page.screenshot({ type: 'png' }));
+    const screen = colourStats(img);
+    assert(screen.distinct >= 24, `only ${screen.distinct} distinct colours on screen`);
+    assert(screen.topShare < 0.9, `one colour covers ${(screen.topShare * 100).toFixed(1)}% of the screen`);
+    const bar = await barInside(page);
+    assert(bar.width > 50 && bar.height >= 1, `loading bar rect ${JSON.stringify(bar)} is too small`);
+    const full = colourShare(img, bar, BAR_FILL);
+    assert(full > 0.8, `the bar's inside shows its fill colour on only ${(full * 100).toFixed(1)}% of its pixels`);
+    assert(errors.length === 0, errors.join('\n'));
+  });
+
+  await context.close();
+}
