@@ -96,7 +96,8 @@ export class LabelAdapter implements DrawableAdapter {
     const py = (1 - node.anchorY) * h - fy * h;
     let sx = 1;
     let sy = 1;
-    const fits = lb.overflow !== Overflow.NONE && w > 0;
+    // lines laid out to fit the box stay in it; a clamped line that was never wrapped is cut instead
+    const fits = w > 0 && (lb.overflow === Overflow.SHRINK || lb.overflow === Overflow.RESIZE_HEIGHT || (lb.overflow === Overflow.CLAMP && lb.enableWrapText));
     if (fits && str) {
       const real = t.width;
       if (real > w * 1.002) {

@@ -11,7 +11,7 @@ let warnedStencil = false;
 /**
  * Masks clip the node's children to a rectangle, an ellipse or the opaque part of a frame. The
  * Canvas backend clips by paths only: there a frame-shaped mask clips by the node rect, and an
- * inverted mask is drawn as a huge shape with the hole cut out.
+ * inverted mask is drawn as everything around the shape.
  */
 export class MaskAdapter implements DrawableAdapter {
   readonly placement = new Placement();
@@ -58,12 +58,9 @@ export class MaskAdapter implements DrawableAdapter {
 
     const g = this.shape;
     g.clear();
-    const invertByHole = m.inverted && canvas;
-    if (invertByHole) g.rect(-FAR, -FAR, 2 * FAR, 2 * FAR).fill(0xffffff);
-    if (m.type === MaskType.ELLIPSE) g.ellipse(x + w / 2, y + h / 2, Math.abs(w / 2), Math.abs(h / 2));
-    else g.rect(x, y, w, h);
-    if (invertByHole) g.cut();
-    else g.fill(0xffffff);
+    if (m.inverted && canvas) g.poly(keyhole(x, y, w, h, m.type === MaskType.ELLIPSE, m.segments)).fill(0xffffff);
+    else if (m.type === MaskType.ELLIPSE) g.ellipse(x + w / 2, y + h / 2, Math.abs(w / 2), Math.abs(h / 2)).fill(0xffffff);
+    else g.rect(x, y, w, h).fill(0xffffff);
     this.current = g;
     this.placement.set(0, 0, 1, 1);
     this.spec = { inverse: m.inverted && !canvas };
@@ -73,6 +70,33 @@ export class MaskAdapter implements DrawableAdapter {
     this.shape.destroy();
     this.stencil?.destroy();
   }
+}
+
+/**
+ * Everything but the shape, as one polygon the canvas can clip by: a huge square, a slit in to
+ * the shape's left edge, the shape traced the other way round, and back out. Under the nonzero
+ * rule the shape is outside the clip.
+ */
+function keyhole(x: number, y: number, w: number, h: number, ellipse: boolean, segments: number): number[] {
+  const left = Math.min(x, x + w);
+  const bottom = Math.min(y, y + h);
+  const aw = Math.abs(w);
+  const ah = Math.abs(h);
+  const cy = bottom + ah / 2;
+  const pts = [-FAR, -FAR, FAR, -FAR, FAR, FAR, -FAR, FAR, -FAR, cy];
+  if (ellipse) {
+    const cx = left + aw / 2;
+    const n = Math.max(8, segments);
+    // from the left point over the top: clockwise, against the outer square
+    for (let i = 0; i <= n; i++) {
+      const a = Math.PI - (i / n) * Math.PI * 2;
+      pts.push(cx + Math.cos(a) * (aw / 2), cy + Math.sin(a) * (ah / 2));
+    }
+  } else {
+    pts.push(left, cy, left, bottom + ah, left + aw, bottom + ah, left + aw, bottom, left, bottom, left, cy);
+  }
+  pts.push(-FAR, cy);
+  return pts;
 }
 
 export function createMaskAdapter(_comp: RenderComponent, ctx: AdapterContext): DrawableAdapter {
