@@ -1,3 +1,4 @@
+import { analyticsSinks } from '../../app/gui/analyticsSinks';
 import { Utils } from '../../app/Utils';
 import { publishGlobal } from '../shell/bridge';
 import { AmplitudeManager } from './AmplitudeManager';
@@ -148,3 +149,5 @@ export class AnalyticsManager {
 }
 
 publishGlobal('AnalyticsManager', AnalyticsManager.getInstance());
+// The UI framework's events (guide steps, language choice) reach the service through this slot.
+analyticsSinks.analytics = AnalyticsManager.getInstance();

@@ -1,4 +1,5 @@
 import { Global } from '../../app/Global';
+import { analyticsSinks } from '../../app/gui/analyticsSinks';
 import { PLATFORM } from '../../app/GameConfig';
 import { androidBridge, callAndroid, paramsText, publishGlobal } from '../shell/bridge';
 import type { AnalyticsParams } from './AnalyticsBase';
@@ -27,3 +28,4 @@ export class AppMetricaManager {
 }
 
 publishGlobal('AppMetricaManager', AppMetricaManager.getInstance());
+analyticsSinks.appMetrica = AppMetricaManager.getInstance();

@@ -1,0 +1,7 @@
+import { resources, type ResourceLoader } from '../engine/assets/ResourceLoader';
+import { registerSavedGamesPrefabs } from './savedgames/views/savedGamesPrefabs';
+
+/** Registers the prefab builders of the platform panels (the save conflict panel and its row). */
+export function registerPlatformPrefabs(loader: ResourceLoader = resources): void {
+  registerSavedGamesPrefabs(loader);
+}
