@@ -9,7 +9,9 @@ import { Label } from '../engine/widgets/Label';
 import { AnalyticsManager } from '../platform/analytics/AnalyticsManager';
 import { currentFakeShell, type ShellKind } from '../platform/shell/FakeShell';
 import { freshWorld } from '../platform/shell/testSupport';
-import { COMMON_KEYS, LOCALSTORAGE_COMMON_KEYS } from './GameConfig';
+import { view } from '../engine/platform/view';
+import { COMMON_KEYS, GAME_EVENT, LOCALSTORAGE_COMMON_KEYS } from './GameConfig';
+import { GlobalEvent } from './GlobalEvent';
 import { Global } from './Global';
 import { CommonPrompt } from './gui/CommonPrompt';
 import { UIID } from './gui/UIID';
@@ -139,6 +141,39 @@ describe('start-up from a fresh device to the loading screen', () => {
     expect(role.currentStamina).toBe(role.basicConfig.stamina_max);
     expect(role.currentPower).toBe(role.getPower());
     expect(role.currentPower).toBeGreaterThan(0);
+  });
+});
+
+describe('the loading screen of each edition', () => {
+  it.each([
+    ['mobile-normalVersion', { spine: true, sprite: false, age: false, tip: false }],
+    ['mobile-taptapVersion', { spine: true, sprite: false, age: true, tip: true }],
+    ['mobile-quorvexVersion', { spine: false, sprite: true, age: false, tip: false }],
+  ] as const)('%s shows its logo and notice', async (edition, shown) => {
+    useConfig(edition, {});
+    const scene = await boot();
+    expect({
+      spine: scene.logoSpine?.node.active,
+      sprite: scene.logoQuorvex?.node.active,
+      age: scene.taptapAgeBtn?.active,
+      tip: scene.taptapTipNode?.active,
+    }).toEqual(shown);
+    expect(scene.taptapAgePanel?.active).toBe(false);
+    scene.onClickTaptapAgeBtn();
+    expect(scene.taptapAgePanel?.active).toBe(true);
+    scene.onClickTaptapAgeBtn();
+    expect(scene.taptapAgePanel?.active).toBe(false);
+  });
+
+  it('announces window resizes on the event bus', async () => {
+    await boot();
+    const heard = vi.fn();
+    GlobalEvent.on(GAME_EVENT.ResizeCallback, heard, heard);
+    const frame = view.getFrameSize();
+    view.setFrameSize(800, 1400);
+    view.setFrameSize(frame.width, frame.height);
+    GlobalEvent.off(GAME_EVENT.ResizeCallback, heard);
+    expect(heard).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -509,7 +544,8 @@ describe('signed in through the shell', () => {
 
   it.each([
     ['a sign-in that never answers', 'login', ''],
-    ['a cloud download that never answers', 'download', 'fake-player-1'],
+    ['a cloud download that never answers', 'silent', 'fake-player-1'],
+    ['a damaged cloud save', 'corrupt', 'fake-player-1'],
   ] as const)('goes on after %s, keeping the local save', async (_name, silent, namespace) => {
     Global.storage.set(COMMON_KEYS.GUIDE_STEP_FIGHT_END.key, true);
     Global.storage.set(COMMON_KEYS.ROLE_ADDITIONAL_DATA.key, { coin: 55 });
@@ -517,7 +553,7 @@ describe('signed in through the shell', () => {
     const shell = currentFakeShell();
     if (!shell) throw new Error('no fake shell');
     if (silent === 'login') shell.login = 'silent';
-    else shell.download = 'silent';
+    else shell.download = silent;
     const scene = await boot();
     expect(scene.stoppedAt).toBeNull();
     expect(MainScene.isReady).toBe(true);
