@@ -70,6 +70,7 @@ describe('keeping the local save', () => {
     const local = storedKeys(store, KEYS, PLAYER);
     const result = await settle(new SaveConflictChoice(screen).choose(SAVED_GAMES_TYPE.LOCAL));
     expect(result).toBe('local-uploaded');
+    expect(screen.log).toEqual(['waitOpen', 'waitClose']);
     expect(screen.closed).toEqual(['local-uploaded']);
     expect(store.getItem(SYNCED)).toBe('true');
     expect(shell.restarts).toBe(0);

@@ -101,6 +101,8 @@ export class SaveConflictChoice {
     const up = await sgm.uploadAsync();
     if (!up.ok) return this.fail(false);
     reconciled();
+    // Closed here rather than by the next panel's load: the start-up may open none for a while.
+    this.screen.waitClose();
     this.screen.close('local-uploaded');
     return 'local-uploaded';
   }

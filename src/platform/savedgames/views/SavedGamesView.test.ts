@@ -109,6 +109,7 @@ describe('the save conflict panel', () => {
     expect(await settle(check)).toEqual({ kind: 'panel', choice: 'local-uploaded' });
     await advance(2500);
     expect(gui.has(UIID.SavedGamesPanel)).toBe(false);
+    expect(gui.notify.isWaiting).toBe(false);
     expect(shell.cloudSave(PLAYER)).toMatchObject({ chapter_max_level: 12 });
     expect(Global.storage.get('chapter_max_level')).toBe('12');
     expect(shell.restarts).toBe(0);
