@@ -20,11 +20,22 @@ const ALIGN: Record<HorizontalTextAlignment, 'left' | 'center' | 'right'> = {
   [HorizontalTextAlignment.RIGHT]: 'right',
 };
 
-/** CSS font-family list: quote names with spaces, keep a generic fallback. */
+const GENERIC = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui']);
+
+/**
+ * A font family (or a CSS list of them, as font assets may carry) as a font-family list the canvas
+ * accepts: each name quoted unless it is a plain word, ending in a generic fallback. A malformed
+ * list would make the canvas ignore the whole font and draw 10 px text.
+ */
 export function cssFamily(family: string): string {
-  const f = family.trim() || 'Arial';
-  const quoted = /^[\w-]+$/.test(f) ? f : `"${f.replace(/"/g, '')}"`;
-  return `${quoted}, "Helvetica Neue", Arial, sans-serif`;
+  const names = family
+    .split(',')
+    .map((n) => n.trim().replace(/^["']+|["']+$/g, '').replace(/["\\]/g, ''))
+    .filter((n) => n.length > 0);
+  if (names.length === 0) names.push('Arial');
+  const list = names.map((n) => (/^[A-Za-z][\w-]*$/.test(n) ? n : `"${n}"`));
+  if (!names.some((n) => GENERIC.has(n.toLowerCase()))) list.push('"Helvetica Neue"', 'Arial', 'sans-serif');
+  return list.join(', ');
 }
 
 /**
