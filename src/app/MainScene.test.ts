@@ -5,7 +5,10 @@ import { JsonAsset } from '../engine/assets/AssetTypes';
 import { resources } from '../engine/assets/ResourceLoader';
 import { clock } from '../engine/core/Clock';
 import { director } from '../engine/core/Director';
+import { input } from '../engine/core/Input';
+import type { Node } from '../engine/core/Node';
 import { Label } from '../engine/widgets/Label';
+import { SavedGamesItem } from '../platform/savedgames/views/SavedGamesItem';
 import { AnalyticsManager } from '../platform/analytics/AnalyticsManager';
 import { currentFakeShell, type ShellKind } from '../platform/shell/FakeShell';
 import { freshWorld } from '../platform/shell/testSupport';
@@ -64,14 +67,14 @@ async function runFor(ms: number, frameMs = 100): Promise<void> {
 }
 
 /** Boots the scene and runs the clock until the start-up reaches its end or stops (at most a minute). */
-async function boot(): Promise<MainScene> {
+async function boot(until: () => boolean = () => false): Promise<MainScene> {
   MainScene.isReady = false;
   // each start preloads its own list
   Global.preloadManager = new PreloadManager();
   events = vi.spyOn(AnalyticsManager.getInstance(), 'logEvent');
   const scene = startMainScene();
   await flush();
-  for (let t = 0; t < 60000 && !MainScene.isReady && scene.stoppedAt === null; t += 100) {
+  for (let t = 0; t < 60000 && !MainScene.isReady && scene.stoppedAt === null && !until(); t += 100) {
     director.step(100, 100);
     await flush();
   }
@@ -540,6 +543,30 @@ describe('signed in through the shell', () => {
     expect(player().coin).toBe(321);
     expect(stored(LOCALSTORAGE_COMMON_KEYS.IS_SYNCED)).toBe('true');
     expect(JSON.parse(stored(LOCALSTORAGE_COMMON_KEYS.LAST_LOGIN_STATUS_DATA) ?? 'null')).toMatchObject({ playerId: id, loginStatus: 'success' });
+  });
+
+  it('waits for the player to choose when the local and the cloud save differ', async () => {
+    const id = 'fake-player-1';
+    Global.storage.set(COMMON_KEYS.GUIDE_STEP_FIGHT_END.key, true, id);
+    Global.storage.set(COMMON_KEYS.CHAPTER_MAX_LEVEL.key, 12, id);
+    restart('android');
+    const shell = currentFakeShell();
+    if (!shell) throw new Error('no fake shell');
+    shell.setCloudSave(id, { device_id: 'another-phone', guide_step_fight_end: true, chapter_max_level: 30, uploadTimestamp: 1 });
+    const panel = (): Node | null => Global.gui?.get(UIID.SavedGamesPanel) ?? null;
+    const scene = await boot(() => panel() !== null);
+    await runFor(500);
+    expect(MainScene.isReady).toBe(false);
+    expect(scene.isInit).toBe(false);
+    const rows = panel()?.getComponentsInChildren(SavedGamesItem) ?? [];
+    expect(rows).toHaveLength(2);
+    const keepLocal = rows[0].node.getChildByName('chooseBtn');
+    if (!keepLocal) throw new Error('no choose button');
+    expect(input.tap(keepLocal)).toBe(true);
+    for (let t = 0; t < 10000 && !MainScene.isReady; t += 100) await runFor(100);
+    expect(MainScene.isReady).toBe(true);
+    expect(scene.stoppedAt).toBeNull();
+    expect(shell.cloudSave(id)).toMatchObject({ chapter_max_level: 12 });
   });
 
   it.each([

@@ -1,7 +1,8 @@
 /**
- * The steps of the start-up that still wait for their subsystem, in sequence order. Each step
- * already sits at its place in MainScene and runs as soon as what it needs exists (a registry
- * member, a platform service, a panel prefab); until then the start-up passes over it.
+ * The steps of the start-up that still wait for their subsystem, in sequence order. A step that
+ * needs a registry member or a panel prefab already sits at its place in MainScene and runs as
+ * soon as that exists; until then the start-up passes over it. A platform service not written
+ * yet has its place marked in MainScene, where its issue adds the call.
  *
  * When you land one of these, delete its entry here: the start-up test checks that every entry
  * still waits, and that nothing it passes over is missing from this list.
@@ -46,7 +47,6 @@ export const WAITING_STEPS: readonly WaitingStep[] = [
   { at: 'game data: managers', does: 'FundManager.init', needs: { registry: 'fundManager' } },
   { at: 'game data: managers', does: 'MainTaskManager.init', needs: { registry: 'mainTaskManager' } },
   { at: 'game data: managers', does: 'LeaderBoardManager.init', needs: { service: 'LeaderBoardManager' } },
-  { at: 'save check', does: 'SavedGamesPanel when the local and the cloud save differ', needs: { panel: UIID.SavedGamesPanel } },
   { at: 'character choice', does: 'SelectSkinPanel on the first run', needs: { panel: UIID.SelectSkinPanel } },
   { at: 'first screen', does: 'ScrollBackgroundPanel', needs: { panel: UIID.ScrollBackgroundPanel } },
   { at: 'first screen', does: 'GuiPanel, then BattlePanel (tutorial fight or resumed run)', needs: { panel: UIID.GuiPanel } },

@@ -12,7 +12,9 @@ import { Button } from '../../../engine/widgets/Button';
 import { ProgressBar, ProgressBarMode } from '../../../engine/widgets/ProgressBar';
 import { SizeMode, Sprite, SpriteType } from '../../../engine/widgets/Sprite';
 import { Widget } from '../../../engine/widgets/Widget';
-import { buildZhuanChang, registerGuiPrefabs } from '../../gui/prefabs/guiPrefabs';
+import { registerPlatformPrefabs } from '../../../platform/registerPlatformPrefabs';
+import { buildZhuanChang } from '../../gui/prefabs/guiPrefabs';
+import { registerUiPrefabs } from '../../gui/registerUiPrefabs';
 import { child, fill, sprite, text } from '../../gui/prefabs/uiKit';
 import { LabelUpdater } from '../../i18n/LabelUpdater';
 import { MainScene } from '../../MainScene';
@@ -130,9 +132,10 @@ function fitToScreen(root: Node): void {
   view.on(View.EVENT_RESIZE, fit, root);
 }
 
-/** Registers the prefab builders of every panel that exists so far. */
+/** Registers the prefab builders of every subsystem's panels; each subsystem adds its own here. */
 export function registerScenePrefabs(): void {
-  registerGuiPrefabs();
+  registerUiPrefabs();
+  registerPlatformPrefabs();
 }
 
 /**
