@@ -129,6 +129,25 @@ async function runBackend(browser, baseUrl, backend) {
     await page.waitForFunction(() => globalThis.__demo.puppetEvents > 0, null, { timeout: 15000 });
   });
 
+  await test(`${tag} a landscape window letterboxes the portrait game and taps still land`, async () => {
+    await page.setViewportSize({ width: 900, height: 500 });
+    await frames(page, 5);
+    const box = await page.evaluate(() => {
+      const r = globalThis.document.querySelector('canvas').getBoundingClientRect();
+      return { x: r.left, y: r.top, width: r.width, height: r.height };
+    });
+    const wantW = (500 * 750) / 1334;
+    assert(Math.abs(box.height - 500) <= 1 && Math.abs(box.width - wantW) <= 2, `canvas is ${box.width}x${box.height}, expected about ${wantW.toFixed(0)}x500`);
+    assert(Math.abs(box.x - (900 - box.width) / 2) <= 1, `canvas is not centred (left ${box.x})`);
+    const r = await buttonRect(page);
+    assert(r.x >= box.x && r.x + r.width <= box.x + box.width, `button ${JSON.stringify(r)} is outside the canvas`);
+    const t0 = await taps(page);
+    await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    await page.waitForFunction((n) => globalThis.__demo.taps > n, t0, { timeout: 5000 });
+    await page.setViewportSize(VIEWPORT);
+    await frames(page, 5);
+  });
+
   await test(`${tag} a click beside the button is not a tap`, async () => {
     const r = await buttonRect(page);
     const t0 = await taps(page);
