@@ -28,12 +28,14 @@ const shellParam = params.get('shell');
 const shell: ShellName | null = SHELLS.find((s) => s === shellParam) ?? null;
 
 /**
- * Hook for the fake native shell (src/platform/shell): once it exists, install it here for
- * `shell` before the game starts, so the game sees the bridge globals from its first frame.
+ * `?shell=android|ios` installs the fake native shell before the game starts, so the game sees
+ * the bridge globals from its first frame. Loaded on demand: a plain browser run never ships it.
  */
-function installShell(name: ShellName | null): Promise<void> {
-  if (name) console.info(`[boot] shell "${name}" requested; the fake shell is not installed yet`);
-  return Promise.resolve();
+async function installShell(name: ShellName | null): Promise<void> {
+  if (!name) return;
+  const { installFakeShell } = await import('./platform/shell/FakeShell');
+  installFakeShell(name);
+  console.info(`[boot] fake shell "${name}" installed`);
 }
 
 function showBootError(err: unknown): void {
