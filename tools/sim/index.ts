@@ -4,6 +4,13 @@
 // and ultimates. The same arguments always give the same fight.
 import { HeadlessFight, type SideStats } from '../../src/combat/fight/HeadlessFight';
 import { buildFighters } from '../../src/combat/fight/fightSetup';
+import { runMain } from './run';
+
+// A whole chapter run instead: npm run sim -- --run --chapter 1 --seed 7 (see run.ts).
+if (process.argv.includes('--run')) {
+  runMain(process.argv.slice(2));
+  process.exit();
+}
 
 interface Args {
   seed: number;

@@ -222,6 +222,16 @@ describe('resume', () => {
     expect(fingerprint(player).stats).toEqual(before.stats);
   });
 
+  it('a card that adds a revive is not counted twice: the saved revives stand after the replay', () => {
+    levels.curLevel = 1;
+    Global.skillManager.addSkill('1384', player, null, false, true);
+    expect(player.rebornCount).toBe(2);
+    player.defeatEnemy();
+    restart();
+    resume(2);
+    expect([player.rebornCount, player.rebornCountMax, player.rebornRate]).toEqual([2, 2, 0.6]);
+  });
+
   it('the weather\'s disabled slots survive the resume', () => {
     playLevel(0);
     const slots = player.disableBullets.map((d) => ({ ...d }));

@@ -141,6 +141,20 @@ export function restoreFightSaveData(role: RoleData): void {
   const level = currentLevel();
   const k = Math.max(0, level - 1);
 
+  const kept = data.sequence.filter((entry) => entry.ownLevel < level);
+  const dropped = data.sequence.length - kept.length;
+  if (dropped > 0) Utils.logMessage('restoreFightSaveData: 丢弃未完成关卡的记录', dropped);
+  data.sequence = kept;
+
+  // The slots first, so that the refreshes of the replay mark them.
+  role.disableBullets = data.disableBullets;
+  // The replay must not record into the run it rebuilds (a combine it makes would add entries).
+  role.fightSaveData = undefined;
+  replay(role, kept);
+  role.fightSaveData = data;
+
+  // The saved values after the replay: a replayed card that adds money, revives or rerolls must
+  // not add them a second time on top of what the run had saved.
   const money = data.currentMoneyList[k];
   if (money !== undefined && money !== null && money !== 0) role.currentMoney = money;
   if (data.skill_reroll_count !== undefined) role.skill_reroll_count = data.skill_reroll_count;
@@ -151,17 +165,6 @@ export function restoreFightSaveData(role: RoleData): void {
   role.rollSkillList = data.rollSkillList;
   role.rollMagicList = data.rollMagicList;
   role.rollBulletList = data.rollBulletList;
-  role.disableBullets = data.disableBullets;
-
-  const kept = data.sequence.filter((entry) => entry.ownLevel < level);
-  const dropped = data.sequence.length - kept.length;
-  if (dropped > 0) Utils.logMessage('restoreFightSaveData: 丢弃未完成关卡的记录', dropped);
-  data.sequence = kept;
-
-  // The replay must not record into the run it rebuilds (a combine it makes would add entries).
-  role.fightSaveData = undefined;
-  replay(role, kept);
-  role.fightSaveData = data;
 
   const start = data.levelStartWeights;
   if (start && start.level === level) applyLevelStartWeights(Global.skillManager, start.weights);
