@@ -10,6 +10,7 @@ import { EnumType } from '../../app/EnumType';
 import { COMMON_KEYS, GAME_EVENT } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { GlobalEvent } from '../../app/GlobalEvent';
+import { UIID } from '../../app/gui/UIID';
 import { Utils } from '../../app/Utils';
 import { clock } from '../../engine/core/Clock';
 import { BagManager } from '../../gear/BagManager';
@@ -94,8 +95,6 @@ const PERMANENT_COIN_RATE = 0.1;
 const COST_STAMINA_SEVEN_DAY_TASKS = [1012, 1024];
 /** The skin unlocked by spending stamina. */
 const COST_STAMINA_SKIN_ID = 2002;
-/** The home screen's panel id: its talent red dot follows the coins. */
-const HOME_PAGE_PANEL_ID = 6;
 /** Time of one stamina point at recovery rate 100, ms (18 minutes). */
 const STAMINA_PERIOD_MS = 1080000;
 
@@ -271,8 +270,9 @@ export function updateCoin(role: RoleData, change: number): boolean {
   return true;
 }
 
+/** The home screen's talent red dot follows the coins (a talent level may now be affordable). */
 function refreshTalentRedDot(): void {
-  const node = neighbours().gui?.get?.(HOME_PAGE_PANEL_ID);
+  const node = neighbours().gui?.get?.(UIID.HomePagePanel);
   const view = node?.getComponent?.('HomePageView') as { updateTalentRedDot?(): void } | null | undefined;
   view?.updateTalentRedDot?.();
 }
