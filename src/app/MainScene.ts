@@ -36,6 +36,8 @@ import { applyDailyReset, applyWeeklyReset } from './startup/resets';
 import { hasPanel } from './startup/waitingSteps';
 import { STARTUP_WAIT_MS, withTimeout } from './startup/waits';
 import { AnalyticsManager } from '../platform/analytics/AnalyticsManager';
+import { GravityEngineManager } from '../platform/analytics/GravityEngineManager';
+import { setWalletServices } from '../combat/role/roleWallet';
 import {
   checkGameData as checkSavedGames,
   initCloudSave,
@@ -208,6 +210,8 @@ export class MainScene extends Component implements PreloadController {
 
   async startLoading(): Promise<void> {
     await startAnalytics();
+    // the wallet reports grants and spends to the main analytics and the store edition's sink
+    setWalletServices({ analytics: AnalyticsManager.getInstance(), storeAnalytics: GravityEngineManager.getInstance() });
     this.funnelSteps.push('01_login_start');
     await signIn();
     this.funnelSteps.push('02_login_status');
