@@ -296,6 +296,11 @@ function heal(role: RoleData, effect: SkillData): void {
   dispatch(role, E.HP_REGENERATION, h);
 }
 
+function hasModifiers(record: BulletData['mutiDamage']): boolean {
+  for (const _ in record) return true;
+  return false;
+}
+
 function fireBullets(role: RoleData, effect: SkillData): void {
   const count = Math.max(0, Math.floor(effect.getValue()));
   const id = parseInt(effect.property, 10);
@@ -308,9 +313,10 @@ function fireBullets(role: RoleData, effect: SkillData): void {
     }
     const bullet = role.generateBullet(id);
     if (!bullet) break;
-    // Shares the modifiers that hold for its type at the moment it is fired.
+    // Shares the modifiers that hold for its type at the moment it is fired. A base bullet with
+    // none keeps its empty record across refreshes and would pass later modifiers on mid-flight.
     const shared = role.getMutiDamage(bullet.bulletType);
-    if (shared) bullet.mutiDamage = shared;
+    if (shared && hasModifiers(shared)) bullet.mutiDamage = shared;
     bullets.push(bullet);
   }
   role.fireBulletsFromEvent(bullets);

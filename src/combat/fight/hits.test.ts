@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnumType } from '../../app/EnumType';
 import { Global } from '../../app/Global';
+import { Utils } from '../../app/Utils';
 import { clock } from '../../engine/core/Clock';
 import type { BulletData } from '../BulletData';
 import type { RoleData } from '../RoleData';
@@ -207,6 +208,19 @@ it('rolls a crit for every key of the map; each success counts for the player', 
   expect(feed.calls.filter((c) => c[0] === 'addPropertyTrigger')).toEqual([
     ['addPropertyTrigger', 'critical_rate'], ['addPropertyTrigger', 'critical_rate'],
   ]);
+});
+
+it('takes the crit chance afresh for each key: thorns on the HP entry raise a bonus read from lost HP', () => {
+  setStatic(enemy, { reflect_damage: 50 });
+  player.updateProperty(effectLine(player, '2|currentEnergy|1', '2&15'));
+  player.getCurrentProperties();
+  player.currentHp = 100000;
+  // A crit bonus worth one point per HP the shooter has lost.
+  player.enhancedCrit.push(effectLine(player, '20|critical_rate', '1&100&lost_hp'));
+  const roll = vi.spyOn(Utils, 'getRandomByProbability');
+  player.hitByBullet(player.data.bullets[0]);
+  // The dodge roll, then one crit roll per key: 0 % before the reflect, 50 % after it.
+  expect(roll.mock.calls.map((c) => c[0])).toEqual([0, 0, 0.5]);
 });
 
 it('special skills strike the opponent without dodge, armor or reflect, and stuns add up', () => {

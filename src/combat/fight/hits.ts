@@ -126,12 +126,12 @@ export function hitByBullet(shooter: RoleData, bullet: BulletData): HitResult | 
   bullet.isCrit = false;
   const result: HitResult = new Map();
   const reduce = bullet.damageType === BULLET_DAMAGE_TYPE.REDUCE;
-  const chance = critChance(shooter, bullet.critGrowth ?? 0);
   for (const [key, amount] of map) {
     let a = amount;
     const entry = { value: 0, isCrit: false };
-    // One roll per key, also where a crit changes nothing.
-    const crit = row.crit !== '0' && rollPercent(chance);
+    // One roll per key, also where a crit changes nothing. The chance is taken afresh for each
+    // key: a reflect dealt on the HP entry can change what the shooter's crit bonuses are worth.
+    const crit = row.crit !== '0' && rollPercent(critChance(shooter, bullet.critGrowth ?? 0));
     if (crit && shooterIsPlayer) achievements()?.addPropertyTrigger?.('critical_rate');
     if (key === 'currentHp') {
       entry.isCrit = crit;

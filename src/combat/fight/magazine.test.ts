@@ -116,6 +116,24 @@ describe('throws', () => {
     expect(charred?.getDamage().get('currentEnergy')).toBe(15);
   });
 
+  it.each([
+    ['with a modifier of its type', ['2|currentEnergy|1'], { currentHp: 117, currentEnergy: 15 }],
+    ['with none', [], { currentHp: 117 }],
+  ])('a skill-fired bullet keeps the modifiers that held when it was fired (%s)', (_name, before, expected) => {
+    const thrown: BulletData[][] = [];
+    player.fireBulletsFromEventCallback = (list) => thrown.push(list);
+    for (const spec of before) player.updateProperty(effectLine(player, spec, '2&15'));
+    player.getCurrentProperties();
+    const fire = effectLine(player, '3|3001', '2&1', '1|4|0|100|0');
+    player.updateEvent(fire);
+    player.eventListener(fire);
+    // A paper-ball modifier gained while it flies does not reach it.
+    player.updateProperty(effectLine(player, '2|armor|1', '2&7'));
+    player.getCurrentProperties();
+    const [charred] = thrown[0] ?? [];
+    expect(Object.fromEntries(charred?.getDamage() ?? [])).toEqual(expected);
+  });
+
   it('a throw runs the thrower\'s throw triggers; linking aims the drink at its own thrower', () => {
     const onThrow = effectLine(player, '0|armor', '2&1', '1|21-0-1|2&2|100|0');
     player.updateEvent(onThrow);
