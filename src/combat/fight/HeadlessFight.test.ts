@@ -117,6 +117,21 @@ describe('what the stage does to the fighters', () => {
     expect(f.result().enemy.thrown).toBeGreaterThan(thrown);
   });
 
+  it.each([
+    ['a temporary projectile', '1347', [2001], true],
+    ['a theft that took something', '1189', [2001], true],
+    ['a theft that took nothing', '1189', [], false],
+  ])('redraws both fighters at once after %s', (_name, skillId, ids, redrawn) => {
+    const { player, enemy } = buildFighters({ seed: 6, enemyId: 1101, rate: 1 });
+    const f = new HeadlessFight(player, enemy, { sunStartMs: Infinity });
+    f.start();
+    player.tempBullets.push(2001);
+    enemy.tempBullets.push(2002);
+    player.showSkillEffectCallback?.(skillId, ids);
+    expect(player.data.bullets.some((b) => b.bulletId === 2001)).toBe(redrawn);
+    expect(enemy.data.bullets.some((b) => b.bulletId === 2002)).toBe(redrawn);
+  });
+
   it('throws skill-fired projectiles 100 ms after the skill', () => {
     const { player, enemy } = buildFighters({ seed: 6, enemyId: 1101, rate: 1 });
     const f = new HeadlessFight(player, enemy, { sunStartMs: Infinity });

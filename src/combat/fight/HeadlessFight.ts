@@ -88,6 +88,10 @@ const DEFAULTS: Required<HeadlessFightOptions> = {
 const CLEAR_ALL_BULLET_ID = 2024;
 /** Skills whose effect is a poison burst on the opponent. */
 const TOXIC_BLAST_SKILLS: ReadonlySet<string> = new Set(['1170', '1171']);
+/** Skills that add temporary projectiles: both fighters are redrawn at once. */
+const TEMP_BULLET_SKILLS: ReadonlySet<string> = new Set(['1347', '1348', '1349', '1350', '1351']);
+/** Skills that steal projectiles: both fighters are redrawn when something was taken. */
+const THEFT_SKILLS: ReadonlySet<string> = new Set(['1189', '1190', '1191']);
 
 interface Side {
   role: RoleData;
@@ -359,6 +363,12 @@ export class HeadlessFight {
   }
 
   private skillEffect(side: Side, skillId: string, value: number | number[] | undefined, hitsSelf: boolean): void {
+    // The stage redraws both fighters, so that added or stolen projectiles join the magazines now
+    // rather than at the next heartbeat.
+    if (TEMP_BULLET_SKILLS.has(skillId) || (THEFT_SKILLS.has(skillId) && Array.isArray(value) && value.length > 0)) {
+      this.enemy.role.getCurrentProperties();
+      this.player.role.getCurrentProperties();
+    }
     if (typeof value !== 'number') return;
     if (TOXIC_BLAST_SKILLS.has(skillId)) {
       this.strike(side, 'damage', value);
