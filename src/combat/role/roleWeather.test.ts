@@ -52,14 +52,14 @@ describe('weather skills', () => {
 });
 
 describe('in-fight events', () => {
-  it('a storm strike takes 1 % of max HP, rounded down, and reports it as a loss', () => {
+  it('a storm strike takes 1 % of max HP, rounded down, and hands the loss to the HP bar', () => {
     const hp = vi.fn();
     player.updateHpCallback = hp;
     setStats(player, { basic_hp: 1000 });
     player.currentHp = 800;
     expect(player.triggerThunderstorm()).toBe(10);
     expect(player.currentHp).toBe(790);
-    expect(hp).toHaveBeenCalledWith(-10);
+    expect(hp).toHaveBeenCalledWith(10);
     setStats(player, { basic_hp: 99 });
     expect(player.triggerThunderstorm()).toBe(0);
   });

@@ -87,8 +87,8 @@ export function disableBullet(role: RoleData, weatherType: number): DisabledSlot
 export function triggerThunderstorm(role: RoleData): number {
   const loss = Math.floor(THUNDERSTORM_SHARE * readStat(role.data, 'basic_hp'));
   role.currentHp -= loss;
-  // Signed like every other HP loss reported to the view.
-  role.updateHpCallback?.(-loss);
+  // The HP bar draws the size of the change only.
+  role.updateHpCallback?.(loss);
   role.checkGameOver();
   return loss;
 }
