@@ -7,7 +7,7 @@ import { timers } from '../engine/core/Timers';
 import { sys } from '../engine/platform/sys';
 import { Config } from './Config';
 import { Global } from './Global';
-import { GameUtils, type QueueInterruptedError } from './Utils';
+import { GameUtils, type PopEffectCallbacks, type QueueInterruptedError } from './Utils';
 
 let u: GameUtils;
 
@@ -317,5 +317,13 @@ describe('overloads and the pop effect', () => {
     expect(removed).toBe(true);
     expect(node.scaleX).toBeCloseTo(0.8);
     expect(calls).toEqual(['own added', 'own before']);
+  });
+
+  it('wraps only the hooks a record has: one without onBeforeRemove still closes at once', () => {
+    const onAdded = () => {};
+    const cbs = u.getPopCommonEffect<PopEffectCallbacks>({ onAdded });
+    expect(cbs.onAdded).not.toBe(onAdded);
+    expect(cbs.onBeforeRemove).toBeUndefined();
+    expect(u.getPopCommonEffect<PopEffectCallbacks>({}).onAdded).toBeUndefined();
   });
 });

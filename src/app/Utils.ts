@@ -694,8 +694,8 @@ export class GameUtils {
 
   /**
    * Panel callbacks with a pop: the panel grows from 0.8 to 1 in 0.2 s when added, and shrinks
-   * back to 0.8 in 0.2 s before it is removed. With a callbacks record, its own `onAdded` and
-   * `onBeforeRemove` run first and the same record is returned.
+   * back to 0.8 in 0.2 s before it is removed. With a callbacks record, only the hooks it has are
+   * wrapped (its own one first, then the pop) and the same record is returned.
    */
   getPopCommonEffect<T extends PopEffectCallbacks>(callbacks?: T): T | PopEffectCallbacks {
     const popIn = (node: Node): void => {
@@ -714,15 +714,20 @@ export class GameUtils {
     const ownAdded = callbacks.onAdded;
     const ownBefore = callbacks.onBeforeRemove;
     const wrapped = callbacks as PopEffectCallbacks;
-    wrapped.onAdded = (node: Node, params?: unknown): void => {
-      ownAdded?.call(callbacks, node, params);
-      popIn(node);
-    };
-    wrapped.onBeforeRemove = (node: Node, next: () => void): void => {
-      // The record's own handler runs first; the pop then lets the removal go on.
-      ownBefore?.call(callbacks, node, () => {});
-      popOut(node, next);
-    };
+    if (typeof ownAdded === 'function') {
+      wrapped.onAdded = (node: Node, params?: unknown): void => {
+        ownAdded.call(callbacks, node, params);
+        popIn(node);
+      };
+    }
+    if (typeof ownBefore === 'function') {
+      wrapped.onBeforeRemove = (node: Node, next: () => void): void => {
+        // The record's own handler runs first; the pop alone lets the removal go on, so the
+        // close cannot be let through twice.
+        ownBefore.call(callbacks, node, () => {});
+        popOut(node, next);
+      };
+    }
     return callbacks;
   }
 

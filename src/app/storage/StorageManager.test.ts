@@ -192,12 +192,17 @@ describe('scrambler', () => {
     expect(e.charCodeAt(0)).toBe(e.charCodeAt(3));
   });
 
-  it('an empty key is reported and leaves texts as they are, never dividing by zero', () => {
+  it('an empty key leaves texts as they are, never dividing by zero, and is reported only where scrambling asks for it', () => {
     const { error } = quiet();
     const s = new StorageSecuritySimple({ localDataKey: '', localDataIv: '' });
-    expect(s.encrypt('abc')).toBe('abc');
+    new StorageManager().init(s);
+    expect(error).not.toHaveBeenCalled();
     expect(s.usable).toBe(false);
-    expect(error).toHaveBeenCalled();
+    expect(s.encrypt('abc')).toBe('abc');
+    expect(s.encrypt('def')).toBe('def');
+    expect(error).toHaveBeenCalledTimes(1);
+    new StorageManager(true).init(s);
+    expect(error).toHaveBeenCalledTimes(2);
   });
 
   it('a store with scrambling on writes scrambled keys and values and reads them back', () => {

@@ -33,6 +33,9 @@ export class StorageManager {
 
   init(security: StorageSecurity | null): void {
     this.security = security;
+    if (this._encrypted && security?.usable === false) {
+      console.error('StorageManager: scrambling is on but the scrambler has no key; data is stored unscrambled');
+    }
   }
 
   setUser(playerId: string | null): void {

@@ -7,13 +7,15 @@ import { Global } from '../Global';
  */
 export class StorageSecuritySimple {
   private readonly key: string;
+  private reportedEmptyKey = false;
 
   /** Key parts come from the configuration unless given (tests). */
   constructor(keyParts?: { localDataKey?: string; localDataIv?: string }) {
     const cfg: Config | undefined = Global.config;
     const src = keyParts ?? cfg;
+    // Deployments leave the key parts empty while scrambling is off, so an empty key is only
+    // reported once something asks to scramble with it.
     this.key = `${src?.localDataKey ?? ''}${src?.localDataIv ?? ''}`;
-    if (this.key.length === 0) console.error('StorageSecuritySimple: the key parts are empty; texts stay unscrambled');
   }
 
   /** True when there is a key to scramble with. */
@@ -23,7 +25,11 @@ export class StorageSecuritySimple {
 
   encrypt(text: string): string {
     const k = this.key;
-    if (k.length === 0) return text;
+    if (k.length === 0) {
+      if (!this.reportedEmptyKey) console.error('StorageSecuritySimple: the key parts are empty; texts stay unscrambled');
+      this.reportedEmptyKey = true;
+      return text;
+    }
     let out = '';
     for (let i = 0; i < text.length; i++) {
       out += String.fromCharCode(text.charCodeAt(i) ^ k.charCodeAt(i % k.length));
