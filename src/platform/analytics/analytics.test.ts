@@ -211,9 +211,14 @@ describe('consent', () => {
     shell!.consent.canRequestAd = false;
     await settle(am().init());
     shell!.consentFromForm = true;
+    // Listeners (the settings panel) must already see the new collection switch.
+    const optOutWhenHeard: boolean[] = [];
+    GlobalEvent.on(GAME_EVENT.UMPUpdate, () => optOutWhenHeard.push(shell!.analyticsLibrary!.optOut), 'order-test');
     UMPManager.getInstance().showPrivacyOptionsForm();
     await advance(10);
+    GlobalEvent.off(GAME_EVENT.UMPUpdate, 'order-test');
     expect(shell!.analyticsLibrary!.optOut).toBe(false);
+    expect(optOutWhenHeard).toEqual([false]);
   });
 });
 
