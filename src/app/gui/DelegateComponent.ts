@@ -91,10 +91,17 @@ export class DelegateComponent extends Component {
     }
   }
 
-  /** The panel's node is being destroyed: its components hear `onRemoved` and the record is dropped. */
+  /**
+   * The panel's node is being destroyed: its components hear `onRemoved` and the record is
+   * dropped, also by its layer, so a node destroyed from outside the layer (with its parent, say)
+   * does not leave a dead panel that refuses every later opening.
+   */
   onDestroy(): void {
     const vp = this.vp;
     if (!vp) return;
+    vp.valid = false;
+    this.onCloseWindow?.(vp, true);
+    if (vp.node === this.node) vp.node = null;
     for (const c of this.hooked()) {
       if (typeof c.onRemoved !== 'function') continue;
       try {

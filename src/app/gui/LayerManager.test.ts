@@ -366,6 +366,26 @@ describe('closing a panel', () => {
     expect(gui.has(PANEL)).toBe(false);
   });
 
+  it.each([
+    ['open', false],
+    ['closed and kept', true],
+  ])('a panel node destroyed from outside the layer while %s is forgotten and opens anew', async (_state, closeFirst) => {
+    gui.open(PANEL, { tag: 'a' });
+    await settle();
+    const first = gui.get(PANEL)!;
+    if (closeFirst) gui.remove(PANEL);
+    first.destroy();
+    expect(gui.has(PANEL)).toBe(false);
+    expect([gui.ui.ui_nodes.size, gui.ui.ui_cache.size]).toEqual([0, 0]);
+    log = [];
+    gui.open(PANEL, { tag: 'b' });
+    await settle();
+    const second = gui.get(PANEL);
+    expect(second).not.toBe(first);
+    expect(second?.parent).toBe(gui.ui);
+    expect(log).toContain('onLoad');
+  });
+
   it('remove with destroy on a panel neither open nor cached does nothing', () => {
     expect(() => gui.remove(PANEL, true)).not.toThrow();
     expect(gui.has(PANEL)).toBe(false);
