@@ -218,6 +218,16 @@ describe('music', () => {
     expect(audio.music.source.currentTime).toBeCloseTo(4, 1);
   });
 
+  it('a track whose load ends after music was switched off stays silent', async () => {
+    bundle.auto = false;
+    const done = audio.playMusic('audio/mus1030');
+    audio.music.setSwitch(false);
+    bundle.deliverAll();
+    await done;
+    expect(audio.music.source.playing).toBe(false);
+    expect(Global.tempData.musicLoopUrl).toBe('audio/mus1030');
+  });
+
   it('mute leaves the track running; pause and resume', async () => {
     await audio.playMusic('audio/mus1030');
     audio.setMusicMuteStatus(true);

@@ -103,7 +103,8 @@ export class AudioMusic extends Component {
       await this.loadAndPlay(next, nextParams);
       return;
     }
-    if (!this.isValid) return;
+    // Switched off while the clip loaded: the player asked for silence, keep it.
+    if (!this.isValid || !c.switch) return;
     const src = this.source;
     if (src.playing) this.stop();
     src.path = path;
