@@ -12,6 +12,8 @@ export type SavedGamesCallback = (this: unknown, result: unknown) => void;
 interface Slot {
   callback: SavedGamesCallback;
   target: unknown;
+  /** The caller's own callback when `callback` relays to it (the account move). */
+  origin?: unknown;
 }
 
 /** How long building a blob waits for the device id before it goes on without it. */
@@ -102,7 +104,7 @@ export class SavedGameBase {
 
   /** Drops a waiting request whose caller gave up, so that a late answer reaches nobody. */
   abandon(kind: 'upload' | 'download', callback: SavedGamesCallback): void {
-    if (kind === 'upload' && this.uploadSlot?.callback === callback) this.uploadSlot = null;
+    if (kind === 'upload' && (this.uploadSlot?.callback === callback || this.uploadSlot?.origin === callback)) this.uploadSlot = null;
     if (kind === 'download' && this.downloadSlot?.callback === callback) this.downloadSlot = null;
   }
 
@@ -130,10 +132,14 @@ export class SavedGameBase {
       else if (raw !== null) s.set(key, raw, newPlayerId);
       s.remove(key, oldPlayerId);
     }
-    return this.uploadGameData((result) => {
+    const relay = (result: unknown): void => {
       Utils.logMessage('SavedGamesManager.transferData: upload answered', result);
       if (typeof callback === 'function') callback(result);
-    });
+    };
+    const sent = this.uploadGameData(relay);
+    // A caller that gives up on the answer names its own callback; let it find the relay.
+    if (this.uploadSlot?.callback === relay && typeof callback === 'function') this.uploadSlot.origin = callback;
+    return sent;
   }
 
   /**

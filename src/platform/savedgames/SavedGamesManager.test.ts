@@ -114,6 +114,18 @@ describe('upload and download through the shell', () => {
     expect(SavedGamesManager.cloudGameData).toBe(shell.cloud.get('p-1'));
   });
 
+  it('an account move given up on leaves nothing waiting: a late answer reaches nobody', async () => {
+    const shell = signedIn();
+    shell.upload = 'silent';
+    const up = await settle(sgm().transferAsync(null, 'p-1'));
+    expect(up).toMatchObject({ ok: false, timedOut: true });
+    const relayed = vi.fn();
+    sgm().transferData(null, 'p-1', relayed);
+    sgm().savedGameObj!.abandon('upload', relayed);
+    sgm().uploadGameDataCallback('success');
+    expect(relayed).not.toHaveBeenCalled();
+  });
+
   it('an upload answer never reaches a waiting download', async () => {
     const shell = signedIn();
     shell.setCloudSave('p-1', { chapter_max_level: 30 });
