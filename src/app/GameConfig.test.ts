@@ -30,6 +30,30 @@ describe('storage keys', () => {
     expect(members.at(-1)!.key).toBe('first_box_finger_flag');
   });
 
+  // Saves on players' devices and in the cloud are keyed by these texts, in this order of the
+  // whole-table copies: a rename here loses a record.
+  it('keep every shipped per-player key, its type and its place', () => {
+    const shipped = [
+    'device_id:string', 'current_language:string', 'signin_first_week_done:boolean', 'signin_data_week:json',
+    'signin_data_year:json', 'daily_challege_data_year:json', 'role_additional_data:json',
+    'equipment_data:json', 'skin_data:json', 'skin_progress_data:json', 'bag_item_data:json',
+    'talent_data:json', 'new_day_timer:number', 'passive_harvesting_data:json', 'shop_diamond_first:json',
+    'shop_coin_ad_count:number', 'shop_boxes_data:json', 'task_data:json', 'seven_task_data:json',
+    'new_week_timer:number', 'mail_data:json', 'vip_data:json', 'bullet_data:json',
+    'chapter_current_chapter:number', 'chapter_current_curLevel:number', 'chapter_max_level:number',
+    'chapter_final_boss:string', 'guide_step_fight_end:boolean', 'chapter_box_data:json',
+    'events_guide_flag:boolean', 'collect_events_total_reward:boolean', 'quick_clear_archive_data:json',
+    'shop_bundle_data:json', 'tower_data:json', 'diamond_shop_data:json', 'fund_data:json', 'fight_data:json',
+    'guid_data:json', 'subscription_data:json', 'analytics_data:json', 'game_speed_vip:number',
+    'game_speed_normal:number', 'game_speed_quickclear:number', 'collection_data:json',
+    'collection_skills_dict_data:json', 'collection_equipments_dict_data:json',
+    'collection_bullets_dict_data:json', 'achievement_data:json', 'achievement_property_reward:json',
+    'achievement_total_reward:json', 'skill_weight_data:json', 'merge_unlock_count:number',
+    'main_task_data:json', 'three_day_data:json', 'weather_local_data:json', 'first_box_finger_flag:boolean',
+    ];
+    expect(Object.values(COMMON_KEYS).map((m) => `${m.key}:${m.type}`)).toEqual(shipped);
+  });
+
   it('five device-wide keys, none of them per-player', () => {
     const device = Object.values(LOCALSTORAGE_COMMON_KEYS);
     expect(device.sort()).toEqual(['is_privacy_consented', 'is_synced', 'last_login_status_data', 'last_rateus_flag', 'last_rateus_timestamp']);
