@@ -250,4 +250,19 @@ describe('start-up reports', () => {
     const fb = shell!.callsTo('AndroidBride_FirebaseManager', 'setUserProperties').map((c) => JSON.parse(String(c.args[0])) as unknown);
     expect(fb).toEqual([{ version_name: '1.0.0', version_code: '1', package_name: 'fake.shell.game', email: 'd@example.test', deviceId: 'fake-device-0001' }]);
   });
+
+  it('store edition: GravityEngine gets the sign-in status and the application info with the player, nothing else a side sink', async () => {
+    const { shell } = freshWorld('store', 'android');
+    shell!.player = { playerId: 'p-5', displayName: 'Dora', email: 'd@example.test' };
+    await settle(startAnalytics());
+    await settle(signIn());
+    await settle(reportSessionProperties());
+    expect(shell!.callsTo('AndroidBride_GravityEngineManager').map((c) => [c.method, ...c.args])).toEqual([
+      ['setUserProperties', '{"loginStatus":true}', 'set'],
+      ['setUserProperties', '{"version_name":"1.0.0","version_code":"1","package_name":"fake.shell.game","userId":"p-5","displayName":"Dora"}', 'set'],
+    ]);
+    expect(shell!.calls.filter((c) => /AppMetrica|Firebase/.test(c.bridge))).toEqual([]);
+    expect(am().analyticsObj).toBeInstanceOf(AmplitudeManager);
+    expect(shell!.analyticsLibrary!.userId).toBe('p-5');
+  });
 });

@@ -98,6 +98,16 @@ describe('upload and download through the shell', () => {
     expect(dl.blob).toBeNull();
   });
 
+  it('the download callback finds the answer already kept as the last cloud text', async () => {
+    const shell = signedIn();
+    shell.setCloudSave('p-1', { chapter_max_level: 8 });
+    SavedGamesManager.cloudGameData = 'stale';
+    const seen: unknown[] = [];
+    sgm().downloadGameData((text) => seen.push([text, SavedGamesManager.cloudGameData]));
+    await advance(shell.downloadDelayMs + 10);
+    expect(seen).toEqual([[shell.cloud.get('p-1'), shell.cloud.get('p-1')]]);
+  });
+
   it('an empty cloud answers the empty text', async () => {
     signedIn();
     const dl = await settle(sgm().downloadAsync());
