@@ -3,9 +3,11 @@ import { director } from '../../engine/core/Director';
 import { input } from '../../engine/core/Input';
 import { Node } from '../../engine/core/Node';
 import { Label } from '../../engine/widgets/Label';
+import { SpriteFrame, Texture } from '../../engine/core/Asset';
 import { Sprite } from '../../engine/widgets/Sprite';
 import { Toggle } from '../../engine/widgets/Toggle';
 import { Global } from '../Global';
+import type { LoadCallback } from '../res/ResManager';
 import { analyticsSinks } from '../gui/analyticsSinks';
 import type { LayerManager } from '../gui/LayerManager';
 import { bootUi, settle } from '../gui/testSupport';
@@ -93,5 +95,27 @@ describe('localised pictures', () => {
     await Global.languageManager.changeLanguage('zh-cn');
     await settle();
     expect(sprite.spriteFrame?.texture.name).toBe('i18n/textures/logo_zh-cn');
+  });
+
+  it('keep the picture of the latest language when an earlier one arrives late', async () => {
+    const node = new Node('logo');
+    const sprite = node.addComponent(Sprite);
+    const updater = node.addComponent(SpriteUpdater);
+    updater.key = 'logo';
+    director.scene.addChild(node);
+    await settle();
+    const pending: [string, LoadCallback][] = [];
+    vi.spyOn(Global.res, 'load').mockImplementation((path: string, _type: unknown, cb?: unknown) => {
+      pending.push([path, cb as LoadCallback]);
+    });
+    const frame = (name: string) => new SpriteFrame(Object.assign(new Texture({ kind: 'url', url: name }, 8, 8), { name }));
+    Global.languageManager.currentLang = 'zh-cn';
+    updater.updateTexture();
+    Global.languageManager.currentLang = 'en';
+    updater.updateTexture();
+    const [[zhPath, zhDone], [enPath, enDone]] = pending;
+    enDone(null, frame(enPath));
+    zhDone(null, frame(zhPath));
+    expect(sprite.spriteFrame?.texture.name).toBe('i18n/textures/logo_en');
   });
 });

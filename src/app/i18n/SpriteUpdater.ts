@@ -12,6 +12,8 @@ export class SpriteUpdater extends Component {
   sprite: Sprite | null = null;
   key = '';
   private listening = false;
+  /** The picture asked for last; an earlier request that arrives late is not shown. */
+  private wanted = '';
 
   onLoad(): void {
     this.sprite ??= this.node.getComponent(Sprite);
@@ -29,8 +31,9 @@ export class SpriteUpdater extends Component {
   updateTexture(): void {
     if (this.key === '') return;
     const path = `i18n/textures/${this.key}_${Global.languageManager.currentLang}`;
+    this.wanted = path;
     Global.res.load<SpriteFrame>(path, SpriteFrame, (err, frame) => {
-      if (err || !(frame instanceof SpriteFrame) || !this.isValid || !this.sprite) return;
+      if (err || !(frame instanceof SpriteFrame) || !this.isValid || !this.sprite || path !== this.wanted) return;
       this.sprite.spriteFrame = frame;
     });
   }
