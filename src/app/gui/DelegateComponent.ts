@@ -39,6 +39,10 @@ export class DelegateComponent extends Component {
   async add(): Promise<boolean> {
     const vp = this.vp;
     if (!vp || !vp.node) return false;
+    const opening = vp.openSeq;
+    // Closed (or closed and opened again) while a hook was answering: this opening is over, and
+    // the caller's onAdded (by now perhaps the next opening's) must not run for it.
+    const over = (): boolean => vp.openSeq !== opening || !vp.valid;
     for (const c of this.hooked()) {
       if (typeof c.onAdded !== 'function') continue;
       let result: unknown;
@@ -49,7 +53,7 @@ export class DelegateComponent extends Component {
         getUtils().logError(`【界面管理】${vp.config.prefab} onAdded error:`, err);
         return false;
       }
-      if (refuses(result)) return false;
+      if (refuses(result) || over()) return false;
     }
     const cb = vp.callbacks.onAdded;
     try {

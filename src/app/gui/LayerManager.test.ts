@@ -386,6 +386,41 @@ describe('closing a panel', () => {
     expect(log).toContain('onLoad');
   });
 
+  it.each([
+    ['closed', false],
+    ['closed and opened again', true],
+  ])('hooks that accept after the panel was %s while they ran call no stale onAdded callback', async (_case, reopen) => {
+    const gates: (() => void)[] = [];
+    resources.registerPrefab('test/panel', () => {
+      const n = new Node('panel');
+      const probe = n.addComponent(Probe);
+      // every opening waits for a gate of its own
+      const onAdded = probe.onAdded.bind(probe);
+      probe.onAdded = (params) => {
+        probe.gate = new Promise<void>((r) => gates.push(r));
+        return onAdded(params);
+      };
+      return n;
+    });
+    gui.open(PANEL, { tag: 'a' }, callbacks('a'));
+    await settle();
+    gui.remove(PANEL);
+    if (reopen) gui.open(PANEL, { tag: 'b' }, callbacks('b'));
+    await settle();
+    log = [];
+    gates[0]();
+    await settle();
+    expect(log.filter((l) => l.startsWith('cb.onAdded'))).toEqual([]);
+    if (reopen) {
+      gates[1]();
+      await settle();
+      expect(log.filter((l) => l.startsWith('cb.onAdded'))).toEqual(['cb.onAdded(b, detached, b)']);
+      expect(gui.get(PANEL)!.parent).toBe(gui.ui);
+    } else {
+      expect(gui.ui.childrenCount).toBe(0);
+    }
+  });
+
   it('remove with destroy on a panel neither open nor cached does nothing', () => {
     expect(() => gui.remove(PANEL, true)).not.toThrow();
     expect(gui.has(PANEL)).toBe(false);
