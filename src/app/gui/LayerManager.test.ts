@@ -273,6 +273,16 @@ describe('opening a panel', () => {
     expect(await unknown).toBeNull();
   });
 
+  it('openAsync of a panel closed before it showed completes with nothing', async () => {
+    const pending = gui.openAsync(PANEL, { tag: 'a' });
+    gui.remove(PANEL);
+    await settle();
+    let result: unknown = 'never';
+    void pending.then((n) => (result = n));
+    await settle();
+    expect(result).toBeNull();
+  });
+
   it('replace closes the old panel at once; replaceAsync only once the new one is there', async () => {
     gui.open(PANEL, { tag: 'a' });
     await settle();

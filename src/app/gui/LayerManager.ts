@@ -90,7 +90,8 @@ export class LayerManager {
 
   /**
    * Opens with its own callbacks; completes with the panel's root when its `onAdded` callbacks
-   * run, or with nothing when the opening fails, is refused or the id is unknown.
+   * run, or with nothing when the opening fails, is refused, is closed before it showed, or the
+   * id is unknown.
    */
   openAsync(uiId: UIID | number, params?: PanelParams | null): Promise<Node | null> {
     return new Promise((resolve) => {
@@ -104,6 +105,8 @@ export class LayerManager {
       const started = layer.add(entry, params, {
         onAdded: (node) => resolve(node),
         onLoadFailure: () => resolve(null),
+        // Closed before it showed: the waiter gets nothing rather than waiting for ever.
+        onRemoved: () => resolve(null),
       });
       if (!started) resolve(null);
     });
