@@ -32,7 +32,9 @@ async function measure(browser, url, mode, backend, flush) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   const q = `?bench=${mode}&count=${COUNT}${backend === 'canvas' ? '&renderer=canvas' : ''}`;
   await page.goto(url + q);
-  await page.waitForFunction(() => globalThis.__bench?.ready === true, null, { timeout: 60000 });
+  await page.waitForFunction(() => globalThis.__bench?.ready === true, null, { timeout: 60000 }).catch((err) => {
+    throw new Error(`the ${mode} bench page (${backend}) did not get ready: ${err instanceof Error ? err.message : String(err)}`);
+  });
   const r = await page.evaluate(([f, w, fl]) => globalThis.__bench.run(f, w, fl), [FRAMES, WARMUP, flush]);
   await page.close();
   return r;
@@ -51,6 +53,7 @@ async function main() {
       for (const flush of backend === 'webgl' ? [false, true] : [false]) {
         const best = { layer: Infinity, raw: Infinity };
         const all = { layer: [], raw: [] };
+        const parts = { layer: [], raw: [] };
         let got = '';
         for (let round = 0; round < ROUNDS; round++) {
           // alternate the order so neither side always runs on a warmer machine
@@ -61,6 +64,7 @@ async function main() {
             const st = stats(r.samples);
             best[mode] = Math.min(best[mode], st.median);
             all[mode].push(...r.samples);
+            parts[mode].push(r.parts);
           }
         }
         const L = stats(all.layer);
@@ -71,6 +75,13 @@ async function main() {
           `    ${who} median ${st.median.toFixed(3)} ms, mean ${st.mean.toFixed(3)} ms, p95 ${st.p95.toFixed(3)} ms (best round median ${b.toFixed(3)} ms)`;
         console.log(line('our layer:', L, best.layer));
         console.log(line('raw Pixi: ', R, best.raw));
+        const split = (list) => {
+          const keys = Object.keys(list[0] ?? {});
+          // the median round of each part, in microseconds
+          return keys.map((k) => `${k} ${stats(list.map((p) => p[k] * 1000)).median.toFixed(0)} us`).join(', ');
+        };
+        console.log(`    split, our layer: ${split(parts.layer)}`);
+        console.log(`    split, raw Pixi:  ${split(parts.raw)}`);
         console.log(
           `    ratio ours/raw: ${(L.median / R.median).toFixed(2)}x by median, ${(L.mean / R.mean).toFixed(2)}x by mean, ${(best.layer / best.raw).toFixed(2)}x by best round (goal: at most 1.3x, under 4 ms on WebGL)`,
         );

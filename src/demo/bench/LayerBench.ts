@@ -1,6 +1,6 @@
 import { Component, director, Label, Node, Sprite, SpriteFrame, Texture, view } from '../../engine';
 import type { PixiRenderer } from '../../engine/render/pixi';
-import { benchMotion, paintBenchBall, type FrameBench } from '../../engine/render/pixi/bench/benchScene';
+import { benchMotion, paintBenchBall, timed, type FrameBench } from '../../engine/render/pixi/bench/benchScene';
 
 /** Moves its entity along the bench path: the per-entity view code a game would have. */
 class BenchMover extends Component {
@@ -40,10 +40,21 @@ export function createLayerBench(count: number, renderer: PixiRenderer): FrameBe
     m.height = vis.height;
     root.addChild(e);
   }
+  // split the frame: the renderer's two halves are timed inside the director's tick
+  const parts: Record<string, number> = {};
+  const mirror = renderer.mirror;
+  const sync = mirror.sync.bind(mirror);
+  mirror.sync = () => timed(parts, 'mirror sync', sync);
+  const pixi = renderer.pixi;
+  const render = pixi.render.bind(pixi);
+  pixi.render = ((...args: Parameters<typeof render>) => timed(parts, 'render', () => render(...args))) as typeof pixi.render;
   return {
     backend: renderer.backend,
+    parts,
     frame(dt: number): void {
+      const t0 = performance.now();
       director.tick(dt * 1000);
+      parts.total = (parts.total ?? 0) + performance.now() - t0;
     },
     finish(): void {
       renderer.finishGpu();

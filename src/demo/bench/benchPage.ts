@@ -8,6 +8,8 @@ export interface BenchRun {
   backend: string;
   /** Milliseconds per frame: update and render (and the GPU's share when flushed). */
   samples: number[];
+  /** Mean milliseconds per frame of each part of the frame. */
+  parts: Record<string, number>;
 }
 
 export interface BenchPage {
@@ -38,6 +40,7 @@ export async function startBenchPage(mode: 'layer' | 'raw', backend: Backend, co
     run(frames, warmup, flush) {
       const samples: number[] = [];
       for (let i = 0; i < warmup + frames; i++) {
+        if (i === warmup) for (const k of Object.keys(bench.parts)) bench.parts[k] = 0;
         // measuring tool: real time is the point here
         const t0 = performance.now();
         bench.frame(dt);
@@ -45,7 +48,14 @@ export async function startBenchPage(mode: 'layer' | 'raw', backend: Backend, co
         const t1 = performance.now();
         if (i >= warmup) samples.push(t1 - t0);
       }
-      return { backend: bench.backend, samples };
+      const parts: Record<string, number> = {};
+      for (const [k, v] of Object.entries(bench.parts)) parts[k] = v / frames;
+      if (parts.total !== undefined) {
+        // the layer's engine work is what its tick spends outside the renderer
+        parts['engine update'] = parts.total - (parts['mirror sync'] ?? 0) - (parts.render ?? 0);
+        delete parts.total;
+      }
+      return { backend: bench.backend, samples, parts };
     },
   };
 }

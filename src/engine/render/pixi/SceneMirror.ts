@@ -30,6 +30,10 @@ class NodeView {
   kids: Container | null = null;
   clipKey = '';
   renderGroup = false;
+  /** Last rotation and scale written to the container: most moving nodes only move. */
+  angle = 0;
+  scaleX = 1;
+  scaleY = 1;
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
@@ -108,7 +112,8 @@ export class SceneMirror implements RenderListener {
       const v = views.get(node);
       // A node without a view is not in the mirrored tree yet; it is built whole when it joins.
       if (v === undefined) continue;
-      this.apply(v, bits);
+      if (bits === Dirty.TRANSFORM && v.leaf === null) placeContainer(v);
+      else this.apply(v, bits);
       count++;
     }
     this.lastSyncCount = count;
@@ -178,11 +183,7 @@ export class SceneMirror implements RenderListener {
     const leaf = v.leaf;
     if (leaf === null) {
       const c = v.container;
-      if (bits & Dirty.TRANSFORM) {
-        c.position.set(node.x, node.y);
-        c.rotation = node.angle * DEG;
-        c.scale.set(node.scaleX, node.scaleY);
-      }
+      if (bits & Dirty.TRANSFORM) placeContainer(v);
       if (bits & Dirty.OPACITY) c.alpha = node.opacity / 255;
       if (bits & Dirty.ACTIVE) c.visible = node.active;
     } else {
@@ -273,9 +274,7 @@ export class SceneMirror implements RenderListener {
       d.display.renderable = node.active;
     } else {
       const c = v.container;
-      c.position.set(node.x, node.y);
-      c.rotation = node.angle * DEG;
-      c.scale.set(node.scaleX, node.scaleY);
+      placeContainer(v, true);
       c.alpha = node.opacity / 255;
       c.visible = node.active;
     }
@@ -351,6 +350,25 @@ export class SceneMirror implements RenderListener {
       want.push(v.kids);
     }
     setChildren(v.container, want);
+  }
+}
+
+/** The node's transform onto its container, writing rotation and scale only when they changed. */
+function placeContainer(v: NodeView, all = false): void {
+  const n = v.node;
+  const c = v.container;
+  c.position.set(n.x, n.y);
+  const a = n.angle;
+  if (all || a !== v.angle) {
+    v.angle = a;
+    c.rotation = a * DEG;
+  }
+  const sx = n.scaleX;
+  const sy = n.scaleY;
+  if (all || sx !== v.scaleX || sy !== v.scaleY) {
+    v.scaleX = sx;
+    v.scaleY = sy;
+    c.scale.set(sx, sy);
   }
 }
 

@@ -1,5 +1,5 @@
 import { autoDetectRenderer, CanvasSource, Container, Sprite, Text, TextStyle, Texture, type Renderer, type WebGLRenderer } from 'pixi.js';
-import { benchMotion, paintBenchBall, type FrameBench } from './benchScene';
+import { benchMotion, paintBenchBall, timed, type FrameBench } from './benchScene';
 
 /**
  * The bench scene drawn by Pixi alone, with no engine in between: what our layer is measured
@@ -38,15 +38,21 @@ export async function createRawPixiBench(count: number, backend: 'webgl' | 'canv
   }
   let time = 0;
   const pos = { x: 0, y: 0 };
+  const parts: Record<string, number> = {};
+  const update = (): void => {
+    for (let i = 0; i < items.length; i++) {
+      benchMotion(i, time, width, height, pos);
+      items[i].position.set(pos.x, pos.y);
+    }
+  };
+  const render = (): void => renderer.render(stage);
   return {
     backend: renderer.name,
+    parts,
     frame(dt: number): void {
       time += dt;
-      for (let i = 0; i < items.length; i++) {
-        benchMotion(i, time, width, height, pos);
-        items[i].position.set(pos.x, pos.y);
-      }
-      renderer.render(stage);
+      timed(parts, 'update', update);
+      timed(parts, 'render', render);
     },
     finish(): void {
       if (renderer.name === 'webgl') (renderer as WebGLRenderer).gl.finish();

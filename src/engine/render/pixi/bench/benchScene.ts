@@ -6,6 +6,16 @@ export interface FrameBench {
   /** Waits for the GPU to finish what was sent (software WebGL does its work there). */
   finish(): void;
   destroy(): void;
+  /** Milliseconds spent per part of the frame since the last reset (what the frame cost is made of). */
+  readonly parts: Record<string, number>;
+}
+
+/** Runs `fn`, adding its duration to `parts[key]` (a measuring tool: real time is the point). */
+export function timed<T>(parts: Record<string, number>, key: string, fn: () => T): T {
+  const t0 = performance.now();
+  const r = fn();
+  parts[key] = (parts[key] ?? 0) + performance.now() - t0;
+  return r;
 }
 
 /** Entity i's place at time t, in screen pixels (y down), shared by both scenes. */
