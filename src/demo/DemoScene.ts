@@ -35,6 +35,8 @@ export interface DemoState {
   puppetEvents: number;
   /** The node to tap in tests. */
   button: Node | null;
+  /** The gallery's text entry box, for typing tests. */
+  editBox?: Node | null;
 }
 
 const BUTTON_COLORS = [new Color(90, 200, 120), new Color(240, 170, 60), new Color(90, 150, 255), new Color(230, 90, 120)];

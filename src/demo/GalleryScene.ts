@@ -2,6 +2,7 @@ import {
   Color,
   Director,
   director,
+  EditBox,
   FillType,
   Graphics,
   Label,
@@ -165,6 +166,28 @@ export function buildGalleryScene(state: DemoState): Node {
   fx.shadowOffset = { x: 4, y: -4 };
   fx.string = 'Outline and shadow';
   fx.node.color = new Color(255, 220, 120);
+
+  // text entry: labels draw it on the canvas, a DOM input takes the keys while it is focused
+  caption(root, 'text entry', 0, -500);
+  const eb = box('editBox', root, 0, -560, 420, 64);
+  const ebs = eb.addComponent(Sprite);
+  ebs.spriteFrame = buttonFrame();
+  ebs.type = SpriteType.SLICED;
+  eb.setContentSize(420, 64);
+  eb.color = new Color(70, 80, 110);
+  const entry = eb.addComponent(EditBox);
+  const typed = box('TEXT_LABEL', eb, 0, 0, 380, 56).addComponent(Label);
+  typed.overflow = Overflow.CLAMP;
+  typed.fontSize = 32;
+  const hint = box('PLACEHOLDER_LABEL', eb, 0, 0, 380, 56).addComponent(Label);
+  hint.overflow = Overflow.CLAMP;
+  hint.fontSize = 32;
+  hint.node.color = new Color(170, 170, 190);
+  entry.textLabel = typed;
+  entry.placeholderLabel = hint;
+  entry.maxLength = 16;
+  entry.placeholder = 'Tap to type a name';
+  state.editBox = eb;
 
   let frames = 0;
   director.on(Director.EVENT_AFTER_UPDATE, function onFrame() {

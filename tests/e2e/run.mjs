@@ -161,6 +161,46 @@ async function runBackend(browser, baseUrl, backend) {
   await context.close();
 }
 
+/** The gallery page: every drawable kind drawn, and text typed through the DOM overlay. */
+async function runGallery(browser, baseUrl, backend) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(`console error: ${m.text()}`);
+  });
+  const tag = `[${backend}] gallery`;
+  const url = `${baseUrl}?demo=gallery${backend === 'canvas' ? '&renderer=canvas' : ''}`;
+
+  await test(`${tag} draws every kind of drawable`, async () => {
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForFunction(() => globalThis.__demo?.ready === true, null, { timeout: 30000 });
+    await frames(page, 3);
+    const s = colourStats(await screenshot(page));
+    assert(s.distinct >= 40, `only ${s.distinct} distinct colours on screen`);
+    assert(errors.length === 0, errors.join('\n'));
+  });
+
+  await test(`${tag} a tap on the text box opens the keyboard input and what is typed lands in the box`, async () => {
+    const r = await page.evaluate(() => {
+      const g = globalThis;
+      const b = g.__game.renderer.nodeClientRect(g.__demo.editBox);
+      return { x: b.left + b.width / 2, y: b.top + b.height / 2 };
+    });
+    await page.mouse.click(r.x, r.y);
+    await page.waitForFunction(() => globalThis.document.activeElement?.tagName === 'INPUT', null, { timeout: 5000 });
+    await page.keyboard.type('Hero 42, the long name');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => !globalThis.document.querySelector('input'), null, { timeout: 5000 });
+    const got = await page.evaluate(() => globalThis.__demo.editBox.getComponent('EditBox').string);
+    // the box keeps at most 16 characters
+    assert(got === 'Hero 42, the lon', `the box holds ${JSON.stringify(got)}`);
+    assert(errors.length === 0, errors.join('\n'));
+  });
+  await context.close();
+}
+
 async function main() {
   if (!existsSync(join(DIST, 'index.html'))) {
     console.log('not ok - dist/index.html is missing: run `npx vite build` first');
@@ -173,6 +213,7 @@ async function main() {
     browser = await launchChromium();
     for (const backend of BACKENDS) {
       await runBackend(browser, server.url, backend);
+      await runGallery(browser, server.url, backend);
       await runBootChecks(browser, server.url, backend, { test, assert, viewport: VIEWPORT });
     }
   } catch (err) {
