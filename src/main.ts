@@ -58,7 +58,9 @@ async function boot(): Promise<void> {
   const bench = params.get('bench');
   if (bench === 'layer' || bench === 'raw') return bootBench(bench);
   await installShell(shell);
-  const renderer = await PixiRenderer.create({ backend, background: 0x000000 });
+  // The battle layer gets its own render group: panels opening and closing above it then rebuild
+  // only their own draw lists, not the one of the many things moving in the fight.
+  const renderer = await PixiRenderer.create({ backend, background: 0x000000, renderGroups: ['MainScene/gui/LayerGame'] });
   director.setRenderer(renderer);
   game.onRestart = () => window.location.reload();
   window.__game = { backend: renderer.backend, renderer };
