@@ -196,6 +196,11 @@ async function runGallery(browser, baseUrl, backend) {
     const got = await page.evaluate(() => globalThis.__demo.editBox.getComponent('EditBox').string);
     // the box keeps at most 16 characters
     assert(got === 'Hero 42, the lon', `the box holds ${JSON.stringify(got)}`);
+    // editing again, then a tap elsewhere on the canvas ends it
+    await page.mouse.click(r.x, r.y);
+    await page.waitForFunction(() => globalThis.document.activeElement?.tagName === 'INPUT', null, { timeout: 5000 });
+    await page.mouse.click(r.x, r.y - 200);
+    await page.waitForFunction(() => !globalThis.document.querySelector('input'), null, { timeout: 5000 });
     assert(errors.length === 0, errors.join('\n'));
   });
   await context.close();

@@ -47,6 +47,10 @@ export class DomInput {
 
   private press(e: PointerEvent): void {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
+    // Pressing the canvas would normally take the focus from a text box over it; the default
+    // is prevented below (no text selection, no page scroll), so end the editing here.
+    const active = document.activeElement;
+    if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
     e.preventDefault();
     if (this.onFirstPress) {
       const f = this.onFirstPress;

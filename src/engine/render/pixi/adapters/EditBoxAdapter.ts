@@ -1,7 +1,7 @@
 import { Container } from 'pixi.js';
 import type { Node } from '../../../core/Node';
 import type { RenderComponent } from '../../../core/RenderComponent';
-import { InputFlag, InputMode, type EditBox } from '../../../widgets/EditBox';
+import { EditBoxEvent, InputFlag, InputMode, type EditBox } from '../../../widgets/EditBox';
 import { Placement, type AdapterContext, type DrawableAdapter } from '../DrawableAdapter';
 
 const INPUT_TYPE: Partial<Record<InputMode, string>> = {
@@ -29,12 +29,26 @@ export class EditBoxAdapter implements DrawableAdapter {
   readonly display = new Container({ label: 'editbox' });
   private el: HTMLInputElement | null = null;
   private comp: EditBox | null = null;
+  private node: Node | null = null;
 
   constructor(private readonly ctx: AdapterContext) {}
+
+  /**
+   * Phones show their keyboard only for a focus made inside the tap itself, so the input opens
+   * the moment the box starts editing (during the tap), not on the next frame.
+   */
+  private readonly onBegan = (): void => {
+    if (this.comp && this.node) this.update(this.comp, this.node);
+  };
 
   update(comp: RenderComponent, node: Node): void {
     const eb = comp as EditBox;
     this.comp = eb;
+    if (this.node !== node) {
+      this.node?.off(EditBoxEvent.EDITING_DID_BEGAN, this.onBegan);
+      this.node = node;
+      node.on(EditBoxEvent.EDITING_DID_BEGAN, this.onBegan);
+    }
     const overlay = this.ctx.overlay;
     if (!eb.focused || !overlay) {
       this.close();
@@ -76,8 +90,7 @@ export class EditBoxAdapter implements DrawableAdapter {
     el.addEventListener('blur', () => this.comp?.endEditing());
     host.appendChild(el);
     this.el = el;
-    // the tap that focused the box is still going on; focus once it is over
-    queueMicrotask(() => el.focus());
+    el.focus();
     return el;
   }
 
@@ -89,6 +102,8 @@ export class EditBoxAdapter implements DrawableAdapter {
   }
 
   destroy(): void {
+    this.node?.off(EditBoxEvent.EDITING_DID_BEGAN, this.onBegan);
+    this.node = null;
     this.close();
     this.display.destroy();
   }
