@@ -142,6 +142,7 @@ export function buildDemoScene(state: DemoState): Node {
 
   buildPuppet(panel, state);
   buildList(panel);
+  void import('./UiDemo').then((ui) => ui.startUiDemo(root));
 
   let frames = 0;
   const onFrame = (): void => {

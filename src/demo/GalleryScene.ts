@@ -83,7 +83,7 @@ export function buildGalleryScene(state: DemoState): Node {
   const rt = box('rich', root, 0, 340, 0, 0).addComponent(RichText);
   rt.maxWidth = 620;
   rt.fontSize = 32;
-  rt.string = 'Deals <color=#ff6060>120%</color> damage, <size=44><b>crits</b></size> and <outline color=#000000 width=2><color=#ffd040>burns</color></outline> for <i>3 s</i>.';
+  rt.string = 'Deals <color=#ff6060>120%</color> damage, <size=44><b>crits</b></size> and <outline color=#000000 width=2><color=#ffd040>burns</color></outline> for <i>3 s</i>. <u>Details</u>';
 
   // graphics
   caption(root, 'graphics', -200, 230);
@@ -165,6 +165,10 @@ export function buildGalleryScene(state: DemoState): Node {
   fx.shadowColor = new Color(0, 0, 0, 200);
   fx.shadowOffset = { x: 4, y: -4 };
   fx.string = 'Outline and shadow';
+  const ul = box('underlined', root, 0, -455).addComponent(Label);
+  ul.fontSize = 30;
+  ul.isUnderline = true;
+  ul.string = 'Underlined label';
   fx.node.color = new Color(255, 220, 120);
 
   // text entry: labels draw it on the canvas, a DOM input takes the keys while it is focused

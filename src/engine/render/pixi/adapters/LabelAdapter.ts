@@ -1,4 +1,4 @@
-import { Container, Graphics, Text, TextStyle, type TextStyleOptions } from 'pixi.js';
+import { CanvasTextMetrics, Container, Graphics, Text, TextStyle, type TextStyleOptions } from 'pixi.js';
 import type { Node } from '../../../core/Node';
 import type { RenderComponent } from '../../../core/RenderComponent';
 import { HorizontalTextAlignment, Overflow, VerticalTextAlignment, type Label } from '../../../widgets/Label';
@@ -46,7 +46,8 @@ export function cssFamily(family: string): string {
 export class LabelAdapter implements DrawableAdapter {
   readonly placement = new Placement();
   private readonly text = new Text({ text: '', style: new TextStyle() });
-  private clamp: { holder: Container; box: Graphics } | null = null;
+  /** Holds the text with its clip (clamped labels) and its underline, when it has either. */
+  private holder: { root: Container; box: Graphics | null; line: Graphics | null } | null = null;
   private styleKey = '';
 
   constructor(_ctx: AdapterContext) {
@@ -54,7 +55,7 @@ export class LabelAdapter implements DrawableAdapter {
   }
 
   get display(): Container {
-    return this.clamp ? this.clamp.holder : this.text;
+    return this.holder ? this.holder.root : this.text;
   }
 
   update(comp: RenderComponent, node: Node): void {
@@ -118,37 +119,73 @@ export class LabelAdapter implements DrawableAdapter {
     }
     t.visible = str.length > 0;
 
-    if (lb.overflow === Overflow.CLAMP) {
-      if (!this.clamp) {
-        const holder = new Container({ label: 'clamped-label' });
-        const box = new Graphics();
-        holder.addChild(t, box);
-        t.mask = box;
-        this.clamp = { holder, box };
-      }
-      this.clamp.box.clear().rect(-node.anchorX * w, -node.anchorY * h, w, h).fill(0xffffff);
-      // the text sits inside the clipping holder, which takes the placement
-      t.position.set(px, py);
-      t.rotation = 0;
-      t.scale.set(sx, -sy);
-      this.placement.set(0, 0, 1, 1);
+    const clamp = lb.overflow === Overflow.CLAMP;
+    const underline = lb.isUnderline && str.length > 0;
+    if (!clamp && !underline) {
+      this.dropHolder();
+      this.placement.set(px, py, sx, -sy);
       return;
     }
-    if (this.clamp) {
+    const hd = (this.holder ??= { root: new Container({ label: 'label' }), box: null, line: null });
+    if (t.parent !== hd.root) hd.root.addChildAt(t, 0);
+    // the text sits inside the holder, which takes the placement
+    t.position.set(px, py);
+    t.rotation = 0;
+    t.scale.set(sx, -sy);
+    this.placement.set(0, 0, 1, 1);
+    if (clamp) {
+      if (!hd.box) {
+        hd.box = new Graphics();
+        hd.root.addChild(hd.box);
+        t.mask = hd.box;
+      }
+      hd.box.clear().rect(-node.anchorX * w, -node.anchorY * h, w, h).fill(0xffffff);
+    } else if (hd.box) {
       t.mask = null;
-      this.clamp.holder.removeChild(t);
-      this.clamp.holder.destroy({ children: true });
-      this.clamp = null;
+      hd.box.destroy();
+      hd.box = null;
     }
-    this.placement.set(px, py, sx, -sy);
+    if (underline) {
+      const g = (hd.line ??= hd.root.addChild(new Graphics()));
+      g.position.copyFrom(t.position);
+      g.scale.copyFrom(t.scale);
+      this.drawUnderline(g, lines, size, lineHeight > 0 ? lineHeight : size, fx, color.toRGBNumber());
+    } else if (hd.line) {
+      hd.line.destroy();
+      hd.line = null;
+    }
+  }
+
+  /** One stroke under each line, in the text's own pixel space (y down), below the baseline. */
+  private drawUnderline(g: Graphics, lines: readonly string[], size: number, lineHeight: number, fx: number, color: number): void {
+    const t = this.text;
+    const b = t.getLocalBounds();
+    const blockW = b.maxX - b.minX;
+    const ascent = CanvasTextMetrics.measureFont(t.style._fontString).ascent;
+    const thick = Math.max(1, size / 16);
+    g.clear();
+    lines.forEach((line, i) => {
+      if (!line) return;
+      const lw = CanvasTextMetrics.measureText(line, t.style).width;
+      const x = b.minX + (blockW - lw) * fx;
+      const y = b.minY + i * lineHeight + (lineHeight - size) / 2 + ascent + thick * 1.5;
+      g.rect(x, y, lw, thick);
+    });
+    g.fill(color);
+  }
+
+  private dropHolder(): void {
+    const hd = this.holder;
+    if (!hd) return;
+    this.holder = null;
+    this.text.mask = null;
+    hd.root.removeChild(this.text);
+    hd.root.destroy({ children: true });
   }
 
   destroy(): void {
-    if (this.clamp) {
-      this.text.mask = null;
-      this.clamp.holder.destroy({ children: true });
-      this.clamp = null;
-    } else this.text.destroy();
+    this.dropHolder();
+    this.text.destroy();
   }
 }
 

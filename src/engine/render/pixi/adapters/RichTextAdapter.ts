@@ -1,4 +1,4 @@
-import { CanvasTextMetrics, Container, Text, TextStyle, type TextStyleOptions } from 'pixi.js';
+import { CanvasTextMetrics, Container, Graphics, Text, TextStyle, type TextStyleOptions } from 'pixi.js';
 import type { Node } from '../../../core/Node';
 import type { RenderComponent } from '../../../core/RenderComponent';
 import type { RichSegment, RichText } from '../../../widgets/RichText';
@@ -14,6 +14,7 @@ export class RichTextAdapter implements DrawableAdapter {
   readonly display = new Container({ label: 'richtext' });
   private texts: Text[] = [];
   private keys: string[] = [];
+  private underlines: Graphics | null = null;
 
   constructor(_ctx: AdapterContext) {}
 
@@ -25,6 +26,8 @@ export class RichTextAdapter implements DrawableAdapter {
     const left = -node.anchorX * node.width;
     const top = (1 - node.anchorY) * node.height;
     let used = 0;
+    this.underlines?.clear();
+    let underlined = false;
     for (const line of layout.lines) {
       for (const seg of line.segments) {
         if (!seg.text) continue;
@@ -40,9 +43,17 @@ export class RichTextAdapter implements DrawableAdapter {
         const ascent = CanvasTextMetrics.measureFont(t.style._fontString).ascent;
         t.position.set(left + line.x + seg.x, top - (line.top + line.baseline - ascent));
         t.visible = true;
+        if (seg.underline) {
+          // node space is y-up: the stroke goes just below the baseline
+          const g = (this.underlines ??= this.display.addChild(new Graphics()));
+          const thick = Math.max(1, seg.fontSize / 16);
+          g.rect(t.x, top - (line.top + line.baseline) - thick * 2.5, t.width, thick).fill(typeof style.fill === 'number' ? style.fill : nodeColor);
+          underlined = true;
+        }
       }
     }
     for (let i = used; i < this.texts.length; i++) this.texts[i].visible = false;
+    if (this.underlines) this.underlines.visible = underlined;
   }
 
   private textAt(i: number): Text {
