@@ -165,7 +165,7 @@ export class Director extends EventTarget {
     this.stopLoop();
     this.scene.destroy();
     scheduler.reset();
-    tweenManager.running = [];
+    tweenManager.clear();
     timers.reset();
     componentScheduler.reset();
     this.systems = [];

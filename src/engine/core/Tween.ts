@@ -247,21 +247,34 @@ class TweenManager {
   running: Tween<AnyTarget>[] = [];
 
   add(t: Tween<AnyTarget>): void {
+    t._live = true;
     if (!this.running.includes(t)) this.running.push(t);
   }
 
   remove(t: Tween<AnyTarget>): void {
+    t._live = false;
     const i = this.running.indexOf(t);
     if (i >= 0) this.running.splice(i, 1);
   }
 
   stopAllByTarget(target: AnyTarget): void {
-    this.running = this.running.filter((t) => t.target !== target);
+    this.running = this.running.filter((t) => {
+      if (t.target !== target) return true;
+      t._live = false;
+      return false;
+    });
+  }
+
+  clear(): void {
+    for (const t of this.running) t._live = false;
+    this.running = [];
   }
 
   update(dt: number): void {
     const list = this.running.slice();
     for (const t of list) {
+      // stopped earlier in this frame (by another tween's call or an update hook)
+      if (!t._live) continue;
       const target = t.target as { isValid?: boolean };
       if (target.isValid === false) {
         // target destroyed: the tween ends quietly
@@ -292,6 +305,8 @@ scheduler.addTargetSource(() => tweenManager.targets());
 export class Tween<T extends object> {
   private actions: Action[] = [];
   _root: Action | null = null;
+  /** In the manager's running list and not stopped. */
+  _live = false;
 
   constructor(
     public target: T,
@@ -374,7 +389,7 @@ export class Tween<T extends object> {
   }
 
   get running(): boolean {
-    return tweenManager.running.includes(this);
+    return this._live;
   }
 
   clone(target: T = this.target): Tween<T> {
@@ -396,7 +411,7 @@ export class Tween<T extends object> {
   }
 
   static stopAll(): void {
-    tweenManager.running = [];
+    tweenManager.clear();
   }
 }
 

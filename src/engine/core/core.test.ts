@@ -191,6 +191,65 @@ describe('tweens', () => {
     expect(count).toBe(3);
   });
 
+  it.each([
+    ['linear', 0.5, 0.5],
+    ['quadIn', 0.5, 0.25],
+    ['quadOut', 0.5, 0.75],
+    ['cubicOut', 0.5, 0.875],
+    ['cubicInOut', 0.25, 0.0625],
+    ['cubicInOut', 0.75, 0.9375],
+    ['sineIn', 0.5, 1 - Math.SQRT1_2],
+    ['sineOut', 0.5, Math.SQRT1_2],
+    ['backIn', 0.5, -0.0876975],
+    ['backOut', 0.5, 1.0876975],
+    ['elasticOut', 0.25, 1.125],
+  ] as const)('easing %s at %d gives %d, and 0 and 1 at the ends', (name, t, v) => {
+    expect(easing[name](t)).toBeCloseTo(v, 6);
+    expect(easing[name](0)).toBeCloseTo(0, 12);
+    expect(easing[name](1)).toBeCloseTo(1, 12);
+  });
+
+  it('reports each step with the linear ratio while the value follows the easing', () => {
+    const n = new Node('n');
+    director.scene.addChild(n);
+    const seen: [number, number][] = [];
+    tween(n)
+      .to(0.4, { x: 100 }, { easing: 'quadIn', onUpdate: (t, r) => seen.push([r, t.x]) })
+      .start();
+    director.step(400, 100);
+    expect(seen.map(([r]) => r)).toEqual([0.25, 0.5, 0.75, 1].map((r) => expect.closeTo(r, 9) as number));
+    expect(seen.map(([, x]) => x)).toEqual([6.25, 25, 56.25, 100].map((x) => expect.closeTo(x, 9) as number));
+  });
+
+  it('bobs for ever with repeatForever and freezes while its target is paused', () => {
+    const n = new Node('n');
+    director.scene.addChild(n);
+    tween(n).by(1, { y: 15 }).by(1, { y: -15 }).union().repeatForever().start();
+    director.step(2500, 100);
+    expect(n.y).toBeCloseTo(7.5, 6);
+    director.scheduler.pauseTarget(n);
+    director.step(300, 100);
+    expect(n.y).toBeCloseTo(7.5, 6);
+    director.scheduler.resumeTarget(n);
+    director.step(5500, 100);
+    expect(n.y).toBeCloseTo(0, 6);
+  });
+
+  it('does not step a tween that another one stopped earlier in the same frame', () => {
+    const n = new Node('n');
+    director.scene.addChild(n);
+    const other = new Node('other');
+    director.scene.addChild(other);
+    tween(n)
+      .delay(0.05)
+      .call(() => Tween.stopAllByTarget(other))
+      .start();
+    const t = tween(other).to(1, { x: 100 }).start();
+    director.step(100, 100);
+    expect(t.running).toBe(false);
+    expect(other.x).toBe(0);
+  });
+
   it('stops quietly on a destroyed target and by target', () => {
     const n = new Node('n');
     director.scene.addChild(n);

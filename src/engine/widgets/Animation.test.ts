@@ -139,6 +139,25 @@ describe('Animation', () => {
     warn.mockRestore();
   });
 
+  it('stops a clip and rewinds it to its first frame, also one that never played', () => {
+    const { anim, node, icon } = animated();
+    anim.play('notify1');
+    director.step(500);
+    anim.stop('notify1');
+    director.step(200);
+    expect(node.opacity).toBeCloseTo(255, 0);
+    anim.setCurrentTime(0, 'notify1');
+    expect([node.opacity, node.scaleX, icon.x, icon.active]).toEqual([0, 0.5, 0, false]);
+    expect(anim.getState('notify1')?.isPlaying).toBe(false);
+    node.angle = 30;
+    anim.setCurrentTime(0, 'breathingAnim');
+    expect(node.angle).toBe(0);
+    anim.getState('breathingAnim')!.time = 0.5;
+    anim.sample('breathingAnim');
+    expect(node.angle).toBeCloseTo(45);
+    expect(anim.getState('breathingAnim')?.isPlaying).toBe(false);
+  });
+
   it('keeps other components running when a finished listener throws', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { anim } = animated();

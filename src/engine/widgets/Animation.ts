@@ -390,9 +390,10 @@ export class Animation extends Component {
     return this.addClip(clip);
   }
 
+  /** Every state, or the named clip's (made on first use, so a clip never played can still be set to a time). */
   private _targets(name?: string): AnimationState[] {
     if (name === undefined) return [...this._states.values()];
-    const st = this._states.get(name);
+    const st = this._stateFor(name);
     return st ? [st] : [];
   }
 
