@@ -79,10 +79,54 @@ export const sys = {
   os: OS.UNKNOWN as OS,
   isBrowser: typeof (globalThis as { document?: unknown }).document !== 'undefined',
   isNative: false,
+  /** The language the device does not name (see `language`). */
+  LANGUAGE_UNKNOWN: 'unknown',
+  /** Offline is NONE, a cellular link WWAN, anything else (Wi-Fi, cable, not reported) LAN. */
   getNetworkType(): NetworkType {
-    const nav = (globalThis as { navigator?: { onLine?: boolean } }).navigator;
+    const nav = (globalThis as { navigator?: { onLine?: boolean; connection?: { type?: string } } }).navigator;
     if (nav && nav.onLine === false) return NetworkType.NONE;
+    const type = nav?.connection?.type;
+    if (type === 'none') return NetworkType.NONE;
+    if (type === 'cellular' || type === 'wimax') return NetworkType.WWAN;
     return NetworkType.LAN;
+  },
+  /**
+   * Opens a web address in the system browser. Only http and https addresses are opened (an
+   * address from a remote setting must not run script or reach local files). False when refused
+   * or when there is no browser (headless).
+   */
+  openURL(url: string): boolean {
+    let parsed: URL;
+    try {
+      parsed = new URL(String(url));
+    } catch {
+      console.warn(`[sys] not a web address: "${String(url)}"`);
+      return false;
+    }
+    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
+      console.warn(`[sys] refusing to open a ${parsed.protocol} address`);
+      return false;
+    }
+    const open = (globalThis as { open?: (url: string, target: string, features: string) => unknown }).open;
+    if (typeof open !== 'function') return false;
+    try {
+      open.call(globalThis, parsed.href, '_blank', 'noopener');
+      return true;
+    } catch (err) {
+      console.warn('[sys] cannot open the browser:', err);
+      return false;
+    }
+  },
+  /** Writes text to the system clipboard; resolves false when it cannot (headless, refused by the page). */
+  async copyTextToClipboard(text: string): Promise<boolean> {
+    const clip = (globalThis as { navigator?: { clipboard?: { writeText?: (t: string) => Promise<void> } } }).navigator?.clipboard;
+    if (!clip || typeof clip.writeText !== 'function') return false;
+    try {
+      await clip.writeText(String(text));
+      return true;
+    } catch {
+      return false;
+    }
   },
   /** Swaps in a fresh in-memory store (tests, headless boots). */
   useMemoryStorage(): MemoryStorage {
