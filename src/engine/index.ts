@@ -42,6 +42,7 @@ export { Animation, AnimationClip, AnimationState, AnimationEvent, WrapMode, sam
 export { resources, ResourceLoader, type LoadCallback, type ProgressCallback, type DirCallback } from './assets/ResourceLoader';
 export { JsonAsset, SpriteAtlas, type AssetType, type LoadedAsset } from './assets/AssetTypes';
 export { loadRemoteJson, type FetchLike, type RemoteJsonOptions } from './assets/RemoteJson';
+export { loadRemoteImage } from './assets/RemoteImage';
 export { BundledFileSource, DiskFileSource, type FileSource } from './assets/FileSource';
 export { generatePlaceholder } from './assets/placeholders';
 export { Skeleton, Bone, Slot, type DrawItem } from './skeleton/Skeleton';

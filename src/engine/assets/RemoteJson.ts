@@ -4,7 +4,9 @@ import { timers } from '../core/Timers';
 export type FetchLike = (
   url: string,
   init: { method: 'GET'; signal?: AbortSignal; headers?: Record<string, string> },
-) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
+) => Promise<{ ok: boolean; status: number; text(): Promise<string>; arrayBuffer?(): Promise<ArrayBuffer> }>;
+
+type Answer = Awaited<ReturnType<FetchLike>>;
 
 export interface RemoteJsonOptions {
   /** Wall-clock milliseconds (engine timers) before the request fails; 0 waits forever. Default 10 s. */
@@ -19,6 +21,21 @@ export interface RemoteJsonOptions {
  * outside data: validate it where it is used.
  */
 export function loadRemoteJson<T = unknown>(url: string, opts: RemoteJsonOptions = {}): Promise<T> {
+  return remoteGet(url, opts, async (res) => {
+    const text = await res.text();
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      throw new Error(`[remote] ${url} did not answer JSON`);
+    }
+  });
+}
+
+/**
+ * HTTP GET of a web address with a time-out; `read` turns a 2xx answer into the result. Rejects
+ * with an Error that starts with "[remote]" and names the URL.
+ */
+export function remoteGet<T>(url: string, opts: RemoteJsonOptions, read: (res: Answer) => Promise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     if (typeof url !== 'string' || url.trim() === '') {
       reject(new Error('[remote] empty URL'));
@@ -59,14 +76,9 @@ export function loadRemoteJson<T = unknown>(url: string, opts: RemoteJsonOptions
       return;
     }
     request
-      .then(async (res) => {
+      .then((res) => {
         if (!res.ok) throw new Error(`[remote] ${url} answered HTTP ${res.status}`);
-        const text = await res.text();
-        try {
-          return JSON.parse(text) as T;
-        } catch {
-          throw new Error(`[remote] ${url} did not answer JSON`);
-        }
+        return read(res);
       })
       .then(
         (v) => finish(() => resolve(v)),

@@ -12,6 +12,7 @@ import { Skeleton } from '../skeleton/Skeleton';
 import { SkeletonData } from '../skeleton/SkeletonData';
 import { JsonAsset, SpriteAtlas, type AssetType, type LoadedAsset } from './AssetTypes';
 import { DiskFileSource, type FileSource } from './FileSource';
+import { loadRemoteImage } from './RemoteImage';
 import { loadRemoteJson, type FetchLike } from './RemoteJson';
 import { ResourceLoader } from './ResourceLoader';
 
@@ -309,6 +310,49 @@ describe('loadRemoteJson', () => {
     const fetch = vi.fn<FetchLike>();
     await expect(loadRemoteJson('file:///etc/passwd', { fetch })).rejects.toThrow(/refused file/);
     await expect(loadRemoteJson('', { fetch })).rejects.toThrow(/empty/);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('loadRemoteImage', () => {
+  /** The first bytes of a PNG file of the given size: all the loader reads. */
+  function pngHeader(w: number, h: number): ArrayBuffer {
+    const b = new Uint8Array(24);
+    b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+    const dv = new DataView(b.buffer);
+    dv.setUint32(16, w);
+    dv.setUint32(20, h);
+    return b.buffer;
+  }
+  const answer =
+    (status: number, body: ArrayBuffer | null): FetchLike =>
+    () =>
+      Promise.resolve({
+        ok: status >= 200 && status < 300,
+        status,
+        text: () => Promise.resolve(''),
+        ...(body ? { arrayBuffer: () => Promise.resolve(body) } : {}),
+      });
+
+  it('gives a sprite frame of the picture, drawn from its address', async () => {
+    const url = 'https://cdn.example.test/avatars/42.png';
+    const frame = await loadRemoteImage(url, { fetch: answer(200, pngHeader(96, 64)) });
+    expect([frame.width, frame.height, frame.name]).toEqual([96, 64, url]);
+    expect(frame.texture.source).toEqual({ kind: 'url', url });
+  });
+
+  it.each([
+    ['an HTTP error', answer(404, pngHeader(1, 1)), /HTTP 404/],
+    ['a page instead of a picture', answer(200, new TextEncoder().encode('<html>not found</html>').buffer), /did not answer a picture/],
+    ['an answer without a body', answer(200, null), /no body/],
+    ['a picture of no size', answer(200, pngHeader(0, 10)), /did not answer a picture/],
+  ])('rejects on %s', async (_what, fetch, msg) => {
+    await expect(loadRemoteImage('https://cdn.example.test/a.png', { fetch })).rejects.toThrow(msg);
+  });
+
+  it('refuses addresses that are not web addresses', async () => {
+    const fetch = vi.fn<FetchLike>();
+    await expect(loadRemoteImage('javascript:alert(1)', { fetch })).rejects.toThrow(/refused javascript/);
     expect(fetch).not.toHaveBeenCalled();
   });
 });

@@ -257,6 +257,23 @@ describe('Skeleton skins, draw list and attached nodes', () => {
     expect([hat().width, hat().height, hat().alpha]).toEqual([8, 8, 1]);
   });
 
+  it('measures the drawn pose in node and world space, mirrored nodes included', () => {
+    const { sk, node } = live();
+    sk.setSkin('Red');
+    const box = (r: { x: number; y: number; width: number; height: number }): number[] => [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 1e6) / 1e6);
+    expect(box(sk.getBounds())).toEqual([-10, -20, 24, 40]);
+    const stage = new Node('stage');
+    director.scene.addChild(stage);
+    stage.setPosition(50, 0);
+    stage.addChild(node);
+    node.setPosition(50, 200);
+    node.setScale(-2, 1);
+    expect(box(sk.getBoundingBoxToWorld())).toEqual([72, 180, 48, 40]);
+    sk.setSkin(null);
+    sk.setAttachment('body', null);
+    expect(box(sk.getBoundingBoxToWorld())).toEqual([100, 200, 0, 0]);
+  });
+
   it('keeps attached nodes on their bone every frame, in node and world space', () => {
     const { sk, node } = live();
     node.setPosition(100, 200);

@@ -304,6 +304,21 @@ export class Skeleton extends RenderComponent {
 
   /** Bounds of the current pose in node space. */
   getBounds(): Rect {
+    return this._poseBounds(null);
+  }
+
+  /** Bounds of the current pose in world space (the drawn size, whatever the node's own size). */
+  getBoundingBoxToWorld(): Rect {
+    if (!this.node) return new Rect(0, 0, 0, 0);
+    if (this._drawList.length === 0) {
+      const p = this.node.worldPosition;
+      return new Rect(p.x, p.y, 0, 0);
+    }
+    return this._poseBounds(this.node.worldMatrix);
+  }
+
+  private _poseBounds(outer: Mat2D | null): Rect {
+    const m = new Mat2D();
     let minX = Infinity;
     let minY = Infinity;
     let maxX = -Infinity;
@@ -317,7 +332,7 @@ export class Skeleton extends RenderComponent {
         [-hw, hh],
         [hw, hh],
       ]) {
-        const p = it.matrix.apply({ x, y });
+        const p = (outer ? Mat2D.multiply(m, outer, it.matrix) : it.matrix).apply({ x, y });
         minX = Math.min(minX, p.x);
         minY = Math.min(minY, p.y);
         maxX = Math.max(maxX, p.x);
