@@ -58,6 +58,11 @@ export abstract class Component {
     return this.node.getComponentInChildren(ctor);
   }
 
+  /** This node and every descendant, pre-order. */
+  getComponentsInChildren<T extends Component>(ctor: ComponentCtor<T> | string): T[] {
+    return this.node.getComponentsInChildren(ctor);
+  }
+
   addComponent<T extends Component>(ctor: new () => T): T {
     return this.node.addComponent(ctor);
   }

@@ -589,6 +589,9 @@ export class Node extends EventTarget {
   /** True when the world point falls on this node's rectangle (or its override shape). */
   hitTest(worldPoint: Vec2): boolean {
     if (this._hitTestOverride) return this._hitTestOverride(worldPoint);
+    // A node scaled to nothing (a pop-in at its start) covers no point; its inverse would map every point onto its origin.
+    const m = this.worldMatrix;
+    if (m.a * m.d - m.b * m.c === 0) return false;
     const p = this.convertToNodeSpaceAR(worldPoint);
     const left = -this._anchorX * this._width;
     const bottom = -this._anchorY * this._height;

@@ -322,6 +322,35 @@ describe('input', () => {
   });
 });
 
+describe('input on collapsed nodes', () => {
+  it.each([
+    ['scale 0', (n: Node) => n.setScale(0, 0)],
+    ['scale x 0', (n: Node) => n.setScale(0, 1)],
+    ['parent at scale 0', (n: Node) => n.parent!.setScale(0, 0)],
+  ])('a node at %s takes no touch anywhere, and takes them again once it grows', (_what, collapse) => {
+    const holder = new Node('holder');
+    holder.setPosition(375, 667);
+    director.scene.addChild(holder);
+    const cell = new Node('cell');
+    cell.setContentSize(100, 100);
+    holder.addChild(cell);
+    let hits = 0;
+    cell.on(NodeEventType.TOUCH_END, () => hits++);
+    collapse(cell);
+    for (const [x, y] of [
+      [375, 667],
+      [10, 10],
+      [700, 1300],
+    ]) {
+      expect(input.touch(x, y)).toBe(false);
+    }
+    holder.setScale(1, 1);
+    cell.setScale(1, 1);
+    expect(input.touch(375, 667)).toBe(true);
+    expect(hits).toBe(1);
+  });
+});
+
 describe('pools and instantiate', () => {
   it('pools detach without destroying and copies remap references inside the tree', () => {
     class Ref extends Component {
