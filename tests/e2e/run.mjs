@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runBootChecks } from './boot.mjs';
+import { runUiChecks } from './ui.mjs';
 import { launchChromium } from './browser.mjs';
 import { colourStats, decodePng, meanDiff } from './png.mjs';
 import { serveDir } from './server.mjs';
@@ -220,6 +221,7 @@ async function main() {
       await runBackend(browser, server.url, backend);
       await runGallery(browser, server.url, backend);
       await runBootChecks(browser, server.url, backend, { test, assert, viewport: VIEWPORT });
+      await runUiChecks(browser, server.url, backend, { test, assert, viewport: VIEWPORT });
     }
   } catch (err) {
     failed++;
