@@ -57,8 +57,11 @@ export class Timers {
         if (e.due <= now && (first === null || e.due < first.due || (e.due === first.due && e.id < first.id))) first = e;
       }
       if (!first) return;
-      if (first.interval > 0) first.due += first.interval;
-      else this.entries.delete(first.id);
+      if (first.interval > 0) {
+        first.due += first.interval;
+        // back from a sleep or a hidden tab: one call, not one for every missed interval
+        if (first.due <= now) first.due = now + first.interval;
+      } else this.entries.delete(first.id);
       try {
         first.callback(...first.args);
       } catch (err) {

@@ -153,6 +153,15 @@ describe('scheduler and timers', () => {
     director.step(1000);
     expect(at).toEqual([300, 600, 900, 1000]);
   });
+
+  it('calls a repeating timer once after a long gap, then keeps its period from there', () => {
+    const start = clock.now();
+    const at: number[] = [];
+    timers.setInterval(() => at.push(clock.now() - start), 100);
+    timers.fireDue(start + 3_600_000);
+    expect(at).toHaveLength(1);
+    expect(timers.nextDue()).toBe(start + 3_600_100);
+  });
 });
 
 describe('tweens', () => {
