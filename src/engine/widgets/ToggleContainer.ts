@@ -17,6 +17,8 @@ export class ToggleContainer extends Component {
   checkEvents: EventHandler[] = [];
   private _allowSwitchOff = false;
   private _items: Toggle[] = [];
+  /** The toggle the group checked itself because none was: a checked toggle that joins later replaces it. */
+  private _autoChecked: Toggle | null = null;
 
   get allowSwitchOff(): boolean {
     return this._allowSwitchOff;
@@ -50,11 +52,13 @@ export class ToggleContainer extends Component {
     this.node.off(NodeEventType.CHILD_REMOVED, this._onChildRemoved, this);
     for (const t of this._items) if (t._container === this) t._container = null;
     this._items = [];
+    this._autoChecked = null;
   }
 
   onCloned(): void {
     this.checkEvents = this.checkEvents.map((h) => h.clone());
     this._items = [];
+    this._autoChecked = null;
   }
 
   /** Re-reads the child toggles (after children were reordered). */
@@ -67,6 +71,13 @@ export class ToggleContainer extends Component {
     t._container = this;
     this._items.push(t);
     this._sort();
+    // Toggles join one by one as a prefab comes alive: the one checked in it must win over the
+    // first toggle, which the group only checked while it had no checked toggle yet.
+    const auto = this._autoChecked;
+    if (t.isChecked && auto && auto !== t) {
+      this._autoChecked = null;
+      auto.setIsCheckedWithoutNotify(false);
+    }
     this._resolve();
   }
 
@@ -75,9 +86,11 @@ export class ToggleContainer extends Component {
     if (i < 0) return;
     this._items.splice(i, 1);
     if (t._container === this) t._container = null;
+    if (this._autoChecked === t) this._autoChecked = null;
   }
 
   _notifyChecked(t: Toggle, notify: boolean): void {
+    if (t !== this._autoChecked) this._autoChecked = null;
     for (const o of this._items) if (o !== t && o.isChecked) o.setIsCheckedWithoutNotify(false);
     if (notify) {
       EventHandler.emitEvents(this.checkEvents, t);
@@ -110,7 +123,11 @@ export class ToggleContainer extends Component {
   }
 
   private _ensureValidState(): void {
-    if (!this._allowSwitchOff && this._items.length > 0 && !this.anyTogglesChecked()) this._items[0].setIsCheckedWithoutNotify(true);
+    if (!this._allowSwitchOff && this._items.length > 0 && !this.anyTogglesChecked()) {
+      const first = this._items[0];
+      first.setIsCheckedWithoutNotify(true);
+      this._autoChecked = first;
+    }
   }
 
   private _onChildAdded(child: Node): void {

@@ -169,6 +169,36 @@ describe('Toggle and ToggleContainer', () => {
     expect(toggles.map((t) => t.isChecked)).toEqual([true, false, false]);
   });
 
+  it.each([
+    [[false, true, false], [false, true, false]],
+    [[false, false, true], [false, false, true]],
+    [[false, false, false], [true, false, false]],
+    [[false, true, true], [false, true, false]],
+    [[true, true, true], [true, false, false]],
+  ])('a prefab whose toggles start %j comes alive with %j, silently', (initial, expected) => {
+    const root = new Node('tabs');
+    root.setContentSize(300, 100);
+    const g = root.addComponent(ToggleContainer);
+    const checks = vi.fn();
+    g.checkEvents.push(EventHandler.create(checks));
+    const toggles = initial.map((on, i) => {
+      const n = new Node(`t${i}`);
+      n.setContentSize(100, 100);
+      root.addChild(n);
+      const t = n.addComponent(Toggle);
+      t.setIsCheckedWithoutNotify(on);
+      return t;
+    });
+    director.scene.addChild(root);
+    expect(toggles.map((t) => t.isChecked)).toEqual(expected);
+    expect(checks).not.toHaveBeenCalled();
+    // shown again (a cached panel): the choice made stays
+    toggles[2].isChecked = true;
+    root.removeFromParent();
+    director.scene.addChild(root);
+    expect(toggles.map((t) => t.isChecked)).toEqual([false, false, true]);
+  });
+
   it('allows none checked with allowSwitchOff', () => {
     const { toggles } = group(2, true);
     input.tap(toggles[0].node);
