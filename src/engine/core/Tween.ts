@@ -282,14 +282,16 @@ class TweenManager {
         continue;
       }
       if (scheduler.isTargetPaused(t.target)) continue;
+      const root = t._root!;
       let left: number;
       try {
-        left = t._root!.update(dt);
+        left = root.update(dt);
       } catch (err) {
         console.error('[engine] tween step failed:', err);
         left = 0;
       }
-      if (left >= 0) this.remove(t);
+      // a tween restarted by its own last call runs on with its new steps
+      if (left >= 0 && t._root === root) this.remove(t);
     }
   }
 

@@ -244,6 +244,22 @@ describe('tweens', () => {
     expect(n.y).toBeCloseTo(0, 6);
   });
 
+  it('runs again when its own last call restarts it', () => {
+    const n = new Node('n');
+    director.scene.addChild(n);
+    let rounds = 0;
+    const t: Tween<Node> = tween(n)
+      .by(0.1, { x: 10 })
+      .call(() => {
+        if (++rounds < 3) t.start();
+      });
+    t.start();
+    director.step(1000, 50);
+    expect(rounds).toBe(3);
+    expect(n.x).toBeCloseTo(30, 9);
+    expect(t.running).toBe(false);
+  });
+
   it('does not step a tween that another one stopped earlier in the same frame', () => {
     const n = new Node('n');
     director.scene.addChild(n);
