@@ -10,7 +10,8 @@
  * Geometry, tint and alpha come from the node: width/height/anchor, node.color, node opacity.
  * For HORIZONTAL/VERTICAL fills `getFillRect()` gives the visible part of the node rect (0..1 units).
  */
-import type { SpriteFrame } from '../core/Asset';
+import { SpriteFrame } from '../core/Asset';
+import { resources } from '../assets/ResourceLoader';
 import { NodeEventType } from '../core/Node';
 import type { Node } from '../core/Node';
 import { RenderComponent } from '../core/RenderComponent';
@@ -61,11 +62,14 @@ export class Sprite extends RenderComponent {
   private _appliedH = -1;
   private _applying = false;
   private _boundNode: Node | null = null;
+  /** Picture still loading for this sprite; a copy made meanwhile loads it too. */
+  private _pendingFramePath: string | null = null;
 
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
   }
   set spriteFrame(f: SpriteFrame | null) {
+    this._pendingFramePath = null;
     if (this._spriteFrame === f) return;
     this._spriteFrame = f;
     this._bind();
@@ -167,9 +171,31 @@ export class Sprite extends RenderComponent {
     this._boundNode = null;
   }
 
-  onCloned(): void {
+  /**
+   * Shows the picture at `path`: at once when it is loaded already, else when it arrives (the
+   * current picture stays on a failure). A later frame or path wins over a load still running.
+   */
+  loadFrame(path: string): void {
+    const cached = resources.get(path, SpriteFrame);
+    if (cached) {
+      this.spriteFrame = cached;
+      return;
+    }
+    this._pendingFramePath = path;
+    resources.load(path, SpriteFrame, (err, frame) => {
+      if (this._pendingFramePath !== path || !this.isValid) return;
+      this._pendingFramePath = null;
+      if (!err && frame) this.spriteFrame = frame;
+    });
+  }
+
+  onCloned(from?: Sprite): void {
     this._boundNode = null;
     this._bind();
+    // a template copied before its picture arrived must not stay blank
+    const pending = from?._pendingFramePath ?? null;
+    this._pendingFramePath = null;
+    if (pending) this.loadFrame(pending);
   }
 
   private _bind(): void {

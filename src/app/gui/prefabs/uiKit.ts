@@ -1,5 +1,3 @@
-import { resources } from '../../../engine/assets/ResourceLoader';
-import { SpriteFrame } from '../../../engine/core/Asset';
 import { Color } from '../../../engine/core/math';
 import { Node, NodeEventType } from '../../../engine/core/Node';
 import { Button } from '../../../engine/widgets/Button';
@@ -23,14 +21,7 @@ export function child(parent: Node | null, name: string, x = 0, y = 0, width = 0
 
 /** Shows the picture of `path` on the sprite (from the cache, else once it has loaded). */
 export function showFrame(sprite: Sprite, path: string): void {
-  const cached = resources.get(path, SpriteFrame);
-  if (cached) {
-    sprite.spriteFrame = cached;
-    return;
-  }
-  resources.load(path, SpriteFrame, (err, frame) => {
-    if (!err && frame && sprite.isValid) sprite.spriteFrame = frame;
-  });
+  sprite.loadFrame(path);
 }
 
 /** A sprite node of a fixed size; sliced pictures (panels, buttons) stretch by their borders. */
