@@ -243,6 +243,19 @@ describe('Skeleton skins, draw list and attached nodes', () => {
     expect(hat.color.g).toBe(0);
   });
 
+  it('composes a skin slot by slot from the entries of other skins', () => {
+    const { sk } = live();
+    const hat = sk.findSlot('hat')!.data.index;
+    const worn = new Skin('Hat/Hat_3_W');
+    // the entry is looked up as "hat"; the picture inside has a name of its own
+    worn.setAttachment(hat, 'hat', makeAttachment('hat_3_w', { color: new Color(0, 0, 255), width: 6, height: 6 }));
+    const composed = new Skin('NewSkin');
+    for (const e of worn.getAttachments()) if (e.slot === hat) composed.setAttachment(e.slot, e.name, e.attachment);
+    sk.setSkin(composed);
+    const drawn = sk.getDrawList().find((d) => d.slot === 'hat');
+    expect([drawn?.color.b, drawn?.width]).toEqual([255, 6]);
+  });
+
   it('draws each attachment through its bone: matrices follow the pose', () => {
     const { sk } = live();
     sk.setSkin('Red');

@@ -61,12 +61,12 @@ export function makeAttachment(name: string, init: Partial<Omit<Attachment, 'nam
 
 /** Attachments by slot and attachment name. */
 export class Skin {
-  private readonly map = new Map<string, { slot: number; att: Attachment }>();
+  private readonly map = new Map<string, { slot: number; name: string; att: Attachment }>();
 
   constructor(readonly name: string) {}
 
   setAttachment(slotIndex: number, name: string, attachment: Attachment): void {
-    this.map.set(`${slotIndex}\u0000${name}`, { slot: slotIndex, att: attachment });
+    this.map.set(`${slotIndex}\u0000${name}`, { slot: slotIndex, name, att: attachment });
   }
 
   getAttachment(slotIndex: number, name: string): Attachment | null {
@@ -83,8 +83,9 @@ export class Skin {
     for (const [k, v] of other.map) this.map.set(k, v);
   }
 
+  /** Every entry under the name it is looked up by (which the attachment's own name need not match). */
   getAttachments(): { slot: number; name: string; attachment: Attachment }[] {
-    return [...this.map.values()].map((v) => ({ slot: v.slot, name: v.att.name, attachment: v.att }));
+    return [...this.map.values()].map((v) => ({ slot: v.slot, name: v.name, attachment: v.att }));
   }
 
   get size(): number {
