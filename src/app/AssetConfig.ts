@@ -4,7 +4,8 @@
  * Paths are resource paths without extension.
  */
 
-export type AssetKind = 'prefab' | 'skeleton' | 'font';
+/** Fonts carry the engine's own name of their asset type. */
+export type AssetKind = 'prefab' | 'skeleton' | 'Font';
 
 /** Variant name -> skeleton animation, plus the variant used when none matches. */
 export type AnimationVariants = Readonly<Record<string, string>> & { readonly default: string };
@@ -208,9 +209,9 @@ function buildPreloadConfig(): Readonly<Record<string, AssetRecord>> {
   }
 
   // Fonts
-  add({ key: 'font_default', type: 'font', path: 'i18n/fonts/default' });
-  add({ key: 'font_bmt_ultimate', type: 'font', path: 'i18n/fonts/bmfont/txt_ulcrit' });
-  add({ key: 'font_bmt', type: 'font', path: 'i18n/fonts/bmfont/txt_ul' });
+  add({ key: 'font_default', type: 'Font', path: 'i18n/fonts/default' });
+  add({ key: 'font_bmt_ultimate', type: 'Font', path: 'i18n/fonts/bmfont/txt_ulcrit' });
+  add({ key: 'font_bmt', type: 'Font', path: 'i18n/fonts/bmfont/txt_ul' });
   return Object.freeze(out);
 }
 

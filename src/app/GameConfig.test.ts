@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { typeName } from '../engine/assets/AssetTypes';
+import { Font } from '../engine/core/Asset';
 import { EnumType } from './EnumType';
 import {
   ADS_FEATURES,
@@ -90,8 +92,10 @@ describe('named assets', () => {
     const recs = Object.entries(PRELOADCONFIG);
     expect(recs).toHaveLength(195);
     const count = (t: string) => recs.filter(([, r]) => r.type === t).length;
-    expect([count('prefab'), count('skeleton'), count('font')]).toEqual([12, 180, 3]);
+    expect([count('prefab'), count('skeleton'), count('Font')]).toEqual([12, 180, 3]);
     expect(recs.every(([k, r]) => k === r.key)).toBe(true);
+    // fonts are labelled with the engine's name of the font asset type
+    expect(PRELOADCONFIG.font_default.type).toBe(typeName(Font));
   });
 
   it.each([

@@ -33,7 +33,7 @@ describe('preload', () => {
     const list = createPreloadConfig();
     expect(list).toHaveLength(190);
     const count = (t: string) => list.filter((i) => i.type === t).length;
-    expect([count('prefab'), count('skeleton'), count('font')]).toEqual([12, 175, 3]);
+    expect([count('prefab'), count('skeleton'), count('Font')]).toEqual([12, 175, 3]);
     expect(new Set(PRELOAD_KEYS).size).toBe(190);
     const left = Object.keys(PRELOADCONFIG).filter((k) => !PRELOAD_KEYS.includes(k));
     expect(left.sort()).toEqual(['reborn', 'weather_effect_1', 'weather_effect_2', 'weather_effect_3', 'weather_effect_4']);
