@@ -6,18 +6,21 @@ import { resources } from '../engine/assets/ResourceLoader';
 import { clock } from '../engine/core/Clock';
 import { director } from '../engine/core/Director';
 import { input } from '../engine/core/Input';
-import type { Node } from '../engine/core/Node';
+import { Node } from '../engine/core/Node';
 import { Label } from '../engine/widgets/Label';
 import { SavedGamesItem } from '../platform/savedgames/views/SavedGamesItem';
 import { AnalyticsManager } from '../platform/analytics/AnalyticsManager';
 import { currentFakeShell, type ShellKind } from '../platform/shell/FakeShell';
 import { freshWorld } from '../platform/shell/testSupport';
 import { view } from '../engine/platform/view';
-import { COMMON_KEYS, GAME_EVENT, LOCALSTORAGE_COMMON_KEYS } from './GameConfig';
+import { COMMON_KEYS, CONTROLS, GAME_EVENT, LOCALSTORAGE_COMMON_KEYS } from './GameConfig';
 import { GlobalEvent } from './GlobalEvent';
 import { Global } from './Global';
 import { CommonPrompt } from './gui/CommonPrompt';
-import { UIID } from './gui/UIID';
+import { LayerManager } from './gui/LayerManager';
+import { UIConfigData, UIID } from './gui/UIID';
+import { ZhuanChang } from './gui/ZhuanChang';
+import { GUIDE_STEP_FIGHT_0 } from './guide/GuideSteps';
 import { MainScene, versionFileUrl } from './MainScene';
 import { PreloadManager } from './res/PreloadManager';
 import { startMainScene } from './views/loading/loadingScreen';
@@ -147,14 +150,35 @@ describe('start-up from a fresh device to the loading screen', () => {
   });
 });
 
-describe('the loading screen of each edition', () => {
+describe('the language of the start', () => {
   it.each([
-    ['mobile-normalVersion', { spine: true, sprite: false, age: false, tip: false }],
-    ['mobile-taptapVersion', { spine: true, sprite: false, age: true, tip: true }],
-    ['mobile-quorvexVersion', { spine: false, sprite: true, age: false, tip: false }],
-  ] as const)('%s shows its logo and notice', async (edition, shown) => {
-    useConfig(edition, {});
+    ['a stored language that is offered', 'zh-cn', 'zh-cn', '准备就绪！'],
+    ['a stored language that is not offered', 'fr', 'en', 'Ready!'],
+    ['nothing stored (the device language, offered)', null, 'zh-cn', '准备就绪！'],
+  ] as const)('%s', async (_name, storedLang, used, ready) => {
+    if (storedLang) Global.storage.set(COMMON_KEYS.LANGUAGE.key, storedLang);
+    restart();
+    vi.spyOn(Global.languageManager, 'getDeviceLanguage').mockReturnValue('zh-cn');
     const scene = await boot();
+    expect(stored(COMMON_KEYS.LANGUAGE.key)).toBe(used);
+    expect(Global.languageManager.currentLang).toBe(used);
+    expect(scene.infoNode?.node.getComponent(Label)?.string).toBe(ready);
+  });
+});
+
+describe('the loading screen of each edition', () => {
+  const LOGO = 'files/skeleton/effects/gameLogo/';
+  it.each([
+    ['mobile-normalVersion', LOGO + 'mobile-normalVersion/Logo', { spine: true, sprite: false, age: false, tip: false }],
+    ['mobile-taptapVersion', LOGO + 'mobile-taptapVersion/Logo', { spine: true, sprite: false, age: true, tip: true }],
+    ['mobile-quorvexVersion', LOGO + 'mobile-quorvexVersion/Logo', { spine: false, sprite: true, age: false, tip: false }],
+    // any other edition shows the normal edition's animated logo
+    ['mobile-otherVersion', LOGO + 'mobile-normalVersion/Logo', { spine: true, sprite: false, age: false, tip: false }],
+  ] as const)('%s shows its logo and notice', async (edition, logo, shown) => {
+    useConfig(edition, {});
+    const load = vi.spyOn(Global.res, 'load');
+    const scene = await boot();
+    expect(load.mock.calls.map((c) => c[0]).filter((path) => path.startsWith(LOGO))).toEqual([logo]);
     expect({
       spine: scene.logoSpine?.node.active,
       sprite: scene.logoQuorvex?.node.active,
@@ -364,6 +388,23 @@ describe('daily and weekly resets', () => {
     return { fakes, stamp };
   }
 
+  it('on the first start in a namespace only record the day and top up the tickets', async () => {
+    const fakes = fakeManagers([]);
+    undo = standIn(fakes.members);
+    const start = clock.now();
+    await boot();
+    const role = player();
+    expect(Number(stored(COMMON_KEYS.NEW_DAY_TIMER.key))).toBeGreaterThanOrEqual(start);
+    expect(Global.bagManager.checkItemCount(1022, role)).toBe(3);
+    expect(Global.bagManager.checkItemCount(1023, role)).toBe(2);
+    expect([fakes.tower.towerData.ramen.adsTimes, fakes.tower.towerData.depot.adsTimes]).toEqual([2, 2]);
+    expect(fakes.tower.save).toHaveBeenCalledTimes(1);
+    expect(fakes.task.resetDailyReward).not.toHaveBeenCalled();
+    expect(fakes.shop.saveData).not.toHaveBeenCalled();
+    expect(fakes.bullet.saveData).not.toHaveBeenCalled();
+    expect(stored(COMMON_KEYS.SHOP_COIN_AD_COUNT.key)).toBeNull();
+  });
+
   it('run on the first start of a new local day, even a minute after midnight', async () => {
     const { fakes, stamp } = await twoStarts(local(2026, 1, 6, 23, 59), local(2026, 1, 7, 0, 1));
     const role = player();
@@ -468,15 +509,22 @@ describe('waits on the network', () => {
     expect(warn.mock.calls.some((c) => String(c[0]).includes('版本文件下载失败'))).toBe(true);
   });
 
-  it('stop the publisher edition on a version file that cannot be read', async () => {
+  it.each([
+    ['mobile-normalVersion', true],
+    ['mobile-taptapVersion', false],
+    ['mobile-quorvexVersion', false],
+  ] as const)('on a version file that cannot be read: %s goes on = %s', async (edition, goesOn) => {
     vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new Error('offline'))));
-    useConfig('mobile-quorvexVersion', { 'default-gameConfigUrl': 'https://cfg.example.test/version.json' });
+    useConfig(edition, { 'default-gameConfigUrl': 'https://cfg.example.test/version.json' });
     const scene = await boot();
     vi.unstubAllGlobals();
-    expect(scene.stoppedAt).toBe('version check');
-    expect(MainScene.isReady).toBe(false);
-    expect(scene.infoNode?.node.getComponent(Label)?.string).toBe('Could not check for updates');
-    expect(error).toHaveBeenCalled();
+    expect(scene.stoppedAt).toBe(goesOn ? null : 'version check');
+    expect(MainScene.isReady).toBe(goesOn);
+    expect(scene.funnelSteps.includes('06_check_user_data')).toBe(goesOn);
+    if (!goesOn) {
+      expect(scene.infoNode?.node.getComponent(Label)?.string).toBe('Could not check for updates');
+      expect(error).toHaveBeenCalled();
+    }
   });
 });
 
@@ -496,6 +544,7 @@ describe('version check', () => {
   it.each([
     ['the normal edition goes on after Cancel', 'mobile-normalVersion', 'cancel', true],
     ['the publisher edition stops after Cancel', 'mobile-quorvexVersion', 'cancel', false],
+    ['the store edition stops after Cancel', 'mobile-taptapVersion', 'cancel', false],
     ['OK opens the store and stops', 'mobile-normalVersion', 'ok', false],
   ] as const)('asks for the update on a newer server version: %s', async (_name, edition, answer, goesOn) => {
     const store = vi.spyOn(Global.utils, 'openGooglePlay');
@@ -590,5 +639,105 @@ describe('signed in through the shell', () => {
     expect(player().coin).toBe(namespace === '' ? 55 : 0);
     expect(stored(LOCALSTORAGE_COMMON_KEYS.IS_SYNCED)).not.toBe('true');
     expect(shell.callsTo('AndroidBride_SavedGamesManager', 'uploadGameData')).toEqual([]);
+  });
+});
+
+describe('the first screen, once its panels exist', () => {
+  const FIRST_PANELS = [UIID.SelectSkinPanel, UIID.ScrollBackgroundPanel, UIID.GuiPanel, UIID.BattlePanel, UIID.HomePagePanel];
+  const RUN = { hasStartBallet: true, sequence: [] };
+  const FIGHT = (restoreFight: boolean) => [
+    ['ScrollBackgroundPanel', null],
+    ['GuiPanel', { controls: CONTROLS.BATTLE_CT, roleView: null, autoRoleView: null }],
+    ['BattlePanel', { restoreFight }],
+  ];
+  const HOME = [
+    ['ScrollBackgroundPanel', null],
+    ['HomePagePanel', null],
+  ];
+
+  const prefabOf = (id: UIID): string => {
+    const entry = UIConfigData[id];
+    if (!entry) throw new Error(`no UI entry for ${UIID[id]}`);
+    return entry.prefab;
+  };
+
+  // bare stand-ins: the start-up only needs each panel to open and close
+  beforeEach(() => {
+    for (const id of FIRST_PANELS) resources.registerPrefab(prefabOf(id), () => new Node(UIID[id]));
+  });
+  afterEach(() => {
+    for (const id of FIRST_PANELS) resources.unregisterPrefab(prefabOf(id));
+  });
+
+  function screensOpened(open: MockInstance<LayerManager['open']>): unknown[][] {
+    return open.mock.calls
+      .filter(([id]) => id !== UIID.SelectSkinPanel)
+      .map(([id, params]) => [UIID[id], params ?? null]);
+  }
+
+  it.each([
+    ['the fight tutorial is not finished, no stored run', 1000, null, FIGHT(false)],
+    ['the fight tutorial is not finished, a stored run', 1000, RUN, FIGHT(true)],
+    ['the fight tutorial is done, the tutorial is not, a stored run', 1013, RUN, FIGHT(true)],
+    ['the fight tutorial is done, the tutorial is not, no stored run', 1013, null, HOME],
+    ['the tutorial is complete, a stored run', 9999, RUN, HOME],
+  ] as const)('%s', async (_name, step, run, screens) => {
+    Global.storage.set(COMMON_KEYS.GUIDE_DATA.key, { currentStep: step });
+    if (run) Global.storage.set(COMMON_KEYS.FIGHT_DATA.key, run);
+    restart();
+    const open = vi.spyOn(LayerManager.prototype, 'open');
+    const uncover = vi.spyOn(ZhuanChang.prototype, 'playOpenAnimation');
+    const scene = await boot();
+    expect(MainScene.isReady).toBe(true);
+    expect(open.mock.calls.some(([id]) => id === UIID.SelectSkinPanel)).toBe(false);
+    expect(screensOpened(open)).toEqual(screens);
+    expect(scene.loadingNode).toBeNull();
+    // a run that is not resumed is cleared; one that is, or one offered again from home, stays
+    expect((storedJson(COMMON_KEYS.FIGHT_DATA.key) as { hasStartBallet?: boolean }).hasStartBallet).toBe(run !== null);
+    if (screens === HOME) {
+      // home uncovers a moment later
+      expect(uncover).not.toHaveBeenCalled();
+      await runFor(1500);
+    }
+    expect(uncover).toHaveBeenCalledTimes(1);
+  });
+
+  it('a first start opens the character choice and the tutorial fight once it is closed', async () => {
+    const open = vi.spyOn(LayerManager.prototype, 'open');
+    const scene = await boot(() => Global.gui?.get(UIID.SelectSkinPanel) != null);
+    await runFor(500);
+    expect(scene.isInit).toBe(true);
+    expect(MainScene.isReady).toBe(false);
+    expect(open.mock.calls.find(([id]) => id === UIID.SelectSkinPanel)?.[1] ?? null).toBeNull();
+    expect(screensOpened(open)).toEqual([]);
+    expect(Global.guideManager.hasCompleteGuide(GUIDE_STEP_FIGHT_0)).toBe(false);
+    Global.gui?.remove(UIID.SelectSkinPanel);
+    for (let t = 0; t < 10000 && !MainScene.isReady; t += 100) await runFor(100);
+    expect(MainScene.isReady).toBe(true);
+    expect(Global.guideManager.hasCompleteGuide(GUIDE_STEP_FIGHT_0)).toBe(true);
+    expect(screensOpened(open)).toEqual(FIGHT(false));
+  });
+});
+
+describe('a network time that arrives late', () => {
+  it('is held as fetched, and the clock advances from the moment it arrived', async () => {
+    const time: { answer?: (body: string) => void } = {};
+    vi.stubGlobal('fetch', vi.fn(() => new Promise((resolve) => {
+      time.answer = (body) => resolve({ ok: true, status: 200, text: () => Promise.resolve(body) });
+    })));
+    useConfig('mobile-normalVersion', { 'default-timeService': 'https://time.example.test/now' });
+    const start = clock.now();
+    const scene = await boot(() => clock.now() - start >= 1500);
+    expect(time.answer).toBeDefined();
+    time.answer?.('1700000000');
+    await flush();
+    const arrived = clock.now();
+    expect(Global.networkTimer).toBe(1700000000000);
+    expect(Global.offsetTimer).toBe(arrived);
+    for (let t = 0; t < 10000 && !MainScene.isReady; t += 100) await runFor(100);
+    vi.unstubAllGlobals();
+    expect(scene.stoppedAt).toBeNull();
+    await runFor(3000);
+    expect(Global.networkTimer).toBe(1700000000000 + ((Global.offsetTimer ?? 0) - arrived));
   });
 });

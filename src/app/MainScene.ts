@@ -281,12 +281,8 @@ export class MainScene extends Component implements PreloadController {
   }
 
   loadLanguage(next: NextFunction): void {
-    const s = Global.storage;
-    let lang = s.get(COMMON_KEYS.LANGUAGE.key, 'unknown');
-    if (lang === 'unknown') lang = Global.languageManager.getDeviceLanguage();
-    if (!Global.config.languages.includes(lang)) lang = Global.config.languageDefault;
-    s.set(COMMON_KEYS.LANGUAGE.key, lang);
-    Global.languageManager.init(lang).then(
+    const lm = Global.languageManager;
+    lm.init(lm.chooseStartLanguage()).then(
       () => next(),
       (err: unknown) => {
         getUtils().logError('MainScene: 多语言加载失败', err);

@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { UIID } from '../gui/UIID';
 import { registerScenePrefabs } from '../views/loading/loadingScreen';
@@ -29,5 +32,17 @@ describe('the list of start-up steps that wait for their subsystem', () => {
       hasPanel(id) ? `${UIID[id]} has landed: delete its entry from WAITING_STEPS` : `${UIID[id]} is missing but not listed`,
     );
     expect(wrong).toEqual([]);
+  });
+
+  it('names only platform services that have no module yet', () => {
+    const src = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+    const modules = new Set(
+      readdirSync(src, { recursive: true, encoding: 'utf8' })
+        .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+        .map((f) => basename(f, '.ts')),
+    );
+    const landed = WAITING_STEPS.flatMap((s) => ('service' in s.needs && modules.has(s.needs.service) ? [s.needs.service] : []));
+    // a service that has landed is called at the place MainScene marks for it, and leaves the list
+    expect(landed).toEqual([]);
   });
 });

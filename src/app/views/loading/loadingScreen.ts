@@ -110,7 +110,8 @@ function buildLoadingNode(parent: Node, scene: MainScene): void {
   scene.taptapAgeBtn = age;
 
   const panel = sprite(loading, 'taptapAgePanel', 'ui/loading/age_notice_panel', 640, 480);
-  text(panel, 'notice', { text: AGE_NOTICE, size: 26, width: 560, color: new Color(60, 50, 40) });
+  sprite(panel, 'ageBadge', 'ui/loading/age_12_btn', 80, 100, 0, 160);
+  text(panel, 'notice', { text: AGE_NOTICE, size: 26, y: -50, width: 560, color: new Color(60, 50, 40) });
   panel.addComponent(Button);
   panel.on(Button.EVENT_CLICK, () => scene.onClickTaptapAgeBtn());
   panel.active = false;
