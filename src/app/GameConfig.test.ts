@@ -148,4 +148,65 @@ describe('named assets', () => {
     expect(STATES_CONFIG.find((s) => s.key === 'ultimate_ability_damage')!.belongTo).toBeUndefined();
     expect([NEW_BUFF_CONFIGS.amplified_damage, NEW_BUFF_CONFIGS.buff_18, NEW_BUFF_CONFIGS.buff_19]).toEqual([0, 18, undefined]);
   });
+  // Effect skeletons: folder/file and the animation names each carries (and no others).
+  const EFFECT_ROWS: [string, string, Record<string, string>?][] = [
+    ['thunderStorm', 'DrakCloud/DrakCloud', {'idleAnimation': 'DrakCloud_Idle', 'thunderAnimation': 'DrakCloud_Atk'}],
+    ['transition_scrollbackground_1001', 'Transition_Rian/Transition_Rian', {'_to_thunderstorm_start': 'Transition_Rian_Start', '_to_thunderstorm_end': 'Transition_Rian_End', 'thunderstorm_to__start': 'Transition_Rian_Start_2', 'thunderstorm_to__end': 'Transition_Rian_End_2'}],
+    ['transition_scrollbackground_1002_sandstorm', 'Transition_Sand/Transition_Sand', {'startAnimation': 'Transition_Sand_Start', 'endAnimation': 'Transition_Sand_End'}],
+    ['transition_scrollbackground_1002_heatwave', 'Transition_Shine/Transition_Shine', {'startAnimation': 'Transition_Shine_Start', 'endAnimation': 'Transition_Shine_End'}],
+    ['transition_scrollbackground_1003', 'Transition_Snow/Transition_Snow', {'startAnimation': 'Transition_Snow_Start', 'endAnimation': 'Transition_Snow_End'}],
+    ['blizzardEffect', 'Snowflake/Snowflake', {'frozenAnimation': 'Snowflake_1', 'unfrozenAnimation': 'Snowflake_2'}],
+    ['weather_effect_1', 'Rain_UI/Rain_UI', {'animation': 'Rain_UI'}],
+    ['weather_effect_2', 'Sand_UI/Sand_UI', {'animation': 'Sand_UI'}],
+    ['weather_effect_3', 'Ice_UI/Ice_UI', {'animation': 'Ice_UI'}],
+    ['weather_effect_4', 'Shine_UI/Shine_UI', {'animation': 'Shine_UI'}],
+    ['bulletChangeEffect', 'Bullet_Change/Bullet_Change', {'animation': 'Bullet_Change'}],
+    ['wrj', 'Wrj/Wrj'],
+    ['wrj_boom', 'Wrj_Blast/Wrj', {'animation': 'Wrj'}],
+    ['punch', 'Punch/Punch'],
+    ['freeze', 'Freeze/Freeze'],
+    ['poisonFog', 'Poison_fog/Poison_fog'],
+    ['poisonFogU', 'Poison_fog_U/Poison_fog_U'],
+    ['daoguang', 'Dg/Dg'],
+    ['daoguangU', 'Dg_U/Dg_U'],
+    ['daoguang_boom', 'Dg_Blast/Dg_Blast', {'animation': 'Dg_Blast'}],
+    ['yLighting', 'Y_Lighting/Y_Lighting'],
+    ['yLightingU', 'Y_Lighting_U/Y_Lighting_U'],
+    ['icicle', 'Icicle/Icicle'],
+    ['icicleU', 'Icecle_U/Icicle_U'],
+    ['solarBeam', 'Solar_Beam/Solar_Beam'],
+    ['solarBeamU', 'Solar_Beam_U/Solar_Beam_U'],
+    ['tornado', 'Tornado/Tornado'],
+    ['tornadoU', 'Tornado_U/Tornado_U'],
+    ['claw', 'Claw/Claw'],
+    ['claw_boom', 'Claw_Blast/Claw_Blast'],
+    ['clawU', 'Claw_U/Claw_U'],
+    ['claw_boomU', 'Claw_Blast_U/Claw_Blast_U'],
+    ['bLighting', 'B_Lighting/B_Lighting'],
+    ['bLightingU', 'B_Lighting_U/B_Lighting_U'],
+    ['meteorite', 'Meteorite/Meteorite'],
+    ['meteoriteU', 'Meteorite_U/Meteorite_U', {'animation': 'animation1'}],
+    ['spinach', 'Spinach/Spinach', {'animation': 'Spinach'}],
+    ['energyup', 'Energy_Up/Energy_Up', {'animation': 'Energy_Up'}],
+    ['rubyx', 'RubyX/RubyX', {'animation': 'RubyX'}],
+    ['ufo', 'UFO/UFO'],
+    ['appear', 'Appear/Appear', {'animation': 'Appear'}],
+    ['reborn', 'Reborn/Reborn', {'animation': 'Reborn'}],
+    ['vs', 'Vs/Vs', {'animation': 'Vs'}],
+    ['car', 'Car/Car', {'animation': 'animation'}],
+    ['coupon', 'Coupon/Coupon', {'animation': 'Coupon'}],
+    ['smallPhone', 'S_Phone/S_Phone', {'animation': 'S_Phone'}],
+    ['sun', '3Suns/3Suns', {'animation': '3Suns_Start', 'animation1': '3Suns'}],
+    ['sun_boom', '3Suns_Blast/3Suns_Blast', {'animation': '3Suns_Blast'}],
+    ['slotMachine2', 'SlotMachine_2/SlotMachine_2'],
+    ['slotMachine3', 'SlotMachine/SlotMachine'],
+  ];
+  it('effect skeletons: 50 records with their folders, files and animation names', () => {
+    const effects = Object.values(PRELOADCONFIG).filter((r) => r.path.startsWith('files/skeleton/effects/'));
+    expect(effects.map((r) => r.key)).toEqual(EFFECT_ROWS.map(([k]) => k));
+    for (const [key, file, fields = {}] of EFFECT_ROWS) {
+      const { key: _k, type, path, ...rest } = PRELOADCONFIG[key];
+      expect([key, type, path, rest]).toEqual([key, 'skeleton', `files/skeleton/effects/${file}`, fields]);
+    }
+  });
 });
