@@ -87,13 +87,14 @@ export class PixiRenderer implements Renderer {
 
     const registry = options.registry ?? new AdapterRegistry();
     registerBuiltinAdapters(registry, false);
-    let mirror: SceneMirror | null = null;
-    const textures = new TextureCache((n) => mirror?.invalidate(n));
+    // the adapters call back only once frames run, after the mirror exists
+    const textures = new TextureCache((n) => this.mirror.invalidate(n));
+    const fitScale = (): number => this.fit.scale * this.cam.zoom;
     const ctx: AdapterContext = {
       backend: this.backend,
       frameTexture: (frame, node, gray) => textures.frame(frame, node, gray),
       baseTexture: (tex, node) => textures.base(tex, node),
-      invalidate: (node) => mirror?.invalidate(node),
+      invalidate: (node) => this.mirror.invalidate(node),
       overlay: {
         host: parent,
         clientRect: (node) => this.nodeClientRect(node),
@@ -102,9 +103,7 @@ export class PixiRenderer implements Renderer {
         },
       },
     };
-    const fitScale = (): number => this.fit.scale * this.cam.zoom;
-    mirror = new SceneMirror(registry, ctx, options.renderGroups);
-    this.mirror = mirror;
+    this.mirror = new SceneMirror(registry, ctx, options.renderGroups);
     this.stage.addChild(this.cameraLayer);
     this.attachScene(director.scene);
     const onReset = (scene: Node): void => this.attachScene(scene);
@@ -138,11 +137,6 @@ export class PixiRenderer implements Renderer {
     this.mirror.sync();
     this.updateCamera();
     this.pixi.render(this.stage);
-  }
-
-  /** Draws the current state without a frame (after a resize while the loop is stopped). */
-  renderNow(): void {
-    this.sync();
   }
 
   /** Blocks until the GPU has done the work sent so far (benches time whole frames with it). */
