@@ -179,6 +179,10 @@ describe('the loading screen of each edition', () => {
     const load = vi.spyOn(Global.res, 'load');
     const scene = await boot();
     expect(load.mock.calls.map((c) => c[0]).filter((path) => path.startsWith(LOGO))).toEqual([logo]);
+    // the animated logo plays its entrance once and then idles
+    await runFor(3000);
+    const track = scene.logoSpine?.getCurrent(0);
+    expect(shown.spine ? { name: track?.animation.name, loop: track?.loop } : track ?? null).toEqual(shown.spine ? { name: 'Logo_Idle', loop: true } : null);
     expect({
       spine: scene.logoSpine?.node.active,
       sprite: scene.logoQuorvex?.node.active,
