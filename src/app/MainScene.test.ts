@@ -201,7 +201,8 @@ describe('the loading screen of each edition', () => {
     const heard = vi.fn();
     GlobalEvent.on(GAME_EVENT.ResizeCallback, heard, heard);
     const frame = view.getFrameSize();
-    view.setFrameSize(800, 1400);
+    // a taller phone keeps the fit policy, so each frame change is announced once
+    view.setFrameSize(750, 1400);
     view.setFrameSize(frame.width, frame.height);
     GlobalEvent.off(GAME_EVENT.ResizeCallback, heard);
     expect(heard).toHaveBeenCalledTimes(2);

@@ -15,6 +15,9 @@ import { Widget } from '../../../engine/widgets/Widget';
 import { registerPlatformPrefabs } from '../../../platform/registerPlatformPrefabs';
 import { buildZhuanChang } from '../../gui/prefabs/guiPrefabs';
 import { registerUiPrefabs } from '../../gui/registerUiPrefabs';
+import { gameAdapt } from '../../widgets/gameAdapt';
+import { TapEffect } from '../../widgets/TapEffect';
+import { TAP_EFFECT_PREFAB } from '../../widgets/widgetPrefabs';
 import { child, fill, sprite, text } from '../../gui/prefabs/uiKit';
 import { LabelUpdater } from '../../i18n/LabelUpdater';
 import { MainScene } from '../../MainScene';
@@ -151,6 +154,11 @@ export function startMainScene(): MainScene {
   buildLoadingNode(root, scene);
   scene.gui = fill(child(root, 'gui'));
   scene.zhuanChang = buildZhuanChang(root);
+  // screen fit and layout measures for every view; set before the scene goes live
+  root.addComponent(gameAdapt).gui = scene.gui;
+  // on top of everything: touch feedback that lets every touch through to what lies below
+  const tap = fill(child(root, 'tapEffectRoot')).addComponent(TapEffect);
+  tap.clickEffectPrefab = TAP_EFFECT_PREFAB;
   director.scene.addChild(root);
   return scene;
 }
