@@ -127,6 +127,20 @@ const EFFECTS: readonly [string, string, string | null, Record<string, string>?]
   ['slotMachine3', 'SlotMachine', null],
 ];
 
+/** The chapters' scrolling backgrounds, each a prefab under "prefabs/gui/chapterscroll/". */
+export const CHAPTER_BACKGROUND_KEYS: readonly string[] = [
+  'scrollbackground_1000',
+  'scrollbackground_1001',
+  'scrollbackground_1001_thunderstorm',
+  'scrollbackground_1002',
+  'scrollbackground_1002_heatwave',
+  'scrollbackground_1002_sandstorm',
+  'scrollbackground_1003',
+  'scrollbackground_1003_blizzard',
+  'scrollbackground_1004',
+  'scrollbackground_1004_heatwave',
+];
+
 function buildPreloadConfig(): Readonly<Record<string, AssetRecord>> {
   const out: Record<string, AssetRecord> = {};
   const add = (r: AssetRecord): void => {
@@ -139,20 +153,7 @@ function buildPreloadConfig(): Readonly<Record<string, AssetRecord>> {
   // Prefabs
   prefab('rolePreb', 'prefabs/other/rolePreb');
   prefab('commonPreb', 'prefabs/other/commonPreb');
-  for (const bg of [
-    'scrollbackground_1000',
-    'scrollbackground_1001',
-    'scrollbackground_1001_thunderstorm',
-    'scrollbackground_1002',
-    'scrollbackground_1002_heatwave',
-    'scrollbackground_1002_sandstorm',
-    'scrollbackground_1003',
-    'scrollbackground_1003_blizzard',
-    'scrollbackground_1004',
-    'scrollbackground_1004_heatwave',
-  ]) {
-    prefab(bg, `prefabs/gui/chapterscroll/${bg}`);
-  }
+  for (const bg of CHAPTER_BACKGROUND_KEYS) prefab(bg, `prefabs/gui/chapterscroll/${bg}`);
 
   // Fighter skeletons, by the attribute row's path
   const role = (name: string): void => skeleton(name, `files/skeleton/roles/${name}/${name}`);

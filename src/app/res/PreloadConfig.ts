@@ -1,4 +1,4 @@
-import { PRELOADCONFIG, ULTIMATE_BOOM_IDS } from '../AssetConfig';
+import { CHAPTER_BACKGROUND_KEYS, PRELOADCONFIG, ULTIMATE_BOOM_IDS } from '../AssetConfig';
 
 export interface PreloadItem {
   url: string;
@@ -15,16 +15,7 @@ const pad2 = (n: number): string => String(n).padStart(2, '0');
 export const PRELOAD_KEYS: readonly string[] = [
   'rolePreb',
   'commonPreb',
-  'scrollbackground_1000',
-  'scrollbackground_1001',
-  'scrollbackground_1001_thunderstorm',
-  'scrollbackground_1002',
-  'scrollbackground_1002_heatwave',
-  'scrollbackground_1002_sandstorm',
-  'scrollbackground_1003',
-  'scrollbackground_1003_blizzard',
-  'scrollbackground_1004',
-  'scrollbackground_1004_heatwave',
+  ...CHAPTER_BACKGROUND_KEYS,
   ...range(1, 8).map((i) => `Boss${pad2(i)}`),
   'Enemy01',
   'Enemy01_Lanzi01',
