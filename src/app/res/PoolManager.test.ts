@@ -1,22 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../../engine/core/Node';
 import { Prefab } from '../../engine/core/Prefab';
 import { POOLMANAGER_TYPE } from '../AssetConfig';
 import { PoolManager } from './PoolManager';
-import { Global } from '../Global';
 import { FakeBundle } from './FakeBundle';
-import { ResManager } from './ResManager';
+import { installFakeRes } from './resTestSetup';
 
 let bundle: FakeBundle;
-let res: ResManager;
 
 beforeEach(() => {
-  bundle = new FakeBundle();
-  res = new ResManager();
-  res.setBundle(bundle);
-  Global.res = res;
-  vi.restoreAllMocks();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  ({ bundle } = installFakeRes());
 });
 
 describe('PoolManager', () => {

@@ -1,21 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PRELOADCONFIG } from '../AssetConfig';
 import { createPreloadConfig, PRELOAD_KEYS } from './PreloadConfig';
 import { PreloadManager, type PreloadController } from './PreloadManager';
-import { Global } from '../Global';
 import { FakeBundle, SkeletonDataFake, TextureA } from './FakeBundle';
-import { ResManager } from './ResManager';
+import type { ResManager } from './ResManager';
+import { installFakeRes } from './resTestSetup';
 
 let bundle: FakeBundle;
 let res: ResManager;
 
 beforeEach(() => {
-  bundle = new FakeBundle();
-  res = new ResManager();
-  res.setBundle(bundle);
-  Global.res = res;
-  vi.restoreAllMocks();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  ({ bundle, res } = installFakeRes());
 });
 
 describe('preload', () => {

@@ -1,18 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../Global';
 import { FakeBundle, FrameB, TextureA } from './FakeBundle';
 import { ResManager } from './ResManager';
+import { installFakeRes } from './resTestSetup';
 
 let bundle: FakeBundle;
 let res: ResManager;
 
 beforeEach(() => {
-  bundle = new FakeBundle();
-  res = new ResManager();
-  res.setBundle(bundle);
-  Global.res = res;
-  vi.restoreAllMocks();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  ({ bundle, res } = installFakeRes());
 });
 
 describe('ResManager', () => {
