@@ -1,5 +1,7 @@
 // Benchmarks: they print figures and assert nothing. `npm run bench` runs the headless ones;
 // `npm run bench:browser` measures frames in chromium (ours against raw Pixi).
 import { benchEngineTick, printEngineTick } from './engineTick';
+import { benchFights, printFights } from './fight';
 
 printEngineTick(benchEngineTick());
+printFights(benchFights());

@@ -60,8 +60,9 @@ export class Node extends EventTarget {
   private _localDirty = true;
   private _worldDirty = true;
 
-  /** Renderer bookkeeping: bits of `Dirty`. */
+  /** Renderer bookkeeping: bits of `Dirty`, and whether the node sits in the changed list. */
   _renderDirty: number = Dirty.ALL;
+  _queuedForRender = false;
   /** Hit-test clip installed by masks: false rejects the point for this node's descendants. */
   _hitClip: ((worldPoint: Vec2) => boolean) | null = null;
   /** Overrides the rectangle hit test of this node (cut-outs, shaped masks). */

@@ -102,20 +102,20 @@ export class SceneMirror implements RenderListener {
     const dirty = renderTracker.dirty;
     const views = this.views;
     let count = 0;
-    for (const node of dirty) {
+    dirty.sweep((node) => {
       const bits = node._renderDirty;
       if (bits === 0) {
         dirty.delete(node);
-        continue;
+        return;
       }
       node._renderDirty = 0;
       const v = views.get(node);
       // A node without a view is not in the mirrored tree yet; it is built whole when it joins.
-      if (v === undefined) continue;
+      if (v === undefined) return;
       if (bits === Dirty.TRANSFORM && v.leaf === null) placeContainer(v);
       else this.apply(v, bits);
       count++;
-    }
+    });
     this.lastSyncCount = count;
   }
 
