@@ -1,6 +1,6 @@
 import type { ResourceLoader } from '../../engine/assets/ResourceLoader';
 import { Color } from '../../engine/core/math';
-import { Node, NodeEventType } from '../../engine/core/Node';
+import { Node } from '../../engine/core/Node';
 import { BlockInputEvents } from '../../engine/widgets/BlockInputEvents';
 import { Button } from '../../engine/widgets/Button';
 import { Graphics } from '../../engine/widgets/Graphics';
@@ -8,7 +8,7 @@ import { Mask, MaskType } from '../../engine/widgets/Mask';
 import { Sprite } from '../../engine/widgets/Sprite';
 import { Widget } from '../../engine/widgets/Widget';
 import { LimitClick } from '../gui/LimitClick';
-import { button, child, dim, fill, panelRoot, sprite, text } from '../gui/prefabs/uiKit';
+import { button, child, dim, fill, paintDark, panelRoot, sprite, text } from '../gui/prefabs/uiKit';
 import { UIConfigData, UIID } from '../gui/UIID';
 import { GuidePoint } from './GuidePoint';
 import { GuideUnlock } from './GuideUnlock';
@@ -20,14 +20,7 @@ const GOLD = new Color(255, 226, 140);
 /** A black area that redraws itself at its size (no alignment: its owner places it). */
 function darkArea(parent: Node, name: string): Node {
   const n = child(parent, name);
-  const g = n.addComponent(Graphics);
-  const draw = (): void => {
-    g.clear();
-    g.fillColor = new Color(0, 0, 0, 255);
-    g.rect(-n.width * n.anchorX, -n.height * n.anchorY, n.width, n.height);
-    g.fill();
-  };
-  n.on(NodeEventType.SIZE_CHANGED, draw);
+  paintDark(n);
   return n;
 }
 

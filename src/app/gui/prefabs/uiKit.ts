@@ -96,9 +96,8 @@ export function fill(n: Node): Node {
   return n;
 }
 
-/** A full-screen darkening behind a popup, redrawn whenever its size changes. */
-export function dim(parent: Node, opacity = 155, name = 'bg'): Node {
-  const n = fill(child(parent, name));
+/** Paints `n` black over its whole rectangle, redrawn whenever its size changes; returns the redraw. */
+export function paintDark(n: Node): () => void {
   const g = n.addComponent(Graphics);
   const draw = (): void => {
     g.clear();
@@ -107,6 +106,13 @@ export function dim(parent: Node, opacity = 155, name = 'bg'): Node {
     g.fill();
   };
   n.on(NodeEventType.SIZE_CHANGED, draw);
+  return draw;
+}
+
+/** A full-screen darkening behind a popup, redrawn whenever its size changes. */
+export function dim(parent: Node, opacity = 155, name = 'bg'): Node {
+  const n = fill(child(parent, name));
+  const draw = paintDark(n);
   n.on(NodeEventType.ANCHOR_CHANGED, draw);
   n.opacity = opacity;
   draw();
