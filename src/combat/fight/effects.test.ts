@@ -1,26 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EnumType } from '../../app/EnumType';
 import { Global } from '../../app/Global';
 import { Utils } from '../../app/Utils';
 import { kSpeed } from '../../app/time/gameSpeed';
 import { clock } from '../../engine/core/Clock';
 import type { RoleData } from '../RoleData';
-import { atLevel, clearCards, effectLine, linkedPair, setStatic, withRows } from './fightTestKit';
+import { atLevel, clearCards, effectLine, linkedPairPerTest, setStatic, withRows } from './fightTestKit';
 
 const { EVENT_TRIGGER_TYPE: E } = EnumType;
 
 let player: RoleData;
 let enemy: RoleData;
-const undo: (() => void)[] = [];
-
-beforeEach(() => {
-  ({ player, enemy } = linkedPair());
-});
-afterEach(() => {
-  while (undo.length) undo.pop()?.();
-  kSpeed(1);
-  vi.restoreAllMocks();
-});
+const undo = linkedPairPerTest(
+  (pair) => ({ player, enemy } = pair),
+  () => kSpeed(1),
+);
 
 describe('the refresh: order and limits of stat effects', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EnumType } from '../../app/EnumType';
 import { GAME_MODE } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
@@ -7,22 +7,18 @@ import type { BulletData } from '../BulletData';
 import type { FightSaveData } from '../role/roleRunSave';
 import type { RoleData } from '../RoleData';
 import type { SkillData } from '../SkillData';
-import { beat, effectLine, linkedPair, setStatic, standIn, withRows } from './fightTestKit';
+import { beat, effectLine, linkedPairPerTest, setStatic, standIn, withRows } from './fightTestKit';
 
 const { EVENT_TRIGGER_TYPE: E } = EnumType;
 
 let player: RoleData;
 let enemy: RoleData;
-const undo: (() => void)[] = [];
-
-beforeEach(() => {
-  ({ player, enemy } = linkedPair());
-});
-afterEach(() => {
-  while (undo.length) undo.pop()?.();
-  vi.restoreAllMocks();
-  Global.tempData.gameMode = GAME_MODE.unknown;
-});
+const undo = linkedPairPerTest(
+  (pair) => ({ player, enemy } = pair),
+  () => {
+    Global.tempData.gameMode = GAME_MODE.unknown;
+  },
+);
 
 /** Registers a +1 armor effect with the given condition spec; its copies in the effect list count its firings. */
 function counter(role: RoleData, condition: string, fields: Parameters<typeof effectLine>[4] = {}): SkillData {

@@ -3,6 +3,7 @@
  * opponent linked for a fight, catalogue rows made up for one test, effect lines built by hand, and
  * recording fakes of the managers the fight reports to.
  */
+import { afterEach, beforeEach, vi } from 'vitest';
 import { Global } from '../../app/Global';
 import { clock } from '../../engine/core/Clock';
 import type { RoleData } from '../RoleData';
@@ -27,6 +28,24 @@ export function linkedPair(enemyId = 1101, rate = 1, seed = 1): { player: RoleDa
   player.getCurrentProperties();
   enemy.getCurrentProperties();
   return { player, enemy };
+}
+
+/**
+ * The hooks of a fight-rule file: a fresh linked pair before each test, handed to `take` (which may
+ * set it up further); after each test its undo list run last first, then `after`, then the spies
+ * lifted. Returns the undo list that tests push their stand-ins' restorers on.
+ */
+export function linkedPairPerTest(take: (pair: { player: RoleData; enemy: RoleData }) => void, after: () => void = () => {}): (() => void)[] {
+  const undo: (() => void)[] = [];
+  beforeEach(() => {
+    take(linkedPair());
+  });
+  afterEach(() => {
+    while (undo.length) undo.pop()?.();
+    after();
+    vi.restoreAllMocks();
+  });
+  return undo;
 }
 
 /** Takes every card a fighter started with away, so a test sees only the effects it adds. */

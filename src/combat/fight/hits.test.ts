@@ -1,31 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnumType } from '../../app/EnumType';
 import { Global } from '../../app/Global';
 import { Utils } from '../../app/Utils';
 import { clock } from '../../engine/core/Clock';
 import type { BulletData } from '../BulletData';
 import type { RoleData } from '../RoleData';
-import { atLevel, effectLine, linkedPair, recorder, setStatic, standIn, withRows } from './fightTestKit';
+import { atLevel, effectLine, linkedPairPerTest, recorder, setStatic, standIn, withRows } from './fightTestKit';
 
 const { EVENT_TRIGGER_TYPE: E } = EnumType;
 
 let player: RoleData;
 let enemy: RoleData;
-const undo: (() => void)[] = [];
-
 /** Neither side dodges or crits unless a test says so; both have room to take hits. */
 const NEUTRAL = { dodge: 0, critical_rate: 0, armor: 0, amplified_damage: 0, reflect_damage: 0, basic_hp: 100000 };
 
-beforeEach(() => {
-  ({ player, enemy } = linkedPair());
+const undo = linkedPairPerTest((pair) => {
+  ({ player, enemy } = pair);
   setStatic(player, { ...NEUTRAL, strength: 90 });
   setStatic(enemy, { ...NEUTRAL, strength: 90 });
   player.currentHp = 50000;
   enemy.currentHp = 50000;
-});
-afterEach(() => {
-  while (undo.length) undo.pop()?.();
-  vi.restoreAllMocks();
 });
 
 function thrown(role: RoleData, id: number): BulletData {

@@ -1,31 +1,29 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EnumType } from '../../app/EnumType';
 import { Global } from '../../app/Global';
 import { kSpeed } from '../../app/time/gameSpeed';
 import { clock } from '../../engine/core/Clock';
 import { director } from '../../engine/core/Director';
 import type { RoleData } from '../RoleData';
-import { beat, effectLine, linkedPair, recorder, setStatic, standIn } from './fightTestKit';
+import { beat, effectLine, linkedPairPerTest, recorder, setStatic, standIn } from './fightTestKit';
 
 const { EVENT_TRIGGER_TYPE: E } = EnumType;
 
 let player: RoleData;
 let enemy: RoleData;
-const undo: (() => void)[] = [];
-
-beforeEach(() => {
-  ({ player, enemy } = linkedPair());
-  setStatic(player, { hp_regeneration: 0, energy_recovery: 0, basic_hp: 10000 });
-  setStatic(enemy, { hp_regeneration: 0, energy_recovery: 0, basic_hp: 10000 });
-  player.currentHp = 5000;
-  enemy.currentHp = 5000;
-});
-afterEach(() => {
-  while (undo.length) undo.pop()?.();
-  kSpeed(1);
-  Global.isPaused = false;
-  vi.restoreAllMocks();
-});
+const undo = linkedPairPerTest(
+  (pair) => {
+    ({ player, enemy } = pair);
+    setStatic(player, { hp_regeneration: 0, energy_recovery: 0, basic_hp: 10000 });
+    setStatic(enemy, { hp_regeneration: 0, energy_recovery: 0, basic_hp: 10000 });
+    player.currentHp = 5000;
+    enemy.currentHp = 5000;
+  },
+  () => {
+    kSpeed(1);
+    Global.isPaused = false;
+  },
+);
 
 /** Frames of `frameMs` for `totalMs`, each running the heartbeat of the given fighters. */
 function frames(totalMs: number, frameMs: number, ...roles: RoleData[]): void {
