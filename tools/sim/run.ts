@@ -20,7 +20,7 @@ import { Global } from '../../src/app/Global';
 import { HeadlessFight } from '../../src/combat/fight/HeadlessFight';
 import { resetFightWorld } from '../../src/combat/fight/fightSetup';
 import type { RoleData } from '../../src/combat/RoleData';
-import { getWeightRecord } from '../../src/combat/skill/skillDraws';
+import { runFingerprint } from '../../src/combat/role/runFingerprint';
 import { SkillManager, type IndexedSkillConfig } from '../../src/combat/SkillManager';
 import { standIn } from '../../src/combat/testSupport';
 import { WeatherManager } from '../../src/combat/WeatherManager';
@@ -146,23 +146,8 @@ function choose<T>(list: readonly T[], seed: number, level: number, step: number
   return pickOne(list);
 }
 
-/**
- * What a resumed run must have exactly as the saved one (the pending offers apart). It reads the
- * fighter as it stands, without a refresh, so that looking changes nothing.
- */
-export function fingerprint(role: RoleData): Record<string, unknown> {
-  const stats = Object.fromEntries(Object.entries(role.data).filter(([, v]) => typeof v === 'number'));
-  return structuredClone({
-    skills: Object.entries(role.ownSkills).map(([id, copies]) => `${id}x${copies.length}`).sort(),
-    stats,
-    magazine: role.data.bullets.map((b) => `${b.bulletId}${b.isAvailable ? '' : '-'}`),
-    money: role.currentMoney,
-    revives: role.rebornCount,
-    rerolls: role.skill_reroll_count,
-    disabled: role.disableBullets,
-    weights: getWeightRecord(Global.skillManager),
-  });
-}
+/** What a resumed run must have exactly as the saved one (the pending offers apart). */
+export const fingerprint = runFingerprint;
 
 function differences(a: Record<string, unknown>, b: Record<string, unknown>): string[] {
   return Object.keys(a).filter((k) => JSON.stringify(a[k]) !== JSON.stringify(b[k]));

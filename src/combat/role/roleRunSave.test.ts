@@ -7,6 +7,7 @@ import { getWeightRecord } from '../skill/skillDraws';
 import { SkillManager } from '../SkillManager';
 import { makeRole, standIn } from '../testSupport';
 import type { FightSaveData } from './roleRunSave';
+import { runFingerprint } from './runFingerprint';
 
 const levels = { curLevel: 0 };
 let undo: () => void;
@@ -86,18 +87,10 @@ function playLevel(level: number, stopBeforeTheWin = false): void {
 /** What a resumed run must have exactly as the saved one: cards, effects, stats, magazine, money, counters, weights. */
 function fingerprint(role: RoleData): Record<string, unknown> {
   role.getCurrentProperties();
-  const stats = Object.fromEntries(Object.entries(role.data).filter(([, v]) => typeof v === 'number'));
-  return structuredClone({
-    skills: Object.entries(role.ownSkills).map(([id, copies]) => `${id}x${copies.length}`).sort(),
+  return {
+    ...runFingerprint(role),
     events: Object.fromEntries(Object.entries(role.eventsDict).map(([k, list]) => [k, list.map((e) => `${e.skillId}:${e.initialValue}`).sort()])),
-    stats,
-    magazine: role.data.bullets.map((b) => `${b.bulletId}${b.isAvailable ? '' : '-'}`),
-    money: role.currentMoney,
-    revives: role.rebornCount,
-    rerolls: role.skill_reroll_count,
-    disabled: role.disableBullets,
-    weights: getWeightRecord(Global.skillManager),
-  });
+  };
 }
 
 beforeEach(() => {
