@@ -15,12 +15,11 @@
  * Layout is lazy: done at the end of the frame, by `updateRenderData()`, or when a measured field
  * (lines, actualFontSize, textWidth…) is read, so reading them always gives fresh values.
  */
-import type { Font } from '../core/Asset';
 import { Color, type Vec2 } from '../core/math';
 import { NodeEventType } from '../core/Node';
 import type { Node } from '../core/Node';
-import { RenderComponent } from '../core/RenderComponent';
 import { measureText, wrapText } from './textMeasure';
+import { TextComponent } from './TextComponent';
 
 export enum HorizontalTextAlignment {
   LEFT = 0,
@@ -48,18 +47,14 @@ export enum Overflow {
 /** Smallest font size SHRINK goes down to, so an impossible fit still shows something. */
 const MIN_SHRINK_FONT = 1;
 
-export class Label extends RenderComponent {
+export class Label extends TextComponent {
   static className = 'Label';
   static readonly HorizontalAlign = HorizontalTextAlignment;
   static readonly VerticalAlign = VerticalTextAlignment;
   static readonly Overflow = Overflow;
   readonly renderKind = 'label';
 
-  private _string = '';
   private _fontSize = 40;
-  private _lineHeight = 40;
-  private _font: Font | null = null;
-  private _fontFamily = 'Arial';
   private _hAlign = HorizontalTextAlignment.CENTER;
   private _vAlign = VerticalTextAlignment.CENTER;
   private _overflow = Overflow.NONE;
@@ -87,50 +82,12 @@ export class Label extends RenderComponent {
 
   // ---- text --------------------------------------------------------------------------------
 
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string) {
-    // callers sometimes hand numbers; show them rather than fail
-    const s = v === null || v === undefined ? '' : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this._changed();
-  }
-
   get fontSize(): number {
     return this._fontSize;
   }
   set fontSize(v: number) {
     if (!Number.isFinite(v) || v < 0 || v === this._fontSize) return;
     this._fontSize = v;
-    this._changed();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    if (!Number.isFinite(v) || v < 0 || v === this._lineHeight) return;
-    this._lineHeight = v;
-    this._changed();
-  }
-
-  get font(): Font | null {
-    return this._font;
-  }
-  set font(f: Font | null) {
-    if (this._font === f) return;
-    this._font = f;
-    this._changed();
-  }
-
-  get fontFamily(): string {
-    return this._font ? this._font.family : this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    if (this._fontFamily === v) return;
-    this._fontFamily = v;
     this._changed();
   }
 
@@ -304,7 +261,7 @@ export class Label extends RenderComponent {
 
   // ---- layout ------------------------------------------------------------------------------
 
-  private _changed(): void {
+  protected _changed(): void {
     this._dirty = true;
     this.markRenderDirty();
   }

@@ -13,11 +13,10 @@
  * <outline color=#hex width=n>, <br/>; entities &lt; &gt; &amp; &quot;. Use `RichText.escape`
  * for text from elsewhere (player names, server strings) so it cannot inject markup.
  */
-import type { Font } from '../core/Asset';
 import { Color } from '../core/math';
-import { RenderComponent } from '../core/RenderComponent';
 import { HorizontalTextAlignment } from './Label';
 import { measureText, tokenize } from './textMeasure';
+import { TextComponent } from './TextComponent';
 
 export interface RichStyle {
   color: Color | null;
@@ -196,31 +195,17 @@ export function stripRichText(src: string): string {
     .join('');
 }
 
-export class RichText extends RenderComponent {
+export class RichText extends TextComponent {
   static className = 'RichText';
   static readonly escape = escapeRichText;
   static readonly parse = parseRichText;
   readonly renderKind = 'richtext';
 
-  private _string = '';
   private _fontSize = 40;
   private _maxWidth = 0;
-  private _lineHeight = 40;
-  private _font: Font | null = null;
-  private _fontFamily = 'Arial';
   private _hAlign = HorizontalTextAlignment.LEFT;
   private _layout: RichLayout = { width: 0, height: 0, lines: [] };
   private _dirty = true;
-
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string) {
-    const s = v === null || v === undefined ? '' : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this._changed();
-  }
 
   get fontSize(): number {
     return this._fontSize;
@@ -239,33 +224,6 @@ export class RichText extends RenderComponent {
     v = Number.isFinite(v) && v > 0 ? v : 0;
     if (v === this._maxWidth) return;
     this._maxWidth = v;
-    this._changed();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    if (!Number.isFinite(v) || v < 0 || v === this._lineHeight) return;
-    this._lineHeight = v;
-    this._changed();
-  }
-
-  get font(): Font | null {
-    return this._font;
-  }
-  set font(f: Font | null) {
-    if (this._font === f) return;
-    this._font = f;
-    this._changed();
-  }
-
-  get fontFamily(): string {
-    return this._font ? this._font.family : this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    if (v === this._fontFamily) return;
-    this._fontFamily = v;
     this._changed();
   }
 
@@ -312,7 +270,7 @@ export class RichText extends RenderComponent {
     this._dirty = true;
   }
 
-  private _changed(): void {
+  protected _changed(): void {
     this._dirty = true;
     this._ensure();
   }
