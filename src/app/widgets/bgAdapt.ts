@@ -1,24 +1,13 @@
-import { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import { view } from '../../engine/platform/view';
-import { GAME_EVENT } from '../GameConfig';
-import { GlobalEvent } from '../GlobalEvent';
+import { ResizeAdapter } from './ResizeAdapter';
 
 /** Scales a background to cover the whole window, cropping the longer side. */
-export class bgAdapt extends Component {
+export class bgAdapt extends ResizeAdapter {
   static className = 'bgAdapt';
 
   /** The node to scale; this node when not set. */
   bg: Node | null = null;
-
-  onLoad(): void {
-    this.adapt();
-    GlobalEvent.on(GAME_EVENT.ResizeCallback, () => this.adapt(), this);
-  }
-
-  onDestroy(): void {
-    GlobalEvent.off(GAME_EVENT.ResizeCallback, this);
-  }
 
   adapt(): void {
     const n = this.bg ?? this.node;

@@ -1,10 +1,8 @@
-import { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import { ResolutionPolicy, view } from '../../engine/platform/view';
 import { SafeArea } from '../../engine/widgets/SafeArea';
-import { GAME_EVENT } from '../GameConfig';
 import { Global } from '../Global';
-import { GlobalEvent } from '../GlobalEvent';
+import { ResizeAdapter } from './ResizeAdapter';
 
 /** The band kept free at the top of the screen. */
 export const TOP_UI_HEIGHT = 90;
@@ -13,21 +11,12 @@ export const TOP_UI_HEIGHT = 90;
  * Chooses how the canvas fits the screen and publishes the layout measures views use to place
  * nodes on tall or wide screens. Runs at load and on every resize broadcast.
  */
-export class gameAdapt extends Component {
+export class gameAdapt extends ResizeAdapter {
   static className = 'gameAdapt';
 
   /** The UI root. */
   gui: Node | null = null;
   mobileSafeArea = true;
-
-  onLoad(): void {
-    this.adapt();
-    GlobalEvent.on(GAME_EVENT.ResizeCallback, () => this.adapt(), this);
-  }
-
-  onDestroy(): void {
-    GlobalEvent.off(GAME_EVENT.ResizeCallback, this);
-  }
 
   adapt(): void {
     const frame = view.getFrameSize();
