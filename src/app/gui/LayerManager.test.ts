@@ -62,6 +62,17 @@ function register(path: string): void {
   });
 }
 
+/** Registers "test/panel" with a Probe whose onAdded waits; the returned function lets it finish. */
+function gatedPanel(): () => void {
+  let release!: () => void;
+  resources.registerPrefab('test/panel', () => {
+    const n = new Node('panel');
+    n.addComponent(Probe).gate = new Promise<void>((r) => (release = r));
+    return n;
+  });
+  return () => release();
+}
+
 let gui: LayerManager;
 let warn: MockInstance<typeof console.warn>;
 
@@ -212,12 +223,7 @@ describe('opening a panel', () => {
   });
 
   it('waits for an onAdded that completes later; get gives the detached node meanwhile', async () => {
-    let release!: () => void;
-    resources.registerPrefab('test/panel', () => {
-      const n = new Node('panel');
-      n.addComponent(Probe).gate = new Promise<void>((r) => (release = r));
-      return n;
-    });
+    const release = gatedPanel();
     gui.open(PANEL, { tag: 'a' });
     await settle();
     const node = gui.get(PANEL);
@@ -361,12 +367,7 @@ describe('closing a panel', () => {
   });
 
   it('closing while the hooks run: the panel is not attached when they accept', async () => {
-    let release!: () => void;
-    resources.registerPrefab('test/panel', () => {
-      const n = new Node('panel');
-      n.addComponent(Probe).gate = new Promise<void>((r) => (release = r));
-      return n;
-    });
+    const release = gatedPanel();
     gui.open(PANEL, { tag: 'a' });
     await settle();
     gui.remove(PANEL);
