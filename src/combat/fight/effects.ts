@@ -11,6 +11,7 @@ import type { DamageModifier } from '../BulletData';
 import { currentLevel } from '../neighbours';
 import { readStat, type CurrentProperties } from '../Properties';
 import type { SkillBonus } from '../role/roleEffects';
+import { clampProperty, effectSortKey } from '../role/roleStatic';
 import type { RoleData } from '../RoleData';
 import type { SkillData } from '../SkillData';
 import { dispatch } from './dispatch';
@@ -32,20 +33,9 @@ function isEnhancedFamily(owner: string): owner is 'charge' | 'emergency' {
   return owner === 'charge' || owner === 'emergency';
 }
 
-/** Rank of an effect in the refresh: its kind first, then strength, max HP, every other key. */
-function sortKey(role: RoleData, effect: SkillData): number {
-  return 1000 * effect.propertyType + (role.sortValue[effect.property] ?? 100);
-}
-
-/** The limits of a current property after an effect changed it, in this order. */
+/** The limits of a current property after an effect changed it (dodge is held lower in a fight). */
 export function clampCurrentProperty(key: string, value: number): number {
-  let v = value;
-  if ((key === 'basic_hp' || key === 'strength') && v < 1) v = 1;
-  if (key !== 'hp_regeneration' && v < 0) v = 0;
-  if ((key === 'critical_rate' || key === 'ultimate_ability_critical_rate') && v > 100) v = 100;
-  if ((key === 'dodge' || key === 'ultimate_ability_dodge') && v > 50) v = 50;
-  if (key === 'attack_speed' && v < 0.01) v = 0.01;
-  return v;
+  return clampProperty(key, value, 50);
 }
 
 function removeFirst<T>(list: T[], item: T): void {
@@ -208,7 +198,7 @@ function sortEffects(role: RoleData, list: SkillData[]): void {
   if (n < 2) return;
   const keys = sortKeys;
   keys.length = n;
-  for (let i = 0; i < n; i++) keys[i] = sortKey(role, list[i]);
+  for (let i = 0; i < n; i++) keys[i] = effectSortKey(role, list[i]);
   for (let i = 1; i < n; i++) {
     const key = keys[i];
     if ((keys[i - 1]) <= key) continue;

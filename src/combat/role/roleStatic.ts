@@ -33,20 +33,28 @@ function whole(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Rank of an effect in the merge order: its kind first, then strength, max HP, the rest. */
+/** Rank of an effect in the merge and the refresh: its kind first, then strength, max HP, the rest. */
 export function effectSortKey(role: RoleData, effect: SkillData): number {
   return 1000 * effect.propertyType + (role.sortValue[effect.property] ?? 100);
 }
 
-/** The limits of a permanent property after a global effect changed it, in this order. */
-export function clampStaticProperty(key: string, value: number): number {
+/**
+ * The limits of a property after an effect changed it, in this order. Permanent and current
+ * properties differ only in how high dodge may go.
+ */
+export function clampProperty(key: string, value: number, dodgeCap: number): number {
   let v = value;
   if ((key === 'basic_hp' || key === 'strength') && v < 1) v = 1;
   if (key !== 'hp_regeneration' && v < 0) v = 0;
   if ((key === 'critical_rate' || key === 'ultimate_ability_critical_rate') && v > 100) v = 100;
-  if ((key === 'dodge' || key === 'ultimate_ability_dodge') && v > 70) v = 70;
+  if ((key === 'dodge' || key === 'ultimate_ability_dodge') && v > dodgeCap) v = dodgeCap;
   if (key === 'attack_speed' && v < 0.01) v = 0.01;
   return v;
+}
+
+/** The limits of a permanent property after a global effect changed it. */
+export function clampStaticProperty(key: string, value: number): number {
+  return clampProperty(key, value, 70);
 }
 
 function wornGlobalSkillIds(role: RoleData): string[] {
