@@ -9,7 +9,7 @@ import { COMMON_KEY_LIST } from './savedgames/SavedGameBlob';
 import { SavedGamesManager } from './savedgames/SavedGamesManager';
 import { savedGamesState } from './savedgames/savedGamesState';
 import type { FakeShell } from './shell/FakeShell';
-import { advance, freshWorld, settle, storedKeys } from './shell/testSupport';
+import { advance, androidPlayerWorld, settle, storedKeys } from './shell/testSupport';
 import { clock } from '../engine/core/Clock';
 import type { MemoryStorage } from '../engine/platform/sys';
 
@@ -48,12 +48,7 @@ let shell: FakeShell;
 let store: MemoryStorage;
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  const w = freshWorld('normal', 'android');
-  shell = w.shell!;
-  store = w.store;
-  shell.player = { playerId: PLAYER, displayName: 'Alice' };
+  ({ shell, store } = androidPlayerWorld(PLAYER));
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -5,7 +5,7 @@ import { LOCALSTORAGE_COMMON_KEYS, SAVED_GAMES_TYPE } from '../../app/GameConfig
 import { Global } from '../../app/Global';
 import { signInAndSync } from '../PlatformStartup';
 import type { FakeShell } from '../shell/FakeShell';
-import { advance, freshWorld, settle, storedKeys } from '../shell/testSupport';
+import { advance, androidPlayerWorld, settle, storedKeys } from '../shell/testSupport';
 import { CHOICE_FAILED_KEY, CLOUD_CHOICE_RESTART_DELAY_MS, RESTART_FALLBACK_MS, SaveConflictChoice, type ChoiceScreen, type ConflictChoiceResult } from './SaveConflictChoice';
 import { COMMON_KEY_LIST, buildBlob, differingKeys } from './SavedGameBlob';
 import { CLOUD_UPLOAD_TIMEOUT_MS } from './SavedGamesManager';
@@ -53,12 +53,7 @@ async function conflict(localNamespace: string | null): Promise<void> {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  const w = freshWorld('normal', 'android');
-  shell = w.shell!;
-  store = w.store;
-  shell.player = { playerId: PLAYER, displayName: 'Alice' };
+  ({ shell, store } = androidPlayerWorld(PLAYER));
   shell.onRestart = () => undefined;
   screen = recorder();
 });

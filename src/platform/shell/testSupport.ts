@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { clock } from '../../engine/core/Clock';
 import { director } from '../../engine/core/Director';
 import { sys, type MemoryStorage } from '../../engine/platform/sys';
@@ -58,6 +59,19 @@ export function freshWorld(edition: EditionName, kind: ShellKind | null, apiKey 
   resetSavedGamesRun();
   const shell = kind ? installFakeShell(kind) : null;
   return { shell, store };
+}
+
+/**
+ * The normal edition on the fake Android shell, whose player is `playerId` ("Alice"), with
+ * console warnings and errors silenced (the failure paths log).
+ */
+export function androidPlayerWorld(playerId: string): { shell: FakeShell; store: MemoryStorage } {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const w = freshWorld('normal', 'android');
+  const shell = w.shell!;
+  shell.player = { playerId, displayName: 'Alice' };
+  return { shell, store: w.store };
 }
 
 /** Lets queued promise callbacks run (no time passes). */

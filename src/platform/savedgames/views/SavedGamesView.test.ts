@@ -15,7 +15,7 @@ import { LanguageManager } from '../../../app/i18n/LanguageManager';
 import { checkGameData, signInAndSync, type SaveCheckResult } from '../../PlatformStartup';
 import { registerPlatformPrefabs } from '../../registerPlatformPrefabs';
 import type { FakeShell } from '../../shell/FakeShell';
-import { advance, freshWorld, settle } from '../../shell/testSupport';
+import { advance, androidPlayerWorld, settle } from '../../shell/testSupport';
 import { CHOICE_FAILED_KEY } from '../SaveConflictChoice';
 import { CLOUD_UPLOAD_TIMEOUT_MS } from '../SavedGamesManager';
 import { SavedGamesItem } from './SavedGamesItem';
@@ -40,10 +40,7 @@ async function screen(): Promise<LayerManager> {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  shell = freshWorld('normal', 'android').shell!;
-  shell.player = { playerId: PLAYER, displayName: 'Alice' };
+  ({ shell } = androidPlayerWorld(PLAYER));
   gui = await screen();
   Global.storage.set('guide_step_fight_end', true, PLAYER);
   Global.storage.set('chapter_max_level', 12, PLAYER);
