@@ -12,6 +12,49 @@ const EPS = 1e-6;
 const MAX_PASSES = 64;
 const DEG = Math.PI / 180;
 
+/** World axes and origin: of a bone, or of an attachment placed on one. */
+interface WorldFrame {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  worldX: number;
+  worldY: number;
+}
+
+/** Reused for every attachment while the draw list is rebuilt. */
+const ATTACHMENT_FRAME: WorldFrame = { a: 1, b: 0, c: 0, d: 1, worldX: 0, worldY: 0 };
+
+/**
+ * Writes into `out` the world frame of a local transform (rotation in degrees, scale, offset)
+ * placed under `parent`; without a parent the local transform is the world one.
+ */
+function composeLocal(out: WorldFrame, parent: WorldFrame | null, rotation: number, scaleX: number, scaleY: number, x: number, y: number): WorldFrame {
+  const r = rotation * DEG;
+  const cos = Math.cos(r);
+  const sin = Math.sin(r);
+  const la = cos * scaleX;
+  const lb = sin * scaleX;
+  const lc = -sin * scaleY;
+  const ld = cos * scaleY;
+  if (!parent) {
+    out.a = la;
+    out.b = lb;
+    out.c = lc;
+    out.d = ld;
+    out.worldX = x;
+    out.worldY = y;
+    return out;
+  }
+  out.a = parent.a * la + parent.c * lb;
+  out.b = parent.b * la + parent.d * lb;
+  out.c = parent.a * lc + parent.c * ld;
+  out.d = parent.b * lc + parent.d * ld;
+  out.worldX = parent.a * x + parent.c * y + parent.worldX;
+  out.worldY = parent.b * x + parent.d * y + parent.worldY;
+  return out;
+}
+
 /** One quad of the current pose, for the renderer: centred on its origin, `matrix` maps it into node space (y up). */
 export interface DrawItem {
   slot: string;
@@ -83,29 +126,7 @@ export class Bone {
   }
 
   _updateWorld(): void {
-    const r = this.rotation * DEG;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
-    const la = cos * this.scaleX;
-    const lb = sin * this.scaleX;
-    const lc = -sin * this.scaleY;
-    const ld = cos * this.scaleY;
-    const p = this.parent;
-    if (!p) {
-      this.a = la;
-      this.b = lb;
-      this.c = lc;
-      this.d = ld;
-      this.worldX = this.x;
-      this.worldY = this.y;
-      return;
-    }
-    this.a = p.a * la + p.c * lb;
-    this.b = p.b * la + p.d * lb;
-    this.c = p.a * lc + p.c * ld;
-    this.d = p.b * lc + p.d * ld;
-    this.worldX = p.a * this.x + p.c * this.y + p.worldX;
-    this.worldY = p.b * this.x + p.d * this.y + p.worldY;
+    composeLocal(this, this.parent, this.rotation, this.scaleX, this.scaleY, this.x, this.y);
   }
 }
 
@@ -804,22 +825,8 @@ export class Skeleton extends RenderComponent {
       let it = out[n];
       if (!it) out.push((it = { slot: '', frame: null, color: new Color(), alpha: 1, matrix: new Mat2D(), width: 0, height: 0 }));
       n++;
-      const r = att.rotation * DEG;
-      const cos = Math.cos(r);
-      const sin = Math.sin(r);
-      const la = cos * att.scaleX;
-      const lb = sin * att.scaleX;
-      const lc = -sin * att.scaleY;
-      const ld = cos * att.scaleY;
-      const b = slot.bone;
-      it.matrix.set(
-        b.a * la + b.c * lb,
-        b.b * la + b.d * lb,
-        b.a * lc + b.c * ld,
-        b.b * lc + b.d * ld,
-        b.a * att.x + b.c * att.y + b.worldX,
-        b.b * att.x + b.d * att.y + b.worldY,
-      );
+      const f = composeLocal(ATTACHMENT_FRAME, slot.bone, att.rotation, att.scaleX, att.scaleY, att.x, att.y);
+      it.matrix.set(f.a, f.b, f.c, f.d, f.worldX, f.worldY);
       const sc = slot.color;
       const ac = att.color;
       it.slot = slot.data.name;
