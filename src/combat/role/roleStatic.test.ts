@@ -73,6 +73,9 @@ describe('static merge', () => {
     [1001, 2, 10000, 180, 0, 21600],
     [1001, 1.37, 6850, 123, 0, 14796],
     [1001, '2.5', 12500, 225, 0, 27000],
+    // Rates whose binary products fall just short of the whole number.
+    [1001, 1.15, 5750, 103, 0, 12420],
+    [1001, 0.7, 3500, 63, 0, 7560],
   ])('row %d at rate %s: HP %d, strength %d, armor %d, power %d', (id, rate, hp, strength, armor, power) => {
     const role = makeRole(id, rate);
     expect([role.staticData.basic_hp, role.staticData.strength, role.staticData.armor]).toEqual([hp, strength, armor]);
@@ -120,6 +123,19 @@ describe('static merge', () => {
       player.updateStaticData();
       expect(player.staticData.basic_hp).toBe(5000 + 500 + 1000);
       expect(player.staticData.armor).toBe(24);
+    });
+
+    it.each([
+      [[3, 3], 106],
+      [[29], 129],
+      [[50, 8], 158],
+      [[116], 216],
+    ])('owned projectile percentages %j on strength 100 give %d', (percents, strength) => {
+      player.talentIndexList = [1];
+      talents[1] = { hp: '0', attack: '10', armor: '0' };
+      player.bag[4] = { 0: percents.map((value) => ownedBullet(2001, [{ key: 'strength', value }])) };
+      player.updateStaticData();
+      expect(player.staticData.strength).toBe(strength);
     });
 
     it('every owned skin counts, worn or not; a try-on does not', () => {
@@ -224,6 +240,19 @@ describe('static merge', () => {
       player.staticData.basic_hp = 1500000;
       player.getPower();
       expect(calls).toEqual([[1015], [1015], [1027]]);
+    });
+
+    it('reports a power once per build: value reads in a fight do not store the task record again', () => {
+      const calls: number[][] = [];
+      undo = standIn({ sevenDayTaskManager: { updateProgress: (ids: number[]) => calls.push(ids) } });
+      const player = makeRole(1000);
+      player.basicConfig = { ...player.basicConfig, basic_hp: 1500000 };
+      player.updateStaticData();
+      for (let i = 0; i < 50; i++) player.getPower();
+      expect(calls).toEqual([[1015], [1027]]);
+      player.updateStaticData();
+      player.getPower();
+      expect(calls).toEqual([[1015], [1027], [1015], [1027]]);
     });
 
     it('a second fighter of id 1000 is another record; the registry keeps the player', () => {

@@ -33,6 +33,15 @@ function whole(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/**
+ * floor(a × b) for decimal factors (rates, percentages): binary doubles put 10800 × 1.15 at
+ * 12419.999… and 100 × 0.29 at 28.999…, which a bare floor would cut to one less.
+ */
+export function floorProduct(a: number, b: number): number {
+  const p = a * b;
+  return Math.floor(p + Math.abs(p) * 1e-12);
+}
+
 /** Rank of an effect in the merge and the refresh: its kind first, then strength, max HP, the rest. */
 export function effectSortKey(role: RoleData, effect: SkillData): number {
   return 1000 * effect.propertyType + (role.sortValue[effect.property] ?? 100);
@@ -125,7 +134,7 @@ function applyProjectiles(role: RoleData, s: StaticProperties): void {
   }
   for (const [key, sum] of sums) {
     if (!Number.isFinite(sum)) continue;
-    addStat(s, key, Math.floor(readStat(s, key) * sum));
+    addStat(s, key, floorProduct(readStat(s, key), sum));
   }
 }
 
@@ -161,9 +170,9 @@ export function updateStaticData(role: RoleData): void {
   for (const id of previous) Global.skillManager.removeSkill(role, id);
 
   if (!isPlayer(role)) {
-    s.basic_hp = Math.floor(s.basic_hp * role.rate);
-    s.strength = Math.floor(s.strength * role.rate);
-    s.armor = Math.floor(s.armor * role.rate);
+    s.basic_hp = floorProduct(s.basic_hp, role.rate);
+    s.strength = floorProduct(s.strength, role.rate);
+    s.armor = floorProduct(s.armor, role.rate);
   }
 
   const row = role.basicConfig;
@@ -219,11 +228,20 @@ export function getStaticData(role: RoleData): StaticProperties {
   return role.staticData;
 }
 
+/** The build and power last reported to the seven-day tasks, per fighter. */
+const reportedPower = new WeakMap<RoleData, { build: StaticProperties; power: number }>();
+
 export function getPower(role: RoleData): number {
-  if (!isPlayer(role)) return Math.floor(POWER_PER_RATE * role.rate);
+  if (!isPlayer(role)) return floorProduct(POWER_PER_RATE, role.rate);
   const s = getStaticData(role);
   const power = whole(s.basic_hp) + 40 * whole(s.strength) + 120 * whole(s.armor);
   const tasks = neighbour('sevenDayTaskManager');
-  for (const task of POWER_TASKS) if (power >= task.power) tasks?.updateProgress([task.taskId], 1);
+  // Skill values based on power read it many times a second in a fight, and each report stores the
+  // task record: report once per build and power, which is all a one-step task can take.
+  const last = reportedPower.get(role);
+  if (tasks && (last?.build !== s || last.power !== power)) {
+    reportedPower.set(role, { build: s, power });
+    for (const task of POWER_TASKS) if (power >= task.power) tasks.updateProgress([task.taskId], 1);
+  }
   return power;
 }
