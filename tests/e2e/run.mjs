@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { runBootChecks } from './boot.mjs';
 import { runUiChecks } from './ui.mjs';
 import { launchChromium } from './browser.mjs';
-import { colourStats, decodePng, meanDiff } from './png.mjs';
+import { frames, screenshot } from './page.mjs';
+import { colourStats, meanDiff } from './png.mjs';
 import { serveDir } from './server.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -31,23 +32,6 @@ async function test(name, fn) {
 
 function assert(cond, message) {
   if (!cond) throw new Error(message);
-}
-
-async function screenshot(page) {
-  return decodePng(await page.screenshot({ type: 'png' }));
-}
-
-/** Waits until the page has drawn `n` more animation frames. */
-function frames(page, n = 3) {
-  return page.evaluate(
-    (count) =>
-      new Promise((done) => {
-        let left = count;
-        const step = () => (--left <= 0 ? done(true) : globalThis.requestAnimationFrame(step));
-        globalThis.requestAnimationFrame(step);
-      }),
-    n,
-  );
 }
 
 function buttonRect(page) {

@@ -1,23 +1,7 @@
 // Browser checks of the UI framework in the engine demo: the confirm dialog, a toast and a change
 // of language, each started by a click on the canvas and checked on the frame's pixels.
-import { colourStats, decodePng, meanDiff } from './png.mjs';
-
-async function screenshot(page) {
-  return decodePng(await page.screenshot({ type: 'png' }));
-}
-
-/** Waits until the page has drawn `n` more animation frames. */
-function frames(page, n = 3) {
-  return page.evaluate(
-    (count) =>
-      new Promise((done) => {
-        let left = count;
-        const step = () => (--left <= 0 ? done(true) : globalThis.requestAnimationFrame(step));
-        globalThis.requestAnimationFrame(step);
-      }),
-    n,
-  );
-}
+import { frames, screenshot } from './page.mjs';
+import { colourStats, meanDiff } from './png.mjs';
 
 /**
  * Screen rectangle of a node the page reaches by a dotted path of properties from the window
