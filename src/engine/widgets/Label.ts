@@ -15,6 +15,7 @@
  * Layout is lazy: done at the end of the frame, by `updateRenderData()`, or when a measured field
  * (lines, actualFontSize, textWidth…) is read, so reading them always gives fresh values.
  */
+import { Director, director } from '../core/Director';
 import { Color, type Vec2 } from '../core/math';
 import { NodeEventType } from '../core/Node';
 import type { Node } from '../core/Node';
@@ -47,6 +48,33 @@ export enum Overflow {
 /** Smallest font size SHRINK goes down to, so an impossible fit still shows something. */
 const MIN_SHRINK_FONT = 1;
 
+/**
+ * Labels waiting for their end-of-frame layout. A queue instead of a late update per label: a
+ * screen of a thousand labels that do not change should cost nothing per frame.
+ */
+const layoutQueue: Label[] = [];
+let flushHooked = false;
+
+function queueLayout(label: Label): void {
+  if (label._queuedForLayout) return;
+  label._queuedForLayout = true;
+  layoutQueue.push(label);
+  if (!flushHooked) {
+    flushHooked = true;
+    director.on(Director.EVENT_AFTER_UPDATE, flushLayouts);
+  }
+}
+
+function flushLayouts(): void {
+  // labels queued while flushing are laid out in the same pass
+  for (let i = 0; i < layoutQueue.length; i++) {
+    const l = layoutQueue[i];
+    l._queuedForLayout = false;
+    if (l.isValid) l.updateRenderData();
+  }
+  layoutQueue.length = 0;
+}
+
 export class Label extends TextComponent {
   static className = 'Label';
   static readonly HorizontalAlign = HorizontalTextAlignment;
@@ -76,6 +104,7 @@ export class Label extends TextComponent {
   private _textHeight = 0;
   private _dirty = true;
   private _measuredW = -1;
+  _queuedForLayout = false;
   private _measuredH = -1;
   private _applying = false;
   private _boundNode: Node | null = null;
@@ -245,8 +274,8 @@ export class Label extends TextComponent {
     this._bind();
   }
 
-  lateUpdate(): void {
-    this._ensure();
+  onEnable(): void {
+    queueLayout(this);
   }
 
   onDestroy(): void {
@@ -257,6 +286,7 @@ export class Label extends TextComponent {
   onCloned(): void {
     this._boundNode = null;
     this._dirty = true;
+    this._queuedForLayout = false;
   }
 
   // ---- layout ------------------------------------------------------------------------------
@@ -264,6 +294,7 @@ export class Label extends TextComponent {
   protected _changed(): void {
     this._dirty = true;
     this.markRenderDirty();
+    if (this.node) queueLayout(this);
   }
 
   private _bind(): void {
