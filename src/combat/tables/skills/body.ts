@@ -39,7 +39,7 @@ export const bodyRows: readonly SkillConfigRow[] = [
     ban_chapter: '8', weight: '20', collection_type: '8|340', achievement: '3,1090,2,1|2002|100,1',
   }),
   skillRow({
-    id: '1092', name: '护膝', ownership: '0', rarity: '1', duration: '0', value_list: '1&0.05&power,2&1',
+    id: '1092', name: '护膝', ownership: '0', rarity: '1', duration: '0', value_list: '1&0.1&power,2&2',
     property_affected_list: '0|armor,0|dodge', skill_type: '0', ability_up: '0|6', ban_chapter: '0',
     weight: '150', collection_type: '8|160', achievement: '4,1092,10,1|1020|150,1',
   }),

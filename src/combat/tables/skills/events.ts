@@ -9,7 +9,7 @@ export const eventsRows: readonly SkillConfigRow[] = [
   }),
   skillRow({
     id: '1066', name: '健身卡', ownership: '1', rarity: '6', duration: '0',
-    value_list: '1&0.25&power,1&-3&power', property_affected_list: '0|strength,0|basic_hp', skill_type: '0',
+    value_list: '1&0.25&power,1&-6&power', property_affected_list: '0|strength,0|basic_hp', skill_type: '0',
     ability_up: '0|1', ban_chapter: '0', collection_type: '4|250', achievement: '4,1066,5,1|1020|200,1',
   }),
   skillRow({

@@ -14,7 +14,7 @@ export const paperBallRows: readonly SkillConfigRow[] = [
     achievement: '6,critical_rate,2000,1|2002|50,1',
   }),
   skillRow({
-    id: '1052', name: '废纸铠甲', ownership: '0', rarity: '1', duration: '2|3', value_list: '1&0.01&power',
+    id: '1052', name: '废纸铠甲', ownership: '0', rarity: '1', duration: '2|3', value_list: '1&0.03&power',
     property_affected_list: '0|armor', skill_type: '1|2-0-1|2&4|100|0', ban_chapter: '3', weight: '60',
     collection_type: '1|160', achievement: '3,1052,3,1|1020|150,1',
   }),

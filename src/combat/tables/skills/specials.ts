@@ -80,7 +80,7 @@ export const specialsRows: readonly SkillConfigRow[] = [
     weight: '5', collection_type: '9|620', achievement: '5,1339,150,1|1019|2,1',
   }),
   skillRow({
-    id: '1340', name: '飓风', ownership: '0', rarity: '4', duration: '0', value_list: '1&600&strength',
+    id: '1340', name: '飓风', ownership: '0', rarity: '4', duration: '0', value_list: '1&1000&strength',
     property_affected_list: '7|damage', skill_type: '1|8|2&1|100|0', skill_owner: 'value', ban_chapter: '20',
     weight: '5', collection_type: '9|630', achievement: '5,1340,300,1|1019|2,1',
   }),

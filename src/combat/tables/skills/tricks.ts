@@ -3,7 +3,7 @@ import { skillRow, type SkillConfigRow } from '../SkillConfigRow';
 /** Tricks, fortune and weather cards: crits, vulnerability, money, theft, before-fight boosts and weather protection. */
 export const tricksRows: readonly SkillConfigRow[] = [
   skillRow({
-    id: '1053', name: '幸运币', ownership: '0', rarity: '0', duration: '0', value_list: '2&5,2&1',
+    id: '1053', name: '幸运币', ownership: '0', rarity: '0', duration: '0', value_list: '2&5,2&3',
     property_affected_list: '0|income,0|critical_rate', skill_type: '0', ability_up: '0|17',
     filter_flag: '1', ban_chapter: '0', weight: '300', collection_type: '9|100',
     achievement: '10,1053,300,1|1020|100,1',
