@@ -5,6 +5,7 @@ import { EnumType } from '../../../app/EnumType';
 import { buildFighters } from '../../fight/fightSetup';
 import { HeadlessFight } from '../../fight/HeadlessFight';
 import { validateSkillRow } from '../../SkillSpecParser';
+import { readStat } from '../../Properties';
 import { isStatKey } from '../../StatKeys';
 import { BasicAttributes } from '../BasicAttributes';
 import { BulletConfig } from '../BulletConfig';
@@ -363,6 +364,8 @@ describe('collection and achievements', () => {
 
 describe('texts', () => {
   interface TextRecord { id: string; valueList: string; content_en: string; 'content_zh-cn': string }
+  type Lang = 'content_en' | 'content_zh-cn';
+  const LANGS: readonly Lang[] = ['content_en', 'content_zh-cn'];
   const load = (name: string): Map<string, TextRecord> => {
     const parsed = JSON.parse(readFileSync(new URL(`../../../../assets/i18n/${name}.json`, import.meta.url), 'utf8')) as unknown;
     if (!Array.isArray(parsed)) throw new Error(`${name}.json is not a list`);
@@ -403,6 +406,80 @@ describe('texts', () => {
     const missing = rows.filter((r) => r.ability_up !== '').map((r) => `ability_up_${r.ability_up.split('|')[1] ?? ''}`)
       .filter((key) => !filled(skillTexts.get(key)));
     expect([...new Set(missing)]).toEqual([]);
+  });
+
+  const names = (lang: Lang): string[] => rows.map((r) => skillTexts.get(`skill_${r.id}_name`)?.[lang] ?? '');
+
+  it('fits every line of a description on its card, with the values of a fresh player', () => {
+    // The card face holds about 90 Latin or 48 Chinese characters a line; a combine recipe goes
+    // on a line of its own.
+    const { player } = buildFighters({ seed: 1, enemyId: '1101', rate: 1 });
+    const values = (rec: TextRecord): string[] => (rec.valueList === '' ? [] : rec.valueList.split(',').map((e) => {
+      const [pct = '', key = ''] = e.split('|');
+      return String(Math.floor((key === 'power' ? player.getPower() : readStat(player.data, key)) * Number(pct) * 0.01));
+    }));
+    const LIMIT = { content_en: 90, 'content_zh-cn': 48 } as const;
+    const errors = rows.flatMap((row) => {
+      const rec = skillTexts.get(`skill_${row.id}_desc`);
+      if (!rec) return [];
+      const filledIn = values(rec);
+      return LANGS.flatMap((lang) => rec[lang].replace(/\{(\d)\}/g, (_, i: string) => filledIn[Number(i)] ?? '')
+        .split('\n').filter((line) => line.length > LIMIT[lang]).map((line) => `skill ${row.id}: ${lang} "${line}" runs over its card`));
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('names the projectile that a trigger on one kind of projectile watches', () => {
+    // Projectile names as the artifact cards give them, by the kind their projectile is.
+    const kindOf = new Map(BulletConfig.map((b) => [b.id, b.bullet_skill_type]));
+    const known = new Map<string, Set<string>[]>();
+    for (const row of rows.filter((r) => r.ownership === String(OWNER_SHIP.BULLET_FROM_SKILL))) {
+      const kind = kindOf.get(row.name.slice('bullet_'.length)) ?? '';
+      const name = skillTexts.get(`skill_${row.id}_name`);
+      const list = known.get(kind) ?? [new Set<string>(), new Set<string>()];
+      list[0]?.add((name?.content_en ?? '').replace(/^Advanced /, '').replace(/ Artifact$/, ''));
+      list[1]?.add((name?.['content_zh-cn'] ?? '').replace(/^进阶/, '').replace(/神器$/, ''));
+      known.set(kind, list);
+    }
+    const errors = messages((row) => {
+      const rec = skillTexts.get(`skill_${row.id}_desc`);
+      return effects(row).flatMap((e) => {
+        const trigger = triggerOf(e.cond);
+        if (trigger !== EVENT_TRIGGER_TYPE.BULLET_HIT && trigger !== EVENT_TRIGGER_TYPE.FIRE_BULLET) return [];
+        const watched = (e.cond.split('|')[1] ?? '').split('-')[2] ?? '0';
+        if (watched === '0') return [];
+        const list = known.get(watched);
+        if (!list) return [`projectile kind ${watched} has no artifact card to take its name from`];
+        return LANGS.filter((lang, i) => ![...(list[i] ?? [])].some((name) => rec?.[lang].includes(name)))
+          .map((lang) => `${lang} names no ${[...(list[LANGS.indexOf(lang)] ?? [])].join('/')}`);
+      });
+    });
+    expect([...new Set(errors)]).toEqual([]);
+  });
+
+  it('gives no two cards names that look alike', () => {
+    // Alike: the same but for case, spaces and marks, or one more letter at the end; for English
+    // names without a tier mark also one letter changed. Tier families (II, x2, +1) differ in the mark.
+    const tier = /(?:[IVX]+|x\d+|\+\d+|\d+)$/;
+    const norm = (s: string): string => s.toLowerCase().replace(/[\s\p{P}\p{S}]/gu, '');
+    const oneApart = (a: string, b: string): boolean => {
+      if (a.length === b.length) return [...a].filter((c, i) => c !== b[i]).length === 1;
+      const [short, long] = a.length < b.length ? [a, b] : [b, a];
+      return long.length === short.length + 1 && long.startsWith(short);
+    };
+    const errors = LANGS.flatMap((lang) => {
+      const list = names(lang);
+      const out: string[] = [];
+      list.forEach((a, i) => list.slice(i + 1).forEach((b, k) => {
+        const [na, nb] = [norm(a), norm(b)];
+        const marked = tier.test(a.trim()) || tier.test(b.trim());
+        const near = !marked && Math.min(na.length, nb.length) >= 3
+          && (lang === 'content_en' ? oneApart(na, nb) : oneApart(na, nb) && na.length !== nb.length);
+        if (na === nb || near) out.push(`${lang}: ${rows[i]?.id ?? ''} "${a}" and ${rows[i + k + 1]?.id ?? ''} "${b}"`);
+      }));
+      return out;
+    });
+    expect(errors).toEqual([]);
   });
 
   it('describes every achievement with the values its kind shows', () => {
