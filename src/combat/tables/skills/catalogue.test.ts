@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { PRELOADCONFIG, SPECIALSKILLCONFIG } from '../../../app/AssetConfig';
 import { EnumType } from '../../../app/EnumType';
 import { buildFighters } from '../../fight/fightSetup';
+import { getReflectCount } from '../../fight/hits';
 import { HeadlessFight } from '../../fight/HeadlessFight';
 import { validateSkillRow } from '../../SkillSpecParser';
 import { readStat } from '../../Properties';
@@ -234,6 +235,23 @@ describe('skill catalogue rows', () => {
     // 1188 takes one 1187 by its own rule; a delete field on it would take a second one.
     expect(byId.get('1188')?.delete).toBe('');
     expect(byId.get('1188')?.property_affected_list).not.toBe('');
+  });
+
+  it('gives every card an effect that some rule reads', () => {
+    // No rule reads these stat keys; a card that writes one works only where a rule reads the
+    // card itself (the extra reflects read the first value of the copies held).
+    const UNREAD_KEYS = ['reflect_damage_count'];
+    const reflectsMore = (id: string): boolean => {
+      const { player } = buildFighters({ seed: 1, enemyId: '1101', rate: 1, cards: [id] });
+      return getReflectCount(player).length > 1;
+    };
+    const errors = messages((row) => {
+      const list = effects(row);
+      if (list.length === 0) return CHAPTER_FEATURES.includes(row.id) ? [] : ['no effect, and no rule reads the card'];
+      const inert = list.filter((e) => e.type === PROPERTY_TYPE.BASIC && UNREAD_KEYS.includes(e.property));
+      return inert.length === list.length && !reflectsMore(row.id) ? [`no rule reads ${inert.map((e) => e.property).join(', ')}`] : [];
+    });
+    expect(errors).toEqual([]);
   });
 
   it('lists only skills whose reflect factor is their first value', () => {
