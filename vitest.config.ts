@@ -4,6 +4,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
+    setupFiles: ['tools/testSetup.ts'],
     pool: 'threads',
   },
 });

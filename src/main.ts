@@ -5,6 +5,7 @@ import { buildDemoScene, type DemoState } from './demo/DemoScene';
 import { buildGalleryScene } from './demo/GalleryScene';
 import type { BenchPage } from './demo/bench/benchPage';
 import { MainScene } from './app/MainScene';
+import { compose } from './compose';
 import { startMainScene } from './app/views/loading/loadingScreen';
 
 declare global {
@@ -55,6 +56,7 @@ async function bootBench(mode: 'layer' | 'raw'): Promise<void> {
 }
 
 async function boot(): Promise<void> {
+  compose();
   const bench = params.get('bench');
   if (bench === 'layer' || bench === 'raw') return bootBench(bench);
   await installShell(shell);

@@ -1,21 +1,44 @@
+// Types only: the managers import the registry, so a runtime import here would close a circle.
+// Each subsystem registers its own managers (its register function, called by src/compose.ts).
 import type { Config } from './Config';
-import { BasicAttributesManager } from '../combat/BasicAttributesManager';
+import type { BasicAttributesManager } from '../combat/BasicAttributesManager';
 import type { RoleData } from '../combat/RoleData';
-import { getRoleManager, type RoleManager } from '../combat/RoleManager';
-import { SkillManager } from '../combat/SkillManager';
-import { UltimateAbilityManager } from '../combat/UltimateAbilityManager';
-import { getWeatherManager, type WeatherManager } from '../combat/WeatherManager';
-import { BagManager } from '../gear/BagManager';
-import { getPoolManager, type PoolManager } from './res/PoolManager';
-import { PreloadManager } from './res/PreloadManager';
-import { getResManager, type ResManager } from './res/ResManager';
+import type { RoleManager } from '../combat/RoleManager';
+import type { SkillManager } from '../combat/SkillManager';
+import type { UltimateAbilityManager } from '../combat/UltimateAbilityManager';
+import type { WeatherManager } from '../combat/WeatherManager';
+import type { BagManager } from '../gear/BagManager';
+import type { BulletManagerPort } from '../gear/ports/BulletManagerPort';
+import type { EquipmentManagerPort } from '../gear/ports/EquipmentManagerPort';
+import type { FundManagerPort } from '../liveops/ports/FundManagerPort';
+import type { MailManagerPort } from '../liveops/ports/MailManagerPort';
+import type { MainTaskManagerPort } from '../liveops/ports/MainTaskManagerPort';
+import type { PassiveHarvestingManagerPort } from '../liveops/ports/PassiveHarvestingManagerPort';
+import type { SevenDayTaskManagerPort } from '../liveops/ports/SevenDayTaskManagerPort';
+import type { ShopManagerPort } from '../liveops/ports/ShopManagerPort';
+import type { SigninManagerPort } from '../liveops/ports/SigninManagerPort';
+import type { TaskManagerPort } from '../liveops/ports/TaskManagerPort';
+import type { VipManagerPort } from '../liveops/ports/VipManagerPort';
+import type { AchievementManagerPort } from '../meta/ports/AchievementManagerPort';
+import type { CollectionManagerPort } from '../meta/ports/CollectionManagerPort';
+import type { SkinManagerPort } from '../meta/ports/SkinManagerPort';
+import type { TalentManagerPort } from '../meta/ports/TalentManagerPort';
+import type { ChapterManagerPort } from '../run/ports/ChapterManagerPort';
+import type { DialogueManagerPort } from '../run/ports/DialogueManagerPort';
+import type { EventsManagerPort } from '../run/ports/EventsManagerPort';
+import type { LevelManagerPort } from '../run/ports/LevelManagerPort';
+import type { TowerManagerPort } from '../run/ports/TowerManagerPort';
+import type { PoolManager } from './res/PoolManager';
+import type { PreloadManager } from './res/PreloadManager';
+import type { ResManager } from './res/ResManager';
 import type { AudioManager } from './audio/AudioManager';
 import type { LayerManager } from './gui/LayerManager';
 import type { ZhuanChang } from './gui/ZhuanChang';
-import { GuideManager } from './guide/GuideManager';
-import { getLanguageManager, type LanguageManager } from './i18n/LanguageManager';
-import { StorageManager } from './storage/StorageManager';
-import { getUtils, type GameUtils } from './Utils';
+import type { GuideManager } from './guide/GuideManager';
+import type { LanguageManager } from './i18n/LanguageManager';
+import type { PlatformSteps } from './startup/PlatformSteps';
+import type { StorageManager } from './storage/StorageManager';
+import type { GameUtils } from './Utils';
 
 /** Values of the current run of the program; never stored. */
 export interface TempData {
@@ -38,9 +61,10 @@ export interface LanguageLike {
 
 /**
  * The service registry. Members filled by the start-up hold nothing until their step has run; a
- * module that runs earlier must not read them. Managers of later subsystems are added as their
- * modules arrive: declare the member here with its type (replacing an `unknown` placeholder),
- * and register a manager with `provide('member', () => new XManager())` (or its factory) below.
+ * module that runs earlier must not read them. A manager whose class has not landed yet is an
+ * optional member typed by its port (`src/<subsystem>/ports/<Class>Port.ts`): when the class
+ * lands it implements that port, takes the member's place, and its subsystem's register function
+ * provides it (see "Adding a manager" in CONTRIBUTING.md).
  */
 export interface GlobalRegistry {
   /** Set only by the game pause. */
@@ -81,12 +105,30 @@ export interface GlobalRegistry {
   /** Tutorial steps and feature unlocks. */
   guideManager: GuideManager;
 
-  // Managers of other subsystems, added by their modules as they arrive:
-  // basicAttributesManager, skillManager, equipmentManager, bagManager, talentManager,
-  // roleManager, dialogueManager, eventsManager, signinManager, chapterManager, towerManager,
-  // ultimateAbilityManager, levelManager, passiveHarvestManager, shopManager, taskManager,
-  // mailManager, vipManager, bulletManager, sevenDayTaskManager, fundManager, guideManager,
-  // collectionManager, achievementManager, skinManager, mainTaskManager, weatherManager.
+  /** The platform's part of the start-up; registered by the platform layer. */
+  platformSteps?: PlatformSteps;
+
+  // Managers still to come, typed by their ports until their classes land.
+  equipmentManager?: EquipmentManagerPort;
+  bulletManager?: BulletManagerPort;
+  chapterManager?: ChapterManagerPort;
+  levelManager?: LevelManagerPort;
+  towerManager?: TowerManagerPort;
+  dialogueManager?: DialogueManagerPort;
+  eventsManager?: EventsManagerPort;
+  talentManager?: TalentManagerPort;
+  skinManager?: SkinManagerPort;
+  collectionManager?: CollectionManagerPort;
+  achievementManager?: AchievementManagerPort;
+  signinManager?: SigninManagerPort;
+  shopManager?: ShopManagerPort;
+  taskManager?: TaskManagerPort;
+  mailManager?: MailManagerPort;
+  vipManager?: VipManagerPort;
+  sevenDayTaskManager?: SevenDayTaskManagerPort;
+  fundManager?: FundManagerPort;
+  passiveHarvestManager?: PassiveHarvestingManagerPort;
+  mainTaskManager?: MainTaskManagerPort;
 
   // Layout measures of the screen adaptation.
   offsetRatio?: number;
@@ -105,11 +147,10 @@ export function createTempData(): TempData {
   };
 }
 
-// `config` is a start-up member: it holds nothing until the configuration asset is read.
+// Every other member is registered by the composition root (src/compose.ts) or set by the
+// start-up: `config` holds nothing until the configuration asset is read.
 export const Global = {
   isPaused: false,
-  config: undefined as unknown as Config,
-  storage: new StorageManager(),
   tempData: createTempData(),
 } as GlobalRegistry;
 
@@ -137,16 +178,3 @@ export function provide<K extends keyof GlobalRegistry>(key: K, make: () => Glob
     },
   });
 }
-
-provide('utils', getUtils);
-provide('res', getResManager);
-provide('poolManager', getPoolManager);
-provide('preloadManager', () => new PreloadManager());
-provide('basicAttributesManager', () => new BasicAttributesManager());
-provide('skillManager', () => new SkillManager());
-provide('roleManager', getRoleManager);
-provide('ultimateAbilityManager', () => new UltimateAbilityManager());
-provide('weatherManager', getWeatherManager);
-provide('bagManager', () => new BagManager());
-provide('languageManager', getLanguageManager);
-provide('guideManager', () => new GuideManager());

@@ -17,7 +17,7 @@ import type { Sprite } from '../engine/widgets/Sprite';
 import { AudioManager } from './audio/AudioManager';
 import { Config } from './Config';
 import { COMMON_KEYS, CONTROLS, GAME_EVENT, PLATFORM } from './GameConfig';
-import { Global } from './Global';
+import { Global, type GlobalRegistry } from './Global';
 import { GlobalEvent } from './GlobalEvent';
 import type { ConfirmConfig } from './gui/CommonPrompt';
 import { LayerManager } from './gui/LayerManager';
@@ -31,24 +31,11 @@ import { StorageManager } from './storage/StorageManager';
 import { StorageSecuritySimple } from './storage/StorageSecuritySimple';
 import { getUtils, type ApplicationInfo } from './Utils';
 import { restorePlayerFighter } from './startup/fighterRestore';
-import { neighbour, type InitKey } from './startup/neighbours';
+import type { FunnelStep, PlatformSteps } from './startup/PlatformSteps';
 import { applyDailyReset, applyWeeklyReset } from './startup/resets';
 import { hasPanel } from './startup/waitingSteps';
 import { STARTUP_WAIT_MS, withTimeout } from './startup/waits';
-import { AnalyticsManager } from '../platform/analytics/AnalyticsManager';
-import { GravityEngineManager } from '../platform/analytics/GravityEngineManager';
 import { setWalletServices } from '../combat/role/roleWallet';
-import {
-  checkGameData as checkSavedGames,
-  initCloudSave,
-  logFunnelStep,
-  reportSessionProperties,
-  saveLoginStatus,
-  signIn,
-  startAnalytics,
-  syncCloudSave,
-  type FunnelStep,
-} from '../platform/PlatformStartup';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -58,8 +45,11 @@ function isRecord(v: unknown): v is AnyRecord {
 
 const LOGO_ROOT = 'files/skeleton/effects/gameLogo/';
 
+/** Registry members whose manager has the start-up's `init()`. */
+type InitKey = { [K in keyof GlobalRegistry]-?: NonNullable<GlobalRegistry[K]> extends { init(): void } ? K : never }[keyof GlobalRegistry];
+
 /** Managers initialised before the player's fighter exists, in the order they rely on. */
-const MANAGERS_BEFORE_FIGHTER: readonly (InitKey | 'guideManager')[] = [
+const MANAGERS_BEFORE_FIGHTER: readonly InitKey[] = [
   'signinManager',
   'chapterManager',
   'levelManager',
@@ -161,7 +151,7 @@ export class MainScene extends Component implements PreloadController {
     audio.load();
     if (!this.gui) throw new Error('MainScene has no gui node');
     Global.gui = new LayerManager(this.gui);
-    this.safe('SavedGamesManager.init', initCloudSave);
+    this.safe('SavedGamesManager.init', () => this.platform.initCloudSave());
     Global.poolManager.loadPrefabs();
     await this.startLoading();
   }
@@ -209,14 +199,14 @@ export class MainScene extends Component implements PreloadController {
   // ---------------------------------------------------------------- 3-4. analytics and sign-in
 
   async startLoading(): Promise<void> {
-    await startAnalytics();
-    // the wallet reports grants and spends to the main analytics and the store edition's sink
-    setWalletServices({ analytics: AnalyticsManager.getInstance(), storeAnalytics: GravityEngineManager.getInstance() });
+    const platform = this.platform;
+    await platform.startAnalytics();
+    setWalletServices(platform.walletServices());
     this.funnelSteps.push('01_login_start');
-    await signIn();
+    await platform.signIn();
     this.funnelSteps.push('02_login_status');
     // A download that fails or brings a damaged save decides nothing: the start goes on locally.
-    await syncCloudSave();
+    await platform.syncCloudSave();
     await this.continueFun();
   }
 
@@ -224,8 +214,8 @@ export class MainScene extends Component implements PreloadController {
 
   async continueFun(): Promise<void> {
     this.funnel('03_init_gamedata');
-    saveLoginStatus();
-    await reportSessionProperties();
+    this.platform.saveLoginStatus();
+    await this.platform.reportSessionProperties();
 
     this.sendReferrer();
     // Here: NoticeManager.init() and AdManager.init(), then PaymentManager init, products,
@@ -256,8 +246,8 @@ export class MainScene extends Component implements PreloadController {
     if (typeof send === 'function') this.safe('AndroidBride_ReferrerManager.sendReferrer', () => (send as () => unknown).call(bridge));
   }
 
-  private initManager(key: InitKey | 'guideManager'): void {
-    const manager = key === 'guideManager' ? Global.guideManager : neighbour(key);
+  private initManager(key: InitKey): void {
+    const manager = Global[key];
     if (manager) this.safe(`${key}.init`, () => manager.init());
   }
 
@@ -387,7 +377,7 @@ export class MainScene extends Component implements PreloadController {
   async checkGameData(): Promise<void> {
     this.funnel('06_check_user_data');
     // Compares the local and the cloud save and asks the player when they differ.
-    await checkSavedGames();
+    await this.platform.checkGameData();
     this.checkSelectSkin();
   }
 
@@ -483,9 +473,9 @@ export class MainScene extends Component implements PreloadController {
 
   update(dt: number): void {
     if (this.isInit) {
-      this.tick('passiveHarvestManager', () => neighbour('passiveHarvestManager')?.update());
-      this.tick('taskManager', () => neighbour('taskManager')?.update());
-      this.tick('towerManager', () => neighbour('towerManager')?.update(dt));
+      this.tick('passiveHarvestManager', () => Global.passiveHarvestManager?.update());
+      this.tick('taskManager', () => Global.taskManager?.update());
+      this.tick('towerManager', () => Global.towerManager?.update(dt));
     }
     if (!this.networkTimeFetched) return;
     const now = clock.now();
@@ -519,6 +509,13 @@ export class MainScene extends Component implements PreloadController {
 
   // ---------------------------------------------------------------- helpers
 
+  /** The platform's steps; registered by the platform layer through the composition root. */
+  private get platform(): PlatformSteps {
+    const steps = Global.platformSteps;
+    if (!steps) throw new Error('MainScene: no platform steps registered (compose() was not called)');
+    return steps;
+  }
+
   get progress(): number {
     return this.loadingBar?.progress ?? 0;
   }
@@ -529,11 +526,11 @@ export class MainScene extends Component implements PreloadController {
 
   private funnel(step: FunnelStep): void {
     this.funnelSteps.push(step);
-    this.safe(`funnel ${step}`, () => logFunnelStep(step));
+    this.safe(`funnel ${step}`, () => this.platform.logFunnelStep(step));
   }
 
   private userProperties(record: Record<string, unknown>): void {
-    this.safe('AnalyticsManager.setUserProperties', () => AnalyticsManager.getInstance().setUserProperties(record));
+    this.safe('AnalyticsManager.setUserProperties', () => this.platform.setUserProperties(record));
   }
 
   /** Opens a panel and goes on once when it is removed (true) or could not be opened (false). */

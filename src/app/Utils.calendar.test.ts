@@ -8,12 +8,14 @@ const ZONE = 'Europe/Berlin';
 const utilsUrl = new URL('./Utils.ts', import.meta.url).href;
 const globalUrl = new URL('./Global.ts', import.meta.url).href;
 const sysUrl = new URL('../engine/platform/sys.ts', import.meta.url).href;
+const composeUrl = new URL('../compose.ts', import.meta.url).href;
 
 function probe(body: string): unknown {
   const code = `
     const { Utils } = await import(${JSON.stringify(utilsUrl)});
     const { Global } = await import(${JSON.stringify(globalUrl)});
     const { sys } = await import(${JSON.stringify(sysUrl)});
+    (await import(${JSON.stringify(composeUrl)})).compose();
     sys.useMemoryStorage();
     const at = (y, mo, d, h = 0, mi = 0, s = 0, ms = 0) => new Date(y, mo - 1, d, h, mi, s, ms).getTime();
     const out = await (async () => { ${body} })();

@@ -1,6 +1,6 @@
 import { EnumType } from '../app/EnumType';
+import { Global } from '../app/Global';
 import { Utils } from '../app/Utils';
-import { neighbour } from './neighbours';
 import type { RoleData } from './RoleData';
 import { BulletConfig, type BulletConfigRow } from './tables/BulletConfig';
 
@@ -191,7 +191,7 @@ export class BulletData {
     this.baseProperty = undefined;
     this.extraProperty = undefined;
     if (this.bulletId >= BULLET_ID.UPGRADEABLE && this.bulletId < BULLET_ID.BULLET_TRIGGER) {
-      const manager = neighbour('bulletManager');
+      const manager = Global.bulletManager;
       const cell = manager?.getBulletProperty(this.level, this.rarity);
       if (cell) this.baseProperty = { ...cell.baseProperty };
       if (manager) this.extraProperty = manager.getExtraProperty(this);

@@ -1,7 +1,7 @@
 import { EnumType } from '../app/EnumType';
 import { clock } from '../engine/core/Clock';
 import { BulletData } from './BulletData';
-import { currentLevel } from './neighbours';
+import { currentLevel } from './currentLevel';
 import { readStat } from './Properties';
 import type { RoleData } from './RoleData';
 import type { SkillSet } from './SkillSet';

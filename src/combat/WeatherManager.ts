@@ -30,25 +30,6 @@ export interface WeatherObj {
   weatherName: string;
 }
 
-/** The chapter record's weather fields (subsystem of the chapter runs). */
-interface ChapterWeatherFields {
-  weatherConfig?: string;
-  randomWeather?: string;
-}
-
-interface ChapterManagerView {
-  getChapterDataByChapter?(chapter: number, mode?: string): ChapterWeatherFields | null | undefined;
-}
-
-interface LevelManagerView {
-  levelData?(chapter: number, mode?: string): readonly unknown[] | null | undefined;
-}
-
-interface Neighbours {
-  chapterManager?: ChapterManagerView;
-  levelManager?: LevelManagerView;
-}
-
 /** Chance of a listed random weather starting on a level, in ten-thousandths (7 %). */
 const RANDOM_WEATHER_CHANCE = 700;
 const RANDOM_WEATHER_ROLL_MAX = 10000;
@@ -178,7 +159,7 @@ export class WeatherManager {
       Utils.logMessage('非正常模式和每日挑战，无天气系统-------');
       return result;
     }
-    const fields = (Global as unknown as Neighbours).chapterManager?.getChapterDataByChapter?.(chapter, mode) ?? {};
+    const fields = Global.chapterManager?.getChapterDataByChapter?.(chapter, mode) ?? {};
     const ranges = parseRanges(fields.weatherConfig);
     const randomTypes = parseRandom(fields.randomWeather);
     const hasRandom = randomTypes.length > 0 && ranges.length === 0;
@@ -231,7 +212,7 @@ export class WeatherManager {
 
   /** The chapter's number of levels; 0 while the level tables are not there (no random weather then). */
   private levelCount(chapter: number, mode: string): number {
-    const levels = (Global as unknown as Neighbours).levelManager?.levelData?.(chapter, mode);
+    const levels = Global.levelManager?.levelData?.(chapter, mode);
     return Array.isArray(levels) ? levels.length : 0;
   }
 }

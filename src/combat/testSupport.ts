@@ -2,7 +2,7 @@
  * Helpers for the fighter tests: real fighters from the attribute table, stats set by hand, and a
  * way to stand a fake in for a registry member for the length of one test.
  */
-import { Global } from '../app/Global';
+import { Global, type GlobalRegistry } from '../app/Global';
 import type { RoleData } from './RoleData';
 
 /** Builds a fighter and fails the test when its row is missing. */
@@ -23,18 +23,20 @@ export function setPlayerPower(role: RoleData, power: number): void {
   setStats(role, { basic_hp: power, strength: 0, armor: 0 });
 }
 
-/** Replaces registry members (neighbours of other subsystems included); returns the undo. */
-export function standIn(members: Record<string, unknown>): () => void {
-  const registry = Global as unknown as Record<string, unknown>;
-  const saved = Object.keys(members).map((key) => [key, Object.getOwnPropertyDescriptor(registry, key)] as const);
-  for (const [key, value] of Object.entries(members)) {
-    Object.defineProperty(registry, key, { value, configurable: true, writable: true, enumerable: true });
+/**
+ * Replaces registry members (managers still to come included) with fakes that may carry only
+ * what the test needs; returns the undo. Member names are checked against the registry.
+ */
+export function standIn(members: { [K in keyof GlobalRegistry]?: unknown }): () => void {
+  const keys = Object.keys(members) as (keyof GlobalRegistry)[];
+  const saved = keys.map((key) => [key, Object.getOwnPropertyDescriptor(Global, key)] as const);
+  for (const key of keys) {
+    Object.defineProperty(Global, key, { value: members[key], configurable: true, writable: true, enumerable: true });
   }
   return () => {
     for (const [key, descriptor] of saved) {
-      if (descriptor) Object.defineProperty(registry, key, descriptor);
-      else delete registry[key];
+      if (descriptor) Object.defineProperty(Global, key, descriptor);
+      else Reflect.deleteProperty(Global, key);
     }
   };
 }
-

@@ -5,7 +5,8 @@ import type { ConfirmConfig } from '../app/gui/CommonPrompt';
 import { LayerManager } from '../app/gui/LayerManager';
 import { fill, text } from '../app/gui/prefabs/uiKit';
 import { UIConfigData, UIID } from '../app/gui/UIID';
-import { registerScenePrefabs } from '../app/views/loading/loadingScreen';
+import { registerScenePrefabs } from '../app/gui/scenePrefabs';
+import { compose } from '../compose';
 import { buttonFrame } from './demoArt';
 
 /** What the browser tests read from the UI part of the demo (`window.__uiDemo`). */
@@ -152,6 +153,7 @@ function switchLanguage(state: UiDemoState): void {
  * open the confirm dialog, show a toast and switch the language, under a label that follows it.
  */
 export function startUiDemo(root: Node): UiDemoState {
+  compose();
   const state: UiDemoState = {
     ready: false,
     error: null,

@@ -3,6 +3,7 @@ import { COMMON_KEYS, REQUEST_RESULT, SAVED_GAMES_TYPE } from '../app/GameConfig
 import { Global } from '../app/Global';
 import { UIID } from '../app/gui/UIID';
 import type { PanelParams } from '../app/gui/ViewParams';
+import type { FunnelStep, PlatformSteps } from '../app/startup/PlatformSteps';
 import { Utils } from '../app/Utils';
 import { AnalyticsManager } from './analytics/AnalyticsManager';
 import { AppMetricaManager } from './analytics/AppMetricaManager';
@@ -34,18 +35,6 @@ export const STARTUP_TIMEOUTS = {
   deviceId: 5000,
   applicationInfo: 5000,
 };
-
-/** The start-up funnel, in its order. */
-export const FUNNEL_STEPS = [
-  '01_login_start',
-  '02_login_status',
-  '03_init_gamedata',
-  '04_load_assets',
-  '05_check_update',
-  '06_check_user_data',
-  '07_load_gamescene',
-] as const;
-export type FunnelStep = (typeof FUNNEL_STEPS)[number];
 
 /** One funnel step to the main analytics service and to AppMetrica. */
 export function logFunnelStep(step: FunnelStep, extra: Record<string, unknown> = {}): void {
@@ -274,3 +263,18 @@ export async function checkGameData(): Promise<SaveCheckResult> {
   savedGamesState.reconciled = true;
   return { kind: 'synced' };
 }
+
+/** The platform's steps of the start-up, as the app core's start-up takes them. */
+export const platformStartup: PlatformSteps = {
+  initCloudSave,
+  startAnalytics,
+  // the wallet reports grants and spends to the main analytics and the store edition's sink
+  walletServices: () => ({ analytics: AnalyticsManager.getInstance(), storeAnalytics: GravityEngineManager.getInstance() }),
+  signIn,
+  syncCloudSave,
+  saveLoginStatus,
+  reportSessionProperties,
+  checkGameData,
+  logFunnelStep: (step) => logFunnelStep(step),
+  setUserProperties: (record) => AnalyticsManager.getInstance().setUserProperties(record),
+};

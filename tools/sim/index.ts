@@ -4,7 +4,10 @@
 // and ultimates. The same arguments always give the same fight.
 import { HeadlessFight, type SideStats } from '../../src/combat/fight/HeadlessFight';
 import { buildFighters } from '../../src/combat/fight/fightSetup';
+import { compose } from '../../src/compose';
 import { runMain } from './run';
+
+compose();
 
 // A whole chapter run instead: npm run sim -- --run --chapter 1 --seed 7 (see run.ts).
 if (process.argv.includes('--run')) {

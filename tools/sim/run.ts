@@ -17,6 +17,7 @@ import { pathToFileURL } from 'node:url';
 import { EnumType } from '../../src/app/EnumType';
 import { GAME_MODE } from '../../src/app/GameConfig';
 import { Global } from '../../src/app/Global';
+import { compose } from '../../src/compose';
 import { HeadlessFight } from '../../src/combat/fight/HeadlessFight';
 import { resetFightWorld } from '../../src/combat/fight/fightSetup';
 import type { RoleData } from '../../src/combat/RoleData';
@@ -417,6 +418,7 @@ function silenced<T>(body: () => T): T {
 }
 
 export function runMain(argv: string[]): void {
+  compose();
   const args = parseArgs(argv);
   if (!CHAPTERS[args.chapter]) usage(`--chapter: the stand-in table has chapters 0 to ${CHAPTERS.length - 1}`);
   const base = { chapter: args.chapter, seed: args.seed, ...(args.levels === undefined ? {} : { levels: args.levels }) };

@@ -36,13 +36,9 @@ export const TIPS_BULLET_VALUES: Readonly<Record<string, number>> = {
   'tips_title_deBuff_hp_regeneration': 1005,
 };
 
-interface BulletManagerLike {
-  getBulletDescValueList(id: number, role: unknown, level: number): unknown;
-}
-
 function bulletValues(id: number): TextParam {
   const role = Global.roleData;
-  const manager = (Global as unknown as { bulletManager?: BulletManagerLike }).bulletManager;
+  const manager = Global.bulletManager;
   if (!role || !manager) return '';
   const values = manager.getBulletDescValueList(id, role, role.getBulletLevel(id));
   if (Array.isArray(values)) return values.map((v) => String(v as string | number)).join(',');

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sys } from '../../engine/platform/sys';
+import type { RoleData } from '../../combat/RoleData';
+import type { ChapterManagerPort } from '../../run/ports/ChapterManagerPort';
+import type { EquipmentManagerPort } from '../../gear/ports/EquipmentManagerPort';
 import { Global } from '../Global';
 import { GuideManager } from './GuideManager';
 import * as S from './GuideSteps';
@@ -16,7 +19,7 @@ function stored(): Record<string, unknown> {
 }
 
 function withChapter(chapter: number): void {
-  (Global as unknown as { chapterManager?: { curChapter: number } }).chapterManager = { curChapter: chapter };
+  Global.chapterManager = { curChapter: chapter } as ChapterManagerPort;
 }
 
 function startAt(step: number, extra: Record<string, unknown> = {}): void {
@@ -34,8 +37,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  delete (Global as unknown as Record<string, unknown>).chapterManager;
-  delete (Global as unknown as Record<string, unknown>).equipmentManager;
+  delete Global.chapterManager;
+  delete Global.equipmentManager;
+  delete Global.roleData;
   vi.restoreAllMocks();
 });
 
@@ -162,7 +166,8 @@ describe('skipping', () => {
 
   it('grants the free box piece when the shop chain is skipped before its draw', () => {
     const add = vi.fn();
-    (Global as unknown as { equipmentManager: unknown }).equipmentManager = { addEquipment: add };
+    Global.equipmentManager = { addEquipment: add } as Partial<EquipmentManagerPort> as EquipmentManagerPort;
+    Global.roleData = { roleId: 1 } as RoleData;
     startAt(3001);
     gm.storageData.currentStep = 3001;
     gm.skipGuide();
@@ -174,11 +179,17 @@ describe('skipping', () => {
     expect(add).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the free piece owed when the equipment service is absent', () => {
+  it.each([
+    ['the equipment service is absent', false],
+    ['there is no fighter to own it', true],
+  ])('keeps the free piece owed when %s', (_case, withService) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const add = vi.fn();
+    if (withService) Global.equipmentManager = { addEquipment: add } as Partial<EquipmentManagerPort> as EquipmentManagerPort;
     startAt(3001);
     gm.storageData.currentStep = 3001;
     gm.skipGuide();
+    expect(add).not.toHaveBeenCalled();
     expect(gm.storageData.firstDraw).toBe(false);
     expect(gm.storageData.currentStep).toBe(5000);
   });

@@ -5,7 +5,6 @@ import { getUtils } from '../Utils';
 import { UIID } from '../gui/UIID';
 import * as S from './GuideSteps';
 import { analyticsSinks, sendAnalytics, type AnalyticsSink } from '../gui/analyticsSinks';
-import { currentChapter, neighbour, type HomePageViewLike } from './neighbours';
 
 /** The tutorial's stored record ("guid_data"). Other screens set its one-time flags and then call `saveData`. */
 export interface GuideSaveData {
@@ -142,14 +141,15 @@ export class GuideManager {
     if (b <= 4) b = 4;
     else if (b === 6) b = 7;
     if (b === 4 && cur < S.GUIDE_STEP_EQUIPMENT_4 && !this.storageData.firstDraw) {
-      const equipment = neighbour('equipmentManager');
-      if (equipment) {
-        equipment.addEquipment(FIRST_DRAW_EQUIPMENT, Global.roleData);
+      const equipment = Global.equipmentManager;
+      const role = Global.roleData;
+      if (equipment && role) {
+        equipment.addEquipment(FIRST_DRAW_EQUIPMENT, role);
         this.storageData.firstDraw = true;
         this.saveData();
       } else {
-        // Without the equipment service the flag stays unset, so the piece is not lost.
-        getUtils().logWarn('GuideManager: no equipment service; the free piece is granted later by the shop');
+        // Without the equipment service (or a fighter to own it) the flag stays unset, so the piece is not lost.
+        getUtils().logWarn('GuideManager: no equipment service or no fighter; the free piece is granted later by the shop');
       }
     }
     this.send(this.sinks.analytics, 'Guide_Skip', { CurrentStep: stepName(cur) });
@@ -170,6 +170,18 @@ export class GuideManager {
   private send(sink: AnalyticsSink | undefined, name: string, params: Record<string, unknown>, sendNow?: boolean): void {
     sendAnalytics(sink, name, params, sendNow);
   }
+}
+
+/** The home screen's component, reached through the open panel. */
+export interface HomePageViewLike {
+  updateLockBtn?(): void;
+  startGuide?(): void;
+}
+
+/** The current chapter index, 0 while the chapter service is absent. */
+function currentChapter(): number {
+  const c = Global.chapterManager?.curChapter;
+  return typeof c === 'number' && Number.isFinite(c) ? c : 0;
 }
 
 /** The home screen's component when the home page is open. */

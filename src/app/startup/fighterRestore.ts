@@ -9,7 +9,6 @@ import { EnumType } from '../EnumType';
 import { COMMON_KEYS, GAME_CONST } from '../GameConfig';
 import { Global } from '../Global';
 import { getUtils } from '../Utils';
-import { neighbour } from './neighbours';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -67,8 +66,8 @@ export function restorePlayerFighter(): RoleData {
   Global.roleData = role;
   role.updateAdditionalData(wallet);
 
-  neighbour('skinManager')?.init();
-  const equipmentManager = neighbour('equipmentManager');
+  Global.skinManager?.init();
+  const equipmentManager = Global.equipmentManager;
   equipmentManager?.init();
   if (equipmentManager) {
     for (const entry of equipment) {
@@ -87,7 +86,7 @@ export function restorePlayerFighter(): RoleData {
     }
   }
 
-  const bag = neighbour('bagManager');
+  const bag = Global.bagManager;
   if (bag?.restoreData) bag.restoreData(role);
   else if (bag) {
     for (const entry of s.getJson<unknown[]>(COMMON_KEYS.BAG_ITEM_DATA.key, [])) {
@@ -101,7 +100,7 @@ export function restorePlayerFighter(): RoleData {
   if (talents.length > 0) {
     role.talentIndexList = talents;
     role.talentLevel = talents.length;
-    neighbour('talentManager')?.updateTalent(role);
+    Global.talentManager?.updateTalent(role);
   }
 
   role.updateStaticData();

@@ -7,7 +7,10 @@ import { clock } from '../../engine/core/Clock';
 import { COMMON_KEYS, TOWER_TICKETS } from '../GameConfig';
 import { Global } from '../Global';
 import { getUtils } from '../Utils';
-import { DAILY_BUNDLE, neighbour, WEEKLY_BUNDLE } from './neighbours';
+
+/** Bundle groups of the shop. */
+const DAILY_BUNDLE = 1;
+const WEEKLY_BUNDLE = 2;
 
 /** Modes whose free tickets are topped up each day. */
 const TOPPED_UP_MODES = ['ramen', 'depot'] as const;
@@ -23,8 +26,8 @@ function count(v: unknown): number | null {
 
 /** Raises the ramen and depot tickets to their caps and gives back their daily ad uses. */
 export function topUpTowerTickets(role: RoleData): void {
-  const towers = neighbour('towerManager');
-  const bag = neighbour('bagManager');
+  const towers = Global.towerManager;
+  const bag = Global.bagManager;
   if (!towers) return;
   for (const mode of TOPPED_UP_MODES) {
     const rec = towers.towerData[mode];
@@ -62,14 +65,14 @@ export function applyDailyReset(role: RoleData): DailyResetResult {
   s.set(COMMON_KEYS.ROLE_ADDITIONAL_DATA.key, role.getAdditionalData());
   s.set(COMMON_KEYS.NEW_DAY_TIMER.key, networkNow());
 
-  const idle = neighbour('passiveHarvestManager');
+  const idle = Global.passiveHarvestManager;
   if (idle) {
     idle.adCount = 4;
     s.set(COMMON_KEYS.PASSIVE_HARVESTING_DATA.key, idle.getPassiveHarvestingStorageData() as object);
   }
   s.set(COMMON_KEYS.SHOP_COIN_AD_COUNT.key, 0);
 
-  const shop = neighbour('shopManager');
+  const shop = Global.shopManager;
   if (shop) {
     const boxes = shop.storageData;
     if (boxes.purpleBox) boxes.purpleBox.adCount = 0;
@@ -79,9 +82,9 @@ export function applyDailyReset(role: RoleData): DailyResetResult {
     }
     shop.saveData();
   }
-  neighbour('taskManager')?.resetDailyReward();
-  neighbour('vipManager')?.resetDailyRewards();
-  const bullets = neighbour('bulletManager');
+  Global.taskManager?.resetDailyReward();
+  Global.vipManager?.resetDailyRewards();
+  const bullets = Global.bulletManager;
   if (bullets) {
     bullets.bulletSaveData.adCount = 3;
     bullets.saveData();
@@ -95,7 +98,7 @@ export function applyDailyReset(role: RoleData): DailyResetResult {
 /** Resets the weekly counters once per local week, from Monday 00:00. */
 export function applyWeeklyReset(): boolean {
   if (!getUtils().isNewWeek()) return false;
-  neighbour('taskManager')?.resetWeeklyReward();
-  neighbour('shopManager')?.resetBundleBuyCount(WEEKLY_BUNDLE);
+  Global.taskManager?.resetWeeklyReward();
+  Global.shopManager?.resetBundleBuyCount(WEEKLY_BUNDLE);
   return true;
 }

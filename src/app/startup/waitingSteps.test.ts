@@ -3,9 +3,32 @@ import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { UIID } from '../gui/UIID';
-import { registerScenePrefabs } from '../views/loading/loadingScreen';
-import { isAbsent, NEIGHBOUR_KEYS } from './neighbours';
-import { hasPanel, WAITING_STEPS } from './waitingSteps';
+import { registerScenePrefabs } from '../gui/scenePrefabs';
+import type { GlobalRegistry } from '../Global';
+import { hasPanel, isAbsent, WAITING_STEPS } from './waitingSteps';
+
+/** The registry members whose managers the start-up calls. */
+const STARTUP_MEMBERS: readonly (keyof GlobalRegistry)[] = [
+  'signinManager',
+  'chapterManager',
+  'levelManager',
+  'passiveHarvestManager',
+  'shopManager',
+  'taskManager',
+  'vipManager',
+  'sevenDayTaskManager',
+  'collectionManager',
+  'achievementManager',
+  'skinManager',
+  'equipmentManager',
+  'bagManager',
+  'talentManager',
+  'bulletManager',
+  'towerManager',
+  'fundManager',
+  'mainTaskManager',
+  'weatherManager',
+];
 
 /** The panels the start-up opens. */
 const STARTUP_PANELS = [UIID.Confirm, UIID.SavedGamesPanel, UIID.SelectSkinPanel, UIID.ScrollBackgroundPanel, UIID.GuiPanel, UIID.BattlePanel, UIID.HomePagePanel];
@@ -20,7 +43,7 @@ function listedPanel(id: UIID): boolean {
 
 describe('the list of start-up steps that wait for their subsystem', () => {
   it('names exactly the managers the registry does not have yet', () => {
-    const wrong = NEIGHBOUR_KEYS.filter((key) => listedRegistry(key) !== isAbsent(key)).map((key) =>
+    const wrong = STARTUP_MEMBERS.filter((key) => listedRegistry(key) !== isAbsent(key)).map((key) =>
       isAbsent(key) ? `${key} is missing but not listed` : `${key} has landed: delete its entry from WAITING_STEPS`,
     );
     expect(wrong).toEqual([]);

@@ -8,14 +8,14 @@
  * still waits, and that nothing it passes over is missing from this list.
  */
 import { resources } from '../../engine/assets/ResourceLoader';
+import { Global, type GlobalRegistry } from '../Global';
 import { UIConfigData, UIID } from '../gui/UIID';
-import { isAbsent, type NeighbourKey } from './neighbours';
 
 /**
  * What ends the wait: a registry member, a panel prefab, or a platform service that is not
  * written yet (its issue adds the call at the place MainScene marks for it).
  */
-export type WaitingNeed = { registry: NeighbourKey } | { panel: UIID } | { service: string };
+export type WaitingNeed = { registry: keyof GlobalRegistry } | { panel: UIID } | { service: string };
 
 export interface WaitingStep {
   /** Where the step sits in the sequence. */
@@ -53,6 +53,11 @@ export const WAITING_STEPS: readonly WaitingStep[] = [
   { at: 'first screen', does: 'BattlePanel', needs: { panel: UIID.BattlePanel } },
   { at: 'first screen', does: 'HomePagePanel', needs: { panel: UIID.HomePagePanel } },
 ];
+
+/** True while the registry has no such member. */
+export function isAbsent(key: keyof GlobalRegistry): boolean {
+  return Global[key] == null;
+}
 
 /** Whether a panel's prefab can be built. */
 export function hasPanel(id: UIID): boolean {

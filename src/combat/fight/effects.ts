@@ -8,7 +8,7 @@ import { Global } from '../../app/Global';
 import { kGetSpeed } from '../../app/time/gameSpeed';
 import { clock } from '../../engine/core/Clock';
 import type { DamageModifier } from '../BulletData';
-import { currentLevel } from '../neighbours';
+import { currentLevel } from '../currentLevel';
 import { readStat, type CurrentProperties } from '../Properties';
 import type { SkillBonus } from '../role/roleEffects';
 import { clampProperty, effectSortKey } from '../role/roleStatic';

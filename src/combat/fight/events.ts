@@ -9,7 +9,7 @@ import { Global } from '../../app/Global';
 import { Utils } from '../../app/Utils';
 import { clock } from '../../engine/core/Clock';
 import { BulletData } from '../BulletData';
-import { currentLevel } from '../neighbours';
+import { currentLevel } from '../currentLevel';
 import { readStat } from '../Properties';
 import type { EventArgument, PropertyChange, TimerRecord } from '../role/roleEvents';
 import type { RoleData } from '../RoleData';

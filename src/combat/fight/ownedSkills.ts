@@ -6,7 +6,7 @@ import { EnumType } from '../../app/EnumType';
 import { GAME_MODE } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { Utils } from '../../app/Utils';
-import { currentLevel } from '../neighbours';
+import { currentLevel } from '../currentLevel';
 import { readStat } from '../Properties';
 import type { RoleData } from '../RoleData';
 import { SkillData } from '../SkillData';

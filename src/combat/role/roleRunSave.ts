@@ -9,7 +9,7 @@ import { COMMON_KEYS, GAME_CONST } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { Utils } from '../../app/Utils';
 import { wholeCount } from '../../gear/wholeCount';
-import { currentLevel } from '../neighbours';
+import { currentLevel } from '../currentLevel';
 import type { RoleData } from '../RoleData';
 import type { IndexedSkillConfig, SkillManager } from '../SkillManager';
 import { isSubSkill, saveWeights, type StoredWeight } from '../skill/skillDraws';

@@ -8,7 +8,7 @@ import { SkillManager } from '../SkillManager';
 import type { SkillSet } from '../SkillSet';
 import { skillRow } from '../tables/SkillConfig';
 import { makeRole, standIn } from '../testSupport';
-import type { TalentLevelRecord } from '../neighbours';
+import type { TalentLevelRecord } from '../../meta/ports/TalentManagerPort';
 
 function piece(fields: Partial<EquipmentLike>): EquipmentLike {
   return { equipmentId: 5001, rarity: 1, level: 1, slot: 2, slotPos: 1, baseProperty: [], constantProperty: [], skills: [], equipmentConfig: {}, ...fields };

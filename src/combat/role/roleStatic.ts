@@ -3,7 +3,6 @@ import { EnumType } from '../../app/EnumType';
 import { GAME_CONST } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { Utils } from '../../app/Utils';
-import { neighbour } from '../neighbours';
 import { addStat, readStat, type StaticProperties } from '../Properties';
 import type { RoleData } from '../RoleData';
 import type { SkillData } from '../SkillData';
@@ -79,7 +78,7 @@ function wornGlobalSkillIds(role: RoleData): string[] {
 }
 
 function applyTalents(role: RoleData, s: StaticProperties): void {
-  const talents = neighbour('talentManager');
+  const talents = Global.talentManager;
   if (!talents || role.talentIndexList.length === 0) return;
   for (let level = 1; level <= role.talentIndexList.length; level++) {
     const t = talents.getTalentData(level);
@@ -193,7 +192,7 @@ export function updateStaticData(role: RoleData): void {
   }
 
   if (isPlayer(role)) {
-    for (const reward of neighbour('achievementManager')?.propertyRewardData ?? []) {
+    for (const reward of Global.achievementManager?.propertyRewardData ?? []) {
       const count = Number(reward.count);
       if (Number.isFinite(count)) addStat(s, reward.property, count);
     }
@@ -235,7 +234,7 @@ export function getPower(role: RoleData): number {
   if (!isPlayer(role)) return floorProduct(POWER_PER_RATE, role.rate);
   const s = getStaticData(role);
   const power = whole(s.basic_hp) + 40 * whole(s.strength) + 120 * whole(s.armor);
-  const tasks = neighbour('sevenDayTaskManager');
+  const tasks = Global.sevenDayTaskManager;
   // Skill values based on power read it many times a second in a fight, and each report stores the
   // task record: report once per build and power, which is all a one-step task can take.
   const last = reportedPower.get(role);

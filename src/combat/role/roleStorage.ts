@@ -2,7 +2,6 @@
 import { EnumType } from '../../app/EnumType';
 import { Global } from '../../app/Global';
 import { Utils } from '../../app/Utils';
-import { neighbour } from '../neighbours';
 import type { BagItemStorageEntry, BulletStorageEntry, EquipmentStorageEntry, SkinStorageEntry } from '../OwnedThings';
 import type { RoleData } from '../RoleData';
 
@@ -137,7 +136,7 @@ export function refreshRestockCount(role: RoleData): void {
 /** The sum of the world-type talent bonuses on one key over the learned levels. */
 export function talentWorldBonus(role: RoleData, key: string): number {
   let sum = 0;
-  const talents = neighbour('talentManager');
+  const talents = Global.talentManager;
   if (!talents) return 0;
   for (let level = 1; level <= role.talentIndexList.length; level++) {
     const skill = talents.getTalentData(level)?.skill;

@@ -15,7 +15,6 @@ import { Utils } from '../../app/Utils';
 import { clock } from '../../engine/core/Clock';
 import { BagManager } from '../../gear/BagManager';
 import { wholeCount } from '../../gear/wholeCount';
-import { neighbour } from '../neighbours';
 import type { RoleData } from '../RoleData';
 
 /** The stored wallet record ("role_additional_data"). */
@@ -59,34 +58,6 @@ export function setWalletServices(next: WalletServices): void {
 
 export function getWalletServices(): WalletServices {
   return services;
-}
-
-// ---------------------------------------------------------------- neighbours
-
-interface VipManagerView {
-  vipData?: { hasPermanent?: boolean | number | string };
-  getAdFree?(): void;
-  getMonthly?(topUp: boolean): void;
-  getPermanent?(topUp?: boolean): void;
-}
-
-interface ProgressView {
-  updateProgress(idOrType: number, amount: number): void;
-}
-
-interface PanelHost {
-  get?(uiId: number): { getComponent?(name: string): unknown } | null | undefined;
-}
-
-interface WalletNeighbours {
-  vipManager?: VipManagerView;
-  taskManager?: ProgressView;
-  skinManager?: ProgressView;
-  gui?: PanelHost;
-}
-
-function neighbours(): WalletNeighbours {
-  return Global;
 }
 
 /** Share of a coin gain added while the permanent VIP card is owned. */
@@ -199,7 +170,7 @@ export function updateResources(role: RoleData, itemId: number | string, count: 
 }
 
 function grantVipCard(id: number): boolean {
-  const vip = neighbours().vipManager;
+  const vip = Global.vipManager;
   if (!vip) {
     Utils.logWarn('RoleData.updateResources: VIP 服务不存在，未发放', id);
     return false;
@@ -229,10 +200,9 @@ export function updateStamina(role: RoleData, change: number, fromRecovery = fal
     return false;
   }
   if (d < 0) {
-    const n = neighbours();
-    n.taskManager?.updateProgress(EnumType.TASK_TYPE.COST_STAMINA, -d);
-    neighbour('sevenDayTaskManager')?.updateProgress(COST_STAMINA_SEVEN_DAY_TASKS, -d);
-    n.skinManager?.updateProgress(COST_STAMINA_SKIN_ID, d);
+    Global.taskManager?.updateProgress(EnumType.TASK_TYPE.COST_STAMINA, -d);
+    Global.sevenDayTaskManager?.updateProgress(COST_STAMINA_SEVEN_DAY_TASKS, -d);
+    Global.skinManager?.updateProgress(COST_STAMINA_SKIN_ID, d);
   }
   role.currentStamina = held + d;
   if (role.currentStamina < role.stamina_max) {
@@ -249,7 +219,7 @@ export function updateStamina(role: RoleData, change: number, fromRecovery = fal
 }
 
 function hasPermanentCard(): boolean {
-  const flag = neighbours().vipManager?.vipData?.hasPermanent;
+  const flag = Global.vipManager?.vipData?.hasPermanent;
   return flag === true || flag === 1 || flag === '1' || flag === 'true';
 }
 
@@ -272,7 +242,7 @@ export function updateCoin(role: RoleData, change: number): boolean {
 
 /** The home screen's talent red dot follows the coins (a talent level may now be affordable). */
 function refreshTalentRedDot(): void {
-  const node = neighbours().gui?.get?.(UIID.HomePagePanel);
+  const node = Global.gui?.get?.(UIID.HomePagePanel);
   const view = node?.getComponent?.('HomePageView') as { updateTalentRedDot?(): void } | null | undefined;
   view?.updateTalentRedDot?.();
 }

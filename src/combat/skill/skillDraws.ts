@@ -23,15 +23,6 @@ export interface StoredWeight {
   hasAddedWeight: boolean;
 }
 
-interface DrawNeighbours {
-  chapterManager?: { curChapter?: number };
-  collectionManager?: { seeSkill?(skillId: string): void };
-}
-
-function drawNeighbours(): DrawNeighbours {
-  return Global as unknown as DrawNeighbours;
-}
-
 /** The sub-skills (SkillManager.SUB_SKILL_ID_1..4): added only by other skills, never drawn or weighted. */
 const SUB_SKILL_IDS: ReadonlySet<string> = new Set(['2001', '2002', '2003', '2004']);
 
@@ -58,7 +49,7 @@ function holds(list: readonly IndexedSkillConfig[] | undefined, row: IndexedSkil
 }
 
 function curChapter(): number {
-  const c = drawNeighbours().chapterManager?.curChapter;
+  const c = Global.chapterManager?.curChapter;
   return typeof c === 'number' && Number.isFinite(c) ? c : 0;
 }
 
@@ -75,7 +66,7 @@ function eligible(row: IndexedSkillConfig, offer: readonly IndexedSkillConfig[],
 }
 
 function seeSkills(rows: readonly IndexedSkillConfig[]): void {
-  const collection = drawNeighbours().collectionManager;
+  const collection = Global.collectionManager;
   for (const row of rows) collection?.seeSkill?.(row.id);
 }
 

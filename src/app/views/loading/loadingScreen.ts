@@ -12,9 +12,8 @@ import { Button } from '../../../engine/widgets/Button';
 import { ProgressBar, ProgressBarMode } from '../../../engine/widgets/ProgressBar';
 import { SizeMode, Sprite, SpriteType } from '../../../engine/widgets/Sprite';
 import { Widget } from '../../../engine/widgets/Widget';
-import { registerPlatformPrefabs } from '../../../platform/registerPlatformPrefabs';
 import { buildZhuanChang } from '../../gui/prefabs/guiPrefabs';
-import { registerUiPrefabs } from '../../gui/registerUiPrefabs';
+import { registerScenePrefabs } from '../../gui/scenePrefabs';
 import { gameAdapt } from '../../widgets/gameAdapt';
 import { TapEffect } from '../../widgets/TapEffect';
 import { TAP_EFFECT_PREFAB } from '../../widgets/widgetPrefabs';
@@ -134,12 +133,6 @@ function fitToScreen(root: Node): void {
   };
   fit();
   view.on(View.EVENT_RESIZE, fit, root);
-}
-
-/** Registers the prefab builders of every subsystem's panels; each subsystem adds its own here. */
-export function registerScenePrefabs(): void {
-  registerUiPrefabs();
-  registerPlatformPrefabs();
 }
 
 /**

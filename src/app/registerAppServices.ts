@@ -1,0 +1,20 @@
+import { provide } from './Global';
+import { GuideManager } from './guide/GuideManager';
+import { getLanguageManager } from './i18n/LanguageManager';
+import { getPoolManager } from './res/PoolManager';
+import { PreloadManager } from './res/PreloadManager';
+import { getResManager } from './res/ResManager';
+import { StorageManager } from './storage/StorageManager';
+import { getUtils } from './Utils';
+
+/** Registers the app core's services: storage, utilities, resources, localisation, tutorial. */
+export function registerAppServices(): void {
+  // usable at once (bare keys until the start-up sets the player)
+  provide('storage', () => new StorageManager());
+  provide('utils', getUtils);
+  provide('res', getResManager);
+  provide('poolManager', getPoolManager);
+  provide('preloadManager', () => new PreloadManager());
+  provide('languageManager', getLanguageManager);
+  provide('guideManager', () => new GuideManager());
+}

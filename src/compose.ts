@@ -1,0 +1,21 @@
+/**
+ * The composition root: every subsystem registers its managers, ports and prefabs with the
+ * registry, in the order of their layers. The browser entry, the simulator, the benches, the
+ * demos and the unit-test set-up call it before anything reads the registry. A second call does
+ * nothing, so a member a test has replaced stays replaced.
+ */
+import { registerAppServices } from './app/registerAppServices';
+import { registerCombat } from './combat/registerCombat';
+import { registerGear } from './gear/registerGear';
+import { registerPlatform } from './platform/registerPlatform';
+
+let composed = false;
+
+export function compose(): void {
+  if (composed) return;
+  composed = true;
+  registerAppServices();
+  registerCombat();
+  registerGear();
+  registerPlatform();
+}

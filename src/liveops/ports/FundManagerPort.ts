@@ -1,0 +1,4 @@
+/** The funds as the start-up uses them. */
+export interface FundManagerPort {
+  init(): void;
+}

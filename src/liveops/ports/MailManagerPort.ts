@@ -1,0 +1,2 @@
+/** The mail service. No other subsystem asks it for anything yet: add members as callers appear. */
+export interface MailManagerPort {}

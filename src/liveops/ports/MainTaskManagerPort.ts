@@ -1,0 +1,4 @@
+/** The main task line as the start-up uses it. */
+export interface MainTaskManagerPort {
+  init(): void;
+}

@@ -1,0 +1,10 @@
+/** The collection book as the start-up, the card draws and the fight rules use it. */
+export interface CollectionManagerPort {
+  init(): void;
+  /** A card was offered: the book shows it as seen. */
+  seeSkill(skillId: string): void;
+  /** A card was taken: the book shows it as owned. */
+  getSkill(skillId: string): void;
+  saveSkillsData(): void;
+  saveBulletsData(): void;
+}
