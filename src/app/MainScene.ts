@@ -49,7 +49,7 @@ const LOGO_ROOT = 'files/skeleton/effects/gameLogo/';
 type InitKey = { [K in keyof GlobalRegistry]-?: NonNullable<GlobalRegistry[K]> extends { init(): void } ? K : never }[keyof GlobalRegistry];
 
 /** Managers initialised before the player's fighter exists, in the order they rely on. */
-const MANAGERS_BEFORE_FIGHTER: readonly InitKey[] = [
+export const MANAGERS_BEFORE_FIGHTER: readonly InitKey[] = [
   'signinManager',
   'chapterManager',
   'levelManager',
@@ -64,7 +64,7 @@ const MANAGERS_BEFORE_FIGHTER: readonly InitKey[] = [
 ];
 
 /** Managers initialised once the fighter is rebuilt (they add to it or read its state). */
-const MANAGERS_AFTER_FIGHTER: readonly InitKey[] = ['bulletManager', 'towerManager', 'fundManager', 'mainTaskManager', 'weatherManager'];
+export const MANAGERS_AFTER_FIGHTER: readonly InitKey[] = ['bulletManager', 'towerManager', 'fundManager', 'mainTaskManager', 'weatherManager'];
 
 /** The version check's URL with the device time appended, so that no cache answers it. */
 export function versionFileUrl(url: string, nowMs: number): string {

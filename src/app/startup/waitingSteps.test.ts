@@ -5,29 +5,17 @@ import { describe, expect, it } from 'vitest';
 import { UIID } from '../gui/UIID';
 import { registerScenePrefabs } from '../gui/scenePrefabs';
 import type { GlobalRegistry } from '../Global';
+import { MANAGERS_AFTER_FIGHTER, MANAGERS_BEFORE_FIGHTER } from '../MainScene';
 import { hasPanel, isAbsent, WAITING_STEPS } from './waitingSteps';
 
-/** The registry members whose managers the start-up calls. */
+/** The registry members whose managers the start-up calls: in its manager steps and in the fighter rebuild. */
 const STARTUP_MEMBERS: readonly (keyof GlobalRegistry)[] = [
-  'signinManager',
-  'chapterManager',
-  'levelManager',
-  'passiveHarvestManager',
-  'shopManager',
-  'taskManager',
-  'vipManager',
-  'sevenDayTaskManager',
-  'collectionManager',
-  'achievementManager',
+  ...MANAGERS_BEFORE_FIGHTER,
+  ...MANAGERS_AFTER_FIGHTER,
   'skinManager',
   'equipmentManager',
   'bagManager',
   'talentManager',
-  'bulletManager',
-  'towerManager',
-  'fundManager',
-  'mainTaskManager',
-  'weatherManager',
 ];
 
 /** The panels the start-up opens. */
