@@ -407,12 +407,12 @@ export class RoleData {
     lifecycle.update(this, dt);
   }
 
-  addMoney(amount?: number, skillId?: string | number): void {
-    lifecycle.addMoney(this, amount, skillId);
+  addMoney(amount?: number, skillId?: string | number): boolean {
+    return lifecycle.addMoney(this, amount, skillId);
   }
 
-  spendMoney(amount: number): void {
-    lifecycle.spendMoney(this, amount);
+  spendMoney(amount: number): boolean {
+    return lifecycle.spendMoney(this, amount);
   }
 
   threeSunCallback(): void {

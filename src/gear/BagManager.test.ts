@@ -107,14 +107,41 @@ describe('stacking', () => {
   });
 
   it.each([
-    ['NaN', Number.NaN], ['Infinity', Number.POSITIVE_INFINITY], ['a fraction', 2.5], ['a word', 'ten'], ['an empty text', ''],
-    ['a count past safe integers', 2 ** 60],
+    ['NaN', Number.NaN], ['Infinity', Number.POSITIVE_INFINITY], ['a word', 'ten'], ['an empty text', ''],
+    ['an exponent text', '2e1'], ['a count past safe integers', 2 ** 60],
   ])('refuses %s, adds nothing and writes nothing', (_label, count) => {
     const warn = quiet();
     expect(bag.addItem(SCREW, count, player)).toBe(0);
     expect(items()[1]).toBeUndefined();
     expect(stored()).toBeUndefined();
     expect(warn).toHaveBeenCalled();
+  });
+
+  it.each([
+    [2.5, 2], ['3.9', 3], [0.9, 0], [-1.5, 0],
+  ])('a fractional count %j is cut toward zero: %i added', (count, added) => {
+    expect(bag.addItem(SCREW, count, player)).toBe(added);
+    expect(bag.checkItemCount(SCREW, player)).toBe(added);
+  });
+
+  it.each([2001, 2002, 2003, 2004, 9001, 9002, 9003, '2003'])('the wallet id %j never enters the bag', (id) => {
+    const warn = quiet();
+    expect(bag.addItem(id, 5, player)).toBe(0);
+    expect(items()).toEqual({});
+    expect(bag.checkItemCount(id, player)).toBe(0);
+    expect(stored()).toBeUndefined();
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
+  it.each(['1001.0', '0x3e9', '1.001e3', '-1001', '1001a'])('the id %j names no item anywhere in the bag', (id) => {
+    quiet();
+    bag.addItem(SCREW, 4, player);
+    expect(bag.getItemConfig(id)).toBeUndefined();
+    expect(bag.addItem(id, 5, player)).toBe(0);
+    expect(bag.checkItemCount(id, player)).toBe(0);
+    expect(bag.checkItems([id], [1], player)).toBeUndefined();
+    expect(bag.removeItem(id, null, 1, player)).toBe(false);
+    expect(bag.checkItemCount(SCREW, player)).toBe(4);
   });
 
   it('an unknown id adds nothing; zero or less adds nothing but the record is written', () => {

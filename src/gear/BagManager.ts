@@ -15,6 +15,8 @@ import type { BagItemStorageEntry } from '../combat/OwnedThings';
 import type { RoleData } from '../combat/RoleData';
 import { ItemData } from './ItemData';
 import { ItemConfig, type ItemConfigRow } from './tables/ItemConfig';
+import { decimalId } from './decimalId';
+import { grantCount } from './grantCount';
 import { wholeCount } from './wholeCount';
 
 const { BAG_TYPE, BAG_ITEM_TYPE } = EnumType;
@@ -25,8 +27,17 @@ const { BAG_TYPE, BAG_ITEM_TYPE } = EnumType;
  */
 export const MAX_MERGE_UNITS_PER_GRANT = 10000;
 
+/** Item type of the currencies and VIP cards: the wallet holds them, never the bag. */
+const WALLET_ITEM_TYPE = 2;
+
 function isMergeMaterial(row: ItemConfigRow): boolean {
   return parseInt(row.type, 10) === BAG_ITEM_TYPE.MERGE;
+}
+
+/** The key of an id in the table and in the stack index ("1001"), or '' for an id that is not decimal digits. */
+function idKey(itemId: unknown): string {
+  const id = decimalId(itemId);
+  return id === null ? '' : String(id);
 }
 
 /**
@@ -63,16 +74,18 @@ export class BagManager {
     for (const row of rows) this.configDict[row.id] = row;
   }
 
-  /** The table row of an item id (number or text), or nothing for an id the table lacks. */
+  /** The table row of an item id (number or decimal text), or nothing for an id the table lacks. */
   getItemConfig(itemId: number | string): ItemConfigRow | undefined {
-    return this.configDict[String(itemId).trim()];
+    const key = idKey(itemId);
+    return key === '' ? undefined : this.configDict[key];
   }
 
   /**
-   * Adds count units to the fighter's bag and, unless noSave, writes the record. Returns the units
-   * added: 0 for an unknown id (nothing written), a count of 0 or less, or a count that is not a
-   * whole number (refused with a warning, nothing written). A stack grows by the whole count in
-   * one step; a merge material gets one entry per unit.
+   * Adds count units to the fighter's bag and, unless noSave, writes the record. A fractional count
+   * is cut toward zero. Returns the units added: 0 for an unknown id or a currency or VIP card
+   * (they belong to the wallet; refused with a warning, nothing written), a count of 0 or less, or a
+   * count that is no finite number (refused with a warning, nothing written). A stack grows by the
+   * whole count in one step; a merge material gets one entry per unit.
    */
   addItem(itemId: number | string, count: number | string, roleData: RoleData, noSave = false): number {
     const row = this.getItemConfig(itemId);
@@ -80,7 +93,11 @@ export class BagManager {
       Utils.logWarn('BagManager.addItem: 道具不存在', itemId);
       return 0;
     }
-    const n = wholeCount(count);
+    if (parseInt(row.type, 10) === WALLET_ITEM_TYPE) {
+      Utils.logWarn('BagManager.addItem: 货币与 VIP 卡不进背包，请用 RoleData.updateResources', itemId);
+      return 0;
+    }
+    const n = grantCount(count);
     if (n === null) {
       Utils.logWarn('BagManager.addItem: 数量无效，未添加', itemId, count);
       return 0;
@@ -124,7 +141,12 @@ export class BagManager {
   removeItem(itemId: number | string | null | undefined, entry: ItemData | null | undefined, count: number | string,
     roleData: RoleData): boolean {
     const bag = itemBag(roleData);
-    const id = itemId === null || itemId === undefined ? '' : String(itemId).trim();
+    const blank = itemId === null || itemId === undefined || String(itemId).trim() === '';
+    const id = blank ? '' : idKey(itemId);
+    if (!blank && id === '') {
+      Utils.logWarn('BagManager.removeItem: 道具 id 无效', itemId);
+      return false;
+    }
     if (id === '') {
       if (!entry) {
         Utils.logWarn('BagManager.removeItem: 未指定道具');
@@ -190,8 +212,12 @@ export class BagManager {
     }
     const need: Record<string, number> = {};
     for (let i = 0; i < itemIds.length; i++) {
-      const id = String(itemIds[i]).trim();
+      const id = idKey(itemIds[i]);
       const n = wholeCount(counts[i]);
+      if (id === '') {
+        Utils.logWarn('BagManager.checkItems: 道具 id 无效', itemIds[i]);
+        return undefined;
+      }
       if (n === null || n < 0) {
         Utils.logWarn('BagManager.checkItems: 数量无效', id, counts[i]);
         return undefined;
@@ -207,7 +233,8 @@ export class BagManager {
 
   /** The count of the id's stack; 0 for merge materials, currencies, cards and ids not owned. */
   checkItemCount(itemId: number | string, roleData: RoleData): number {
-    return itemDict(roleData)[String(itemId).trim()]?.count ?? 0;
+    const key = idKey(itemId);
+    return key === '' ? 0 : (itemDict(roleData)[key]?.count ?? 0);
   }
 
   /** Writes "bag_item_data" for the player's fighter (after adds made with noSave). */

@@ -72,6 +72,7 @@ describe('counting triggers', () => {
 
   it('spending 25 against a step of 10 fires twice and keeps 5; 5 more fires once; a gain by spending fires nothing', () => {
     const effect = counter(player, '1|13|2&10|100|0');
+    player.currentMoney = 30;
     player.spendMoney(25);
     expect([firings(player, effect), effect.initialValue]).toEqual([2, 5]);
     player.spendMoney(5);

@@ -165,12 +165,38 @@ describe('money, the sun and the black hole', () => {
     expect(shown).toEqual([[undefined, undefined], [0, 1188], [7, '1201']]);
   });
 
-  it('spending on credit goes below 0; the market\'s ad money is a negative spend', () => {
+  it('spends on credit only with overdraw; the market\'s ad money is a negative spend', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     player.currentMoney = 40;
-    player.spendMoney(100);
+    expect(player.spendMoney(100)).toBe(false);
+    expect(player.currentMoney).toBe(40);
+    player.overdraw = 1;
+    expect(player.spendMoney(100)).toBe(true);
     expect(player.currentMoney).toBe(-60);
-    player.spendMoney(-30);
+    expect(player.spendMoney(-30)).toBe(true);
     expect(player.currentMoney).toBe(-30);
+  });
+
+  // From 100 money, without overdraw: what each call leaves and whether it was taken.
+  it.each([
+    ['a spend beyond the balance', (p: RoleData) => p.spendMoney(10001), false, 100],
+    ['the whole balance', (p: RoleData) => p.spendMoney(100), true, 0],
+    ['a spend of 2^53', (p: RoleData) => p.spendMoney(2 ** 53), false, 100],
+    ['a spend of 1e308', (p: RoleData) => p.spendMoney(1e308), false, 100],
+    ['a spend of NaN', (p: RoleData) => p.spendMoney(Number.NaN), false, 100],
+    ['a fractional spend, cut toward zero', (p: RoleData) => p.spendMoney(9.9), true, 91],
+    ['a loss beyond the balance', (p: RoleData) => p.addMoney(-1000000), true, 0],
+    ['a fractional gain', (p: RoleData) => p.addMoney(2.7), true, 102],
+    ['a gain past the countable range', (p: RoleData) => p.addMoney(1.7e308), false, 100],
+    ['a gain of Infinity', (p: RoleData) => p.addMoney(Number.POSITIVE_INFINITY), false, 100],
+    ['two gains that together pass the safe integers', (p: RoleData) => p.addMoney(2 ** 52) && p.addMoney(2 ** 52), false, 100 + 2 ** 52],
+    ['a gain by spending past the safe integers', (p: RoleData) => p.spendMoney(-Number.MAX_SAFE_INTEGER), false, 100],
+  ])('%s', (_name, act, taken, left) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    player.currentMoney = 100;
+    expect(act(player)).toBe(taken);
+    expect(player.currentMoney).toBe(left);
+    expect(Number.isSafeInteger(player.currentMoney)).toBe(true);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { Utils } from '../../app/Utils';
 import { kGetSpeed } from '../../app/time/gameSpeed';
 import { clock } from '../../engine/core/Clock';
 import { timers } from '../../engine/core/Timers';
+import { grantCount } from '../../gear/grantCount';
 import { BattleConfig } from '../BattleConfig';
 import { readStat } from '../Properties';
 import type { RoleData } from '../RoleData';
@@ -229,26 +230,59 @@ export function update(role: RoleData, _dt?: number): void {
   }
 }
 
-export function addMoney(role: RoleData, amount?: number, skillId?: string | number): void {
+/** Run money stays a whole number the game can count exactly; a change that would leave that range is refused. */
+function moneyInRange(next: number): boolean {
+  return Number.isSafeInteger(next);
+}
+
+/**
+ * Adds run money (the kill reward, the income, when no amount is given); a fraction is cut toward
+ * zero. A negative amount takes at most what is held, never running up a debt. Returns whether
+ * money changed hands; an amount that is no finite number, or one that would leave the countable
+ * range, changes nothing.
+ */
+export function addMoney(role: RoleData, amount?: number, skillId?: string | number): boolean {
   // Only a missing amount means the kill reward: an effect that computes 0 pays nothing.
-  let g = amount === undefined ? readStat(role.data, 'income') : amount;
-  if (!Number.isFinite(g)) {
+  let g = grantCount(amount === undefined ? readStat(role.data, 'income') : amount);
+  if (g === null) {
     Utils.logWarn('RoleData.addMoney: 金额无效', amount, skillId);
-    g = 0;
+    return false;
+  }
+  if (g < 0) g = Math.max(g, -Math.max(0, role.currentMoney));
+  if (!moneyInRange(role.currentMoney + g)) {
+    Utils.logWarn('RoleData.addMoney: 金额过大，已拒绝', role.currentMoney, g);
+    return false;
   }
   role.currentMoney += g;
   if (isPlayer(role)) achievements()?.getMoney?.(g);
   role.updateMoneyCallback?.(amount, skillId);
+  return true;
 }
 
-export function spendMoney(role: RoleData, amount: number): void {
-  if (!Number.isFinite(amount)) {
+/**
+ * Spends run money (a negative amount is a gain: the market's ad money); a fraction is cut toward
+ * zero. A spend beyond the money held is refused (false, nothing changed) unless the fighter's
+ * overdraw lets the market sell on credit; money never leaves the countable range.
+ */
+export function spendMoney(role: RoleData, amount: number): boolean {
+  const n = grantCount(amount);
+  if (n === null) {
     Utils.logWarn('RoleData.spendMoney: 金额无效', amount);
-    return;
+    return false;
   }
-  role.currentMoney -= amount;
-  if (amount > 0) dispatch(role, E.SPEND_MONEY, amount);
+  const next = role.currentMoney - n;
+  if (n > 0 && next < 0 && !role.overdraw) {
+    Utils.logWarn('RoleData.spendMoney: 金额不足，已拒绝', role.currentMoney, n);
+    return false;
+  }
+  if (!moneyInRange(next)) {
+    Utils.logWarn('RoleData.spendMoney: 金额过大，已拒绝', role.currentMoney, n);
+    return false;
+  }
+  role.currentMoney = next;
+  if (n > 0) dispatch(role, E.SPEND_MONEY, n);
   role.updateMoneyCallback?.();
+  return true;
 }
 
 export function threeSunCallback(role: RoleData): void {

@@ -120,8 +120,8 @@ describe('coins and the permanent card', () => {
 
 describe('bad counts and overspends', () => {
   it.each([
-    ['NaN', Number.NaN], ['Infinity', Number.POSITIVE_INFINITY], ['a fraction', 2.5], ['a word', 'abc'],
-    ['an empty text', ''], ['a huge number', 1e20], ['nothing', undefined],
+    ['NaN', Number.NaN], ['Infinity', Number.POSITIVE_INFINITY], ['a word', 'abc'], ['an exponent text', '1e3'],
+    ['a hexadecimal text', '0x10'], ['an empty text', ''], ['a huge number', 1e20], ['nothing', undefined],
   ])('%s is refused for every wallet id and for a bag item, with a warning and no change', (_label, count) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     player.updateResources(2002, 50);
@@ -145,6 +145,31 @@ describe('bad counts and overspends', () => {
     expect(main.events('Diamond_Cost')).toEqual([]);
     expect(player.updateResources(id, -40)).toBe(true);
     expect(player[field]).toBe(0);
+  });
+
+  it.each([
+    [2003, 'coin', 3.9, 3], [2003, 'coin', '3.9', 3], [2002, 'diamond', ' 12.5 ', 12], [2004, 'skinCoin', '.9', 0],
+    [2001, 'currentStamina', 2.99, 2],
+  ] as const)('a fractional count of %i is cut toward zero: %s changes by %j as %i', (id, field, count, expected) => {
+    const before = player[field] ?? 0;
+    expect(player.updateResources(id, count)).toBe(true);
+    expect((player[field] ?? 0) - before).toBe(expected);
+  });
+
+  it('a fractional spend is cut toward zero too, and a fractional bag grant reaches the bag', () => {
+    player.updateResources(2003, 10);
+    expect(player.updateResources(2003, -2.7)).toBe(true);
+    expect(player.coin).toBe(8);
+    expect(player.updateResources(1016, '2.5')).toBe(true);
+    expect(Global.bagManager.checkItemCount(1016, player)).toBe(2);
+  });
+
+  it.each(['0x7d3', '2.003e3', '2003.0', '-2003', '', 'coin', 2003.5, Number.NaN, null])('the id %j names nothing: refused with a warning', (id) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(player.updateResources(id as number, 5)).toBe(false);
+    expect(player.coin).toBe(0);
+    expect(storedWallet()).toBeUndefined();
+    expect(warn).toHaveBeenCalled();
   });
 
   it('a stamina spend beyond the stamina held changes and stores nothing', () => {
@@ -308,5 +333,21 @@ describe('wallet record', () => {
     expect(warn).toHaveBeenCalledTimes(5);
     player.updateAdditionalData('{"coin":5}' as unknown as Record<string, number>);
     expect(player.coin).toBe(0);
+  });
+
+  it.each([
+    [{ coin: -500 }, 'coin'],
+    [{ diamond: '-40' }, 'diamond'],
+    [{ skinCoin: -1 }, 'skinCoin'],
+    [{ stamina: 12, coin: 70, diamond: -5, skinCoin: 3, staminaRemainCount_ad: 1 }, 'diamond'],
+  ] as const)('a negative balance in %j loads as 0 with a warning; the rest loads', (record, field) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    player.updateAdditionalData(record as unknown as Record<string, number>);
+    expect(player[field]).toBe(0);
+    for (const [k, v] of Object.entries(record)) if (k !== field && k !== 'stamina') expect(player.getAdditionalData()).toHaveProperty(k, v);
+    expect(warn).toHaveBeenCalledTimes(1);
+    // The record stored next holds no debt either.
+    player.updateResources(2001, 1);
+    expect(storedWallet()?.[field]).toBe(0);
   });
 });

@@ -3,8 +3,9 @@
  * of every item grant. Each change stores the whole wallet record, announces `UpdateAsset` and
  * reports the new balance to analytics.
  *
- * A change either happens whole or not at all, and the caller is told which: counts that are not
- * whole numbers are refused with a warning, and no spend takes a balance below zero.
+ * A change either happens whole or not at all, and the caller is told which: a fractional count is
+ * cut toward zero, a count that is no finite number is refused with a warning, and no spend takes
+ * a balance below zero.
  */
 import { EnumType } from '../../app/EnumType';
 import { COMMON_KEYS, GAME_EVENT } from '../../app/GameConfig';
@@ -14,6 +15,8 @@ import { UIID } from '../../app/gui/UIID';
 import { Utils } from '../../app/Utils';
 import { clock } from '../../engine/core/Clock';
 import { BagManager } from '../../gear/BagManager';
+import { decimalId } from '../../gear/decimalId';
+import { grantCount } from '../../gear/grantCount';
 import { wholeCount } from '../../gear/wholeCount';
 import type { RoleData } from '../RoleData';
 
@@ -112,9 +115,9 @@ function announce(): void {
   GlobalEvent.emit(GAME_EVENT.UpdateAsset);
 }
 
-/** The delta as a whole number, or null (with a warning) when it is not one. */
+/** The delta as a whole number cut toward zero, or null (with a warning) when it is no finite count. */
 function delta(value: unknown, what: string): number | null {
-  const n = wholeCount(value);
+  const n = grantCount(value);
   if (n === null) Utils.logWarn(`RoleData.${what}: 数量无效，已拒绝`, value);
   return n;
 }
@@ -139,14 +142,19 @@ function nextBalance(balance: number, change: number, what: string): number | nu
  * Grants (count > 0) or spends (count < 0) an item id: stamina, diamonds, coins and skin coins
  * change the wallet, the three VIP cards switch on their VIP grant (once, whatever the count),
  * and every other id goes to the bag (a negative count there takes nothing away). Ids compare by
- * value, so "2003" and 2003 route alike. Returns whether the change was made: false for a count
- * that is not a whole number, a spend beyond the balance, an unknown id, or a bag grant of 0 or less.
+ * value, so "2003" and 2003 route alike; an id that is not decimal digits is refused. A fractional
+ * count is cut toward zero. Returns whether the change was made: false for a count that is no
+ * finite number, a spend beyond the balance, an unknown id, or a bag grant of 0 or less.
  */
 export function updateResources(role: RoleData, itemId: number | string, count: number | string,
   itemName?: string, salePercent?: string): boolean {
   const n = delta(count, 'updateResources');
   if (n === null) return false;
-  const id = Number(String(itemId).trim());
+  const id = decimalId(itemId);
+  if (id === null) {
+    Utils.logWarn('RoleData.updateResources: 道具 id 无效，已拒绝', itemId);
+    return false;
+  }
   switch (id) {
     case BagManager.STAMINA_ITEM_ID:
       return updateStamina(role, n);
@@ -165,7 +173,7 @@ export function updateResources(role: RoleData, itemId: number | string, count: 
         Utils.logWarn('RoleData.updateResources: 背包道具只能通过 BagManager.removeItem 扣除', itemId, n);
         return false;
       }
-      return Global.bagManager.addItem(itemId, n, role) > 0;
+      return Global.bagManager.addItem(id, n, role) > 0;
   }
 }
 
@@ -350,14 +358,13 @@ export function getAdditionalData(role: RoleData): WalletRecord {
 
 type Check = (n: number) => boolean;
 
-const anyWhole: Check = () => true;
 const notNegative: Check = (n) => n >= 0;
 const gender: Check = (n) => (Object.values(EnumType.SKIN_GENDER) as number[]).includes(n);
 
 /**
  * Loads the wallet from a stored record. A missing field takes its default; a field that holds
- * no whole number (or an impossible one: negative stamina, an unknown gender) takes its default
- * with a warning, so a damaged record never leaves NaN in the wallet.
+ * no whole number (or an impossible one: a negative balance or stamina, an unknown gender) takes
+ * its default with a warning, so a damaged record never leaves NaN or a debt in the wallet.
  */
 export function updateAdditionalData(role: RoleData, record: Partial<WalletRecord> | null | undefined): void {
   let r: Partial<Record<keyof WalletRecord, unknown>> = {};
@@ -374,9 +381,9 @@ export function updateAdditionalData(role: RoleData, record: Partial<WalletRecor
     return fallback;
   };
   role.currentStamina = field('stamina', role.basicConfig.stamina_max, notNegative);
-  role.coin = field('coin', 0, anyWhole);
-  role.diamond = field('diamond', 0, anyWhole);
-  role.skinCoin = field('skinCoin', 0, anyWhole);
+  role.coin = field('coin', 0, notNegative);
+  role.diamond = field('diamond', 0, notNegative);
+  role.skinCoin = field('skinCoin', 0, notNegative);
   role.skinGender = field('skinGender', EnumType.SKIN_GENDER.MALE, gender);
   role.staminaRecoveryTimer = field('staminaRecoveryTimer', 0, notNegative);
   role.staminaRemainCount_ad = field('staminaRemainCount_ad', 2, notNegative);
