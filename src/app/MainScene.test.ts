@@ -231,6 +231,20 @@ describe('a later start on the save of an earlier one', () => {
     expect(role.currentPower).toBe(power);
   });
 
+  it('a stored debt or a damaged talent list never reaches the fighter, and the daily reset writes back no debt', async () => {
+    await boot();
+    store.setItem(COMMON_KEYS.ROLE_ADDITIONAL_DATA.key, '{"coin":-500,"diamond":"-40","skinCoin":-1,"stamina":12}');
+    store.setItem(COMMON_KEYS.TALENT_DATA.key, '["a",null,1.5,-1,{},99999,1e309,2,0]');
+    restart(null, clock.now() + 24 * 3600 * 1000);
+    const scene = await boot();
+    expect(scene.stoppedAt).toBeNull();
+    const role = player();
+    expect([role.coin, role.diamond, role.skinCoin, role.currentStamina]).toEqual([0, 0, 0, 12]);
+    expect(storedJson(COMMON_KEYS.ROLE_ADDITIONAL_DATA.key)).toMatchObject({ coin: 0, diamond: 0, skinCoin: 0, stamina: 12, staminaRemainCount_ad: 2 });
+    expect(role.talentIndexList).toEqual([2, 0]);
+    expect(role.talentLevel).toBe(2);
+  });
+
   it('starts from defaults, with warnings, when the stored records are damaged', async () => {
     await boot();
     for (const [key, text] of [

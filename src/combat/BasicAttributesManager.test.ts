@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PRELOADCONFIG } from '../app/AssetConfig';
 import { BasicAttributesManager, parseAttributeRow } from './BasicAttributesManager';
 import { BulletData } from './BulletData';
+import { makeRole } from './testSupport';
 import { SkillManager } from './SkillManager';
 import { BasicAttributes } from './tables/BasicAttributes';
 import { extraSkillRows } from './tables/skills/index';
@@ -43,9 +44,17 @@ describe('attribute table', () => {
   it('parses numbers the way the table means them', () => {
     const parsed = parseAttributeRow({ ...BasicAttributes.data[1], ultimate_ability_damage: '-30', strength: '12.9', armor: '7abc', income: '' });
     expect(parsed).toMatchObject({ ultimate_ability_damage: -30, strength: 12, armor: 7, path: 'Enemy03' });
-    expect(parsed.income).toBeNaN();
-    expect(row(1001).stamina_max).toBeNaN();
+    expect(parsed.income).toBe(0);
   });
+
+  it.each(['stamina_max', 'stamina_recovery', 'skill_reroll_count', 'shop_restock_count'] as const)(
+    'an opponent\'s empty %s cell reads 0, in the row and on the fighter built from it', (field) => {
+      expect(BasicAttributes.data[1][field]).toBe('');
+      expect(row(1001)[field]).toBe(0);
+      const enemy = makeRole(1001, 1.5);
+      enemy.updateStaticData();
+      expect(enemy[field]).toBe(0);
+    });
 
   it.each([
     [1001, { path: 'Enemy03', ultimate_id: 3003, strength: 90, basic_hp: 5000, ultimate_ability_damage: -30, skills: '1001|2', random_skill_count: 0, energy_recovery: 85, armor: 0, prologueMessages: '2083', defeatMessages: '2084', victoryMessages: '2085' }],

@@ -10,18 +10,26 @@ import {
 const TEXT_FIELDS: ReadonlySet<string> = new Set(BASIC_ATTRIBUTE_TEXT_FIELDS);
 
 /**
- * Leading sign and digits; the rest is ignored, a fraction is cut toward zero and an empty text
- * is NaN (the stamina and reroll fields of opponent rows, which no rule reads for them).
+ * Leading sign and digits; the rest is ignored, a fraction is cut toward zero and a text without
+ * digits is NaN (the row lookup by id relies on that).
  */
 export function parseAttributeNumber(text: string): number {
   return parseInt(text, 10);
 }
 
-/** The parse of one row: the text fields kept, every other field a whole number. */
+/**
+ * The parse of one row: the text fields kept, every other field a whole number. A cell without a
+ * number (the player-only stamina, reroll and restock cells of opponent rows) reads 0, so no
+ * fighter ever carries NaN into a sum.
+ */
 export function parseAttributeRow(row: BasicAttributesRow): BasicAttributeConfig {
   const out: Record<string, string | number> = {};
   for (const field of BASIC_ATTRIBUTE_FIELDS) {
-    out[field] = TEXT_FIELDS.has(field) ? row[field] : parseAttributeNumber(row[field]);
+    if (TEXT_FIELDS.has(field)) out[field] = row[field];
+    else {
+      const n = parseAttributeNumber(row[field]);
+      out[field] = Number.isNaN(n) ? 0 : n;
+    }
   }
   return Object.freeze(out) as BasicAttributeConfig;
 }
@@ -36,7 +44,7 @@ export class BasicAttributesManager {
   constructor(rows: readonly BasicAttributesRow[] = BasicAttributes.data) {
     for (const row of rows) {
       const parsed = parseAttributeRow(row);
-      if (Number.isNaN(parsed.id)) {
+      if (Number.isNaN(parseAttributeNumber(row.id))) {
         Utils.logError('BasicAttributesManager: row without a numeric id', row.id);
         continue;
       }

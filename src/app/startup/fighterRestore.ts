@@ -47,9 +47,19 @@ export function checkedEquipment(entry: unknown): StoredEquipment | null {
   };
 }
 
-/** The stored talent list: learned card indexes, one per level. Entries that are not numbers are dropped. */
-export function checkedTalents(stored: unknown[]): number[] {
-  const out = stored.filter((v): v is number => typeof v === 'number' && Number.isFinite(v));
+const TALENT_TYPES: readonly number[] = Object.values(EnumType.TALENT_TYPE);
+
+/**
+ * The stored talent list: the card type of each learned level, in order. Only entries that are a
+ * card type count; anything else is dropped with a warning, so it neither counts as a level nor
+ * reaches the property merge.
+ */
+export function checkedTalents(stored: unknown): number[] {
+  if (!Array.isArray(stored)) {
+    console.warn('MainScene: 天赋存档不是列表，已忽略', stored);
+    return [];
+  }
+  const out = stored.filter((v): v is number => typeof v === 'number' && TALENT_TYPES.includes(v));
   if (out.length !== stored.length) console.warn('MainScene: 天赋存档含无效条目，已忽略', stored.length - out.length);
   return out;
 }
