@@ -25,6 +25,7 @@ import { runFingerprint } from '../../src/combat/role/runFingerprint';
 import { SkillManager, type IndexedSkillConfig } from '../../src/combat/SkillManager';
 import { standIn } from '../../src/combat/testSupport';
 import { WeatherManager } from '../../src/combat/WeatherManager';
+import { WeatherConfig } from '../../src/combat/tables/WeatherConfig';
 import { random } from '../../src/engine/core/Random';
 import { sys } from '../../src/engine/platform/sys';
 import { HeadlessWeather, type WeatherEventCounts } from './weatherEvents';
@@ -152,6 +153,18 @@ export const fingerprint = runFingerprint;
 
 function differences(a: Record<string, unknown>, b: Record<string, unknown>): string[] {
   return Object.keys(a).filter((k) => JSON.stringify(a[k]) !== JSON.stringify(b[k]));
+}
+
+const WEATHER_SKILL_IDS = new Set(WeatherConfig.map((row) => String(row.skillId)));
+
+/**
+ * The part of a fingerprint a run save must restore. The running weather's card is not in it: the
+ * level's set-up starts the weather again (so saving the card would give it twice), and a
+ * fighter rebuilt before that set-up rightly lacks it.
+ */
+function savedPart(print: Record<string, unknown>): Record<string, unknown> {
+  const skills = (print.skills as string[]).filter((entry) => !WEATHER_SKILL_IDS.has(entry.slice(0, entry.indexOf('x'))));
+  return { ...print, skills };
 }
 
 /** The stage's weather follows the level's: a change stops the old one on the player and starts the new. */
@@ -316,7 +329,7 @@ export function playRun(options: RunOptions): RunReport {
         log(`L${String(level).padStart(2, '0')} -- the game is cut off before the fight; rebuilt from storage and resumed`);
         pass.player = restartAndResume(stage);
         // The resumed fighter is the one saved at the end of the previous level ...
-        const diff = differences(atStart, fingerprint(pass.player));
+        const diff = differences(savedPart(atStart), savedPart(fingerprint(pass.player)));
         // ... and the level, played again from its set-up, comes back to where it was cut off.
         report = beforeFight(stage, pass, options.seed, level);
         diff.push(...differences(beforeCut, fingerprint(pass.player)).map((k) => `${k} (replayed level)`));

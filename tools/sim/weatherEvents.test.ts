@@ -93,13 +93,16 @@ describe('weather in a headless fight', () => {
 });
 
 describe('a chapter run with a resume in the middle', () => {
-  it.each([[1, 1, 7], [2, 3, 7], [0, 3, 2]])('chapter %i, seed %i: the run rebuilt at level %i is the one saved', (chapter, seed, resumeAt) => {
+  // 1/19038/9: the level before the cut had a thunderstorm, whose card the rebuilt fighter gets
+  // back only from the level's own weather set-up.
+  it.each([[1, 1, 7], [2, 3, 7], [0, 3, 2], [1, 19038, 9]])('chapter %i, seed %i: the run rebuilt at level %i is the one saved', (chapter, seed, resumeAt) => {
     const quiet = console.warn;
     console.warn = () => undefined;
     const run = playRun({ chapter, seed, resumeAt });
     console.warn = quiet;
     expect(run.resumed).toEqual({ level: resumeAt, matchesSave: true, differences: [] });
     expect(run.levels.length).toBeGreaterThan(resumeAt);
+    if (seed === 19038) expect(run.levels[resumeAt - 1].weather).toBe('thunderstorm');
   });
 
   it('the same seed plays the same run', () => {
