@@ -637,6 +637,59 @@ describe('signed in through the shell', () => {
     expect(shell.cloudSave(id)).toMatchObject({ chapter_max_level: 12 });
   });
 
+  it('a cloud save restored on a fresh device is not asked about at the next start', async () => {
+    const id = 'fake-player-1';
+    restart('android');
+    // Written by another device, and lacking what this device's start-up writes (language, day and
+    // week stamps, draw weights, weather).
+    currentFakeShell()?.setCloudSave(id, {
+      device_id: 'another-phone', guide_step_fight_end: true, chapter_max_level: 30, chapter_current_chapter: 1,
+      role_additional_data: { coin: 9999, diamond: 12 }, talent_data: [0, 1], uploadTimestamp: 1,
+    });
+    const panel = (): Node | null => Global.gui?.get(UIID.SavedGamesPanel) ?? null;
+    await boot(() => panel() !== null);
+    expect(panel()).toBeNull();
+    expect(MainScene.isReady).toBe(true);
+    expect([player().coin, player().talentLevel]).toEqual([9999, 2]);
+    await runFor(1000);
+
+    restart('android');
+    await boot(() => panel() !== null);
+    expect(panel()).toBeNull();
+    expect(MainScene.isReady).toBe(true);
+    expect(player().coin).toBe(9999);
+  });
+
+  it('after the player keeps the cloud save, the restart finds nothing of the local save and asks no more', async () => {
+    const id = 'fake-player-1';
+    const s = Global.storage;
+    s.set(COMMON_KEYS.GUIDE_STEP_FIGHT_END.key, true, id);
+    s.set(COMMON_KEYS.CHAPTER_MAX_LEVEL.key, 12, id);
+    s.set(COMMON_KEYS.BAG_ITEM_DATA.key, [{ bagItemId: '1001', bagItemCount: 3 }], id);
+    s.set(COMMON_KEYS.TALENT_DATA.key, [0, 1, 2], id);
+    restart('android');
+    currentFakeShell()?.setCloudSave(id, {
+      device_id: 'another-phone', guide_step_fight_end: true, chapter_max_level: 30, role_additional_data: { coin: 9999 }, uploadTimestamp: 1,
+    });
+    const panel = (): Node | null => Global.gui?.get(UIID.SavedGamesPanel) ?? null;
+    await boot(() => panel() !== null);
+    await runFor(500);
+    const rows = panel()?.getComponentsInChildren(SavedGamesItem) ?? [];
+    const keepCloud = rows[1]?.node.getChildByName('chooseBtn');
+    if (!keepCloud) throw new Error('no choose button on the cloud row');
+    expect(input.tap(keepCloud)).toBe(true);
+    await runFor(1000);
+
+    for (let start = 0; start < 2; start++) {
+      restart('android');
+      await boot(() => panel() !== null);
+      expect(panel()).toBeNull();
+      expect(MainScene.isReady).toBe(true);
+      const role = player();
+      expect([role.coin, role.talentLevel, Global.bagManager.checkItemCount(1001, role)]).toEqual([9999, 0, 0]);
+    }
+  });
+
   it.each([
     ['a sign-in that never answers', 'login', ''],
     ['a cloud download that never answers', 'silent', 'fake-player-1'],

@@ -86,19 +86,21 @@ describe('the cloud outcomes at start-up', () => {
     expect(shell.cloudSave(PLAYER)).toMatchObject({ guide_step_fight_end: false, device_id: 'fake-device-0001' });
   });
 
-  it('a cloud save and nothing played locally: the cloud overwrites the local records', async () => {
-    const blob = { device_id: 'other-device', guide_step_fight_end: true, chapter_max_level: 20, vip_data: { hasMonthly: true }, uploadTimestamp: 1 };
+  it('a cloud save and nothing played locally: the cloud replaces the local records and is sent back under this device', async () => {
+    const blob = { device_id: 'other-device', guide_step_fight_end: true, chapter_max_level: 20, vip_data: { hasMonthly: true }, bag_item_data: 7, uploadTimestamp: 1 };
     shell.setCloudSave(PLAYER, blob);
     Global.storage.set('current_language', 'de', PLAYER);
     const { cloud } = await boot();
     expect(cloud).toEqual({ kind: 'cloud-restored' });
-    expect(storedKeys(store, KEYS, PLAYER)).toEqual({
-      current_language: 'de',
+    const { device_id: _own, ...local } = storedKeys(store, KEYS, PLAYER);
+    expect(local).toEqual({
       guide_step_fight_end: 'true',
       chapter_max_level: '20',
       vip_data: '{"hasMonthly":true}',
     });
     expect(store.getItem(SYNCED)).toBe('true');
+    await advance(500);
+    expect(shell.cloudSave(PLAYER)).toMatchObject({ device_id: 'fake-device-0001', chapter_max_level: 20, vip_data: { hasMonthly: true } });
   });
 
   it.each([

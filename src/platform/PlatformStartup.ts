@@ -146,6 +146,10 @@ export async function syncCloudSave(): Promise<CloudSyncResult> {
     sgm.overrideLocalData();
     setSynced(true);
     savedGamesState.reconciled = true;
+    // The cloud save still names the device that wrote it, so the next start would compare it
+    // with this device's save (by then changed by this start) and ask. Sent back at once, it
+    // names this device, whose save now descends from it.
+    sgm.startTimer(true);
     return { kind: 'cloud-restored' };
   }
   const ns = ownPlayed ? playerId : null;

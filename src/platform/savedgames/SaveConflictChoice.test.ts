@@ -121,25 +121,26 @@ describe('keeping the local save', () => {
 });
 
 describe('taking the cloud save', () => {
-  it('copies it over local data at once and restarts 2 s later, already reconciled', async () => {
+  it('replaces local data at once, sends it back under this device, and restarts 2 s later, already reconciled', async () => {
     await conflict(PLAYER);
     let syncedAtRestart: string | null = null;
     shell.onRestart = () => (syncedAtRestart = store.getItem(SYNCED));
     const result = await settle(new SaveConflictChoice(screen).choose(SAVED_GAMES_TYPE.CLOUD));
     expect(result).toBe('cloud-restored');
-    expect(storedKeys(store, KEYS, PLAYER)).toEqual({
-      // Not carried by the cloud save: kept.
-      equipment_data: '[{"equipmentId":7}]',
-      // Never copied from another device.
-      device_id: undefined,
+    const { device_id: _own, ...local } = storedKeys(store, KEYS, PLAYER);
+    // Nothing of the local save mixes in (its equipment is gone), and the other device's id is never copied.
+    expect(local).toEqual({
       guide_step_fight_end: 'true',
       chapter_max_level: '30',
       chapter_current_chapter: '2',
       vip_data: '{"hasMonthly":true}',
       talent_data: '[1,2,3,4]',
     });
+    expect(store.getItem(`${PLAYER}_local_audio_key`)).toBe('mine');
     await advance(CLOUD_CHOICE_RESTART_DELAY_MS - 20);
     expect(shell.restarts).toBe(0);
+    expect(shell.cloudSave(PLAYER)).toMatchObject({ ...CLOUD, device_id: 'fake-device-0001', uploadTimestamp: expect.any(Number) as number });
+    expect(shell.cloudSave(PLAYER)).not.toHaveProperty('equipment_data');
     await advance(40);
     expect(shell.restarts).toBe(1);
     expect(syncedAtRestart).toBe('true');

@@ -84,6 +84,8 @@ export class SaveConflictChoice {
     if (type === SAVED_GAMES_TYPE.CLOUD) {
       if (!sgm.overrideLocalData()) return this.fail(false);
       reconciled();
+      // Sent back so that it names this device: the next start then finds it reconciled.
+      sgm.startTimer(true);
       timers.setTimeout(restartGame, CLOUD_CHOICE_RESTART_DELAY_MS);
       return 'cloud-restored';
     }

@@ -143,10 +143,12 @@ export class SavedGameBase {
   }
 
   /**
-   * Writes the downloaded cloud save over the current player's save. Only per-player keys are
-   * written, each only with a value of its declared type; a key the blob does not carry (or
-   * carries damaged) keeps its local value, and the cloud's device id is never copied. Returns
-   * false (changing nothing) when there is no readable cloud save.
+   * Replaces the current player's save with the downloaded cloud save: every per-player key is
+   * removed, then each blob entry is written, only with a value of its key's declared kind (a
+   * record or a list where its reader expects one). A key the blob lacks, or carries with the
+   * wrong kind (warned), stays absent and its reader takes its default; nothing of the device's
+   * old save mixes in. The cloud's device id, and keys outside the table, are never written.
+   * Returns false (changing nothing) when there is no readable cloud save.
    */
   overrideLocalData(): boolean {
     const text = savedGamesState.cloudGameData;
@@ -159,11 +161,12 @@ export class SavedGameBase {
       Utils.logWarn('SavedGamesManager.overrideLocalData: the cloud save cannot be read; local data kept');
       return false;
     }
+    for (const { key } of COMMON_KEY_LIST) Global.storage.remove(key);
     for (const { key, type } of COMMON_KEY_LIST) {
       if (key === COMMON_KEYS.DEVICE_ID.key || !Object.prototype.hasOwnProperty.call(blob, key)) continue;
-      const entry = blobToStored(type, blob[key]);
+      const entry = blobToStored(key, type, blob[key]);
       if (!entry.present) {
-        if (blob[key] !== null) Utils.logWarn(`SavedGamesManager.overrideLocalData: "${key}" has the wrong kind of value; local kept`);
+        if (blob[key] !== null) Utils.logWarn(`SavedGamesManager.overrideLocalData: "${key}" has the wrong kind of value; left at its default`);
         continue;
       }
       Global.storage.set(key, type === 'json' ? JSON.stringify(entry.value) : (entry.value as string | number | boolean));

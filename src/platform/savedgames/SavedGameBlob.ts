@@ -47,10 +47,30 @@ export function storedToBlob(type: StorageValueType, raw: string | null): BlobEn
 }
 
 /**
- * A blob value checked against its key's type, as it may be written back to storage; a value of
- * the wrong type is absent (the caller keeps its local value).
+ * The JSON keys whose readers expect a list; every other JSON key holds a record. A cloud value
+ * of the other kind would reach its reader as something it cannot use.
  */
-export function blobToStored(type: StorageValueType, value: unknown): BlobEntry {
+const LIST_KEYS: ReadonlySet<string> = new Set([
+  COMMON_KEYS.SIGNIN_DATA_WEEK.key, COMMON_KEYS.EQUIPMENT_DATA.key, COMMON_KEYS.SKIN_DATA.key, COMMON_KEYS.BAG_ITEM_DATA.key,
+  COMMON_KEYS.TALENT_DATA.key, COMMON_KEYS.SHOP_DIAMOND_FIRST.key, COMMON_KEYS.CHAPTER_BOX_DATA.key,
+  COMMON_KEYS.SHOP_BUNDLE_DATA.key, COMMON_KEYS.DIAMOND_SHOP_DATA.key, COMMON_KEYS.ACHIEVEMENT_PROPERTY_REWARD.key,
+  COMMON_KEYS.ACHIEVEMENT_TOTAL_REWARD.key,
+]);
+
+/** What the reader of a JSON key expects. */
+export function jsonKind(key: string): 'list' | 'record' {
+  return LIST_KEYS.has(key) ? 'list' : 'record';
+}
+
+function isPlainRecord(v: unknown): boolean {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * A blob value checked against its key's declared type (and, for JSON, the kind its reader
+ * expects), as it may be written back to storage; a value of the wrong kind is absent.
+ */
+export function blobToStored(key: string, type: StorageValueType, value: unknown): BlobEntry {
   switch (type) {
     case 'boolean':
       return typeof value === 'boolean' ? { present: true, value } : ABSENT;
@@ -59,7 +79,7 @@ export function blobToStored(type: StorageValueType, value: unknown): BlobEntry 
     case 'number':
       return typeof value === 'number' && Number.isFinite(value) ? { present: true, value } : ABSENT;
     case 'json':
-      return value === undefined || value === null || value === false || value === 0 || value === '' ? ABSENT : { present: true, value };
+      return (jsonKind(key) === 'list' ? Array.isArray(value) : isPlainRecord(value)) ? { present: true, value } : ABSENT;
   }
 }
 
@@ -116,7 +136,7 @@ function canonical(v: unknown): string {
 
 function cloudEntry(type: StorageValueType, blob: SavedGameData, key: string): BlobEntry {
   if (!Object.prototype.hasOwnProperty.call(blob, key)) return type === 'boolean' ? { present: true, value: false } : ABSENT;
-  return blobToStored(type, blob[key]);
+  return blobToStored(key, type, blob[key]);
 }
 
 /**

@@ -6,7 +6,7 @@ import { advance, freshWorld, settle, storedKeys } from '../shell/testSupport';
 import type { FakeShell } from '../shell/FakeShell';
 import { MobileSavedGame } from './MobileSavedGame';
 import { SavedGameBase } from './SavedGameBase';
-import { COMMON_KEY_LIST, buildBlob, differingKeys, parseCloudText } from './SavedGameBlob';
+import { COMMON_KEY_LIST, buildBlob, differingKeys, jsonKind, parseCloudText } from './SavedGameBlob';
 import { SavedGamesManager } from './SavedGamesManager';
 import { savedGamesState } from './savedGamesState';
 
@@ -168,7 +168,7 @@ describe('upload and download through the shell', () => {
 });
 
 describe('copying the cloud over local data', () => {
-  it('writes only per-player keys of the right kind and keeps what the blob does not carry', () => {
+  it('removes every per-player key, then writes only the blob\'s entries of the right kind', () => {
     const { store } = freshWorld('normal', null);
     Global.storage.setUser('p-1');
     sgm().init();
@@ -176,14 +176,17 @@ describe('copying the cloud over local data', () => {
     s.set('device_id', 'this-device');
     s.set('quick_clear_archive_data', { floor: 4 });
     s.set('chapter_max_level', 5);
+    s.set('bag_item_data', [{ bagItemId: 1001, bagItemCount: 3 }]);
     s.set('tower_data', { floor: 2 });
+    s.set('current_language', 'de');
     s.set('local_audio_key', 'kept');
+    s.set('chapter_max_level', 1, 'p-2');
     SavedGamesManager.cloudGameData = JSON.stringify({
       device_id: 'other-device',
       chapter_max_level: 9,
-      talent_data: [1, 2, 3],
+      talent_data: [1, 2, 0],
       guide_step_fight_end: true,
-      tower_data: 'not a record but still json',
+      tower_data: 'not a record',
       vip_data: null,
       current_language: 7,
       uploadTimestamp: 123,
@@ -191,14 +194,35 @@ describe('copying the cloud over local data', () => {
     });
     expect(sgm().overrideLocalData()).toBe(true);
     expect(storedKeys(store, [...KEYS, 'uploadTimestamp', 'evil_key', 'local_audio_key'], 'p-1')).toEqual({
-      device_id: 'this-device',
-      quick_clear_archive_data: '{"floor":4}',
       chapter_max_level: '9',
-      talent_data: '[1,2,3]',
+      talent_data: '[1,2,0]',
       guide_step_fight_end: 'true',
-      tower_data: '"not a record but still json"',
       local_audio_key: 'kept',
     });
+    // Another player's save on the device is not touched.
+    expect(s.getNumber('chapter_max_level', 0, 'p-2')).toBe(1);
+  });
+
+  // Each JSON key against a value of the other kind and a few values that are no record or list.
+  const JSON_KEYS = COMMON_KEY_LIST.filter((k) => k.type === 'json').map((k) => k.key);
+  it.each(JSON_KEYS)('"%s" is written only with the kind its reader expects', (key) => {
+    const list = jsonKind(key) === 'list';
+    const good = list ? [] : {};
+    for (const bad of ['x', 7, true, list ? { coin: 9999 } : [1, 2]]) {
+      freshWorld('normal', null);
+      sgm().init();
+      SavedGamesManager.cloudGameData = JSON.stringify({ [key]: bad });
+      expect(sgm().overrideLocalData()).toBe(true);
+      expect(Global.storage.get(key, 'absent')).toBe('absent');
+    }
+    SavedGamesManager.cloudGameData = JSON.stringify({ [key]: good });
+    sgm().overrideLocalData();
+    expect(Global.storage.getJson(key, null)).toEqual(good);
+  });
+
+  it('the readers of the lists find lists: bag, talents and equipment of a real save', () => {
+    expect(['role_additional_data', 'fight_data', 'vip_data', 'skill_weight_data', 'weather_local_data'].map(jsonKind)).toEqual(['record', 'record', 'record', 'record', 'record']);
+    expect(['bag_item_data', 'talent_data', 'equipment_data', 'skin_data', 'chapter_box_data'].map(jsonKind)).toEqual(['list', 'list', 'list', 'list', 'list']);
   });
 
   it.each(['', '{"chapter_max_level":', 'ERROR:x'])('changes nothing for the cloud text %j', (text) => {
