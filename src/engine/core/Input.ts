@@ -68,6 +68,18 @@ export class EventTouch {
 
 const TOUCH_TYPES: string[] = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL];
 
+/**
+ * A component that positions or sizes nodes late in the frame (layouts, alignment, text) and can
+ * bring that up to date at once.
+ */
+interface LaysOut {
+  layOutNow(): void;
+}
+
+function laysOut(c: unknown): c is LaysOut {
+  return typeof (c as Partial<LaysOut>).layOutNow === 'function';
+}
+
 function listensToTouch(n: Node): boolean {
   for (const t of TOUCH_TYPES) if (n.hasEventListener(t)) return true;
   return false;
@@ -78,14 +90,39 @@ function listensToTouch(n: Node): boolean {
  * touches (masks clip), bubbles to its ancestors, and stops there unless a handler set
  * `preventSwallow`. Moves and the end go to the nodes that took the start; an end outside the
  * node arrives as a cancel.
+ *
+ * Layouts normally run late in the frame, so a list opened earlier in the same frame still has
+ * its rows piled up where they were added. Every hit test first brings the layouts up to date,
+ * so that a touch lands on what the frame will draw.
  */
 export class Input extends EventTarget {
   static readonly EVENT_ANY_TOUCH = 'any-touch';
   private claims = new Map<number, { touch: Touch; nodes: Node[] }>();
   private hovered = new Set<Node>();
+  private layoutPasses: (() => void)[] = [];
+
+  /** Work outside the node tree that a hit test must wait for (the queued text layouts). */
+  addLayoutPass(pass: () => void): void {
+    if (!this.layoutPasses.includes(pass)) this.layoutPasses.push(pass);
+  }
+
+  /** Brings every pending layout of the live tree up to date, parents before their children. */
+  layOut(): void {
+    for (const pass of this.layoutPasses) pass();
+    this.layOutTree(director.scene);
+    // a layout may have resized a text that then wraps or shrinks again
+    for (const pass of this.layoutPasses) pass();
+  }
+
+  private layOutTree(n: Node): void {
+    if (!n.activeInHierarchy) return;
+    for (const c of n.components) if (c.enabledInHierarchy && laysOut(c)) c.layOutNow();
+    for (const child of n.children) this.layOutTree(child);
+  }
 
   touchStart(x: number, y: number, id = 0): boolean {
     this.touchCancel(id);
+    this.layOut();
     const touch = new Touch(id, { x, y });
     this.emit(Input.EVENT_ANY_TOUCH, touch);
     const got: Node[] = [];
@@ -113,6 +150,7 @@ export class Input extends EventTarget {
     if (!c) return;
     this.claims.delete(id);
     c.touch._moveTo({ x, y });
+    this.layOut();
     for (const n of c.nodes) {
       if (!n.isValid) continue;
       const inside = n.activeInHierarchy && n.hitTest(c.touch.location);
@@ -136,6 +174,7 @@ export class Input extends EventTarget {
 
   /** A real tap at the centre of the node's rectangle, through the same dispatch as a finger. */
   tap(node: Node): boolean {
+    this.layOut();
     const r = node.getBoundingBoxToWorld();
     return this.touch(r.x + r.width / 2, r.y + r.height / 2);
   }
@@ -149,6 +188,7 @@ export class Input extends EventTarget {
 
   /** Hover tracking for mouse enter and leave. */
   mouseMove(x: number, y: number): void {
+    this.layOut();
     const now = new Set<Node>();
     const p = { x, y };
     this.walk(director.scene, p, (n) => {

@@ -16,6 +16,7 @@
  * (lines, actualFontSize, textWidth…) is read, so reading them always gives fresh values.
  */
 import { Director, director } from '../core/Director';
+import { input } from '../core/Input';
 import { Color, type Vec2 } from '../core/math';
 import { NodeEventType } from '../core/Node';
 import type { Node } from '../core/Node';
@@ -62,6 +63,7 @@ function queueLayout(label: Label): void {
   if (!flushHooked) {
     flushHooked = true;
     director.on(Director.EVENT_AFTER_UPDATE, flushLayouts);
+    input.addLayoutPass(flushLayouts);
   }
 }
 

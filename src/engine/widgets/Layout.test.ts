@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clock } from '../core/Clock';
 import { director } from '../core/Director';
-import { Node } from '../core/Node';
+import { input } from '../core/Input';
+import { Node, NodeEventType } from '../core/Node';
 import { ResolutionPolicy, view } from '../platform/view';
 import { Label } from './Label';
 import { Constraint, Layout, LayoutType, ResizeMode, AxisDirection, HorizontalDirection } from './Layout';
@@ -224,5 +225,46 @@ describe('Layout', () => {
     layout.updateLayout();
     expect(box.width).toBe(60);
     expect(b.node.x).toBe(-30 + 40 + 10);
+  });
+});
+
+describe('a touch on a list laid out this frame', () => {
+  /** A panel with a vertical list of three rows, added now: nothing has laid it out yet. */
+  function openList(): Node[] {
+    const panel = node('panel', 400, 600, director.scene);
+    panel.setPosition(375, 667);
+    const list = node('list', 300, 10, panel);
+    const layout = list.addComponent(Layout);
+    layout.type = LayoutType.VERTICAL;
+    layout.resizeMode = ResizeMode.CONTAINER;
+    layout.spacingY = 10;
+    const rows = ['first', 'second', 'third'].map((name) => node(name, 300, 80, list));
+    return rows;
+  }
+
+  function tapped(rows: Node[]): string[] {
+    const got: string[] = [];
+    for (const r of rows) r.on(NodeEventType.TOUCH_END, () => got.push(r.name));
+    return got;
+  }
+
+  it.each([0, 1, 2])('a tap on row %i lands on that row, as the frame draws it', (i) => {
+    const rows = openList();
+    const got = tapped(rows);
+    expect(input.tap(rows[i])).toBe(true);
+    expect(got).toEqual([rows[i].name]);
+    // where the tap went is where the row stays once the frame has run
+    const box = rows[i].getBoundingBoxToWorld();
+    director.step(16);
+    expect(rows[i].getBoundingBoxToWorld()).toEqual(box);
+  });
+
+  it('a touch at a point lands on the row drawn there', () => {
+    const rows = openList();
+    const got = tapped(rows);
+    // the rows stack downwards from the top of the list: 80 high, 10 apart, the list centred on the panel
+    const listTop = 667 + (3 * 80 + 2 * 10) / 2;
+    expect(input.touch(375, listTop - 80 - 10 - 40)).toBe(true);
+    expect(got).toEqual(['second']);
   });
 });

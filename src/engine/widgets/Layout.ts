@@ -230,6 +230,11 @@ export class Layout extends Component {
     this._dirty = true;
   }
 
+  /** The late-frame work at once (a touch is about to be hit-tested). */
+  layOutNow(): void {
+    this.lateUpdate();
+  }
+
   lateUpdate(): void {
     // switching a child on or off sends no event: compare the active flags each frame
     const sig = this._activeSignature();

@@ -262,6 +262,11 @@ export class RichText extends TextComponent {
     this._ensure();
   }
 
+  /** The late-frame work at once (a touch is about to be hit-tested). */
+  layOutNow(): void {
+    this.lateUpdate();
+  }
+
   lateUpdate(): void {
     this._ensure();
   }

@@ -155,6 +155,11 @@ export class Widget extends Component {
     this._listening = null;
   }
 
+  /** The late-frame work at once (a touch is about to be hit-tested). */
+  layOutNow(): void {
+    this.lateUpdate();
+  }
+
   lateUpdate(): void {
     if (this.alignMode === AlignMode.ALWAYS) this.updateAlignment();
   }
