@@ -3,7 +3,8 @@ import { Config } from '../app/Config';
 import { Global } from '../app/Global';
 import type { ConfirmConfig } from '../app/gui/CommonPrompt';
 import { LayerManager } from '../app/gui/LayerManager';
-import { fill, text } from '../app/gui/prefabs/uiKit';
+import { text } from '../app/gui/build/elements';
+import { build, fill } from '../app/gui/build/spec';
 import { UIConfigData, UIID } from '../app/gui/UIID';
 import { registerScenePrefabs } from '../app/gui/scenePrefabs';
 import { compose } from '../compose';
@@ -189,7 +190,7 @@ export function startUiDemo(root: Node): UiDemoState {
   startServices(gui).then(
     () => {
       // made once the tables are in, so it never shows its bare key
-      const label = text(null, 'LanguageLabel', { key: 'settings_language', size: 48, width: 560, height: 64, bold: true, color: new Color(255, 226, 140), outline: new Color(20, 30, 60) });
+      const label = build(text('LanguageLabel', { key: 'settings_language', style: 'banner', size: [560, 64] }));
       const labelAlign = label.addComponent(Widget);
       labelAlign.isAlignTop = true;
       labelAlign.top = 30;

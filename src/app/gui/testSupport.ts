@@ -8,7 +8,7 @@ import { Config } from '../Config';
 import { Global } from '../Global';
 import { LanguageManager } from '../i18n/LanguageManager';
 import { LayerManager } from './LayerManager';
-import { fill } from './prefabs/uiKit';
+import { fill } from './build/spec';
 import { registerUiPrefabs } from './registerUiPrefabs';
 import { UIConfigData } from './UIID';
 

@@ -7,7 +7,6 @@ import { Widget } from '../../engine/widgets/Widget';
 import { Global } from '../Global';
 import { LabelUpdater } from '../i18n/LabelUpdater';
 import { LimitClick } from '../gui/LimitClick';
-import { showFrame } from '../gui/prefabs/uiKit';
 import { UIID } from '../gui/UIID';
 import type { PanelParams } from '../gui/ViewParams';
 import { homePageView } from './GuideManager';
@@ -66,7 +65,7 @@ export class GuideUnlock extends Component {
     if (!a) return;
     const sprite = this.icon?.getComponent<Sprite>('Sprite');
     const path = UNLOCK_ICONS[a.iconIndex];
-    if (sprite && path) showFrame(sprite, path);
+    if (sprite && path) sprite.loadFrame(path);
     if (this.nameNode) (this.nameNode.getComponent(LabelUpdater) ?? this.nameNode.addComponent(LabelUpdater)).setString(a.name ?? '');
     this.stopAll();
     tween(this.node)

@@ -1,117 +1,62 @@
 import type { ResourceLoader } from '../../engine/assets/ResourceLoader';
-import { Color } from '../../engine/core/math';
-import { Node } from '../../engine/core/Node';
 import { BlockInputEvents } from '../../engine/widgets/BlockInputEvents';
-import { Button } from '../../engine/widgets/Button';
-import { Graphics } from '../../engine/widgets/Graphics';
-import { Mask, MaskType } from '../../engine/widgets/Mask';
-import { Sprite } from '../../engine/widgets/Sprite';
-import { Widget } from '../../engine/widgets/Widget';
+import type { Graphics } from '../../engine/widgets/Graphics';
 import { LimitClick } from '../gui/LimitClick';
-import { button, child, dim, fill, paintDark, panelRoot, sprite, text } from '../gui/prefabs/uiKit';
+import { box, button, dark, dim, image, mask, shape, tapArea, text } from '../gui/build/elements';
+import { prefab } from '../gui/build/prefab';
+import type { Spec } from '../gui/build/spec';
+import { COLORS } from '../gui/build/theme';
 import { UIConfigData, UIID } from '../gui/UIID';
 import { GuidePoint } from './GuidePoint';
 import { GuideUnlock } from './GuideUnlock';
 import { NewbeePanelView } from './NewbeePanelView';
 
-const WHITE = new Color(255, 255, 255);
-const GOLD = new Color(255, 226, 140);
-
-/** A black area that redraws itself at its size (no alignment: its owner places it). */
-function darkArea(parent: Node, name: string): Node {
-  const n = child(parent, name);
-  paintDark(n);
-  return n;
-}
-
 /** A pointing finger drawn as an arrow; its tip is at the node's origin, pointing down. */
-function finger(parent: Node): Node {
-  const n = child(parent, 'finger', 0, 0, 90, 120);
-  n.setAnchorPoint(0.5, 0);
-  const g = n.addComponent(Graphics);
-  g.fillColor = new Color(255, 214, 64, 255);
+function drawFinger(g: Graphics): void {
+  g.fillColor = COLORS.finger;
   g.moveTo(0, 0);
-  g.lineTo(-40, 50);
-  g.lineTo(-16, 50);
-  g.lineTo(-16, 115);
-  g.lineTo(16, 115);
-  g.lineTo(16, 50);
-  g.lineTo(40, 50);
+  for (const [x, y] of [[-40, 50], [-16, 50], [-16, 115], [16, 115], [16, 50], [40, 50]] as const) g.lineTo(x, y);
   g.close();
   g.fill();
-  return n;
 }
 
 /** A strip along the top edge holding the skip button on its right. */
-function skipStrip(root: Node, onSkip: () => void): { strip: Node; tip: Node } {
-  const strip = child(root, 'skipBtn', 0, 0, 0, 90);
-  const sw = strip.addComponent(Widget);
-  sw.isAlignTop = true;
-  sw.isAlignLeft = true;
-  sw.isAlignRight = true;
-  sw.top = 45;
-  const tip = button(strip, 'skipTip', { path: 'ui/guide/skip_btn', width: 160, height: 70, key: 'guide_skip', onClick: onSkip }).node;
-  const tw = tip.addComponent(Widget);
-  tw.isAlignRight = true;
-  tw.right = 30;
-  return { strip, tip };
+function skipStrip(onSkip: () => void): Spec {
+  return box('skipBtn', { size: [0, 90], align: { top: 45, left: 0, right: 0 } }, [
+    button('skipTip', { skin: 'skip', key: 'guide_skip', align: { right: 30 }, onClick: onSkip }),
+  ]);
 }
 
-function buildGuidePoint(): Node {
-  const root = panelRoot('guidePoint');
-  root.addComponent(LimitClick);
-  const gp = root.addComponent(GuidePoint);
-  const mask = child(root, 'mask');
-  const m = mask.addComponent(Mask);
-  m.type = MaskType.RECT;
-  m.inverted = true;
-  const bg = darkArea(mask, 'bg');
-  bg.addComponent(BlockInputEvents);
-  gp.maskNode = mask;
-  gp.bgNode = bg;
-  gp.finger = finger(root);
-  const bubble = sprite(root, 'msg', 'ui/guide/msg_panel', 600, 140);
-  gp.msgNode = bubble;
-  gp.msgLabel = text(bubble, 'label', { size: 30, width: 560, color: WHITE });
-  gp.continueTip = text(root, 'continueTip', { key: 'guide_continue', size: 30, y: -560, color: GOLD });
-  const skip = skipStrip(root, () => gp.onClickSkip());
-  gp.skipBtn = skip.strip;
-  gp.skipTip = skip.tip;
-  return root;
-}
+const buildGuidePoint = prefab(GuidePoint, 'guidePoint', (gp) => [
+  // the cut-out and the finger are placed at run time, over the target
+  mask('mask', { inverted: true }, [dark('bg', { components: [BlockInputEvents] })]),
+  shape('finger', { size: [90, 120], anchor: [0.5, 0], draw: drawFinger }),
+  box('msg', { frame: 'ui/guide/msg_panel', size: [600, 140] }, [text('label', { fontSize: 30, width: 560 })]),
+  text('continueTip', { key: 'guide_continue', style: 'hint', pos: [0, -560] }),
+  skipStrip(() => gp.onClickSkip()),
+], {
+  maskNode: 'mask', bgNode: 'mask/bg', finger: 'finger', msgNode: 'msg', msgLabel: 'msg/label',
+  continueTip: 'continueTip', skipBtn: 'skipBtn', skipTip: 'skipBtn/skipTip',
+}, { components: [LimitClick] });
 
-function buildGuideUnlock(): Node {
-  const root = panelRoot('guideUnlock');
-  root.addComponent(LimitClick);
-  root.addComponent(BlockInputEvents);
-  const gu = root.addComponent(GuideUnlock);
-  gu.bgNode = dim(root, 155);
-  const labels = child(root, 'labels', 0, -160);
-  text(labels, 'title', { key: 'guide_unlock_title', size: 46, bold: true, color: GOLD, y: 40 });
-  gu.nameNode = text(labels, 'name', { size: 36, color: WHITE, y: -30 });
-  gu.labelGroup = labels;
-  const icon = child(root, 'icon', 0, 25, 160, 160);
-  icon.addComponent(Sprite);
-  gu.icon = icon;
-  const skip = skipStrip(root, () => gu.onClickSkip());
-  gu.skipBtn = skip.strip;
-  gu.skipTip = skip.tip;
-  return root;
-}
+const buildGuideUnlock = prefab(GuideUnlock, 'guideUnlock', (gu) => [
+  dim(),
+  box('labels', { pos: [0, -160] }, [
+    text('title', { key: 'guide_unlock_title', style: 'title', fontSize: 46, pos: [0, 40] }),
+    text('name', { fontSize: 36, pos: [0, -30] }),
+  ]),
+  image('icon', { size: [160, 160], pos: [0, 25] }),
+  skipStrip(() => gu.onClickSkip()),
+], {
+  bgNode: 'bg', labelGroup: 'labels', nameNode: 'labels/name', icon: 'icon', skipBtn: 'skipBtn', skipTip: 'skipBtn/skipTip',
+}, { components: [LimitClick, BlockInputEvents] });
 
-function buildNewbeePanel(): Node {
-  const root = panelRoot('newbeePanel');
-  root.addComponent(BlockInputEvents);
-  const view = root.addComponent(NewbeePanelView);
-  dim(root, 155);
-  const catcher = fill(child(root, 'continueBtn'));
-  catcher.addComponent(Button).transition = Button.Transition.NONE;
-  catcher.on(Button.EVENT_CLICK, (b: Button) => view.onContinue(b));
-  const bubble = sprite(root, 'bubble', 'ui/guide/dialogue_panel', 660, 220, 0, -380);
-  view.textNode = text(bubble, 'text', { size: 32, width: 600, color: WHITE });
-  text(root, 'continueTip', { key: 'guide_continue', size: 28, y: -540, color: GOLD });
-  return root;
-}
+const buildNewbeePanel = prefab(NewbeePanelView, 'newbeePanel', (v) => [
+  dim(),
+  tapArea('continueBtn', (b) => v.onContinue(b)),
+  box('bubble', { frame: 'ui/guide/dialogue_panel', size: [660, 220], pos: [0, -380] }, [text('text', { width: 600 })]),
+  text('continueTip', { key: 'guide_continue', style: 'hint', fontSize: 28, pos: [0, -540] }),
+], { textNode: 'bubble/text' }, { components: [BlockInputEvents] });
 
 export function registerGuidePrefabs(loader: ResourceLoader): void {
   loader.registerPrefab(UIConfigData[UIID.GuidePoint]!.prefab, buildGuidePoint);

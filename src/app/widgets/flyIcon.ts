@@ -1,7 +1,6 @@
 import { Component } from '../../engine/core/Component';
 import type { SpriteFrame } from '../../engine/core/Asset';
 import type { Sprite } from '../../engine/widgets/Sprite';
-import { showFrame } from '../gui/prefabs/uiKit';
 
 /** Pictures of the flying reward icons, by FLY_ITEM_TYPE (money, coin, diamond, talent point). */
 export const FLY_ICON_PATHS: readonly string[] = ['ui/fly/fly_money', 'ui/fly/fly_coin', 'ui/fly/fly_diamond', 'ui/fly/fly_talent_point'];
@@ -19,6 +18,6 @@ export class flyIcon extends Component {
     if (!sprite) return;
     const frame = this.flyIconSF[type];
     if (frame) sprite.spriteFrame = frame;
-    else if (FLY_ICON_PATHS[type]) showFrame(sprite, FLY_ICON_PATHS[type]);
+    else if (FLY_ICON_PATHS[type]) sprite.loadFrame(FLY_ICON_PATHS[type]);
   }
 }

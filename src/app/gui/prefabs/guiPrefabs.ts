@@ -1,13 +1,13 @@
 import { resources } from '../../../engine/assets/ResourceLoader';
-import { Color } from '../../../engine/core/math';
-import { Node } from '../../../engine/core/Node';
+import type { Node } from '../../../engine/core/Node';
 import { view, View } from '../../../engine/platform/view';
 import { Animation, AnimationClip, WrapMode } from '../../../engine/widgets/Animation';
 import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
-import { Button } from '../../../engine/widgets/Button';
-import { Label, Overflow } from '../../../engine/widgets/Label';
-import { Layout, LayoutType, ResizeMode, VerticalDirection } from '../../../engine/widgets/Layout';
-import { Mask, MaskType } from '../../../engine/widgets/Mask';
+import { Label } from '../../../engine/widgets/Label';
+import { box, button, column, dim, mask, richText, row, tapArea, text, withView } from '../build/elements';
+import { prefab } from '../build/prefab';
+import { build } from '../build/spec';
+import type { ColorKey } from '../build/theme';
 import { CommonPrompt } from '../CommonPrompt';
 import { LimitClick } from '../LimitClick';
 import { NOTIFY_PREFAB, WAIT_PREFAB } from '../LayerNotify';
@@ -16,10 +16,6 @@ import { Tips } from '../Tips';
 import { UIConfigData, UIID } from '../UIID';
 import { Wait } from '../Wait';
 import { ZhuanChang } from '../ZhuanChang';
-import { button, child, dim, fill, panelRoot, richText, sprite, text } from './uiKit';
-
-const WHITE = new Color(255, 255, 255);
-const GOLD = new Color(255, 226, 140);
 
 /** How a toast shows and hides: fade and pop in, hold, fade out. The weather toast stays longer. */
 function toastClip(name: string, hold: number): AnimationClip {
@@ -50,96 +46,61 @@ function toastClip(name: string, hold: number): AnimationClip {
 
 const TOAST_CLIPS = [toastClip('notify1', 1.5), toastClip('notify2', 2.6)];
 
-function toastItem(container: Node, name: string, panel: string, textColor: Color): void {
-  const item = sprite(container, name, panel, 620, 84);
-  const anim = item.addComponent(Animation);
-  for (const c of TOAST_CLIPS) anim.addClip(c);
-  const prompt = child(item, 'prompt', 0, 0, 580, 70);
-  const label = prompt.addComponent(Label);
-  label.fontSize = 32;
-  label.lineHeight = 40;
-  label.overflow = Overflow.SHRINK;
-  prompt.color = textColor;
-  const notify = prompt.addComponent(Notify);
-  notify.lab_content = label;
-  notify.animation = anim;
+const SPIN = AnimationClip.create({
+  name: 'spin',
+  duration: 1,
+  wrapMode: WrapMode.Loop,
+  tracks: [{ property: 'angle', keyframes: [{ time: 0, value: 0 }, { time: 1, value: -360 }] }],
+});
+
+function toastItem(name: string, frame: string, color: ColorKey): ReturnType<typeof box> {
+  return box(name, { frame, size: [620, 84], animation: { clips: TOAST_CLIPS } }, [
+    withView(Notify, { lab_content: ['', Label], animation: ['..', Animation] }, text('prompt', { size: [580, 70], color, localized: false })),
+  ]);
 }
 
 /** The toast container: its two templates are taken out of it at first use. */
 function buildNotify(): Node {
-  const root = child(null, 'notify', 0, 260, 640, 0);
-  const layout = root.addComponent(Layout);
-  layout.type = LayoutType.VERTICAL;
-  layout.resizeMode = ResizeMode.CONTAINER;
-  layout.verticalDirection = VerticalDirection.TOP_TO_BOTTOM;
-  layout.spacingY = 10;
-  toastItem(root, 'item1', 'ui/common/toast_panel', WHITE);
-  toastItem(root, 'item2', 'ui/common/weather_toast_panel', GOLD);
-  return root;
+  return build(
+    column('notify', { pos: [0, 260], size: [640, 0], spacing: 10 }, [
+      toastItem('item1', 'ui/common/toast_panel', 'white'),
+      toastItem('item2', 'ui/common/weather_toast_panel', 'gold'),
+    ]),
+  );
 }
 
-function buildWait(): Node {
-  const root = panelRoot('wait');
-  dim(root, 90);
-  const spinner = sprite(root, 'spinner', 'ui/common/loading_ring', 110, 110, 0, 40);
-  const spin = spinner.addComponent(Animation);
-  const clip = AnimationClip.create({
-    name: 'spin',
-    duration: 1,
-    wrapMode: WrapMode.Loop,
-    tracks: [{ property: 'angle', keyframes: [{ time: 0, value: 0 }, { time: 1, value: -360 }] }],
-  });
-  spin.defaultClip = clip;
-  spin.playOnLoad = true;
-  const label = text(root, 'loading', { size: 30, y: -50, color: WHITE });
-  label.active = false;
-  root.addComponent(Wait).loadingNode = label;
-  return root;
-}
+const buildWait = prefab(Wait, 'wait', () => [
+  dim({ opacity: 90 }),
+  box('spinner', { frame: 'ui/common/loading_ring', size: [110, 110], pos: [0, 40], animation: { play: SPIN } }),
+  text('loading', { fontSize: 30, pos: [0, -50], active: false }),
+], { loadingNode: 'loading' });
 
-function buildConfirm(): Node {
-  const root = panelRoot('confirm');
-  root.addComponent(BlockInputEvents);
-  root.addComponent(LimitClick);
-  const prompt = root.addComponent(CommonPrompt);
-  dim(root, 155);
-  const box = sprite(root, 'content', 'ui/common/dialog_panel', 620, 460);
-  prompt.titleNode = text(box, 'title', { size: 42, y: 170, bold: true, color: GOLD, width: 560, height: 60 });
-  prompt.contentNode = text(box, 'message', { size: 32, y: 40, width: 540, color: WHITE });
-  const row = child(box, 'buttons', 0, -150, 560, 100);
-  const layout = row.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.resizeMode = ResizeMode.CONTAINER;
-  layout.spacingX = 40;
-  const cancel = button(row, 'cancelBtn', { path: 'ui/common/btn_grey', width: 230, height: 96, labelName: 'cancelLabel', onClick: () => prompt.onCancel() });
-  const ok = button(row, 'okBtn', { path: 'ui/common/btn_green', width: 230, height: 96, labelName: 'okLabel', onClick: () => prompt.onOk() });
-  prompt.okNode = ok.label;
-  prompt.cancelNode = cancel.label;
-  return root;
-}
+const buildConfirm = prefab(CommonPrompt, 'confirm', (prompt) => [
+  dim(),
+  box('content', { frame: 'ui/common/dialog_panel', size: [620, 460] }, [
+    text('title', { style: 'title', size: [560, 60], align: { top: 30 } }),
+    text('message', { width: 540, pos: [0, 40] }),
+    row('buttons', { size: [560, 100], align: { bottom: 30 }, spacing: 40 }, [
+      button('cancelBtn', { skin: 'secondary', label: 'cancelLabel', onClick: () => prompt.onCancel() }),
+      button('okBtn', { skin: 'primary', label: 'okLabel', onClick: () => prompt.onOk() }),
+    ]),
+  ]),
+], {
+  titleNode: 'content/title', contentNode: 'content/message',
+  okNode: 'content/buttons/okBtn/okLabel', cancelNode: 'content/buttons/cancelBtn/cancelLabel',
+}, { components: [BlockInputEvents, LimitClick] });
 
-function buildTips(): Node {
-  const root = panelRoot('tips');
-  const tips = root.addComponent(Tips);
-  // A tap anywhere closes the tip.
-  const catcher = fill(child(root, 'closeBtn'));
-  catcher.addComponent(Button).transition = Button.Transition.NONE;
-  catcher.on(Button.EVENT_CLICK, (b: Button) => tips.onClickClose(b));
-  const box = sprite(root, 'content', 'ui/common/tips_panel', 440, 230);
-  box.setAnchorPoint(0.5, 1);
-  tips.content = box;
-  tips.titleNode = text(box, 'title', { size: 32, y: -40, x: 0, bold: true, color: GOLD, width: 400, height: 44 });
-  tips.descNode = richText(box, 'desc', { size: 26, y: -140, width: 390, color: WHITE });
-  return root;
-}
+const buildTips = prefab(Tips, 'tips', (tips) => [
+  // a tap anywhere closes the tip
+  tapArea('closeBtn', (b) => tips.onClickClose(b)),
+  box('content', { frame: 'ui/common/tips_panel', size: [440, 230], anchor: [0.5, 1] }, [
+    text('title', { style: 'title', fontSize: 32, size: [400, 44], align: { top: 18 } }),
+    richText('desc', { pos: [0, -140], width: 390 }),
+  ]),
+], { content: 'content', titleNode: 'content/title', descNode: 'content/desc' });
 
 /** Keeps its id and path assigned; nothing opens it. */
-function buildMusicPanel(): Node {
-  const root = panelRoot('musicPanel');
-  root.addComponent(BlockInputEvents);
-  dim(root, 155);
-  return root;
-}
+const buildMusicPanel = prefab(BlockInputEvents, 'musicPanel', () => [dim()], {});
 
 /** The panels of this folder by prefab path. */
 export const GUI_PREFABS: Readonly<Record<string, () => Node>> = {
@@ -154,29 +115,35 @@ export function registerGuiPrefabs(loader = resources): void {
   for (const [path, build] of Object.entries(GUI_PREFABS)) loader.registerPrefab(path, build);
 }
 
+/** Sizes the cover so that its diagonal spans the window at any turn. */
+function coverTheWindow(cover: Node): void {
+  const fit = (): void => {
+    const v = view.getVisibleSize();
+    const d = Math.ceil(Math.hypot(v.width, v.height)) + 40;
+    cover.setContentSize(d, d);
+  };
+  fit();
+  view.on(View.EVENT_RESIZE, fit, cover);
+}
+
+const buildZhuanChangNode = prefab(ZhuanChang, 'zhuanChang', () => [
+  mask('mask', { size: [320, 320], shape: 'ellipse', inverted: true }, [
+    box('cover', { frame: 'ui/common/transition_bg', size: [750, 1334], setup: coverTheWindow }),
+  ]),
+], { maskNode: 'mask', bgNode: 'mask/cover' }, {
+  components: [BlockInputEvents],
+  // the cover blocks input only while it plays
+  setup: (n) => {
+    n.getComponent(BlockInputEvents)!.enabled = false;
+  },
+});
+
 /**
  * The screen transition of the main scene: a full-screen cover with an elliptic hole. The start-up
  * puts it above the layers and publishes its component as `Global.zhuanChang`.
  */
 export function buildZhuanChang(parent: Node): ZhuanChang {
-  const root = fill(child(parent, 'zhuanChang'));
-  const blocker = root.addComponent(BlockInputEvents);
-  blocker.enabled = false;
-  const mask = child(root, 'mask', 0, 0, 320, 320);
-  const m = mask.addComponent(Mask);
-  m.type = MaskType.ELLIPSE;
-  m.inverted = true;
-  const bg = sprite(mask, 'cover', 'ui/common/transition_bg', 750, 1334);
-  const coverSize = (): void => {
-    const v = view.getVisibleSize();
-    // the diagonal covers the window at any turn of the cover
-    const d = Math.ceil(Math.hypot(v.width, v.height)) + 40;
-    bg.setContentSize(d, d);
-  };
-  coverSize();
-  view.on(View.EVENT_RESIZE, coverSize, bg);
-  const zc = root.addComponent(ZhuanChang);
-  zc.maskNode = mask;
-  zc.bgNode = bg;
-  return zc;
+  const root = buildZhuanChangNode();
+  parent.addChild(root);
+  return root.getComponent(ZhuanChang)!;
 }

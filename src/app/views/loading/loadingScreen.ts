@@ -4,20 +4,18 @@
  */
 import { SpriteFrame, Texture } from '../../../engine/core/Asset';
 import { director } from '../../../engine/core/Director';
-import { Color } from '../../../engine/core/math';
 import { Node } from '../../../engine/core/Node';
 import { view, View } from '../../../engine/platform/view';
 import { Skeleton } from '../../../engine/skeleton/Skeleton';
-import { Button } from '../../../engine/widgets/Button';
-import { ProgressBar, ProgressBarMode } from '../../../engine/widgets/ProgressBar';
-import { SizeMode, Sprite, SpriteType } from '../../../engine/widgets/Sprite';
-import { Widget } from '../../../engine/widgets/Widget';
+import { ProgressBar } from '../../../engine/widgets/ProgressBar';
+import { Sprite } from '../../../engine/widgets/Sprite';
 import { buildZhuanChang } from '../../gui/prefabs/guiPrefabs';
 import { registerScenePrefabs } from '../../gui/scenePrefabs';
 import { gameAdapt } from '../../widgets/gameAdapt';
 import { TapEffect } from '../../widgets/TapEffect';
 import { TAP_EFFECT_PREFAB } from '../../widgets/widgetPrefabs';
-import { child, fill, sprite, text } from '../../gui/prefabs/uiKit';
+import { box, button, progressBar, text } from '../../gui/build/elements';
+import { bindRefs, build, type Refs, type Spec } from '../../gui/build/spec';
 import { LabelUpdater } from '../../i18n/LabelUpdater';
 import { MainScene } from '../../MainScene';
 
@@ -59,70 +57,35 @@ function barFrame(name: string, fillStyle: string, stroke?: string): SpriteFrame
   return f;
 }
 
-function barSprite(parent: Node, name: string, frame: SpriteFrame, width: number): Sprite {
-  const n = child(parent, name, 0, 0, width, BAR_HEIGHT);
-  const s = n.addComponent(Sprite);
-  s.type = SpriteType.SLICED;
-  s.sizeMode = SizeMode.CUSTOM;
-  s.spriteFrame = frame;
-  n.setContentSize(width, BAR_HEIGHT);
-  return s;
+/** The loading screen: picture, logo, bar, status line, and the store edition's age notice. */
+function loadingScreen(scene: MainScene): Spec {
+  const ageTap = (): void => scene.onClickTaptapAgeBtn();
+  return box('loadingNode', { align: 'fill' }, [
+    box('bg', { frame: 'ui/loading/loading_bg', size: [750, 1334], align: 'fill' }),
+    box('logoSpine', { size: [420, 300], pos: [0, 260], components: [Skeleton], active: false }),
+    box('logoQuorvex', { frame: 'ui/loading/logo', size: [420, 300], pos: [0, 260], active: false }),
+    progressBar('loadingBar', { size: [LOADING_BAR_WIDTH, BAR_HEIGHT], pos: [0, -430], track: barFrame('loading/bar_track', 'rgba(10,16,32,0.85)', '#9fb4ff'), bar: barFrame('loading/bar_fill', '#ffc83d') }),
+    text('infoNode', { style: 'loading', width: 680, pos: [0, -490] }),
+    button('taptapAgeBtn', { frame: 'ui/loading/age_12_btn', size: [96, 120], align: { top: 40, right: 30 }, active: false, onClick: ageTap }),
+    button('taptapAgePanel', { frame: 'ui/loading/age_notice_panel', size: [640, 480], active: false, onClick: ageTap }, [
+      box('ageBadge', { frame: 'ui/loading/age_12_btn', size: [80, 100], pos: [0, 160] }),
+      text('notice', { string: AGE_NOTICE, style: 'paper', width: 560, pos: [0, -50] }),
+    ]),
+    text('taptapTipNode', { string: AGE_TIP, style: 'fine', width: 700, pos: [0, -600], active: false }),
+  ]);
 }
 
-function buildLoadingBar(parent: Node): ProgressBar {
-  const root = child(parent, 'loadingBar', 0, -430, LOADING_BAR_WIDTH, BAR_HEIGHT);
-  barSprite(root, 'track', barFrame('loading/bar_track', 'rgba(10,16,32,0.85)', '#9fb4ff'), LOADING_BAR_WIDTH);
-  const fillSprite = barSprite(root, 'bar', barFrame('loading/bar_fill', '#ffc83d'), LOADING_BAR_WIDTH);
-  // the bar grows from the track's left edge
-  fillSprite.node.setPosition(-LOADING_BAR_WIDTH / 2, 0);
-  fillSprite.node.setAnchorPoint(0, 0.5);
-  const bar = root.addComponent(ProgressBar);
-  bar.mode = ProgressBarMode.HORIZONTAL;
-  bar.barSprite = fillSprite;
-  bar.totalLength = LOADING_BAR_WIDTH;
-  bar.progress = 0;
-  return bar;
-}
-
-function buildLoadingNode(parent: Node, scene: MainScene): void {
-  const loading = fill(child(parent, 'loadingNode'));
-  scene.loadingNode = loading;
-  fill(sprite(loading, 'bg', 'ui/loading/loading_bg', 750, 1334));
-
-  const spineNode = child(loading, 'logoSpine', 0, 260, 420, 300);
-  scene.logoSpine = spineNode.addComponent(Skeleton);
-  spineNode.active = false;
-  const logo = sprite(loading, 'logoQuorvex', 'ui/loading/logo', 420, 300, 0, 260);
-  scene.logoQuorvex = logo.getComponent(Sprite);
-  logo.active = false;
-
-  scene.loadingBar = buildLoadingBar(loading);
-  const info = text(loading, 'infoNode', { size: 34, y: -490, width: 680, color: new Color(235, 240, 255), outline: new Color(10, 16, 32) });
-  scene.infoNode = info.getComponent(LabelUpdater);
-
-  const age = sprite(loading, 'taptapAgeBtn', 'ui/loading/age_12_btn', 96, 120);
-  const ageAlign = age.addComponent(Widget);
-  ageAlign.isAlignTop = true;
-  ageAlign.isAlignRight = true;
-  ageAlign.top = 40;
-  ageAlign.right = 30;
-  age.addComponent(Button);
-  age.on(Button.EVENT_CLICK, () => scene.onClickTaptapAgeBtn());
-  age.active = false;
-  scene.taptapAgeBtn = age;
-
-  const panel = sprite(loading, 'taptapAgePanel', 'ui/loading/age_notice_panel', 640, 480);
-  sprite(panel, 'ageBadge', 'ui/loading/age_12_btn', 80, 100, 0, 160);
-  text(panel, 'notice', { text: AGE_NOTICE, size: 26, y: -50, width: 560, color: new Color(60, 50, 40) });
-  panel.addComponent(Button);
-  panel.on(Button.EVENT_CLICK, () => scene.onClickTaptapAgeBtn());
-  panel.active = false;
-  scene.taptapAgePanel = panel;
-
-  const tip = text(loading, 'taptapTipNode', { text: AGE_TIP, size: 22, y: -600, width: 700, color: new Color(200, 205, 220) });
-  tip.active = false;
-  scene.taptapTipNode = tip;
-}
+const LOADING_REFS: Refs<MainScene> = {
+  loadingNode: 'loadingNode',
+  logoSpine: ['loadingNode/logoSpine', Skeleton],
+  logoQuorvex: ['loadingNode/logoQuorvex', Sprite],
+  loadingBar: ['loadingNode/loadingBar', ProgressBar],
+  infoNode: ['loadingNode/infoNode', LabelUpdater],
+  taptapAgeBtn: 'loadingNode/taptapAgeBtn',
+  taptapAgePanel: 'loadingNode/taptapAgePanel',
+  taptapTipNode: 'loadingNode/taptapTipNode',
+  gui: 'gui',
+};
 
 /** Keeps the scene's root the size of the visible area, centred. */
 function fitToScreen(root: Node): void {
@@ -144,13 +107,14 @@ export function startMainScene(): MainScene {
   const root = new Node('MainScene');
   fitToScreen(root);
   const scene = root.addComponent(MainScene);
-  buildLoadingNode(root, scene);
-  scene.gui = fill(child(root, 'gui'));
+  build(loadingScreen(scene), root);
+  build(box('gui', { align: 'fill' }), root);
+  bindRefs(scene, root, LOADING_REFS);
   scene.zhuanChang = buildZhuanChang(root);
   // screen fit and layout measures for every view; set before the scene goes live
   root.addComponent(gameAdapt).gui = scene.gui;
   // on top of everything: touch feedback that lets every touch through to what lies below
-  const tap = fill(child(root, 'tapEffectRoot')).addComponent(TapEffect);
+  const tap = build(box('tapEffectRoot', { align: 'fill', components: [TapEffect] }), root).getComponent(TapEffect)!;
   tap.clickEffectPrefab = TAP_EFFECT_PREFAB;
   director.scene.addChild(root);
   return scene;

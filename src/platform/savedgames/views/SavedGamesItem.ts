@@ -4,7 +4,6 @@ import type { Sprite } from '../../../engine/widgets/Sprite';
 import { SAVED_GAMES_TYPE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { CLICK_SOUND } from '../../../app/gui/CommonPrompt';
-import { showFrame } from '../../../app/gui/prefabs/uiKit';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import type { TextParam } from '../../../app/i18n/LanguageManager';
 import type { SyncedGameData } from '../SyncedGameData';
@@ -41,7 +40,7 @@ export class SavedGamesItem extends Component {
     const type = data.type === SAVED_GAMES_TYPE.CLOUD ? SAVED_GAMES_TYPE.CLOUD : SAVED_GAMES_TYPE.LOCAL;
     setText(this.titleNode, type === SAVED_GAMES_TYPE.LOCAL ? 'savedgames_panel_local_title' : 'savedgames_panel_cloud_title');
     const path = this.iconSF[type];
-    if (this.icon && path) showFrame(this.icon, path);
+    if (this.icon && path) this.icon.loadFrame(path);
     setText(this.timeNode, 'savedgames_panel_timestamp', [new Date(data.timestamp ?? 0).toLocaleString()]);
     setText(this.bestNoNode, 'savedgames_panel_best', [`${data.chapter + 1}_${data.maxLevel}`]);
     setText(this.talentLevelNode, 'savedgames_panel_talentlevel', [data.talentLevel]);

@@ -7,7 +7,7 @@ import { Prefab } from '../../../engine/core/Prefab';
 import { LOCALSTORAGE_COMMON_KEYS } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { LayerManager } from '../../../app/gui/LayerManager';
-import { fill } from '../../../app/gui/prefabs/uiKit';
+import { fill } from '../../../app/gui/build/spec';
 import { registerUiPrefabs } from '../../../app/gui/registerUiPrefabs';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';

@@ -1,13 +1,10 @@
 import { resources } from '../../../engine/assets/ResourceLoader';
-import { Color } from '../../../engine/core/math';
-import type { Node } from '../../../engine/core/Node';
 import { Prefab } from '../../../engine/core/Prefab';
 import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
-import { Layout, LayoutType, ResizeMode } from '../../../engine/widgets/Layout';
 import { Sprite } from '../../../engine/widgets/Sprite';
+import { box, button, column, dim, text } from '../../../app/gui/build/elements';
+import { prefab } from '../../../app/gui/build/prefab';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
-import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
-import { button, child, dim, panelRoot, sprite, text } from '../../../app/gui/prefabs/uiKit';
 import { SavedGamesItem } from './SavedGamesItem';
 import { SavedGamesView } from './SavedGamesView';
 
@@ -16,46 +13,38 @@ export const SAVED_GAMES_ITEM_PREFAB = 'prefabs/gui/savedgames/savedgamesItem';
 /** The row icons by save type: local, cloud. */
 export const SAVED_GAMES_ICONS = ['ui/savedgames/icon_local', 'ui/savedgames/icon_cloud'];
 
-const WHITE = new Color(255, 255, 255);
-const GOLD = new Color(255, 226, 140);
 /** The button's fixed label (choose and continue). */
 const CHOOSE_LABEL = '选择并继续';
 
+/** One line of a row's progress, at its distance from the row's top. */
+const line = (name: string, top: number, left = 30, width = 540): ReturnType<typeof text> =>
+  text(name, { style: 'small', size: [width, 34], align: { top, left } });
+
 /** One save row: icon and title, four lines of progress, and its button. */
-export function buildSavedGamesItem(): Node {
-  const row = sprite(null, 'savedgamesItem', 'ui/savedgames/item_panel', 600, 300);
-  const item = row.addComponent(SavedGamesItem);
-  const icon = sprite(row, 'icon', SAVED_GAMES_ICONS[0], 96, 96, -230, 86);
-  item.icon = icon.getComponent(Sprite);
-  item.iconSF = [...SAVED_GAMES_ICONS];
-  item.titleNode = text(row, 'title', { size: 36, x: 40, y: 100, bold: true, color: GOLD, width: 440, height: 48 });
-  item.timeNode = text(row, 'time', { size: 26, x: 40, y: 50, color: WHITE, width: 440, height: 34 });
-  item.bestNoNode = text(row, 'bestNo', { size: 26, x: 0, y: 6, color: WHITE, width: 540, height: 34 });
-  item.talentLevelNode = text(row, 'talentLevel', { size: 26, x: 0, y: -34, color: WHITE, width: 540, height: 34 });
-  item.diamondNode = text(row, 'diamond', { size: 26, x: 0, y: -74, color: WHITE, width: 540, height: 34 });
-  const choose = button(row, 'chooseBtn', { path: 'ui/common/btn_green', width: 300, height: 80, y: -126, labelName: 'chooseLabel', onClick: () => item.onClickBtn() });
-  choose.label?.getComponent(LabelUpdater)?.setString(CHOOSE_LABEL);
-  return row;
-}
+export const buildSavedGamesItem = prefab(SavedGamesItem, 'savedgamesItem', (item) => [
+  box('icon', { frame: SAVED_GAMES_ICONS[0], size: [96, 96], align: { top: 16, left: 22 } }),
+  text('title', { style: 'heading', size: [440, 48], align: { top: 26, left: 120 } }),
+  line('time', 83, 120, 440),
+  line('bestNo', 127),
+  line('talentLevel', 167),
+  line('diamond', 207),
+  button('chooseBtn', { skin: 'primary', size: [300, 80], align: { bottom: -16 }, label: 'chooseLabel', string: CHOOSE_LABEL, onClick: () => item.onClickBtn() }),
+], {
+  icon: ['icon', Sprite], titleNode: 'title', timeNode: 'time', bestNoNode: 'bestNo', talentLevelNode: 'talentLevel', diamondNode: 'diamond',
+}, { frame: 'ui/savedgames/item_panel', size: [600, 300], values: () => ({ iconSF: [...SAVED_GAMES_ICONS] }) });
 
 /** The panel: title, message and the two rows. It has no close button. */
-export function buildSavedGamesPanel(): Node {
-  const root = panelRoot('savedgamesPanel');
-  root.addComponent(BlockInputEvents);
-  const view = root.addComponent(SavedGamesView);
-  dim(root, 180);
-  const box = sprite(root, 'content', 'ui/common/dialog_panel', 680, 1040);
-  view.titleNode = text(box, 'title', { key: 'savedgames_panel_title', size: 42, y: 460, bold: true, color: GOLD, width: 620, height: 60 });
-  view.contentNode = text(box, 'message', { key: 'savedgames_panel_content', size: 28, y: 370, color: WHITE, width: 600 });
-  const rows = child(box, 'rows', 0, -90, 620, 640);
-  const layout = rows.addComponent(Layout);
-  layout.type = LayoutType.VERTICAL;
-  layout.resizeMode = ResizeMode.CONTAINER;
-  layout.spacingY = 30;
-  view.rootNode = rows;
-  view.savedgamesItemPreb = new Prefab(SAVED_GAMES_ITEM_PREFAB, buildSavedGamesItem);
-  return root;
-}
+export const buildSavedGamesPanel = prefab(SavedGamesView, 'savedgamesPanel', () => [
+  dim({ opacity: 180 }),
+  box('content', { frame: 'ui/common/dialog_panel', size: [680, 1040] }, [
+    text('title', { key: 'savedgames_panel_title', style: 'title', size: [620, 60], align: { top: 30 } }),
+    text('message', { key: 'savedgames_panel_content', fontSize: 28, width: 600, pos: [0, 370] }),
+    column('rows', { size: [620, 640], pos: [0, -90], spacing: 30 }),
+  ]),
+], { titleNode: 'content/title', contentNode: 'content/message', rootNode: 'content/rows' }, {
+  components: [BlockInputEvents],
+  values: () => ({ savedgamesItemPreb: new Prefab(SAVED_GAMES_ITEM_PREFAB, buildSavedGamesItem) }),
+});
 
 export function registerSavedGamesPrefabs(loader = resources): void {
   loader.registerPrefab(SAVED_GAMES_PANEL_PREFAB, buildSavedGamesPanel);

@@ -1,0 +1,360 @@
+import { SpriteFrame } from '../../../engine/core/Asset';
+import type { Component } from '../../../engine/core/Component';
+import { type Node, NodeEventType } from '../../../engine/core/Node';
+import { Button } from '../../../engine/widgets/Button';
+import { Graphics } from '../../../engine/widgets/Graphics';
+import { Label, Overflow } from '../../../engine/widgets/Label';
+import { Constraint, Layout, LayoutType, ResizeMode, VerticalDirection } from '../../../engine/widgets/Layout';
+import { Mask, MaskType } from '../../../engine/widgets/Mask';
+import { ProgressBar, ProgressBarMode } from '../../../engine/widgets/ProgressBar';
+import { RichText } from '../../../engine/widgets/RichText';
+import { ScrollView } from '../../../engine/widgets/ScrollView';
+import { SizeMode, Sprite, SpriteType } from '../../../engine/widgets/Sprite';
+import { Toggle } from '../../../engine/widgets/Toggle';
+import { LabelUpdater } from '../../i18n/LabelUpdater';
+import { RichTextUpdater } from '../../i18n/RichTextUpdater';
+import { bindRefs, color, type CommonOptions, type Refs, type Spec } from './spec';
+import { BUTTON_SKINS, type ButtonSkinKey, COLORS, DIM_OPACITY, TEXT_STYLES, type TextStyleKey } from './theme';
+
+/** The element functions of a panel's tree: each takes a name, one options bag and its children. */
+
+export interface BoxOptions extends CommonOptions {
+  /** A picture (path, or a made frame) drawn sliced over the node's size: panels, bars, buttons. */
+  frame?: string | SpriteFrame;
+}
+
+function showSliced(n: Node, frame: string | SpriteFrame): void {
+  const s = n.addComponent(Sprite);
+  s.type = SpriteType.SLICED;
+  s.sizeMode = SizeMode.CUSTOM;
+  if (frame instanceof SpriteFrame) s.spriteFrame = frame;
+  else s.loadFrame(frame);
+}
+
+/** A node holding others; with a `frame`, a sliced picture of its size. */
+export function box(name: string, o: BoxOptions = {}, children: readonly Spec[] = []): Spec {
+  return { name, options: o, children, make: o.frame !== undefined ? (n) => showSliced(n, o.frame!) : undefined };
+}
+
+/** A plain sprite (an icon): it takes its picture's size unless sized; without a frame, set later. */
+export function image(name: string, o: BoxOptions = {}, children: readonly Spec[] = []): Spec {
+  return {
+    name,
+    options: o,
+    children,
+    make: (n) => {
+      const s = n.addComponent(Sprite);
+      if (o.frame instanceof SpriteFrame) s.spriteFrame = o.frame;
+      else if (o.frame) s.loadFrame(o.frame);
+    },
+  };
+}
+
+export interface TextOptions extends CommonOptions {
+  /** Text-table key, kept up to date on a change of language. */
+  key?: string;
+  /** A text shown as it is. */
+  string?: string;
+  style?: TextStyleKey;
+  /** Overrides the style's font size. */
+  fontSize?: number;
+  /** Wraps at this width and grows downward; a fixed `size` shrinks the text to fit instead. */
+  width?: number;
+  /** False: a bare label, whose owner sets its text (no text-table updater). */
+  localized?: boolean;
+}
+
+function styleOf(o: TextOptions, fallback: TextStyleKey): { fontSize: number; bold: boolean; outline?: ReturnType<typeof color> } {
+  const s: { fontSize: number; bold?: boolean; outline?: keyof typeof COLORS } = TEXT_STYLES[o.style ?? fallback];
+  return { fontSize: o.fontSize ?? s.fontSize, bold: s.bold ?? false, outline: s.outline ? COLORS[s.outline] : undefined };
+}
+
+function textColor(o: TextOptions, fallback: TextStyleKey): CommonOptions['color'] {
+  const s: { color?: keyof typeof COLORS } = TEXT_STYLES[o.style ?? fallback];
+  return o.color ?? s.color;
+}
+
+/** A label in a theme style, with its localisation updater. */
+export function text(name: string, o: TextOptions = {}): Spec {
+  return {
+    name,
+    options: { ...o, color: textColor(o, 'body') },
+    children: [],
+    make: (n) => {
+      const st = styleOf(o, 'body');
+      const l = n.addComponent(Label);
+      l.fontSize = st.fontSize;
+      l.lineHeight = Math.round(st.fontSize * 1.25);
+      l.isBold = st.bold;
+      if (st.outline) {
+        l.enableOutline = true;
+        l.outlineColor = st.outline;
+        l.outlineWidth = 3;
+      }
+      if (o.size) l.overflow = Overflow.SHRINK;
+      else if (o.width) {
+        l.overflow = Overflow.RESIZE_HEIGHT;
+        n.setContentSize(o.width, st.fontSize * 1.25);
+      }
+      if (o.localized === false) return;
+      const u = n.addComponent(LabelUpdater);
+      u.labelText = l;
+      if (o.key) u.key = o.key;
+      else if (o.string !== undefined) u.setString(o.string);
+    },
+  };
+}
+
+/** A rich text (colour and size tags) with its localisation updater; `width` wraps it. */
+export function richText(name: string, o: TextOptions = {}): Spec {
+  return {
+    name,
+    options: { ...o, color: textColor(o, 'small') },
+    children: [],
+    make: (n) => {
+      const size = styleOf(o, 'small').fontSize;
+      const r = n.addComponent(RichText);
+      r.fontSize = size;
+      r.lineHeight = Math.round(size * 1.3);
+      if (o.width) r.maxWidth = o.width;
+      const u = n.addComponent(RichTextUpdater);
+      u.richText = r;
+      if (o.key) u.key = o.key;
+    },
+  };
+}
+
+export interface ButtonOptions extends BoxOptions {
+  /** A skin from the theme: its picture, and its size when none is given. */
+  skin?: ButtonSkinKey;
+  /** Text-table key of its label. */
+  key?: string;
+  /** A fixed label text. */
+  string?: string;
+  /** The label node's name, for a button whose label is set later ('label' by default). */
+  label?: string;
+  onClick: (button: Button) => void;
+}
+
+/** A picture button; a `key`, `string` or `label` gives it a label sized to the button. */
+export function button(name: string, o: ButtonOptions, children: readonly Spec[] = []): Spec {
+  const skin = o.skin ? BUTTON_SKINS[o.skin] : undefined;
+  const [w, h] = o.size ?? skin?.size ?? [200, 80];
+  const frame = o.frame ?? skin?.frame;
+  const labelled = o.key !== undefined || o.string !== undefined || o.label !== undefined;
+  const label = text(o.label ?? 'label', { key: o.key, string: o.string, style: 'button', fontSize: Math.min(TEXT_STYLES.button.fontSize, Math.round(h * 0.42)), size: [w - 24, h - 16] });
+  return {
+    name,
+    options: { ...o, size: [w, h] },
+    children: labelled ? [label, ...children] : children,
+    make: (n) => {
+      if (frame !== undefined) showSliced(n, frame);
+      n.addComponent(Button);
+    },
+  };
+}
+
+/** A full-size invisible button (a tap anywhere): no press zoom. */
+export function tapArea(name: string, onClick: (button: Button) => void): Spec {
+  return {
+    name,
+    options: { align: 'fill', onClick },
+    children: [],
+    make: (n) => {
+      n.addComponent(Button).transition = Button.Transition.NONE;
+    },
+  };
+}
+
+export interface LayoutOptions extends BoxOptions {
+  /** Gap between children. */
+  spacing?: number;
+  /** Grows the node to fit its children (default), or leaves it at its size. */
+  fit?: boolean;
+}
+
+function layout(name: string, type: LayoutType, o: LayoutOptions, children: readonly Spec[], more?: (l: Layout) => void): Spec {
+  const base = box(name, o, children);
+  return {
+    ...base,
+    make: (n) => {
+      base.make?.(n);
+      const l = n.addComponent(Layout);
+      l.type = type;
+      l.resizeMode = o.fit === false ? ResizeMode.NONE : ResizeMode.CONTAINER;
+      if (type === LayoutType.HORIZONTAL) l.spacingX = o.spacing ?? 0;
+      else l.spacingY = o.spacing ?? 0;
+      more?.(l);
+    },
+  };
+}
+
+/** Children side by side, left to right. */
+export function row(name: string, o: LayoutOptions, children: readonly Spec[] = []): Spec {
+  return layout(name, LayoutType.HORIZONTAL, o, children);
+}
+
+/** Children one under another, top to bottom. */
+export function column(name: string, o: LayoutOptions, children: readonly Spec[] = []): Spec {
+  return layout(name, LayoutType.VERTICAL, o, children, (l) => {
+    l.verticalDirection = VerticalDirection.TOP_TO_BOTTOM;
+  });
+}
+
+export interface GridOptions extends LayoutOptions {
+  columns: number;
+  cell: readonly [number, number];
+}
+
+/** Children in rows of `columns` cells. */
+export function grid(name: string, o: GridOptions, children: readonly Spec[] = []): Spec {
+  return layout(name, LayoutType.GRID, o, children, (l) => {
+    l.spacingX = l.spacingY = o.spacing ?? 0;
+    l.cellSize = { width: o.cell[0], height: o.cell[1] };
+    l.constraint = Constraint.FIXED_COL;
+    l.constraintNum = o.columns;
+  });
+}
+
+export interface ScrollOptions extends BoxOptions {
+  horizontal?: boolean;
+  /** The content: a column, row or grid spec named 'content'. */
+  content: Spec;
+}
+
+/** A clipped list the player drags: the node scrolls, its 'view' clips, the content moves. */
+export function scroll(name: string, o: ScrollOptions): Spec {
+  return {
+    name,
+    options: o,
+    children: [box('view', { align: 'fill', components: [Mask] }, [{ ...o.content, options: { ...o.content.options, anchor: o.content.options.anchor ?? [0.5, 1] } }])],
+    make: (n) => {
+      const sv = n.addComponent(ScrollView);
+      sv.horizontal = o.horizontal === true;
+      sv.vertical = o.horizontal !== true;
+    },
+    finish: (n) => {
+      n.getComponent(ScrollView)!.content = n.getChildByPath(`view/${o.content.name}`);
+    },
+  };
+}
+
+export interface MaskOptions extends BoxOptions {
+  shape?: 'rect' | 'ellipse';
+  /** Shows what lies outside the shape instead of inside (a hole in a cover). */
+  inverted?: boolean;
+}
+
+/** Clips its children to its rectangle or ellipse. */
+export function mask(name: string, o: MaskOptions, children: readonly Spec[] = []): Spec {
+  const base = box(name, o, children);
+  return {
+    ...base,
+    make: (n) => {
+      base.make?.(n);
+      const m = n.addComponent(Mask);
+      m.type = o.shape === 'ellipse' ? MaskType.ELLIPSE : MaskType.RECT;
+      m.inverted = o.inverted === true;
+    },
+  };
+}
+
+function paintBlack(n: Node): void {
+  const g = n.getComponent(Graphics);
+  if (!g) return;
+  g.clear();
+  g.fillColor = COLORS.black;
+  g.rect(-n.width * n.anchorX, -n.height * n.anchorY, n.width, n.height);
+  g.fill();
+}
+
+/** Black over the node's whole rectangle, redrawn whenever its size changes. */
+function blackOnResize(n: Node): void {
+  n.addComponent(Graphics);
+  n.on(NodeEventType.SIZE_CHANGED, () => paintBlack(n));
+}
+
+/** A black area at its node's size, which its owner places and sizes. */
+export function dark(name: string, o: CommonOptions = {}): Spec {
+  return { name, options: o, children: [], make: blackOnResize };
+}
+
+/** The darkening behind a popup, over its whole parent. */
+export function dim(o: { opacity?: number; name?: string } = {}): Spec {
+  return {
+    name: o.name ?? 'bg',
+    options: { align: 'fill', opacity: o.opacity ?? DIM_OPACITY },
+    children: [],
+    make: (n) => {
+      blackOnResize(n);
+      n.on(NodeEventType.ANCHOR_CHANGED, () => paintBlack(n));
+    },
+    finish: paintBlack,
+  };
+}
+
+/** A drawn shape: `draw` paints it once with the node's Graphics. */
+export function shape(name: string, o: CommonOptions & { draw: (g: Graphics) => void }): Spec {
+  return { name, options: o, children: [], make: (n) => o.draw(n.addComponent(Graphics)) };
+}
+
+export interface BarOptions extends CommonOptions {
+  size: readonly [number, number];
+  /** The empty track and the fill, drawn sliced. */
+  track: string | SpriteFrame;
+  bar: string | SpriteFrame;
+}
+
+/** A horizontal progress bar: 'track' under 'bar', which grows from the left edge. */
+export function progressBar(name: string, o: BarOptions): Spec {
+  const [w, h] = o.size;
+  return {
+    name,
+    options: o,
+    children: [box('track', { frame: o.track, size: [w, h] }), box('bar', { frame: o.bar, size: [w, h], pos: [-w / 2, 0], anchor: [0, 0.5] })],
+    finish: (n) => {
+      const bar = n.addComponent(ProgressBar);
+      bar.mode = ProgressBarMode.HORIZONTAL;
+      bar.barSprite = n.getChildByName('bar')!.getComponent(Sprite);
+      bar.totalLength = w;
+      bar.progress = 0;
+    },
+  };
+}
+
+export interface ToggleOptions extends BoxOptions {
+  /** The child shown while checked. */
+  checkMark: string;
+  /** Runs on every change of state. */
+  onToggle?: (toggle: Toggle) => void;
+}
+
+/** An on/off button: a ToggleContainer on its parent makes a group of them a radio choice. */
+export function toggle(name: string, o: ToggleOptions, children: readonly Spec[] = []): Spec {
+  const base = box(name, o, children);
+  return {
+    ...base,
+    make: (n) => {
+      base.make?.(n);
+      n.addComponent(Toggle);
+      if (o.onToggle) n.on(Toggle.EVENT_TOGGLE, o.onToggle);
+    },
+    finish: (n) => {
+      n.getComponent(Toggle)!.checkMark = n.getChildByName(o.checkMark);
+    },
+  };
+}
+
+/**
+ * Adds a view component to an element's node, after the element's own, and binds its fields to
+ * paths from that node ('' the node, '..' its parent); a missing path throws.
+ */
+export function withView<V extends Component>(View: new () => V, refs: Refs<V>, spec: Spec): Spec {
+  return {
+    ...spec,
+    finish: (n) => {
+      spec.finish?.(n);
+      bindRefs(n.addComponent(View), n, refs);
+    },
+  };
+}

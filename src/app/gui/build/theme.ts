@@ -1,0 +1,75 @@
+import { Color } from '../../../engine/core/math';
+
+/**
+ * The look of every panel, chosen once: colours, text styles and button skins by key. A panel names
+ * a key (`style: 'title'`, `skin: 'primary'`, `color: 'gold'`); a new look is a new row here.
+ */
+
+export const COLORS = {
+  white: new Color(255, 255, 255),
+  gold: new Color(255, 226, 140),
+  /** Text on the light button pictures. */
+  buttonText: new Color(40, 30, 20),
+  /** The pointing finger of the guide. */
+  finger: new Color(255, 214, 64, 255),
+  black: new Color(0, 0, 0, 255),
+  /** Text over the loading picture, with its dark rim. */
+  loadingText: new Color(235, 240, 255),
+  loadingRim: new Color(10, 16, 32),
+  /** Text on a light paper panel. */
+  ink: new Color(60, 50, 40),
+  /** Fine print at the foot of a screen. */
+  fine: new Color(200, 205, 220),
+  rim: new Color(20, 30, 60),
+} as const;
+
+export type ColorKey = keyof typeof COLORS;
+
+export interface TextStyle {
+  fontSize: number;
+  bold?: boolean;
+  color?: ColorKey;
+  /** A 3 px rim of this colour. */
+  outline?: ColorKey;
+}
+
+export const TEXT_STYLES = {
+  /** A panel's heading. */
+  title: { fontSize: 42, bold: true, color: 'gold' },
+  /** The heading of a row or card. */
+  heading: { fontSize: 36, bold: true, color: 'gold' },
+  body: { fontSize: 32, color: 'white' },
+  small: { fontSize: 26, color: 'white' },
+  /** A gold hint ("tap to continue"). */
+  hint: { fontSize: 30, color: 'gold' },
+  /** The label of a button; its size follows the button's height. */
+  button: { fontSize: 40, bold: true, color: 'buttonText' },
+  /** Status text over the loading picture. */
+  loading: { fontSize: 34, color: 'loadingText', outline: 'loadingRim' },
+  /** Text on a paper panel. */
+  paper: { fontSize: 26, color: 'ink' },
+  fine: { fontSize: 22, color: 'fine' },
+  /** A large label over a busy picture. */
+  banner: { fontSize: 48, bold: true, color: 'gold', outline: 'rim' },
+} as const satisfies Record<string, TextStyle>;
+
+export type TextStyleKey = keyof typeof TEXT_STYLES;
+
+export interface ButtonSkin {
+  /** The button picture (sliced: it stretches to any size). */
+  frame: string;
+  /** Its size when the panel gives none. */
+  size: readonly [number, number];
+}
+
+export const BUTTON_SKINS = {
+  primary: { frame: 'ui/common/btn_green', size: [230, 96] },
+  secondary: { frame: 'ui/common/btn_grey', size: [230, 96] },
+  close: { frame: 'ui/common/btn_close', size: [80, 80] },
+  skip: { frame: 'ui/guide/skip_btn', size: [160, 70] },
+} as const satisfies Record<string, ButtonSkin>;
+
+export type ButtonSkinKey = keyof typeof BUTTON_SKINS;
+
+/** How dark the backdrop behind a popup is (node opacity of a black fill). */
+export const DIM_OPACITY = 155;
