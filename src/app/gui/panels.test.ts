@@ -11,6 +11,7 @@ import type { LayerManager } from './LayerManager';
 import { LimitClick } from './LimitClick';
 import { popupClose, popupOpen } from './popupAnim';
 import { buildZhuanChang } from './prefabs/guiPrefabs';
+import { openPanel, tapPath, treePaths } from './build/testKit';
 import { bootUi, settle } from './testSupport';
 import { UIID } from './UIID';
 
@@ -123,6 +124,25 @@ describe('confirm dialog', () => {
     expect(ok).toHaveReturnedWith(false);
     expect(gui.has(UIID.Confirm)).toBe(false);
     expect(gui.ui.ui_cache.has('prefabs/common/confirm')).toBe(true);
+  });
+
+  it('keeps its named children, and a tap on the cancel button by path closes it', async () => {
+    const cancel = vi.fn();
+    const root = await openPanel(gui, UIID.Confirm, { content: 'common_ok', needCancel: true, cancelFunc: cancel });
+    expect(treePaths(root)).toEqual([
+      'bg',
+      'content',
+      'content/title',
+      'content/message',
+      'content/buttons',
+      'content/buttons/cancelBtn',
+      'content/buttons/cancelBtn/cancelLabel',
+      'content/buttons/okBtn',
+      'content/buttons/okBtn/okLabel',
+    ]);
+    tapPath(root, 'content/buttons/cancelBtn');
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(gui.has(UIID.Confirm)).toBe(false);
   });
 
   it('cancel runs its function; a text shown as given keeps its escapes', async () => {
