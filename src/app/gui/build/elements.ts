@@ -14,7 +14,7 @@ import { Toggle } from '../../../engine/widgets/Toggle';
 import { LabelUpdater } from '../../i18n/LabelUpdater';
 import { RichTextUpdater } from '../../i18n/RichTextUpdater';
 import { bindRefs, color, type CommonOptions, type Refs, type Spec } from './spec';
-import { BUTTON_SKINS, type ButtonSkinKey, COLORS, DIM_OPACITY, TEXT_STYLES, type TextStyleKey } from './theme';
+import { BUTTON_SKINS, type ButtonSkinKey, COLORS, DIM_OPACITY, TEXT_STYLES, type TextStyle, type TextStyleKey } from './theme';
 
 /** The element functions of a panel's tree: each takes a name, one options bag and its children. */
 
@@ -64,64 +64,55 @@ export interface TextOptions extends CommonOptions {
   localized?: boolean;
 }
 
-function styleOf(o: TextOptions, fallback: TextStyleKey): { fontSize: number; bold: boolean; outline?: ReturnType<typeof color> } {
-  const s: { fontSize: number; bold?: boolean; outline?: keyof typeof COLORS } = TEXT_STYLES[o.style ?? fallback];
-  return { fontSize: o.fontSize ?? s.fontSize, bold: s.bold ?? false, outline: s.outline ? COLORS[s.outline] : undefined };
+interface ResolvedStyle {
+  fontSize: number;
+  bold: boolean;
+  outline?: ReturnType<typeof color>;
 }
 
-function textColor(o: TextOptions, fallback: TextStyleKey): CommonOptions['color'] {
-  const s: { color?: keyof typeof COLORS } = TEXT_STYLES[o.style ?? fallback];
-  return o.color ?? s.color;
+/** A text element: its style resolved from the theme, its colour on the node. */
+function themed(name: string, o: TextOptions, fallback: TextStyleKey, make: (n: Node, st: ResolvedStyle) => void): Spec {
+  const s: TextStyle = TEXT_STYLES[o.style ?? fallback];
+  const st = { fontSize: o.fontSize ?? s.fontSize, bold: s.bold ?? false, outline: s.outline ? COLORS[s.outline] : undefined };
+  return { name, options: { ...o, color: o.color ?? s.color }, children: [], make: (n) => make(n, st) };
 }
 
 /** A label in a theme style, with its localisation updater. */
 export function text(name: string, o: TextOptions = {}): Spec {
-  return {
-    name,
-    options: { ...o, color: textColor(o, 'body') },
-    children: [],
-    make: (n) => {
-      const st = styleOf(o, 'body');
-      const l = n.addComponent(Label);
-      l.fontSize = st.fontSize;
-      l.lineHeight = Math.round(st.fontSize * 1.25);
-      l.isBold = st.bold;
-      if (st.outline) {
-        l.enableOutline = true;
-        l.outlineColor = st.outline;
-        l.outlineWidth = 3;
-      }
-      if (o.size) l.overflow = Overflow.SHRINK;
-      else if (o.width) {
-        l.overflow = Overflow.RESIZE_HEIGHT;
-        n.setContentSize(o.width, st.fontSize * 1.25);
-      }
-      if (o.localized === false) return;
-      const u = n.addComponent(LabelUpdater);
-      u.labelText = l;
-      if (o.key) u.key = o.key;
-      else if (o.string !== undefined) u.setString(o.string);
-    },
-  };
+  return themed(name, o, 'body', (n, st) => {
+    const l = n.addComponent(Label);
+    l.fontSize = st.fontSize;
+    l.lineHeight = Math.round(st.fontSize * 1.25);
+    l.isBold = st.bold;
+    if (st.outline) {
+      l.enableOutline = true;
+      l.outlineColor = st.outline;
+      l.outlineWidth = 3;
+    }
+    if (o.size) l.overflow = Overflow.SHRINK;
+    else if (o.width) {
+      l.overflow = Overflow.RESIZE_HEIGHT;
+      n.setContentSize(o.width, st.fontSize * 1.25);
+    }
+    if (o.localized === false) return;
+    const u = n.addComponent(LabelUpdater);
+    u.labelText = l;
+    if (o.key) u.key = o.key;
+    else if (o.string !== undefined) u.setString(o.string);
+  });
 }
 
 /** A rich text (colour and size tags) with its localisation updater; `width` wraps it. */
 export function richText(name: string, o: TextOptions = {}): Spec {
-  return {
-    name,
-    options: { ...o, color: textColor(o, 'small') },
-    children: [],
-    make: (n) => {
-      const size = styleOf(o, 'small').fontSize;
-      const r = n.addComponent(RichText);
-      r.fontSize = size;
-      r.lineHeight = Math.round(size * 1.3);
-      if (o.width) r.maxWidth = o.width;
-      const u = n.addComponent(RichTextUpdater);
-      u.richText = r;
-      if (o.key) u.key = o.key;
-    },
-  };
+  return themed(name, o, 'small', (n, st) => {
+    const r = n.addComponent(RichText);
+    r.fontSize = st.fontSize;
+    r.lineHeight = Math.round(st.fontSize * 1.3);
+    if (o.width) r.maxWidth = o.width;
+    const u = n.addComponent(RichTextUpdater);
+    u.richText = r;
+    if (o.key) u.key = o.key;
+  });
 }
 
 export interface ButtonOptions extends BoxOptions {
