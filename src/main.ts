@@ -7,6 +7,7 @@ import type { BenchPage } from './demo/bench/benchPage';
 import { MainScene } from './app/MainScene';
 import { compose } from './compose';
 import { startMainScene } from './app/views/loading/loadingScreen';
+import type { FakeShell } from './platform/shell/FakeShell';
 
 declare global {
   interface Window {
@@ -17,6 +18,8 @@ declare global {
     /** The start-up component, and whether the start-up reached its current end. */
     __mainScene?: MainScene;
     __gameReady?: boolean;
+    /** The fake native shell, when `?shell=` installed one (the browser tests script it). */
+    __fakeShell?: FakeShell;
   }
 }
 
@@ -31,12 +34,18 @@ const shell: ShellName | null = SHELLS.find((s) => s === shellParam) ?? null;
 /**
  * `?shell=android|ios` installs the fake native shell before the game starts, so the game sees
  * the bridge globals from its first frame. Loaded on demand: a plain browser run never ships it.
+ * `&ad=watched|cancelled|network|nofill|silent|slow` picks how its ads answer (default watched).
  */
 async function installShell(name: ShellName | null): Promise<void> {
   if (!name) return;
-  const { installFakeShell } = await import('./platform/shell/FakeShell');
-  installFakeShell(name);
-  console.info(`[boot] fake shell "${name}" installed`);
+  const { AD_SCRIPTS, installFakeShell } = await import('./platform/shell/FakeShell');
+  const shell = installFakeShell(name);
+  const adParam = params.get('ad');
+  const ad = AD_SCRIPTS.find((s) => s === adParam);
+  if (ad) shell.ad = ad;
+  else if (adParam !== null) console.warn(`[boot] unknown ?ad=${adParam}; ads are watched`);
+  window.__fakeShell = shell;
+  console.info(`[boot] fake shell "${name}" installed; ads answer "${shell.ad}"`);
 }
 
 function showBootError(err: unknown): void {

@@ -28,6 +28,7 @@ import type { DialogueManagerPort } from '../run/ports/DialogueManagerPort';
 import type { EventsManagerPort } from '../run/ports/EventsManagerPort';
 import type { LevelManagerPort } from '../run/ports/LevelManagerPort';
 import type { TowerManagerPort } from '../run/ports/TowerManagerPort';
+import type { AdManager } from '../platform/ads/AdManager';
 import type { PoolManager } from './res/PoolManager';
 import type { PreloadManager } from './res/PreloadManager';
 import type { ResManager } from './res/ResManager';
@@ -104,6 +105,8 @@ export interface GlobalRegistry {
   set languageManager(v: LanguageManager | LanguageLike | undefined);
   /** Tutorial steps and feature unlocks. */
   guideManager: GuideManager;
+  /** The rewarded-ad facade (also `AdManager.getInstance()`); registered by the platform layer. */
+  adManager: AdManager;
 
   /** The platform's part of the start-up; registered by the platform layer. */
   platformSteps?: PlatformSteps;

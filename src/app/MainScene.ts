@@ -218,8 +218,10 @@ export class MainScene extends Component implements PreloadController {
     await this.platform.reportSessionProperties();
 
     this.sendReferrer();
-    // Here: NoticeManager.init() and AdManager.init(), then PaymentManager init, products,
-    // subscriptions and (iOS) unfinished transactions, once those services exist.
+    // Here: NoticeManager.init(), once that service exists.
+    this.safe('AdManager.init', () => this.platform.initAds());
+    // Here: PaymentManager init, products, subscriptions and (iOS) unfinished transactions,
+    // once those services exist.
 
     for (const key of MANAGERS_BEFORE_FIGHTER) this.initManager(key);
     const role = restorePlayerFighter();

@@ -6,6 +6,7 @@ import type { PanelParams } from '../app/gui/ViewParams';
 import type { FunnelStep, PlatformSteps } from '../app/startup/PlatformSteps';
 import { Utils } from '../app/Utils';
 import { AnalyticsManager } from './analytics/AnalyticsManager';
+import { AdManager } from './ads/AdManager';
 import { AppMetricaManager } from './analytics/AppMetricaManager';
 import { FirebaseManager } from './analytics/FirebaseManager';
 import { GravityEngineManager } from './analytics/GravityEngineManager';
@@ -46,6 +47,11 @@ export function logFunnelStep(step: FunnelStep, extra: Record<string, unknown> =
 /** Right after the configuration is read: the cloud-save provider for this edition. */
 export function initCloudSave(): void {
   SavedGamesManager.getInstance().init();
+}
+
+/** In the game-data step: the ad provider of this edition. */
+export function initAds(): void {
+  AdManager.getInstance().init();
 }
 
 /** Cloud save again, then analytics (bounded), then "01_login_start". */
@@ -278,6 +284,7 @@ export const platformStartup: PlatformSteps = {
   syncCloudSave,
   saveLoginStatus,
   reportSessionProperties,
+  initAds,
   checkGameData,
   logFunnelStep: (step) => logFunnelStep(step),
   setUserProperties: (record) => AnalyticsManager.getInstance().setUserProperties(record),

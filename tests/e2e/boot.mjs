@@ -1,24 +1,10 @@
 // Browser checks of the game's start-up: the real sequence runs to its current end, the loading
 // screen with its bar full and the ready flag set, and the frame shows it (pixels, not only state).
-import { colourStats, decodePng } from './png.mjs';
+import { colourShare, colourStats, decodePng } from './png.mjs';
 
 /** The loading bar's fill colour (its painted frame). */
 const BAR_FILL = [255, 200, 61];
 const FUNNEL = ['01_login_start', '02_login_status', '03_init_gamedata', '04_load_assets', '05_check_update', '06_check_user_data', '07_load_gamescene'];
-
-/** Share of the region's pixels within `tolerance` of a colour on every channel. */
-function colourShare(img, rect, rgb, tolerance = 40) {
-  let hit = 0;
-  let total = 0;
-  for (let y = Math.max(0, rect.y); y < Math.min(img.height, rect.y + rect.height); y++) {
-    for (let x = Math.max(0, rect.x); x < Math.min(img.width, rect.x + rect.width); x++) {
-      const o = (y * img.width + x) * 4;
-      total++;
-      if (Math.abs(img.data[o] - rgb[0]) <= tolerance && Math.abs(img.data[o + 1] - rgb[1]) <= tolerance && Math.abs(img.data[o + 2] - rgb[2]) <= tolerance) hit++;
-    }
-  }
-  return total ? hit / total : 0;
-}
 
 /** The loading bar's screen rectangle, shrunk to its inside (clear of the rounded ends and the rim). */
 function barInside(page) {

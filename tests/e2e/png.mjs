@@ -115,3 +115,17 @@ export function meanDiff(a, b, rect) {
   }
   return n ? sum / n : 0;
 }
+
+/** Share of the region's pixels within `tolerance` of a colour on every channel. */
+export function colourShare(img, rect, rgb, tolerance = 40) {
+  let hit = 0;
+  let total = 0;
+  for (let y = Math.max(0, rect.y); y < Math.min(img.height, rect.y + rect.height); y++) {
+    for (let x = Math.max(0, rect.x); x < Math.min(img.width, rect.x + rect.width); x++) {
+      const o = (y * img.width + x) * 4;
+      total++;
+      if (Math.abs(img.data[o] - rgb[0]) <= tolerance && Math.abs(img.data[o + 1] - rgb[1]) <= tolerance && Math.abs(img.data[o + 2] - rgb[2]) <= tolerance) hit++;
+    }
+  }
+  return total ? hit / total : 0;
+}

@@ -4,6 +4,7 @@
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { runAdChecks } from './ads.mjs';
 import { runBootChecks } from './boot.mjs';
 import { runUiChecks } from './ui.mjs';
 import { launchChromium } from './browser.mjs';
@@ -206,6 +207,8 @@ async function main() {
       await runGallery(browser, server.url, backend);
       await runBootChecks(browser, server.url, backend, { test, assert, viewport: VIEWPORT });
       await runUiChecks(browser, server.url, backend, { test, assert, viewport: VIEWPORT });
+      // the ad screen is plain drawing, which the other checks cover under both backends
+      if (backend === 'webgl') await runAdChecks(browser, server.url, backend, { test, assert, viewport: VIEWPORT });
     }
   } catch (err) {
     failed++;

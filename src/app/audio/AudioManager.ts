@@ -103,6 +103,10 @@ export class AudioManager extends Component {
     this.music?.setMuteStatus(muted);
   }
 
+  getMusicMuteStatus(): boolean {
+    return this.music?.source.mute ?? false;
+  }
+
   setEffectMuteStatus(muted: boolean): void {
     this.effect?.setMute(muted);
   }

@@ -33,6 +33,8 @@ export interface PlatformSteps {
   saveLoginStatus(): void;
   /** The session's user properties of the game-data step. */
   reportSessionProperties(): Promise<void>;
+  /** In the game-data step: the ad provider of this edition. */
+  initAds(): void;
   /** Compares the local and the cloud save and asks the player when they differ. */
   checkGameData(): Promise<unknown>;
   logFunnelStep(step: FunnelStep): void;

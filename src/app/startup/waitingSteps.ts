@@ -27,7 +27,6 @@ export interface WaitingStep {
 
 export const WAITING_STEPS: readonly WaitingStep[] = [
   { at: 'game data: platform services', does: 'NoticeManager.init', needs: { service: 'NoticeManager' } },
-  { at: 'game data: platform services', does: 'AdManager.init', needs: { service: 'AdManager' } },
   { at: 'game data: platform services', does: 'PaymentManager init, products, subscriptions, iOS unfinished transactions', needs: { service: 'PaymentManager' } },
   { at: 'game data: managers', does: 'SigninManager.init', needs: { registry: 'signinManager' } },
   { at: 'game data: managers', does: 'ChapterManager.init', needs: { registry: 'chapterManager' } },

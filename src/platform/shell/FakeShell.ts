@@ -1,6 +1,7 @@
 import { clock } from '../../engine/core/Clock';
 import { timers } from '../../engine/core/Timers';
 import { game } from '../../engine/platform/game';
+import { FakeAdScreen } from './FakeAdScreen';
 import { FakeAnalyticsLibrary } from './FakeAnalyticsLibrary';
 
 /**
@@ -17,7 +18,9 @@ import { FakeAnalyticsLibrary } from './FakeAnalyticsLibrary';
  *   cloud save, and a text that is not JSON (starting "ERROR:") when the service failed;
  * - `AppMetricaManager.logEvent`'s third argument arrives as "true"/"false";
  * - the cloud store holds one blob per account; a download or upload before a successful
- *   sign-in is a service failure.
+ *   sign-in is a service failure;
+ * - the three ad networks answer alike; an ad that plays draws its screen over the game until
+ *   the answer, a failed request ("2" network, "3" no fill) shows none.
  */
 
 export type ShellKind = 'android' | 'ios';
@@ -29,6 +32,23 @@ export type LoginScript = 'success' | 'fail' | 'silent' | 'success-without-playe
 export type DownloadScript = 'normal' | 'corrupt' | 'error' | 'silent';
 /** How uploads are answered. */
 export type UploadScript = 'success' | 'fail' | 'silent';
+/**
+ * How the next ads are answered: watched to the end, closed by the player ("100002"), failed
+ * for the network ("2") or for want of an ad ("3"), never, or watched after `adSlowDelayMs`.
+ */
+export type AdScript = 'watched' | 'cancelled' | 'network' | 'nofill' | 'silent' | 'slow';
+export const AD_SCRIPTS: readonly AdScript[] = ['watched', 'cancelled', 'network', 'nofill', 'silent', 'slow'];
+/** The ad networks, each with its Android object and iOS handler. */
+export const AD_NETWORKS = ['AdMobManager', 'LevelPlayManager', 'CsjManager'] as const;
+
+/** One ad request as the shell received it. */
+export interface FakeAdRequest {
+  network: (typeof AD_NETWORKS)[number];
+  kind: 'showRewardedAd' | 'showRewardedInterstitialAd' | 'showInterstitialAd';
+  feature: string;
+  /** "true"/"false" for rewarded ads, as sent; absent for the others. */
+  isLongAd?: string;
+}
 
 export interface FakePlayer {
   playerId: string;
@@ -86,6 +106,21 @@ export class FakeShell {
   uploadDelayMs = 100;
   /** Delay of the iOS channel's answers (`Utils.swift2js`). */
   iosAnswerDelayMs = 10;
+
+  ad: AdScript = 'watched';
+  /** How long a watched ad plays. */
+  adDelayMs = 1500;
+  /** When the player closes a cancelled ad. */
+  adCancelAfterMs = 600;
+  /** How long a request takes to fail for the network or for want of an ad. */
+  adFailDelayMs = 100;
+  /** How long a slow ad plays: longer than the game waits for an answer. */
+  adSlowDelayMs = 150000;
+  /** Whether a playing ad draws its screen over the game. */
+  drawAdScreen = true;
+  readonly adRequests: FakeAdRequest[] = [];
+  /** The screen of the ad that plays now. */
+  adScreen: FakeAdScreen | null = null;
 
   consent = { canRequestAd: true, privacyOptionsRequired: false, answerAsText: false };
   /** The consent the player picks in the privacy form (null: the form changes nothing). */
@@ -181,6 +216,7 @@ export class FakeShell {
   uninstall(): void {
     for (const id of this.pending) timers.clearTimeout(id);
     this.pending.clear();
+    this.closeAdScreen();
     const w = win();
     for (const name of this.installed) {
       const prev = this.previous.get(name);
@@ -279,6 +315,57 @@ export class FakeShell {
     });
   }
 
+  private startAd(request: FakeAdRequest): void {
+    this.adRequests.push(request);
+    const failed = (code: string) => () => this.callGame('AdManager', 'onShowAdsFailed', code);
+    const watched = () => this.callGame('AdManager', 'onShowAdsSuccess');
+    switch (this.ad) {
+      case 'watched':
+        this.playAd(this.adDelayMs, watched);
+        break;
+      case 'slow':
+        this.playAd(this.adSlowDelayMs, watched);
+        break;
+      case 'cancelled':
+        this.playAd(this.adCancelAfterMs, failed('100002'));
+        break;
+      case 'network':
+        this.later(this.adFailDelayMs, failed('2'));
+        break;
+      case 'nofill':
+        this.later(this.adFailDelayMs, failed('3'));
+        break;
+      case 'silent':
+        break;
+    }
+  }
+
+  /** Shows the ad's screen for `ms`, then takes it away and answers. */
+  private playAd(ms: number, answer: () => void): void {
+    this.closeAdScreen();
+    const screen = this.drawAdScreen ? FakeAdScreen.open(ms) : null;
+    this.adScreen = screen;
+    this.later(ms, () => {
+      if (this.adScreen === screen) this.closeAdScreen();
+      answer();
+    });
+  }
+
+  private closeAdScreen(): void {
+    this.adScreen?.close();
+    this.adScreen = null;
+  }
+
+  private adRequestFromIOS(network: FakeAdRequest['network'], m: Record<string, unknown>): FakeAdRequest | null {
+    const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+    if (m.action === 'showRewardedAd') {
+      const data = record(m.data);
+      return { network, kind: 'showRewardedAd', feature: text(data.feature), isLongAd: text(data.isLongAd) };
+    }
+    if (m.action === 'showRewardedInterstitialAd' || m.action === 'showInterstitialAd') return { network, kind: m.action, feature: text(m.feature) };
+    return null;
+  }
+
   private restart(): void {
     this.restarts++;
     this.onRestart();
@@ -336,6 +423,13 @@ export class FakeShell {
     this.addAndroidBridge('AndroidBride_AppMetricaManager', { logEvent: noop });
     this.addAndroidBridge('AndroidBride_FirebaseManager', { setUserId: noop, setUserProperties: noop, logEvent: noop });
     this.addAndroidBridge('AndroidBride_GravityEngineManager', { logEvent: noop, setUserProperties: noop });
+    for (const network of AD_NETWORKS) {
+      this.addAndroidBridge(`AndroidBride_${network}`, {
+        showRewardedAd: (feature, isLongAd) => this.startAd({ network, kind: 'showRewardedAd', feature, isLongAd }),
+        showRewardedInterstitialAd: (feature) => this.startAd({ network, kind: 'showRewardedInterstitialAd', feature }),
+        showInterstitialAd: (feature) => this.startAd({ network, kind: 'showInterstitialAd', feature }),
+      });
+    }
   }
 
   private installIOS(): void {
@@ -367,6 +461,13 @@ export class FakeShell {
     this.addIOSHandler('IOSBride_FirebaseManager', () => undefined);
     // Present so that the game can tell it runs on iOS; the consent form is not offered there.
     this.addIOSHandler('IOSBride_UMPManager', () => undefined);
+    for (const network of AD_NETWORKS) {
+      this.addIOSHandler(`IOSBride_${network}`, (m) => {
+        const request = this.adRequestFromIOS(network, m);
+        if (request) this.startAd(request);
+        else console.warn(`[fake shell] IOSBride_${network}: unknown action`, m.action);
+      });
+    }
   }
 }
 

@@ -1,15 +1,25 @@
 import { vi } from 'vitest';
+import { resources } from '../../engine/assets/ResourceLoader';
 import { clock } from '../../engine/core/Clock';
 import { director } from '../../engine/core/Director';
+import { Node } from '../../engine/core/Node';
+import { Prefab } from '../../engine/core/Prefab';
 import { sys, type MemoryStorage } from '../../engine/platform/sys';
 import { Config } from '../../app/Config';
 import { Global } from '../../app/Global';
+import { LayerManager } from '../../app/gui/LayerManager';
+import { fill } from '../../app/gui/build/spec';
+import { registerUiPrefabs } from '../../app/gui/registerUiPrefabs';
+import { UIConfigData } from '../../app/gui/UIID';
+import { LanguageManager } from '../../app/i18n/LanguageManager';
 import { StorageManager } from '../../app/storage/StorageManager';
 import { Utils } from '../../app/Utils';
+import { AdManager } from '../ads/AdManager';
 import { AmplitudeManager } from '../analytics/AmplitudeManager';
 import { findAnalyticsLibrary } from '../analytics/AnalyticsLibrary';
 import { AnalyticsManager } from '../analytics/AnalyticsManager';
 import { LoginManager } from '../login/LoginManager';
+import { registerPlatformPrefabs } from '../registerPlatformPrefabs';
 import { SavedGamesManager } from '../savedgames/SavedGamesManager';
 import { resetSavedGamesRun, savedGamesState } from '../savedgames/savedGamesState';
 import { currentFakeShell, installFakeShell, type FakeShell, type ShellKind } from './FakeShell';
@@ -57,8 +67,29 @@ export function freshWorld(edition: EditionName, kind: ShellKind | null, apiKey 
   SavedGamesManager.getInstance().savedGameObj = null;
   savedGamesState.cloudGameData = '';
   resetSavedGamesRun();
+  // answers an ad a previous test left waiting, and picks this edition's provider
+  AdManager.getInstance().init();
   const shell = kind ? installFakeShell(kind) : null;
   return { shell, store };
+}
+
+/**
+ * The game's screen for a world: the real text tables (English), the panel prefabs, the common
+ * folder (busy indicator, toasts) and a layer manager as `Global.gui`.
+ */
+export async function attachGui(): Promise<LayerManager> {
+  Global.res.setBundle(resources);
+  registerUiPrefabs();
+  registerPlatformPrefabs();
+  Global.languageManager = new LanguageManager();
+  await Global.languageManager.init('en');
+  await new Promise<void>((done) => resources.loadDir('prefabs/common', Prefab, () => done()));
+  const root = fill(new Node('gui'));
+  director.scene.addChild(root);
+  const gui = new LayerManager(root);
+  gui.init(UIConfigData);
+  Global.gui = gui;
+  return gui;
 }
 
 /**

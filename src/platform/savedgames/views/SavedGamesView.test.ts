@@ -1,21 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resources } from '../../../engine/assets/ResourceLoader';
-import { director } from '../../../engine/core/Director';
 import { input } from '../../../engine/core/Input';
-import { Node } from '../../../engine/core/Node';
-import { Prefab } from '../../../engine/core/Prefab';
 import { LOCALSTORAGE_COMMON_KEYS } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { LayerManager } from '../../../app/gui/LayerManager';
-import { fill } from '../../../app/gui/build/spec';
-import { registerUiPrefabs } from '../../../app/gui/registerUiPrefabs';
-import { UIConfigData, UIID } from '../../../app/gui/UIID';
+import { UIID } from '../../../app/gui/UIID';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
-import { LanguageManager } from '../../../app/i18n/LanguageManager';
 import { checkGameData, signInAndSync, type SaveCheckResult } from '../../PlatformStartup';
-import { registerPlatformPrefabs } from '../../registerPlatformPrefabs';
 import type { FakeShell } from '../../shell/FakeShell';
-import { advance, androidPlayerWorld, settle } from '../../shell/testSupport';
+import { advance, androidPlayerWorld, attachGui, settle } from '../../shell/testSupport';
 import { CHOICE_FAILED_KEY } from '../SaveConflictChoice';
 import { CLOUD_UPLOAD_TIMEOUT_MS } from '../SavedGamesManager';
 import { SavedGamesItem } from './SavedGamesItem';
@@ -24,24 +16,9 @@ const PLAYER = 'p-1';
 let shell: FakeShell;
 let gui: LayerManager;
 
-async function screen(): Promise<LayerManager> {
-  Global.res.setBundle(resources);
-  registerUiPrefabs();
-  registerPlatformPrefabs();
-  Global.languageManager = new LanguageManager();
-  await Global.languageManager.init('en');
-  await new Promise<void>((done) => resources.loadDir('prefabs/common', Prefab, () => done()));
-  const root = fill(new Node('gui'));
-  director.scene.addChild(root);
-  const g = new LayerManager(root);
-  g.init(UIConfigData);
-  Global.gui = g;
-  return g;
-}
-
 beforeEach(async () => {
   ({ shell } = androidPlayerWorld(PLAYER));
-  gui = await screen();
+  gui = await attachGui();
   Global.storage.set('guide_step_fight_end', true, PLAYER);
   Global.storage.set('chapter_max_level', 12, PLAYER);
   shell.setCloudSave(PLAYER, { guide_step_fight_end: true, chapter_max_level: 30, chapter_current_chapter: 2, talent_data: [1, 2, 3], role_additional_data: { diamond: 900 }, uploadTimestamp: 1 });

@@ -1,0 +1,88 @@
+import { Component } from '../../engine/core/Component';
+import { director } from '../../engine/core/Director';
+import { Color } from '../../engine/core/math';
+import { Node, NodeEventType } from '../../engine/core/Node';
+import { BlockInputEvents } from '../../engine/widgets/BlockInputEvents';
+import { Graphics } from '../../engine/widgets/Graphics';
+import { fill } from '../../app/gui/build/spec';
+
+/** The ad screen's colours, distinct from anything the game draws so that a pixel check finds it. */
+export const FAKE_AD_BACKGROUND = new Color(124, 36, 196, 255);
+const FOREGROUND = new Color(255, 255, 255, 255);
+const TRACK = new Color(70, 16, 120, 255);
+
+/**
+ * The fake shell's stand-in for a native ad: a full-screen panel over the whole game, with a play
+ * sign and a bar that fills over the ad's length, swallowing every touch until it closes. It has
+ * no words, as it is not the game's screen.
+ */
+export class FakeAdScreen extends Component {
+  static className = 'FakeAdScreen';
+  static readonly NODE_NAME = 'FakeAdScreen';
+
+  durationMs = 1;
+  elapsedMs = 0;
+  private graphics: Graphics | null = null;
+
+  /** Draws the screen over everything on the stage for `durationMs`; the shell closes it. */
+  static open(durationMs: number): FakeAdScreen {
+    const node = fill(new Node(FakeAdScreen.NODE_NAME));
+    // Above every layer of the game, as a native ad covers the whole view.
+    node.zIndex = 1 << 20;
+    node.addComponent(BlockInputEvents);
+    const screen = node.addComponent(FakeAdScreen);
+    screen.durationMs = Math.max(1, durationMs);
+    director.scene.addChild(node);
+    return screen;
+  }
+
+  onLoad(): void {
+    this.graphics = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
+    this.node.on(NodeEventType.SIZE_CHANGED, this.draw, this);
+    this.draw();
+  }
+
+  update(dt: number): void {
+    this.elapsedMs = Math.min(this.durationMs, this.elapsedMs + dt * 1000);
+    this.draw();
+  }
+
+  close(): void {
+    if (this.node.isValid) this.node.destroy();
+  }
+
+  private draw(): void {
+    const g = this.graphics;
+    if (!g) return;
+    const n = this.node;
+    const w = n.width;
+    const h = n.height;
+    const x0 = -w * n.anchorX;
+    const y0 = -h * n.anchorY;
+    g.clear();
+    g.fillColor = FAKE_AD_BACKGROUND;
+    g.rect(x0, y0, w, h);
+    g.fill();
+    // play sign in the middle
+    const cx = x0 + w / 2;
+    const cy = y0 + h / 2;
+    const r = Math.min(w, h) * 0.12;
+    g.fillColor = FOREGROUND;
+    g.moveTo(cx - r * 0.6, cy + r);
+    g.lineTo(cx + r, cy);
+    g.lineTo(cx - r * 0.6, cy - r);
+    g.close();
+    g.fill();
+    // progress of the ad along the bottom
+    const barW = w * 0.7;
+    const barH = Math.max(8, h * 0.012);
+    const bx = x0 + (w - barW) / 2;
+    const by = y0 + h * 0.15;
+    g.fillColor = TRACK;
+    g.rect(bx, by, barW, barH);
+    g.fill();
+    g.fillColor = FOREGROUND;
+    g.rect(bx, by, barW * (this.elapsedMs / this.durationMs), barH);
+    g.fill();
+  }
+}
