@@ -1,7 +1,7 @@
 // Browser check of a rewarded ad through the fake Android shell: asked for on the running game,
 // the ad draws its screen over the game, the caller hears "watched", and the game's own frame
 // comes back (pixels, not only state).
-import { frames, screenshot } from './page.mjs';
+import { frames, openPage, screenshot } from './page.mjs';
 import { colourShare, meanDiff } from './png.mjs';
 
 /** The fake ad screen's background (FAKE_AD_BACKGROUND in src/platform/shell/FakeAdScreen.ts). */
@@ -14,13 +14,7 @@ const canvasRect = (page) =>
   });
 
 export async function runAdChecks(browser, baseUrl, backend, { test, assert, viewport }) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: true });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
-  page.on('response', (r) => {
-    if (r.status() >= 400) errors.push(`HTTP ${r.status()} for ${r.url()}`);
-  });
+  const { context, page, errors } = await openPage(browser, viewport);
   const url = `${baseUrl}?shell=android${backend === 'canvas' ? '&renderer=canvas' : ''}`;
 
   await test(`[${backend}] ads: an ad through the fake shell covers the game, answers "watched" and gives the game back`, async () => {

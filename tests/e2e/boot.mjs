@@ -1,5 +1,6 @@
 // Browser checks of the game's start-up: the real sequence runs to its current end, the loading
 // screen with its bar full and the ready flag set, and the frame shows it (pixels, not only state).
+import { openPage } from './page.mjs';
 import { colourShare, colourStats, decodePng } from './png.mjs';
 
 /** The loading bar's fill colour (its painted frame). */
@@ -23,13 +24,7 @@ function barInside(page) {
  * requests fail these checks.
  */
 export async function runBootChecks(browser, baseUrl, backend, { test, assert, viewport }) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: true });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
-  page.on('response', (r) => {
-    if (r.status() >= 400) errors.push(`HTTP ${r.status()} for ${r.url()}`);
-  });
+  const { context, page, errors } = await openPage(browser, viewport);
   // the bar's progress at every frame, from the first one
   await page.addInitScript(() => {
     const g = globalThis;

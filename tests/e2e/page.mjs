@@ -18,3 +18,24 @@ export function frames(page, n = 3) {
     n,
   );
 }
+
+/**
+ * A fresh page in its own context, collecting what fails the checks: page errors and failed
+ * requests, and with `consoleErrors` the console's errors (a failed fetch is reported by its
+ * request instead).
+ */
+export async function openPage(browser, viewport, { consoleErrors = false } = {}) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: true });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  if (consoleErrors) {
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(`console error: ${m.text()}`);
+    });
+  }
+  page.on('response', (r) => {
+    if (r.status() >= 400) errors.push(`HTTP ${r.status()} for ${r.url()}`);
+  });
+  return { context, page, errors };
+}

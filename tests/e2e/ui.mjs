@@ -1,6 +1,6 @@
 // Browser checks of the UI framework in the engine demo: the confirm dialog, a toast and a change
 // of language, each started by a click on the canvas and checked on the frame's pixels.
-import { frames, screenshot } from './page.mjs';
+import { frames, openPage, screenshot } from './page.mjs';
 import { colourStats, meanDiff } from './png.mjs';
 
 /**
@@ -43,16 +43,7 @@ const ui = (page) => page.evaluate(() => {
 });
 
 export async function runUiChecks(browser, baseUrl, backend, { test, assert, viewport }) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: true });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(`console error: ${m.text()}`);
-  });
-  page.on('response', (r) => {
-    if (r.status() >= 400) errors.push(`HTTP ${r.status()} for ${r.url()}`);
-  });
+  const { context, page, errors } = await openPage(browser, viewport, { consoleErrors: true });
   const url = backend === 'canvas' ? `${baseUrl}?demo=1&renderer=canvas` : `${baseUrl}?demo=1`;
   const tag = `[${backend}] ui`;
   let ready = false;

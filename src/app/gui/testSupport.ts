@@ -31,6 +31,16 @@ export async function bootUi(lang = 'en'): Promise<LayerManager> {
   Global.storage.setUser(null);
   Global.isPaused = false;
   Global.config = new Config({ language: { type: ['en', 'zh-cn'], default: 'en' } });
+  const gui = await attachUi(lang);
+  director.step(20);
+  return gui;
+}
+
+/**
+ * The screen over the present scene, keeping its configuration and storage: the real text
+ * tables, the panel prefabs, the common folder loaded and a layer manager as `Global.gui`.
+ */
+export async function attachUi(lang = 'en'): Promise<LayerManager> {
   Global.res.setBundle(resources);
   registerUiPrefabs();
   Global.languageManager = new LanguageManager();
@@ -41,6 +51,5 @@ export async function bootUi(lang = 'en'): Promise<LayerManager> {
   const gui = new LayerManager(root);
   gui.init(UIConfigData);
   Global.gui = gui;
-  director.step(20);
   return gui;
 }

@@ -1,17 +1,11 @@
 import { vi } from 'vitest';
-import { resources } from '../../engine/assets/ResourceLoader';
 import { clock } from '../../engine/core/Clock';
 import { director } from '../../engine/core/Director';
-import { Node } from '../../engine/core/Node';
-import { Prefab } from '../../engine/core/Prefab';
 import { sys, type MemoryStorage } from '../../engine/platform/sys';
 import { Config } from '../../app/Config';
 import { Global } from '../../app/Global';
-import { LayerManager } from '../../app/gui/LayerManager';
-import { fill } from '../../app/gui/build/spec';
-import { registerUiPrefabs } from '../../app/gui/registerUiPrefabs';
-import { UIConfigData } from '../../app/gui/UIID';
-import { LanguageManager } from '../../app/i18n/LanguageManager';
+import type { LayerManager } from '../../app/gui/LayerManager';
+import { attachUi } from '../../app/gui/testSupport';
 import { StorageManager } from '../../app/storage/StorageManager';
 import { Utils } from '../../app/Utils';
 import { AdManager } from '../ads/AdManager';
@@ -78,18 +72,9 @@ export function freshWorld(edition: EditionName, kind: ShellKind | null, apiKey 
  * folder (busy indicator, toasts) and a layer manager as `Global.gui`.
  */
 export async function attachGui(): Promise<LayerManager> {
-  Global.res.setBundle(resources);
-  registerUiPrefabs();
+  // the platform's panels (the save conflict panel) are there before the layers are built
   registerPlatformPrefabs();
-  Global.languageManager = new LanguageManager();
-  await Global.languageManager.init('en');
-  await new Promise<void>((done) => resources.loadDir('prefabs/common', Prefab, () => done()));
-  const root = fill(new Node('gui'));
-  director.scene.addChild(root);
-  const gui = new LayerManager(root);
-  gui.init(UIConfigData);
-  Global.gui = gui;
-  return gui;
+  return attachUi('en');
 }
 
 /**
