@@ -8,6 +8,7 @@ import { registerAppServices } from './app/registerAppServices';
 import { registerCombat } from './combat/registerCombat';
 import { registerGear } from './gear/registerGear';
 import { registerPlatform } from './platform/registerPlatform';
+import { registerRun } from './run/registerRun';
 
 let composed = false;
 
@@ -17,5 +18,6 @@ export function compose(): void {
   registerAppServices();
   registerCombat();
   registerGear();
+  registerRun();
   registerPlatform();
 }

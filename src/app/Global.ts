@@ -23,11 +23,11 @@ import type { AchievementManagerPort } from '../meta/ports/AchievementManagerPor
 import type { CollectionManagerPort } from '../meta/ports/CollectionManagerPort';
 import type { SkinManagerPort } from '../meta/ports/SkinManagerPort';
 import type { TalentManagerPort } from '../meta/ports/TalentManagerPort';
-import type { ChapterManagerPort } from '../run/ports/ChapterManagerPort';
-import type { DialogueManagerPort } from '../run/ports/DialogueManagerPort';
-import type { EventsManagerPort } from '../run/ports/EventsManagerPort';
-import type { LevelManagerPort } from '../run/ports/LevelManagerPort';
-import type { TowerManagerPort } from '../run/ports/TowerManagerPort';
+import type { ChapterManager } from '../run/ChapterManager';
+import type { DialogueManager } from '../run/DialogueManager';
+import type { EventsManager } from '../run/EventsManager';
+import type { LevelManager } from '../run/LevelManager';
+import type { TowerManager } from '../run/TowerManager';
 import type { AdManager } from '../platform/ads/AdManager';
 import type { PoolManager } from './res/PoolManager';
 import type { PreloadManager } from './res/PreloadManager';
@@ -114,11 +114,11 @@ export interface GlobalRegistry {
   // Managers still to come, typed by their ports until their classes land.
   equipmentManager?: EquipmentManagerPort;
   bulletManager?: BulletManagerPort;
-  chapterManager?: ChapterManagerPort;
-  levelManager?: LevelManagerPort;
-  towerManager?: TowerManagerPort;
-  dialogueManager?: DialogueManagerPort;
-  eventsManager?: EventsManagerPort;
+  chapterManager: ChapterManager;
+  levelManager: LevelManager;
+  towerManager: TowerManager;
+  dialogueManager: DialogueManager;
+  eventsManager: EventsManager;
   talentManager?: TalentManagerPort;
   skinManager?: SkinManagerPort;
   collectionManager?: CollectionManagerPort;

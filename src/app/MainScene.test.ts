@@ -266,7 +266,9 @@ describe('a later start on the save of an earlier one', () => {
     expect(MainScene.isReady).toBe(true);
     const role = player();
     expect(role.coin).toBe(0);
-    expect(role.bag[3]).toEqual({});
+    // nothing of the damaged bag record; only the first-start top-up of the ramen and depot tickets
+    const items = Object.values(role.bag[3] ?? {}).flat().map((e) => e.itemId);
+    expect(items.sort()).toEqual(['1022', '1023']);
     expect(role.talentLevel).toBe(0);
     expect(warn).toHaveBeenCalled();
   });
@@ -442,9 +444,9 @@ describe('daily and weekly resets', () => {
     expect(fakes.bullet.saveData).toHaveBeenCalled();
     expect(fakes.shop.resetBundleBuyCount).toHaveBeenCalledWith(1);
     expect(fakes.shop.updateDiamondShopItems).toHaveBeenCalledTimes(1);
-    // tickets up to each mode's cap (never down), ad uses given back
+    // tickets up to each mode's cap (never down; the first start topped both up to 2), ad uses given back
     expect(Global.bagManager.checkItemCount(1022, role)).toBe(3);
-    expect(Global.bagManager.checkItemCount(1023, role)).toBe(5);
+    expect(Global.bagManager.checkItemCount(1023, role)).toBe(7);
     expect(fakes.tower.towerData.ramen.adsTimes).toBe(2);
     expect(fakes.tower.towerData.depot.adsTimes).toBe(2);
     expect(fakes.tower.save).toHaveBeenCalled();
@@ -459,7 +461,8 @@ describe('daily and weekly resets', () => {
     expect(stored(COMMON_KEYS.SHOP_COIN_AD_COUNT.key)).toBe('5');
     expect(fakes.task.resetDailyReward).not.toHaveBeenCalled();
     expect(fakes.shop.resetBundleBuyCount).not.toHaveBeenCalledWith(1);
-    expect(Global.bagManager.checkItemCount(1022, role)).toBe(1);
+    // the first start's top-up (2) and the one added, nothing more
+    expect(Global.bagManager.checkItemCount(1022, role)).toBe(3);
     expect(fakes.tower.save).not.toHaveBeenCalled();
   });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sys } from '../../engine/platform/sys';
 import type { RoleData } from '../../combat/RoleData';
-import type { ChapterManagerPort } from '../../run/ports/ChapterManagerPort';
+import type { ChapterManager } from '../../run/ChapterManager';
 import type { EquipmentManagerPort } from '../../gear/ports/EquipmentManagerPort';
 import { Global } from '../Global';
 import { GuideManager } from './GuideManager';
@@ -19,7 +19,7 @@ function stored(): Record<string, unknown> {
 }
 
 function withChapter(chapter: number): void {
-  Global.chapterManager = { curChapter: chapter } as ChapterManagerPort;
+  Global.chapterManager = { curChapter: chapter } as ChapterManager;
 }
 
 function startAt(step: number, extra: Record<string, unknown> = {}): void {
@@ -37,7 +37,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  delete Global.chapterManager;
+  delete (Global as { chapterManager?: unknown }).chapterManager;
   delete Global.equipmentManager;
   delete Global.roleData;
   vi.restoreAllMocks();

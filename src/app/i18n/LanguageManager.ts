@@ -12,7 +12,7 @@ import { getUtils } from '../Utils';
 export const LANGUAGE_CHANGED = 'language-changed';
 
 /** The localisation tables, in load order; a later table overrides an earlier one key by key. */
-export const I18N_TABLES = ['i18n/skill', 'i18n/event', 'i18n/ui', 'i18n/achievement'] as const;
+export const I18N_TABLES = ['i18n/skill', 'i18n/event', 'i18n/ui', 'i18n/achievement', 'i18n/run'] as const;
 
 /** A language code such as "en" or "zh-cn". */
 export type LanguageCode = string;
@@ -84,7 +84,7 @@ export class LanguageManager {
   }
 
   /**
-   * Loads the four tables for `lang` over the current map, then switches `currentLang`. A table
+   * Loads the tables for `lang` over the current map, then switches `currentLang`. A table
    * that fails to load is reported and skipped, so the game goes on (its keys show as keys)
    * instead of stalling the start-up.
    */

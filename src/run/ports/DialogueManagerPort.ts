@@ -1,2 +1,0 @@
-/** The dialogue table. No other subsystem asks it for anything yet: add members as callers appear. */
-export interface DialogueManagerPort {}

@@ -1,2 +1,0 @@
-/** The in-run events' table. No other subsystem asks it for anything yet: add members as callers appear. */
-export interface EventsManagerPort {}

@@ -1,0 +1,15 @@
+import { provide } from '../app/Global';
+import { ChapterManager } from './ChapterManager';
+import { DialogueManager } from './DialogueManager';
+import { EventsManager } from './EventsManager';
+import { LevelManager } from './LevelManager';
+import { getTowerManager } from './TowerManager';
+
+/** Registers the chapter runs' managers: chapters, levels, dialogue, events and the tower modes. */
+export function registerRun(): void {
+  provide('chapterManager', () => new ChapterManager());
+  provide('levelManager', () => new LevelManager());
+  provide('dialogueManager', () => new DialogueManager());
+  provide('eventsManager', () => new EventsManager());
+  provide('towerManager', getTowerManager);
+}
