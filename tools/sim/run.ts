@@ -9,13 +9,14 @@
 // and the two are compared. Each step draws from a seed of its own (seed, level, step), so a
 // level played again after a resume draws the same.
 //
-// The chapter and level tables belong to the chapter runs, which are not built yet: until they
-// land, the run uses a stand-in of the chapter table (levels, opponents, rates, weather, where the
-// card picks, artifacts and markets fall) and a stand-in market price. A lost fight ends the run
-// (the revive waits on the battle stage).
+// The run plays the real chapter and level tables: the chapter's opponents (the last level's
+// boss drawn as the chapter preview draws it), its rate, its weather, its starting cards and each
+// level's steps (card pick, artifact pick, event, market at the market's own prices), as a first
+// attempt of the chapter. A lost fight ends the run (the revive waits on the battle stage), unless
+// `throughLosses` plays on past it (the sweep of every chapter does, to reach every level).
 import { pathToFileURL } from 'node:url';
 import { EnumType } from '../../src/app/EnumType';
-import { GAME_MODE } from '../../src/app/GameConfig';
+import { CHAPTER_BUFF_TYPE, GAME_MODE } from '../../src/app/GameConfig';
 import { Global } from '../../src/app/Global';
 import { compose } from '../../src/compose';
 import { HeadlessFight } from '../../src/combat/fight/HeadlessFight';
@@ -28,47 +29,25 @@ import { WeatherManager } from '../../src/combat/WeatherManager';
 import { WeatherConfig } from '../../src/combat/tables/WeatherConfig';
 import { random } from '../../src/engine/core/Random';
 import { sys } from '../../src/engine/platform/sys';
+import { ChapterManager } from '../../src/run/ChapterManager';
+import { EventsManager } from '../../src/run/EventsManager';
+import { LevelManager } from '../../src/run/LevelManager';
 import { HeadlessWeather, type WeatherEventCounts } from './weatherEvents';
 
 const { WEATHER_TYPE } = EnumType;
 
-/** One chapter of the stand-in table. */
-interface StandInChapter {
-  levels: number;
-  /** A number, or "dynamic" (the player's power / 10800). */
-  rate: string;
-  /** Opponent of level L: base + L. */
-  opponentBase: number;
-  weatherConfig: string;
-  randomWeather: string;
-  bossLevels: number[];
-  marketLevels: number[];
-  artifactLevels: number[];
-  /** Levels without a card pick. */
-  noPickLevels: number[];
-}
+/** List price base of a market good by its rarity; any other rarity lists at 100. */
+const MARKET_BASE: Readonly<Record<string, number>> = { '1': 30, '2': 70, '3': 110 };
 
-const FIFTEEN = { levels: 15, bossLevels: [4, 9, 14], marketLevels: [4, 9, 14], artifactLevels: [5, 10], noPickLevels: [] };
-
-const CHAPTERS: readonly StandInChapter[] = [
-  { levels: 5, rate: '1', opponentBase: 1001, weatherConfig: '', randomWeather: '0', bossLevels: [4], marketLevels: [4], artifactLevels: [], noPickLevels: [0] },
-  { ...FIFTEEN, rate: '1', opponentBase: 1101, weatherConfig: '8|4|1', randomWeather: '' },
-  { ...FIFTEEN, rate: 'dynamic', opponentBase: 1201, weatherConfig: '10|5|2', randomWeather: '' },
-  { ...FIFTEEN, rate: '3.1', opponentBase: 1301, weatherConfig: '', randomWeather: '' },
-  { ...FIFTEEN, rate: '5.3', opponentBase: 1401, weatherConfig: '', randomWeather: '' },
-  { ...FIFTEEN, rate: '7.9', opponentBase: 1501, weatherConfig: '', randomWeather: '4' },
-  { ...FIFTEEN, rate: '10.5', opponentBase: 1601, weatherConfig: '', randomWeather: '3' },
-  { ...FIFTEEN, rate: '14.6', opponentBase: 1701, weatherConfig: '', randomWeather: '1' },
-  { ...FIFTEEN, rate: '17.3', opponentBase: 1801, weatherConfig: '', randomWeather: '2,4' },
-];
-
-/** Stand-in price of a market good, by its rarity. */
-function marketPrice(row: IndexedSkillConfig): number {
-  return 20 + 20 * (parseInt(row.rarity, 10) || 0);
+/** A market good's price: its list price (base + 20 per market met + 0..39) less the fighter's discount. */
+function marketPrice(row: IndexedSkillConfig, marketTimes: number, player: RoleData): number {
+  const list = (MARKET_BASE[row.rarity] ?? 100) + 20 * marketTimes + Global.utils.getRandomNumber(0, 39);
+  const discount = Number(player.data.discount) || 0;
+  return Math.floor((1 - discount / 100) * list);
 }
 
 /** Each step draws from a seed of its own; a choice has its own seed apart from its offer's draw. */
-const STEP = { WEATHER: 1, PICK: 2, ARTIFACT: 3, MARKET: 4, OPPONENT: 5, FIGHT: 6, DEBUFF: 7, CHOICE: 8 } as const;
+const STEP = { WEATHER: 1, PICK: 2, ARTIFACT: 3, MARKET: 4, OPPONENT: 5, FIGHT: 6, DEBUFF: 7, CHOICE: 8, EVENT: 9 } as const;
 
 export interface RunOptions {
   chapter: number;
@@ -77,6 +56,8 @@ export interface RunOptions {
   resumeAt?: number;
   /** Play at most this many levels. */
   levels?: number;
+  /** Play on past a lost fight, the fighter healed, so that every level of the chapter is reached. */
+  throughLosses?: boolean;
   log?: (line: string) => void;
 }
 
@@ -86,6 +67,7 @@ export interface LevelReport {
   offer: string[];
   pick?: string;
   artifact?: string;
+  event?: string;
   market?: string;
   opponent: number;
   rate: number;
@@ -104,38 +86,57 @@ export interface RunReport {
   /** The level the run was resumed at, and whether the rebuilt fighter matched the saved one. */
   resumed?: { level: number; matchesSave: boolean; differences: string[] };
   outcome: 'cleared' | 'lost' | 'stopped';
+  /** Levels lost and played on past (with `throughLosses`). */
+  losses: number;
   final: Record<string, unknown>;
 }
 
-/** The chapter and level services of the run, as the fighter model reads them. */
+/** The chapter and level services of the run. */
 interface Stage {
   chapterIndex: number;
-  chapter: StandInChapter;
-  levels: { curLevel: number; levelData(c: number): unknown[]; getLevelDataByLevel(l: number): { isBoss: string } };
+  chapters: ChapterManager;
+  levels: LevelManager;
+  events: EventsManager;
   /** The weather in play on the stage (none at a fresh stage). */
   weatherType: number;
+  /** Markets met so far in this run. */
+  marketTimes: number;
 }
 
-function installStage(chapterIndex: number, chapter: StandInChapter): { stage: Stage; undo: () => void } {
-  const stage: Stage = {
-    chapterIndex,
-    chapter,
-    weatherType: WEATHER_TYPE.NONE,
-    levels: {
-      curLevel: 0,
-      levelData: (c: number) => new Array<unknown>(c === chapterIndex ? chapter.levels : 0),
-      getLevelDataByLevel: (l: number) => ({ isBoss: chapter.bossLevels.includes(l) ? '1' : '0' }),
-    },
-  };
-  const undo = standIn({
-    levelManager: stage.levels,
-    chapterManager: {
-      curChapter: chapterIndex,
-      getCurrentChapter: () => chapterIndex,
-      getChapterDataByChapter: (c: number) => (c === chapterIndex ? chapter : null),
-    },
-  });
-  return { stage, undo };
+function installStage(chapterIndex: number): { stage: Stage; undo: () => void } {
+  const chapters = new ChapterManager();
+  const levels = new LevelManager();
+  const events = new EventsManager();
+  const undo = standIn({ chapterManager: chapters, levelManager: levels, eventsManager: events });
+  chapters.curChapter = chapterIndex;
+  levels.init();
+  levels.curLevel = 0;
+  return { stage: { chapterIndex, chapters, levels, events, weatherType: WEATHER_TYPE.NONE, marketTimes: 0 }, undo };
+}
+
+/** The opponent of a level: the chapter's fixed one, the run's final boss on the last level, else one of the level's pool. */
+function opponentOf(stage: Stage, level: number): number {
+  const last = stage.levels.levelData(stage.chapterIndex).length - 1;
+  const fixed = stage.chapters.getChapterDataByChapter(stage.chapterIndex)?.opponentsByLevel.get(level);
+  if (fixed) return Number(fixed);
+  if (level === last) return Number(stage.chapters.getFinalBoss() ?? stage.chapters.updateFinalBoss(stage.chapterIndex));
+  const pool = (stage.levels.levelData(stage.chapterIndex)[level]?.roleId ?? '').split('|').filter((id) => id !== '');
+  if (pool.length === 0) throw new Error(`chapter ${stage.chapterIndex} level ${level}: no opponent and an empty pool`);
+  return Number(pool[Global.utils.getRandomNumber(0, pool.length - 1)]);
+}
+
+/** Copies of each card a pick adds: the chapter's pick multiplier, else one. */
+function pickCopies(stage: Stage): number {
+  const buff = stage.chapters.getChapterBuffType(stage.chapterIndex);
+  return buff && buff[0] === CHAPTER_BUFF_TYPE.ROGUE_SKILL_TIMES ? Math.max(1, parseInt(buff[1], 10) || 1) : 1;
+}
+
+/** The catalogue rows of a fixed offer ("," ids); empty when a listed id is missing. */
+function fixedOffer(list: string): IndexedSkillConfig[] {
+  if (list === '') return [];
+  const rows = list.split(',').map((id) => Global.skillManager.getSkillConfig(id));
+  if (rows.some((r) => !r)) throw new Error(`a fixed offer names a missing card: ${list}`);
+  return rows as IndexedSkillConfig[];
 }
 
 function seedFor(seed: number, level: number, step: number): void {
@@ -182,12 +183,6 @@ function pickOne<T>(list: readonly T[]): T | undefined {
   return list.length === 0 ? undefined : list[Math.floor(Global.utils.random() * list.length)];
 }
 
-function opponentRate(stage: Stage, player: RoleData): number {
-  if (stage.chapter.rate === 'dynamic') return Math.round((player.getPower() / 10800) * 100) / 100 || 1;
-  const r = Number(stage.chapter.rate);
-  return Number.isFinite(r) ? r : 1;
-}
-
 interface Pass {
   player: RoleData;
   reports: LevelReport[];
@@ -197,41 +192,61 @@ interface Pass {
 function beforeFight(stage: Stage, pass: Pass, seed: number, level: number): LevelReport {
   const { player } = pass;
   const skills = Global.skillManager;
-  const chapter = stage.chapter;
+  const record = stage.levels.levelData(stage.chapterIndex)[level];
+  if (!record) throw new Error(`chapter ${stage.chapterIndex} has no level ${level}`);
   stage.levels.curLevel = level;
   player.saveIfBattleStart(true);
   seedFor(seed, level, STEP.WEATHER);
   const weather = weatherStep(stage, player, level);
+  seedFor(seed, level, STEP.OPPONENT);
   const report: LevelReport = {
-    level, weather, offer: [], opponent: chapter.opponentBase + level, rate: 1, winner: 'none', timeMs: 0, playerHp: 0, money: 0,
+    level, weather, offer: [], opponent: opponentOf(stage, level), rate: 1, winner: 'none', timeMs: 0, playerHp: 0, money: 0,
     weatherEvents: { strikes: 0, strikeDamage: 0, freezes: 0, blownAway: 0 },
   };
-  if (!chapter.noPickLevels.includes(level)) {
-    seedFor(seed, level, STEP.PICK);
-    const offer = skills.getRandomSkills(3, true, player);
-    report.offer = offer.map((r) => r.id);
-    const card = choose(offer, seed, level, STEP.PICK);
-    if (card) {
-      skills.addSkill(card.id, player, null, false, true);
-      report.pick = card.id;
-    }
-  }
-  if (chapter.artifactLevels.includes(level)) {
+  const copies = pickCopies(stage);
+  if (record.has2Rogue) {
     seedFor(seed, level, STEP.ARTIFACT);
     const artifact = choose(skills.getRandomBullet(2, true, player), seed, level, STEP.ARTIFACT);
     if (artifact) {
-      skills.addSkill(artifact.id, player, null, false, true);
+      for (let i = 0; i < copies; i++) skills.addSkill(artifact.id, player, null, false, true);
       report.artifact = artifact.id;
     }
   }
-  if (chapter.marketLevels.includes(level)) {
+  if (record.has3Rogue) {
+    seedFor(seed, level, STEP.PICK);
+    // A first attempt of the chapter is offered the level's fixed cards, when it has them.
+    const fixed = fixedOffer(record.fixedRogueSkills);
+    const offer = fixed.length > 0 ? fixed : skills.getRandomSkills(3, true, player);
+    report.offer = offer.map((r) => r.id);
+    const card = choose(offer, seed, level, STEP.PICK);
+    if (card) {
+      for (let i = 0; i < copies; i++) skills.addSkill(card.id, player, null, false, true);
+      report.pick = card.id;
+    }
+  }
+  if (record.hasEvents) {
+    seedFor(seed, level, STEP.EVENT);
+    const id = stage.events.getRunEventId(GAME_MODE.NORMAL);
+    const event = id === undefined ? undefined : stage.events.getEventDataById(id);
+    if (!event) throw new Error(`chapter ${stage.chapterIndex} level ${level}: no event`);
+    const option = choose(event.options.split(';'), seed, level, STEP.EVENT);
+    const skillId = option?.split('|')[0] ?? '';
+    if (!skills.getSkillConfig(skillId)) throw new Error(`event ${event.id} grants the missing card ${skillId}`);
+    // an event grants one copy, also where picks are multiplied
+    skills.addSkill(skillId, player, null, false, true);
+    report.event = `${event.id}:${skillId}`;
+  }
+  if (record.hasMarket) {
+    stage.marketTimes += 1;
     seedFor(seed, level, STEP.MARKET);
-    const affordable = skills.getRandomMagic(3, [], true, player).filter((r) => marketPrice(r) <= player.currentMoney);
-    const good = choose(affordable, seed, level, STEP.MARKET);
+    const fixed = fixedOffer(record.fixedMarketSkills);
+    const offer = fixed.length > 0 ? fixed : skills.getRandomMagic(3, [], true, player);
+    const priced = offer.map((row) => ({ row, price: marketPrice(row, stage.marketTimes, player) }));
+    const good = choose(priced.filter((g) => g.price <= player.currentMoney), seed, level, STEP.MARKET);
     if (good) {
-      player.spendMoney(marketPrice(good));
-      skills.addSkill(good.id, player, null, false, true);
-      report.market = good.id;
+      player.spendMoney(good.price);
+      skills.addSkill(good.row.id, player, null, false, true);
+      report.market = good.row.id;
     }
   }
   return report;
@@ -241,8 +256,7 @@ function beforeFight(stage: Stage, pass: Pass, seed: number, level: number): Lev
 function fight(stage: Stage, pass: Pass, seed: number, report: LevelReport): boolean {
   const { player } = pass;
   const level = report.level;
-  seedFor(seed, level, STEP.OPPONENT);
-  report.rate = opponentRate(stage, player);
+  report.rate = stage.chapters.getCurrentRate(GAME_MODE.NORMAL);
   const enemy = Global.roleManager.generateRoleData(report.opponent, report.rate);
   if (!enemy) throw new Error(`no attribute row ${report.opponent} for level ${level}`);
   // An opponent met during a weather holds the weather's skill as the player does.
@@ -275,8 +289,16 @@ function fight(stage: Stage, pass: Pass, seed: number, report: LevelReport): boo
   return true;
 }
 
+/** The chapter's starting cards: given at every opening of the run, never saved with it. */
+function giveStartingCards(stage: Stage, player: RoleData): void {
+  for (const entry of stage.chapters.getChapterDataByChapter(stage.chapterIndex)?.playerCard ?? []) {
+    const [id = '', count = '1'] = entry.split('|');
+    for (let i = 0; i < (parseInt(count, 10) || 0); i++) Global.skillManager.addSkill(id, player, null, false, false);
+  }
+}
+
 /** A fresh player and a new normal run, as the battle tab and the battle view start one. */
-function newRun(): RoleData {
+function newRun(stage: Stage): RoleData {
   Global.skillManager = new SkillManager();
   Global.weatherManager = new WeatherManager();
   const player = Global.roleManager.generateRoleData(1000);
@@ -287,6 +309,7 @@ function newRun(): RoleData {
   player.clearFightSaveData();
   Global.weatherManager.resetWeather();
   Global.skillManager.resetWeights();
+  giveStartingCards(stage, player);
   return player;
 }
 
@@ -301,6 +324,8 @@ function restartAndResume(stage: Stage): RoleData {
   player.updateAdditionalData(Global.storage.getJson('role_additional_data', {}));
   stage.levels.curLevel = Global.storage.getNumber('chapter_current_curLevel', 0);
   stage.weatherType = WEATHER_TYPE.NONE;
+  // The starting cards go in first, as at the run's start, so that the magazine keeps its order.
+  giveStartingCards(stage, player);
   player.restoreFightSaveData();
   player.resetState();
   Global.skillManager.restoreWeights();
@@ -309,18 +334,22 @@ function restartAndResume(stage: Stage): RoleData {
 
 /** Plays one chapter run; with `resumeAt`, cut off before that level's fight and resumed. */
 export function playRun(options: RunOptions): RunReport {
-  const chapter = CHAPTERS[options.chapter];
-  if (!chapter) throw new Error(`no stand-in chapter ${options.chapter} (0 to ${CHAPTERS.length - 1})`);
   sys.useMemoryStorage();
   resetFightWorld(options.seed);
   Global.tempData.gameMode = GAME_MODE.NORMAL;
-  const { stage, undo } = installStage(options.chapter, chapter);
+  const { stage, undo } = installStage(options.chapter);
   const log = options.log ?? (() => undefined);
   try {
-    const pass: Pass = { player: newRun(), reports: [] };
-    const last = Math.min(chapter.levels, options.levels ?? chapter.levels);
+    const count = stage.levels.levelData(options.chapter).length;
+    if (count === 0) throw new Error(`no normal chapter ${options.chapter}`);
+    // The chapter preview draws the final boss before the run starts.
+    seedFor(options.seed, 0, STEP.OPPONENT * 10);
+    stage.chapters.updateFinalBoss(options.chapter);
+    const pass: Pass = { player: newRun(stage), reports: [] };
+    const last = Math.min(count, options.levels ?? count);
     let resumed: RunReport['resumed'];
     let outcome: RunReport['outcome'] = 'stopped';
+    let losses = 0;
     for (let level = 0; level < last; level++) {
       const atStart = fingerprint(pass.player);
       let report = beforeFight(stage, pass, options.seed, level);
@@ -340,12 +369,19 @@ export function playRun(options: RunOptions): RunReport {
       pass.reports.push(report);
       log(describe(report));
       if (!won) {
-        outcome = 'lost';
-        break;
+        losses += 1;
+        if (!options.throughLosses) {
+          outcome = 'lost';
+          break;
+        }
+        // played on as if revived: the fighter healed, the opponent gone, the next level set up
+        pass.player.resetState();
+        pass.player.currentEnemy = undefined;
+        stage.levels.curLevel = level + 1;
       }
-      if (level === chapter.levels - 1) outcome = 'cleared';
+      if (level === count - 1) outcome = losses === 0 ? 'cleared' : 'lost';
     }
-    return { chapter: options.chapter, seed: options.seed, levels: pass.reports, ...(resumed ? { resumed } : {}), outcome, final: fingerprint(pass.player) };
+    return { chapter: options.chapter, seed: options.seed, levels: pass.reports, ...(resumed ? { resumed } : {}), outcome, losses, final: fingerprint(pass.player) };
   } finally {
     undo();
     Global.tempData.gameMode = GAME_MODE.unknown;
@@ -359,6 +395,7 @@ function describe(r: LevelReport): string {
     r.offer.length ? `cards ${r.offer.join(',')} -> ${r.pick ?? '-'}` : 'no card pick',
   ];
   if (r.artifact) parts.push(`artifact ${r.artifact}`);
+  if (r.event) parts.push(`event ${r.event}`);
   if (r.market) parts.push(`market ${r.market}`);
   parts.push(`vs ${r.opponent} @${r.rate}: ${r.winner === 'player' ? 'win' : r.winner === 'enemy' ? 'LOST' : 'draw'} in ${(r.timeMs / 1000).toFixed(1)} s, hp ${r.playerHp}`);
   const w = r.weatherEvents;
@@ -433,7 +470,7 @@ function silenced<T>(body: () => T): T {
 export function runMain(argv: string[]): void {
   compose();
   const args = parseArgs(argv);
-  if (!CHAPTERS[args.chapter]) usage(`--chapter: the stand-in table has chapters 0 to ${CHAPTERS.length - 1}`);
+  if (args.chapter > 56) usage('--chapter: the chapters are 0 to 56 (56, the end marker, is never met in the game)');
   const base = { chapter: args.chapter, seed: args.seed, ...(args.levels === undefined ? {} : { levels: args.levels }) };
   // The run without the interruption first: it says how far the run goes, and so where its middle is.
   const straight = silenced(() => playRun({ ...base, ...(args.straight ? { log: (line: string) => console.log(line) } : {}) }));
@@ -442,7 +479,7 @@ export function runMain(argv: string[]): void {
     return;
   }
   const resumeAt = args.resumeAt ?? Math.floor(straight.levels.length / 2);
-  console.log(`chapter ${args.chapter} (stand-in table), seed ${args.seed}, cut off and resumed before the fight of level ${resumeAt}`);
+  console.log(`chapter ${args.chapter} seed ${args.seed}, cut off and resumed before the fight of level ${resumeAt}`);
   const run = silenced(() => playRun({ ...base, resumeAt, log: (line) => console.log(line) }));
   console.log(`outcome: ${run.outcome} after ${run.levels.length} level(s), money ${String(run.final.money)}, cards ${(run.final.skills as string[]).join(' ')}`);
   if (!run.resumed) console.log(`the run ended before level ${resumeAt}: nothing was resumed`);
