@@ -123,7 +123,7 @@ describe('final boss', () => {
   });
 
   it('falls back to any boss row, and to none without one', () => {
-    const empty = new ChapterManager([{ ...chapters.chapterData.normal[19]!.data }]);
+    const empty = new ChapterManager([{ ...chapters.chapterData.normal[19].data }]);
     const undoInner = standIn({ chapterManager: empty, levelManager: { levelData: () => [{ roleId: '' }] } });
     try {
       expect(Global.basicAttributesManager.getBossIds().map(String)).toContain(empty.updateFinalBoss(0));

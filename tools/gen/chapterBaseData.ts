@@ -149,7 +149,7 @@ const LEVEL_EVENTS: Readonly<Record<number, string>> = { 1: '1|1008;2|1005;3|100
 const WEATHER_SPANS: Readonly<Record<number, string>> = { 1: '8|4|1', 2: '10|5|2' };
 
 function normalRow(i: number): Row {
-  const [background, table, rate, base, feature, coins] = NORMAL[i]!;
+  const [background, table, rate, base, feature, coins] = NORMAL[i];
   const levels = table === 6 ? 5 : 15;
   return {
     id: String(1000 + i),
@@ -176,7 +176,7 @@ function normalRow(i: number): Row {
 }
 
 function dailyRow(d: number): Row {
-  const [background, base, feature] = DAILY[d % DAILY.length]!;
+  const [background, base, feature] = DAILY[d % DAILY.length];
   return {
     id: String(8001 + d),
     gameMode: 'daily',

@@ -19,7 +19,7 @@ describe('tower stage generators', () => {
     expect(rows[55]).toEqual({ id: '55', roleId: Array(10).fill('9999').join(','), rate: Array(10).fill('5000').join(','), reward1: '1001|1', reward2: '1002|1', reward3: '1018|1' });
     expect(rows[54]?.roleId).toBe('9603,9602,9601,9605,9606,9604,9615,9619,9618,9617');
     for (const [a, b, product] of [['0.1', '0.2', '0.02'], ['3.85', '0.9', '3.465'], ['1788', '1.04', '1859.52'], ['2', '0.5', '1']]) {
-      expect(decimalTimes(a!, b!)).toBe(product);
+      expect(decimalTimes(a, b)).toBe(product);
     }
   });
 

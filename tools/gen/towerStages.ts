@@ -85,7 +85,7 @@ const FACTORY: readonly (readonly [string, string, number, number, number, numbe
 function opponents(text: string): number[] {
   return text.split(',').flatMap((part) => {
     const [a, b] = part.trim().split('-').map(Number);
-    return b === undefined ? [a!] : range(a!, b);
+    return b === undefined ? [a] : range(a, b);
   });
 }
 
