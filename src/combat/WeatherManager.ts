@@ -159,7 +159,7 @@ export class WeatherManager {
       Utils.logMessage('非正常模式和每日挑战，无天气系统-------');
       return result;
     }
-    const fields = Global.chapterManager?.getChapterDataByChapter?.(chapter, mode) ?? {};
+    const fields: { weatherConfig?: string; randomWeather?: string } = Global.chapterManager.getChapterDataByChapter(chapter, mode) ?? {};
     const ranges = parseRanges(fields.weatherConfig);
     const randomTypes = parseRandom(fields.randomWeather);
     const hasRandom = randomTypes.length > 0 && ranges.length === 0;
@@ -212,8 +212,7 @@ export class WeatherManager {
 
   /** The chapter's number of levels; 0 while the level tables are not there (no random weather then). */
   private levelCount(chapter: number, mode: string): number {
-    const levels = Global.levelManager?.levelData?.(chapter, mode);
-    return Array.isArray(levels) ? levels.length : 0;
+    return Global.levelManager.levelData?.(chapter, mode).length ?? 0;
   }
 }
 

@@ -32,6 +32,7 @@ import { sys } from '../../src/engine/platform/sys';
 import { ChapterManager } from '../../src/run/ChapterManager';
 import { EventsManager } from '../../src/run/EventsManager';
 import { LevelManager } from '../../src/run/LevelManager';
+import { LEVEL_PROCESS } from '../../src/run/LevelRecord';
 import { HeadlessWeather, type WeatherEventCounts } from './weatherEvents';
 
 const { WEATHER_TYPE } = EnumType;
@@ -99,8 +100,6 @@ interface Stage {
   events: EventsManager;
   /** The weather in play on the stage (none at a fresh stage). */
   weatherType: number;
-  /** Markets met so far in this run. */
-  marketTimes: number;
 }
 
 function installStage(chapterIndex: number): { stage: Stage; undo: () => void } {
@@ -111,7 +110,7 @@ function installStage(chapterIndex: number): { stage: Stage; undo: () => void } 
   chapters.curChapter = chapterIndex;
   levels.init();
   levels.curLevel = 0;
-  return { stage: { chapterIndex, chapters, levels, events, weatherType: WEATHER_TYPE.NONE, marketTimes: 0 }, undo };
+  return { stage: { chapterIndex, chapters, levels, events, weatherType: WEATHER_TYPE.NONE }, undo };
 }
 
 /** The opponent of a level: the chapter's fixed one, the run's final boss on the last level, else one of the level's pool. */
@@ -237,11 +236,12 @@ function beforeFight(stage: Stage, pass: Pass, seed: number, level: number): Lev
     report.event = `${event.id}:${skillId}`;
   }
   if (record.hasMarket) {
-    stage.marketTimes += 1;
+    // the price step is the count of market levels up to this one, so a replayed level prices the same
+    const marketTimes = stage.levels.countProcessLevels(LEVEL_PROCESS.MARKET, level);
     seedFor(seed, level, STEP.MARKET);
     const fixed = fixedOffer(record.fixedMarketSkills);
     const offer = fixed.length > 0 ? fixed : skills.getRandomMagic(3, [], true, player);
-    const priced = offer.map((row) => ({ row, price: marketPrice(row, stage.marketTimes, player) }));
+    const priced = offer.map((row) => ({ row, price: marketPrice(row, marketTimes, player) }));
     const good = choose(priced.filter((g) => g.price <= player.currentMoney), seed, level, STEP.MARKET);
     if (good) {
       player.spendMoney(good.price);

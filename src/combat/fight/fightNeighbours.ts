@@ -22,10 +22,8 @@ export function collection(): CollectionManagerPort | undefined {
 
 /** True when the running level's record is a boss level; false without a level record. */
 export function isBossLevel(): boolean {
-  const levels = Global.levelManager;
-  const record = levels?.getLevelDataByLevel?.(currentLevel());
-  const boss = record?.isBoss;
-  return boss === true || boss === 1 || boss === '1' || boss === 'true';
+  // a test may stand in a level manager that only holds the current level
+  return Global.levelManager.getLevelDataByLevel?.(currentLevel())?.isBoss === true;
 }
 
 /** A localisation entry by key, when the language tables are loaded. */
