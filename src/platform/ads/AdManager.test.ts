@@ -245,11 +245,11 @@ describe('the ad-free card', () => {
 describe('the store edition reward report', () => {
   const reports = (): unknown[] => w.shell!.callsTo('AndroidBride_GravityEngineManager', 'logEvent').filter((c) => c.args[0] === 'AdReward').map((c) => JSON.parse(String(c.args[1])) as unknown);
 
-  it('a new player: placement, no talents, chapter 0', async () => {
+  it('a new player: placement, no talents, the first chapter', async () => {
     w = await adWorld('store', 'android');
     w.ads.showRewardedAd(() => undefined, null, 'reward_afk_1');
     await advance(2000);
-    expect(reports()).toEqual([{ feature: 'reward_afk_1', CurrentLevel: 0, current_mainsection_id: 0 }]);
+    expect(reports()).toEqual([{ feature: 'reward_afk_1', CurrentLevel: 0, current_mainsection_id: 1000 }]);
   });
 
   it('counts the talents and names the stored chapter; the ad-free short cut reports too, a failure does not', async () => {
