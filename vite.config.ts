@@ -1,8 +1,10 @@
 import { defineConfig } from 'vite';
+import { gameFonts } from './tools/fonts/vitePlugin';
 
 export default defineConfig({
   base: './',
   publicDir: false,
+  plugins: [gameFonts()],
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -1,5 +1,6 @@
 // Browser entry: picks the renderer, installs the fake shell when asked, starts the game.
-import { director, game } from './engine';
+import fonts from 'virtual:game-fonts';
+import { director, Font, game, resources, setDefaultFont } from './engine';
 import { PixiRenderer, type Backend } from './engine/render/pixi';
 import { buildDemoScene, type DemoState } from './demo/DemoScene';
 import { buildGalleryScene } from './demo/GalleryScene';
@@ -64,11 +65,25 @@ async function bootBench(mode: 'layer' | 'raw'): Promise<void> {
   window.__bench = await startBenchPage(mode, backend, count);
 }
 
+/**
+ * The fonts the build made, registered with the loader; the default font is fetched before the
+ * first label is drawn, so no text ever shows in a stand-in face first. A font that does not
+ * load leaves the browser's own.
+ */
+async function loadFonts(): Promise<void> {
+  for (const f of fonts) resources.registerFont(f);
+  try {
+    setDefaultFont(await resources.loadAsync('i18n/fonts/default', Font));
+  } catch (err) {
+    console.warn('[boot] the default font did not load:', err);
+  }
+}
+
 async function boot(): Promise<void> {
   compose();
   const bench = params.get('bench');
   if (bench === 'layer' || bench === 'raw') return bootBench(bench);
-  await installShell(shell);
+  await Promise.all([installShell(shell), loadFonts()]);
   // The battle layer gets its own render group: panels opening and closing above it then rebuild
   // only their own draw lists, not the one of the many things moving in the fight.
   const renderer = await PixiRenderer.create({ backend, background: 0x000000, renderGroups: ['MainScene/gui/LayerGame'] });

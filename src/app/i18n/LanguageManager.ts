@@ -99,8 +99,21 @@ export class LanguageManager {
       }
       this.handleData(table, lang);
     }
+    await this.loadFont(lang);
     this.currentLang = lang;
     callback?.();
+  }
+
+  /**
+   * The language's font into the cache, with the parts that serve this language only (the Chinese
+   * face is fetched only for Chinese), before the change is announced: `getFont` then finds it and
+   * the re-rendered labels draw their characters. A font that fails keeps the labels' old one.
+   */
+  private async loadFont(lang: LanguageCode): Promise<void> {
+    const rec = (PRELOADCONFIG['font_' + lang] ?? PRELOADCONFIG.font_default) as (typeof PRELOADCONFIG)[string] | undefined;
+    if (!rec) return;
+    const font = await Global.res.loadAsync<Font>(rec.path, Font);
+    if (font) await Global.res.loadFontFaces(rec.path, lang);
   }
 
   /** Merges one table: the record's text in `lang`, else in the default language. */

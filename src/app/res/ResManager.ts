@@ -14,6 +14,8 @@ export interface AssetBundle {
   preloadDir?(dir: string, type: AssetType | undefined, onProgress: ProgressCallback | undefined, cb: (err: Error | null) => void): void;
   release(path: string, type?: AssetType): void;
   get?(path: string, type?: AssetType): unknown;
+  /** Fetches the parts of a loaded font that serve one language only. */
+  loadFontFaces?(path: string, lang: string): Promise<void>;
 }
 
 interface SpriteAtlasLike {
@@ -45,6 +47,9 @@ export function loaderBundle(loader: ResourceLoader): AssetBundle {
     },
     get(path, type) {
       return loader.get(path, t(type));
+    },
+    loadFontFaces(path, lang) {
+      return loader.loadFontFaces(path, lang);
     },
   };
 }
@@ -143,6 +148,15 @@ export class ResManager {
   }
 
   /** The cached asset of the path (of that type when given), or undefined. */
+  /** Fetches the parts of a font that serve one language (the Chinese face); a bundle without them has nothing to do. */
+  async loadFontFaces(path: string, lang: string): Promise<void> {
+    try {
+      await this.bundle?.loadFontFaces?.(path, lang);
+    } catch (err) {
+      getUtils().logWarn('loadFontFaces error:', path, lang, err);
+    }
+  }
+
   getRes<T = unknown>(path: string, type?: AssetType): T | undefined {
     const list = this.resCache.get(path);
     if (!list) return undefined;

@@ -7,7 +7,9 @@ import { audioEngine } from '../audio/AudioEngine';
 import { SkeletonData } from '../skeleton/SkeletonData';
 import { isAssetType, JsonAsset, SpriteAtlas, typeName, type AssetType, type LoadedAsset } from './AssetTypes';
 import { defaultFileSource, isNode, type FileSource } from './FileSource';
+import { faceServes, type FontSpec } from './FontSpec';
 import { generatePlaceholder, knownPlaceholderPaths } from './placeholders';
+import { loadWebFontFace } from './WebFonts';
 import { imageSize, wavDuration } from './sniff';
 
 export type LoadCallback<T> = (err: Error | null, asset: T | null) => void;
@@ -60,6 +62,7 @@ export class ResourceLoader {
   private readonly cache = new Map<string, CacheEntry>();
   private readonly pending = new Map<string, Promise<CacheEntry>>();
   private readonly prefabs = new Map<string, () => Node>();
+  private readonly fonts = new Map<string, FontSpec>();
   private files: FileSource | null = null;
   private fileIndex: Promise<Map<string, string[]>> | null = null;
   private busy = 0;
@@ -82,6 +85,27 @@ export class ResourceLoader {
   hasPrefab(path: string): boolean {
     const p = normalize(path);
     return p !== null && this.prefabs.has(p);
+  }
+
+  /**
+   * Registers a font made at build time under its path (the browser entry registers them all).
+   * It wins over a font file under `assets/` and over the stand-in.
+   */
+  registerFont(spec: FontSpec): void {
+    const p = normalize(spec.path);
+    if (p === null) throw new Error(`[resources] bad font path ${JSON.stringify(spec.path)}`);
+    this.fonts.set(p, spec);
+  }
+
+  /**
+   * Fetches the parts of a registered TTF font that serve one language only (the Chinese face),
+   * so that a language's characters draw once its texts are in. Other fonts: nothing to do.
+   */
+  async loadFontFaces(path: string, lang: string): Promise<void> {
+    const p = normalize(path);
+    const spec = p === null ? undefined : this.fonts.get(p);
+    if (!spec || spec.kind !== 'ttf') return;
+    await Promise.all(spec.faces.filter((f) => faceServes(f, lang)).map((f) => loadWebFontFace(spec.family, f.url, f.unicodeRange)));
   }
 
   /** Replaces where `assets/` files come from (tests use a fixture folder); null goes back to the default. */
@@ -172,6 +196,7 @@ export class ResourceLoader {
       found.set(path, { path, type: t });
     };
     for (const p of this.prefabs.keys()) add(p, Prefab);
+    for (const p of this.fonts.keys()) add(p, Font);
     for (const [p, files] of await this.index()) {
       for (const f of files) {
         const ts = fileTypes(p, f);
@@ -311,6 +336,10 @@ export class ResourceLoader {
       if (builder) return { asset: new Prefab(path, builder), type: Prefab };
       if (type === Prefab) return null;
     }
+    if (!type || type === Font) {
+      const spec = this.fonts.get(path);
+      if (spec) return { asset: await this.builtFont(spec), type: Font };
+    }
     const files = (await this.index()).get(path);
     if (files) {
       const fromFile = await this.fromFiles(path, files, type);
@@ -393,6 +422,16 @@ export class ResourceLoader {
     const clip = new AudioClip({ duration, url: src.url(file) });
     if (decoded) clip._native = decoded.native;
     return clip;
+  }
+
+  /** A registered font: a TTF's faces for every language are fetched now; a bitmap font gets its sheet. */
+  private async builtFont(spec: FontSpec): Promise<Font> {
+    if (spec.kind === 'bitmap') {
+      const tex = new Texture({ kind: 'url', url: spec.page.url }, spec.page.width, spec.page.height);
+      return new Font(spec.family, 'bitmap', { texture: tex, size: spec.size, lineHeight: spec.lineHeight, glyphs: spec.glyphs });
+    }
+    await Promise.all(spec.faces.filter((f) => faceServes(f, null)).map((f) => loadWebFontFace(spec.family, f.url, f.unicodeRange)));
+    return new Font(spec.family, 'ttf');
   }
 
   private async font(path: string, file: string): Promise<Font> {

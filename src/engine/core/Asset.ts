@@ -79,11 +79,34 @@ export class SpriteFrame extends Asset {
   }
 }
 
-/** A font asset: a TTF family name or a bitmap font (drawn by the renderer from its family as well). */
+/** One glyph of a bitmap font: its rectangle on the sheet and its place on a line (pixels, y down from the line top). */
+export interface BitmapGlyph {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  xOffset: number;
+  yOffset: number;
+  xAdvance: number;
+}
+
+/** The glyph sheet of a bitmap font, drawn at `size` pixels to the em. */
+export interface BitmapFontSheet {
+  texture: Texture;
+  size: number;
+  lineHeight: number;
+  glyphs: Readonly<Record<string, BitmapGlyph>>;
+}
+
+/**
+ * A font asset: a family name the renderer draws text with, or a bitmap font whose glyphs come
+ * from a sheet. A bitmap font without a sheet (a stand-in) is drawn from its family like a TTF.
+ */
 export class Font extends Asset {
   constructor(
     readonly family: string,
     readonly kind: 'ttf' | 'bitmap' = 'ttf',
+    readonly sheet: BitmapFontSheet | null = null,
   ) {
     super();
   }

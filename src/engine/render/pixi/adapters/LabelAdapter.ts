@@ -1,4 +1,5 @@
-import { CanvasTextMetrics, Container, Graphics, Text, TextStyle, type TextStyleOptions } from 'pixi.js';
+import { BitmapFont, BitmapText, Cache, CanvasTextMetrics, Container, Graphics, Text, TextStyle, Texture as PixiTexture, type RawCharData, type TextStyleOptions } from 'pixi.js';
+import type { Font } from '../../../core/Asset';
 import type { Node } from '../../../core/Node';
 import type { RenderComponent } from '../../../core/RenderComponent';
 import { HorizontalTextAlignment, Overflow, VerticalTextAlignment, type Label } from '../../../widgets/Label';
@@ -38,6 +39,35 @@ export function cssFamily(family: string): string {
   return list.join(', ');
 }
 
+/** Bitmap fonts handed to Pixi, by the engine font: the name BitmapText looks them up by. */
+const installed = new WeakMap<Font, string>();
+let installedCount = 0;
+
+/**
+ * The Pixi name of a bitmap font, installing it once its sheet has arrived; null while the sheet
+ * is on its way (the node is re-synced when it lands).
+ */
+function bitmapFontName(font: Font, ctx: AdapterContext, node: Node): string | null {
+  const done = installed.get(font);
+  if (done) return done;
+  const sheet = font.sheet;
+  if (!sheet) return null;
+  const page = ctx.baseTexture(sheet.texture, node);
+  if (page === PixiTexture.EMPTY) return null;
+  const name = `${font.family}#${++installedCount}`;
+  const chars: Record<string, RawCharData> = {};
+  for (const [ch, g] of Object.entries(sheet.glyphs)) {
+    chars[ch] = { id: ch.codePointAt(0) ?? 0, page: 0, x: g.x, y: g.y, width: g.w, height: g.h, xOffset: g.xOffset, yOffset: g.yOffset, xAdvance: g.xAdvance, letter: ch, kerning: {} };
+  }
+  const bf = new BitmapFont({
+    data: { pages: [{ id: 0, file: '' }], chars, fontSize: sheet.size, lineHeight: sheet.lineHeight, baseLineOffset: 0, fontFamily: name },
+    textures: [page],
+  });
+  Cache.set(`${name}-bitmap`, bf);
+  installed.set(font, name);
+  return name;
+}
+
 /**
  * Labels draw the lines the engine laid out (so wrapping and shrinking match headless runs) with
  * the browser's real font. Real glyphs can come out wider than the engine's estimate: a label
@@ -45,12 +75,25 @@ export function cssFamily(family: string): string {
  */
 export class LabelAdapter implements DrawableAdapter {
   readonly placement = new Placement();
-  private readonly text = new Text({ text: '', style: new TextStyle() });
+  private text: Text | BitmapText = new Text({ text: '', style: new TextStyle() });
+  /** The Pixi name of the bitmap font the text draws with; null: a regular font. */
+  private bitmap: string | null = null;
   /** Holds the text with its clip (clamped labels) and its underline, when it has either. */
   private holder: { root: Container; box: Graphics | null; line: Graphics | null } | null = null;
   private styleKey = '';
 
-  constructor(_ctx: AdapterContext) {
+  constructor(private readonly ctx: AdapterContext) {
+    this.text.label = 'label';
+  }
+
+  /** Swaps between regular and bitmap text when the label's font changes kind. */
+  private useBitmap(name: string | null): void {
+    if (name === this.bitmap) return;
+    this.dropHolder();
+    this.text.destroy();
+    this.bitmap = name;
+    this.styleKey = '';
+    this.text = name ? new BitmapText({ text: '', style: { fontFamily: name } }) : new Text({ text: '', style: new TextStyle() });
     this.text.label = 'label';
   }
 
@@ -60,6 +103,18 @@ export class LabelAdapter implements DrawableAdapter {
 
   update(comp: RenderComponent, node: Node): void {
     const lb = comp as Label;
+    const font = lb.drawFont;
+    if (font?.kind === 'bitmap' && font.sheet) {
+      const name = bitmapFontName(font, this.ctx, node);
+      if (!name) {
+        // its glyph sheet is still loading: nothing rather than the text in another font
+        this.text.visible = false;
+        return;
+      }
+      this.useBitmap(name);
+    } else {
+      this.useBitmap(null);
+    }
     const t = this.text;
     const size = lb.actualFontSize;
     const lineHeight = lb.actualLineHeight;
@@ -92,6 +147,14 @@ export class LabelAdapter implements DrawableAdapter {
         distance: Math.hypot(so.x, so.y),
       };
     }
+    if (this.bitmap) {
+      // the sheet carries its outline and shadow; the colour tints its light parts
+      delete style.stroke;
+      delete style.dropShadow;
+      style.fontFamily = this.bitmap;
+      style.fontWeight = 'normal';
+      style.padding = 0;
+    }
     const key = JSON.stringify(style);
     if (key !== this.styleKey) {
       this.styleKey = key;
@@ -120,7 +183,7 @@ export class LabelAdapter implements DrawableAdapter {
     t.visible = str.length > 0;
 
     const clamp = lb.overflow === Overflow.CLAMP;
-    const underline = lb.isUnderline && str.length > 0;
+    const underline = lb.isUnderline && str.length > 0 && !this.bitmap;
     if (!clamp && !underline) {
       this.dropHolder();
       this.placement.set(px, py, sx, -sy);
