@@ -44,9 +44,17 @@ const ui = (page) => page.evaluate(() => {
 
 export async function runUiChecks(browser, baseUrl, backend, { test, assert, viewport }) {
   const { context, page, errors } = await openPage(browser, viewport, { consoleErrors: true });
+  // font files in the order they were fetched
+  const fontFiles = [];
+  page.on('response', (r) => {
+    const m = /\/fonts\/([^/?]+)$/.exec(r.url());
+    if (m) fontFiles.push(m[1]);
+  });
   const url = backend === 'canvas' ? `${baseUrl}?demo=1&renderer=canvas` : `${baseUrl}?demo=1`;
   const tag = `[${backend}] ui`;
   let ready = false;
+  /** The font files the English first screen fetched. */
+  let firstScreenFonts = [];
 
   await test(`${tag} the demo starts the UI services and shows its buttons`, async () => {
     await page.goto(url, { waitUntil: 'load' });
@@ -64,6 +72,7 @@ export async function runUiChecks(browser, baseUrl, backend, { test, assert, vie
       assert(s.distinct >= 4, `${name} shows only ${s.distinct} colours`);
     }
     assert(errors.length === 0, errors.join('\n'));
+    firstScreenFonts = [...fontFiles];
     ready = true;
   });
 
@@ -167,6 +176,42 @@ export async function runUiChecks(browser, baseUrl, backend, { test, assert, vie
     await frames(page, 5);
     const back = meanDiff(en, await screenshot(page), r);
     assert(back < d / 4, `the label did not come back to English (${back.toFixed(2)}, switched ${d.toFixed(2)})`);
+    assert(errors.length === 0, errors.join('\n'));
+  });
+
+  await test(`${tag} a Chinese screen draws its characters as glyphs, not boxes, from the Chinese face fetched for it`, async () => {
+    assert(ready, 'the UI demo did not start');
+    assert(firstScreenFonts.some((f) => f.startsWith('default-latin-')), `the first screen fetched no default font (${firstScreenFonts.join(', ') || 'no font files'})`);
+    assert(!firstScreenFonts.some((f) => f.startsWith('default-zh-')), 'the English first screen fetched the Chinese face');
+    await page.screenshot({ path: `/tmp/ui-demo-${backend}-en.png` });
+    await clickAt(page, await rectOf(page, '__uiDemo.languageButton'));
+    await page.waitForFunction(() => globalThis.__uiDemo.language === 'zh-cn', null, { timeout: 10000 });
+    assert(fontFiles.some((f) => f.startsWith('default-zh-')), `Chinese came without its face (${fontFiles.join(', ')})`);
+    // A font that lacks the characters draws every one as the same empty box: two different
+    // words of two characters then look alike. Real glyphs make them differ.
+    const label = await rectOf(page, '__uiDemo.languageLabel');
+    // the two characters, centred in the label
+    const r = { x: label.x + Math.round(label.width / 2) - 40, y: label.y, width: 80, height: label.height };
+    const show = async (key) => {
+      await page.evaluate((k) => globalThis.__uiDemo.languageLabel.getComponent('LabelUpdater').setContent(k), key);
+      await frames(page, 4);
+      return screenshot(page);
+    };
+    const words = [];
+    for (const key of ['settings_language', 'common_ok', 'common_cancel']) words.push(await show(key));
+    for (const [i, j] of [[0, 1], [0, 2], [1, 2]]) {
+      const d = meanDiff(words[i], words[j], r);
+      assert(d > 8, `two Chinese words look alike (mean difference ${d.toFixed(2)}): their characters are drawn as boxes`);
+    }
+    await show('settings_language');
+    await clickAt(page, await rectOf(page, '__uiDemo.dialogButton'));
+    await page.waitForFunction(() => globalThis.__uiDemo.dialogOpen, null, { timeout: 5000 });
+    await frames(page, 40);
+    await page.screenshot({ path: `/tmp/ui-demo-${backend}-zh.png` });
+    await clickAt(page, await rectOf(page, '__uiDemo.okButton'));
+    await page.waitForFunction(() => !globalThis.__uiDemo.dialogOpen, null, { timeout: 5000 });
+    await clickAt(page, await rectOf(page, '__uiDemo.languageButton'));
+    await page.waitForFunction(() => globalThis.__uiDemo.language === 'en', null, { timeout: 10000 });
     assert(errors.length === 0, errors.join('\n'));
   });
 
