@@ -4,7 +4,7 @@
 // fetched only when Chinese is the language) and the glyph sheets of the fight's number fonts.
 // Results are cached under node_modules/.cache, keyed by the tables and the sources.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import fontEditor from 'fonteditor-core';
@@ -244,7 +244,9 @@ function buildKey(root: string): string {
 
 /** Builds the fonts, or reads them from the cache when nothing they come from has changed. */
 export async function buildGameFonts(root: string): Promise<BuiltFonts> {
-  const dir = join(root, 'node_modules', '.cache', 'game-fonts', buildKey(root));
+  const cache = join(root, 'node_modules', '.cache', 'game-fonts');
+  const key = buildKey(root);
+  const dir = join(cache, key);
   const manifestFile = join(dir, 'manifest.json');
   if (existsSync(manifestFile)) {
     try {
@@ -257,6 +259,8 @@ export async function buildGameFonts(root: string): Promise<BuiltFonts> {
     }
   }
   const built = await build(root);
+  // builds for older tables are of no more use
+  if (existsSync(cache)) for (const old of readdirSync(cache)) if (old !== key) rmSync(join(cache, old), { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   for (const [name, bytes] of built.files) writeFileSync(join(dir, name), bytes);
   writeFileSync(manifestFile, JSON.stringify(built.manifest));

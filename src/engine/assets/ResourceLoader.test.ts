@@ -356,3 +356,79 @@ describe('loadRemoteImage', () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 });
+
+describe('built fonts', () => {
+  const ttf = {
+    kind: 'ttf' as const,
+    path: 'i18n/fonts/default',
+    family: 'font_default',
+    faces: [
+      { url: 'f/latin.woff2', unicodeRange: 'U+20-7E' },
+      { url: 'f/names.woff2', unicodeRange: 'U+4E2D' },
+      { url: 'f/zh.woff2', unicodeRange: 'U+4E00-9FFF', languages: ['zh'] },
+    ],
+  };
+  const bitmap = {
+    kind: 'bitmap' as const,
+    path: 'i18n/fonts/bmfont/txt_ul',
+    family: 'font_bmt',
+    page: { url: 'f/txt_ul.png', width: 64, height: 32 },
+    size: 64,
+    lineHeight: 80,
+    glyphs: { '1': { x: 1, y: 1, w: 20, h: 30, xOffset: 0, yOffset: 4, xAdvance: 22 } },
+  };
+
+  /** A browser font set that records which files were fetched. */
+  function stubBrowserFonts(): { fetched: string[]; added: number; restore: () => void } {
+    const g = globalThis as Record<string, unknown>;
+    const saved = { FontFace: g.FontFace, document: g.document };
+    const log = { fetched: [] as string[], added: 0, restore: () => Object.assign(g, saved) };
+    g.FontFace = class {
+      constructor(
+        readonly family: string,
+        readonly source: string,
+      ) {}
+      load(): Promise<void> {
+        log.fetched.push(JSON.parse(this.source.slice(4, -1)) as string);
+        return Promise.resolve();
+      }
+    };
+    g.document = { fonts: { add: () => log.added++ } };
+    return log;
+  }
+
+  it('wins over the stand-in: a bitmap font comes with its glyph sheet, a TTF with its family', async () => {
+    res.registerFont(bitmap);
+    res.registerFont(ttf);
+    const [, bmt] = await loadCb('i18n/fonts/bmfont/txt_ul', Font);
+    expect(bmt!.kind).toBe('bitmap');
+    expect(bmt!.sheet!.texture.source).toEqual({ kind: 'url', url: 'f/txt_ul.png' });
+    expect(bmt!.sheet!.glyphs['1'].xAdvance).toBe(22);
+    const [, def] = await loadCb('i18n/fonts/default', Font);
+    expect([def!.family, def!.kind, def!.sheet]).toEqual(['font_default', 'ttf', null]);
+    // the other number font has no build here: it stays a stand-in
+    const [, crit] = await loadCb('i18n/fonts/bmfont/txt_ulcrit', Font);
+    expect(crit!.sheet).toBeNull();
+    expect((await res.listDir('i18n/fonts', Font)).map((x) => x.path)).toContain('i18n/fonts/bmfont/txt_ul');
+  });
+
+  it("fetches the faces every language needs with the font, and a language's own face only for that language, once", async () => {
+    const fonts = stubBrowserFonts();
+    try {
+      res.registerFont({ ...ttf, path: 'i18n/fonts/other', faces: ttf.faces.map((f) => ({ ...f, url: f.url.replace('f/', 'g/') })) });
+      await res.loadAsync('i18n/fonts/other', Font);
+      expect(fonts.fetched).toEqual(['g/latin.woff2', 'g/names.woff2']);
+      await res.loadFontFaces('i18n/fonts/other', 'en');
+      expect(fonts.fetched).toHaveLength(2);
+      await res.loadFontFaces('i18n/fonts/other', 'zh-cn');
+      await res.loadFontFaces('i18n/fonts/other', 'zh-tw');
+      expect(fonts.fetched).toEqual(['g/latin.woff2', 'g/names.woff2', 'g/zh.woff2']);
+      expect(fonts.added).toBe(3);
+      // a font nobody registered has no faces to fetch
+      await res.loadFontFaces('i18n/fonts/nowhere', 'zh-cn');
+      expect(fonts.fetched).toHaveLength(3);
+    } finally {
+      fonts.restore();
+    }
+  });
+});

@@ -3,7 +3,9 @@ import { clock } from '../core/Clock';
 import { director } from '../core/Director';
 import { Color } from '../core/math';
 import { Node } from '../core/Node';
+import { Font } from '../core/Asset';
 import { Label, Overflow } from './Label';
+import { setDefaultFont } from './TextComponent';
 import { RichText, escapeRichText, parseRichText, stripRichText } from './RichText';
 import { measureText, wrapText } from './textMeasure';
 
@@ -165,5 +167,35 @@ describe('RichText', () => {
     expect(rt.textWidth).toBeLessThanOrEqual(200);
     rt.fontSize = size + 0.5;
     expect(rt.textWidth).toBeGreaterThan(200);
+  });
+});
+
+describe('the default font', () => {
+  it('draws texts without a font or family of their own, and never changes how they measure', () => {
+    const mk = (): Label => {
+      const l = new Node('l').addComponent(Label);
+      l.string = 'Hello 世界 12345';
+      return l;
+    };
+    const plain = mk();
+    const widthBefore = plain.textWidth;
+    const round = new Font('font_default');
+    const numbers = new Font('font_bmt', 'bitmap');
+    setDefaultFont(round);
+    try {
+      const own = mk();
+      own.font = numbers;
+      const named = mk();
+      named.fontFamily = 'Arial';
+      expect([plain.fontFamily, plain.drawFont]).toEqual(['font_default', round]);
+      expect([own.fontFamily, own.drawFont]).toEqual(['font_bmt', numbers]);
+      expect([named.fontFamily, named.drawFont]).toEqual(['Arial', null]);
+      // layout stays the engine's own estimate, the same headless and in every browser
+      expect(mk().textWidth).toBe(widthBefore);
+      expect(own.textWidth).toBe(widthBefore);
+    } finally {
+      setDefaultFont(null);
+    }
+    expect(plain.fontFamily).toBe('Arial');
   });
 });
