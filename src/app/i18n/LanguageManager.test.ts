@@ -168,6 +168,28 @@ describe('choosing and changing the language', () => {
     director.off(LANGUAGE_CHANGED, heard);
   });
 
+  it("brings the language's font and that language's own faces in before the change is announced", async () => {
+    const faces: string[] = [];
+    const font = new Font('font_default');
+    Global.res.setBundle({
+      load(path: string, _type: AssetType | undefined, cb: LoadCallback) {
+        void Promise.resolve().then(() => (path === 'i18n/fonts/default' ? cb(null, font) : cb(null, new JsonAsset(base[path] ?? []))));
+      },
+      loadDir: (_d, _t, _p, cb) => cb(null, []),
+      release: () => undefined,
+      loadFontFaces: (path, lang) => {
+        faces.push(`${path} ${lang}`);
+        return Promise.resolve();
+      },
+    });
+    await lm.init('en');
+    expect(lm.getFont()).toBe(font);
+    const heard: string[][] = [];
+    director.on(LANGUAGE_CHANGED, () => heard.push([...faces]));
+    await lm.changeLanguage('zh-cn');
+    expect(heard).toEqual([['i18n/fonts/default en', 'i18n/fonts/default zh-cn']]);
+  });
+
   it('takes fonts only from the cache: the language font, else the default one', () => {
     expect(lm.getFont()).toBeUndefined();
     const def = new Font('Default');
