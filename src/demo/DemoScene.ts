@@ -37,6 +37,8 @@ export interface DemoState {
   button: Node | null;
   /** The gallery's text entry box, for typing tests. */
   editBox?: Node | null;
+  /** The gallery's crit number, drawn from its glyph sheet. */
+  critNumber?: Node | null;
 }
 
 const BUTTON_COLORS = [new Color(90, 200, 120), new Color(240, 170, 60), new Color(90, 150, 255), new Color(230, 90, 120)];

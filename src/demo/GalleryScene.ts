@@ -4,6 +4,7 @@ import {
   director,
   EditBox,
   FillType,
+  Font,
   Graphics,
   Label,
   Mask,
@@ -11,6 +12,7 @@ import {
   Node,
   Overflow,
   ProgressBar,
+  resources,
   RichText,
   Sprite,
   SpriteType,
@@ -192,6 +194,25 @@ export function buildGalleryScene(state: DemoState): Node {
   entry.maxLength = 16;
   entry.placeholder = 'Tap to type a name';
   state.editBox = eb;
+
+  // the fight's numbers: damage (white sheet, tinted per kind) and a crit ultimate (its own colours)
+  const numbers: [string, string, Color, number][] = [
+    ['i18n/fonts/bmfont/txt_ul', '-1234', new Color(255, 255, 255), -230],
+    ['i18n/fonts/bmfont/txt_ul', '+560', new Color(55, 255, 52), -20],
+    ['i18n/fonts/bmfont/txt_ulcrit', '98K', new Color(255, 255, 255), 200],
+  ];
+  for (const [path, text, color, x] of numbers) {
+    const l = box('number', root, x, -615).addComponent(Label);
+    l.fontSize = 56;
+    l.lineHeight = 64;
+    l.string = text;
+    l.node.color = color;
+    if (path.endsWith('txt_ulcrit')) state.critNumber = l.node;
+    resources.load(path, Font, (err, font) => {
+      if (font && l.isValid) l.font = font;
+      else if (err) console.warn('[gallery] number font:', err.message);
+    });
+  }
 
   let frames = 0;
   director.on(Director.EVENT_AFTER_UPDATE, function onFrame() {

@@ -168,6 +168,33 @@ async function runGallery(browser, baseUrl, backend) {
     assert(errors.length === 0, errors.join('\n'));
   });
 
+  await test(`${tag} the fight's numbers draw from their glyph sheets`, async () => {
+    const r = await page.evaluate(() => {
+      const g = globalThis;
+      const b = g.__game.renderer.nodeClientRect(g.__demo.critNumber);
+      return { x: Math.round(b.left), y: Math.round(b.top), width: Math.round(b.width), height: Math.round(b.height) };
+    });
+    // the crit sheet is gold to fire red in a dark rim: a plain font in the label's white has no orange
+    let share = 0;
+    for (let i = 0; i < 30 && share < 0.08; i++) {
+      await frames(page, 2);
+      const img = await screenshot(page);
+      let orange = 0;
+      let all = 0;
+      for (let y = r.y; y < r.y + r.height; y++) {
+        for (let x = r.x; x < r.x + r.width; x++) {
+          const o = (y * img.width + x) * 4;
+          const [R, G, B] = [img.data[o], img.data[o + 1], img.data[o + 2]];
+          if (R > 200 && G > 60 && G < 235 && B < 120) orange++;
+          all++;
+        }
+      }
+      share = all ? orange / all : 0;
+    }
+    assert(share >= 0.08, `only ${(share * 100).toFixed(1)}% of the crit number is gold or red: it is not drawn from its sheet`);
+    assert(errors.length === 0, errors.join('\n'));
+  });
+
   await test(`${tag} a tap on the text box opens the keyboard input and what is typed lands in the box`, async () => {
     const r = await page.evaluate(() => {
       const g = globalThis;

@@ -40,6 +40,46 @@ async function measure(browser, url, mode, backend, flush) {
   return r;
 }
 
+/**
+ * The game's start in English: time from navigation to the ready flag and the font files it
+ * fetched, then the files a switch of the demo to Chinese adds. Best of three starts.
+ */
+async function fontsAndBoot(browser, url) {
+  const runs = [];
+  for (let i = 0; i < 3; i++) {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+    const fonts = [];
+    page.on('response', async (r) => {
+      const m = /\/fonts\/([^/?]+)$/.exec(r.url());
+      if (m) fonts.push({ file: m[1], bytes: (await r.body().catch(() => Buffer.alloc(0))).length });
+    });
+    await page.goto(url);
+    await page.waitForFunction(() => globalThis.__gameReady === true, null, { timeout: 60000 });
+    const ms = await page.evaluate(() => performance.now());
+    runs.push({ ms, fonts: [...fonts] });
+    await page.close();
+  }
+  const best = runs.reduce((a, b) => (b.ms < a.ms ? b : a));
+  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  console.log(`boot in English: ready flag after ${best.ms.toFixed(0)} ms (best of ${runs.length}; goal under 1500 ms)`);
+  const total = best.fonts.reduce((a, f) => a + f.bytes, 0);
+  console.log(`  font files fetched: ${best.fonts.map((f) => `${f.file} ${kb(f.bytes)}`).join(', ') || 'none'} (${kb(total)} in all)`);
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const later = [];
+  page.on('response', async (r) => {
+    const m = /\/fonts\/([^/?]+)$/.exec(r.url());
+    if (m) later.push({ file: m[1], bytes: (await r.body().catch(() => Buffer.alloc(0))).length });
+  });
+  await page.goto(url + '?demo=1');
+  await page.waitForFunction(() => globalThis.__uiDemo?.ready === true, null, { timeout: 60000 });
+  const first = later.length;
+  await page.evaluate(() => globalThis.__uiDemo.languageButton.emit('click'));
+  await page.waitForFunction(() => globalThis.__uiDemo.language === 'zh-cn', null, { timeout: 60000 });
+  const added = later.slice(first).filter((f) => !f.file.endsWith('.png'));
+  console.log(`  a switch to Chinese adds: ${added.map((f) => `${f.file} ${kb(f.bytes)}`).join(', ') || 'nothing'}`);
+  await page.close();
+}
+
 async function main() {
   if (!existsSync(join(DIST, 'index.html'))) {
     console.error('dist/ is missing: run `npx vite build` first (npm run bench:browser does)');
@@ -48,6 +88,7 @@ async function main() {
   const server = await serveDir(DIST);
   const browser = await launchChromium();
   try {
+    await fontsAndBoot(browser, server.url);
     console.log(`browser frame cost, ${COUNT} moving sprites with labels, ${FRAMES} frames x ${ROUNDS} rounds, 390x844 CSS px`);
     for (const backend of ['webgl', 'canvas']) {
       for (const flush of backend === 'webgl' ? [false, true] : [false]) {

@@ -171,7 +171,7 @@ describe('choosing and changing the language', () => {
   it("brings the language's font and that language's own faces in before the change is announced", async () => {
     const faces: string[] = [];
     const font = new Font('font_default');
-    Global.res.setBundle({
+    const bundle: AssetBundle = {
       load(path: string, _type: AssetType | undefined, cb: LoadCallback) {
         void Promise.resolve().then(() => (path === 'i18n/fonts/default' ? cb(null, font) : cb(null, new JsonAsset(base[path] ?? []))));
       },
@@ -181,7 +181,8 @@ describe('choosing and changing the language', () => {
         faces.push(`${path} ${lang}`);
         return Promise.resolve();
       },
-    });
+    };
+    Global.res.setBundle(bundle);
     await lm.init('en');
     expect(lm.getFont()).toBe(font);
     const heard: string[][] = [];

@@ -78,6 +78,8 @@ export class LabelAdapter implements DrawableAdapter {
   private text: Text | BitmapText = new Text({ text: '', style: new TextStyle() });
   /** The Pixi name of the bitmap font the text draws with; null: a regular font. */
   private bitmap: string | null = null;
+  /** A text swapped out, destroyed once the mirror has put its successor in its place. */
+  private retired: Container | null = null;
   /** Holds the text with its clip (clamped labels) and its underline, when it has either. */
   private holder: { root: Container; box: Graphics | null; line: Graphics | null } | null = null;
   private styleKey = '';
@@ -89,8 +91,10 @@ export class LabelAdapter implements DrawableAdapter {
   /** Swaps between regular and bitmap text when the label's font changes kind. */
   private useBitmap(name: string | null): void {
     if (name === this.bitmap) return;
-    this.dropHolder();
-    this.text.destroy();
+    // the old display (the text, or its holder with the text inside) goes once its successor is seated
+    this.retired = this.display;
+    this.text.mask = null;
+    this.holder = null;
     this.bitmap = name;
     this.styleKey = '';
     this.text = name ? new BitmapText({ text: '', style: { fontFamily: name } }) : new Text({ text: '', style: new TextStyle() });
@@ -103,6 +107,8 @@ export class LabelAdapter implements DrawableAdapter {
 
   update(comp: RenderComponent, node: Node): void {
     const lb = comp as Label;
+    this.retired?.destroy({ children: true });
+    this.retired = null;
     const font = lb.drawFont;
     if (font?.kind === 'bitmap' && font.sheet) {
       const name = bitmapFontName(font, this.ctx, node);
@@ -248,6 +254,7 @@ export class LabelAdapter implements DrawableAdapter {
 
   destroy(): void {
     this.dropHolder();
+    this.retired?.destroy({ children: true });
     this.text.destroy();
   }
 }
