@@ -1,6 +1,5 @@
-// The fonts the build makes from the locale tables (tools/fonts/vitePlugin.ts).
+// The fonts the build makes from the locale tables (tools/fonts/vitePlugin.ts): FontSpec records.
 declare module 'virtual:game-fonts' {
-  import type { FontSpec } from './engine/assets/FontSpec';
-  const fonts: readonly FontSpec[];
+  const fonts: readonly unknown[];
   export default fonts;
 }

@@ -1,6 +1,6 @@
 // Browser entry: picks the renderer, installs the fake shell when asked, starts the game.
 import fonts from 'virtual:game-fonts';
-import { director, Font, game, resources, setDefaultFont } from './engine';
+import { director, Font, game, resources, setDefaultFont, type FontSpec } from './engine';
 import { PixiRenderer, type Backend } from './engine/render/pixi';
 import { buildDemoScene, type DemoState } from './demo/DemoScene';
 import { buildGalleryScene } from './demo/GalleryScene';
@@ -71,7 +71,7 @@ async function bootBench(mode: 'layer' | 'raw'): Promise<void> {
  * load leaves the browser's own.
  */
 async function loadFonts(): Promise<void> {
-  for (const f of fonts) resources.registerFont(f);
+  for (const f of fonts as readonly FontSpec[]) resources.registerFont(f);
   try {
     setDefaultFont(await resources.loadAsync('i18n/fonts/default', Font));
   } catch (err) {

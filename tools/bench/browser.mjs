@@ -55,7 +55,7 @@ async function fontsAndBoot(browser, url) {
     });
     await page.goto(url);
     await page.waitForFunction(() => globalThis.__gameReady === true, null, { timeout: 60000 });
-    const ms = await page.evaluate(() => performance.now());
+    const ms = await page.evaluate(() => globalThis.performance.now());
     runs.push({ ms, fonts: [...fonts] });
     await page.close();
   }

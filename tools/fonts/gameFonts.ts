@@ -103,12 +103,19 @@ const ASCII = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(
 /** Chinese number units, written by the number formatting in Chinese. */
 const CHINESE_UNITS = '万亿';
 
-/** Characters that are never drawn as glyphs. */
-const CONTROL = /[\u0000-\u001f\u007f\u200b-\u200f\ufeff]/;
+/** Characters that are never drawn as glyphs: controls (newlines), zero-width marks. */
+function isControl(code: number): boolean {
+  return code < 0x20 || code === 0x7f || (code >= 0x200b && code <= 0x200f) || code === 0xfeff;
+}
 
 function codesOf(texts: Iterable<string>): Set<number> {
   const out = new Set<number>();
-  for (const t of texts) for (const ch of t) if (!CONTROL.test(ch)) out.add(ch.codePointAt(0) ?? 0);
+  for (const t of texts) {
+    for (const ch of t) {
+      const code = ch.codePointAt(0) ?? 0;
+      if (!isControl(code)) out.add(code);
+    }
+  }
   return out;
 }
 
