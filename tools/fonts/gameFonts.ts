@@ -22,6 +22,8 @@ export const FONT_SOURCES = {
   latin: { pkg: '@fontsource/fredoka', files: /^fredoka-latin(-ext)?-600-normal\.woff$/, family: 'Fredoka', licence: 'OFL-1.1' },
   latinBold: { pkg: '@fontsource/fredoka', files: /^fredoka-latin(-ext)?-700-normal\.woff$/, family: 'Fredoka', licence: 'OFL-1.1' },
   chinese: { pkg: '@fontsource/zcool-kuaile', files: /^zcool-kuaile-\d+-400-normal\.woff$/, family: 'ZCOOL KuaiLe', licence: 'OFL-1.1' },
+  // arrows, signs and the odd character the two faces above lack, in the same rounded style
+  symbols: { pkg: '@fontsource/m-plus-rounded-1c', files: /^m-plus-rounded-1c-\d+-500-normal\.woff$/, family: 'M PLUS Rounded 1c', licence: 'OFL-1.1' },
 } as const;
 
 /** What the number fonts must draw: digits, signs, the unit letters and Chinese units, "MISS". */
@@ -221,8 +223,13 @@ async function build(root: string): Promise<BuiltFonts> {
   const latinCodes = latin ? codesIn(latin) : new Set<number>();
   add('default-latin', latin);
   // Names of other languages in their own script ("简体中文" in the English language list).
-  add('default-names', sliceFace(root, FONT_SOURCES.chinese, [...others].filter((c) => !latinCodes.has(c))));
-  add('default-zh', sliceFace(root, FONT_SOURCES.chinese, [...chinese].filter((c) => !latinCodes.has(c))), ['zh']);
+  const names = sliceFace(root, FONT_SOURCES.chinese, [...others].filter((c) => !latinCodes.has(c)));
+  add('default-names', names);
+  const zh = sliceFace(root, FONT_SOURCES.chinese, [...chinese].filter((c) => !latinCodes.has(c)));
+  add('default-zh', zh, ['zh']);
+  // what neither face has comes from the symbol face, fetched with the Latin one (it stays small)
+  const covered = new Set([...latinCodes, ...(names ? codesIn(names) : []), ...(zh ? codesIn(zh) : [])]);
+  add('default-symbols', sliceFace(root, FONT_SOURCES.symbols, [...all, ...chinese].filter((c) => !covered.has(c))));
 
   const numberCodes = codesOf([NUMBER_CHARS]);
   const numberFaces = [sliceFace(root, FONT_SOURCES.latinBold, numberCodes), sliceFace(root, FONT_SOURCES.chinese, numberCodes)].filter((f): f is FontEditor.Font => f !== null);
