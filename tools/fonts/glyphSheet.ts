@@ -1,6 +1,7 @@
 // Draws the glyphs of an outline font onto one RGBA sheet, with a gradient fill, an outline and a
 // drop shadow baked in: the fight's number fonts are drawn from such sheets, not from a live font.
 import type { TTF } from 'fonteditor-core';
+import type { BitmapGlyph } from '../../src/engine/core/Asset';
 
 export type Rgb = readonly [number, number, number];
 
@@ -18,16 +19,8 @@ export interface SheetStyle {
   shadowOffset: number;
 }
 
-/** Where a glyph sits on the sheet and how it is placed on a line (pixels, y down from the line top). */
-export interface SheetGlyph {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  xOffset: number;
-  yOffset: number;
-  xAdvance: number;
-}
+/** Where a glyph sits on the sheet and how it is placed on a line: what the engine's bitmap fonts read. */
+export type SheetGlyph = BitmapGlyph;
 
 export interface GlyphSheet {
   width: number;
