@@ -3,6 +3,7 @@ import type { Node } from '../../../core/Node';
 import type { RenderComponent } from '../../../core/RenderComponent';
 import { FillType, SpriteType, type Sprite } from '../../../widgets/Sprite';
 import { Placement, type AdapterContext, type DrawableAdapter } from '../DrawableAdapter';
+import { SliceComposite } from './SliceComposite';
 
 const TAU = Math.PI * 2;
 
@@ -15,6 +16,8 @@ export class SpriteAdapter implements DrawableAdapter {
   readonly placement = new Placement();
   private readonly plain = new PixiSprite();
   private sliced: NineSliceSprite | null = null;
+  /** Sliced sprites on the Canvas 2D backend, drawn as one composed picture. */
+  private composite: SliceComposite | null = null;
   private radial: { holder: Container; sprite: PixiSprite; pie: Graphics } | null = null;
   /** Reused frame for horizontal and vertical fills (moved, not re-made, as a bar fills). */
   private fillTex: PixiTexture | null = null;
@@ -38,6 +41,20 @@ export class SpriteAdapter implements DrawableAdapter {
     const tint = node.color.toRGBNumber();
     const tex = frame ? this.ctx.frameTexture(frame, node, sp.grayscale) : PixiTexture.EMPTY;
     const show = !!frame && tex !== PixiTexture.EMPTY && w !== 0 && h !== 0;
+
+    if (sp.type === SpriteType.SLICED && frame && this.ctx.backend === 'canvas') {
+      const s = this.plain;
+      this.current = s;
+      const c = (this.composite ??= new SliceComposite());
+      const pic = show ? c.compose(tex, frame.insets, w, h) : null;
+      s.texture = pic ?? PixiTexture.EMPTY;
+      s.anchor.set(0, 0);
+      s.tint = tint;
+      // the picture has whole pixels; the scale stretches it back to the exact node size
+      this.placement.set(left, top, w / (pic?.frame.width ?? 1), -h / (pic?.frame.height ?? 1));
+      s.visible = !!pic;
+      return;
+    }
 
     if (sp.type === SpriteType.SLICED && frame) {
       const s = (this.sliced ??= new NineSliceSprite({ texture: tex }));
@@ -110,6 +127,7 @@ export class SpriteAdapter implements DrawableAdapter {
   destroy(): void {
     this.plain.destroy();
     this.sliced?.destroy();
+    this.composite?.destroy();
     if (this.radial) {
       this.radial.sprite.mask = null;
       this.radial.holder.destroy({ children: true });
