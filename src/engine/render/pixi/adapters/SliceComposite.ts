@@ -53,14 +53,14 @@ export function slicePieces(srcW: number, srcH: number, insets: SliceInsets, wid
   const rows = spans(height, top * scale, bottom * scale);
   const out: SlicePiece[] = [];
   for (let c = 0; c < 3; c++) {
-    const [dx, dw] = cols[c]!;
-    let [sx, sw] = srcCols[c]!;
+    const [dx, dw] = cols[c];
+    let [sx, sw] = srcCols[c];
     if (dw <= 0) continue;
     // a frame with no middle texels stretches the texel next to its border
     if (sw <= 0) [sx, sw] = [Math.min(Math.max(0, sx - 1), srcW - 1), 1];
     for (let r = 0; r < 3; r++) {
-      const [dy, dh] = rows[r]!;
-      let [sy, sh] = srcRows[r]!;
+      const [dy, dh] = rows[r];
+      let [sy, sh] = srcRows[r];
       if (dh <= 0) continue;
       if (sh <= 0) [sy, sh] = [Math.min(Math.max(0, sy - 1), srcH - 1), 1];
       out.push({ sx, sy, sw, sh, dx, dy, dw, dh });
