@@ -3,7 +3,6 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../../tools/ensure-chromium.mjs';
 
 export const CHROMIUM_FLAGS = [
-  '--disable-gpu',
   '--no-first-run',
   '--disable-background-networking',
   '--disable-component-update',
@@ -11,6 +10,9 @@ export const CHROMIUM_FLAGS = [
   '--disable-quic',
   // WebGL on the CPU: without a GPU, Chromium only offers WebGL through SwiftShader when asked
   '--enable-unsafe-swiftshader',
+  // The GPU process runs on SwiftShader too, so the page is composited there. With --disable-gpu
+  // the compositor is software and reads every WebGL frame back ("GPU stall due to ReadPixels").
+  '--use-angle=swiftshader',
 ];
 
 export async function launchChromium() {
