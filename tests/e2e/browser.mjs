@@ -1,6 +1,9 @@
-// Launches Debian's chromium through playwright-core (never a downloaded browser).
+// Launches Debian's browsers for the checks (never a downloaded build): chromium through
+// playwright-core, Firefox ESR through WebDriver BiDi behind the same page API (firefox.mjs).
+import { spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
-import { findChromium } from '../../tools/ensure-chromium.mjs';
+import { findChromium, findFirefox, findXvfb } from '../../tools/ensure-browsers.mjs';
+import { launchFirefoxBidi } from './firefox.mjs';
 
 export const CHROMIUM_FLAGS = [
   '--no-first-run',
@@ -15,11 +18,82 @@ export const CHROMIUM_FLAGS = [
   '--use-angle=swiftshader',
 ];
 
+const MISSING = (what) => `${what} not found: run \`node tools/ensure-browsers.mjs\``;
+
 export async function launchChromium() {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('chromium not found: run `node tools/ensure-chromium.mjs` (or set CHROMIUM_PATH)');
+  if (!executablePath) throw new Error(`${MISSING('chromium')} (or set CHROMIUM_PATH)`);
   const args = [...CHROMIUM_FLAGS];
   // Chromium refuses to start as root with its sandbox; users and CI images that are not root keep it.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath, headless: true, args });
 }
+
+/**
+ * A virtual X display for a browser that needs one. Resolves to { display, close() }; the server
+ * picks a free display number itself and writes it to the pipe it is given.
+ */
+export function startXvfb() {
+  const xvfb = findXvfb();
+  if (!xvfb) return Promise.reject(new Error(MISSING('Xvfb')));
+  const child = spawn(xvfb, ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'pipe', 'pipe'] });
+  let stderr = '';
+  child.stderr.on('data', (d) => (stderr += d));
+  return new Promise((ok, fail) => {
+    let out = '';
+    const timer = setTimeout(() => {
+      child.kill();
+      fail(new Error(`Xvfb did not start within 10 s\n${stderr}`));
+    }, 10000);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      fail(new Error(`Xvfb exited with ${code}\n${stderr}`));
+    });
+    child.stdio[3].on('data', (d) => {
+      out += d;
+      if (!out.includes('\n')) return;
+      clearTimeout(timer);
+      child.removeAllListeners('exit');
+      const exited = new Promise((done) => child.once('exit', done));
+      ok({
+        display: `:${out.trim()}`,
+        close: async () => {
+          if (child.exitCode === null) child.kill();
+          await exited;
+        },
+      });
+    });
+  });
+}
+
+/** Firefox ESR, headless (Canvas only) or in a window on `display` (WebGL too). */
+export async function launchFirefox({ display = null } = {}) {
+  const executablePath = findFirefox();
+  if (!executablePath) throw new Error(`${MISSING('firefox')} (or set FIREFOX_PATH)`);
+  return launchFirefoxBidi(executablePath, { display });
+}
+
+/**
+ * The browser sessions the checks run in, by browser name: each launches one browser and runs
+ * the given renderer backends in it. Firefox gets WebGL only on a display, so its WebGL run
+ * has a virtual one of its own.
+ */
+export const SESSIONS = {
+  chromium: [{ label: 'chromium', backends: ['webgl', 'canvas'], launch: async () => ({ browser: await launchChromium(), close: async () => {} }) }],
+  firefox: [
+    { label: 'firefox', backends: ['canvas'], launch: async () => ({ browser: await launchFirefox(), close: async () => {} }) },
+    {
+      label: 'firefox',
+      backends: ['webgl'],
+      launch: async () => {
+        const x = await startXvfb();
+        try {
+          return { browser: await launchFirefox({ display: x.display }), close: () => x.close() };
+        } catch (err) {
+          await x.close();
+          throw err;
+        }
+      },
+    },
+  ],
+};

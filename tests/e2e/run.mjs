@@ -1,13 +1,16 @@
 #!/usr/bin/env node
-// Browser tests: the built game (dist/) served on 127.0.0.1, driven in Debian's chromium under
-// both renderers. They check pixels, not only clicks: a blank frame with working taps fails.
+// Browser tests: the built game (dist/) served on 127.0.0.1, driven in Debian's chromium and
+// Firefox ESR under both renderers (E2E_BROWSERS=firefox for one browser only). They check pixels,
+// not only clicks: a blank frame with working taps fails. Every check gets a playwright page,
+// in Firefox through the adapter of firefox.mjs.
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runAdChecks } from './ads.mjs';
 import { runBootChecks } from './boot.mjs';
 import { runUiChecks } from './ui.mjs';
-import { launchChromium } from './browser.mjs';
+import { SESSIONS } from './browser.mjs';
+import { selectedBrowsers } from '../../tools/ensure-browsers.mjs';
 import { frames, screenshot } from './page.mjs';
 import { colourStats, meanDiff } from './png.mjs';
 import { serveDir } from './server.mjs';
@@ -15,7 +18,6 @@ import { serveDir } from './server.mjs';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const DIST = join(ROOT, 'dist');
 const VIEWPORT = { width: 390, height: 844 };
-const BACKENDS = ['webgl', 'canvas'];
 
 let passed = 0;
 let failed = 0;
@@ -45,7 +47,7 @@ function buttonRect(page) {
 
 const taps = (page) => page.evaluate(() => globalThis.__demo.taps);
 
-async function runBackend(browser, baseUrl, backend) {
+async function runBackend(browser, baseUrl, backend, test) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
   const page = await context.newPage();
   const errors = [];
@@ -148,7 +150,7 @@ async function runBackend(browser, baseUrl, backend) {
 }
 
 /** The gallery page: every drawable kind drawn, and text typed through the DOM overlay. */
-async function runGallery(browser, baseUrl, backend) {
+async function runGallery(browser, baseUrl, backend, test) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors = [];
@@ -225,23 +227,39 @@ async function main() {
     console.log('0 passed, 1 failed');
     return 1;
   }
-  const server = await serveDir(DIST);
-  let browser;
+  let browsers;
   try {
-    browser = await launchChromium();
-    for (const backend of BACKENDS) {
-      await runBackend(browser, server.url, backend);
-      await runGallery(browser, server.url, backend);
-      await runBootChecks(browser, server.url, backend, { test, assert, viewport: VIEWPORT });
-      await runUiChecks(browser, server.url, backend, { test, assert, viewport: VIEWPORT });
-      // the ad screen is plain drawing, which the other checks cover under both backends
-      if (backend === 'webgl') await runAdChecks(browser, server.url, backend, { test, assert, viewport: VIEWPORT });
-    }
+    browsers = selectedBrowsers();
   } catch (err) {
-    failed++;
-    console.log(`not ok - browser session: ${err instanceof Error ? err.message : String(err)}`);
+    console.log(`not ok - ${err instanceof Error ? err.message : String(err)}`);
+    return 1;
+  }
+  const server = await serveDir(DIST);
+  try {
+    for (const session of browsers.flatMap((b) => SESSIONS[b])) {
+      // the checks name their backend; the browser goes in front
+      const inBrowser = (name, fn) => test(`${session.label} ${name}`, fn);
+      let opened = null;
+      try {
+        opened = await session.launch();
+        for (const backend of session.backends) {
+          const { browser } = opened;
+          await runBackend(browser, server.url, backend, inBrowser);
+          await runGallery(browser, server.url, backend, inBrowser);
+          await runBootChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+          await runUiChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+          // the ad screen is plain drawing, which the other checks cover under both backends
+          if (backend === 'webgl') await runAdChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        }
+      } catch (err) {
+        failed++;
+        console.log(`not ok - ${session.label} ${session.backends.join('/')} session: ${err instanceof Error ? err.message : String(err)}`);
+      } finally {
+        await opened?.browser.close().catch(() => {});
+        await opened?.close();
+      }
+    }
   } finally {
-    await browser?.close();
     await server.close();
   }
   console.log(`${passed} passed, ${failed} failed`);
