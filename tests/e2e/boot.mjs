@@ -19,12 +19,45 @@ function barInside(page) {
 }
 
 /**
+ * The middle row of the loading bar's fill, from just inside its rounded ends. The fill is a
+ * sliced picture: the row crosses both slice lines, where a renderer that draws the pieces one
+ * by one leaves darker seams.
+ */
+function barFillRow(page) {
+  return page.evaluate(() => {
+    const g = globalThis;
+    const sprite = g.__mainScene.loadingBar.barSprite;
+    const r = g.__game.renderer.nodeClientRect(sprite.node);
+    const px = r.width / sprite.node.width;
+    // the rounded ends reach the middle row only on their outer 1-2 design pixels
+    const inset = 3 * px;
+    return { x0: Math.ceil(r.left + inset), x1: Math.floor(r.left + r.width - inset), y: Math.floor(r.top + r.height / 2), sliceAt: sprite.spriteFrame.insets.left * px };
+  });
+}
+
+/** Pixels of a row that differ from `rgb` by more than `tolerance` on a channel, as "x:(r,g,b)". */
+function offColour(img, row, rgb, tolerance) {
+  const off = [];
+  for (let x = row.x0; x <= row.x1; x++) {
+    const o = (row.y * img.width + x) * 4;
+    const px = [img.data[o], img.data[o + 1], img.data[o + 2]];
+    if (px.some((v, i) => Math.abs(v - rgb[i]) > tolerance)) off.push(`${x}:(${px.join(',')})`);
+  }
+  return off;
+}
+
+/**
  * One page of the game under `backend`. Pieces of the game that other subsystems still build
  * (pooled prefabs and the like) report their absence on the console; only page errors and failed
  * requests fail these checks.
  */
 export async function runBootChecks(browser, baseUrl, backend, { test, assert, viewport }) {
   const { context, page, errors } = await openPage(browser, viewport);
+  // Chromium says so on the console when a WebGL frame is read back: the start-up never asks for it
+  const readBacks = [];
+  page.on('console', (m) => {
+    if (m.text().includes('due to ReadPixels')) readBacks.push(m.text());
+  });
   // the bar's progress at every frame, from the first one
   await page.addInitScript(() => {
     const g = globalThis;
@@ -56,6 +89,7 @@ export async function runBootChecks(browser, baseUrl, backend, { test, assert, v
     for (let i = 1; i < state.log.length; i++) assert(state.log[i] >= state.log[i - 1], `the bar went back from ${state.log[i - 1]} to ${state.log[i]}`);
     assert(errors.length === 0, errors.join('\n'));
     ready = true;
+    assert(readBacks.length === 0, `the start-up read pixels back from the GPU:\n${readBacks.join('\n')}`);
   });
 
   await test(`${tag} shows the loading screen with the bar drawn full`, async () => {
@@ -76,6 +110,11 @@ export async function runBootChecks(browser, baseUrl, backend, { test, assert, v
     assert(bar.width > 50 && bar.height >= 1, `loading bar rect ${JSON.stringify(bar)} is too small`);
     const full = colourShare(img, bar, BAR_FILL);
     assert(full > 0.8, `the bar's inside shows its fill colour on only ${(full * 100).toFixed(1)}% of its pixels`);
+    // no seams where its slices meet: the whole middle row is the fill colour
+    const row = await barFillRow(page);
+    assert(row.x1 - row.x0 > 100, `the bar's middle row ${JSON.stringify(row)} is too short`);
+    const off = offColour(img, row, BAR_FILL, 10);
+    assert(off.length === 0, `the bar's middle row (slice lines ${row.sliceAt.toFixed(1)} px in from each end) leaves the fill colour at ${off.slice(0, 8).join(' ')}`);
     assert(errors.length === 0, errors.join('\n'));
   });
 

@@ -244,9 +244,10 @@ async function main() {
         opened = await session.launch();
         for (const backend of session.backends) {
           const { browser } = opened;
+          // the start-up first: Chromium tells of a WebGL read-back only the first few times per run
+          await runBootChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runBackend(browser, server.url, backend, inBrowser);
           await runGallery(browser, server.url, backend, inBrowser);
-          await runBootChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runUiChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           // the ad screen is plain drawing, which the other checks cover under both backends
           if (backend === 'webgl') await runAdChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
