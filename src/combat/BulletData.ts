@@ -6,6 +6,9 @@ import { BulletConfig, type BulletConfigRow } from './tables/BulletConfig';
 
 const { VALUE_TYPE, BULLET_ID } = EnumType;
 
+/** The six base bullets every fighter throws besides its magazine. */
+export const BASE_BULLET_IDS: readonly number[] = [BULLET_ID.STONE, BULLET_ID.AXE, BULLET_ID.BRAIN, BULLET_ID.MUSCLE, BULLET_ID.BLEED, BULLET_ID.ICE];
+
 /** One damage modifier a bullet-damage effect hands to the bullets of its type. */
 export interface DamageModifier {
   /** The damage-map key it adds to. */

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../app/Global';
 import { BulletData } from './BulletData';
 import type { EquipmentLike, SkinLike } from './OwnedThings';
-import type { RoleData } from './RoleData';
+import { freshRunState, type RunState } from './role/freshRunState';
+import { RoleData } from './RoleData';
 import { SkillSet } from './SkillSet';
 import { makeRole, standIn } from './testSupport';
 
@@ -38,6 +39,25 @@ describe('fighter factory', () => {
     });
     player.updateAdditionalData({ stamina: 12, coin: Number.NaN, diamond: 90 });
     expect([player.currentStamina, player.coin, player.diamond]).toEqual([12, 0, 90]);
+  });
+
+  it('a reset for a new run puts every counter and flag of the last run back to a new fighter\'s', () => {
+    const player = makeRole(1000);
+    const untouched = new RoleData();
+    Object.assign(player, {
+      currentMoney: 40, currentEnergy: 70, overdraw: 2, stunTime: 3, stunStartTimer: 9, timer1Min: 5, rebornCount: 0,
+      rebornCountMax: 3, rebornRate: 0.9, getAllSkills: 0, rerollAdCount: 0, allowChangeCopyBullet: true, copyBulletFlag: true,
+    });
+    player.stealBullets.push(1001);
+    player.disableBullets.push({ index: 1, time: 2 });
+    player.resetAll();
+    const fresh = freshRunState();
+    const scalars = (Object.keys(fresh) as (keyof RunState)[]).filter((k) => typeof fresh[k] !== 'object' && !k.startsWith('timer'));
+    expect(scalars.length).toBeGreaterThan(10);
+    for (const key of scalars) expect([key, player[key]]).toEqual([key, untouched[key]]);
+    expect([player.stealBullets, player.disableBullets, player.randomCopyBulletIds]).toEqual([[], [], []]);
+    // Each fighter gets lists of its own.
+    expect(untouched.stealBullets).not.toBe(new RoleData().stealBullets);
   });
 
   it('builds the base bullets, the ultimate and the magazine of the row', () => {

@@ -2,22 +2,21 @@ import { EnumType } from '../app/EnumType';
 import type { BulletData } from './BulletData';
 import type { BagItemStorageEntry, BulletStorageEntry, EquipmentLike, EquipmentStorageEntry, ItemLike, SkinLike, SkinStorageEntry } from './OwnedThings';
 import type { CurrentProperties, StaticProperties } from './Properties';
-import * as effects from './role/roleEffects';
-import * as events from './role/roleEvents';
-import type { EventArgument, TimerRecord } from './role/roleEvents';
-import * as hit from './role/roleHit';
-import type { HitResult } from './role/roleHit';
-import * as lifecycle from './role/roleLifecycle';
-import * as magazine from './role/roleMagazine';
+import * as effects from './fight/effects';
+import * as events from './fight/events';
+import type { EventArgument, HitResult, SkillBonus, TimerRecord } from './fight/FightTypes';
+import * as hit from './fight/hits';
+import * as lifecycle from './fight/lifecycle';
+import * as magazine from './fight/magazine';
+import * as ultimate from './fight/ultimate';
+import * as weather from './fight/weather';
+import { freshRunState, type DisabledSlot, type RunState } from './role/freshRunState';
 import * as runSave from './role/roleRunSave';
 import type { FightSaveData } from './role/roleRunSave';
 import * as statics from './role/roleStatic';
 import * as storage from './role/roleStorage';
-import * as ultimate from './role/roleUltimate';
 import * as wallet from './role/roleWallet';
 import type { WalletRecord } from './role/roleWallet';
-import * as weather from './role/roleWeather';
-import type { DisabledSlot } from './role/roleWeather';
 import type { SkillData } from './SkillData';
 import type { IndexedSkillConfig } from './SkillManager';
 import type { SkillSet } from './SkillSet';
@@ -38,15 +37,21 @@ export interface RoleBag {
 /** The three equipped projectile slots; an empty slot is null. */
 export type BulletSlots = [BulletData | null, BulletData | null, BulletData | null];
 
+// The run and fight state (lists, counters, heartbeat clocks) is declared by RunState and set by
+// freshRunState, in the constructor and at the start of every run.
+export interface RoleData extends RunState {}
+
 /**
  * A fighter: its attribute row, permanent and current properties, skills and effects, magazine,
  * fight timers and the view callbacks. Plain data and logic, with no scene node; the fighter view
  * drives it and installs the callbacks, which are called only when set. The player's fighter
  * (role id 1000) is also the wallet, the holder of owned things and of the run save.
  *
- * Only `RoleManager.generateRoleData` builds fighters. The methods are grouped by concern in the
- * modules under ./role; this class holds the whole record and forwards to them.
+ * Only `RoleManager.generateRoleData` builds fighters. This class holds the whole record and
+ * forwards to the modules that hold the rules: ./role for the fighter's records (creation,
+ * snapshots, wallet, permanent properties, run save), ./fight for the fight rules.
  */
+// eslint-disable-next-line no-redeclare -- merges with the RunState interface above
 export class RoleData {
   // ---------------------------------------------------------------- identity and tables
   roleId = 0;
@@ -61,8 +66,6 @@ export class RoleData {
   globalAdditionalProperties: SkillData[] = [];
   data!: CurrentProperties;
   heatWaveValue = 1;
-  /** Ids of the global equipment skills the last static merge added (removed by the next one). */
-  globalSkillIds: string[] = [];
   /** World-type talent bonuses on keys beyond the four world fields. */
   talentWorldBonus: Record<string, number> = {};
 
@@ -91,52 +94,18 @@ export class RoleData {
 
   // ---------------------------------------------------------------- run
   fightSaveData?: FightSaveData;
-  currentMoney = 0;
   skill_reroll_count = NaN;
-  rerollAdCount = 1;
-  getAllSkills = 1;
   shop_restock_count = NaN;
-  rebornCount = 1;
-  rebornCountMax = 1;
-  rebornRate = 0.5;
-  rollSkillList: IndexedSkillConfig[] = [];
-  rollMagicList: IndexedSkillConfig[] = [];
-  rollBulletList: IndexedSkillConfig[] = [];
   lastSkills?: IndexedSkillConfig[];
   lastMagic?: IndexedSkillConfig[];
   lastBulletSkill?: IndexedSkillConfig[];
-  disableBullets: DisabledSlot[] = [];
-  overdraw = 0;
 
   // ---------------------------------------------------------------- fight state
   currentHp = 0;
-  currentEnergy = 0;
   fighting?: boolean;
   currentEnemy?: RoleData;
   ultimateAbility?: UltimateAbilityData;
-  /** The six base bullets 1001-1006, by id. */
-  baseBulletDataList: Record<number, BulletData> = {};
-  /** Skill id to the held copies, oldest first. */
-  ownSkills: Record<string, SkillSet[]> = {};
-  /** EVENT_TRIGGER_TYPE to the registered triggered effects. */
-  eventsDict: Record<number, SkillData[]> = {};
-  /** Enhancement effects by the family they strengthen (spelled so across the game). */
-  enchancementDict: Record<string, SkillData[]> = {};
-  additionalProperties: SkillData[] = [];
-  enhancedDamage: SkillData[] = [];
-  enhancedCrit: SkillData[] = [];
-  damageReduction: SkillData[] = [];
-  stealBullets: number[] = [];
-  tempBullets: number[] = [];
   removeBullets?: number[];
-  allowChangeCopyBullet = false;
-  copyBulletFlag = false;
-  randomCopyBulletIds: number[] = [];
-  stunTime = 0;
-  stunStartTimer = 0;
-  timer = 0;
-  timer1Sec = 0;
-  timer1Min = 0;
   pauseTimer?: number;
   fireUltimateAbilityTimer?: number;
   allowFireUltimateAbility?: boolean;
@@ -164,6 +133,10 @@ export class RoleData {
   fireBulletsFromEventCallback?: (bullets: BulletData[]) => void;
   gameOverCallback?: (fallen: RoleData) => void;
   updateMoneyCallback?: (amount?: number, skillId?: string | number) => void;
+
+  constructor() {
+    Object.assign(this, freshRunState());
+  }
 
   // ---------------------------------------------------------------- creation, snapshots, accessors
   /** The creation sequence; false when the role id has no attribute row. Called only by the factory. */
@@ -328,7 +301,7 @@ export class RoleData {
     return effects.getDebuffCount(this);
   }
 
-  getSkillBonus(skillId: number | string): effects.SkillBonus {
+  getSkillBonus(skillId: number | string): SkillBonus {
     return effects.getSkillBonus(this, skillId);
   }
 

@@ -16,7 +16,7 @@ import { clock } from '../../engine/core/Clock';
 import { director, type FrameSystem } from '../../engine/core/Director';
 import type { BulletData } from '../BulletData';
 import { readStat } from '../Properties';
-import type { HitResult } from '../role/roleHit';
+import type { HitResult } from './FightTypes';
 import type { RoleData } from '../RoleData';
 
 /** What one side did in a fight. */

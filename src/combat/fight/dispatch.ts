@@ -1,6 +1,6 @@
 import type { RoleData } from '../RoleData';
 import type { SkillData } from '../SkillData';
-import type { EventArgument } from '../role/roleEvents';
+import type { EventArgument } from './FightTypes';
 
 /**
  * Runs every effect the fighter has registered under one trigger kind, in registration order.

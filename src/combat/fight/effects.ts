@@ -7,10 +7,10 @@ import { EnumType } from '../../app/EnumType';
 import { Global } from '../../app/Global';
 import { kGetSpeed } from '../../app/time/gameSpeed';
 import { clock } from '../../engine/core/Clock';
-import type { DamageModifier } from '../BulletData';
+import { BASE_BULLET_IDS, type DamageModifier } from '../BulletData';
 import { currentLevel } from '../currentLevel';
 import { readStat, type CurrentProperties } from '../Properties';
-import type { SkillBonus } from '../role/roleEffects';
+import type { SkillBonus } from './FightTypes';
 import { clampProperty, effectSortKey } from '../role/roleStatic';
 import type { RoleData } from '../RoleData';
 import type { SkillData } from '../SkillData';
@@ -18,9 +18,7 @@ import { dispatch } from './dispatch';
 import { achievements, isPlayer } from './fightNeighbours';
 import { pickHalfEnds } from './pick';
 
-const { PROPERTY_TYPE: P, DURATION_TYPE, EVENT_TRIGGER_TYPE: E, VALUE_TYPE, BULLET_ID } = EnumType;
-
-const BASE_BULLET_IDS = [BULLET_ID.STONE, BULLET_ID.AXE, BULLET_ID.BRAIN, BULLET_ID.MUSCLE, BULLET_ID.BLEED, BULLET_ID.ICE];
+const { PROPERTY_TYPE: P, DURATION_TYPE, EVENT_TRIGGER_TYPE: E, VALUE_TYPE } = EnumType;
 
 /** The kinds whose value is added to a stat by the refresh. */
 const STAT_KINDS: ReadonlySet<number> = new Set<number>([P.BASIC, P.DEBUFF, P.FINAL_BASIC, P.BOTH_SIDE, P.BUFF]);

@@ -11,12 +11,12 @@ import { clock } from '../../engine/core/Clock';
 import { BulletData } from '../BulletData';
 import { currentLevel } from '../currentLevel';
 import { readStat } from '../Properties';
-import type { EventArgument, PropertyChange, TimerRecord } from '../role/roleEvents';
 import type { RoleData } from '../RoleData';
 import { SkillData, type SkillRowView } from '../SkillData';
 import { dispatch } from './dispatch';
 import { gainEnergy } from './effects';
 import { achievements, isBossLevel, isPlayer } from './fightNeighbours';
+import type { EventArgument, PropertyChange, TimerRecord } from './FightTypes';
 
 const { EVENT_TRIGGER_TYPE: E, EVENT_TRIGGER_SUB_TYPE: SUB, PROPERTY_TYPE: P, VALUE_TYPE, FIGHT_SAVE_DATA_TYPE } = EnumType;
 
@@ -447,4 +447,9 @@ export function getDebuffCountBeforeBattleStart(role: RoleData, property: string
     if (effect.property === property && row.buff_debuff === 'debuff' && row.buff_debuff_target !== 'enemy') sum += effect.getValue();
   }
   return sum;
+}
+
+export function clearTimer(role: RoleData): void {
+  role.timeoutList = [];
+  role.scheduleList = [];
 }

@@ -9,7 +9,7 @@ import { Utils } from '../../app/Utils';
 import { clock } from '../../engine/core/Clock';
 import type { BulletData } from '../BulletData';
 import { readStat } from '../Properties';
-import type { HitResult } from '../role/roleHit';
+import type { HitResult } from './FightTypes';
 import type { RoleData } from '../RoleData';
 import { SkillData, type SkillRowView } from '../SkillData';
 import { dispatch } from './dispatch';

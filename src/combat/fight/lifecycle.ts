@@ -1,7 +1,7 @@
 /**
  * A fighter's clock and the steps around a fight: the heartbeat with its 100 ms, 1 s and
  * one-minute ticks, the pause shift, battle start, game over, the win, the resets between fights,
- * the revive, run money, the sun and the black hole.
+ * the revive, run money, the sun and the black hole, and the reset to the start of a run.
  *
  * Fight time is wall-clock time multiplied by the game speed at the moment of the check; a pause
  * is taken out by shifting the start times. Each tick restarts at the frame it ran on.
@@ -14,15 +14,18 @@ import { clock } from '../../engine/core/Clock';
 import { timers } from '../../engine/core/Timers';
 import { grantCount } from '../../gear/grantCount';
 import { BattleConfig } from '../BattleConfig';
+import { BASE_BULLET_IDS, BulletData } from '../BulletData';
 import { readStat } from '../Properties';
+import { freshRunState } from '../role/freshRunState';
 import type { RoleData } from '../RoleData';
 import type { SkillData } from '../SkillData';
+import { UltimateAbilityData } from '../UltimateAbilityData';
 import { dispatch } from './dispatch';
 import { gainEnergy } from './effects';
 import { achievements, collection, isPlayer } from './fightNeighbours';
 import { getFinallyDamageRate } from './hits';
 
-const { EVENT_TRIGGER_TYPE: E, BULLET_ID } = EnumType;
+const { BAG_TYPE, EVENT_TRIGGER_TYPE: E, BULLET_ID } = EnumType;
 
 /** Wall-clock ms after battle start before a full bar may fire the ultimate on its own. */
 const ULTIMATE_START_LOCK_MS = 200;
@@ -33,6 +36,70 @@ const SUN_SHARE = 0.1;
 
 /** The pause each effect was last shifted for: an effect standing in several lists (or in both fighters' lists) moves once. */
 const shiftedForPause = new WeakMap<SkillData, number>();
+
+/** The row's starting cards: "id" or "id|copies" entries joined by ",". */
+export function parseStartingSkills(text: string): { skillId: string; count: number }[] {
+  if (text === '') return [];
+  return text.split(',').map((entry) => {
+    const [skillId = '', count] = entry.split('|');
+    const n = count === undefined ? 1 : parseInt(count, 10);
+    return { skillId: skillId.trim(), count: Number.isFinite(n) && n > 0 ? n : 1 };
+  });
+}
+
+/** The fighter back to the start of a run: run and fight state, base bullets, ultimate, properties, cards. */
+export function resetAll(role: RoleData): void {
+  Object.assign(role, freshRunState(clock.now()));
+  role.bag[BAG_TYPE.SKILL] = {};
+
+  for (const id of BASE_BULLET_IDS) {
+    const bullet = new BulletData();
+    if (bullet.setData(id, role)) role.baseBulletDataList[id] = bullet;
+  }
+
+  role.ultimateAbility ??= new UltimateAbilityData();
+  const weaponUltimate = role.getCurrentUltimateAbilityId();
+  if (weaponUltimate === undefined || !role.ultimateAbility.setData(weaponUltimate, role)) {
+    role.ultimateAbility.setData(role.basicConfig.ultimate_id, role);
+  }
+
+  role.skill_reroll_count = role.basicConfig.skill_reroll_count;
+  role.shop_restock_count = role.basicConfig.shop_restock_count;
+
+  role.updateStaticData();
+  role.resetData();
+  role.currentHp = role.staticData.basic_hp;
+
+  const skills = Global.skillManager;
+  const starting = parseStartingSkills(role.basicConfig.skills);
+  if (starting.length > 0) {
+    for (const { skillId, count } of starting) {
+      if (!skills.getSkillConfig(skillId)) {
+        Utils.logError('RoleData.resetAll: 技能不存在', role.roleId, skillId);
+        continue;
+      }
+      for (let i = 0; i < count; i++) skills.addSkill(skillId, role);
+    }
+    role.getCurrentProperties();
+  }
+
+  const randomCount = role.basicConfig.random_skill_count;
+  if (randomCount > 0) {
+    for (const row of skills.getRandomSkillAndMagic(randomCount, role)) skills.addSkill(row.id, role);
+  }
+
+  for (const piece of role.equipmentList) {
+    for (const raw of piece.skills) {
+      const id = String(raw);
+      if (id === '' || id === '0') continue;
+      if (skills.getSkillConfig(id)?.isGlobal !== '1') skills.addSkill(id, role);
+    }
+  }
+
+  for (const slot of role.upgradeableBulletList) {
+    if (slot?.currentSkillId !== undefined && !Number.isNaN(slot.currentSkillId)) skills.addSkill(slot.currentSkillId, role);
+  }
+}
 
 export function resetState(role: RoleData, keepHp: boolean): void {
   const enemy = role.currentEnemy;

@@ -1,17 +1,100 @@
 /**
- * The fight half of the magazine: the copy projectile's picks and slots, aiming, the damage
- * modifiers shared with skill-fired bullets, and the bookkeeping around a throw.
+ * The magazine: its composition, one bullet's generation and level, the copy projectile's picks
+ * and slots, aiming, the damage modifiers shared with skill-fired bullets, and the bookkeeping
+ * around a throw.
  */
 import { EnumType } from '../../app/EnumType';
-import type { BulletData } from '../BulletData';
-import { COPY_BULLET_TYPE } from '../role/roleMagazine';
+import { Global } from '../../app/Global';
+import { BASE_BULLET_IDS, BulletData } from '../BulletData';
 import type { RoleData } from '../RoleData';
+import type { BulletConfigRow } from '../tables/BulletConfig';
 import { dispatch } from './dispatch';
 import { pickHalfEnds } from './pick';
 
-const { BULLET_ID, EVENT_TRIGGER_TYPE: E } = EnumType;
+const { BAG_TYPE, EVENT_TRIGGER_TYPE: E } = EnumType;
 
-const BASE_IDS = [BULLET_ID.STONE, BULLET_ID.AXE, BULLET_ID.BRAIN, BULLET_ID.MUSCLE, BULLET_ID.BLEED, BULLET_ID.ICE];
+/** The copy projectile: each of its slots fights as a copy of another magazine bullet. */
+export const COPY_BULLET_TYPE = 2021;
+
+/** The first part of the magazine: the row's bullets, then the equipped slots 0 to 2. */
+export function initBullets(role: RoleData): void {
+  const bullets: BulletData[] = [];
+  const magazine = role.data.magazine;
+  if (typeof magazine === 'string' && magazine !== '') {
+    for (const id of magazine.split(',')) {
+      const bullet = generateBullet(role, id, false);
+      if (bullet) bullets.push(bullet);
+    }
+  }
+  for (const slot of role.upgradeableBulletList) {
+    if (!slot) continue;
+    const bullet = generateBullet(role, slot.bulletId, false);
+    if (bullet) bullets.push(bullet);
+  }
+  role.data.bullets = bullets;
+}
+
+/** A new bullet owned by the fighter; nothing for an id without a row. */
+export function generateBullet(role: RoleData, bulletId: number | string, asCopy: boolean): BulletData | undefined {
+  const bullet = new BulletData();
+  if (!bullet.setData(bulletId, role)) return undefined;
+  bullet.targetData = bullet.bulletConfig.target === 'self' ? role : role.currentEnemy;
+  const level = getBulletLevel(role, asCopy ? COPY_BULLET_TYPE : bullet.bulletId);
+  if (asCopy) {
+    bullet.copyBulletBoost = getCopyBulletBoost(role);
+    bullet.fromCopy = true;
+  }
+  bullet.level = level;
+  bullet.updateProperty();
+  const skillId = bullet.currentSkillId;
+  // The magazine is rebuilt on every refresh: a bullet's skill is gained once, not once per
+  // rebuild, even where its row would allow further copies.
+  if (skillId !== undefined && !Number.isNaN(skillId) && !(role.ownSkills[String(skillId)]?.length)) {
+    Global.skillManager.addSkill(skillId, role);
+  }
+  return bullet;
+}
+
+/**
+ * The first projectile of that kind in the player's collection that is not a material copy, rarity
+ * groups in order. Runs for every bullet of every refresh, so it builds no lists on the way.
+ */
+function ownedBullet(id: number): BulletData | undefined {
+  const player = Global.roleData;
+  if (!player) return undefined;
+  const bag = player.bag[BAG_TYPE.BULLET];
+  const rarities = Object.keys(bag);
+  if (rarities.length > 1) rarities.sort((a, b) => Number(a) - Number(b));
+  for (const rarity of rarities) {
+    for (const b of bag[Number(rarity)] ?? []) if (b.bulletId === id && !b.isMaterial) return b;
+  }
+  return undefined;
+}
+
+/**
+ * The level the fighter throws a kind at: its equipped slot, else the player's collection copy
+ * (also for an opponent), else 1.
+ */
+export function getBulletLevel(role: RoleData, bulletId: number | string): number {
+  const id = parseInt(String(bulletId), 10);
+  const slot = role.upgradeableBulletList.find((b) => b?.bulletId === id);
+  if (slot) return Math.max(1, slot.level);
+  const owned = ownedBullet(id);
+  return owned ? Math.max(1, owned.level) : 1;
+}
+
+/** The boost percentage copies get: the equipped copy projectile's, else the collection's. */
+export function getCopyBulletBoost(role: RoleData): number | undefined {
+  const slot = role.upgradeableBulletList.find((b) => b?.bulletId === COPY_BULLET_TYPE);
+  const source = slot ?? ownedBullet(COPY_BULLET_TYPE);
+  if (!source) return undefined;
+  const boost = parseFloat(source.damageValue);
+  return Number.isFinite(boost) ? boost : undefined;
+}
+
+export function getBulletConfig(_role: RoleData, bulletId: number | string): BulletConfigRow | undefined {
+  return BulletData.getConfig(bulletId);
+}
 
 export function getCopyBulletId(role: RoleData): void {
   if (!role.allowChangeCopyBullet || role.copyBulletFlag) return;
@@ -55,7 +138,7 @@ export function updateBullets(role: RoleData): void {
 }
 
 export function getMutiDamage(role: RoleData, bulletType: number): BulletData['mutiDamage'] | undefined {
-  for (const id of BASE_IDS) {
+  for (const id of BASE_BULLET_IDS) {
     const base = role.baseBulletDataList[id];
     if (base && base.bulletType === bulletType) return base.mutiDamage;
   }

@@ -3,7 +3,7 @@ import { EnumType } from '../../app/EnumType';
 import { clock } from '../../engine/core/Clock';
 import { BattleConfig } from '../BattleConfig';
 import { readStat } from '../Properties';
-import type { HitResult } from '../role/roleHit';
+import type { HitResult } from './FightTypes';
 import type { RoleData } from '../RoleData';
 import type { UltimateAbilityData } from '../UltimateAbilityData';
 import { dispatch } from './dispatch';

@@ -13,7 +13,7 @@ import { currentLevel } from '../currentLevel';
 import type { RoleData } from '../RoleData';
 import type { IndexedSkillConfig, SkillManager } from '../SkillManager';
 import { isSubSkill, saveWeights, type StoredWeight } from '../skill/skillDraws';
-import type { DisabledSlot } from './roleWeather';
+import type { DisabledSlot } from './freshRunState';
 
 const { FIGHT_SAVE_DATA_TYPE } = EnumType;
 

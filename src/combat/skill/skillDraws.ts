@@ -12,10 +12,11 @@ import { EnumType } from '../../app/EnumType';
 import { COMMON_KEYS, GAME_CONST } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { Utils } from '../../app/Utils';
+import { BASE_BULLET_IDS } from '../BulletData';
 import type { RoleData } from '../RoleData';
 import type { IndexedSkillConfig, SkillManager } from '../SkillManager';
 
-const { RARE_TYPE, OWNER_SHIP, BULLET_ID } = EnumType;
+const { RARE_TYPE, OWNER_SHIP } = EnumType;
 
 /** The stored draw weights of one row. */
 export interface StoredWeight {
@@ -25,8 +26,6 @@ export interface StoredWeight {
 
 /** The sub-skills (SkillManager.SUB_SKILL_ID_1..4): added only by other skills, never drawn or weighted. */
 const SUB_SKILL_IDS: ReadonlySet<string> = new Set(['2001', '2002', '2003', '2004']);
-
-const BASE_BULLET_IDS: readonly number[] = [BULLET_ID.STONE, BULLET_ID.AXE, BULLET_ID.BRAIN, BULLET_ID.MUSCLE, BULLET_ID.BLEED, BULLET_ID.ICE];
 
 /** Share of an opponent's random cards that are pick cards (the rest are market cards), in percent. */
 const ENEMY_PICK_CARD_SHARE = 70;

@@ -1,7 +1,9 @@
-/** Triggered effects: registration, the dispatcher, the firing and the triggered-state queries. */
+/** The shapes the fight rules hand each other and keep on the fighter's record. */
 import type { BulletData } from '../BulletData';
-import type { RoleData } from '../RoleData';
 import type { UltimateAbilityData } from '../UltimateAbilityData';
+
+/** Property key to the signed amount applied and whether that entry critted, in damage-map order. */
+export type HitResult = Map<string, { value: number; isCrit: boolean }>;
 
 /** A one-shot or periodic effect timer; the duration is in ms of fight time. */
 export interface TimerRecord {
@@ -20,13 +22,10 @@ export interface PropertyChange {
 /** What a dispatch hands to a triggered effect, by trigger kind. */
 export type EventArgument = BulletData | UltimateAbilityData | PropertyChange | number;
 
-export function clearTimer(role: RoleData): void {
-  role.timeoutList = [];
-  role.scheduleList = [];
+/** How far a card's stacking bonus has got. */
+export interface SkillBonus {
+  bonusCount: number;
+  bonusMaxCount: number;
+  bonusKey: string;
+  bonusValue: number;
 }
-
-// The trigger rules live with the fight rules.
-export {
-  eventListener, getDebuffCountBeforeBattleStart, removeEvent, triggerBeforeBattleStartEvent, updateEvent,
-  updatePropertyFromEvent,
-} from '../fight/events';

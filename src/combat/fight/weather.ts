@@ -7,17 +7,13 @@ import { EnumType } from '../../app/EnumType';
 import { Global } from '../../app/Global';
 import { Utils } from '../../app/Utils';
 import { readStat } from '../Properties';
+import type { DisabledSlot } from '../role/freshRunState';
 import type { RoleData } from '../RoleData';
 import { SkillManager } from '../SkillManager';
 import { getWeatherConfig, WeatherConfig } from '../tables/WeatherConfig';
 
 const { WEATHER_TYPE } = EnumType;
 
-/** A magazine slot taken out by a weather debuff, and the won levels it still waits. */
-export interface DisabledSlot {
-  index: number;
-  time: number;
-}
 
 /** Won levels a debuffed slot stays out. */
 const DISABLE_LEVELS = 3;
