@@ -1,3 +1,4 @@
+import { range } from '../engine/core/validate';
 /**
  * Assets that code loads by name rather than through a panel: pooled prefabs, named prefabs,
  * skeletons and fonts, the special-skill effects, the backpack's stat rows and the buff icons.
@@ -50,7 +51,6 @@ export function getBasketAnimationMap(record: AssetRecord): BasketAnimationMap {
   return out;
 }
 
-const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /** Ultimate ids with a skeleton record, and those with a blast record. */

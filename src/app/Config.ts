@@ -1,4 +1,5 @@
 import { getUtils } from './Utils';
+import { isRecord } from '../engine/core/validate';
 
 /** The "config" asset as shipped with each deployment. */
 export interface ConfigAsset {
@@ -23,10 +24,6 @@ export interface ConfigEnv {
 function buildEnv(): ConfigEnv {
   const env = (import.meta as { env?: ConfigEnv }).env;
   return env ?? {};
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 function text(v: unknown, fallback = ''): string {

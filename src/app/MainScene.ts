@@ -36,12 +36,9 @@ import { applyDailyReset, applyWeeklyReset } from './startup/resets';
 import { hasPanel } from './startup/waitingSteps';
 import { STARTUP_WAIT_MS, withTimeout } from './startup/waits';
 import { setWalletServices } from '../combat/role/roleWallet';
+import { isRecord } from '../engine/core/validate';
 
 type AnyRecord = Record<string, unknown>;
-
-function isRecord(v: unknown): v is AnyRecord {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 const LOGO_ROOT = 'files/skeleton/effects/gameLogo/';
 

@@ -7,6 +7,7 @@ import { game } from '../engine/platform/game';
 import { NetworkType, sys } from '../engine/platform/sys';
 import type { Config } from './Config';
 import { Global } from './Global';
+import { isRecord } from '../engine/core/validate';
 
 /** Colour as the label widgets take it. */
 export interface RGBA {
@@ -76,10 +77,6 @@ function currentConfig(): Config | undefined {
 export const SHELL_REQUEST_TIMEOUT_MS = 10000;
 /** Time-out of one request to the time service. */
 export const TIME_SERVICE_TIMEOUT_MS = 2000;
-
-function isRecord(v: unknown): v is AnyRecord {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** Array test without narrowing a typed list to any[] (callers may be untyped code). */
 function isList(v: unknown): boolean {

@@ -7,9 +7,9 @@ import { SkillManager } from './SkillManager';
 import { BasicAttributes } from './tables/BasicAttributes';
 import { extraSkillRows } from './tables/skills/index';
 import { UltimateAbilityManager } from './UltimateAbilityManager';
+import { range } from '../engine/core/validate';
 
 const manager = new BasicAttributesManager();
-const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const row = (id: number) => {
   const r = manager.getConfigByID(id);
   if (!r) throw new Error(`no row ${id}`);

@@ -10,6 +10,7 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { BASIC_ATTRIBUTE_FIELDS, type BasicAttributesRow } from '../../src/combat/tables/BasicAttributesRow';
+import { range } from '../../src/engine/core/validate';
 
 type Row = { -readonly [K in keyof BasicAttributesRow]: string };
 
@@ -27,12 +28,6 @@ const CARD_POOL = [
 
 /** Chapter blocks of 15 (P x 100 + 1 .. P x 100 + 15). */
 const CHAPTER_BLOCKS = [11, 12, 13, 14, 15, 16, 17, 18, 19, ...range(30, 61)];
-
-function range(from: number, to: number): number[] {
-  const out: number[] = [];
-  for (let i = from; i <= to; i++) out.push(i);
-  return out;
-}
 
 function pad2(n: number): string {
   return String(n).padStart(2, '0');

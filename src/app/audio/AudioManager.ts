@@ -7,16 +7,13 @@ import type { AudioEffect } from './AudioEffect';
 import { AudioEffectPool } from './AudioEffectPool';
 import { AudioEffectType, type AudioCategorySettings, type AudioPlayParams, type AudioSettings } from './AudioEnum';
 import { AudioMusic } from './AudioMusic';
+import { isRecord } from '../../engine/core/validate';
 
 function defaults(): AudioSettings {
   return {
     [AudioEffectType.Music]: { switch: true, volume: 1 },
     [AudioEffectType.Effect]: { switch: true, volume: 1 },
   };
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** A stored category with a wrong switch or volume gets that field's default (with a warning). */

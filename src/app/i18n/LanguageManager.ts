@@ -7,6 +7,7 @@ import { PRELOADCONFIG } from '../AssetConfig';
 import { COMMON_KEYS } from '../GameConfig';
 import { Global } from '../Global';
 import { getUtils } from '../Utils';
+import { isRecord } from '../../engine/core/validate';
 
 /** The engine-level broadcast sent after a switch of language has loaded. */
 export const LANGUAGE_CHANGED = 'language-changed';
@@ -61,10 +62,6 @@ function paramText(p: TextParam): string {
 function defaultLanguage(): string {
   const cfg = Global.config as typeof Global.config | undefined;
   return cfg?.languageDefault || 'en';
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /**

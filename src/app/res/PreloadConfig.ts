@@ -1,11 +1,11 @@
 import { CHAPTER_BACKGROUND_KEYS, PRELOADCONFIG, ULTIMATE_BOOM_IDS } from '../AssetConfig';
+import { range } from '../../engine/core/validate';
 
 export interface PreloadItem {
   url: string;
   type: string;
 }
 
-const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /**

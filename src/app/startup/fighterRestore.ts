@@ -9,12 +9,7 @@ import { EnumType } from '../EnumType';
 import { COMMON_KEYS, GAME_CONST } from '../GameConfig';
 import { Global } from '../Global';
 import { getUtils } from '../Utils';
-
-type AnyRecord = Record<string, unknown>;
-
-function isRecord(v: unknown): v is AnyRecord {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+import { isRecord } from '../../engine/core/validate';
 
 function finiteInt(v: unknown): number | null {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;

@@ -1,6 +1,7 @@
 import { Asset, SpriteFrame } from '../core/Asset';
 import { Color } from '../core/math';
 import { isShapeName, shapeFrame } from './shapes';
+import { isRecord } from '../core/validate';
 
 /**
  * Our own skeletal animation format: bones in a tree, slots that show one attachment each,
@@ -446,10 +447,6 @@ export class SkeletonData extends Asset {
     }
     return data;
   }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 function num(v: unknown, def: number): number {

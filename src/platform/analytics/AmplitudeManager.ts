@@ -1,4 +1,5 @@
 import { Utils } from '../../app/Utils';
+import { isRecord } from '../../engine/core/validate';
 import { UMPManager } from '../consent/UMPManager';
 import { LoginManager } from '../login/LoginManager';
 import { withTimeout } from '../shell/bridge';
@@ -14,7 +15,7 @@ export const ANALYTICS_DEVICE_ID_TIMEOUT_MS = 5000;
 function parseRecord(text: string): Record<string, unknown> | null {
   try {
     const v: unknown = JSON.parse(text);
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+    return isRecord(v) ? v : null;
   } catch {
     return null;
   }

@@ -1,3 +1,5 @@
+import { isRecord } from '../../engine/core/validate';
+
 /** Per-player record of chapter attempts, stored under "analytics_data" (so it travels in the cloud save). */
 export interface ChallengeStats {
   /** Normal-mode runs started per chapter index (decimal text); a missing key means no run yet. */
@@ -8,10 +10,6 @@ export interface ChallengeStats {
 
 export function defaultChallengeStats(): ChallengeStats {
   return { times_challenge: {}, challenge_startTime: 0 };
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /**

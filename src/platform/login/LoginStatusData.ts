@@ -1,5 +1,6 @@
 import { LOCALSTORAGE_COMMON_KEYS, REQUEST_RESULT } from '../../app/GameConfig';
 import { deviceStorage } from '../deviceStorage';
+import { isRecord } from '../../engine/core/validate';
 
 export type RequestResult = (typeof REQUEST_RESULT)[keyof typeof REQUEST_RESULT];
 
@@ -23,10 +24,6 @@ export const DEFAULT_DISPLAY_NAME = 'settings_nickname';
 
 export function defaultLoginStatus(): LoginStatusData {
   return { playerId: '', displayName: DEFAULT_DISPLAY_NAME, loginStatus: REQUEST_RESULT.FAIL };
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** The shell's player record with its fields checked; null when it names no player. */

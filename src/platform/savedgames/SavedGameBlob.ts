@@ -1,5 +1,6 @@
 import { COMMON_KEYS, type CommonKey, type StorageValueType } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
+import { isRecord } from '../../engine/core/validate';
 
 /**
  * The cloud save blob: one JSON object with every stored per-player key (bare key names, in
@@ -117,7 +118,7 @@ export function parseCloudText(text: unknown): ParsedCloud {
   if (text === '') return { state: 'none', blob: null };
   try {
     const v: unknown = JSON.parse(text);
-    if (typeof v === 'object' && v !== null && !Array.isArray(v)) return { state: 'present', blob: v as SavedGameData };
+    if (isRecord(v)) return { state: 'present', blob: v };
   } catch {
     // not JSON
   }

@@ -1,5 +1,6 @@
 import { COMMON_KEYS, SAVED_GAMES_TYPE } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
+import { isRecord } from '../../engine/core/validate';
 import type { SavedGameData } from './SavedGameBlob';
 
 export type SavedGamesType = (typeof SAVED_GAMES_TYPE)[keyof typeof SAVED_GAMES_TYPE];
@@ -21,7 +22,7 @@ function num(v: unknown): number {
 }
 
 function diamondOf(v: unknown): number {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? num((v as Record<string, unknown>).diamond) : 0;
+  return isRecord(v) ? num(v.diamond) : 0;
 }
 
 /** Summary of a stored save (null: the anonymous namespace). */

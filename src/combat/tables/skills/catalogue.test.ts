@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { PRELOADCONFIG, SPECIALSKILLCONFIG } from '../../../app/AssetConfig';
 import { EnumType } from '../../../app/EnumType';
+import { range } from '../../../engine/core/validate';
 import { buildFighters } from '../../fight/fightSetup';
 import { getReflectCount } from '../../fight/hits';
 import { HeadlessFight } from '../../fight/HeadlessFight';
@@ -66,7 +67,7 @@ const EQUIPMENT_SKILLS = [
 const EQUIPMENT_IDS: ReadonlySet<string> = new Set([
   ...range(1001, 1010), ...range(1101, 1103), ...range(1201, 1203), ...range(1301, 1303),
   ...range(2001, 2040), ...range(2101, 2112), ...range(2201, 2212), ...range(2301, 2312),
-]);
+].map(String));
 
 /** Skill ids with rules of their own, named where those rules live. */
 const SkillConfigIds = {
@@ -76,10 +77,6 @@ const SkillConfigIds = {
   NAMED: ['1053', '1055', '1058', '1156', '1170', '1171', '1172', '1173', '1187', '1188', '1189', '1190', '1191', '1229',
     '1230', '1344', '1347', '1348', '1349', '1350', '1351', '1082'],
 };
-
-function range(from: number, to: number): string[] {
-  return Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
-}
 
 function effects(row: SkillConfigRow): { type: number; property: string; value: string; cond: string }[] {
   if (row.property_affected_list === '') return [];

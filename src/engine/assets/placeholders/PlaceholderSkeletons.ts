@@ -2,6 +2,7 @@ import { Color } from '../../core/math';
 import { shapeFrame, type ShapeName } from '../../skeleton/shapes';
 import { Animation, makeAttachment, SkeletonData, Skin, type BoneKey, type Curve } from '../../skeleton/SkeletonData';
 import { baseName, hash, hueOf } from './hash';
+import { range } from '../../core/validate';
 
 /**
  * Stand-in skeletons for every "files/skeleton/..." path: a fighter, a basket or an effect
@@ -349,8 +350,4 @@ export function knownSkeletonPaths(): string[] {
   const ids = [...range(1001, 1022), ...range(2001, 2008), ...range(3001, 3020)];
   for (const id of ids) out.push(`files/skeleton/ultimate/Ultra_${id}/Ultra_${id}`, `files/skeleton/ultimate/Ultra_${id}_Blast/Ultra_${id}_Blast`);
   return out;
-}
-
-function range(a: number, b: number): number[] {
-  return Array.from({ length: b - a + 1 }, (_, i) => a + i);
 }
