@@ -34,9 +34,10 @@ import { restorePlayerFighter } from './startup/fighterRestore';
 import type { FunnelStep, PlatformSteps } from './startup/PlatformSteps';
 import { applyDailyReset, applyWeeklyReset } from './startup/resets';
 import { hasPanel } from './startup/waitingSteps';
-import { STARTUP_WAIT_MS, withTimeout } from './startup/waits';
+import { STARTUP_WAIT_MS } from './startup/waits';
 import { setWalletServices } from '../combat/role/roleWallet';
 import { isRecord } from '../engine/core/validate';
+import { withTimeout } from '../engine/core/withTimeout';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -127,7 +128,7 @@ export class MainScene extends Component implements PreloadController {
       }
       this.configAsset = asset;
       Global.config = new Config(asset.json);
-      const now = await withTimeout('网络时间', STARTUP_WAIT_MS.networkTime, () => Global.utils.getNetworkTimer(), () => clock.now());
+      const now = (await withTimeout('MainScene: network time', STARTUP_WAIT_MS.networkTime, () => Global.utils.getNetworkTimer(), () => clock.now())).value;
       Global.networkTimer = now;
       Global.offsetTimer = clock.now();
       this.networkTimeFetched = true;
@@ -235,7 +236,7 @@ export class MainScene extends Component implements PreloadController {
 
   private async applicationInfo(): Promise<ApplicationInfo> {
     const fallback = (): ApplicationInfo => ({ version_name: Global.config.version_name, version_code: Global.config.version_code });
-    const info = await withTimeout('应用信息', STARTUP_WAIT_MS.applicationInfo, () => Global.utils.getApplicationInfo(), fallback);
+    const info = (await withTimeout('MainScene: application info', STARTUP_WAIT_MS.applicationInfo, () => Global.utils.getApplicationInfo(), fallback)).value;
     return isRecord(info) ? info : fallback();
   }
 
@@ -304,7 +305,7 @@ export class MainScene extends Component implements PreloadController {
     this.setProgress(1);
     this.run('network state', async () => {
       this.funnel('05_check_update');
-      await withTimeout('网络状态', STARTUP_WAIT_MS.networkState, () => Global.utils.isNetworkAvailable(), () => false);
+      await withTimeout('MainScene: network state', STARTUP_WAIT_MS.networkState, () => Global.utils.isNetworkAvailable(), () => false);
       await this.checkUpdate();
     });
   }

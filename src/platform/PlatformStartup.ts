@@ -1,4 +1,5 @@
 import { clock } from '../engine/core/Clock';
+import { withTimeout } from '../engine/core/withTimeout';
 import { COMMON_KEYS, REQUEST_RESULT, SAVED_GAMES_TYPE } from '../app/GameConfig';
 import { Global } from '../app/Global';
 import { UIID } from '../app/gui/UIID';
@@ -18,7 +19,7 @@ import { CLOUD_DOWNLOAD_TIMEOUT_MS, SavedGamesManager } from './savedgames/Saved
 import { UPLOAD_TIMESTAMP, buildBlob, differingKeys } from './savedgames/SavedGameBlob';
 import { savedGamesState } from './savedgames/savedGamesState';
 import { summaryFromBlob, summaryFromStorage, type SyncedGameData } from './savedgames/SyncedGameData';
-import { waitForShell, withTimeout } from './shell/bridge';
+import { waitForShell } from './shell/bridge';
 
 /**
  * The platform side of the start-up: analytics, sign-in, the storage namespace, the cloud
@@ -57,7 +58,7 @@ export function initAds(): void {
 /** Cloud save again, then analytics (bounded), then "01_login_start". */
 export async function startAnalytics(): Promise<void> {
   SavedGamesManager.getInstance().init();
-  const { timedOut } = await withTimeout(AnalyticsManager.getInstance().init(), STARTUP_TIMEOUTS.analyticsInit, () => undefined);
+  const { timedOut } = await withTimeout('start-up: analytics', STARTUP_TIMEOUTS.analyticsInit, AnalyticsManager.getInstance().init(), () => undefined, { quietTimeout: true });
   if (timedOut) Utils.logError('start-up: analytics did not start in time; going on');
   logFunnelStep('01_login_start');
 }
@@ -186,7 +187,7 @@ export async function reportSessionProperties(): Promise<void> {
   const status = lm.curLoginStatusData;
   const playerId = status?.playerId ?? '';
   const displayName = status?.displayName ?? '';
-  const { value: appInfo } = await withTimeout(Utils.getApplicationInfo(), STARTUP_TIMEOUTS.applicationInfo, () => ({}));
+  const { value: appInfo } = await withTimeout('start-up: application info', STARTUP_TIMEOUTS.applicationInfo, Utils.getApplicationInfo(), () => ({}), { quietTimeout: true });
   const props: Record<string, unknown> = { ...appInfo };
   const email = lm.getPlayerInfo()?.email;
   if (email) props.email = email;
@@ -195,7 +196,7 @@ export async function reportSessionProperties(): Promise<void> {
 
   const firebase: Record<string, unknown> = { ...props };
   if (playerId) firebase.userId = playerId;
-  const { value: deviceId } = await withTimeout(Utils.getDeviceId(), STARTUP_TIMEOUTS.deviceId, () => '');
+  const { value: deviceId } = await withTimeout('start-up: device id', STARTUP_TIMEOUTS.deviceId, Utils.getDeviceId(), () => '', { quietTimeout: true });
   if (deviceId) firebase.deviceId = deviceId;
   FirebaseManager.getInstance().setUserProperties(firebase);
 
@@ -260,7 +261,7 @@ export async function checkGameData(): Promise<SaveCheckResult> {
   const state = savedGamesState.cloudState;
   if (state !== 'none' && state !== 'present') return { kind: 'unavailable' };
   const cloudDevice = savedGamesState.cloudBlob?.[COMMON_KEYS.DEVICE_ID.key];
-  const { value: deviceId } = await withTimeout(Utils.getDeviceId(false), STARTUP_TIMEOUTS.deviceId, () => '');
+  const { value: deviceId } = await withTimeout('start-up: device id', STARTUP_TIMEOUTS.deviceId, Utils.getDeviceId(false), () => '', { quietTimeout: true });
   if ((typeof cloudDevice === 'string' ? cloudDevice : '') !== deviceId) setSynced(false);
   if (isSynced()) {
     savedGamesState.reconciled = true;

@@ -1,8 +1,8 @@
 import { Utils } from '../../app/Utils';
 import { isRecord } from '../../engine/core/validate';
+import { withTimeout } from '../../engine/core/withTimeout';
 import { UMPManager } from '../consent/UMPManager';
 import { LoginManager } from '../login/LoginManager';
-import { withTimeout } from '../shell/bridge';
 import { AnalyticsBase, type AnalyticsParams, type AnalyticsProps } from './AnalyticsBase';
 import { findAnalyticsLibrary, type AnalyticsLibrary, type IdentifyOp } from './AnalyticsLibrary';
 import { analyticsSettings } from './analyticsSettings';
@@ -70,7 +70,7 @@ export class AmplitudeManager extends AnalyticsBase {
     this.collecting = false;
     Utils.analyticsDeviceIdSource = () => this.lib?.getDeviceId();
     this.setAnalyticsCollectionEnabled(UMPManager.getInstance().canRequestAd());
-    const { value: deviceId, timedOut } = await withTimeout(Utils.getDeviceId(), ANALYTICS_DEVICE_ID_TIMEOUT_MS, () => '');
+    const { value: deviceId, timedOut } = await withTimeout('AmplitudeManager.init: device id', ANALYTICS_DEVICE_ID_TIMEOUT_MS, Utils.getDeviceId(), () => '', { quietTimeout: true });
     if (timedOut || !deviceId) {
       Utils.logError('AmplitudeManager.init: no device id', timedOut ? '(time-out)' : '');
       return;

@@ -1,9 +1,9 @@
 import { clock } from '../../engine/core/Clock';
+import { withTimeout } from '../../engine/core/withTimeout';
 import { COMMON_KEYS, GAME_CONST, PLATFORM, REQUEST_RESULT } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { Utils } from '../../app/Utils';
 import { LoginManager } from '../login/LoginManager';
-import { withTimeout } from '../shell/bridge';
 import { COMMON_KEY_LIST, UPLOAD_TIMESTAMP, blobToStored, buildBlob, parseCloudText, readStored, type SavedGameData } from './SavedGameBlob';
 import { savedGamesState } from './savedGamesState';
 
@@ -110,7 +110,7 @@ export class SavedGameBase {
 
   /** The current player's save as a blob: refreshes its device id, then every stored key and the time stamp. */
   async getLocalGameData(): Promise<SavedGameData> {
-    const { value: deviceId, timedOut } = await withTimeout(Utils.getDeviceId(false), BLOB_DEVICE_ID_TIMEOUT_MS, () => '');
+    const { value: deviceId, timedOut } = await withTimeout('SavedGamesManager: device id', BLOB_DEVICE_ID_TIMEOUT_MS, Utils.getDeviceId(false), () => '', { quietTimeout: true });
     if (timedOut) Utils.logWarn('SavedGamesManager: no device id in time; the save keeps its stored one');
     else Global.storage.set(COMMON_KEYS.DEVICE_ID.key, deviceId);
     const blob = buildBlob();

@@ -87,7 +87,7 @@ export function publishGlobal(name: string, instance: object): void {
 }
 
 /** How a wait on the shell ended. */
-export interface Waited<T> {
+export interface ShellWait<T> {
   value: T;
   timedOut: boolean;
 }
@@ -98,7 +98,7 @@ export interface Waited<T> {
  * use; a late answer after the time-out is dropped. `onTimeout` runs once when time runs out
  * (to clear a waiting slot, say) and supplies the value handed back; it must not throw.
  */
-export function waitForShell<T>(ms: number, executor: (done: (value: T) => void) => void, onTimeout: () => T): Promise<Waited<T>> {
+export function waitForShell<T>(ms: number, executor: (done: (value: T) => void) => void, onTimeout: () => T): Promise<ShellWait<T>> {
   return new Promise((resolve) => {
     let settled = false;
     const timer = timers.setTimeout(() => {
@@ -123,18 +123,4 @@ export function waitForShell<T>(ms: number, executor: (done: (value: T) => void)
       }
     }
   });
-}
-
-/** A promise bounded in time: its value, or the fall-back once `ms` have passed. */
-export function withTimeout<T>(promise: Promise<T>, ms: number, fallback: () => T): Promise<Waited<T>> {
-  return waitForShell<T>(
-    ms,
-    (done) => {
-      promise.then(done, (err: unknown) => {
-        Utils.logError('withTimeout: the request failed', err);
-        done(fallback());
-      });
-    },
-    fallback,
-  );
 }
