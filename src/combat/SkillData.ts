@@ -4,6 +4,7 @@ import { BulletData } from './BulletData';
 import { currentLevel } from './currentLevel';
 import { readStat } from './Properties';
 import type { RoleData } from './RoleData';
+import { RuleSkillIds } from './skill/RuleSkillIds';
 import type { SkillSet } from './SkillSet';
 import {
   isGetCondition,
@@ -37,9 +38,6 @@ export interface SkillRowView {
   readonly clear_count?: string;
   readonly still_trigger_after_dead?: string;
 }
-
-/** The skill whose value is a list of skill ids (its effects re-run other skills on a timer). */
-const LIST_VALUE_SKILL_ID = '1156';
 
 /**
  * One effect line of a skill held by a fighter: the parse of one property spec with its value,
@@ -185,7 +183,7 @@ export class SkillData {
    */
   getValue(isStatic = false): number {
     if (this.skillConfig.is_keep_value === '1' && this.keepValue !== null) return this.keepValue;
-    if (this.skillId === LIST_VALUE_SKILL_ID) return 0;
+    if (this.skillId === RuleSkillIds.LIST_VALUE) return 0;
     const source = this.dependOnEnemy ? this.roleData.currentEnemy : this.roleData;
     if (!source) return 0;
     let result: number;

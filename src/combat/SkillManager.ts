@@ -1,9 +1,12 @@
+import { EnumType } from '../app/EnumType';
 import { Utils } from '../app/Utils';
 import type { RoleData } from './RoleData';
 import type { SkillSet } from './SkillSet';
+import { RuleSkillIds } from './skill/RuleSkillIds';
 import * as draws from './skill/skillDraws';
 import * as owned from './skill/skillOwnership';
 import { SkillConfig, type SkillConfigRow } from './tables/SkillConfig';
+import { getWeatherConfig } from './tables/WeatherConfig';
 
 /** The achievement of a skill row, parsed. */
 export interface SkillAchievementConfig {
@@ -88,21 +91,24 @@ export function indexSkillRow(row: SkillConfigRow): IndexedSkillConfig {
   return indexed;
 }
 
+function weatherSkillId(type: number): number {
+  return getWeatherConfig(type)?.skillId ?? NaN;
+}
+
 /**
  * The skill catalogue and every gain, loss and draw of skills. The constructor indexes the
  * catalogue; ownership and draws live in their own modules.
  */
 export class SkillManager {
-  /** Sub-skills, added only by the effects of other skills; never drawn or weighted. */
-  static readonly SUB_SKILL_ID_1 = 2001;
-  static readonly SUB_SKILL_ID_2 = 2002;
-  static readonly SUB_SKILL_ID_3 = 2003;
-  /** The freeze; the blizzard plays it too. */
-  static readonly SUB_SKILL_ID_4 = 2004;
-  static readonly THUNDERSTORM_SKILL_ID = 1352;
-  static readonly SANDSTORM_SKILL_ID = 1353;
-  static readonly BLIZZARD_SKILL_ID = 1354;
-  static readonly HEATWAVE_SKILL_ID = 1355;
+  // The rule skills by their catalogue names; the numbers live in RuleSkillIds and the weather table.
+  static readonly SUB_SKILL_ID_1 = Number(RuleSkillIds.SUB_SKILLS[0]);
+  static readonly SUB_SKILL_ID_2 = Number(RuleSkillIds.SUB_SKILLS[1]);
+  static readonly SUB_SKILL_ID_3 = Number(RuleSkillIds.SUB_SKILLS[2]);
+  static readonly SUB_SKILL_ID_4 = Number(RuleSkillIds.FREEZE);
+  static readonly THUNDERSTORM_SKILL_ID = weatherSkillId(EnumType.WEATHER_TYPE.THUNDERSTORM);
+  static readonly SANDSTORM_SKILL_ID = weatherSkillId(EnumType.WEATHER_TYPE.SANDSTORM);
+  static readonly BLIZZARD_SKILL_ID = weatherSkillId(EnumType.WEATHER_TYPE.BLIZZARD);
+  static readonly HEATWAVE_SKILL_ID = weatherSkillId(EnumType.WEATHER_TYPE.HEATWAVE);
 
   readonly skillConfigDict: Record<string, IndexedSkillConfig> = {};
   /** The indexed rows in table order (the draws walk them in this order). */

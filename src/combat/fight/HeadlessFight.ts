@@ -18,6 +18,7 @@ import type { BulletData } from '../BulletData';
 import { readStat } from '../Properties';
 import type { HitResult } from './FightTypes';
 import type { RoleData } from '../RoleData';
+import { RuleSkillIds } from '../skill/RuleSkillIds';
 
 /** What one side did in a fight. */
 export interface SideStats {
@@ -86,12 +87,9 @@ const DEFAULTS: Required<HeadlessFightOptions> = {
 
 /** The clear-all projectile: the black hole never swallows it. */
 const CLEAR_ALL_BULLET_ID = 2024;
-/** Skills whose effect is a poison burst on the opponent. */
-const TOXIC_BLAST_SKILLS: ReadonlySet<string> = new Set(['1170', '1171']);
-/** Skills that add temporary projectiles: both fighters are redrawn at once. */
-const TEMP_BULLET_SKILLS: ReadonlySet<string> = new Set(['1347', '1348', '1349', '1350', '1351']);
-/** Skills that steal projectiles: both fighters are redrawn when something was taken. */
-const THEFT_SKILLS: ReadonlySet<string> = new Set(['1189', '1190', '1191']);
+const TOXIC_BLAST_SKILLS: ReadonlySet<string> = new Set(RuleSkillIds.TOXIC_BLAST);
+const TEMP_BULLET_SKILLS: ReadonlySet<string> = new Set(RuleSkillIds.TEMP_BULLET);
+const THEFT_SKILLS: ReadonlySet<string> = new Set(RuleSkillIds.THEFT);
 
 interface Side {
   role: RoleData;

@@ -13,6 +13,7 @@ import { readStat, type CurrentProperties } from '../Properties';
 import type { SkillBonus } from './FightTypes';
 import { clampProperty, effectSortKey } from '../role/roleStatic';
 import type { RoleData } from '../RoleData';
+import { RuleSkillIds } from '../skill/RuleSkillIds';
 import type { SkillData } from '../SkillData';
 import { dispatch } from './dispatch';
 import { achievements, isPlayer } from './fightNeighbours';
@@ -22,9 +23,6 @@ const { PROPERTY_TYPE: P, DURATION_TYPE, EVENT_TRIGGER_TYPE: E, VALUE_TYPE } = E
 
 /** The kinds whose value is added to a stat by the refresh. */
 const STAT_KINDS: ReadonlySet<number> = new Set<number>([P.BASIC, P.DEBUFF, P.FINAL_BASIC, P.BOTH_SIDE, P.BUFF]);
-
-/** The skill whose direct and triggered applications both announce the property change. */
-const ALWAYS_ANNOUNCED_SKILL = '1055';
 
 /** The enhancement families whose stat effects are raised by "effect" enhancements. */
 function isEnhancedFamily(owner: string): owner is 'charge' | 'emergency' {
@@ -135,7 +133,7 @@ export function updateProperty(role: RoleData, effect: SkillData, isGlobal: bool
       list.push(effect);
       break;
   }
-  if (effect.eventId === undefined || effect.skillId === ALWAYS_ANNOUNCED_SKILL) {
+  if (effect.eventId === undefined || effect.skillId === RuleSkillIds.ALWAYS_ANNOUNCED) {
     const change: { key: string; value: number; bulletEffectProperty?: string } = { key: effect.property, value: effect.getValue() };
     if (effect.bulletEffectProperty !== undefined) change.bulletEffectProperty = effect.bulletEffectProperty;
     dispatch(role, E.CHANGE_PROPERTY, change);

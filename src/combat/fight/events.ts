@@ -12,6 +12,7 @@ import { BulletData } from '../BulletData';
 import { currentLevel } from '../currentLevel';
 import { readStat } from '../Properties';
 import type { RoleData } from '../RoleData';
+import { RuleSkillIds } from '../skill/RuleSkillIds';
 import { SkillData, type SkillRowView } from '../SkillData';
 import { dispatch } from './dispatch';
 import { gainEnergy } from './effects';
@@ -19,9 +20,6 @@ import { achievements, isBossLevel, isPlayer } from './fightNeighbours';
 import type { EventArgument, PropertyChange, TimerRecord } from './FightTypes';
 
 const { EVENT_TRIGGER_TYPE: E, EVENT_TRIGGER_SUB_TYPE: SUB, PROPERTY_TYPE: P, VALUE_TYPE, FIGHT_SAVE_DATA_TYPE } = EnumType;
-
-/** The skill whose counter does not set the start of a later rate-threshold counter. */
-const COUNTER_START_EXEMPT_SKILL = '1058';
 
 /** Most special-skill damage per point of the owner's strength. */
 const DAMAGE_CAP_PER_STRENGTH = 150;
@@ -418,7 +416,7 @@ export function updateEvent(role: RoleData, effect: SkillData): void {
   if (effect.conditionValueType === VALUE_TYPE.RATE) {
     // A later effect of a rate threshold joins the running count of its kind.
     let highest = 0;
-    for (const e of list) if (e.skillId !== COUNTER_START_EXEMPT_SKILL && e.initialValue > highest) highest = e.initialValue;
+    for (const e of list) if (e.skillId !== RuleSkillIds.COUNTER_START_EXEMPT && e.initialValue > highest) highest = e.initialValue;
     effect.initialValue = highest;
   }
   if (kind === E.INSTANT) role.eventListener(effect);

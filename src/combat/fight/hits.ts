@@ -11,15 +11,13 @@ import type { BulletData } from '../BulletData';
 import { readStat } from '../Properties';
 import type { HitResult } from './FightTypes';
 import type { RoleData } from '../RoleData';
+import { RuleSkillIds } from '../skill/RuleSkillIds';
 import { SkillData, type SkillRowView } from '../SkillData';
 import { dispatch } from './dispatch';
 import { newEventId } from './events';
 import { achievements, isPlayer } from './fightNeighbours';
 
 const { EVENT_TRIGGER_TYPE: E, BULLET_DAMAGE_TYPE, DURATION_TYPE } = EnumType;
-
-/** Skills whose owned copies each add one more reflect, at the factor of their first value. */
-const EXTRA_REFLECT_SKILLS = ['1172', '1173'];
 
 /** Extra share of a hit on a fighter in debt with overdraw on. */
 const OVERDRAW_PENALTY = 0.3;
@@ -62,7 +60,7 @@ export function getFinallyDamageRate(damage: number, attacker: RoleData, defende
 
 export function getReflectCount(role: RoleData): number[] {
   const factors = [1];
-  for (const id of EXTRA_REFLECT_SKILLS) {
+  for (const id of RuleSkillIds.EXTRA_REFLECT) {
     for (const copy of role.ownSkills[id] ?? []) {
       const line = copy.values[0];
       if (line) factors.push(line.getValue());

@@ -9,6 +9,7 @@ import { Utils } from '../../app/Utils';
 import { currentLevel } from '../currentLevel';
 import { readStat } from '../Properties';
 import type { RoleData } from '../RoleData';
+import { RuleSkillIds } from '../skill/RuleSkillIds';
 import { SkillData } from '../SkillData';
 import type { SkillManager } from '../SkillManager';
 import { SkillSet } from '../SkillSet';
@@ -17,10 +18,6 @@ import { dispatch } from './dispatch';
 import { achievements, collection, isPlayer, languageEntry } from './fightNeighbours';
 
 const { BAG_TYPE, EVENT_TRIGGER_TYPE: E, PROPERTY_TYPE: P, VALUE_TYPE, FIGHT_SAVE_DATA_TYPE } = EnumType;
-
-/** Gaining this skill takes one copy of its predecessor away. */
-const REPLACING_SKILL = '1188';
-const REPLACED_SKILL = '1187';
 
 /** The families whose further copies stack into the first copy's registered effect. */
 const VALUE_FAMILIES: ReadonlySet<string> = new Set(['emergency', 'charge', 'value']);
@@ -64,7 +61,7 @@ export function addSkill(m: SkillManager, skillId: number | string, role: RoleDa
     const held = m.getSkill(row.delete, role);
     if (held) m.removeSkill(role, held.id);
   }
-  if (id === REPLACING_SKILL && m.getSkill(REPLACED_SKILL, role)) m.removeSkill(role, REPLACED_SKILL);
+  if (id === RuleSkillIds.REPLACING && m.getSkill(RuleSkillIds.REPLACED, role)) m.removeSkill(role, RuleSkillIds.REPLACED);
   if (player) m.addWeight(row);
   // The new copy's own effects are not registered yet: it does not count itself.
   if (!parentSet) dispatch(role, E.GET_SKILL, parseInt(row.rarity, 10));

@@ -15,6 +15,7 @@ import { Utils } from '../../app/Utils';
 import { BASE_BULLET_IDS } from '../BulletData';
 import type { RoleData } from '../RoleData';
 import type { IndexedSkillConfig, SkillManager } from '../SkillManager';
+import { RuleSkillIds } from './RuleSkillIds';
 
 const { RARE_TYPE, OWNER_SHIP } = EnumType;
 
@@ -24,8 +25,7 @@ export interface StoredWeight {
   hasAddedWeight: boolean;
 }
 
-/** The sub-skills (SkillManager.SUB_SKILL_ID_1..4): added only by other skills, never drawn or weighted. */
-const SUB_SKILL_IDS: ReadonlySet<string> = new Set(['2001', '2002', '2003', '2004']);
+const SUB_SKILL_IDS: ReadonlySet<string> = new Set(RuleSkillIds.SUB_SKILLS);
 
 /** Share of an opponent's random cards that are pick cards (the rest are market cards), in percent. */
 const ENEMY_PICK_CARD_SHARE = 70;

@@ -5,6 +5,7 @@ import { EnumType } from '../../../app/EnumType';
 import { range } from '../../../engine/core/validate';
 import { buildFighters } from '../../fight/fightSetup';
 import { getReflectCount } from '../../fight/hits';
+import { allRuleSkillIds, RuleSkillIds } from '../../skill/RuleSkillIds';
 import { HeadlessFight } from '../../fight/HeadlessFight';
 import { validateSkillRow } from '../../SkillSpecParser';
 import { readStat } from '../../Properties';
@@ -13,6 +14,7 @@ import { BasicAttributes } from '../BasicAttributes';
 import { BulletConfig } from '../BulletConfig';
 import { SkillConfig, type SkillConfigRow } from '../SkillConfig';
 import { UltimateAbilityConfig } from '../UltimateAbilityConfig';
+import { WeatherConfig } from '../WeatherConfig';
 
 /*
  * Content audit of the whole skill catalogue: references, parse, one-only projectile skills,
@@ -71,11 +73,10 @@ const EQUIPMENT_IDS: ReadonlySet<string> = new Set([
 
 /** Skill ids with rules of their own, named where those rules live. */
 const SkillConfigIds = {
-  SUB: ['2001', '2002', '2003', '2004'],
-  WEATHER: ['1352', '1353', '1354', '1355'],
+  SUB: [...RuleSkillIds.SUB_SKILLS],
+  WEATHER: WeatherConfig.map((row) => String(row.skillId)),
   SPECIAL: Object.keys(SPECIALSKILLCONFIG),
-  NAMED: ['1053', '1055', '1058', '1156', '1170', '1171', '1172', '1173', '1187', '1188', '1189', '1190', '1191', '1229',
-    '1230', '1344', '1347', '1348', '1349', '1350', '1351', '1082'],
+  NAMED: [...allRuleSkillIds(), '1053', '1229', '1230', '1344', '1082'],
 };
 
 function effects(row: SkillConfigRow): { type: number; property: string; value: string; cond: string }[] {
