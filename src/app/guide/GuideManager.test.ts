@@ -4,6 +4,7 @@ import type { RoleData } from '../../combat/RoleData';
 import type { ChapterManager } from '../../run/ChapterManager';
 import type { EquipmentManagerPort } from '../../gear/ports/EquipmentManagerPort';
 import { Global } from '../Global';
+import { homeScreen } from '../gui/homeScreen';
 import { GuideManager } from './GuideManager';
 import * as S from './GuideSteps';
 
@@ -177,6 +178,17 @@ describe('skipping', () => {
     gm.storageData.currentStep = 4002;
     gm.skipGuide();
     expect(add).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the open home screen, and only an open one, to redraw its tab locks', () => {
+    const view = { updateLockBtn: vi.fn(), startGuide: vi.fn(), updateTalentRedDot: vi.fn() };
+    startAt(1001, { firstDraw: true });
+    gm.skipGuide();
+    homeScreen.attach(view);
+    gm.skipGuide();
+    homeScreen.detach(view);
+    gm.skipGuide();
+    expect(view.updateLockBtn).toHaveBeenCalledTimes(1);
   });
 
   it.each([

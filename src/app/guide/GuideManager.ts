@@ -1,8 +1,7 @@
-import type { Component } from '../../engine/core/Component';
 import { COMMON_KEYS } from '../GameConfig';
 import { Global } from '../Global';
 import { getUtils } from '../Utils';
-import { UIID } from '../gui/UIID';
+import { homeScreen } from '../gui/homeScreen';
 import * as S from './GuideSteps';
 import { analyticsSinks, sendAnalytics, type AnalyticsSink } from '../gui/analyticsSinks';
 
@@ -155,7 +154,7 @@ export class GuideManager {
     this.send(this.sinks.analytics, 'Guide_Skip', { CurrentStep: stepName(cur) });
     if (b >= 4 && b <= 7) this.completeGuide(1000 * (b + 1), null, true);
     else if (b === 8) this.completeGuide(S.GUIDE_STEP_COMPLETE, null, true);
-    homePageView()?.updateLockBtn?.();
+    homeScreen.current?.updateLockBtn();
   }
 
   saveUnlockState(index: number): void {
@@ -172,20 +171,8 @@ export class GuideManager {
   }
 }
 
-/** The home screen's component, reached through the open panel. */
-export interface HomePageViewLike {
-  updateLockBtn?(): void;
-  startGuide?(): void;
-}
-
 /** The current chapter index, 0 while the chapter service is absent. */
 function currentChapter(): number {
   const c = Global.chapterManager?.curChapter;
   return typeof c === 'number' && Number.isFinite(c) ? c : 0;
-}
-
-/** The home screen's component when the home page is open. */
-export function homePageView(): HomePageViewLike | null {
-  const node = Global.gui?.get(UIID.HomePagePanel);
-  return node ? node.getComponent<HomePageViewLike & Component>('HomePageView') : null;
 }

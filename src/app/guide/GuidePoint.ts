@@ -7,9 +7,9 @@ import { Widget } from '../../engine/widgets/Widget';
 import { Global } from '../Global';
 import { LabelUpdater } from '../i18n/LabelUpdater';
 import { LimitClick } from '../gui/LimitClick';
+import { homeScreen } from '../gui/homeScreen';
 import { UIID } from '../gui/UIID';
 import type { PanelParams } from '../gui/ViewParams';
-import { homePageView } from './GuideManager';
 
 /** The open params of the tutorial pointer. */
 export interface GuidePointArgs {
@@ -154,7 +154,7 @@ export class GuidePoint extends Component {
     if (this.limit && !this.limit.clickTime()) return;
     Global.gui?.remove(UIID.GuidePoint);
     Global.guideManager.skipGuide();
-    homePageView()?.startGuide?.();
+    homeScreen.current?.startGuide();
   }
 
   /** A tap on the dimmed area; only with `globalClose`. */

@@ -7,9 +7,9 @@ import { Widget } from '../../engine/widgets/Widget';
 import { Global } from '../Global';
 import { LabelUpdater } from '../i18n/LabelUpdater';
 import { LimitClick } from '../gui/LimitClick';
+import { homeScreen } from '../gui/homeScreen';
 import { UIID } from '../gui/UIID';
 import type { PanelParams } from '../gui/ViewParams';
-import { homePageView } from './GuideManager';
 
 /** The open params of the unlock announcement. */
 export interface GuideUnlockArgs {
@@ -111,7 +111,7 @@ export class GuideUnlock extends Component {
     this.stopAll();
     Global.gui?.remove(UIID.GuideUnlock);
     Global.guideManager.skipGuide();
-    homePageView()?.startGuide?.();
+    homeScreen.current?.startGuide();
   }
 
   onDisable(): void {

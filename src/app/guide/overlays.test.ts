@@ -5,6 +5,7 @@ import { Node } from '../../engine/core/Node';
 import { Button } from '../../engine/widgets/Button';
 import { Label } from '../../engine/widgets/Label';
 import { Global } from '../Global';
+import { homeScreen } from '../gui/homeScreen';
 import type { LayerManager } from '../gui/LayerManager';
 import { bootUi, settle } from '../gui/testSupport';
 import { UIID } from '../gui/UIID';
@@ -85,7 +86,9 @@ describe('guide pointer', () => {
     expect(gui.has(UIID.GuidePoint)).toBe(false);
   });
 
-  it('skip ends the current chain and closes the pointer', async () => {
+  it('skip ends the current chain, closes the pointer and restarts the open home screen\'s guide', async () => {
+    const home = { updateLockBtn: vi.fn(), startGuide: vi.fn(), updateTalentRedDot: vi.fn() };
+    homeScreen.attach(home);
     Global.guideManager.storageData.currentStep = 6002;
     const t = target();
     gui.open(UIID.GuidePoint, { fromTarget: t.node });
@@ -95,6 +98,8 @@ describe('guide pointer', () => {
     input.tap(gp.skipTip!);
     expect(gui.has(UIID.GuidePoint)).toBe(false);
     expect(Global.guideManager.storageData.currentStep).toBe(8000);
+    homeScreen.detach(home);
+    expect([home.updateLockBtn.mock.calls.length, home.startGuide.mock.calls.length]).toEqual([1, 1]);
   });
 });
 

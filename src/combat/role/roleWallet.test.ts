@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../app/Global';
 import { GlobalEvent } from '../../app/GlobalEvent';
+import { homeScreen } from '../../app/gui/homeScreen';
 import { clock } from '../../engine/core/Clock';
 import { sys } from '../../engine/platform/sys';
 import type { RoleData } from '../RoleData';
@@ -111,9 +112,12 @@ describe('coins and the permanent card', () => {
 
   it('refreshes the home screen\'s talent dot when it is open', () => {
     const dot = vi.fn();
-    const restore = standIn({ gui: { get: (id: number) => (id === 6 ? { getComponent: () => ({ updateTalentRedDot: dot }) } : null) } });
+    const view = { updateTalentRedDot: dot, updateLockBtn: vi.fn(), startGuide: vi.fn() };
     player.updateResources(2003, 1);
-    restore();
+    homeScreen.attach(view);
+    player.updateResources(2003, 1);
+    homeScreen.detach(view);
+    player.updateResources(2003, 1);
     expect(dot).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,7 +11,7 @@ import { EnumType } from '../../app/EnumType';
 import { COMMON_KEYS, GAME_EVENT } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { GlobalEvent } from '../../app/GlobalEvent';
-import { UIID } from '../../app/gui/UIID';
+import { homeScreen } from '../../app/gui/homeScreen';
 import { Utils } from '../../app/Utils';
 import { clock } from '../../engine/core/Clock';
 import { BagManager } from '../../gear/BagManager';
@@ -250,9 +250,7 @@ export function updateCoin(role: RoleData, change: number): boolean {
 
 /** The home screen's talent red dot follows the coins (a talent level may now be affordable). */
 function refreshTalentRedDot(): void {
-  const node = Global.gui?.get?.(UIID.HomePagePanel);
-  const view = node?.getComponent?.('HomePageView') as { updateTalentRedDot?(): void } | null | undefined;
-  view?.updateTalentRedDot?.();
+  homeScreen.current?.updateTalentRedDot();
 }
 
 /** Diamonds up or down; a spend that names its feature is logged as a diamond cost. */

@@ -1,0 +1,28 @@
+/**
+ * What the guide and the wallet ask of the home screen while it is open. The home view attaches
+ * itself when it opens and detaches when it closes, so callers never look it up by name.
+ */
+export interface HomeScreenPort {
+  /** Refreshes the lock marks of the talent, equipment and tower tabs from the guide step. */
+  updateLockBtn(): void;
+  /** On the battle tab, starts whichever guide is due. */
+  startGuide(): void;
+  /** Recomputes the talent tab's red dot (the coins may now afford a talent level). */
+  updateTalentRedDot(): void;
+}
+
+let open: HomeScreenPort | null = null;
+
+export const homeScreen = {
+  attach(view: HomeScreenPort): void {
+    open = view;
+  },
+  /** Only the attached view detaches itself: a late close of an old view leaves the new one. */
+  detach(view: HomeScreenPort): void {
+    if (open === view) open = null;
+  },
+  /** The open home screen, or null. */
+  get current(): HomeScreenPort | null {
+    return open;
+  },
+};
