@@ -44,7 +44,7 @@ describe('Config', () => {
     const log = vi.spyOn(Utils, 'logMessage');
     new Config(base, {});
     const text = log.mock.calls.flat().join(' ');
-    expect(text).toContain('游戏基础配置：');
+    expect(text).toContain('game configuration: ');
     expect(text).not.toMatch(/"K"|"V"/);
     log.mockRestore();
   });

@@ -42,7 +42,7 @@ export class Config {
     this.data = Object.freeze(isRecord(asset) ? { ...(asset as ConfigAsset) } : {});
     this.env = env;
     // The key parts stay out of every log.
-    getUtils().logMessage('游戏基础配置：' + JSON.stringify(this.redacted()));
+    getUtils().logMessage('game configuration: ' + JSON.stringify(this.redacted()));
   }
 
   private get section(): NonNullable<ConfigAsset['config']> {

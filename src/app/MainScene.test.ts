@@ -528,7 +528,7 @@ describe('waits on the network', () => {
     ]);
     // the network time fell back to the device clock of the moment it gave up
     expect(Global.networkTimer).toBeGreaterThan(started);
-    expect(warn.mock.calls.some((c) => String(c[0]).includes('版本文件下载失败'))).toBe(true);
+    expect(warn.mock.calls.some((c) => String(c[0]).includes('version file download failed'))).toBe(true);
   });
 
   it.each([

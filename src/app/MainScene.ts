@@ -123,7 +123,7 @@ export class MainScene extends Component implements PreloadController {
       // The configuration asset is read first: the time service's address is one of its settings.
       const asset = await Global.res.loadAsync<JsonAsset>('config', JsonAsset);
       if (!(asset instanceof JsonAsset)) {
-        this.stop('configuration', '配置文件 "config" 加载失败，启动终止');
+        this.stop('configuration', 'the configuration file "config" failed to load; start-up stopped');
         return;
       }
       this.configAsset = asset;
@@ -163,7 +163,7 @@ export class MainScene extends Component implements PreloadController {
       for (const n of [this.taptapAgeBtn, this.taptapAgePanel, this.taptapTipNode]) if (n) n.active = false;
       if (sprite) sprite.node.active = true;
       Global.res.load<SpriteFrame>(LOGO_ROOT + edition + '/Logo', SpriteFrame, (err, frame) => {
-        if (err || !frame) console.warn('动态加载LOGO失败：' + edition);
+        if (err || !frame) console.warn('MainScene: logo failed to load: ' + edition);
         else if (sprite?.isValid) sprite.spriteFrame = frame;
       });
       return;
@@ -177,7 +177,7 @@ export class MainScene extends Component implements PreloadController {
     const name = store ? PLATFORM.MOBILE_TAPTAP : PLATFORM.MOBILE_NORMAL;
     Global.res.load<SkeletonData>(LOGO_ROOT + name + '/Logo', SkeletonData, (err, data) => {
       if (err || !data) {
-        console.warn('动态加载Spine源文件失败：' + name);
+        console.warn('MainScene: skeleton failed to load: ' + name);
         return;
       }
       if (!spine?.isValid) return;
@@ -275,7 +275,7 @@ export class MainScene extends Component implements PreloadController {
     lm.init(lm.chooseStartLanguage()).then(
       () => next(),
       (err: unknown) => {
-        getUtils().logError('MainScene: 多语言加载失败', err);
+        getUtils().logError('MainScene: language tables failed to load', err);
         next();
       },
     );
@@ -283,7 +283,7 @@ export class MainScene extends Component implements PreloadController {
 
   loadCommon(next: NextFunction): void {
     Global.res.loadDir('prefabs/common/', Prefab, undefined, (err) => {
-      if (err) getUtils().logWarn('MainScene: 公共预制加载失败', err);
+      if (err) getUtils().logWarn('MainScene: common prefabs failed to load', err);
       next();
     });
   }
@@ -325,10 +325,10 @@ export class MainScene extends Component implements PreloadController {
     try {
       doc = await loadRemoteJson(versionFileUrl(url, clock.now()), { timeoutMs: STARTUP_WAIT_MS.versionFile });
     } catch (err) {
-      console.warn('MainScene: 版本文件下载失败', err);
+      console.warn('MainScene: version file download failed', err);
       this.infoNode?.setContent('update_tips_update_downloadVersionFile_fail');
       if (normal) await this.checkGameData();
-      else this.stop('version check', '版本文件下载失败，此版本不能继续');
+      else this.stop('version check', 'version file download failed; this version cannot go on');
       return;
     }
     const server = isRecord(doc) && (typeof doc.version === 'string' || typeof doc.version === 'number') ? String(doc.version) : '';
@@ -347,7 +347,7 @@ export class MainScene extends Component implements PreloadController {
       if (answered) return;
       answered = true;
       if (normal) this.run('save check', () => this.checkGameData());
-      else this.stop('version check', '玩家取消强制更新，此版本不能继续');
+      else this.stop('version check', 'the player declined the forced update; this version cannot go on');
     };
     const config: ConfirmConfig = {
       title: 'common_prompt_title_sys',
@@ -359,14 +359,14 @@ export class MainScene extends Component implements PreloadController {
       okFunc: () => {
         answered = true;
         Global.utils.openGooglePlay();
-        this.stop('version check', '前往商店更新');
+        this.stop('version check', 'sent to the store to update');
       },
       cancelFunc: goOn,
       closeFunc: goOn,
     };
     Global.gui?.open(UIID.Confirm, config as AnyRecord, {
       onLoadFailure: () => {
-        getUtils().logError('MainScene: 强制更新对话框无法打开');
+        getUtils().logError('MainScene: the forced update dialog cannot open');
         goOn();
       },
     });
@@ -390,7 +390,7 @@ export class MainScene extends Component implements PreloadController {
       this.enterGame();
       return;
     }
-    getUtils().logMessage('教程第0步：选择形象');
+    getUtils().logMessage('MainScene: tutorial step 0, choosing a look');
     this.openThen(UIID.SelectSkinPanel, null, (removed) => {
       if (removed) guide.completeGuide(GUIDE_STEP_FIGHT_0);
       this.enterGame();
@@ -448,7 +448,7 @@ export class MainScene extends Component implements PreloadController {
 
   private firstScreenFailed(): void {
     this.zhuanChang?.playOpenAnimation();
-    this.stop('first screen', '首个界面无法打开');
+    this.stop('first screen', 'the first screen cannot open');
   }
 
   private removeLoading(): void {
@@ -544,7 +544,7 @@ export class MainScene extends Component implements PreloadController {
     Global.gui?.open(id, params, {
       onRemoved: () => once(true),
       onLoadFailure: () => {
-        getUtils().logError(`MainScene: 界面 ${UIID[id]} 无法打开`);
+        getUtils().logError(`MainScene: panel ${UIID[id]} cannot open`);
         once(false);
       },
     });
@@ -554,9 +554,9 @@ export class MainScene extends Component implements PreloadController {
   private safe(what: string, fn: () => unknown): void {
     try {
       const r = fn();
-      if (r instanceof Promise) r.catch((err: unknown) => getUtils().logError(`MainScene: ${what} 失败`, err));
+      if (r instanceof Promise) r.catch((err: unknown) => getUtils().logError(`MainScene: ${what} failed`, err));
     } catch (err) {
-      getUtils().logError(`MainScene: ${what} 失败`, err);
+      getUtils().logError(`MainScene: ${what} failed`, err);
     }
   }
 
@@ -564,7 +564,7 @@ export class MainScene extends Component implements PreloadController {
     try {
       fn();
     } catch (err) {
-      getUtils().logError(`MainScene: ${what}.update 失败`, err);
+      getUtils().logError(`MainScene: ${what}.update failed`, err);
     }
   }
 
@@ -581,7 +581,7 @@ export class MainScene extends Component implements PreloadController {
   }
 
   private fail(what: string, err: unknown): void {
-    console.error(`MainScene: 启动在 ${what} 中断:`, err);
+    console.error(`MainScene: start-up stopped at ${what}:`, err);
     this.stoppedAt ??= what;
   }
 

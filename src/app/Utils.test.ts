@@ -281,8 +281,8 @@ describe('network clock', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.stubGlobal('fetch', () => Promise.resolve({ text: () => Promise.resolve('<html>') }));
     expect(await u.getNetworkTimer()).toBe(clock.now());
-    expect(warn.mock.calls[0][0]).toBe('API https://html.example 失败:');
-    expect(warn.mock.calls[1][0]).toBe('使用本地时间:');
+    expect(warn.mock.calls[0][0]).toBe('API https://html.example failed:');
+    expect(warn.mock.calls[1][0]).toBe('using the local time:');
   });
 });
 

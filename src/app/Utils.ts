@@ -164,7 +164,7 @@ export class GameUtils {
         const id = await this.js2swift('getDeviceId');
         if (typeof id === 'string' && id) this._deviceId = id;
       } catch (err) {
-        this.logError('utils.IOSBride_Utils.deviceId.获取iOS设备ID失败:', err);
+        this.logError('utils.IOSBride_Utils.deviceId: no iOS device id:', err);
       }
     } else if (allowAnalyticsFallback && this.analyticsDeviceIdSource) {
       try {
@@ -198,11 +198,11 @@ export class GameUtils {
         const rec = isRecord(info) ? info : typeof info === 'string' ? parseRecord(info) : null;
         if (rec) this._applicationInfo = rec;
       } catch (err) {
-        this.logError('utils.IOSBride_Utils.getApplicationInfo.获取iOS应用信息失败:', err);
+        this.logError('utils.IOSBride_Utils.getApplicationInfo: no iOS application info:', err);
       }
       return this._applicationInfo;
     }
-    this.logMessage('未获取到ApplicationInfo，使用默认值。');
+    this.logMessage('utils.getApplicationInfo: no application info, using the defaults');
     return this.configVersionInfo();
   }
 
@@ -222,7 +222,7 @@ export class GameUtils {
         const v = await this.js2swift('isNetworkAvailable');
         return v === true || v === 'true';
       } catch (err) {
-        this.logError('utils.IOSBride_Utils.isNetworkAvailable.获取iOS网络状态失败:', err);
+        this.logError('utils.IOSBride_Utils.isNetworkAvailable: no iOS network state:', err);
         return false;
       }
     }
@@ -262,7 +262,7 @@ export class GameUtils {
     try {
       return await this.getDeviceId();
     } catch {
-      this.logError('utils.getUUID: 获取deviceId失败');
+      this.logError('utils.getUUID: no device id');
       return '';
     }
   }
@@ -343,10 +343,10 @@ export class GameUtils {
         if (ms !== 0 && Number.isFinite(ms)) return ms;
       } catch (err) {
         lastError = err;
-        console.warn('API ' + url + ' 失败:', err);
+        console.warn('API ' + url + ' failed:', err);
       }
     }
-    if (urls.length > 0) console.warn('使用本地时间:', new Error('所有API请求失败'), lastError ?? '');
+    if (urls.length > 0) console.warn('using the local time:', new Error('every time service failed'), lastError ?? '');
     return clock.now();
   }
 
@@ -589,16 +589,16 @@ export class GameUtils {
   /** A record with exactly the template's fields; stored values win where present. */
   deepSyncObjectKeys<T>(stored: unknown, template: T): T {
     if (typeof template !== 'object' || template === null) {
-      this.logMessage('【终止递归】配置表非对象，返回:', template);
+      this.logMessage('deepSyncObjectKeys: not an object, the template is returned:', template);
       return template;
     }
     if (Array.isArray(template)) {
-      this.logMessage('【数组处理】配置表是数组，直接返回:', template);
+      this.logMessage('deepSyncObjectKeys: an array, the template is returned:', template);
       return template;
     }
     const keys = Object.keys(template);
     if (keys.length === 0) {
-      console.warn('【警告】当前配置表层级无关键字，返回空对象');
+      console.warn('deepSyncObjectKeys: no keys at this level, returning an empty object');
       return {} as T;
     }
     const source: AnyRecord = isRecord(stored) ? stored : {};

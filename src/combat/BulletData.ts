@@ -164,7 +164,7 @@ export class BulletData {
 
     const parsed = parsedRow(this.bulletId);
     if (!parsed) {
-      Utils.logError('BulletData: 子弹不存在', bulletId);
+      Utils.logError('BulletData: no such bullet', bulletId);
       return false;
     }
     const config = parsed.config;

@@ -23,7 +23,7 @@ const missingWarned = new Set<string>();
 function warnMissing(key: string): void {
   if (missingWarned.has(key)) return;
   missingWarned.add(key);
-  console.warn(`属性 ${key} 不存在，按 0 计算`);
+  console.warn(`unknown property ${key}, counted as 0`);
 }
 
 /**

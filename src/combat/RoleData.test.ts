@@ -80,7 +80,7 @@ describe('fighter factory', () => {
     warn.mockRestore();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(Global.roleManager.generateRoleData(4242)).toBeUndefined();
-    expect(error).toHaveBeenCalledWith('角色4242不存在');
+    expect(error).toHaveBeenCalledWith('RoleData: no such role 4242');
     expect(Global.roleManager.getRoleData(4242)).toBeUndefined();
     error.mockRestore();
   });

@@ -23,7 +23,7 @@ export class UltimateAbilityData {
   setData(id: number | string, owner: RoleData): boolean {
     const config = Global.ultimateAbilityManager.getConfigByID(id);
     if (!config) {
-      Utils.logError('UltimateAbilityData: 大招不存在', id);
+      Utils.logError('UltimateAbilityData: no such ultimate', id);
       return false;
     }
     this.config = config;

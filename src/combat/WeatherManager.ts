@@ -63,7 +63,7 @@ function parseRanges(text: string | undefined): Range[] {
     const [first, count, type] = part.split('|').map(wholeCount);
     if (first === null || first === undefined || count === null || count === undefined || type === null || type === undefined
       || first < 0 || count < 0 || !isWeatherType(type)) {
-      Utils.logWarn('WeatherManager: 天气配置无效', part);
+      Utils.logWarn('WeatherManager: invalid weather entry', part);
       continue;
     }
     out.push({ first, count, type });
@@ -79,7 +79,7 @@ function parseRandom(text: string | undefined): number[] {
     const t = wholeCount(part);
     if (t === WEATHER_TYPE.NONE) continue;
     if (t === null || !isWeatherType(t)) {
-      Utils.logWarn('WeatherManager: 随机天气配置无效', part);
+      Utils.logWarn('WeatherManager: invalid random weather entry', part);
       continue;
     }
     out.push(t);
@@ -118,7 +118,7 @@ export class WeatherManager {
       const n = wholeCount(record[key]);
       const ok = n !== null && n >= 0 && (key !== 'weatherType' || n === WEATHER_TYPE.NONE || isWeatherType(n));
       if (ok) out[key] = n;
-      else Utils.logWarn(`WeatherManager: 存档 ${mode}.${key} 无效，使用默认值`, record[key]);
+      else Utils.logWarn(`WeatherManager: stored ${mode}.${key} is invalid, using the default`, record[key]);
     }
     return out;
   }
@@ -156,7 +156,7 @@ export class WeatherManager {
     const result: WeatherObj = { weatherType: WEATHER_TYPE.NONE, weatherName: '' };
     const record = this.getWeatherDataByMode(mode);
     if (!record) {
-      Utils.logMessage('非正常模式和每日挑战，无天气系统-------');
+      Utils.logMessage('WeatherManager: no weather outside normal mode and the daily challenge');
       return result;
     }
     const fields: { weatherConfig?: string; randomWeather?: string } = Global.chapterManager.getChapterDataByChapter(chapter, mode) ?? {};
@@ -168,16 +168,16 @@ export class WeatherManager {
       && level >= record.startLevel) {
       const end = record.startLevel + record.durationLevel;
       if (level < end) {
-        Utils.logMessage('使用本地存储天气-------');
+        Utils.logMessage('WeatherManager: using the stored weather');
         return this.fill(result, record.weatherType);
       }
       if (level <= end + 1 && hasRandom) {
-        Utils.logMessage('需要隔两个关卡再随机天气-------');
+        Utils.logMessage('WeatherManager: two levels must pass before the next random weather');
         return result;
       }
     }
     if (ranges.length === 0 && randomTypes.length === 0) {
-      Utils.logMessage('无天气配置-------');
+      Utils.logMessage('WeatherManager: no weather configured');
       return result;
     }
     if (ranges.length > 0 && randomTypes.length === 0) {
@@ -185,7 +185,7 @@ export class WeatherManager {
         if (range.first <= level && range.first + range.count > level) {
           Object.assign(record, { chapter, weatherType: range.type, startLevel: range.first, durationLevel: range.count });
           this.save();
-          Utils.logMessage('有配置天气-------');
+          Utils.logMessage('WeatherManager: configured weather');
           return this.fill(result, range.type);
         }
       }
@@ -197,7 +197,7 @@ export class WeatherManager {
         const duration = Utils.getRandomNumber(RANDOM_DURATION_MIN, RANDOM_DURATION_MAX);
         Object.assign(record, { chapter, weatherType: type, startLevel: level, durationLevel: duration });
         this.save();
-        Utils.logMessage('随机天气-------');
+        Utils.logMessage('WeatherManager: random weather');
         return this.fill(result, type);
       }
     }

@@ -90,23 +90,23 @@ export class BagManager {
   addItem(itemId: number | string, count: number | string, roleData: RoleData, noSave = false): number {
     const row = this.getItemConfig(itemId);
     if (!row) {
-      Utils.logWarn('BagManager.addItem: 道具不存在', itemId);
+      Utils.logWarn('BagManager.addItem: no such item', itemId);
       return 0;
     }
     if (parseInt(row.type, 10) === WALLET_ITEM_TYPE) {
-      Utils.logWarn('BagManager.addItem: 货币与 VIP 卡不进背包，请用 RoleData.updateResources', itemId);
+      Utils.logWarn('BagManager.addItem: currencies and VIP cards do not go in the bag; use RoleData.updateResources', itemId);
       return 0;
     }
     const n = grantCount(count);
     if (n === null) {
-      Utils.logWarn('BagManager.addItem: 数量无效，未添加', itemId, count);
+      Utils.logWarn('BagManager.addItem: invalid count, nothing added', itemId, count);
       return 0;
     }
     let added = 0;
     if (n > 0) {
       if (isMergeMaterial(row)) {
         if (n > MAX_MERGE_UNITS_PER_GRANT) {
-          Utils.logWarn('BagManager.addItem: 合成材料数量过大，未添加', itemId, n);
+          Utils.logWarn('BagManager.addItem: material count too large, nothing added', itemId, n);
           return 0;
         }
         for (let i = 0; i < n; i++) this.file(this.newEntry(row, roleData, 1), roleData);
@@ -114,7 +114,7 @@ export class BagManager {
       } else {
         const stack = this.findFirst(roleData, row.id, parseInt(row.rarity, 10));
         if (stack && !Number.isSafeInteger(stack.count + n)) {
-          Utils.logWarn('BagManager.addItem: 堆叠数量过大，未添加', itemId, stack.count, n);
+          Utils.logWarn('BagManager.addItem: stack too large, nothing added', itemId, stack.count, n);
           return 0;
         }
         this.file(this.newEntry(row, roleData, n), roleData);
@@ -144,12 +144,12 @@ export class BagManager {
     const blank = itemId === null || itemId === undefined || String(itemId).trim() === '';
     const id = blank ? '' : idKey(itemId);
     if (!blank && id === '') {
-      Utils.logWarn('BagManager.removeItem: 道具 id 无效', itemId);
+      Utils.logWarn('BagManager.removeItem: invalid item id', itemId);
       return false;
     }
     if (id === '') {
       if (!entry) {
-        Utils.logWarn('BagManager.removeItem: 未指定道具');
+        Utils.logWarn('BagManager.removeItem: no item given');
         return false;
       }
       for (const rarity of ascendingRarities(bag)) {
@@ -163,17 +163,17 @@ export class BagManager {
         this.saveBag(roleData);
         return true;
       }
-      Utils.logWarn('BagManager.removeItem: 道具不在背包中', entry.itemId);
+      Utils.logWarn('BagManager.removeItem: the item is not in the bag', entry.itemId);
       return false;
     }
     const n = wholeCount(count);
     if (n === null || n <= 0) {
-      Utils.logWarn('BagManager.removeItem: 数量无效', id, count);
+      Utils.logWarn('BagManager.removeItem: invalid count', id, count);
       return false;
     }
     const owned = this.countOwned(roleData, id);
     if (owned < n) {
-      Utils.logWarn('BagManager.removeItem: 道具不足', id, owned, n);
+      Utils.logWarn('BagManager.removeItem: not enough items', id, owned, n);
       return false;
     }
     let left = n;
@@ -207,7 +207,7 @@ export class BagManager {
   checkItems(itemIds: readonly (number | string)[], counts: readonly (number | string)[],
     roleData: RoleData): Record<string, number> | undefined {
     if (itemIds.length !== counts.length) {
-      Utils.logWarn('BagManager.checkItems: 道具与数量不对应', itemIds, counts);
+      Utils.logWarn('BagManager.checkItems: items and counts do not match', itemIds, counts);
       return undefined;
     }
     const need: Record<string, number> = {};
@@ -215,11 +215,11 @@ export class BagManager {
       const id = idKey(itemIds[i]);
       const n = wholeCount(counts[i]);
       if (id === '') {
-        Utils.logWarn('BagManager.checkItems: 道具 id 无效', itemIds[i]);
+        Utils.logWarn('BagManager.checkItems: invalid item id', itemIds[i]);
         return undefined;
       }
       if (n === null || n < 0) {
-        Utils.logWarn('BagManager.checkItems: 数量无效', id, counts[i]);
+        Utils.logWarn('BagManager.checkItems: invalid count', id, counts[i]);
         return undefined;
       }
       need[id] = (need[id] ?? 0) + n;
@@ -255,7 +255,7 @@ export class BagManager {
       const id = e?.bagItemId;
       const count = e?.bagItemCount;
       if (e === null || typeof e !== 'object' || (typeof id !== 'string' && typeof id !== 'number') || wholeCount(count) === null) {
-        Utils.logWarn('BagManager: 背包存档条目无效，已跳过', element);
+        Utils.logWarn('BagManager: invalid stored bag entry, skipped', element);
         continue;
       }
       this.addItem(id, count as number, roleData, true);

@@ -105,7 +105,7 @@ export class AudioEffectPool {
       return null;
     }
     if (clip && !clip.isValid) {
-      getUtils().logWarn('音效资源【' + prefix + '】已被释放');
+      getUtils().logWarn('audio clip "' + prefix + '" was released');
       return null;
     }
     // The switch may have gone off while the clip loaded.
@@ -143,7 +143,7 @@ export class AudioEffectPool {
     try {
       p.onPlayComplete?.(effect);
     } catch (err) {
-      getUtils().logError('音效播放完成回调失败', err);
+      getUtils().logError('audio effect completion callback failed', err);
     }
     this.put(effect);
   }

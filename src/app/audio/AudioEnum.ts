@@ -27,5 +27,5 @@ export interface AudioPlayParams {
 }
 
 export function missingCategory(type: string): string {
-  return '类型为【' + type + '】的音效配置不存在';
+  return 'no audio settings for the category "' + type + '"';
 }

@@ -50,7 +50,7 @@ export class DelegateComponent extends Component {
         result = c.onAdded(vp.params);
         if (isThenable(result)) result = await result;
       } catch (err) {
-        getUtils().logError(`【界面管理】${vp.config.prefab} onAdded error:`, err);
+        getUtils().logError(`LayerManager: ${vp.config.prefab} onAdded error:`, err);
         return false;
       }
       if (refuses(result) || over()) return false;
@@ -60,7 +60,7 @@ export class DelegateComponent extends Component {
       if (typeof cb === 'function') cb(vp.node, vp.params);
     } catch (err) {
       // The panel accepted its opening; a failing caller must not leave it half open.
-      getUtils().logError(`【界面管理】${vp.config.prefab} onAdded callback error:`, err);
+      getUtils().logError(`LayerManager: ${vp.config.prefab} onAdded callback error:`, err);
     }
     return true;
   }
@@ -89,7 +89,7 @@ export class DelegateComponent extends Component {
     if (isDestroy) {
       node.destroy();
       Global.res.release(vp.config.prefab);
-      getUtils().logMessage(`【界面管理】释放【${vp.config.prefab}】界面资源`);
+      getUtils().logMessage(`LayerManager: released the resources of ${vp.config.prefab}`);
     } else {
       node.removeFromParent();
     }
@@ -111,7 +111,7 @@ export class DelegateComponent extends Component {
       try {
         c.onRemoved(vp.params);
       } catch (err) {
-        getUtils().logError(`【界面管理】${vp.config.prefab} onRemoved error:`, err);
+        getUtils().logError(`LayerManager: ${vp.config.prefab} onRemoved error:`, err);
       }
     }
     this.vp = null;

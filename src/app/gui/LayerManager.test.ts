@@ -143,9 +143,9 @@ describe('the UI table', () => {
     gui.open(UIID.Equipment);
     gui.remove(UIID.Equipment);
     const texts = warn.mock.calls.map((c) => String(c[0]));
-    expect(texts).toContain(`编号为【21】的界面配置不存在，配置信息不存在`);
-    expect(texts).toContain(`打开编号为【21】的界面失败，配置信息不存在`);
-    expect(texts).toContain(`删除编号为【21】的界面失败，配置信息不存在`);
+    expect(texts).toContain(`UI 21 has no configuration`);
+    expect(texts).toContain(`cannot open UI 21: no configuration`);
+    expect(texts).toContain(`cannot remove UI 21: no configuration`);
   });
 });
 
@@ -183,7 +183,7 @@ describe('opening a panel', () => {
     gui.open(PANEL, { tag: 'third' }, callbacks('third'));
     await settle();
     expect(log.filter((l) => l.includes('second') || l.includes('third'))).toEqual([]);
-    expect(warn).toHaveBeenCalledWith('路径为【test/panel】的预制重复加载');
+    expect(warn).toHaveBeenCalledWith('prefab "test/panel" is already loading');
     expect(log.filter((l) => l === 'waitOpen')).toHaveLength(1);
   });
 
@@ -249,7 +249,7 @@ describe('opening a panel', () => {
     expect(gui.has(PANEL)).toBe(false);
     expect(log).toEqual(['waitOpen', 'cb.onLoadFailure(a)', 'waitClose']);
     expect(hook).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledWith('路径为【test/nowhere】的预制加载失败');
+    expect(warn).toHaveBeenCalledWith('prefab "test/nowhere" failed to load');
   });
 
   it('a caller onAdded that throws leaves the panel open, not half open', async () => {
@@ -449,7 +449,7 @@ describe('closing a panel', () => {
     const stranger = new Node('x');
     gui.removeByNode(stranger);
     expect(stranger.isValid).toBe(false);
-    expect(warn).toHaveBeenCalledWith('当前删除的node不是通过界面管理器添加到舞台上');
+    expect(warn).toHaveBeenCalledWith('LayerManager: the node being removed was not added by the layer manager');
     expect(() => gui.removeByNode('not a node')).not.toThrow();
   });
 });

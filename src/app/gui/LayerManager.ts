@@ -82,7 +82,7 @@ export class LayerManager {
     const entry = this.configs.get(uiId);
     const layer = entry ? this.layerOf(entry) : null;
     if (!entry || !layer) {
-      getUtils().logWarn(`打开编号为【${uiId}】的界面失败，配置信息不存在`);
+      getUtils().logWarn(`cannot open UI ${uiId}: no configuration`);
       return;
     }
     layer.add(entry, params, callbacks);
@@ -98,7 +98,7 @@ export class LayerManager {
       const entry = this.configs.get(uiId);
       const layer = entry ? this.layerOf(entry) : null;
       if (!entry || !layer) {
-        getUtils().logWarn(`打开编号为【${uiId}】的界面失败，配置信息不存在`);
+        getUtils().logWarn(`cannot open UI ${uiId}: no configuration`);
         resolve(null);
         return;
       }
@@ -129,7 +129,7 @@ export class LayerManager {
     const entry = this.configs.get(uiId);
     const layer = entry ? this.layerOf(entry) : null;
     if (!entry || !layer) {
-      getUtils().logWarn(`编号为【${uiId}】的界面配置不存在，配置信息不存在`);
+      getUtils().logWarn(`UI ${uiId} has no configuration`);
       return false;
     }
     return layer.has(entry.prefab);
@@ -140,7 +140,7 @@ export class LayerManager {
     const entry = this.configs.get(uiId);
     const layer = entry ? this.layerOf(entry) : null;
     if (!entry || !layer) {
-      getUtils().logWarn(`编号为【${uiId}】的界面配置不存在，配置信息不存在`);
+      getUtils().logWarn(`UI ${uiId} has no configuration`);
       return null;
     }
     return layer.get(entry.prefab);
@@ -150,7 +150,7 @@ export class LayerManager {
     const entry = this.configs.get(uiId);
     const layer = entry ? this.layerOf(entry) : null;
     if (!entry || !layer) {
-      getUtils().logWarn(`删除编号为【${uiId}】的界面失败，配置信息不存在`);
+      getUtils().logWarn(`cannot remove UI ${uiId}: no configuration`);
       return;
     }
     layer.remove(entry.prefab, isDestroy);
@@ -161,7 +161,7 @@ export class LayerManager {
     if (!(node instanceof Node)) return;
     const vp = node.getComponent(DelegateComponent)?.vp;
     if (!vp) {
-      getUtils().logWarn('当前删除的node不是通过界面管理器添加到舞台上');
+      getUtils().logWarn('LayerManager: the node being removed was not added by the layer manager');
       node.destroy();
       return;
     }

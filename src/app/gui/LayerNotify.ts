@@ -53,7 +53,7 @@ export class LayerNotify extends Node {
     if (!this.wait) {
       const prefab = this.prefabSource(WAIT_PREFAB);
       if (!prefab) {
-        getUtils().logError('waitOpen: 预制【' + WAIT_PREFAB + '】未加载');
+        getUtils().logError('waitOpen: prefab "' + WAIT_PREFAB + '" is not loaded');
         return;
       }
       this.wait = instantiate(prefab);
@@ -82,7 +82,7 @@ export class LayerNotify extends Node {
       const type = options?.type ?? 1;
       if (!this.notify) {
         const prefab = this.prefabSource(NOTIFY_PREFAB);
-        if (!prefab) throw new Error('预制【' + NOTIFY_PREFAB + '】未加载');
+        if (!prefab) throw new Error('prefab "' + NOTIFY_PREFAB + '" is not loaded');
         const container = instantiate(prefab);
         this.notifyItem1 = container.getChildByName('item1');
         this.notifyItem2 = container.getChildByName('item2');

@@ -54,7 +54,7 @@ export class LayerUI extends Node {
         current.valid = true;
         return true;
       }
-      getUtils().logWarn(`路径为【${path}】的预制重复加载`);
+      getUtils().logWarn(`prefab "${path}" is already loading`);
       return false;
     }
     const vp: ViewParams = this.ui_cache.get(path) ?? { config, params: {}, callbacks: {}, valid: false, node: null, openSeq: 0 };
@@ -78,11 +78,11 @@ export class LayerUI extends Node {
           try {
             node = instantiate(prefab);
           } catch (err) {
-            getUtils().logError(`路径为【${path}】的预制实例化失败`, err);
+            getUtils().logError(`prefab "${path}" could not be instantiated`, err);
           }
         }
         if (!node) {
-          getUtils().logWarn(`路径为【${path}】的预制加载失败`);
+          getUtils().logWarn(`prefab "${path}" failed to load`);
           this.failed(vp);
           return;
         }
@@ -97,7 +97,7 @@ export class LayerUI extends Node {
       }
       await this.show(vp, seq);
     } catch (err) {
-      getUtils().logError(`路径为【${path}】的界面打开失败`, err);
+      getUtils().logError(`panel "${path}" failed to open`, err);
       // Nothing may stay half open: an opening that broke is forgotten like a failed one.
       if (this.ui_nodes.get(path) === vp && vp.openSeq === seq && vp.node?.parent !== this) this.failed(vp);
     } finally {
@@ -117,7 +117,7 @@ export class LayerUI extends Node {
       vp.valid = true;
       return;
     }
-    getUtils().logWarn(`路径为【${path}】的自定义预处理逻辑异常.检查预制上绑定的组件中 onAdded 方法,返回true才能正确完成窗口显示流程`);
+    getUtils().logWarn(`panel "${path}": the onAdded of its components must return true for the panel to show`);
     if (this.ui_cache.get(path) !== vp) {
       // An instance made for a first opening is discarded; the next opening builds a new one.
       node.destroy();

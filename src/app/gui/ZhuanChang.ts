@@ -51,7 +51,7 @@ export class ZhuanChang extends Component {
   /** Covers the screen, then calls `callback`. Refused (callback dropped) while a transition plays. */
   playCloseAnimation(callback?: () => void): void {
     if (this._isPlaying) {
-      getUtils().logMessage('正在播放过场动画，不要着急奥~');
+      getUtils().logMessage('ZhuanChang: a transition is already playing');
       return;
     }
     const m = this.maskNode;

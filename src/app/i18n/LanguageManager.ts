@@ -91,7 +91,7 @@ export class LanguageManager {
       const asset = await Global.res.loadAsync<JsonAsset>(path, JsonAsset);
       const table = asset instanceof JsonAsset ? asset.json : asset;
       if (!Array.isArray(table)) {
-        getUtils().logError(`多语言表【${path}】加载失败`);
+        getUtils().logError(`LanguageManager: language table "${path}" failed to load`);
         continue;
       }
       this.handleData(table, lang);
@@ -152,7 +152,7 @@ export class LanguageManager {
     if (entry) {
       text = entry.content ?? '';
     } else {
-      getUtils().logError('key:', key, ' Error:', new Error('多语言key不存在'));
+      getUtils().logError('key:', key, ' Error:', new Error('no such language key'));
       text = String(key);
     }
     // Outside texts go in through marks, after the table's own escapes have been resolved.
@@ -223,19 +223,19 @@ export class LanguageManager {
    */
   chooseStartLanguage(): LanguageCode {
     const utils = getUtils();
-    utils.logMessage('正在加载多语言文件...');
+    utils.logMessage('LanguageManager: loading the language tables...');
     const key = COMMON_KEYS.LANGUAGE.key;
     let code = Global.storage.get(key, 'unknown');
-    if (code !== 'unknown' && code !== '') utils.logMessage('本地存储语种:', code);
+    if (code !== 'unknown' && code !== '') utils.logMessage('LanguageManager: stored language:', code);
     else {
       code = this.getDeviceLanguage();
-      utils.logMessage('当前设备语种:', code);
+      utils.logMessage('LanguageManager: device language:', code);
     }
     const cfg = Global.config as typeof Global.config | undefined;
     const offered = cfg?.languages ?? ['en'];
     if (!offered.includes(code)) {
       code = defaultLanguage();
-      utils.logMessage('当前语种不在支持列表中，使用默认语种:', code);
+      utils.logMessage('LanguageManager: language not offered, using the default:', code);
     }
     Global.storage.set(key, code);
     return code;

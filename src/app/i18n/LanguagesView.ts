@@ -23,9 +23,9 @@ export class LanguagesView extends Component {
     content.destroyAllChildren();
     const cfg = Global.config as typeof Global.config | undefined;
     const languages = cfg?.languages ?? ['en'];
-    getUtils().logMessage('本游戏支持：', languages);
+    getUtils().logMessage('LanguagesView: offered languages:', languages);
     const current = Global.storage.get(COMMON_KEYS.LANGUAGE.key, cfg?.languageDefault ?? 'en') || (cfg?.languageDefault ?? 'en');
-    getUtils().logMessage('当前语种为：', current);
+    getUtils().logMessage('LanguagesView: current language:', current);
     for (const code of languages) {
       if (!code) continue;
       let row: Node | null;
@@ -36,7 +36,7 @@ export class LanguagesView extends Component {
       }
       const item = row?.getComponent(LanguageItem);
       if (!row || !item) {
-        getUtils().logError('语言项预制体不存在');
+        getUtils().logError('LanguagesView: no language row prefab');
         continue;
       }
       item.initData(code, current);

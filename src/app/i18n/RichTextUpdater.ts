@@ -38,11 +38,11 @@ export class RichTextUpdater extends TextUpdater {
     const rich = this.rich;
     if (!rich || !this.autoFixWidth || rich.string === '') return;
     if (this.maxWidth <= 0) {
-      console.log('请设置maxWidth');
+      console.log('RichTextUpdater: set maxWidth');
       return;
     }
     if (rich.maxWidth !== 0) {
-      console.log('RichText的maxWidth不为0，无法自动调整宽度');
+      console.log('RichTextUpdater: the RichText maxWidth is not 0, so the width cannot follow the text');
       return;
     }
     let size = this.originFontSize;

@@ -50,7 +50,7 @@ export abstract class TextUpdater extends Component {
       const font = lm.getFont();
       if (font) target.font = font;
     } catch (err) {
-      getUtils().logWarn('更新', lm.currentLang, '字体失败：', err);
+      getUtils().logWarn('TextUpdater: the font for', lm.currentLang, 'failed:', err);
     }
   }
 }

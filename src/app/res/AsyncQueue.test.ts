@@ -80,7 +80,7 @@ describe('AsyncQueue', () => {
     const second = q.push(() => ran.push('second'));
     q.play();
     q.remove(first);
-    expect(warn).toHaveBeenCalledWith('正在执行的任务不可以移除');
+    expect(warn).toHaveBeenCalledWith('AsyncQueue: a running task cannot be removed');
     q.remove(second);
     q.remove(999999);
     q.step();

@@ -42,7 +42,7 @@ export class AsyncQueue {
 
   remove(uuid: number): void {
     if (this._runningAsyncTask?.uuid === uuid) {
-      console.warn('正在执行的任务不可以移除');
+      console.warn('AsyncQueue: a running task cannot be removed');
       return;
     }
     const i = this._queues.findIndex((e) => e.uuid === uuid);

@@ -31,10 +31,10 @@ describe('PoolManager', () => {
     expect(c.parent).toBeNull();
   });
 
-  it('a key without a pool gives nothing and reports "没有" + key', () => {
+  it('a key without a pool gives nothing and reports the missing key', () => {
     const pm = new PoolManager();
     expect(pm.get('ghost')).toBeNull();
-    expect(console.error).toHaveBeenCalledWith('没有ghost');
+    expect(console.error).toHaveBeenCalledWith('PoolManager: no pool ghost');
     const n = new Node('x');
     new Node('p').addChild(n);
     pm.put('ghost', n);

@@ -35,7 +35,7 @@ export class PoolManager {
     const pool = this.pools.get(key);
     const prefab = this.prefabs.get(key);
     if (!pool || !prefab) {
-      getUtils().logError('没有' + key);
+      getUtils().logError('PoolManager: no pool ' + key);
       return null;
     }
     return pool.get() ?? instantiate(prefab);
@@ -47,7 +47,7 @@ export class PoolManager {
     const pool = this.pools.get(key);
     if (!pool) {
       // No pool to keep it: detach it so that it does not linger on screen.
-      getUtils().logError('没有' + key);
+      getUtils().logError('PoolManager: no pool ' + key);
       node.removeFromParent();
       return;
     }

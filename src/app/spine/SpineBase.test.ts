@@ -113,12 +113,12 @@ describe('states', () => {
 
   it('playAnimation warns for a missing animation or skeleton', () => {
     expect(sb.playAnimation('Nope')).toBe(false);
-    expect(warn).toHaveBeenCalledWith('Spine不存在动画: Nope');
+    expect(warn).toHaveBeenCalledWith('[SpineBase] no such animation: Nope');
     const bare = new Node('bare').addComponent(SpineBase);
     expect(bare.playAnimation('Idle')).toBe(false);
-    expect(warn).toHaveBeenCalledWith('[SpineBase] Spine组件不存在，无法播放动画: Idle');
+    expect(warn).toHaveBeenCalledWith('[SpineBase] no Spine component, cannot play the animation: Idle');
     bare.setSkeletonData(null);
-    expect(warn).toHaveBeenCalledWith('[SpineBase] Spine组件不存在，无法设置骨骼数据');
+    expect(warn).toHaveBeenCalledWith('[SpineBase] no Spine component, cannot set the skeleton data');
   });
 });
 
@@ -147,11 +147,11 @@ describe('guards', () => {
     expect(sb.setStateLogicMap(null)).toBe(0);
     expect(sb.setStateLogicMap(7 as unknown as Record<string, never>)).toBe(0);
     expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
-      '[SpineBase] 设置状态逻辑失败: 状态名称必须是字符串',
-      '[SpineBase] 设置状态逻辑失败: canEnter 必须是函数类型',
-      '[SpineBase] 设置状态逻辑失败: canExit 必须是函数类型',
-      '[SpineBase] 批量设置状态逻辑失败: 参数不能为空',
-      '[SpineBase] 批量设置状态逻辑失败: 参数必须是 Map 或 Object 类型',
+      '[SpineBase] cannot set the state logic: the state name must be a string',
+      '[SpineBase] cannot set the state logic: canEnter must be a function',
+      '[SpineBase] cannot set the state logic: canExit must be a function',
+      '[SpineBase] cannot set the state logics: nothing given',
+      '[SpineBase] cannot set the state logics: not a Map or an object',
     ]);
     expect(sb.setStateLogicMap({ A: {}, B: { canEnter: () => true }, C: { canExit: 1 as unknown as () => boolean } })).toBe(2);
     expect(sb.setStateLogicMap(new Map([['D', {}]]))).toBe(1);
@@ -190,7 +190,7 @@ describe('listeners', () => {
     sb.setState('Run', false);
     director.step(600);
     expect(next).toHaveBeenCalledTimes(1);
-    expect(error).toHaveBeenCalledWith('[SpineBase] 动画完成监听器执行失败: boom');
+    expect(error).toHaveBeenCalledWith('[SpineBase] completion listener failed: boom');
   });
 
   it('an animationCallBack that throws stops the keyed listeners for that completion', () => {
@@ -202,7 +202,7 @@ describe('listeners', () => {
     sb.setState('Run', false);
     director.step(600);
     expect(keyed).not.toHaveBeenCalled();
-    expect(error).toHaveBeenCalledWith('[SpineBase] 动画完成回调执行失败: bad');
+    expect(error).toHaveBeenCalledWith('[SpineBase] completion callback failed: bad');
   });
 
   it('a complete listener added during the dispatch runs in it; an event listener added then does not', () => {

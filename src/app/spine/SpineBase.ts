@@ -33,28 +33,28 @@ type ListenerKind = 'complete' | 'event' | 'state';
 
 const TEXTS: Record<ListenerKind, { notFn: string; nullAdd: string; nullRemove: string; failed: string; dispatch: string; name: string }> = {
   complete: {
-    notFn: '[SpineBase] 添加动画完成监听器失败: 参数必须是函数类型',
-    nullAdd: '[SpineBase] 添加动画完成监听器失败: key不能为空',
-    nullRemove: '[SpineBase] 移除动画完成监听器失败: key不能为空',
-    failed: '[SpineBase] 动画完成监听器执行失败: ',
-    dispatch: '[SpineBase] 动画完成回调执行失败: ',
-    name: '动画完成监听器',
+    notFn: '[SpineBase] cannot add the completion listener: not a function',
+    nullAdd: '[SpineBase] cannot add the completion listener: empty key',
+    nullRemove: '[SpineBase] cannot remove the completion listener: empty key',
+    failed: '[SpineBase] completion listener failed: ',
+    dispatch: '[SpineBase] completion callback failed: ',
+    name: 'completion listener',
   },
   event: {
-    notFn: '[SpineBase] 添加动画帧事件监听器失败: 参数必须是函数类型',
-    nullAdd: '[SpineBase] 添加动画帧事件监听器失败: key不能为空',
-    nullRemove: '[SpineBase] 移除动画帧事件监听器失败: key不能为空',
-    failed: '[SpineBase] 动画帧事件监听器执行失败: ',
-    dispatch: '[SpineBase] 动画帧事件回调执行失败: ',
-    name: '动画帧事件监听器',
+    notFn: '[SpineBase] cannot add the frame event listener: not a function',
+    nullAdd: '[SpineBase] cannot add the frame event listener: empty key',
+    nullRemove: '[SpineBase] cannot remove the frame event listener: empty key',
+    failed: '[SpineBase] frame event listener failed: ',
+    dispatch: '[SpineBase] frame event callback failed: ',
+    name: 'frame event listener',
   },
   state: {
-    notFn: '[SpineBase] 添加状态切换监听器失败: 参数必须是函数类型',
-    nullAdd: '[SpineBase] 添加状态切换监听器失败: key不能为空',
-    nullRemove: '[SpineBase] 移除状态切换监听器失败: key不能为空',
-    failed: '[SpineBase] 状态切换监听器执行失败: ',
-    dispatch: '[SpineBase] 状态切换回调执行失败: ',
-    name: '状态切换监听器',
+    notFn: '[SpineBase] cannot add the state change listener: not a function',
+    nullAdd: '[SpineBase] cannot add the state change listener: empty key',
+    nullRemove: '[SpineBase] cannot remove the state change listener: empty key',
+    failed: '[SpineBase] state change listener failed: ',
+    dispatch: '[SpineBase] state change callback failed: ',
+    name: 'state change listener',
   },
 };
 
@@ -110,7 +110,7 @@ export class SpineBase extends Component {
   onEnable(): void {
     this.spine ??= this.node.getComponent(Skeleton);
     if (!this.spine) {
-      getUtils().logWarn('[SpineBase] Spine组件不存在，无法设置事件监听器');
+      getUtils().logWarn('[SpineBase] no Spine component, cannot set the event listener');
       return;
     }
     this.spine.addListener(this._route);
@@ -157,11 +157,11 @@ export class SpineBase extends Component {
   playAnimation(name: string, loop = false, useMix = false): boolean {
     const spine = this.spine;
     if (!spine) {
-      getUtils().logWarn('[SpineBase] Spine组件不存在，无法播放动画: ' + name);
+      getUtils().logWarn('[SpineBase] no Spine component, cannot play the animation: ' + name);
       return false;
     }
     if (!this.hasAnimation(name)) {
-      getUtils().logWarn('Spine不存在动画: ' + name);
+      getUtils().logWarn('[SpineBase] no such animation: ' + name);
       return false;
     }
     const previous = this.currentAnimation;
@@ -201,7 +201,7 @@ export class SpineBase extends Component {
 
   setSkeletonData(data: SkeletonData | null): void {
     if (!this.spine) {
-      getUtils().logWarn('[SpineBase] Spine组件不存在，无法设置骨骼数据');
+      getUtils().logWarn('[SpineBase] no Spine component, cannot set the skeleton data');
       return;
     }
     this.spine.skeletonData = data;
@@ -224,16 +224,16 @@ export class SpineBase extends Component {
 
   setStateLogic(state: string, logic?: SpineStateLogic | null): boolean {
     if (typeof state !== 'string' || state === '') {
-      getUtils().logWarn('[SpineBase] 设置状态逻辑失败: 状态名称必须是字符串');
+      getUtils().logWarn('[SpineBase] cannot set the state logic: the state name must be a string');
       return false;
     }
     const l = logic ?? {};
     if (l.canEnter !== undefined && typeof l.canEnter !== 'function') {
-      getUtils().logWarn('[SpineBase] 设置状态逻辑失败: canEnter 必须是函数类型');
+      getUtils().logWarn('[SpineBase] cannot set the state logic: canEnter must be a function');
       return false;
     }
     if (l.canExit !== undefined && typeof l.canExit !== 'function') {
-      getUtils().logWarn('[SpineBase] 设置状态逻辑失败: canExit 必须是函数类型');
+      getUtils().logWarn('[SpineBase] cannot set the state logic: canExit must be a function');
       return false;
     }
     this._stateLogicMap.set(state, l);
@@ -243,14 +243,14 @@ export class SpineBase extends Component {
   /** Stores the guards of several states (a Map or a plain record); returns how many were stored. */
   setStateLogicMap(collection: Map<string, SpineStateLogic> | Record<string, SpineStateLogic> | null | undefined): number {
     if (collection == null) {
-      getUtils().logWarn('[SpineBase] 批量设置状态逻辑失败: 参数不能为空');
+      getUtils().logWarn('[SpineBase] cannot set the state logics: nothing given');
       return 0;
     }
     let entries: [string, SpineStateLogic][];
     if (collection instanceof Map) entries = [...collection.entries()];
     else if (typeof collection === 'object' && !Array.isArray(collection)) entries = Object.entries(collection);
     else {
-      getUtils().logWarn('[SpineBase] 批量设置状态逻辑失败: 参数必须是 Map 或 Object 类型');
+      getUtils().logWarn('[SpineBase] cannot set the state logics: not a Map or an object');
       return 0;
     }
     let n = 0;
@@ -285,7 +285,7 @@ export class SpineBase extends Component {
       const enter = this._stateLogicMap.get(to)?.canEnter;
       if (enter && enter(from) === false) return false;
     } catch (err) {
-      getUtils().logError('[SpineBase] 状态切换检查失败: ' + message(err));
+      getUtils().logError('[SpineBase] state change check failed: ' + message(err));
       return false;
     }
     return true;
@@ -304,11 +304,11 @@ export class SpineBase extends Component {
       return false;
     }
     if (map.has(key)) {
-      getUtils().logMessage(`[SpineBase] ${t.name}已存在: `, key);
+      getUtils().logMessage(`[SpineBase] ${t.name} already there: `, key);
       return true;
     }
     map.set(key, fn);
-    getUtils().logMessage(`[SpineBase] 添加${t.name}: `, key);
+    getUtils().logMessage(`[SpineBase] added ${t.name}: `, key);
     return true;
   }
 
@@ -318,14 +318,14 @@ export class SpineBase extends Component {
       return false;
     }
     const removed = map.delete(key);
-    if (removed) getUtils().logMessage(`[SpineBase] 移除${TEXTS[kind].name}: `, key);
+    if (removed) getUtils().logMessage(`[SpineBase] removed ${TEXTS[kind].name}: `, key);
     return removed;
   }
 
   private clearOf(kind: ListenerKind, map: Map<unknown, unknown>): number {
     const n = map.size;
     map.clear();
-    getUtils().logMessage(`[SpineBase] 清除${TEXTS[kind].name}: `, n);
+    getUtils().logMessage(`[SpineBase] cleared ${TEXTS[kind].name}: `, n);
     return n;
   }
 

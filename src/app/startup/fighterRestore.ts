@@ -28,7 +28,7 @@ export function checkedEquipment(entry: unknown): StoredEquipment | null {
   if (!isRecord(entry) || Object.keys(entry).length === 0) return null;
   const id = finiteInt(entry.equipmentId);
   if (id === null) {
-    console.warn('MainScene: 装备存档条目无效，已跳过', entry);
+    console.warn('MainScene: invalid stored equipment entry, skipped', entry);
     return null;
   }
   const rarity = finiteInt(entry.equipmentRarity);
@@ -51,11 +51,11 @@ const TALENT_TYPES: readonly number[] = Object.values(EnumType.TALENT_TYPE);
  */
 export function checkedTalents(stored: unknown): number[] {
   if (!Array.isArray(stored)) {
-    console.warn('MainScene: 天赋存档不是列表，已忽略', stored);
+    console.warn('MainScene: the stored talents are not a list, ignored', stored);
     return [];
   }
   const out = stored.filter((v): v is number => typeof v === 'number' && TALENT_TYPES.includes(v));
-  if (out.length !== stored.length) console.warn('MainScene: 天赋存档含无效条目，已忽略', stored.length - out.length);
+  if (out.length !== stored.length) console.warn('MainScene: invalid stored talent entries ignored', stored.length - out.length);
   return out;
 }
 
@@ -86,7 +86,7 @@ export function restorePlayerFighter(): RoleData {
           if (worn) equipmentManager.setEquipment(worn, null, piece.equipmentSlotPos, role, true);
         }
       } catch (err) {
-        getUtils().logError('MainScene: 装备恢复失败', entry, err);
+        getUtils().logError('MainScene: equipment restore failed', entry, err);
       }
     }
   }

@@ -32,7 +32,7 @@ export function topUpTowerTickets(role: RoleData): void {
   for (const mode of TOPPED_UP_MODES) {
     const rec = towers.towerData[mode];
     if (!rec) {
-      console.warn(`MainScene: 塔记录缺少 "${mode}"，跳过门票补充`);
+      console.warn(`MainScene: the tower record lacks "${mode}"; no ticket top-up`);
       continue;
     }
     const cap = count(rec.DEFAULT_FREE_TICKETS);

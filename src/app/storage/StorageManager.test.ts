@@ -60,7 +60,7 @@ describe('set', () => {
     store.set('k', 1);
     store.set('k', 1, null);
     store.set('k', null);
-    expect(warn).toHaveBeenCalledWith('存储的值为空，则直接移除该存储');
+    expect(warn).toHaveBeenCalledWith('StorageManager: an empty value removes the key');
     expect(mem.getItem('P_k')).toBeNull();
     expect(mem.getItem('k')).toBe('1');
   });
@@ -73,7 +73,7 @@ describe('set', () => {
     cyclic.self = cyclic;
     store.set('cyc', cyclic);
     expect(mem.length).toBe(0);
-    expect(error.mock.calls.map((c): unknown => c[0])).toEqual(['存储的key不能为空', '储存的值不能为方法', '解析失败，str = ']);
+    expect(error.mock.calls.map((c): unknown => c[0])).toEqual(['StorageManager: the key must not be empty', 'StorageManager: a function cannot be stored', 'StorageManager: cannot parse, str = ']);
   });
 
   it('a store that refuses the write is reported, not thrown', () => {

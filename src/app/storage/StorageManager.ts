@@ -10,7 +10,7 @@ export interface StorageSecurity {
 
 type StoredValue = string | number | boolean | object | null | undefined;
 
-const NO_KEY = '存储的key不能为空';
+const NO_KEY = 'StorageManager: the key must not be empty';
 
 /**
  * The game's only road to its saved data: a key-value store over the engine's local storage
@@ -60,12 +60,12 @@ export class StorageManager {
       return;
     }
     if (value == null) {
-      console.warn('存储的值为空，则直接移除该存储');
+      console.warn('StorageManager: an empty value removes the key');
       this.remove(key, namespace);
       return;
     }
     if (typeof value === 'function') {
-      console.error('储存的值不能为方法');
+      console.error('StorageManager: a function cannot be stored');
       return;
     }
     let text: string;
@@ -73,7 +73,7 @@ export class StorageManager {
       try {
         text = JSON.stringify(value);
       } catch {
-        console.error('解析失败，str = ', value);
+        console.error('StorageManager: cannot parse, str = ', value);
         return;
       }
     } else {

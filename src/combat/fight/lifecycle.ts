@@ -75,7 +75,7 @@ export function resetAll(role: RoleData): void {
   if (starting.length > 0) {
     for (const { skillId, count } of starting) {
       if (!skills.getSkillConfig(skillId)) {
-        Utils.logError('RoleData.resetAll: 技能不存在', role.roleId, skillId);
+        Utils.logError('RoleData.resetAll: no such skill', role.roleId, skillId);
         continue;
       }
       for (let i = 0; i < count; i++) skills.addSkill(skillId, role);
@@ -312,12 +312,12 @@ export function addMoney(role: RoleData, amount?: number, skillId?: string | num
   // Only a missing amount means the kill reward: an effect that computes 0 pays nothing.
   let g = grantCount(amount === undefined ? readStat(role.data, 'income') : amount);
   if (g === null) {
-    Utils.logWarn('RoleData.addMoney: 金额无效', amount, skillId);
+    Utils.logWarn('RoleData.addMoney: invalid amount', amount, skillId);
     return false;
   }
   if (g < 0) g = Math.max(g, -Math.max(0, role.currentMoney));
   if (!moneyInRange(role.currentMoney + g)) {
-    Utils.logWarn('RoleData.addMoney: 金额过大，已拒绝', role.currentMoney, g);
+    Utils.logWarn('RoleData.addMoney: amount too large, refused', role.currentMoney, g);
     return false;
   }
   role.currentMoney += g;
@@ -334,16 +334,16 @@ export function addMoney(role: RoleData, amount?: number, skillId?: string | num
 export function spendMoney(role: RoleData, amount: number): boolean {
   const n = grantCount(amount);
   if (n === null) {
-    Utils.logWarn('RoleData.spendMoney: 金额无效', amount);
+    Utils.logWarn('RoleData.spendMoney: invalid amount', amount);
     return false;
   }
   const next = role.currentMoney - n;
   if (n > 0 && next < 0 && !role.overdraw) {
-    Utils.logWarn('RoleData.spendMoney: 金额不足，已拒绝', role.currentMoney, n);
+    Utils.logWarn('RoleData.spendMoney: not enough money, refused', role.currentMoney, n);
     return false;
   }
   if (!moneyInRange(next)) {
-    Utils.logWarn('RoleData.spendMoney: 金额过大，已拒绝', role.currentMoney, n);
+    Utils.logWarn('RoleData.spendMoney: amount too large, refused', role.currentMoney, n);
     return false;
   }
   role.currentMoney = next;

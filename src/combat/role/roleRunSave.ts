@@ -143,7 +143,7 @@ export function restoreFightSaveData(role: RoleData): void {
 
   const kept = data.sequence.filter((entry) => entry.ownLevel < level);
   const dropped = data.sequence.length - kept.length;
-  if (dropped > 0) Utils.logMessage('restoreFightSaveData: 丢弃未完成关卡的记录', dropped);
+  if (dropped > 0) Utils.logMessage('restoreFightSaveData: dropped the entries of unfinished levels', dropped);
   data.sequence = kept;
 
   // The slots first, so that the refreshes of the replay mark them.
@@ -210,7 +210,7 @@ function applyLevelStartWeights(m: SkillManager, weights: Record<string, StoredW
 // ---------------------------------------------------------------- validation of the stored record
 
 function warn(field: string, value: unknown): void {
-  Utils.logWarn(`restoreFightSaveData: 存档字段 ${field} 无效，使用默认值`, value);
+  Utils.logWarn(`restoreFightSaveData: invalid stored field ${field}, using the default`, value);
 }
 
 function levelList(value: unknown, field: string): (number | null)[] {

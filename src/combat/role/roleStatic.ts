@@ -83,7 +83,7 @@ function applyTalents(role: RoleData, s: StaticProperties): void {
   for (let level = 1; level <= role.talentIndexList.length; level++) {
     const t = talents.getTalentData(level);
     if (!t) {
-      Utils.logWarn('RoleData.updateStaticData: 天赋等级不存在', level);
+      Utils.logWarn('RoleData.updateStaticData: no such talent level', level);
       continue;
     }
     const card = Number(role.talentIndexList[level - 1]);
@@ -99,7 +99,7 @@ function applyTalents(role: RoleData, s: StaticProperties): void {
     if (!bonus || bonus.property === '0' || bonus.property === '') continue;
     const value = Number(bonus.propertyValue);
     if (!Number.isFinite(value)) {
-      Utils.logWarn('RoleData.updateStaticData: 天赋属性值无效', level, bonus.propertyValue);
+      Utils.logWarn('RoleData.updateStaticData: invalid talent property value', level, bonus.propertyValue);
       continue;
     }
     if (Number(bonus.propertyType) === TALENT_PROPERTY_TYPE.BATTLE) {

@@ -14,12 +14,12 @@ function ascendingKeys(map: Record<number, unknown>): number[] {
 
 export function initData(role: RoleData, roleId: number | string, rate: number | string): boolean {
   const r = typeof rate === 'number' ? rate : parseFloat(rate);
-  if (!Number.isFinite(r)) Utils.logWarn('RoleData: 难度系数无效，按 1 计算', rate);
+  if (!Number.isFinite(r)) Utils.logWarn('RoleData: invalid difficulty rate, using 1', rate);
   role.roleId = parseInt(String(roleId), 10);
   role.rate = Number.isFinite(r) ? r : 1;
   const config = Global.basicAttributesManager.getConfigByID(role.roleId);
   if (!config) {
-    Utils.logError(`角色${String(roleId)}不存在`);
+    Utils.logError(`RoleData: no such role ${String(roleId)}`);
     return false;
   }
   role.basicConfig = config;

@@ -118,7 +118,7 @@ function announce(): void {
 /** The delta as a whole number cut toward zero, or null (with a warning) when it is no finite count. */
 function delta(value: unknown, what: string): number | null {
   const n = grantCount(value);
-  if (n === null) Utils.logWarn(`RoleData.${what}: 数量无效，已拒绝`, value);
+  if (n === null) Utils.logWarn(`RoleData.${what}: invalid count, refused`, value);
   return n;
 }
 
@@ -126,11 +126,11 @@ function delta(value: unknown, what: string): number | null {
 function nextBalance(balance: number, change: number, what: string): number | null {
   const next = balance + change;
   if (change < 0 && next < 0) {
-    Utils.logWarn(`RoleData.${what}: 余额不足，已拒绝`, balance, change);
+    Utils.logWarn(`RoleData.${what}: balance too low, refused`, balance, change);
     return null;
   }
   if (!Number.isSafeInteger(next)) {
-    Utils.logWarn(`RoleData.${what}: 数额过大，已拒绝`, balance, change);
+    Utils.logWarn(`RoleData.${what}: amount too large, refused`, balance, change);
     return null;
   }
   return next;
@@ -152,7 +152,7 @@ export function updateResources(role: RoleData, itemId: number | string, count: 
   if (n === null) return false;
   const id = decimalId(itemId);
   if (id === null) {
-    Utils.logWarn('RoleData.updateResources: 道具 id 无效，已拒绝', itemId);
+    Utils.logWarn('RoleData.updateResources: invalid item id, refused', itemId);
     return false;
   }
   switch (id) {
@@ -170,7 +170,7 @@ export function updateResources(role: RoleData, itemId: number | string, count: 
       return grantVipCard(id);
     default:
       if (n < 0) {
-        Utils.logWarn('RoleData.updateResources: 背包道具只能通过 BagManager.removeItem 扣除', itemId, n);
+        Utils.logWarn('RoleData.updateResources: bag items are spent only through BagManager.removeItem', itemId, n);
         return false;
       }
       return Global.bagManager.addItem(id, n, role) > 0;
@@ -180,7 +180,7 @@ export function updateResources(role: RoleData, itemId: number | string, count: 
 function grantVipCard(id: number): boolean {
   const vip = Global.vipManager;
   if (!vip) {
-    Utils.logWarn('RoleData.updateResources: VIP 服务不存在，未发放', id);
+    Utils.logWarn('RoleData.updateResources: no VIP service, nothing granted', id);
     return false;
   }
   if (id === BagManager.VIP_CARD_1) vip.getAdFree?.();
@@ -204,7 +204,7 @@ export function updateStamina(role: RoleData, change: number, fromRecovery = fal
   // Refused without a message: the battle tab checks first and shows its own.
   if (d < 0 && held + d < 0) return false;
   if (!Number.isSafeInteger(held + d)) {
-    Utils.logWarn('RoleData.updateStamina: 数额过大，已拒绝', held, d);
+    Utils.logWarn('RoleData.updateStamina: amount too large, refused', held, d);
     return false;
   }
   if (d < 0) {
@@ -313,7 +313,7 @@ export function recoveryStamina(role: RoleData): void {
   if (Number.isNaN(period)) {
     if (!badRateWarned.has(role)) {
       badRateWarned.add(role);
-      Utils.logWarn('RoleData.recoveryStamina: 体力恢复速度无效', role.stamina_recovery);
+      Utils.logWarn('RoleData.recoveryStamina: invalid stamina recovery rate', role.stamina_recovery);
     }
     return;
   }
@@ -368,14 +368,14 @@ export function updateAdditionalData(role: RoleData, record: Partial<WalletRecor
   let r: Partial<Record<keyof WalletRecord, unknown>> = {};
   if (record !== null && record !== undefined) {
     if (typeof record === 'object' && !Array.isArray(record)) r = record;
-    else Utils.logWarn('RoleData.updateAdditionalData: 钱包存档无效，使用默认值', record);
+    else Utils.logWarn('RoleData.updateAdditionalData: invalid stored wallet, using the defaults', record);
   }
   const field = (key: keyof WalletRecord, fallback: number, ok: Check): number => {
     const raw = r[key];
     if (raw === undefined || raw === null) return fallback;
     const n = wholeCount(raw);
     if (n !== null && ok(n)) return n;
-    Utils.logWarn(`RoleData.updateAdditionalData: ${key} 无效，使用默认值`, raw);
+    Utils.logWarn(`RoleData.updateAdditionalData: invalid ${key}, using the default`, raw);
     return fallback;
   };
   role.currentStamina = field('stamina', role.basicConfig.stamina_max, notNegative);

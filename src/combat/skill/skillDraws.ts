@@ -172,7 +172,7 @@ export function getRandomMagic(m: SkillManager, count: number, slots: number[], 
     drawn.forEach((row, i) => {
       const slot = slots[i];
       if (slot === undefined || !Number.isInteger(slot) || slot < 0 || slot >= current.length) {
-        Utils.logWarn('SkillManager.getRandomMagic: 商店位置无效', slot);
+        Utils.logWarn('SkillManager.getRandomMagic: invalid shop slot', slot);
         return;
       }
       current[slot] = row;
@@ -279,7 +279,7 @@ export function addWeight(m: SkillManager, row: IndexedSkillConfig): void {
       const key = `${row.id}>${skillId}`;
       if (!missingWeightTargets.has(key)) {
         missingWeightTargets.add(key);
-        Utils.logWarn('SkillManager.addWeight: 权重目标无效', row.id, skillId, value);
+        Utils.logWarn('SkillManager.addWeight: invalid weight target', row.id, skillId, value);
       }
       continue;
     }
@@ -311,7 +311,7 @@ export function applyWeightRecord(m: SkillManager, record: Record<string, unknow
     const w = entry?.weightValue;
     const added = entry?.hasAddedWeight;
     if (typeof w !== 'number' || !Number.isFinite(w) || w < 0 || typeof added !== 'boolean') {
-      Utils.logWarn('SkillManager.restoreWeights: 权重存档无效，保留当前值', row.id, entry);
+      Utils.logWarn('SkillManager.restoreWeights: invalid stored weight, keeping the current value', row.id, entry);
       continue;
     }
     row.weightValue = w;
