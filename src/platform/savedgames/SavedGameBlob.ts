@@ -63,10 +63,6 @@ export function jsonKind(key: string): 'list' | 'record' {
   return LIST_KEYS.has(key) ? 'list' : 'record';
 }
 
-function isPlainRecord(v: unknown): boolean {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /**
  * A blob value checked against its key's declared type (and, for JSON, the kind its reader
  * expects), as it may be written back to storage; a value of the wrong kind is absent.
@@ -80,7 +76,7 @@ export function blobToStored(key: string, type: StorageValueType, value: unknown
     case 'number':
       return typeof value === 'number' && Number.isFinite(value) ? { present: true, value } : ABSENT;
     case 'json':
-      return (jsonKind(key) === 'list' ? Array.isArray(value) : isPlainRecord(value)) ? { present: true, value } : ABSENT;
+      return (jsonKind(key) === 'list' ? Array.isArray(value) : isRecord(value)) ? { present: true, value } : ABSENT;
   }
 }
 
