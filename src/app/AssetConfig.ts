@@ -1,9 +1,9 @@
-import { range } from '../engine/core/validate';
 /**
  * Assets that code loads by name rather than through a panel: pooled prefabs, named prefabs,
  * skeletons and fonts, the special-skill effects, the backpack's stat rows and the buff icons.
  * Paths are resource paths without extension.
  */
+import { range } from '../engine/core/validate';
 
 /** Fonts carry the engine's own name of their asset type. */
 export type AssetKind = 'prefab' | 'skeleton' | 'Font';

@@ -46,7 +46,7 @@ export { JsonAsset, SpriteAtlas, type AssetType, type LoadedAsset } from './asse
 export { loadRemoteJson, type FetchLike, type RemoteJsonOptions } from './assets/RemoteJson';
 export { loadRemoteImage } from './assets/RemoteImage';
 export { BundledFileSource, DiskFileSource, type FileSource } from './assets/FileSource';
-export { generatePlaceholder } from './assets/placeholders';
+export { generatePlaceholder, registerPlaceholderContent, type PlaceholderContent } from './assets/placeholders';
 export { Skeleton, Bone, Slot, type DrawItem } from './skeleton/Skeleton';
 export { SkeletonData, Skin, Animation as SkeletonAnimation, makeAttachment, type Attachment, type BoneData, type SlotData, type EventData } from './skeleton/SkeletonData';
 export { TrackEntry, type SkeletonEvent, type TrackListener } from './skeleton/TrackEntry';

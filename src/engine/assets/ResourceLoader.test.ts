@@ -14,6 +14,7 @@ import { JsonAsset, SpriteAtlas, type AssetType, type LoadedAsset } from './Asse
 import { DiskFileSource, type FileSource } from './FileSource';
 import { loadRemoteImage } from './RemoteImage';
 import { loadRemoteJson, type FetchLike } from './RemoteJson';
+import { placeholderContent, registerPlaceholderContent, type PlaceholderContent } from './placeholders';
 import { ResourceLoader } from './ResourceLoader';
 
 /** The first bytes of a PNG of the given size: all the loader reads headless. */
@@ -52,7 +53,12 @@ function loadCb<T extends LoadedAsset>(path: string, type: AssetType<T>): Promis
   return new Promise((done) => res.load(path, type, (err, a) => done([err, a])));
 }
 
+let registered: PlaceholderContent;
+
 beforeEach(() => {
+  // directory loads list the paths the game registered; these stand in for them
+  registered = placeholderContent();
+  registerPlaceholderContent({ audioPaths: ['audio/mus1010', 'audio/mus1194'], fontPaths: ['i18n/fonts/default'] });
   director.reset();
   clock.useManual(0);
   res = new ResourceLoader();
@@ -73,6 +79,8 @@ beforeEach(() => {
     }),
   );
 });
+
+afterEach(() => registerPlaceholderContent(registered));
 
 describe('resource providers', () => {
   it('resolves a path through registered prefabs, then files, then placeholders', async () => {

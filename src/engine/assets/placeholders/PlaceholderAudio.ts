@@ -1,23 +1,14 @@
 import { AudioClip } from '../../audio/AudioClip';
 import { baseName, hash, rng } from './hash';
+import { placeholderContent } from './PlaceholderContent';
 
 const RATE = 22050;
 
-/** Tracks the game plays as music (looping); every other clip is a short effect. */
-const MUSIC_IDS = new Set([1030, 1031, 1032, 1033, 1178, 1182, 1183, 1184, 1185, 1186, 1187, 1193, 1194]);
-
+/** A clip the game registered as music, or one whose name says so, loops; every other clip is a short effect. */
 export function isMusicPath(path: string): boolean {
-  const name = baseName(path).toLowerCase();
-  const m = /^mus(\d+)$/.exec(name);
-  if (m) return MUSIC_IDS.has(Number(m[1]));
-  return /bgm|music|loop/.test(name);
-}
-
-/** Every effect id the game names, so that loading the "audio" folder finds them. */
-export function knownAudioPaths(): string[] {
-  const out: string[] = [];
-  for (let id = 1001; id <= 1194; id++) out.push(`audio/mus${id}`);
-  return out;
+  const name = baseName(path);
+  if (placeholderContent().musicNames?.includes(name)) return true;
+  return /bgm|music|loop/.test(name.toLowerCase());
 }
 
 type Wave = (phase: number) => number;

@@ -1,5 +1,6 @@
 import { SpriteFrame, Texture } from '../../core/Asset';
 import { baseName, hueOf, RARITY_COLORS, rarityOf, shortLabel } from './hash';
+import { placeholderContent, type IconGlyph } from './PlaceholderContent';
 
 /** How a generated picture looks, chosen by its path. */
 export type SpriteStyle = 'icon' | 'panel' | 'button' | 'background' | 'plain';
@@ -7,7 +8,7 @@ export type SpriteStyle = 'icon' | 'panel' | 'button' | 'background' | 'plain';
 export function spriteStyle(path: string): SpriteStyle {
   const name = baseName(path).toLowerCase();
   if (path.startsWith('icons/')) return 'icon';
-  if (name.startsWith('bg') || name.startsWith('scrollbackground_') || name.endsWith('_bg') || name.includes('background')) return 'background';
+  if (name.startsWith('bg') || name.endsWith('_bg') || name.includes('background')) return 'background';
   if (name.includes('btn') || name.includes('button')) return 'button';
   if (/panel|dialog|popup|board|frame_bg|window/.test(name)) return 'panel';
   return 'plain';
@@ -48,18 +49,18 @@ function caption(ctx: Ctx, text: string, x: number, y: number, size: number): vo
   ctx.fillText(text, x, y);
 }
 
-/** The glyph of an icon family, drawn in a unit box centred on (cx, cy). */
-function glyph(ctx: Ctx, folder: string, cx: number, cy: number, s: number, outlineOnly: boolean): void {
+/** An icon's glyph, drawn in a unit box centred on (cx, cy). */
+function glyph(ctx: Ctx, shape: IconGlyph, cx: number, cy: number, s: number, outlineOnly: boolean): void {
   ctx.beginPath();
-  switch (folder) {
-    case 'itemIcons':
+  switch (shape) {
+    case 'gem':
       ctx.moveTo(cx, cy - s);
       ctx.lineTo(cx + s * 0.8, cy - s * 0.2);
       ctx.lineTo(cx, cy + s);
       ctx.lineTo(cx - s * 0.8, cy - s * 0.2);
       ctx.closePath();
       break;
-    case 'equipIcons':
+    case 'sword':
       ctx.moveTo(cx - s * 0.15, cy + s * 0.5);
       ctx.lineTo(cx - s * 0.15, cy - s);
       ctx.lineTo(cx, cy - s * 1.15);
@@ -75,14 +76,14 @@ function glyph(ctx: Ctx, folder: string, cx: number, cy: number, s: number, outl
       ctx.lineTo(cx - s * 0.55, cy + s * 0.5);
       ctx.closePath();
       break;
-    case 'bulletIcons':
+    case 'shell':
       ctx.moveTo(cx - s * 0.4, cy + s * 0.9);
       ctx.lineTo(cx - s * 0.4, cy - s * 0.3);
       ctx.quadraticCurveTo(cx, cy - s * 1.3, cx + s * 0.4, cy - s * 0.3);
       ctx.lineTo(cx + s * 0.4, cy + s * 0.9);
       ctx.closePath();
       break;
-    case 'skillIcons':
+    case 'star':
       for (let i = 0; i < 10; i++) {
         const a = -Math.PI / 2 + (i * Math.PI) / 5;
         const r = i % 2 === 0 ? s : s * 0.45;
@@ -91,26 +92,27 @@ function glyph(ctx: Ctx, folder: string, cx: number, cy: number, s: number, outl
       }
       ctx.closePath();
       break;
-    case 'skinIcons':
+    case 'bust':
       ctx.arc(cx, cy - s * 0.35, s * 0.45, 0, Math.PI * 2);
       ctx.moveTo(cx - s * 0.85, cy + s);
       ctx.quadraticCurveTo(cx, cy - s * 0.2, cx + s * 0.85, cy + s);
       ctx.closePath();
       break;
-    case 'eventsIcon':
+    case 'face':
       ctx.arc(cx, cy, s * 0.9, 0, Math.PI * 2);
       break;
-    case 'depotIcons':
+    case 'crate':
       ctx.rect(cx - s * 0.8, cy - s * 0.6, s * 1.6, s * 1.4);
       break;
-    default:
+    case 'circle':
       ctx.arc(cx, cy, s * 0.8, 0, Math.PI * 2);
+      break;
   }
   if (outlineOnly) {
     ctx.lineWidth = s * 0.15;
     ctx.stroke();
   } else ctx.fill();
-  if (folder === 'eventsIcon') {
+  if (shape === 'face') {
     ctx.fillStyle = 'rgba(0,0,0,0.7)';
     ctx.beginPath();
     ctx.arc(cx - s * 0.3, cy - s * 0.15, s * 0.12, 0, Math.PI * 2);
@@ -135,7 +137,7 @@ function paintIcon(path: string, ctx: Ctx, w: number, h: number): void {
   const faded = /_n$/.test(name);
   ctx.fillStyle = `hsl(${hue}, 75%, ${faded ? 45 : 65}%)`;
   ctx.strokeStyle = ctx.fillStyle;
-  glyph(ctx, folder, w / 2, h * 0.42, w * 0.26, faded);
+  glyph(ctx, placeholderContent().iconGlyphs?.[folder] ?? 'circle', w / 2, h * 0.42, w * 0.26, faded);
   caption(ctx, shortLabel(name), w / 2, h * 0.82, Math.round(h * 0.17));
 }
 

@@ -3,12 +3,17 @@ import { AudioClip } from '../../audio/AudioClip';
 import { SkeletonData } from '../../skeleton/SkeletonData';
 import { SpriteAtlas, type AssetType, type LoadedAsset } from '../AssetTypes';
 import { baseName } from './hash';
-import { knownAudioPaths, placeholderAudioClip } from './PlaceholderAudio';
-import { knownSkeletonPaths, placeholderSkeleton } from './PlaceholderSkeletons';
+import { placeholderAudioClip } from './PlaceholderAudio';
+import { placeholderContent } from './PlaceholderContent';
+import { placeholderSkeleton } from './PlaceholderSkeletons';
 import { placeholderSpriteFrame, placeholderTexture } from './PlaceholderSprites';
 
 export { spriteStyle, placeholderSpriteFrame, placeholderTexture, type SpriteStyle } from './PlaceholderSprites';
-export { placeholderSkeleton, puppetKind, animationProfile, type PuppetKind, type AnimationProfile } from './PlaceholderSkeletons';
+export { placeholderSkeleton, puppetKind, animationProfile } from './PlaceholderSkeletons';
+export {
+  registerPlaceholderContent, placeholderContent, animationProfileOf, type PlaceholderContent, type PuppetKind, type AnimationProfile,
+  type AttachPoint, type IconGlyph, type Motion, type PuppetPart,
+} from './PlaceholderContent';
 export { placeholderAudioClip, isMusicPath } from './PlaceholderAudio';
 
 /** Families of paths that hold pictures when no type is asked for. */
@@ -30,7 +35,7 @@ export function placeholderType(path: string): AssetType | null {
   if (isFontPath(path)) return Font;
   if (IMAGE_FAMILIES.test(path)) return SpriteFrame;
   const n = baseName(path).toLowerCase();
-  if (/^bg|^scrollbackground_|btn|button|panel/.test(n)) return SpriteFrame;
+  if (/^bg|background|btn|button|panel/.test(n)) return SpriteFrame;
   return null;
 }
 
@@ -60,13 +65,12 @@ export function generatePlaceholder(path: string, type?: AssetType): { asset: Lo
   return null;
 }
 
-const KNOWN_FONTS = ['i18n/fonts/default', 'i18n/fonts/bmfont/txt_ulcrit', 'i18n/fonts/bmfont/txt_ul'];
-
-/** Generated paths the game names, for directory loads ("audio", a skeleton folder). */
+/** Generated paths the game registered, for directory loads ("audio", a skeleton folder). */
 export function knownPlaceholderPaths(): { path: string; type: AssetType }[] {
+  const c = placeholderContent();
   return [
-    ...knownAudioPaths().map((path) => ({ path, type: AudioClip })),
-    ...knownSkeletonPaths().map((path) => ({ path, type: SkeletonData })),
-    ...KNOWN_FONTS.map((path) => ({ path, type: Font })),
+    ...(c.audioPaths ?? []).map((path) => ({ path, type: AudioClip })),
+    ...(c.skeletonPaths ?? []).map((path) => ({ path, type: SkeletonData })),
+    ...(c.fontPaths ?? []).map((path) => ({ path, type: Font })),
   ];
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SpriteFrame, Texture } from '../../core/Asset';
 import { clock } from '../../core/Clock';
 import { director } from '../../core/Director';
@@ -7,7 +7,10 @@ import { AudioClip } from '../../audio/AudioClip';
 import { Skeleton } from '../../skeleton/Skeleton';
 import { SkeletonData, Skin } from '../../skeleton/SkeletonData';
 import { SpriteAtlas } from '../AssetTypes';
-import { generatePlaceholder, placeholderAudioClip, placeholderSkeleton, spriteStyle } from './index';
+import {
+  animationProfileOf, generatePlaceholder, knownPlaceholderPaths, placeholderAudioClip, placeholderContent, placeholderSkeleton, puppetKind,
+  registerPlaceholderContent, spriteStyle, type PlaceholderContent,
+} from './index';
 
 beforeEach(() => {
   director.reset();
@@ -31,50 +34,85 @@ function eventsOf(path: string, anim: string): { events: string[]; duration: num
   return { events, duration: entry.animation.duration };
 }
 
+/** A content table of the kind a game registers, with names of its own. */
+const FIXTURE: PlaceholderContent = {
+  skeletonPaths: ['files/skeleton/figures/Hero/Hero'],
+  audioPaths: ['audio/click', 'audio/theme'],
+  fontPaths: ['fonts/plain'],
+  musicNames: ['theme'],
+  puppetKinds: [
+    { match: /\/figures\/.*Crate/, kind: 'prop' },
+    { match: /\/figures\//, kind: 'figure' },
+    { match: /\/big\//, kind: 'largeEffect' },
+  ],
+  bodyAnimations: { Cast: animationProfileOf(1.2, 'ultra', [['Fire', 0.5]]) },
+  namedAnimations: { Boom: animationProfileOf(1.4, 'burst', [['A', 0.3], ['B', 0.6]]) },
+  pathAnimations: [{ match: /\/Truck\//, animation: 'animation', profile: animationProfileOf(2.5, 'appear', [['Arrive', 0.5]]) }],
+  attachPoints: [{ name: 'Banner', x: 0, y: 180 }, { name: 'Brim', parent: 'head', x: 20, y: -8 }],
+  skinParts: { Cap: 'hat', Blade: 'weapon' },
+  figureLooks: [{ match: /Giant/, hue: [270, 40], scale: 1.35 }],
+  iconGlyphs: { gems: 'gem' },
+};
+
+let registered: PlaceholderContent;
+beforeEach(() => {
+  registered = placeholderContent();
+  registerPlaceholderContent(FIXTURE);
+});
+afterEach(() => registerPlaceholderContent(registered));
+
 describe('skeleton puppets', () => {
   it.each([
-    ['files/skeleton/roles/Boss03/Boss03', 'Ultra', ['Shoot']],
-    ['files/skeleton/roles/Player/Player', '3_Atk', []],
-    ['files/skeleton/ultimate/Ultra_1001/Ultra_1001', 'Ultra', ['Hit']],
-    ['files/skeleton/ultimate/Ultra_1003/Ultra_1003', 'Ultra_4', ['Hit_0', 'Hit_1', 'Hit_2', 'Hit_3']],
-    ['files/skeleton/effects/SlotMachine/SlotMachine', 'SlotMachine5', ['1', '2', '3']],
-    ['files/skeleton/effects/UFO/UFO', 'UFO2', ['Item1_time', 'Item2_time']],
-    ['files/skeleton/effects/Coupon/Coupon', 'Coupon', ['Start', 'Clean']],
-    ['files/skeleton/effects/Car/Car', 'animation', ['Shop']],
-    ['files/skeleton/effects/Merge/Merge', 'Item_Fusion', ['New_Item']],
-    ['files/skeleton/effects/Flash/Flash', 'Purple', ['Start']],
-    ['files/skeleton/effects/Transition_Snow/Transition_Snow', 'Transition_Snow_Start', ['Start']],
-    ['files/skeleton/effects/Box/Box', 'Glowidle', []],
-  ])('%s plays "%s" with the events %j, in order', (path, anim, expected) => {
+    ['a figure\'s listed state, with a variant prefix', 'files/skeleton/figures/Hero/Hero', '2_Cast', ['Fire']],
+    ['a listed name on any kind', 'files/skeleton/big/Nova/Nova', 'Boom', ['A', 'B']],
+    ['the one animation of a path', 'files/skeleton/fx/Truck/Truck', 'animation', ['Arrive']],
+    ['an unlisted opening', 'files/skeleton/fx/Snow/Snow', 'Snow_Start', ['Start']],
+    ['an unlisted loop', 'files/skeleton/fx/Box/Box', 'Glowidle', []],
+    ['an unlisted one-shot effect', 'files/skeleton/fx/Flash/Flash', 'Purple', ['Start']],
+    ['an unlisted figure state', 'files/skeleton/figures/Hero/Hero', 'Wave', []],
+  ])('%s: %s plays "%s" with the events %j, in order', (_case, path, anim, expected) => {
     const { events, duration } = eventsOf(path, anim);
     expect(events).toEqual(expected);
     expect(duration).toBeGreaterThan(0.2);
     expect(duration).toBeLessThan(4);
   });
 
-  it('answers any animation and skin name, the same way every time', () => {
-    const a = placeholderSkeleton('files/skeleton/roles/Enemy07/Enemy07');
-    const b = placeholderSkeleton('files/skeleton/roles/Enemy07/Enemy07');
-    expect(a.findAnimation('Whatever_Name')!.duration).toBe(b.findAnimation('Whatever_Name')!.duration);
-    expect(a.findAnimation('')).toBeNull();
-    expect(a.findSkin('Suit/Suit_19_W')).not.toBeNull();
-    expect(a.findBone('Strick2')).not.toBeNull();
+  it('tells figures, props and effects apart by the registered rules, and knows none without them', () => {
+    expect(['files/skeleton/figures/Hero/Hero', 'files/skeleton/figures/Crate/Crate', 'files/skeleton/big/N/N', 'files/skeleton/x/Y/Y'].map(puppetKind))
+      .toEqual(['figure', 'prop', 'largeEffect', 'effect']);
+    expect(placeholderSkeleton('files/skeleton/figures/Giant/Giant').bones[0]?.scaleX).toBe(1.35);
+    registerPlaceholderContent({});
+    expect(puppetKind('files/skeleton/figures/Hero/Hero')).toBe('effect');
+    expect(eventsOf('files/skeleton/figures/Hero/Hero', 'Cast').events).toEqual(['Start']);
   });
 
-  it('dresses a fighter by skin names and hangs nodes on the game\'s named points', () => {
-    const n = new Node('fighter');
+  it('answers any animation and skin name, the same way every time', () => {
+    const a = placeholderSkeleton('files/skeleton/figures/Rival/Rival');
+    const b = placeholderSkeleton('files/skeleton/figures/Rival/Rival');
+    expect(a.findAnimation('Whatever_Name')!.duration).toBe(b.findAnimation('Whatever_Name')!.duration);
+    expect(a.findAnimation('')).toBeNull();
+    expect(a.findSkin('Cap/Cap_19_W')).not.toBeNull();
+    expect(a.findBone('Brim')).not.toBeNull();
+  });
+
+  it('dresses a figure by the registered skin folders and hangs nodes on the registered points', () => {
+    const n = new Node('figure');
     const sk = n.addComponent(Skeleton);
-    sk.skeletonData = placeholderSkeleton('files/skeleton/roles/Player/Player');
+    sk.skeletonData = placeholderSkeleton('files/skeleton/figures/Hero/Hero');
     const drawn = (): string[] => sk.getDrawList().map((d) => d.slot);
     expect(drawn()).not.toContain('hat');
     const dressed = new Skin('NewSkin');
-    for (const name of ['Gender/Female', 'Hat/Hat_3_W', 'Weapon/Weapon_12']) dressed.addSkin(sk.findSkin(name));
+    for (const name of ['Look/Two', 'Cap/Cap_3_W', 'Blade/Blade_12']) dressed.addSkin(sk.findSkin(name));
     sk.setSkin(dressed);
     sk.setSlotsToSetupPose();
     expect(drawn()).toEqual(expect.arrayContaining(['body', 'hat', 'weapon']));
-    for (const point of ['Win', 'failed', 'L_Item', 'R_Item', 'New_Item', 'Word', 'Item1', 'Item2', 'Strick2', 'anything']) {
-      expect(sk.generateAttachedNodes(point)).toHaveLength(1);
-    }
+    for (const point of ['Banner', 'Brim', 'anything']) expect(sk.generateAttachedNodes(point)).toHaveLength(1);
+  });
+
+  it('lists the registered paths for directory loads', () => {
+    expect(knownPlaceholderPaths().map((k) => k.path)).toEqual(['audio/click', 'audio/theme', 'files/skeleton/figures/Hero/Hero', 'fonts/plain']);
+    registerPlaceholderContent({});
+    expect(knownPlaceholderPaths()).toEqual([]);
   });
 });
 
@@ -113,7 +151,7 @@ describe('placeholder pictures and sounds', () => {
 
   it('synthesizes a short blip per effect and an eight-second loop for music, deterministically', () => {
     const click = placeholderAudioClip('audio/mus1010');
-    const music = placeholderAudioClip('audio/mus1030');
+    const music = placeholderAudioClip('audio/theme');
     expect(click.duration).toBeLessThan(0.5);
     expect(music.duration).toBe(8);
     const s1 = click.getSamples()!;

@@ -1,0 +1,128 @@
+/**
+ * What the engine's placeholder generators need to know of this game's assets: the paths a
+ * directory load lists, which skeletons are figures, boxes or large effects, the animations the
+ * game waits on with their events, the points it hangs nodes on, the skin folders, the music
+ * tracks and the icon families. Registered at start-up; the engine itself knows no game names.
+ */
+import { range } from '../../engine/core/validate';
+import {
+  animationProfileOf as p,
+  registerPlaceholderContent,
+  type AnimationProfile,
+  type PlaceholderContent,
+} from '../../engine/assets/placeholders';
+import { PRELOADCONFIG } from '../AssetConfig';
+
+/** Fighter and basket states; "1_Idle".."6_Idle" and the like use the same entries. */
+const BODY: Record<string, AnimationProfile> = {
+  Idle: p(1.2, 'idle'),
+  Run: p(0.6, 'run'),
+  Run_3: p(0.6, 'run'),
+  Atk: p(0.5, 'attack'),
+  Atk_2: p(0.4, 'attack'),
+  Death: p(0.8, 'death'),
+  Vic: p(1.2, 'victory'),
+  // the boss fires its ultimate at this event
+  Ultra: p(1.2, 'ultra', [['Shoot', 0.5]]),
+};
+
+/** Named effect animations whose events the game waits for. */
+const EFFECTS: Record<string, AnimationProfile> = {
+  Ultra: p(1.2, 'burst', [['Hit', 0.45]]),
+  Ultra_3: p(1.4, 'burst', [
+    ['Hit_0', 0.3],
+    ['Hit_1', 0.45],
+    ['Hit_2', 0.6],
+  ]),
+  Ultra_4: p(1.6, 'burst', [
+    ['Hit_0', 0.25],
+    ['Hit_1', 0.4],
+    ['Hit_2', 0.55],
+    ['Hit_3', 0.7],
+  ]),
+  '3Suns_Start': p(1, 'appear'),
+  '3Suns': p(3, 'loop', [['Hit', 0.5]]),
+  '3Suns_Blast': p(0.8, 'burst'),
+  DrakCloud_Idle: p(2, 'loop'),
+  DrakCloud_Atk: p(1, 'flash', [['Start', 0.4]]),
+  Thunder: p(0.6, 'flash', [['Start', 0.3]]),
+  Coupon: p(1.6, 'appear', [
+    ['Start', 0.45],
+    ['Clean', 0.8],
+  ]),
+  UFO1: p(2, 'appear', [
+    ['Item1_time', 0.3],
+    ['Item2_time', 0.55],
+  ]),
+  Item_Fusion: p(1.4, 'burst', [['New_Item', 0.6]]),
+  Victory: p(1.2, 'appear', [['Start', 0.3]]),
+  failed: p(1.2, 'appear', [['Start', 0.3]]),
+  Logo: p(1.5, 'appear'),
+  Tap: p(0.4, 'burst'),
+  ReadyGo: p(1.5, 'appear', [['Start', 0.8]]),
+  Appear: p(1, 'appear', [['Appear', 0.6]]),
+  Reborn: p(1.2, 'burst', [['Reborn', 0.6]]),
+  Vs: p(1.2, 'appear', [['Start', 0.7]]),
+};
+for (const n of [2, 3]) EFFECTS[`UFO${n}`] = EFFECTS.UFO1;
+for (let n = 1; n <= 7; n++) {
+  // the card pick reveals slot k at event "k"
+  EFFECTS[`SlotMachine${n}`] = p(2.4, 'appear', [
+    ['1', 0.3],
+    ['2', 0.5],
+    ['3', 0.7],
+  ]);
+}
+
+/** Tracks played as music (looping); every other clip is a short effect. */
+const MUSIC_TRACKS: readonly number[] = [1030, 1031, 1032, 1033, 1178, 1182, 1183, 1184, 1185, 1186, 1187, 1193, 1194];
+
+const recordPaths = (type: string): string[] => Object.values(PRELOADCONFIG).filter((r) => r.type === type).map((r) => r.path);
+
+export const GAME_PLACEHOLDERS: PlaceholderContent = {
+  skeletonPaths: recordPaths('skeleton'),
+  // every effect id the game names, so that loading the "audio" folder finds them
+  audioPaths: range(1001, 1194).map((id) => `audio/mus${id}`),
+  fontPaths: recordPaths('Font'),
+  musicNames: MUSIC_TRACKS.map((id) => `mus${id}`),
+  puppetKinds: [
+    // the baskets carried on the back live beside the fighters
+    { match: /\/roles\/.*Lanzi/i, kind: 'prop' },
+    { match: /\/roles\//, kind: 'figure' },
+    { match: /\/ultimate\//, kind: 'largeEffect' },
+  ],
+  bodyAnimations: BODY,
+  namedAnimations: EFFECTS,
+  // the shop truck is the one "animation" that carries the "Shop" event
+  pathAnimations: [{ match: /\/Car\//, animation: 'animation', profile: p(2.5, 'appear', [['Shop', 0.5]]) }],
+  // where the game hangs nodes: the result banner, the merge popup's items, the chopsticks
+  attachPoints: [
+    { name: 'Strick2', parent: 'head', x: 20, y: -8 },
+    { name: 'Win', x: 0, y: 180 },
+    { name: 'failed', x: 0, y: 180 },
+    { name: 'Word', x: 0, y: 140 },
+    { name: 'L_Item', x: -120, y: 0 },
+    { name: 'R_Item', x: 120, y: 0 },
+    { name: 'New_Item', x: 0, y: 0 },
+    { name: 'Item1', x: -40, y: 70 },
+    { name: 'Item2', x: 40, y: 70 },
+  ],
+  skinParts: { Gender: 'body', Hat: 'hat', Weapon: 'weapon', Earring: 'earring', Suit: 'suit' },
+  figureLooks: [
+    { match: /Enemy/i, hue: [330, 60] },
+    { match: /Boss/i, hue: [270, 40], scale: 1.35 },
+  ],
+  iconGlyphs: {
+    itemIcons: 'gem',
+    equipIcons: 'sword',
+    bulletIcons: 'shell',
+    skillIcons: 'star',
+    skinIcons: 'bust',
+    eventsIcon: 'face',
+    depotIcons: 'crate',
+  },
+};
+
+export function registerGamePlaceholders(): void {
+  registerPlaceholderContent(GAME_PLACEHOLDERS);
+}
