@@ -1,4 +1,4 @@
-import { CHAPTER_BACKGROUND_KEYS, PRELOADCONFIG, ULTIMATE_BOOM_IDS } from '../AssetConfig';
+import { CHAPTER_BACKGROUND_KEYS, PRELOADCONFIG, ULTIMATE_BOOM_IDS, ULTIMATE_IDS } from '../AssetConfig';
 import { range } from '../../engine/core/validate';
 
 export interface PreloadItem {
@@ -31,11 +31,11 @@ export const PRELOAD_KEYS: readonly string[] = [
   'transition_scrollbackground_1003',
   'blizzardEffect',
   'bulletChangeEffect',
-  ...range(1001, 1022).map((id) => `ultimate_${id}`),
+  ...ULTIMATE_IDS.filter((id) => id < 2000).map((id) => `ultimate_${id}`),
   ...ULTIMATE_BOOM_IDS.filter((id) => id < 2000).map((id) => `ultimate_boom_${id}`),
-  ...range(2001, 2008).map((id) => `ultimate_${id}`),
+  ...ULTIMATE_IDS.filter((id) => id > 2000 && id < 3000).map((id) => `ultimate_${id}`),
   ...ULTIMATE_BOOM_IDS.filter((id) => id > 2000 && id < 3000).map((id) => `ultimate_boom_${id}`),
-  ...range(3001, 3020).map((id) => `ultimate_${id}`),
+  ...ULTIMATE_IDS.filter((id) => id > 3000).map((id) => `ultimate_${id}`),
   ...ULTIMATE_BOOM_IDS.filter((id) => id > 3000).map((id) => `ultimate_boom_${id}`),
   'wrj',
   'wrj_boom',
