@@ -16,7 +16,7 @@ describe('dialogue lines', () => {
     const d = new DialogueManager();
     d.resetData('fr');
     expect(d.dialogueData.size).toBe(0);
-    expect(error).toHaveBeenCalledWith('未找到对应多语言文件', 'fr');
+    expect(error).toHaveBeenCalledWith('DialogueManager: no dialogue table for the language', 'fr');
     error.mockRestore();
   });
 

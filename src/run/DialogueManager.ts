@@ -23,7 +23,7 @@ export class DialogueManager {
   initData(language: string): void {
     const rows = this.tables['DialogueBaseData_' + language];
     if (!rows) {
-      console.error('未找到对应多语言文件', language);
+      console.error('DialogueManager: no dialogue table for the language', language);
       return;
     }
     for (const row of rows) this.dialogueData.set(row.id, { id: row.id, message: row.message, duration: row.duration });

@@ -56,7 +56,7 @@ export class EventsManager {
       const [n, id] = pair.split('|');
       if (Number(n) === count && id && this.eventData[id]) return id;
     }
-    Utils.logMessage('本关无指定事件，将随机显示事件。');
+    Utils.logMessage('EventsManager: the level names no event; a random one is shown');
     const ids = Object.keys(this.eventData);
     return ids.length === 0 ? undefined : ids[Utils.getRandomNumber(0, ids.length - 1)];
   }

@@ -44,10 +44,3 @@ export function decimalTimes(a: string, b: string): string {
   const frac = digits.slice(digits.length - scale).replace(/0+$/, '');
   return frac ? `${whole}.${frac}` : whole;
 }
-
-export function range(from: number, to: number): number[] {
-  const out: number[] = [];
-  const step = to >= from ? 1 : -1;
-  for (let i = from; step > 0 ? i <= to : i >= to; i += step) out.push(i);
-  return out;
-}

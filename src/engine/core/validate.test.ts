@@ -15,9 +15,9 @@ describe('validate', () => {
     expect(isRecord(value)).toBe(expected);
   });
 
-  it('range includes both ends and is empty when reversed', () => {
+  it('range includes both ends, in either direction', () => {
     expect(range(3, 6)).toEqual([3, 4, 5, 6]);
     expect(range(5, 5)).toEqual([5]);
-    expect(range(6, 3)).toEqual([]);
+    expect(range(6, 3)).toEqual([6, 5, 4, 3]);
   });
 });

@@ -5,9 +5,10 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** The whole numbers from `from` to `to`, both included; empty when `to` is below `from`. */
+/** The whole numbers from `from` to `to`, both included, counting down when `to` is below `from`. */
 export function range(from: number, to: number): number[] {
   const out: number[] = [];
-  for (let i = from; i <= to; i++) out.push(i);
+  const step = to >= from ? 1 : -1;
+  for (let i = from; step > 0 ? i <= to : i >= to; i += step) out.push(i);
   return out;
 }
