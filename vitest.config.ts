@@ -6,5 +6,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
     setupFiles: ['tools/testSetup.ts'],
     pool: 'threads',
+    // whole-fight and whole-chapter sweeps run for seconds; a busy machine must not fail them
+    testTimeout: 30_000,
   },
 });
