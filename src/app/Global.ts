@@ -8,8 +8,8 @@ import type { SkillManager } from '../combat/SkillManager';
 import type { UltimateAbilityManager } from '../combat/UltimateAbilityManager';
 import type { WeatherManager } from '../combat/WeatherManager';
 import type { BagManager } from '../gear/BagManager';
+import type { EquipmentManager } from '../gear/EquipmentManager';
 import type { BulletManagerPort } from '../gear/ports/BulletManagerPort';
-import type { EquipmentManagerPort } from '../gear/ports/EquipmentManagerPort';
 import type { FundManagerPort } from '../liveops/ports/FundManagerPort';
 import type { MailManagerPort } from '../liveops/ports/MailManagerPort';
 import type { MainTaskManagerPort } from '../liveops/ports/MainTaskManagerPort';
@@ -99,6 +99,7 @@ export interface GlobalRegistry {
   ultimateAbilityManager: UltimateAbilityManager;
   weatherManager: WeatherManager;
   bagManager: BagManager;
+  equipmentManager: EquipmentManager;
 
   /** Localisation service. Reads as the manager; a test may put a stand-in with just `currentLang`. */
   get languageManager(): LanguageManager;
@@ -112,7 +113,6 @@ export interface GlobalRegistry {
   platformSteps?: PlatformSteps;
 
   // Managers still to come, typed by their ports until their classes land.
-  equipmentManager?: EquipmentManagerPort;
   bulletManager?: BulletManagerPort;
   chapterManager: ChapterManager;
   levelManager: LevelManager;

@@ -302,8 +302,7 @@ function fakeManagers(log: string[]) {
   const skin = { init: () => log.push(`skin(gender ${String(Global.roleData?.skinGender)})`) };
   const equipment = {
     init: init('equipment'),
-    addEquipment: vi.fn((id: number) => ({ id })),
-    setEquipment: vi.fn(),
+    restoreData: vi.fn(),
   };
   const talent = { updateTalent: vi.fn() };
   const members = {
@@ -315,7 +314,7 @@ function fakeManagers(log: string[]) {
     taskManager: task,
     vipManager: vip,
     sevenDayTaskManager: { init: init('sevenDay') },
-    collectionManager: { init: init('collection') },
+    collectionManager: { init: init('collection'), getEquipment: vi.fn() },
     achievementManager: { init: init('achievement') },
     skinManager: skin,
     equipmentManager: equipment,
@@ -323,7 +322,7 @@ function fakeManagers(log: string[]) {
     bulletManager: bullet,
     towerManager: tower,
     fundManager: { init: init('fund') },
-    mainTaskManager: { init: init('mainTask') },
+    mainTaskManager: { init: init('mainTask'), updateProgress: vi.fn() },
     weatherManager: { init: init('weather') },
   };
   const guide = Global.guideManager;
@@ -355,22 +354,25 @@ describe('managers of the other subsystems', () => {
 
   it('re-add the stored equipment, worn pieces worn, and skip records that are empty or damaged', async () => {
     const fakes = fakeManagers([]);
+    const { equipmentManager: _fake, ...members } = fakes.members;
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     Global.storage.set(COMMON_KEYS.EQUIPMENT_DATA.key, [
       { equipmentId: 2032, equipmentRarity: 1, equipmentLevel: 3, equipmentSlotPos: -1 },
-      { equipmentId: 1001, equipmentRarity: 3, equipmentLevel: 7, equipmentSlotPos: 0 },
+      { equipmentId: 1001, equipmentRarity: 3, equipmentLevel: '10+', equipmentSlotPos: 0 },
       {},
       'junk',
       { equipmentId: 'sword' },
     ]);
     Global.storage.set(COMMON_KEYS.TALENT_DATA.key, [1, 1]);
-    undo = standIn(fakes.members);
+    undo = standIn(members);
     await boot();
     const role = player();
-    expect(fakes.equipment.addEquipment.mock.calls).toEqual([
-      [2032, role, 1, 3, false, true],
-      [1001, role, 3, 7, true, true],
+    expect(role.getEquipmentStorageData()).toEqual([
+      { equipmentId: '2032', equipmentRarity: 1, equipmentLevel: 3, equipmentSlotPos: -1 },
+      { equipmentId: '1001', equipmentRarity: 3, equipmentLevel: '10+', equipmentSlotPos: 0 },
     ]);
-    expect(fakes.equipment.setEquipment.mock.calls).toEqual([[{ id: 1001 }, null, 0, role, true]]);
+    // an EPIC weapon at "10+" has 6 x 37 strength
+    expect(role.equipmentList[0]?.baseProperty).toEqual([{ key: 'strength', value: 222 }]);
     expect(fakes.talent.updateTalent).toHaveBeenCalledWith(role);
   });
 

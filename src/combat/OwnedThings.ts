@@ -13,9 +13,10 @@ export interface PropertyEntry {
 export interface EquipmentLike {
   equipmentId: number | string;
   rarity: number;
-  level: number;
-  /** Equipment type from its row (EQUIPMENT_TYPE). */
-  slot: number;
+  /** A step of the level ladder: 1..70, or "N+" at a breakthrough. */
+  level: number | string;
+  /** Equipment type from its row (EQUIPMENT_TYPE), as a number or as the row's text. */
+  slot: number | string;
   /** EQUIPMENT_SLOT_POS where worn, -1 when not worn. */
   slotPos: number;
   baseProperty: PropertyEntry[];
@@ -53,7 +54,8 @@ export interface BulletStorageEntry {
 export interface EquipmentStorageEntry {
   equipmentId: number | string;
   equipmentRarity: number;
-  equipmentLevel: number;
+  /** 1..70, or "N+" at a breakthrough. */
+  equipmentLevel: number | string;
   equipmentSlotPos: number;
 }
 

@@ -1,7 +1,9 @@
 import { provide } from '../app/Global';
 import { BagManager } from './BagManager';
+import { EquipmentManager } from './EquipmentManager';
 
 /** Registers the gear's managers. */
 export function registerGear(): void {
   provide('bagManager', () => new BagManager());
+  provide('equipmentManager', () => new EquipmentManager());
 }

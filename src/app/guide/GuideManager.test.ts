@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sys } from '../../engine/platform/sys';
 import type { RoleData } from '../../combat/RoleData';
 import type { ChapterManager } from '../../run/ChapterManager';
-import type { EquipmentManagerPort } from '../../gear/ports/EquipmentManagerPort';
+import type { EquipmentManager } from '../../gear/EquipmentManager';
 import { Global } from '../Global';
 import { homeScreen } from '../gui/homeScreen';
 import { GuideManager } from './GuideManager';
@@ -39,7 +39,7 @@ beforeEach(() => {
 
 afterEach(() => {
   delete (Global as { chapterManager?: unknown }).chapterManager;
-  delete Global.equipmentManager;
+  delete (Global as { equipmentManager?: unknown }).equipmentManager;
   delete Global.roleData;
   vi.restoreAllMocks();
 });
@@ -167,7 +167,7 @@ describe('skipping', () => {
 
   it('grants the free box piece when the shop chain is skipped before its draw', () => {
     const add = vi.fn();
-    Global.equipmentManager = { addEquipment: add } as Partial<EquipmentManagerPort> as EquipmentManagerPort;
+    Global.equipmentManager = { addEquipment: add } as Partial<EquipmentManager> as EquipmentManager;
     Global.roleData = { roleId: 1 } as RoleData;
     startAt(3001);
     gm.storageData.currentStep = 3001;
@@ -197,7 +197,7 @@ describe('skipping', () => {
   ])('keeps the free piece owed when %s', (_case, withService) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const add = vi.fn();
-    if (withService) Global.equipmentManager = { addEquipment: add } as Partial<EquipmentManagerPort> as EquipmentManagerPort;
+    if (withService) Global.equipmentManager = { addEquipment: add } as Partial<EquipmentManager> as EquipmentManager;
     startAt(3001);
     gm.storageData.currentStep = 3001;
     gm.skipGuide();

@@ -8,38 +8,11 @@ import type { WalletRecord } from '../../combat/role/roleWallet';
 import { EnumType } from '../EnumType';
 import { COMMON_KEYS, GAME_CONST } from '../GameConfig';
 import { Global } from '../Global';
-import { getUtils } from '../Utils';
 import { isRecord } from '../../engine/core/validate';
 
 function finiteInt(v: unknown): number | null {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
   return typeof n === 'number' && Number.isInteger(n) ? n : null;
-}
-
-/** A stored piece of equipment, checked; null for one that cannot be rebuilt. */
-export interface StoredEquipment {
-  equipmentId: number;
-  equipmentRarity: number | undefined;
-  equipmentLevel: number | undefined;
-  equipmentSlotPos: number;
-}
-
-export function checkedEquipment(entry: unknown): StoredEquipment | null {
-  if (!isRecord(entry) || Object.keys(entry).length === 0) return null;
-  const id = finiteInt(entry.equipmentId);
-  if (id === null) {
-    console.warn('MainScene: invalid stored equipment entry, skipped', entry);
-    return null;
-  }
-  const rarity = finiteInt(entry.equipmentRarity);
-  const level = finiteInt(entry.equipmentLevel);
-  const slot = finiteInt(entry.equipmentSlotPos);
-  return {
-    equipmentId: id,
-    equipmentRarity: rarity ?? undefined,
-    equipmentLevel: level ?? undefined,
-    equipmentSlotPos: slot ?? EnumType.EQUIPMENT_SLOT_POS.NONE,
-  };
 }
 
 const TALENT_TYPES: readonly number[] = Object.values(EnumType.TALENT_TYPE);
@@ -62,7 +35,6 @@ export function checkedTalents(stored: unknown): number[] {
 /** Builds `Global.roleData` from the stored records. */
 export function restorePlayerFighter(): RoleData {
   const s = Global.storage;
-  const equipment = s.getJson<unknown[]>(COMMON_KEYS.EQUIPMENT_DATA.key, []);
   const talents = checkedTalents(s.getJson<unknown[]>(COMMON_KEYS.TALENT_DATA.key, []));
   const wallet = s.getJson<Partial<WalletRecord>>(COMMON_KEYS.ROLE_ADDITIONAL_DATA.key, {});
 
@@ -72,24 +44,10 @@ export function restorePlayerFighter(): RoleData {
   role.updateAdditionalData(wallet);
 
   Global.skinManager?.init();
+  // The equipment manager checks each stored piece itself: a damaged entry is mended or dropped.
   const equipmentManager = Global.equipmentManager;
-  equipmentManager?.init();
-  if (equipmentManager) {
-    for (const entry of equipment) {
-      const piece = checkedEquipment(entry);
-      if (!piece) continue;
-      try {
-        if (piece.equipmentSlotPos === EnumType.EQUIPMENT_SLOT_POS.NONE) {
-          equipmentManager.addEquipment(piece.equipmentId, role, piece.equipmentRarity, piece.equipmentLevel, false, true);
-        } else {
-          const worn = equipmentManager.addEquipment(piece.equipmentId, role, piece.equipmentRarity, piece.equipmentLevel, true, true);
-          if (worn) equipmentManager.setEquipment(worn, null, piece.equipmentSlotPos, role, true);
-        }
-      } catch (err) {
-        getUtils().logError('MainScene: equipment restore failed', entry, err);
-      }
-    }
-  }
+  equipmentManager.init();
+  equipmentManager.restoreData(role);
 
   const bag = Global.bagManager;
   if (bag?.restoreData) bag.restoreData(role);

@@ -37,7 +37,6 @@ export const WAITING_STEPS: readonly WaitingStep[] = [
   { at: 'game data: managers', does: 'CollectionManager.init', needs: { registry: 'collectionManager' } },
   { at: 'game data: managers', does: 'AchievementManager.init', needs: { registry: 'achievementManager' } },
   { at: 'game data: fighter', does: 'SkinManager.init (skins of the stored gender)', needs: { registry: 'skinManager' } },
-  { at: 'game data: fighter', does: 'EquipmentManager.init, stored pieces re-added and worn', needs: { registry: 'equipmentManager' } },
   { at: 'game data: fighter', does: 'TalentManager.updateTalent on the stored talents', needs: { registry: 'talentManager' } },
   { at: 'game data: managers; daily reset', does: 'BulletManager init and daily ad draws', needs: { registry: 'bulletManager' } },
   { at: 'game data: managers', does: 'FundManager.init', needs: { registry: 'fundManager' } },

@@ -1,4 +1,6 @@
-/** The main task line as the start-up uses it. */
+/** The main task line as the start-up and the equipment use it. */
 export interface MainTaskManagerPort {
   init(): void;
+  /** Feeds the tasks of a type: a reach-type task keeps the larger value, an accumulate-type adds it. */
+  updateProgress(type: number, value: number, noSave?: boolean): void;
 }

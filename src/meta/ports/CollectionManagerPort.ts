@@ -5,6 +5,8 @@ export interface CollectionManagerPort {
   seeSkill(skillId: string): void;
   /** A card was taken: the book shows it as owned. */
   getSkill(skillId: string): void;
+  /** A piece of a kind (`id_group`) was obtained or merged: the kind is owned, its highest rarity raised. */
+  getEquipment(idGroup: string, rarity: number): void;
   saveSkillsData(): void;
   saveBulletsData(): void;
 }
