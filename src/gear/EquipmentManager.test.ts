@@ -457,8 +457,8 @@ describe('merging', () => {
     Global.bagManager.addItem(PURPLE_RING, 1, player);
     const powerBefore = player.getPower();
     quiet();
-    expect(em.upgrade(weapon, [units(PURPLE_RING)[0]!], player)).toBeNull();
-    expect(em.upgrade(weapon, [units(PURPLE_WEAPON)[0]!], player)).toBe(weapon);
+    expect(em.upgrade(weapon, [units(PURPLE_RING)[0]], player)).toBeNull();
+    expect(em.upgrade(weapon, [units(PURPLE_WEAPON)[0]], player)).toBe(weapon);
     expect(weapon).toMatchObject({ rarity: 4, level: 12, slotPos: 0 });
     expect(player.equipmentList).toEqual([weapon]);
     expect(units(PURPLE_WEAPON)).toEqual([]);
@@ -474,7 +474,7 @@ describe('merging', () => {
     expect(em.upgrade(target, units(ORANGE_WEAPON), player)).toBeNull();
     expect(em.upgrade(target, [add(2008, 5), add(2004, 5)], player)).toBeNull();
     const kin = bagList(5).filter((p) => p !== target && p.equipmentId === '2004');
-    expect(em.upgrade(target, [kin[0]!, add(2004, 5)], player)).toBe(target);
+    expect(em.upgrade(target, [kin[0], add(2004, 5)], player)).toBe(target);
     expect(target.rarity).toBe(6);
   });
 
@@ -499,7 +499,7 @@ describe('merging', () => {
 
   it('one automatic tap merges the lowest tier only: nine whites give three greens, the next tap one blue', () => {
     const whites = Array.from({ length: 9 }, () => add(2001));
-    whites[1]!.level = 4;
+    whites[1].level = 4;
     expect(em.hasAutoCombine()).toBe(true);
     const first = em.autoCombine(true);
     expect(first?.materialsStrArr).toEqual(['2001|4', '2001|1']);
