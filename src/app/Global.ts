@@ -8,8 +8,8 @@ import type { SkillManager } from '../combat/SkillManager';
 import type { UltimateAbilityManager } from '../combat/UltimateAbilityManager';
 import type { WeatherManager } from '../combat/WeatherManager';
 import type { BagManager } from '../gear/BagManager';
+import type { BulletManager } from '../gear/BulletManager';
 import type { EquipmentManager } from '../gear/EquipmentManager';
-import type { BulletManagerPort } from '../gear/ports/BulletManagerPort';
 import type { FundManagerPort } from '../liveops/ports/FundManagerPort';
 import type { MailManagerPort } from '../liveops/ports/MailManagerPort';
 import type { MainTaskManagerPort } from '../liveops/ports/MainTaskManagerPort';
@@ -100,6 +100,8 @@ export interface GlobalRegistry {
   weatherManager: WeatherManager;
   bagManager: BagManager;
   equipmentManager: EquipmentManager;
+  /** The projectile collection. */
+  bulletManager: BulletManager;
 
   /** Localisation service. Reads as the manager; a test may put a stand-in with just `currentLang`. */
   get languageManager(): LanguageManager;
@@ -113,7 +115,6 @@ export interface GlobalRegistry {
   platformSteps?: PlatformSteps;
 
   // Managers still to come, typed by their ports until their classes land.
-  bulletManager?: BulletManagerPort;
   chapterManager: ChapterManager;
   levelManager: LevelManager;
   towerManager: TowerManager;

@@ -154,7 +154,8 @@ describe('projectile damage maps', () => {
   });
 
   it('only collection projectiles take growth values, from the collection of their level', () => {
-    expect(bullet(2001, player).baseProperty).toBeUndefined();
+    // the collection's own growth table: a level-1 rarity-0 kind
+    expect(bullet(2001, player).baseProperty).toEqual({ basic_hp: 500, strength: 10, armor: 2 });
     const undo = standIn({
       bulletManager: {
         getBulletProperty: (level: number, rarity: number) => ({ baseProperty: { basic_hp: 100 * level, strength: rarity, armor: 1 } }),

@@ -38,7 +38,6 @@ export const WAITING_STEPS: readonly WaitingStep[] = [
   { at: 'game data: managers', does: 'AchievementManager.init', needs: { registry: 'achievementManager' } },
   { at: 'game data: fighter', does: 'SkinManager.init (skins of the stored gender)', needs: { registry: 'skinManager' } },
   { at: 'game data: fighter', does: 'TalentManager.updateTalent on the stored talents', needs: { registry: 'talentManager' } },
-  { at: 'game data: managers; daily reset', does: 'BulletManager init and daily ad draws', needs: { registry: 'bulletManager' } },
   { at: 'game data: managers', does: 'FundManager.init', needs: { registry: 'fundManager' } },
   { at: 'game data: managers', does: 'MainTaskManager.init', needs: { registry: 'mainTaskManager' } },
   { at: 'game data: managers', does: 'LeaderBoardManager.init', needs: { service: 'LeaderBoardManager' } },

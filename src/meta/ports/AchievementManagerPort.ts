@@ -15,4 +15,6 @@ export interface AchievementManagerPort {
   getSkillCount(skillId: string): void;
   addSkillCount(skillId: string): void;
   updateProperty(): void;
+  /** A projectile reached a level. */
+  bulletLevelUp(bulletId: number, level: number): void;
 }

@@ -9,4 +9,6 @@ export interface CollectionManagerPort {
   getEquipment(idGroup: string, rarity: number): void;
   saveSkillsData(): void;
   saveBulletsData(): void;
+  /** A projectile kind was granted: the book shows it as owned. */
+  getBullet(bulletId: number): void;
 }
