@@ -17,7 +17,7 @@ let undo: (() => void) | null = null;
 let calls: string[];
 
 function stored(): Record<string, unknown> {
-  return Global.storage.getJson(KEY, {}) as Record<string, unknown>;
+  return Global.storage.getJson(KEY, {});
 }
 
 function bagList(rarity: number): BulletData[] {
@@ -242,11 +242,11 @@ describe('draws', () => {
       const weights = bm.drawWeights(level);
       const total = weights.reduce((a, b) => a + b, 0);
       const seen = [0, 0, 0, 0, 0, 0];
-      for (let i = 0; i < n; i++) seen[bm.weightedRandom(weights)]! += 1;
+      for (let i = 0; i < n; i++) seen[bm.weightedRandom(weights)] += 1;
       weights.forEach((w, r) => {
         const expected = (w / total) * n;
         if (w === 0) expect(seen[r], `level ${level} rarity ${r}`).toBe(0);
-        else expect(Math.abs(seen[r]! - expected), `level ${level} rarity ${r}`).toBeLessThan(5 * Math.sqrt(expected) + 5);
+        else expect(Math.abs(seen[r] - expected), `level ${level} rarity ${r}`).toBeLessThan(5 * Math.sqrt(expected) + 5);
       });
     }
     expect(bm.drawWeights(8)[5]).toBe(0.2);
@@ -317,15 +317,15 @@ describe('draws', () => {
       const results: (number | null)[] = [];
       const onDrawn = (list: BulletData[] | null): number => results.push(list ? list.length : null);
       expect(bm.requestAdDraw(onDrawn)).toBeUndefined();
-      asks[0]!.cb(false);
+      asks[0].cb(false);
       expect([results, bm.bulletSaveData.adCount]).toEqual([[null], 3]);
       bm.requestAdDraw(onDrawn);
-      asks[1]!.cb(true);
+      asks[1].cb(true);
       bm.requestAdDraw(onDrawn);
       // the last ad draws are spent elsewhere while this ad plays
       bm.bulletSaveData.adCount = 0;
       const warn = quiet();
-      asks[2]!.cb(true);
+      asks[2].cb(true);
       expect(warn).toHaveBeenCalled();
       expect(results).toEqual([null, 15, null]);
       expect(asks.map((a) => [a.feature, a.long])).toEqual([['bullet_1', false], ['bullet_1', false], ['bullet_2', true]]);
@@ -345,7 +345,7 @@ describe('draws', () => {
     expect(bm.getBestBullet(list)).toBe(list[0]);
     bm.addBullet(2016, player);
     bm.addBullet(2027, player);
-    const mixed = [list[0]!, owned(2016), owned(2027), owned(2001)];
+    const mixed = [list[0], owned(2016), owned(2027), owned(2001)];
     expect(bm.getBestBullet(mixed)?.bulletId).toBe(2027);
   });
 });

@@ -779,6 +779,6 @@ export class BulletManager {
   saveData(): void {
     const role = this.player();
     if (role) this.bulletSaveData.bulletList = role.getBulletStorageData();
-    Global.storage.set(COMMON_KEYS.BULLET_DATA.key, this.bulletSaveData as unknown as object);
+    Global.storage.set(COMMON_KEYS.BULLET_DATA.key, this.bulletSaveData);
   }
 }

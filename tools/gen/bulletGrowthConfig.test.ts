@@ -4,7 +4,7 @@ import { BULLET_GROWTH_CONFIG_PATH, generateBulletGrowthRows, renderBulletGrowth
 
 const rows = generateBulletGrowthRows();
 const cell = (level: number, rarity: number): string[] =>
-  (rows[level - 1] as unknown as Record<string, string>)[`rarity_${rarity}`]!.split('|');
+  (rows[level - 1] as unknown as Record<string, string>)[`rarity_${rarity}`].split('|');
 const num = (field: string | undefined): number => Number(field?.split('&')[1]);
 const hp = (level: number, rarity: number): number => num(cell(level, rarity)[2]);
 const armor = (level: number, rarity: number): number => num(cell(level, rarity)[4]);
