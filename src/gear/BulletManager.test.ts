@@ -67,7 +67,8 @@ describe('tables', () => {
       bulletCount: '1', materialId: '1020', materialCount: '1', baseProperty: { basic_hp: 500, strength: 10, armor: 2 }, extraProperty: null,
     });
     expect(bm.getBulletProperty(20, 3)?.extraProperty).toEqual({ key: 'skillLv', value: null });
-    const top5 = bm.addBullet(2022, player, 59) && owned(2022);
+    bm.addBullet(2022, player, 59);
+    const top5 = owned(2022);
     expect(bm.getNextLevelMaterials(top5)).toEqual({ bulletCount: 50, materialId: '1020', materialCount: 8820 });
     expect(bm.getBulletProperty(60, 5)?.baseProperty).toEqual({ basic_hp: 2835000, strength: 56700, armor: 12600 });
 
