@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../app/Global';
 import type { BulletData } from '../combat/BulletData';
@@ -367,6 +369,34 @@ describe('description values', () => {
       ]);
       expect(bm.getBulletDescValueList(2002, player, 1)).toBeNull();
       expect(bm.getBulletDescValueList(2003, player, 1)).toBeNull();
+    } finally {
+      lm.i18nData = saved;
+    }
+  });
+});
+
+describe('texts of the kinds', () => {
+  it('names and describes every collectible kind in English and Chinese, one value per placeholder', () => {
+    const rows = JSON.parse(readFileSync(join(__dirname, '..', '..', 'assets', 'i18n', 'bullet.json'), 'utf8')) as Record<string, string>[];
+    const byId = new Map(rows.map((r) => [r.id, r]));
+    const kinds = Object.values(bm.bulletConfigDict).flat();
+    expect(kinds).toHaveLength(27);
+    const lm = Global.languageManager;
+    const saved = lm.i18nData;
+    lm.i18nData = Object.fromEntries(rows.map((r) => [r.id, { content: r.content_en, valueList: r.valueList }]));
+    try {
+      player.data.strength = 100;
+      for (const kind of kinds) {
+        const name = byId.get(`bulletName_${kind.id}`);
+        const desc = byId.get(`bulletDesc_${kind.id}`);
+        for (const text of [name?.content_en, name?.['content_zh-cn'], desc?.content_en, desc?.['content_zh-cn']]) expect(text, kind.id).toBeTruthy();
+        const values = bm.getBulletDescValueList(Number(kind.id), player, 60) ?? [];
+        for (const text of [desc!.content_en, desc!['content_zh-cn']]) {
+          const marks = new Set([...text.matchAll(/\{(\d)\}/g)].map((m) => Number(m[1])));
+          expect(values.length, kind.id).toBe(marks.size);
+        }
+        expect(values.every((v) => Number(v) > 0), kind.id).toBe(true);
+      }
     } finally {
       lm.i18nData = saved;
     }
