@@ -353,12 +353,12 @@ export class BulletManager {
   /** Adds the copies in one step; answers the kind's owned projectile and whether this call made it. */
   private grant(kind: number, role: RoleData, level: number | undefined, isMaterial: boolean | undefined, n: number,
     keepOutOfBag: boolean): { owned: BulletData | undefined; made: boolean; record: BulletData } {
-    const records = this.allRecords(role).filter((b) => b.bulletId === kind);
-    let owned = records.find((b) => !b.isMaterial);
+    const held = this.kindRecords(role, kind);
+    let owned = held.owned;
     let made = false;
     let record: BulletData;
     let toStack = 0;
-    if (records.length === 0 || isMaterial === false) {
+    if ((!held.owned && !held.stack) || isMaterial === false) {
       record = new BulletData();
       record.setData(kind, role);
       if (isMaterial === true) {
@@ -376,15 +376,32 @@ export class BulletManager {
       if (!keepOutOfBag) this.addBullet2Bag(record, true, role);
     } else {
       toStack = n;
-      record = owned ?? records[0];
+      record = (owned ?? held.stack) as BulletData;
     }
-    if (toStack > 0) record = this.addToStack(kind, role, toStack);
+    if (toStack > 0) record = this.addToStack(kind, role, toStack, held.stack);
     if (role.roleId === GAME_CONST.selfId) Global.collectionManager?.getBullet(kind);
     return { owned, made, record };
   }
 
-  private addToStack(kind: number, role: RoleData, n: number): BulletData {
-    const stack = this.allRecords(role).find((b) => b.bulletId === kind && b.isMaterial);
+  /**
+   * The owned projectile and the stack of a kind. A draw adds hundreds of copies, so this looks
+   * only where a kind's records can be: its rarity's bag list and the slots.
+   */
+  private kindRecords(role: RoleData, kind: number): { owned: BulletData | undefined; stack: BulletData | undefined } {
+    let owned: BulletData | undefined;
+    let stack: BulletData | undefined;
+    const rarity = parseInt(this.configDict[kind]?.rarity ?? '', 10);
+    for (const b of role.bag[BAG_TYPE.BULLET][rarity] ?? []) {
+      if (b.bulletId !== kind) continue;
+      if (b.isMaterial) stack ??= b;
+      else owned ??= b;
+    }
+    for (const b of role.upgradeableBulletList) if (b?.bulletId === kind && !b.isMaterial) owned ??= b;
+    return { owned, stack };
+  }
+
+  private addToStack(kind: number, role: RoleData, n: number,
+    stack: BulletData | undefined = this.kindRecords(role, kind).stack): BulletData {
     if (stack) {
       stack.count += n;
       return stack;

@@ -1,7 +1,9 @@
 // Benchmarks: they print figures and assert nothing. `npm run bench` runs the headless ones;
 // `npm run bench:browser` measures frames in chromium (ours against raw Pixi).
 import { benchEngineTick, printEngineTick } from './engineTick';
+import { benchBullets, printBullets } from './bullets';
 import { benchFights, printFights } from './fight';
 
 printEngineTick(benchEngineTick());
 printFights(benchFights());
+printBullets(benchBullets());
