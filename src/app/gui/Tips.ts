@@ -41,7 +41,7 @@ function bulletValues(id: number): TextParam {
   const manager = Global.bulletManager;
   if (!role || !manager) return '';
   const values = manager.getBulletDescValueList(id, role, role.getBulletLevel(id));
-  if (Array.isArray(values)) return values.map((v) => String(v as string | number)).join(',');
+  if (Array.isArray(values)) return values.map((v) => String(v)).join(',');
   return values == null ? '' : String(values);
 }
 
