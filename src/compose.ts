@@ -7,6 +7,7 @@
 import { registerAppServices } from './app/registerAppServices';
 import { registerCombat } from './combat/registerCombat';
 import { registerGear } from './gear/registerGear';
+import { registerMeta } from './meta/registerMeta';
 import { registerPlatform } from './platform/registerPlatform';
 import { registerRun } from './run/registerRun';
 
@@ -19,5 +20,6 @@ export function compose(): void {
   registerCombat();
   registerGear();
   registerRun();
+  registerMeta();
   registerPlatform();
 }

@@ -21,8 +21,8 @@ import type { TaskManagerPort } from '../liveops/ports/TaskManagerPort';
 import type { VipManagerPort } from '../liveops/ports/VipManagerPort';
 import type { AchievementManagerPort } from '../meta/ports/AchievementManagerPort';
 import type { CollectionManagerPort } from '../meta/ports/CollectionManagerPort';
-import type { SkinManagerPort } from '../meta/ports/SkinManagerPort';
-import type { TalentManagerPort } from '../meta/ports/TalentManagerPort';
+import type { SkinManager } from '../meta/SkinManager';
+import type { TalentManager } from '../meta/TalentManager';
 import type { ChapterManager } from '../run/ChapterManager';
 import type { DialogueManager } from '../run/DialogueManager';
 import type { EventsManager } from '../run/EventsManager';
@@ -102,6 +102,8 @@ export interface GlobalRegistry {
   equipmentManager: EquipmentManager;
   /** The projectile collection. */
   bulletManager: BulletManager;
+  talentManager: TalentManager;
+  skinManager: SkinManager;
 
   /** Localisation service. Reads as the manager; a test may put a stand-in with just `currentLang`. */
   get languageManager(): LanguageManager;
@@ -120,8 +122,6 @@ export interface GlobalRegistry {
   towerManager: TowerManager;
   dialogueManager: DialogueManager;
   eventsManager: EventsManager;
-  talentManager?: TalentManagerPort;
-  skinManager?: SkinManagerPort;
   collectionManager?: CollectionManagerPort;
   achievementManager?: AchievementManagerPort;
   signinManager?: SigninManagerPort;

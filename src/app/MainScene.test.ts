@@ -304,7 +304,7 @@ function fakeManagers(log: string[]) {
     init: init('equipment'),
     restoreData: vi.fn(),
   };
-  const talent = { updateTalent: vi.fn() };
+  const talent = { restoreData: vi.fn() };
   const members = {
     signinManager: { init: init('signin') },
     chapterManager: { init: init('chapter') },
@@ -373,7 +373,7 @@ describe('managers of the other subsystems', () => {
     ]);
     // an EPIC weapon at "10+" has 6 x 37 strength
     expect(role.equipmentList[0]?.baseProperty).toEqual([{ key: 'strength', value: 222 }]);
-    expect(fakes.talent.updateTalent).toHaveBeenCalledWith(role);
+    expect(fakes.talent.restoreData).toHaveBeenCalledWith(role);
   });
 
   it('tick every frame once the start-up reached the character choice, in order', async () => {

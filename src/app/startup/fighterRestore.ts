@@ -5,7 +5,6 @@
  */
 import type { RoleData } from '../../combat/RoleData';
 import type { WalletRecord } from '../../combat/role/roleWallet';
-import { EnumType } from '../EnumType';
 import { COMMON_KEYS, GAME_CONST } from '../GameConfig';
 import { Global } from '../Global';
 import { isRecord } from '../../engine/core/validate';
@@ -15,27 +14,9 @@ function finiteInt(v: unknown): number | null {
   return typeof n === 'number' && Number.isInteger(n) ? n : null;
 }
 
-const TALENT_TYPES: readonly number[] = Object.values(EnumType.TALENT_TYPE);
-
-/**
- * The stored talent list: the card type of each learned level, in order. Only entries that are a
- * card type count; anything else is dropped with a warning, so it neither counts as a level nor
- * reaches the property merge.
- */
-export function checkedTalents(stored: unknown): number[] {
-  if (!Array.isArray(stored)) {
-    console.warn('MainScene: the stored talents are not a list, ignored', stored);
-    return [];
-  }
-  const out = stored.filter((v): v is number => typeof v === 'number' && TALENT_TYPES.includes(v));
-  if (out.length !== stored.length) console.warn('MainScene: invalid stored talent entries ignored', stored.length - out.length);
-  return out;
-}
-
 /** Builds `Global.roleData` from the stored records. */
 export function restorePlayerFighter(): RoleData {
   const s = Global.storage;
-  const talents = checkedTalents(s.getJson<unknown[]>(COMMON_KEYS.TALENT_DATA.key, []));
   const wallet = s.getJson<Partial<WalletRecord>>(COMMON_KEYS.ROLE_ADDITIONAL_DATA.key, {});
 
   const role = Global.roleManager.generateRoleData(GAME_CONST.selfId);
@@ -43,7 +24,7 @@ export function restorePlayerFighter(): RoleData {
   Global.roleData = role;
   role.updateAdditionalData(wallet);
 
-  Global.skinManager?.init();
+  Global.skinManager.init();
   // The equipment manager checks each stored piece itself: a damaged entry is mended or dropped.
   const equipmentManager = Global.equipmentManager;
   equipmentManager.init();
@@ -60,11 +41,7 @@ export function restorePlayerFighter(): RoleData {
     }
   }
 
-  if (talents.length > 0) {
-    role.talentIndexList = talents;
-    role.talentLevel = talents.length;
-    Global.talentManager?.updateTalent(role);
-  }
+  Global.talentManager.restoreData(role);
 
   role.updateStaticData();
   role.currentPower = role.getPower();

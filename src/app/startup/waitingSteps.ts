@@ -36,8 +36,6 @@ export const WAITING_STEPS: readonly WaitingStep[] = [
   { at: 'game data: managers', does: 'SevenDayTaskManager.init', needs: { registry: 'sevenDayTaskManager' } },
   { at: 'game data: managers', does: 'CollectionManager.init', needs: { registry: 'collectionManager' } },
   { at: 'game data: managers', does: 'AchievementManager.init', needs: { registry: 'achievementManager' } },
-  { at: 'game data: fighter', does: 'SkinManager.init (skins of the stored gender)', needs: { registry: 'skinManager' } },
-  { at: 'game data: fighter', does: 'TalentManager.updateTalent on the stored talents', needs: { registry: 'talentManager' } },
   { at: 'game data: managers', does: 'FundManager.init', needs: { registry: 'fundManager' } },
   { at: 'game data: managers', does: 'MainTaskManager.init', needs: { registry: 'mainTaskManager' } },
   { at: 'game data: managers', does: 'LeaderBoardManager.init', needs: { service: 'LeaderBoardManager' } },

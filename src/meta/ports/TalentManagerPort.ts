@@ -1,6 +1,6 @@
 import type { RoleData } from '../../combat/RoleData';
 
-/** One talent level: per-card gains, the stage title reached, the stage bonus. */
+/** One talent level as the fighter's property merge reads it: per-card gains, the title reached, the stage bonus. */
 export interface TalentLevelRecord {
   level?: number;
   hp: string | number;
@@ -10,8 +10,8 @@ export interface TalentLevelRecord {
   skill?: { propertyType: string | number; property: string; propertyValue: string | number; i18n?: string };
 }
 
-/** The talent service as the start-up (applying stored talents) and the fighter model use it. */
+/** The talent service as the start-up (restoring the stored talents) and the fighter model use it. */
 export interface TalentManagerPort {
-  updateTalent(roleData: RoleData): void;
+  restoreData(roleData: RoleData): void;
   getTalentData(level: number): TalentLevelRecord | null | undefined;
 }
