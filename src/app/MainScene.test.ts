@@ -228,7 +228,8 @@ describe('a later start on the save of an earlier one', () => {
     expect(Global.bagManager.checkItemCount(1001, role)).toBe(3);
     expect(role.talentIndexList).toEqual([2, 0, 1]);
     expect(role.talentLevel).toBe(3);
-    expect(role.currentPower).toBe(power);
+    // one raise of each card of the first stage: 120 HP, 3 attack, 1 armor
+    expect(role.currentPower).toBe(power + 120 + 40 * 3 + 120 * 1);
   });
 
   it('a stored debt or a damaged talent list never reaches the fighter, and the daily reset writes back no debt', async () => {

@@ -204,7 +204,8 @@ export class TalentManager implements TalentManagerPort {
    * merges the properties afterwards). A damaged record is replaced by what was kept.
    */
   restoreData(role: RoleData): void {
-    const stored = Global.storage.getJson<unknown>(COMMON_KEYS.TALENT_DATA.key, []);
+    // Read without a default kind, so a record of the wrong kind is seen (and replaced) here.
+    const stored = Global.storage.getJson<unknown>(COMMON_KEYS.TALENT_DATA.key) ?? [];
     const list = this.checkTalentData(stored);
     if (!Array.isArray(stored) || list.length !== stored.length) Global.storage.set(COMMON_KEYS.TALENT_DATA.key, list);
     if (list.length === 0) return;
