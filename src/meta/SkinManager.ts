@@ -197,7 +197,8 @@ export class SkinManager implements SkinManagerPort {
   /** Puts one item on, no event, no save; what the slot held goes to the bag section unless it is a try-on. */
   setSkin(skinData: SkinData | undefined, role: RoleData): void {
     if (!skinData) return;
-    const skin = this.ownInstance(role, skinData.skinId) ?? skinData;
+    let skin = this.ownInstance(role, skinData.skinId) ?? skinData;
+    if (skin.roleData && skin.roleData !== role) skin = this.copyFor(role, skin);
     const slot = skin.slotIndex;
     if (!SLOTS.includes(slot)) {
       Utils.logWarn('SkinManager.setSkin: the skin has no valid slot', skin.skinId, skin.slot);
@@ -212,6 +213,17 @@ export class SkinManager implements SkinManagerPort {
     role.skinList[slot] = skin;
     const bag = this.bagOf(role);
     if (bag[Number(skin.skinId)] === skin) delete bag[Number(skin.skinId)];
+  }
+
+  /**
+   * An instance for a role of a skin another role holds: a fighter never wears another's instance.
+   * For the player a skin it does not own stays a try-on.
+   */
+  private copyFor(role: RoleData, skin: SkinData): SkinData {
+    const copy = new SkinData();
+    copy.setData(role, skin.skinConfig);
+    copy.isTemp = skin.isTemp || (this.isPlayer(role) && !this.checkHasSkin(skin.skinId));
+    return copy;
   }
 
   /**
