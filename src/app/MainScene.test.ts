@@ -232,6 +232,24 @@ describe('a later start on the save of an earlier one', () => {
     expect(role.currentPower).toBe(power + 120 + 40 * 3 + 120 * 1);
   });
 
+  it('dresses the stored look and counts its skins and talents in the power', async () => {
+    await boot();
+    const first = player();
+    expect(storedJson(COMMON_KEYS.SKIN_DATA.key)).toContainEqual({ skinId: '101', skinSlotPos: 0 });
+    const plain = first.getPower();
+    const hat = Global.skinManager.addSkin(1002, first);
+    Global.skinManager.setOtherSkin(hat, first);
+    Global.skinManager.saveData();
+    Global.storage.set(COMMON_KEYS.TALENT_DATA.key, [1, 1, 0]);
+
+    restart();
+    await boot();
+    const role = player();
+    expect([0, 1, 2, 3, 4].map((slot) => role.skinList[slot]?.skinId ?? null)).toEqual(['101', '1002', null, '3000', null]);
+    // the red hat's 10 armor, two attack raises and one HP raise of the first stage
+    expect(role.currentPower).toBe(plain + 120 * 10 + 40 * 6 + 120);
+  });
+
   it('a stored debt or a damaged talent list never reaches the fighter, and the daily reset writes back no debt', async () => {
     await boot();
     store.setItem(COMMON_KEYS.ROLE_ADDITIONAL_DATA.key, '{"coin":-500,"diamond":"-40","skinCoin":-1,"stamina":12}');
