@@ -170,27 +170,30 @@ export class TalentManager implements TalentManagerPort {
   /**
    * The one reader of a stored talent list. Keeps only card types, at most the table's top, and
    * stops at the first level that would raise a card past its stage maximum: what is kept can
-   * always be continued by the level-up.
+   * always be continued by the level-up. `warn` false reads quietly (a save's summary).
    */
-  checkTalentData(stored: unknown): number[] {
+  checkTalentData(stored: unknown, warn = true): number[] {
+    const logWarn = (message: string, detail: unknown): void => {
+      if (warn) Utils.logWarn(message, detail);
+    };
     if (!Array.isArray(stored)) {
-      Utils.logWarn('TalentManager: stored talents are not a list; ignored', stored);
+      logWarn('TalentManager: stored talents are not a list; ignored', stored);
       return [];
     }
     const cards = stored.filter((v): v is number => typeof v === 'number' && CARD_TYPES.includes(v));
-    if (cards.length !== stored.length) Utils.logWarn('TalentManager: stored talents held entries that are no card; dropped', stored.length - cards.length);
+    if (cards.length !== stored.length) logWarn('TalentManager: stored talents held entries that are no card; dropped', stored.length - cards.length);
     const out: number[] = [];
     let counts = [0, 0, 0];
     for (const card of cards) {
       const level = out.length + 1;
       const data = this.getTalentData(level);
       if (!data) {
-        Utils.logWarn('TalentManager: stored talents go past the top of the table; cut at', this.topLevel);
+        logWarn('TalentManager: stored talents go past the top of the table; cut at', this.topLevel);
         break;
       }
       if (this.stageFirst[level - 1] === level) counts = [0, 0, 0];
       if ((counts[card] ?? 0) >= data.maxLevel) {
-        Utils.logWarn('TalentManager: stored talents raise a card past its stage maximum; cut at level', level - 1);
+        logWarn('TalentManager: stored talents raise a card past its stage maximum; cut at level', level - 1);
         break;
       }
       counts[card] = (counts[card] ?? 0) + 1;

@@ -28,11 +28,11 @@ function diamondOf(v: unknown): number {
 /** Summary of a stored save (null: the anonymous namespace). */
 export function summaryFromStorage(namespace: string | null): SyncedGameData {
   const s = Global.storage;
-  const talents = s.getJson<unknown[]>(COMMON_KEYS.TALENT_DATA.key, [], namespace);
+  const talents = s.getJson<unknown>(COMMON_KEYS.TALENT_DATA.key, [], namespace);
   return {
     maxLevel: num(s.getNumber(COMMON_KEYS.CHAPTER_MAX_LEVEL.key, 0, namespace)),
     chapter: num(s.getNumber(COMMON_KEYS.CHAPTER_CURRENT_CHAPTER.key, 0, namespace)),
-    talentLevel: Array.isArray(talents) ? talents.length : 0,
+    talentLevel: Global.talentManager.checkTalentData(talents, false).length,
     diamond: diamondOf(s.getJson<Record<string, unknown>>(COMMON_KEYS.ROLE_ADDITIONAL_DATA.key, {}, namespace)),
   };
 }
@@ -43,7 +43,7 @@ export function summaryFromBlob(blob: SavedGameData): SyncedGameData {
   return {
     maxLevel: num(blob[COMMON_KEYS.CHAPTER_MAX_LEVEL.key]),
     chapter: num(blob[COMMON_KEYS.CHAPTER_CURRENT_CHAPTER.key]),
-    talentLevel: Array.isArray(talents) ? talents.length : 0,
+    talentLevel: Global.talentManager.checkTalentData(talents, false).length,
     diamond: diamondOf(blob[COMMON_KEYS.ROLE_ADDITIONAL_DATA.key]),
   };
 }

@@ -21,7 +21,7 @@ beforeEach(async () => {
   gui = await attachGui();
   Global.storage.set('guide_step_fight_end', true, PLAYER);
   Global.storage.set('chapter_max_level', 12, PLAYER);
-  shell.setCloudSave(PLAYER, { guide_step_fight_end: true, chapter_max_level: 30, chapter_current_chapter: 2, talent_data: [1, 2, 3], role_additional_data: { diamond: 900 }, uploadTimestamp: 1 });
+  shell.setCloudSave(PLAYER, { guide_step_fight_end: true, chapter_max_level: 30, chapter_current_chapter: 2, talent_data: [1, 2, 0], role_additional_data: { diamond: 900 }, uploadTimestamp: 1 });
   await settle(signInAndSync());
 });
 afterEach(() => {
