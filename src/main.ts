@@ -5,6 +5,7 @@ import { PixiRenderer, type Backend } from './engine/render/pixi';
 import { buildDemoScene, type DemoState } from './demo/DemoScene';
 import { buildGalleryScene } from './demo/GalleryScene';
 import type { BenchPage } from './demo/bench/benchPage';
+import type { PreviewState } from './demo/PanelPreview';
 import { MainScene } from './app/MainScene';
 import { compose } from './compose';
 import { startMainScene } from './app/views/loading/loadingScreen';
@@ -19,6 +20,7 @@ declare global {
     /** The start-up component, and whether the start-up reached its current end. */
     __mainScene?: MainScene;
     __gameReady?: boolean;
+    __preview?: PreviewState;
     /** The fake native shell, when `?shell=` installed one (the browser tests script it). */
     __fakeShell?: FakeShell;
   }
@@ -79,6 +81,14 @@ async function loadFonts(): Promise<void> {
   }
 }
 
+/** `?preview=<name>`: one panel opened over the ready game (src/demo/PanelPreview.ts). */
+async function startPreview(name: string, lang: string | null): Promise<void> {
+  const { createPreviewState, runPanelPreview } = await import('./demo/previews');
+  const state = createPreviewState(name);
+  window.__preview = state;
+  await runPanelPreview(state, lang);
+}
+
 async function boot(): Promise<void> {
   compose();
   const bench = params.get('bench');
@@ -99,8 +109,10 @@ async function boot(): Promise<void> {
     else buildDemoScene(state);
   } else {
     window.__gameReady = false;
+    const preview = params.get('preview');
     director.on(MainScene.EVENT_READY, () => {
       window.__gameReady = true;
+      if (preview) void startPreview(preview, params.get('lang'));
     });
     window.__mainScene = startMainScene();
   }

@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runAdChecks } from './ads.mjs';
 import { runBootChecks } from './boot.mjs';
+import { runPreviewChecks } from './previews.mjs';
 import { runUiChecks } from './ui.mjs';
 import { SESSIONS } from './browser.mjs';
 import { selectedBrowsers } from '../../tools/ensure-browsers.mjs';
@@ -249,6 +250,7 @@ async function main() {
           await runBackend(browser, server.url, backend, inBrowser);
           await runGallery(browser, server.url, backend, inBrowser);
           await runUiChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+          await runPreviewChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           // the ad screen is plain drawing, which the other checks cover under both backends
           if (backend === 'webgl') await runAdChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         }

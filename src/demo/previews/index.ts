@@ -1,0 +1,7 @@
+/**
+ * Every feature's panel previews, registered by importing their files (one per feature, each
+ * calling `addPanelPreview`). Loaded only when the page asks for a preview.
+ */
+import './commonPreviews';
+
+export { createPreviewState, runPanelPreview } from '../PanelPreview';

@@ -1,0 +1,71 @@
+// Browser checks of single panels through `?preview=<name>` (src/demo/PanelPreview.ts): the game
+// starts, the preview opens its panel over it, and the checks tap its children by path through
+// the canvas and look at the frame. Each preview's screenshots are kept under E2E_SHOTS (default
+// /tmp/e2e-shots) so a person can look at every panel in both languages.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { frames, openPage, screenshot } from './page.mjs';
+import { colourStats } from './png.mjs';
+
+export const SHOTS = process.env.E2E_SHOTS || '/tmp/e2e-shots';
+
+/** Opens `?preview=<name>` in `lang` and waits until its panel is on screen. */
+export async function openPreview(page, baseUrl, backend, name, lang = 'en') {
+  const url = `${baseUrl}?preview=${encodeURIComponent(name)}&lang=${lang}${backend === 'canvas' ? '&renderer=canvas' : ''}`;
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => globalThis.__preview?.ready === true || globalThis.__preview?.error != null, null, { timeout: 60000 });
+  const error = await page.evaluate(() => globalThis.__preview.error);
+  if (error) throw new Error(`preview "${name}": ${error}`);
+  await frames(page, 5);
+}
+
+/** The client rectangle of the node at `path` below the scene root, or null when it is missing or hidden. */
+export function nodeRect(page, path) {
+  return page.evaluate((p) => {
+    const g = globalThis;
+    const n = g.__preview.node(p);
+    if (!n || !n.activeInHierarchy) return null;
+    const r = g.__game.renderer.nodeClientRect(n);
+    return { x: Math.round(r.left), y: Math.round(r.top), width: Math.round(r.width), height: Math.round(r.height) };
+  }, path);
+}
+
+/** Taps the middle of the node at `path` with the mouse, as a player would. */
+export async function tapNode(page, path) {
+  const r = await nodeRect(page, path);
+  if (!r) throw new Error(`"${path}" is not on screen`);
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  await frames(page, 3);
+}
+
+/** The frame, also written to SHOTS/<file>.png for a person to look at. */
+export async function keepShot(page, file) {
+  mkdirSync(SHOTS, { recursive: true });
+  const png = await page.screenshot({ type: 'png' });
+  writeFileSync(join(SHOTS, `${file}.png`), png);
+  return screenshot(page);
+}
+
+/** True when the region shows a drawn panel: many colours, no single colour over most of it. */
+export function looksDrawn(img, rect) {
+  const s = colourStats(img, rect);
+  return s.distinct > 12 && s.topShare < 0.9;
+}
+
+export async function runPreviewChecks(browser, baseUrl, backend, { test, assert, viewport }) {
+  const { context, page, errors } = await openPage(browser, viewport);
+  for (const lang of ['en', 'zh-cn']) {
+    await test(`[${backend}] preview: the confirm dialog in ${lang} is drawn and its OK closes it`, async () => {
+      await openPreview(page, baseUrl, backend, 'confirm', lang);
+      const box = await nodeRect(page, 'MainScene/gui/LayerUI/confirm/content');
+      assert(box, 'the dialog box is not on screen');
+      const img = await keepShot(page, `confirm-${lang}-${backend}`);
+      assert(looksDrawn(img, box), 'the dialog box is blank');
+      await tapNode(page, 'MainScene/gui/LayerUI/confirm/content/buttons/okBtn');
+      await frames(page, 20);
+      assert((await nodeRect(page, 'MainScene/gui/LayerUI/confirm/content')) === null, 'the dialog is still open after OK');
+      assert(errors.length === 0, errors.join('\n'));
+    });
+  }
+  await context.close();
+}
