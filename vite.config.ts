@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite';
 import { gameFonts } from './tools/fonts/vitePlugin';
+import { iconAtlasPlugin } from './tools/iconAtlas/iconAtlasPlugin';
 
 export default defineConfig({
   base: './',
   publicDir: false,
-  plugins: [gameFonts()],
+  plugins: [gameFonts(), iconAtlasPlugin()],
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -4,9 +4,12 @@
  * demos and the unit-test set-up call it before anything reads the registry. A second call does
  * nothing, so a member a test has replaced stays replaced.
  */
+import { iconAtlasSheets } from './app/res/iconAtlas';
 import { registerAppServices } from './app/registerAppServices';
 import { registerCombat } from './combat/registerCombat';
 import { registerGear } from './gear/registerGear';
+import { resources } from './engine';
+import { ICON_TABLES } from './iconTables';
 import { registerMeta } from './meta/registerMeta';
 import { registerPlatform } from './platform/registerPlatform';
 import { registerRun } from './run/registerRun';
@@ -22,4 +25,5 @@ export function compose(): void {
   registerRun();
   registerMeta();
   registerPlatform();
+  resources.setPictureSheets(iconAtlasSheets(ICON_TABLES));
 }

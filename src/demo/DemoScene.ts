@@ -39,6 +39,10 @@ export interface DemoState {
   editBox?: Node | null;
   /** The gallery's crit number, drawn from its glyph sheet. */
   critNumber?: Node | null;
+  /** The gallery's icons, one of each family, with the paths they were loaded from. */
+  icons?: { path: string; node: Node }[];
+  /** True once every gallery icon has its picture. */
+  iconsReady?: boolean;
 }
 
 const BUTTON_COLORS = [new Color(90, 200, 120), new Color(240, 170, 60), new Color(90, 150, 255), new Color(230, 90, 120)];

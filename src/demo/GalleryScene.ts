@@ -15,10 +15,12 @@ import {
   resources,
   RichText,
   Sprite,
+  SpriteFrame,
   SpriteType,
   tween,
   view,
 } from '../engine';
+import { ICON_TABLES } from '../iconTables';
 import type { DemoState } from './DemoScene';
 import { buttonFrame, panelFrame, starFrame } from './demoArt';
 
@@ -29,6 +31,9 @@ function box(name: string, parent: Node, x = 0, y = 0, w = 0, h = 0): Node {
   parent.addChild(n);
   return n;
 }
+
+/** A projectile in bright colours, shown beside its greyed form. */
+const GREYED_SAMPLE = 'icons/bulletIcons/bullet_3001';
 
 function caption(parent: Node, text: string, x: number, y: number): void {
   const l = box('caption', parent, x, y).addComponent(Label);
@@ -213,6 +218,32 @@ export function buildGalleryScene(state: DemoState): Node {
       else if (err) console.warn('[gallery] number font:', err.message);
     });
   }
+
+  // icons: the first id of every family, then the charred paper ball in colour and greyed, each
+  // on a cell drawn by us
+  const paths = [...ICON_TABLES.map((t) => t.prefix + Object.keys(t.pictures)[0]), GREYED_SAMPLE, `${GREYED_SAMPLE}_n`];
+  const pitch = Math.min(60, (vis.width - 20) / paths.length);
+  state.icons = [];
+  let pending = paths.length;
+  paths.forEach((path, i) => {
+    const x = (i - (paths.length - 1) / 2) * pitch;
+    const cell = box(`iconCell${i}`, root, x, 636).addComponent(Graphics);
+    cell.fillColor = new Color(40, 48, 70);
+    cell.strokeColor = new Color(120, 170, 255);
+    cell.lineWidth = 3;
+    cell.roundRect(-pitch / 2 + 3, -pitch / 2 + 3, pitch - 6, pitch - 6, 10);
+    cell.fill();
+    cell.stroke();
+    const icon = box(`icon${i}`, root, x, 636, pitch - 14, pitch - 14);
+    state.icons?.push({ path, node: icon });
+    resources.load(path, SpriteFrame, (err, frame) => {
+      if (frame && icon.isValid) {
+        icon.addComponent(Sprite).spriteFrame = frame;
+        icon.setContentSize(pitch - 14, pitch - 14);
+      }
+      if (--pending === 0) state.iconsReady = true;
+    });
+  });
 
   let frames = 0;
   director.on(Director.EVENT_AFTER_UPDATE, function onFrame() {

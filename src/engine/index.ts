@@ -47,6 +47,7 @@ export { loadRemoteJson, type FetchLike, type RemoteJsonOptions } from './assets
 export { loadRemoteImage } from './assets/RemoteImage';
 export { BundledFileSource, DiskFileSource, type FileSource } from './assets/FileSource';
 export { generatePlaceholder, registerPlaceholderContent, type PlaceholderContent } from './assets/placeholders';
+export { parseSheetIndex, type PictureSheets, type SheetIndex, type SheetImage } from './assets/PictureSheets';
 export { Skeleton, Bone, Slot, type DrawItem } from './skeleton/Skeleton';
 export { SkeletonData, Skin, Animation as SkeletonAnimation, makeAttachment, type Attachment, type BoneData, type SlotData, type EventData } from './skeleton/SkeletonData';
 export { TrackEntry, type SkeletonEvent, type TrackListener } from './skeleton/TrackEntry';

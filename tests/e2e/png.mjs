@@ -129,3 +129,15 @@ export function colourShare(img, rect, rgb, tolerance = 40) {
   }
   return total ? hit / total : 0;
 }
+
+/** Calls `fn(r, g, b)` for every pixel of a region (clipped to the image). */
+export function forEachPixel(img, rect, fn) {
+  const x1 = Math.min(img.width, rect.x + rect.width);
+  const y1 = Math.min(img.height, rect.y + rect.height);
+  for (let y = Math.max(0, rect.y); y < y1; y++) {
+    for (let x = Math.max(0, rect.x); x < x1; x++) {
+      const o = (y * img.width + x) * 4;
+      fn(img.data[o], img.data[o + 1], img.data[o + 2]);
+    }
+  }
+}

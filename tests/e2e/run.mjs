@@ -8,12 +8,13 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runAdChecks } from './ads.mjs';
 import { runBootChecks } from './boot.mjs';
+import { runIconChecks } from './icons.mjs';
 import { runPreviewChecks } from './previews.mjs';
 import { runUiChecks } from './ui.mjs';
 import { SESSIONS } from './browser.mjs';
 import { selectedBrowsers } from '../../tools/ensure-browsers.mjs';
 import { frames, screenshot } from './page.mjs';
-import { colourStats, meanDiff } from './png.mjs';
+import { colourStats, forEachPixel, meanDiff } from './png.mjs';
 import { serveDir } from './server.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -184,14 +185,10 @@ async function runGallery(browser, baseUrl, backend, test) {
       const img = await screenshot(page);
       let orange = 0;
       let all = 0;
-      for (let y = r.y; y < r.y + r.height; y++) {
-        for (let x = r.x; x < r.x + r.width; x++) {
-          const o = (y * img.width + x) * 4;
-          const [R, G, B] = [img.data[o], img.data[o + 1], img.data[o + 2]];
-          if (R > 200 && G > 60 && G < 235 && B < 120) orange++;
-          all++;
-        }
-      }
+      forEachPixel(img, r, (R, G, B) => {
+        if (R > 200 && G > 60 && G < 235 && B < 120) orange++;
+        all++;
+      });
       share = all ? orange / all : 0;
     }
     assert(share >= 0.08, `only ${(share * 100).toFixed(1)}% of the crit number is gold or red: it is not drawn from its sheet`);
@@ -249,6 +246,7 @@ async function main() {
           await runBootChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runBackend(browser, server.url, backend, inBrowser);
           await runGallery(browser, server.url, backend, inBrowser);
+          await runIconChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runUiChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runPreviewChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           // the ad screen is plain drawing, which the other checks cover under both backends

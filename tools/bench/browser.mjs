@@ -1,11 +1,13 @@
 #!/usr/bin/env node
 // Browser frame-cost bench: 1,000 moving sprites with labels through our engine and renderer,
 // against the same scene drawn by raw Pixi, in the same chromium run. Prints figures only.
+// Then the icon atlas: its download size, the time to the first icon and the boot time.
 // Run with `npm run bench:browser` (builds first). Options: --count N, --frames N, --rounds N.
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../../tests/e2e/browser.mjs';
+import { benchIcons } from './icons.mjs';
 import { serveDir } from '../../tests/e2e/server.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -128,6 +130,7 @@ async function main() {
         );
       }
     }
+    await benchIcons(browser, ROOT, DIST);
   } finally {
     await browser.close();
     await server.close();

@@ -174,6 +174,53 @@ describe('resource providers', () => {
   });
 });
 
+describe('picture sheets', () => {
+  const index = {
+    sheets: [
+      { file: 'sheet-0.png', width: 260, height: 130 },
+      { file: 'sheet-1.png', width: 130, height: 130 },
+    ],
+    frames: { coin: [0, 2, 2, 126, 126], gem: [0, 132, 2, 126, 126], fire: [1, 2, 2, 126, 126] },
+  };
+  const sheets = (json: () => Promise<unknown>, paths: Record<string, string>) => ({
+    paths: new Map(Object.entries(paths)),
+    readIndex: vi.fn(json),
+    resolveUrl: (f: string) => `atlas/${f}`,
+  });
+
+  it('draws a mapped path from its sheet; a real file still wins, and other paths keep their placeholder', async () => {
+    const s = sheets(() => Promise.resolve(index), { 'icons/itemIcons/item_2003': 'coin', 'icons/itemIcons/item_2002': 'gem', 'icons/itemIcons/item_2001': 'fire', 'icons/x/fire': 'fire' });
+    res.setPictureSheets(s);
+    const [coin, gem, real, fire] = await Promise.all(
+      ['icons/itemIcons/item_2003', 'icons/itemIcons/item_2002', 'icons/itemIcons/item_2001', 'icons/x/fire'].map((p) => res.loadAsync(p, SpriteFrame)),
+    );
+    expect([coin.rect.x, coin.rect.y, coin.rect.width, coin.rect.height]).toEqual([2, 2, 126, 126]);
+    expect(coin.texture).toBe(gem.texture);
+    expect(coin.texture.source).toEqual({ kind: 'url', url: 'atlas/sheet-0.png' });
+    expect(gem.rect.x).toBe(132);
+    expect(fire.texture.source).toEqual({ kind: 'url', url: 'atlas/sheet-1.png' });
+    expect(real.texture.source).toEqual({ kind: 'url', url: 'mem/icons/itemIcons/item_2001.png' });
+    expect(s.readIndex).toHaveBeenCalledTimes(1);
+    expect((await res.loadAsync('icons/itemIcons/item_9999', SpriteFrame)).texture.source.kind).toBe('paint');
+    expect(res.hasSheetPicture('icons/itemIcons/item_2003')).toBe(true);
+    expect((await res.listDir('icons/x')).map((e) => e.path)).toEqual(['icons/x/fire']);
+  });
+
+  it.each([
+    ['no sheets in this run', () => Promise.resolve(null), false],
+    ['an unreadable index', () => Promise.reject(new Error('HTTP 404')), true],
+    ['a frame outside its sheet', () => Promise.resolve({ ...index, frames: { coin: [0, 200, 2, 126, 126] } }), true],
+    ['a picture the index lacks', () => Promise.resolve({ ...index, frames: {} }), false],
+  ] as const)('falls back to the placeholder on %s', async (_what, json, warns) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    res.setPictureSheets(sheets(json, { 'icons/itemIcons/item_2003': 'coin', 'icons/itemIcons/item_2002': 'gem' }));
+    const frames = await Promise.all(['icons/itemIcons/item_2003', 'icons/itemIcons/item_2002'].map((p) => res.loadAsync(p, SpriteFrame)));
+    expect(frames.map((f) => f.texture.source.kind)).toEqual(['paint', 'paint']);
+    expect(warn).toHaveBeenCalledTimes(warns ? 1 : 0);
+    warn.mockRestore();
+  });
+});
+
 describe('resource cache', () => {
   it('answers later loads from the cache, keyed by path and type, and shares one load in flight', async () => {
     const files = new MemoryFiles({ 'config.json': '{"a": 1}' });

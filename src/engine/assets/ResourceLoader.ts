@@ -9,6 +9,7 @@ import { isAssetType, JsonAsset, SpriteAtlas, typeName, type AssetType, type Loa
 import { defaultFileSource, isNode, type FileSource } from './FileSource';
 import { faceServes, type FontSpec } from './FontSpec';
 import { generatePlaceholder, knownPlaceholderPaths } from './placeholders';
+import { parseSheetIndex, SheetFrames, type PictureSheets } from './PictureSheets';
 import { loadWebFontFace } from './WebFonts';
 import { imageSize, wavDuration } from './sniff';
 
@@ -49,8 +50,8 @@ const key = (path: string, type: AssetType): string => `${path}\u0000${typeName(
 
 /**
  * The resource bundle: assets by path (no extension) and type. A path resolves through, in
- * order, prefab builders registered by path, files under `assets/` (a real file wins over a
- * placeholder), and the placeholder generators; a path none of them has fails to the caller's
+ * order, prefab builders registered by path, files under `assets/` (a real file wins over the
+ * rest), pictures on the sheets the game hands in, and the placeholder generators; a path none of them has fails to the caller's
  * callback. Loads always complete asynchronously; loaded assets stay cached by path and type
  * until released.
  */
@@ -64,6 +65,8 @@ export class ResourceLoader {
   private readonly prefabs = new Map<string, () => Node>();
   private readonly fonts = new Map<string, FontSpec>();
   private files: FileSource | null = null;
+  private sheets: PictureSheets | null = null;
+  private sheetFrames: Promise<SheetFrames | null> | null = null;
   private fileIndex: Promise<Map<string, string[]>> | null = null;
   private busy = 0;
   private idleWaiters: (() => void)[] = [];
@@ -112,6 +115,45 @@ export class ResourceLoader {
   setFileSource(src: FileSource | null): void {
     this.files = src;
     this.fileIndex = null;
+  }
+
+  /**
+   * Pictures on shared sheets (icons drawn from a picture set): the game says which paths they
+   * are and where the index is; null takes them away again.
+   */
+  setPictureSheets(sheets: PictureSheets | null): void {
+    this.sheets = sheets;
+    this.sheetFrames = null;
+    // the index is small: reading it now saves a round trip before the first icon
+    if (sheets) this.track(this.frames());
+  }
+
+  /** Whether a path is drawn from the picture sheets when no real file has it. */
+  hasSheetPicture(path: string): boolean {
+    const p = normalize(path);
+    return p !== null && !!this.sheets?.paths.has(p);
+  }
+
+  private frames(): Promise<SheetFrames | null> {
+    const sheets = this.sheets;
+    if (!sheets) return Promise.resolve(null);
+    this.sheetFrames ??= sheets
+      .readIndex()
+      .then((json) => (json === null ? null : new SheetFrames(parseSheetIndex(json, sheets.resolveUrl))))
+      .catch((err: unknown) => {
+        // one warning, then every sheet path falls back to its placeholder
+        console.warn('[resources] cannot read the picture sheets:', err instanceof Error ? err.message : err);
+        return null;
+      });
+    return this.sheetFrames;
+  }
+
+  private async fromSheets(path: string): Promise<SpriteFrame | null> {
+    const picture = this.sheets?.paths.get(path);
+    if (picture === undefined) return null;
+    const frame = (await this.frames())?.frame(picture) ?? null;
+    if (frame) frame.name = path;
+    return frame;
   }
 
   private source(): FileSource {
@@ -204,6 +246,7 @@ export class ResourceLoader {
         if (t) add(p, t);
       }
     }
+    if (this.sheets) for (const p of this.sheets.paths.keys()) add(p, SpriteFrame);
     if (this.usePlaceholders) for (const k of knownPlaceholderPaths()) add(k.path, k.type);
     return [...found.values()].sort((x, y) => (x.path < y.path ? -1 : x.path > y.path ? 1 : 0));
   }
@@ -344,6 +387,10 @@ export class ResourceLoader {
     if (files) {
       const fromFile = await this.fromFiles(path, files, type);
       if (fromFile) return fromFile;
+    }
+    if (!type || type === SpriteFrame) {
+      const frame = await this.fromSheets(path);
+      if (frame) return { asset: frame, type: SpriteFrame };
     }
     return this.usePlaceholders ? generatePlaceholder(path, type) : null;
   }

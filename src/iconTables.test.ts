@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { NEW_BUFF_CONFIGS, STATES_CONFIG } from './app/AssetConfig';
+import { GREYED, iconPicturePaths, type IconTable } from './app/res/IconTable';
+import { BuffIcons } from './battle/tables/BuffIcons';
+import { BulletIcons } from './combat/tables/BulletIcons';
+import { BulletConfig } from './combat/tables/BulletConfig';
+import { SkillConfig } from './combat/tables/SkillConfig';
+import { SkillIcons } from './combat/tables/SkillIcons';
+import { WeatherConfig } from './combat/tables/WeatherConfig';
+import { WeatherIcons } from './combat/tables/WeatherIcons';
+import { EquipmentConfig } from './gear/tables/EquipmentConfig';
+import { EquipmentIcons } from './gear/tables/EquipmentIcons';
+import { ItemConfig } from './gear/tables/ItemConfig';
+import { ItemIcons } from './gear/tables/ItemIcons';
+import { ICON_TABLES } from './iconTables';
+import { SkinConfig } from './meta/tables/SkinConfig';
+import { SkinIcons } from './meta/tables/SkinIcons';
+import { TalentConfig } from './meta/tables/TalentConfig';
+import { TalentIcons } from './meta/tables/TalentIcons';
+import { DepotIcons } from './run/tables/DepotIcons';
+import { EventIcons } from './run/tables/EventIcons';
+import { EventsBaseData } from './run/tables/EventsBaseData';
+import { hasPicture } from '../tools/iconAtlas/buildIconAtlas';
+
+const range = (from: number, to: number): string[] => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+
+/** Every id the game loads an icon for, by family, from the game's tables or the catalogue's rules. */
+const LOADED: [IconTable, string[]][] = [
+  [SkillIcons, [...SkillConfig.map((r) => r.id), ...STATES_CONFIG.map((s) => s.icon)]],
+  // a stage bonus names its icon in the middle of "type|key|value&icon&level"
+  [TalentIcons, TalentConfig.map((r) => r.skill.split('&')[1])],
+  [BulletIcons, BulletConfig.map((r) => r.id)],
+  [ItemIcons, ItemConfig.map((r) => r.id)],
+  [EquipmentIcons, EquipmentConfig.map((r) => r.img)],
+  // the wardrobe's empty cell shows "skin_ico_noskin"
+  [SkinIcons, [...SkinConfig.map((r) => r.id), 'ico_noskin']],
+  [
+    EventIcons,
+    [
+      ...EventsBaseData.map((r) => r.avatar),
+      ...EventsBaseData.flatMap((r) => r.messageBegin.split(';').map((item) => item.split('|')[0]).filter((item) => item.startsWith('pic_'))),
+    ],
+  ],
+  [DepotIcons, range(1, 12)],
+  [BuffIcons, Object.keys(NEW_BUFF_CONFIGS)],
+  [WeatherIcons, WeatherConfig.map((w) => w.name)],
+];
+
+/** Families a player sees side by side in one list: the rewards popup mixes these. */
+const SHOWN_TOGETHER: readonly IconTable[] = [ItemIcons, EquipmentIcons, BulletIcons, SkinIcons];
+
+function sharers(entries: [string, string][]): string[] {
+  const by = new Map<string, string[]>();
+  for (const [id, picture] of entries) by.set(picture, [...(by.get(picture) ?? []), id]);
+  return [...by].filter(([, ids]) => ids.length > 1).map(([picture, ids]) => `${picture}: ${ids.join(', ')}`);
+}
+
+describe('icon tables', () => {
+  it.each(LOADED.map(([t, ids]) => [t.family, t, ids] as const))('%s: every id the game loads has a picture, and no entry is stale', (_f, table, ids) => {
+    const mapped = Object.keys(table.pictures);
+    expect(ids.filter((id) => !(id in table.pictures))).toEqual([]);
+    expect(mapped.filter((id) => !ids.includes(id))).toEqual([]);
+  });
+
+  it('every family the atlas holds is audited', () => {
+    expect(new Set(ICON_TABLES)).toEqual(new Set(LOADED.map(([t]) => t)));
+  });
+
+  it('every picture named is in the picture set', () => {
+    const missing = ICON_TABLES.flatMap((t) => Object.entries(t.pictures).filter(([, p]) => !hasPicture(p)).map(([id, p]) => `${t.family} ${id}: ${p}`));
+    expect(missing).toEqual([]);
+  });
+
+  it('no two ids of a family share a picture, but a projectile card shows its projectile', () => {
+    for (const t of ICON_TABLES) {
+      const own = Object.entries(t.pictures).filter(([id]) => !(t === SkillIcons && /^9[12]\d\d$/.test(id)));
+      expect(sharers(own), t.family).toEqual([]);
+    }
+    expect(SkillIcons.pictures['9101']).toBe(BulletIcons.pictures['1001']);
+    expect(SkillIcons.pictures['9227']).toBe(BulletIcons.pictures['2027']);
+  });
+
+  it('the rewards of one popup never share a picture across families', () => {
+    expect(sharers(SHOWN_TOGETHER.flatMap((t) => Object.entries(t.pictures).map(([id, p]): [string, string] => [`${t.family} ${id}`, p])))).toEqual([]);
+  });
+
+  it('talent bonuses and skills share a folder but never a path or a picture', () => {
+    expect(Object.keys(TalentIcons.pictures).filter((id) => id in SkillIcons.pictures)).toEqual([]);
+    expect(TalentIcons.prefix).toBe(SkillIcons.prefix);
+    const skillPictures = new Set(Object.values(SkillIcons.pictures));
+    expect(Object.values(TalentIcons.pictures).filter((p) => skillPictures.has(p))).toEqual([]);
+  });
+
+  it('no two families claim one path; projectiles also have their greyed form', () => {
+    const paths = ICON_TABLES.flatMap((t) => Object.keys(t.pictures).map((id) => t.prefix + id));
+    expect(paths.length).toBe(new Set(paths).size);
+    const all = iconPicturePaths(ICON_TABLES);
+    expect(all.get('icons/bulletIcons/bullet_2001_n')).toBe(BulletIcons.pictures['2001'] + GREYED);
+    expect(all.get('icons/itemIcons/item_2003')).toBe('coin');
+  });
+});
