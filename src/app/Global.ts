@@ -19,8 +19,8 @@ import type { ShopManagerPort } from '../liveops/ports/ShopManagerPort';
 import type { SigninManagerPort } from '../liveops/ports/SigninManagerPort';
 import type { TaskManagerPort } from '../liveops/ports/TaskManagerPort';
 import type { VipManagerPort } from '../liveops/ports/VipManagerPort';
-import type { AchievementManagerPort } from '../meta/ports/AchievementManagerPort';
-import type { CollectionManagerPort } from '../meta/ports/CollectionManagerPort';
+import type { AchievementManager } from '../meta/AchievementManager';
+import type { CollectionManager } from '../meta/CollectionManager';
 import type { SkinManager } from '../meta/SkinManager';
 import type { TalentManager } from '../meta/TalentManager';
 import type { ChapterManager } from '../run/ChapterManager';
@@ -104,6 +104,10 @@ export interface GlobalRegistry {
   bulletManager: BulletManager;
   talentManager: TalentManager;
   skinManager: SkinManager;
+  /** The collection book. */
+  collectionManager: CollectionManager;
+  /** The book's achievements. */
+  achievementManager: AchievementManager;
 
   /** Localisation service. Reads as the manager; a test may put a stand-in with just `currentLang`. */
   get languageManager(): LanguageManager;
@@ -122,8 +126,6 @@ export interface GlobalRegistry {
   towerManager: TowerManager;
   dialogueManager: DialogueManager;
   eventsManager: EventsManager;
-  collectionManager?: CollectionManagerPort;
-  achievementManager?: AchievementManagerPort;
   signinManager?: SigninManagerPort;
   shopManager?: ShopManagerPort;
   taskManager?: TaskManagerPort;

@@ -34,8 +34,6 @@ export const WAITING_STEPS: readonly WaitingStep[] = [
   { at: 'game data: managers; daily and weekly resets; main loop', does: 'TaskManager init, daily and weekly rewards, per-frame update', needs: { registry: 'taskManager' } },
   { at: 'game data: managers; daily reset', does: 'VipManager init and daily rewards', needs: { registry: 'vipManager' } },
   { at: 'game data: managers', does: 'SevenDayTaskManager.init', needs: { registry: 'sevenDayTaskManager' } },
-  { at: 'game data: managers', does: 'CollectionManager.init', needs: { registry: 'collectionManager' } },
-  { at: 'game data: managers', does: 'AchievementManager.init', needs: { registry: 'achievementManager' } },
   { at: 'game data: managers', does: 'FundManager.init', needs: { registry: 'fundManager' } },
   { at: 'game data: managers', does: 'MainTaskManager.init', needs: { registry: 'mainTaskManager' } },
   { at: 'game data: managers', does: 'LeaderBoardManager.init', needs: { service: 'LeaderBoardManager' } },

@@ -6,17 +6,17 @@
 import { GAME_CONST } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import type { LanguageEntry } from '../../app/i18n/LanguageManager';
-import type { AchievementManagerPort } from '../../meta/ports/AchievementManagerPort';
-import type { CollectionManagerPort } from '../../meta/ports/CollectionManagerPort';
+import type { AchievementManager } from '../../meta/AchievementManager';
+import type { CollectionManager } from '../../meta/CollectionManager';
 import { currentLevel } from '../currentLevel';
 import type { RoleData } from '../RoleData';
 
 /** The achievement counters a fight feeds (a stand-in may offer only some of them). */
-export function achievements(): AchievementManagerPort | undefined {
+export function achievements(): AchievementManager | undefined {
   return Global.achievementManager;
 }
 
-export function collection(): CollectionManagerPort | undefined {
+export function collection(): CollectionManager | undefined {
   return Global.collectionManager;
 }
 
