@@ -522,7 +522,7 @@ export class AchievementManager {
   }
 
   private bookRecords(type: number): Record<string, AchievementData> | undefined {
-    return type === SKILL_TYPE || type === EQUIPMENT_TYPE || type === BULLET_TYPE ? this.data[type as BookType] : undefined;
+    return type === SKILL_TYPE || type === EQUIPMENT_TYPE || type === BULLET_TYPE ? this.data[type] : undefined;
   }
 
   private recordOf(type: number, key: number | string): AchievementData | undefined {

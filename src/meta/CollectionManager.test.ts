@@ -70,7 +70,7 @@ describe('the book of a new player', () => {
     const rarity = (id: string): number => Number(Global.bulletManager.getBulletConfig(id)?.rarity);
     const list = book.data[4].map((r) => r.bulletId);
     for (let i = 1; i < list.length; i++) {
-      const [a, b] = [list[i - 1] as string, list[i] as string];
+      const [a, b] = [list[i - 1], list[i]];
       expect(rarity(a) > rarity(b) || (rarity(a) === rarity(b) && Number(a) < Number(b)), `${a} before ${b}`).toBe(true);
     }
     for (const list of Object.values(book.data[1])) {
@@ -150,15 +150,15 @@ describe('claims', () => {
   it('of an event turn its chosen endings obtained and leave the others to a later claim', () => {
     const endings = book.data[2]['1001'] ?? {};
     const [a, b, c] = Object.keys(endings) as [string, string, string];
-    endings[a]!.status = STATUS_SEEN;
-    endings[b]!.status = STATUS_SEEN;
+    endings[a].status = STATUS_SEEN;
+    endings[b].status = STATUS_SEEN;
     const diamonds = player.diamond ?? 0;
     expect(book.updateRedDot()).toBe(true);
     expect(book.getReward('1001', EVENT_TYPE)).toBe(40);
     expect(player.diamond).toBe(diamonds + 40);
     expect([endings[a]?.status, endings[b]?.status, endings[c]?.status]).toEqual([STATUS_OBTAINED, STATUS_OBTAINED, STATUS_UNSEEN]);
     expect(book.getReward('1001', EVENT_TYPE)).toBe(0);
-    endings[c]!.status = STATUS_SEEN;
+    endings[c].status = STATUS_SEEN;
     expect(book.getReward('1001', EVENT_TYPE)).toBe(20);
     expect((stored(COMMON_KEYS.COLLECTION_EVENTS_DATA.key) as Record<string, Record<string, { status: number }>>)['1001']?.[c]?.status).toBe(STATUS_OBTAINED);
   });
