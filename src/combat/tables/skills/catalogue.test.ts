@@ -508,7 +508,7 @@ describe('texts', () => {
         .map((lang) => `skill ${row.id}: ${lang} needs ${want} placeholders`);
     });
     expect(errors).toEqual([]);
-    expect([...achievementTexts.keys()].filter((key) => byId.get(key.slice('achievement_skill_desc_'.length))?.achievement === undefined
+    expect([...achievementTexts.keys()].filter((key) => key.startsWith('achievement_skill_desc_')).filter((key) => byId.get(key.slice('achievement_skill_desc_'.length))?.achievement === undefined
       || byId.get(key.slice('achievement_skill_desc_'.length))?.achievement === '')).toEqual([]);
   });
 });
