@@ -2,7 +2,7 @@
  * The achievements' stored records and their checks: a bad field gets its default and a warning.
  */
 import { Utils } from '../app/Utils';
-import { isPlainRecord } from './CollectionRecords';
+import { isRecord as isPlainRecord } from '../engine/core/validate';
 
 /** The progress of one entry's achievement. */
 export interface AchievementData {

@@ -3,6 +3,7 @@
  * holds and returns a sound record: a bad field gets its default and a warning, never a crash.
  */
 import { Utils } from '../app/Utils';
+import { isRecord as isPlainRecord } from '../engine/core/validate';
 
 export interface CollectionSkillData {
   skillId: string;
@@ -34,10 +35,6 @@ export interface CollectionEventOptionData {
   msgId: string;
   /** 0 unseen, 1 chosen, 2 its diamonds claimed. */
   status: number;
-}
-
-export function isPlainRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** A stored map, or an empty one (with a warning when something else was stored). */
