@@ -6,6 +6,7 @@
  */
 import { iconAtlasSheets } from './app/res/iconAtlas';
 import { registerAppServices } from './app/registerAppServices';
+import { registerBattle } from './battle/registerBattle';
 import { registerCombat } from './combat/registerCombat';
 import { registerGear } from './gear/registerGear';
 import { resources } from './engine';
@@ -21,6 +22,7 @@ export function compose(): void {
   composed = true;
   registerAppServices();
   registerCombat();
+  registerBattle();
   registerGear();
   registerRun();
   registerMeta();

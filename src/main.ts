@@ -4,6 +4,7 @@ import { director, Font, game, resources, setDefaultFont, type FontSpec } from '
 import { PixiRenderer, type Backend } from './engine/render/pixi';
 import { buildDemoScene, type DemoState } from './demo/DemoScene';
 import { buildGalleryScene } from './demo/GalleryScene';
+import type { StageState } from './demo/StageScene';
 import type { BenchPage } from './demo/bench/benchPage';
 import type { PreviewState } from './demo/PanelPreview';
 import { MainScene } from './app/MainScene';
@@ -15,6 +16,8 @@ declare global {
   interface Window {
     /** Read by the browser tests and benches. */
     __demo?: DemoState;
+    /** The stage page (`?demo=stage`). */
+    __stage?: StageState;
     __game?: { backend: string; renderer: PixiRenderer };
     __bench?: BenchPage;
     /** The start-up component, and whether the start-up reached its current end. */
@@ -101,6 +104,16 @@ async function boot(): Promise<void> {
   game.onRestart = () => window.location.reload();
   window.__game = { backend: renderer.backend, renderer };
   const demo = params.get('demo');
+  if (demo === 'stage') {
+    // `?demo=stage`: two fighters trading projectiles through the fight rules
+    const state: StageState = { ready: false, thrown: 0, landed: 0, rounds: 0, player: null, enemy: null, playerHpBar: null, enemyHpBar: null, hp: { player: 1, enemy: 1 } };
+    window.__stage = state;
+    const { buildStageScene } = await import('./demo/StageScene');
+    director.startLoop();
+    await buildStageScene(state);
+    state.ready = true;
+    return;
+  }
   if (demo === '1' || demo === 'gallery') {
     // `?demo=1`: the engine demo instead of the game; `?demo=gallery`: every kind of drawable
     const state: DemoState = { ready: false, taps: 0, puppetEvents: 0, button: null };

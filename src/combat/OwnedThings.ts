@@ -40,7 +40,8 @@ export interface SkinLike {
   isNew?: boolean;
   /** A try-on, never stored and never counted. */
   isTemp?: boolean;
-  skinConfig: { property?: PropertyEntry | null };
+  /** `slotName`: the skin the skeleton holds for it ("Female", "Hat_3", "Suit_2"...). */
+  skinConfig: { property?: PropertyEntry | null; slotName?: string };
 }
 
 export interface BulletStorageEntry {

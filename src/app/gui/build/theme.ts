@@ -51,6 +51,12 @@ export const TEXT_STYLES = {
   fine: { fontSize: 22, color: 'fine' },
   /** A large label over a busy picture. */
   banner: { fontSize: 48, bold: true, color: 'gold', outline: 'rim' },
+  /** A floating number over a fighter; its colour is set per kind. */
+  value: { fontSize: 40, bold: true, color: 'white', outline: 'rim' },
+  /** The number on a fighter's bar. */
+  barNumber: { fontSize: 18, bold: true, color: 'white', outline: 'rim' },
+  /** A count over a small icon. */
+  badge: { fontSize: 18, bold: true, color: 'white', outline: 'rim' },
 } as const satisfies Record<string, TextStyle>;
 
 export type TextStyleKey = keyof typeof TEXT_STYLES;

@@ -2,7 +2,6 @@
  * The node tree of the one scene: the loading screen under the panel layers, the layers' root,
  * and the screen transition on top, with the start-up component holding its references.
  */
-import { SpriteFrame, Texture } from '../../../engine/core/Asset';
 import { director } from '../../../engine/core/Director';
 import { Node } from '../../../engine/core/Node';
 import { view, View } from '../../../engine/platform/view';
@@ -14,6 +13,7 @@ import { registerScenePrefabs } from '../../gui/scenePrefabs';
 import { gameAdapt } from '../../widgets/gameAdapt';
 import { TapEffect } from '../../widgets/TapEffect';
 import { TAP_EFFECT_PREFAB } from '../../widgets/widgetPrefabs';
+import { barFrame } from '../../gui/build/barFrame';
 import { box, button, progressBar, text } from '../../gui/build/elements';
 import { bindRefs, build, type Refs, type Spec } from '../../gui/build/spec';
 import { LabelUpdater } from '../../i18n/LabelUpdater';
@@ -28,35 +28,6 @@ const AGE_NOTICE =
   '本游戏适合12岁以上的玩家。\n未成年人的游戏时间与消费额度须遵守国家相关规定：\n请合理安排游戏时间，注意自我保护，谨防受骗上当。\n适度游戏益脑，沉迷游戏伤身。';
 const AGE_TIP = '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。';
 
-function pill(ctx: CanvasRenderingContext2D, w: number, h: number, fillStyle: string, stroke?: string): void {
-  const r = h / 2;
-  ctx.beginPath();
-  ctx.moveTo(r, 1);
-  ctx.arcTo(w - 1, 1, w - 1, h - 1, r - 1);
-  ctx.arcTo(w - 1, h - 1, 1, h - 1, r - 1);
-  ctx.arcTo(1, h - 1, 1, 1, r - 1);
-  ctx.arcTo(1, 1, w - 1, 1, r - 1);
-  ctx.closePath();
-  ctx.fillStyle = fillStyle;
-  ctx.fill();
-  if (stroke) {
-    ctx.lineWidth = 2;
-    ctx.strokeStyle = stroke;
-    ctx.stroke();
-  }
-}
-
-/** A rounded bar, sliced so that it stretches to any length. */
-function barFrame(name: string, fillStyle: string, stroke?: string): SpriteFrame {
-  const tex = new Texture({ kind: 'paint', paint: (ctx, w, h) => pill(ctx, w, h, fillStyle, stroke) }, 64, BAR_HEIGHT);
-  tex.name = name;
-  const f = new SpriteFrame(tex);
-  f.name = name;
-  const b = BAR_HEIGHT / 2 - 1;
-  f.insets = { left: b, right: b, top: 0, bottom: 0 };
-  return f;
-}
-
 /** The loading screen: picture, logo, bar, status line, and the store edition's age notice. */
 function loadingScreen(scene: MainScene): Spec {
   const ageTap = (): void => scene.onClickTaptapAgeBtn();
@@ -64,7 +35,7 @@ function loadingScreen(scene: MainScene): Spec {
     box('bg', { frame: 'ui/loading/loading_bg', size: [750, 1334], align: 'fill' }),
     box('logoSpine', { size: [420, 300], pos: [0, 260], components: [Skeleton], active: false }),
     box('logoQuorvex', { frame: 'ui/loading/logo', size: [420, 300], pos: [0, 260], active: false }),
-    progressBar('loadingBar', { size: [LOADING_BAR_WIDTH, BAR_HEIGHT], pos: [0, -430], track: barFrame('loading/bar_track', 'rgba(10,16,32,0.85)', '#9fb4ff'), bar: barFrame('loading/bar_fill', '#ffc83d') }),
+    progressBar('loadingBar', { size: [LOADING_BAR_WIDTH, BAR_HEIGHT], pos: [0, -430], track: barFrame('loading/bar_track', BAR_HEIGHT, 'rgba(10,16,32,0.85)', '#9fb4ff'), bar: barFrame('loading/bar_fill', BAR_HEIGHT, '#ffc83d') }),
     text('infoNode', { style: 'loading', width: 680, pos: [0, -490] }),
     button('taptapAgeBtn', { frame: 'ui/loading/age_12_btn', size: [96, 120], align: { top: 40, right: 30 }, active: false, onClick: ageTap }),
     button('taptapAgePanel', { frame: 'ui/loading/age_notice_panel', size: [640, 480], active: false, onClick: ageTap }, [

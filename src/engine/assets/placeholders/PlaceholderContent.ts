@@ -30,6 +30,22 @@ export interface AttachPoint {
   parent?: 'head' | 'body';
 }
 
+/** Body shapes of a figure: the widths and heights of body, head and legs. */
+export type FigureBuild = 'plain' | 'slim' | 'stout' | 'tall';
+
+/** What sits on a figure's head of its own (a worn hat skin goes above it). */
+export type FigureHeadgear = 'none' | 'horns' | 'crown' | 'cap' | 'spikes' | 'halo';
+
+/** How one figure looks, so that two figures tell apart at a glance. */
+export interface FigureLook {
+  /** Overall size (1 is a plain figure). */
+  scale?: number;
+  /** Hue of the clothes, 0-360. */
+  hue?: number;
+  build?: FigureBuild;
+  headgear?: FigureHeadgear;
+}
+
 export interface PlaceholderContent {
   /** Skeleton paths a directory load lists. */
   skeletonPaths?: readonly string[];
@@ -51,6 +67,10 @@ export interface PlaceholderContent {
   attachPoints?: readonly AttachPoint[];
   /** How figures whose skeleton name matches look: a hue band (base, width) and a size; first match wins. */
   figureLooks?: readonly { match: RegExp; hue: [number, number]; scale?: number }[];
+  /** Looks of single figures by skeleton name; wins over `figureLooks`. */
+  figures?: Readonly<Record<string, FigureLook>>;
+  /** How much larger a prop's box grows per numbered variant of an animation ("3_Idle" is the third). */
+  propVariantGrowth?: number;
   /** The first folder of a skin name ("Hat" of "Hat/Hat_3") to the figure part it dresses. */
   skinParts?: Readonly<Record<string, PuppetPart>>;
   /** The second folder of an icon path ("skillIcons" of "icons/skillIcons/skill_1") to the glyph drawn on it. */
@@ -65,6 +85,25 @@ let content: PlaceholderContent = {};
 /** Replaces what the generators know of the game; a field left out goes back to the generic stand-in. */
 export function registerPlaceholderContent(next: PlaceholderContent): void {
   content = { ...next };
+}
+
+/**
+ * Adds one subsystem's part to what is registered: its tables join the registered ones (its
+ * entries win), its lists come first (so its rules match first), its single values replace.
+ */
+export function addPlaceholderContent(part: PlaceholderContent): void {
+  const merged: Record<string, unknown> = { ...content };
+  for (const [key, value] of Object.entries(part) as [string, unknown][]) {
+    const had = merged[key];
+    if (Array.isArray(value) && Array.isArray(had)) merged[key] = [...(value as unknown[]), ...(had as unknown[])];
+    else if (isTable(value) && isTable(had)) merged[key] = { ...had, ...value };
+    else merged[key] = value;
+  }
+  content = merged as PlaceholderContent;
+}
+
+function isTable(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof RegExp);
 }
 
 export function placeholderContent(): Readonly<PlaceholderContent> {

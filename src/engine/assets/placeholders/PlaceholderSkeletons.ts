@@ -2,7 +2,10 @@ import { Color } from '../../core/math';
 import { shapeFrame, type ShapeName } from '../../skeleton/shapes';
 import { Animation, makeAttachment, SkeletonData, Skin, type BoneKey, type Curve } from '../../skeleton/SkeletonData';
 import { baseName, hash, hueOf } from './hash';
-import { animationProfileOf as p, placeholderContent, type AnimationProfile, type Motion, type PuppetKind, type PuppetPart } from './PlaceholderContent';
+import {
+  animationProfileOf as p, placeholderContent, type AnimationProfile, type FigureBuild, type FigureHeadgear, type FigureLook, type Motion, type PuppetKind,
+  type PuppetPart,
+} from './PlaceholderContent';
 
 /**
  * Stand-in skeletons for every skeleton path: a figure, a carried box or an effect burst, as the
@@ -58,37 +61,86 @@ function slot(data: SkeletonData, name: string, bone: string, shape: ShapeName |
   if (shape) data.defaultSkin.setAttachment(s.index, name, makeAttachment(name, { frame: shapeFrame(shape), color, width: w, height: h, x, y }));
 }
 
+const BUILDS: Readonly<Record<FigureBuild, { bodyW: number; bodyH: number; head: number; legH: number }>> = {
+  plain: { bodyW: 58, bodyH: 64, head: 54, legH: 44 },
+  slim: { bodyW: 44, bodyH: 70, head: 46, legH: 50 },
+  stout: { bodyW: 80, bodyH: 60, head: 58, legH: 36 },
+  tall: { bodyW: 52, bodyH: 84, head: 50, legH: 56 },
+};
+
+type Build = (typeof BUILDS)[FigureBuild];
+
+/** The look of the figure `name`: its own entry, else the first matching band, else a plain one. */
+function figureLook(name: string): Required<FigureLook> {
+  const content = placeholderContent();
+  const own = content.figures?.[name];
+  const band = content.figureLooks?.find((l) => l.match.test(name));
+  const [hueBase, hueBand] = band?.hue ?? [200, 30];
+  return {
+    scale: own?.scale ?? band?.scale ?? 1,
+    hue: (own?.hue ?? hueBase + (hash(name) % hueBand)) % 360,
+    build: own?.build ?? 'plain',
+    headgear: own?.headgear ?? 'none',
+  };
+}
+
 function buildFigure(data: SkeletonData, path: string): void {
-  const name = baseName(path);
-  const look = placeholderContent().figureLooks?.find((l) => l.match.test(name));
-  const [hueBase, hueBand] = look?.hue ?? [200, 30];
-  const hue = hueBase + (hash(name) % hueBand);
-  const scale = look?.scale ?? 1;
-  data.addBone({ name: 'root', scaleX: scale, scaleY: scale });
-  data.addBone({ name: 'hip', parent: 'root', y: 40 });
-  data.addBone({ name: 'body', parent: 'hip', y: 30 });
-  data.addBone({ name: 'head', parent: 'body', y: 48 });
-  data.addBone({ name: 'arm_L', parent: 'body', x: -30, y: 18 });
-  data.addBone({ name: 'arm_R', parent: 'body', x: 30, y: 18 });
+  const look = figureLook(baseName(path));
+  const b = BUILDS[look.build];
+  const hue = look.hue;
+  data.addBone({ name: 'root', scaleX: look.scale, scaleY: look.scale });
+  data.addBone({ name: 'hip', parent: 'root', y: b.legH - 4 });
+  data.addBone({ name: 'body', parent: 'hip', y: b.bodyH / 2 });
+  data.addBone({ name: 'head', parent: 'body', y: b.bodyH / 2 + b.head / 2 - 8 });
+  data.addBone({ name: 'arm_L', parent: 'body', x: -b.bodyW / 2 - 2, y: b.bodyH / 4 });
+  data.addBone({ name: 'arm_R', parent: 'body', x: b.bodyW / 2 + 2, y: b.bodyH / 4 });
   data.addBone({ name: 'weapon', parent: 'arm_R', y: -34 });
   addAttachPoints(data, true);
   const skin = hsl(30, 60, 72);
-  const cloth = hsl(hue % 360, 55, 48);
-  slot(data, 'shadow', 'root', 'ellipse', 90, 18, new Color(0, 0, 0, 90));
-  slot(data, 'legs', 'hip', 'roundRect', 40, 44, hsl(hue % 360, 35, 30), 0, -18);
+  const cloth = hsl(hue, 60, 48);
+  slot(data, 'shadow', 'root', 'ellipse', b.bodyW + 32, 18, new Color(0, 0, 0, 90));
+  slot(data, 'legs', 'hip', 'roundRect', b.bodyW * 0.7, b.legH, hsl(hue, 35, 28), 0, -b.legH / 2 + 4);
   slot(data, 'arm_L', 'arm_L', 'roundRect', 16, 42, skin, 0, -16);
-  slot(data, 'body', 'body', 'roundRect', 58, 64, cloth);
+  slot(data, 'body', 'body', 'roundRect', b.bodyW, b.bodyH, cloth);
   slot(data, 'suit', 'body', null, 0, 0, cloth);
-  slot(data, 'head', 'head', 'ellipse', 54, 54, skin);
+  slot(data, 'head', 'head', 'ellipse', b.head, b.head, skin);
   slot(data, 'earring', 'head', null, 0, 0, skin);
+  headgear(data, look.headgear, b.head, hsl((hue + 150) % 360, 70, 52));
   slot(data, 'hat', 'head', null, 0, 0, skin);
   slot(data, 'arm_R', 'arm_R', 'roundRect', 16, 42, skin, 0, -16);
   slot(data, 'weapon', 'weapon', null, 0, 0, skin);
-  data.skinFactory = (skinName) => figureSkin(data, skinName);
+  data.skinFactory = (skinName) => figureSkin(data, skinName, b);
 }
 
-/** Any skin name: the part its first folder names (by the registered skin parts) in a colour of its own. */
-function figureSkin(data: SkeletonData, name: string): Skin {
+/** The head's own piece, drawn under the "hat" slot a worn hat skin fills. */
+function headgear(data: SkeletonData, kind: FigureHeadgear, head: number, color: Color): void {
+  const top = head / 2;
+  switch (kind) {
+    case 'horns':
+      slot(data, 'gear', 'head', 'triangle', 16, 26, color, -head / 3, top);
+      slot(data, 'gear2', 'head', 'triangle', 16, 26, color, head / 3, top);
+      break;
+    case 'crown':
+      slot(data, 'gear', 'head', 'star', head * 0.8, 30, hsl(48, 90, 55), 0, top + 6);
+      break;
+    case 'cap':
+      slot(data, 'gear', 'head', 'roundRect', head + 6, 18, color, 0, top - 4);
+      break;
+    case 'spikes':
+      slot(data, 'gear', 'head', 'diamond', 14, 30, color, -12, top + 4);
+      slot(data, 'gear2', 'head', 'diamond', 14, 36, color, 0, top + 8);
+      slot(data, 'gear3', 'head', 'diamond', 14, 30, color, 12, top + 4);
+      break;
+    case 'halo':
+      slot(data, 'gear', 'head', 'ring', head * 0.9, 14, hsl(55, 95, 70), 0, top + 14);
+      break;
+    case 'none':
+      break;
+  }
+}
+
+/** Any skin name: the part its first folder names (by the registered skin parts) in a colour of its own, sized to the build. */
+function figureSkin(data: SkeletonData, name: string, b: Build): Skin {
   const skin = new Skin(name);
   const [folder = ''] = name.split('/');
   const part: PuppetPart = placeholderContent().skinParts?.[folder] ?? 'body';
@@ -99,19 +151,19 @@ function figureSkin(data: SkeletonData, name: string): Skin {
   };
   switch (part) {
     case 'hat':
-      put('hat', 'triangle', 50, 34, hsl(hue, 65, 50), 0, 30);
+      put('hat', 'triangle', b.head * 0.93, 34, hsl(hue, 65, 50), 0, b.head / 2 + 3);
       break;
     case 'weapon':
       put('weapon', 'rect', 10, 70, hsl(hue, 20, 75), 0, -20);
       break;
     case 'earring':
-      put('earring', 'ellipse', 9, 12, hsl(hue, 80, 60), 26, -12);
+      put('earring', 'ellipse', 9, 12, hsl(hue, 80, 60), b.head / 2 - 1, -12);
       break;
     case 'suit':
-      put('suit', 'roundRect', 62, 40, hsl(hue, 55, 45), 0, -10);
+      put('suit', 'roundRect', b.bodyW + 4, b.bodyH * 0.62, hsl(hue, 55, 45), 0, -b.bodyH * 0.16);
       break;
     case 'body':
-      put('body', 'roundRect', 58, 64, hsl(hue, 50, 50));
+      put('body', 'roundRect', b.bodyW, b.bodyH, hsl(hue, 50, 50));
       break;
   }
   return skin;
@@ -243,6 +295,13 @@ export function makeAnimation(data: SkeletonData, path: string, kind: PuppetKind
   const prof = animationProfile(path, kind, name);
   const anim = new Animation(name, prof.duration);
   addMotion(data, anim, prof.motion);
+  // a prop's numbered variants ("3_Idle") show a fuller box the higher the number
+  const growth = kind === 'prop' ? placeholderContent().propVariantGrowth ?? 0 : 0;
+  const variant = growth ? /^(\d+)_/.exec(name) : null;
+  if (variant && data.findBoneIndex('box') >= 0) {
+    const k = 1 + growth * (Number(variant[1]) - 1);
+    anim.addBoneTimeline(data.findBoneIndex('box'), 'scale', [{ time: 0, x: k, y: k, curve: 'linear' }]);
+  }
   for (const [ev, frac] of prof.events) anim.addEvent(frac * prof.duration, data.event(ev));
   return anim;
 }

@@ -11,8 +11,8 @@ import { placeholderSpriteFrame, placeholderTexture } from './PlaceholderSprites
 export { spriteStyle, placeholderSpriteFrame, placeholderTexture, type SpriteStyle } from './PlaceholderSprites';
 export { placeholderSkeleton, puppetKind, animationProfile } from './PlaceholderSkeletons';
 export {
-  registerPlaceholderContent, placeholderContent, animationProfileOf, type PlaceholderContent, type PuppetKind, type AnimationProfile,
-  type AttachPoint, type IconGlyph, type Motion, type PuppetPart,
+  registerPlaceholderContent, addPlaceholderContent, placeholderContent, animationProfileOf, type PlaceholderContent, type PuppetKind,
+  type AnimationProfile, type AttachPoint, type IconGlyph, type Motion, type PuppetPart, type FigureLook, type FigureBuild, type FigureHeadgear,
 } from './PlaceholderContent';
 export { placeholderAudioClip, isMusicPath } from './PlaceholderAudio';
 

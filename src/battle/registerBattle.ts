@@ -1,0 +1,22 @@
+import { POOLMANAGER_TYPE } from '../app/AssetConfig';
+import { addScenePrefabs } from '../app/gui/scenePrefabs';
+import { addPlaceholderContent, type ResourceLoader } from '../engine';
+import { BATTLE_PLACEHOLDERS } from './battlePuppets';
+import { buildBulletItem } from './views/bullet/bulletItemPrefab';
+import { buildRolePreb, ROLE_PREFAB } from './views/role/rolePrebPrefab';
+import { buildAbilityUpNode, buildDialogueItem, buildValueNode } from './views/value/valuePrefabs';
+
+/** The stage's prefabs: the fighter, the projectile and the pooled labels and bubbles. */
+export function registerBattlePrefabs(loader: ResourceLoader): void {
+  loader.registerPrefab(ROLE_PREFAB, buildRolePreb);
+  loader.registerPrefab(POOLMANAGER_TYPE.bullet.path, buildBulletItem);
+  loader.registerPrefab(POOLMANAGER_TYPE.valueLabel.path, buildValueNode);
+  loader.registerPrefab(POOLMANAGER_TYPE.dialogueItem.path, buildDialogueItem);
+  loader.registerPrefab(POOLMANAGER_TYPE.abilityUpLabel.path, buildAbilityUpNode);
+}
+
+/** Registers the battle stage: its skeleton stand-ins and its prefabs. */
+export function registerBattle(): void {
+  addPlaceholderContent(BATTLE_PLACEHOLDERS);
+  addScenePrefabs(registerBattlePrefabs);
+}

@@ -1,0 +1,214 @@
+import { POOLMANAGER_TYPE } from '../../../app/AssetConfig';
+import { EnumType } from '../../../app/EnumType';
+import { Global } from '../../../app/Global';
+import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
+import { LimitClick } from '../../../app/gui/LimitClick';
+import { UIID } from '../../../app/gui/UIID';
+import { getUtils } from '../../../app/Utils';
+import { Animation, Component, type Node, NodeEventType, random, Sprite, SpriteFrame, tween, Tween } from '../../../engine';
+import type { BulletData } from '../../../combat/BulletData';
+import { type BulletFlight, BulletFlightPath } from '../../BulletFlightPath';
+
+export interface BulletItemOptions {
+  hasEffect?: boolean;
+  needBg?: boolean;
+  needIconBg?: boolean;
+  hasSkew?: boolean;
+  hasTail?: boolean;
+  nodeSize?: { width: number; height: number };
+  showLevel?: boolean;
+  showCount?: boolean;
+  showEquiped?: boolean;
+  showRedDot?: boolean;
+}
+
+export interface BulletShot extends BulletFlight {
+  /** Quick clear: the monster aimed at. */
+  qcTargetRoleView?: unknown;
+}
+
+const OWNER = EnumType.BULLET_ITEM_OWNER_TYPE;
+/** The effect type that enlarges the projectile instead of drawing an overlay. */
+const ZOOM = 0;
+
+/** A projectile: thrown across the stage, or shown as a card in a list. */
+export class BulletItem extends Component {
+  static className = 'BulletItem';
+
+  bg: Sprite | null = null;
+  bgSpriteFrameList: (SpriteFrame | null)[] = [];
+  iconBg: Node | null = null;
+  lanchAnim: Node | null = null;
+  storageAnim: Node | null = null;
+  effectAnim: Node | null = null;
+  taillNode: Node | null = null;
+  tailSF: (SpriteFrame | null)[] = [];
+  levelOrCountLabel: Node | null = null;
+  selectHighLight: Node | null = null;
+  equipedNode: Node | null = null;
+  redDot: Node | null = null;
+  disableTimeLabel: Node | null = null;
+  container: Node | null = null;
+
+  ownerType: number = OWNER.NONE;
+  _bulletData: BulletData | null = null;
+  _args: BulletItemOptions = {};
+  _effects: { zoom: number; types: number[] } = { zoom: 0, types: [] };
+  _lastPathIcon = '';
+  originalSize = 1;
+
+  onLoad(): void {
+    this.originalSize = this.node.scaleX;
+    this.node.on(NodeEventType.TOUCH_START, () => this.press(), this);
+    this.node.on(NodeEventType.TOUCH_CANCEL, () => this.release(false), this);
+    this.node.on(NodeEventType.TOUCH_END, () => this.release(true), this);
+  }
+
+  initData(bulletData: BulletData, options: BulletItemOptions | null = null, ownerType: number = OWNER.NONE): void {
+    const o = options ?? {};
+    this.ownerType = ownerType;
+    this._bulletData = bulletData;
+    this._args = o;
+    this._effects = { zoom: 0, types: [] };
+    if (this.effectAnim) this.effectAnim.active = false;
+    if (this.storageAnim) this.storageAnim.active = false;
+    const cfg = bulletData.bulletConfig;
+    if (o.hasEffect && bulletData.isAvailable) this.applyEffects(bulletData);
+    const rarity = bulletData.isAvailable ? Number(cfg.rarity) || 0 : 0;
+    if (this.bg) {
+      this.bg.node.active = o.needBg === true;
+      const f = this.bgSpriteFrameList[rarity] ?? this.bgSpriteFrameList[0];
+      if (o.needBg && f) this.bg.spriteFrame = f;
+    }
+    const inner = [this.iconBg, this.lanchAnim, this.storageAnim];
+    for (const n of inner) n?.setScale(o.needBg ? 1.3 : 1, o.needBg ? 1.3 : 1);
+    if (BulletFlightPath.isNeedTexture(cfg.tail_type)) this.loadIcon(`icons/bulletIcons/bullet_${cfg.id}${bulletData.isAvailable ? '' : '_n'}`);
+    if (this.iconBg) this.iconBg.active = o.needIconBg === true;
+    const disabled = !bulletData.isAvailable && bulletData.disableTime > 0;
+    if (this.disableTimeLabel) {
+      this.disableTimeLabel.active = o.hasSkew === true && disabled && ownerType !== OWNER.TIP;
+      if (disabled) this.disableTimeLabel.getComponent(LabelUpdater)?.setString(String(bulletData.disableTime));
+    }
+    if (o.hasSkew) for (const n of inner) if (n) n.angle = -30;
+    if (this.taillNode) {
+      const tail = o.hasTail && BulletFlightPath.isNeedTexture(cfg.tail_type);
+      this.taillNode.active = false;
+      const sprite = this.taillNode.getComponent(Sprite);
+      const frame = this.tailSF[Number(cfg.tail_type) || 0] ?? this.tailSF[0];
+      if (tail && sprite && frame) sprite.spriteFrame = frame;
+    }
+    const size = o.nodeSize ?? { width: 146, height: 146 };
+    this.node.setContentSize(size.width, size.height);
+    const lab = this.levelOrCountLabel;
+    if (lab) {
+      lab.active = o.showLevel === true || o.showCount === true;
+      const text = o.showLevel === true ? `${Global.languageManager.t('level')}${bulletData.level}` : `x${bulletData.count}`;
+      lab.getComponent(LabelUpdater)?.setString(text);
+    }
+    if (this.equipedNode) this.equipedNode.active = o.showEquiped === true && bulletData.bulletSlotPos != null;
+    if (this.redDot) this.redDot.active = o.showRedDot === true && (Global.bulletManager?.checkHasMaterials(bulletData, true) ?? false);
+    this.updateSelect(false);
+  }
+
+  private applyEffects(b: BulletData): void {
+    const own = b.fromData?.getSkillEffect() ?? [];
+    const anim = this.effectAnim?.getComponent(Animation);
+    for (const e of own) {
+      const [type, bulletType] = e.split('_');
+      if (bulletType !== String(b.bulletConfig.bullet_type)) continue;
+      const t = Number(type);
+      if (t === ZOOM) this._effects.zoom = Math.min(4, this._effects.zoom + 1);
+      else if (!this._effects.types.includes(t)) {
+        this._effects.types.push(t);
+        const clip = anim?.clips[t];
+        if (anim && clip && this.effectAnim) {
+          this.effectAnim.active = true;
+          anim.play(clip.name);
+        }
+      }
+    }
+  }
+
+  private loadIcon(path: string): void {
+    if (path === this._lastPathIcon) return;
+    this._lastPathIcon = path;
+    Global.res.load<SpriteFrame>(path, SpriteFrame, (err, frame) => {
+      if (err || !frame) {
+        getUtils().logWarn('加载子弹图标失败:', path);
+        return;
+      }
+      if (path !== this._lastPathIcon) return;
+      for (const n of [this.iconBg, this.lanchAnim, this.storageAnim]) {
+        const s = n?.getComponent(Sprite);
+        if (s) s.spriteFrame = frame;
+      }
+    });
+  }
+
+  updateSelect(flag: boolean): void {
+    if (this.selectHighLight) this.selectHighLight.active = flag;
+  }
+
+  /** Throws the node: one second of game time on an arc, then back to the pool and `callback`. */
+  shoot(flight: BulletShot, callback?: (bullet: BulletData, flag: unknown) => void): void {
+    const n = this.node;
+    Tween.stopAllByTarget(n);
+    n.angle = 0;
+    const path = new BulletFlightPath(flight, this._effects.zoom, () => random.next());
+    n.setScale(path.minScale, path.minScale);
+    const tail = this._args.hasTail === true ? this.taillNode : null;
+    if (tail) {
+      tail.active = true;
+      tail.setScale(flight.fromLeft ? 1 : -1, 1);
+    }
+    const bullet = this._bulletData;
+    // the flight is a tween on the node, so stopping the node's tweens cancels its landing
+    tween(n)
+      .to(BulletFlightPath.DURATION, {}, {
+        onUpdate: (_t, r) => {
+          const pose = path.at(r);
+          n.setPosition(pose.x, pose.y);
+          n.setScale(pose.scale, pose.scale);
+          n.angle = pose.angle;
+          if (tail) tail.angle = pose.tailAngle;
+        },
+      })
+      .call(() => {
+        if (tail) tail.active = false;
+        if (n.isValid) {
+          n.setScale(1, 1);
+          Global.poolManager.put(POOLMANAGER_TYPE.bullet.key, n);
+        }
+        if (callback && bullet) callback(bullet, flight.qcTargetRoleView !== undefined ? flight.qcTargetRoleView : flight.isWindBlow === true);
+      })
+      .start();
+  }
+
+  private press(): void {
+    if (this.ownerType === OWNER.TIP) return;
+    tween(this.node).to(0.1, { scale: 0.9 * this.originalSize }).start();
+  }
+
+  private release(up: boolean): void {
+    if (!up) {
+      if (this.ownerType !== OWNER.TIP) tween(this.node).to(0.1, { scale: this.originalSize }).start();
+      return;
+    }
+    const limit = this.node.getComponent(LimitClick) ?? this.node.addComponent(LimitClick);
+    if (!limit.clickTime(300)) return;
+    void Global.audio?.playEffect('audio/mus1010');
+    if (this.ownerType !== OWNER.TIP) tween(this.node).to(0.1, { scale: this.originalSize }).start();
+    switch (this.ownerType) {
+      case OWNER.NONE:
+        Global.gui?.open(UIID.BulletItemTip, { fromTarget: this.node, bulletData: this._bulletData, itemPos: this.node.position });
+        break;
+      case OWNER.BULLET_INFO:
+      case OWNER.BULLET_UI: {
+        const panel = Global.gui?.get(this.ownerType === OWNER.BULLET_INFO ? UIID.BulletInfo : UIID.BulletUI);
+        const view = panel?.components.find((c) => typeof (c as unknown as { onSelectBullet?: unknown }).onSelectBullet === 'function') as unknown as { onSelectBullet(n: Node): void } | undefined;
+        view?.onSelectBullet(this.node);
+        break;
+      }
+    }
+  }
+}

@@ -1,0 +1,76 @@
+import { getBasketAnimationMap, PRELOADCONFIG } from '../../../app/AssetConfig';
+import { EnumType } from '../../../app/EnumType';
+import { Global } from '../../../app/Global';
+import { type SetStateOptions, SpineBase } from '../../../app/spine/SpineBase';
+import { getUtils } from '../../../app/Utils';
+import { SkeletonData } from '../../../engine';
+import type { AnimatedFighter } from './RoleAnimator';
+
+/** Card counts from which the basket shows variant 6, 5, 4, 3 and 2. */
+const VARIANT_STEPS: readonly [number, number][] = [
+  [6, 26],
+  [5, 19],
+  [4, 15],
+  [3, 11],
+  [2, 8],
+];
+const COUNTED = new Set<number>([EnumType.OWNER_SHIP.SKILL, EnumType.OWNER_SHIP.MAGIC, EnumType.OWNER_SHIP.BULLET_FROM_SKILL]);
+
+/** The basket of projectiles a fighter carries: chosen by its backpack, fuller with more cards. */
+export class BasketAnimator extends SpineBase {
+  static className = 'BasketAnimator';
+
+  _roleData: AnimatedFighter | null = null;
+  _curSkeletonPath: string | null = null;
+
+  updateData(record: AnimatedFighter | null): void {
+    this._roleData = record;
+    if (!record) return;
+    try {
+      const basket = record.getCurrentBackPack?.() ?? 'Lanzi01';
+      const entry = PRELOADCONFIG[`${record.basicConfig?.path ?? ''}_${basket}`];
+      if (!entry) throw new Error('no basket');
+      if (entry.path === this._curSkeletonPath) return;
+      const map = getBasketAnimationMap(entry);
+      for (const [state, table] of Object.entries(map)) this.setStateAnimationMap(state, { ...table });
+      const path = entry.path;
+      Global.res.load<SkeletonData>(path, SkeletonData, (err, data) => {
+        if (this._roleData !== record) return;
+        if (err || !data) {
+          this.node.active = false;
+          getUtils().logWarn(`BasketAnimator: basket of role ${String(record.roleId)} failed to load`, err);
+          return;
+        }
+        this.node.active = true;
+        this.setSkeletonData(data);
+        this._curSkeletonPath = path;
+      });
+    } catch {
+      // a fighter without a basket
+      this.node.active = false;
+      this._curSkeletonPath = null;
+    }
+  }
+
+  /** Owned card copies that came from picks, the market or projectile artifacts. */
+  getCount(): number {
+    let count = 0;
+    for (const list of Object.values(this._roleData?.ownSkills ?? {})) {
+      for (const set of list) if (COUNTED.has(Number(set.config?.ownership))) count++;
+    }
+    return count;
+  }
+
+  override setState(state: string, loop = true, options: SetStateOptions = {}): boolean {
+    if (!this._roleData || !this.node.active) return false;
+    const count = this.getCount();
+    let variant = 1;
+    for (const [v, atLeast] of VARIANT_STEPS) {
+      if (count >= atLeast && this.hasAnimation(`${v}_${state}`)) {
+        variant = v;
+        break;
+      }
+    }
+    return super.setState(state, loop, { ...options, variant: `${variant}_${state}` });
+  }
+}

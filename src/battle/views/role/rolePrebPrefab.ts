@@ -1,0 +1,120 @@
+import { PRELOADCONFIG } from '../../../app/AssetConfig';
+import { box, row, shape, text } from '../../../app/gui/build/elements';
+import { prefab } from '../../../app/gui/build/prefab';
+import type { Spec } from '../../../app/gui/build/spec';
+import { SpineBase } from '../../../app/spine/SpineBase';
+import { Color, type Node, Prefab, resources, Skeleton, SkeletonData } from '../../../engine';
+import { energyBar, hpBar } from '../bars/barPrefabs';
+import { HpProgressBar } from '../bars/HpProgressBar';
+import { UltimateProgressBar } from '../bars/UltimateProgressBar';
+import { buildBuffItem } from '../value/valuePrefabs';
+import { BasketAnimator } from './BasketAnimator';
+import { RoleAnimator } from './RoleAnimator';
+import { RoleView } from './RoleView';
+
+export const ROLE_PREFAB = PRELOADCONFIG.rolePreb!.path;
+
+/** A skeleton effect of the fighter, loaded by path, hidden until played. */
+function effect(name: string, path: string, pos: readonly [number, number]): Spec {
+  return box(name, {
+    pos,
+    active: false,
+    components: [Skeleton, SpineBase],
+    setup: (n: Node) => {
+      resources.load<SkeletonData>(path, SkeletonData, (err, data) => {
+        const sk = n.getComponent(Skeleton);
+        if (!err && data && sk && n.isValid) sk.skeletonData = data;
+      });
+    },
+  });
+}
+
+/** An aura around the body: a soft ring shown or hidden as a whole. */
+function aura(name: string, color: Color, size: number): Spec {
+  return shape(name, {
+    pos: [0, 90],
+    active: false,
+    draw: (g) => {
+      g.lineWidth = 6;
+      g.strokeColor = color;
+      g.fillColor = new Color(color.r, color.g, color.b, 50);
+      g.ellipse(0, 0, size / 2, size * 0.65);
+      g.fill();
+      g.stroke();
+    },
+  });
+}
+
+const buffItemPreb = new Prefab('buffItem', buildBuffItem);
+
+/** The fighter: body and basket, the bars under its feet, auras, icons and the areas hosts aim at. */
+export const buildRolePreb = prefab(
+  RoleView,
+  'rolePreb',
+  () => [
+    box('rootNode', {}, [
+      aura('emergencySpine', new Color(255, 80, 60), 220),
+      aura('emergencySmallSpine', new Color(255, 120, 90), 170),
+      aura('chargeSpine', new Color(90, 180, 255), 220),
+      aura('chargeSmallSpine', new Color(120, 200, 255), 170),
+      aura('reflectBigSpine', new Color(255, 235, 59), 230),
+      aura('reflectSmallSpine', new Color(255, 235, 120), 180),
+      box('basket', { pos: [-62, 30], components: [Skeleton, BasketAnimator] }),
+      box('body', { components: [Skeleton, RoleAnimator] }),
+      aura('battleSmokeSpine', new Color(200, 200, 200), 120),
+      shape('stunNode', {
+        pos: [0, 200],
+        active: false,
+        draw: (g) => {
+          g.fillColor = new Color(255, 230, 80);
+          for (let i = 0; i < 10; i++) {
+            const a = Math.PI / 2 + (i * Math.PI) / 5;
+            const r = i % 2 === 0 ? 18 : 8;
+            if (i === 0) g.moveTo(Math.cos(a) * r, Math.sin(a) * r);
+            else g.lineTo(Math.cos(a) * r, Math.sin(a) * r);
+          }
+          g.close();
+          g.fill();
+        },
+      }),
+      effect('toxicBlastSpine', 'files/skeleton/effects/ToxicBlast/ToxicBlast', [0, 90]),
+      effect('abilityUpSpine', 'files/skeleton/effects/AbilityUp/AbilityUp', [0, 90]),
+      effect('rebornSpine', PRELOADCONFIG.reborn?.path ?? 'files/skeleton/effects/Reborn/Reborn', [0, 90]),
+    ]),
+    box('areaRootNode', { size: [150, 170], pos: [0, 100] }),
+    box('valueRootNode', { size: [150, 70], pos: [0, 220] }),
+    box('dialogueRootNode', { pos: [0, 260] }),
+    row('buffRootNode', { pos: [-129, 290], anchor: [0, 0.5], spacing: 4 }),
+    box('effectNode'),
+    box('towerPowerBox', { size: [200, 44], pos: [0, 320], active: false }, [text('towerPowerNode', { style: 'barNumber', fontSize: 28, size: [200, 40] })]),
+    hpBar('hpProgressBar', [0, -22]),
+    energyBar('ultimateProgressBar', [0, -42]),
+    box('testNode', { active: false }),
+  ],
+  {
+    rootNode: 'rootNode',
+    roleAnimator: ['rootNode/body', RoleAnimator],
+    basketAnimator: ['rootNode/basket', BasketAnimator],
+    hpProgressBar: ['hpProgressBar', HpProgressBar],
+    ultimateProgressBar: ['ultimateProgressBar', UltimateProgressBar],
+    areaRootNode: 'areaRootNode',
+    valueRootNode: 'valueRootNode',
+    dialogueRootNode: 'dialogueRootNode',
+    buffRootNode: 'buffRootNode',
+    effectNode: 'effectNode',
+    towerPowerNode: 'towerPowerBox/towerPowerNode',
+    emergencySpine: 'rootNode/emergencySpine',
+    emergencySmallSpine: 'rootNode/emergencySmallSpine',
+    chargeSpine: 'rootNode/chargeSpine',
+    chargeSmallSpine: 'rootNode/chargeSmallSpine',
+    battleSmokeSpine: 'rootNode/battleSmokeSpine',
+    reflectBigSpine: 'rootNode/reflectBigSpine',
+    reflectSmallSpine: 'rootNode/reflectSmallSpine',
+    stunNode: 'rootNode/stunNode',
+    toxicBlastSpine: ['rootNode/toxicBlastSpine', SpineBase],
+    abilityUpSpine: ['rootNode/abilityUpSpine', SpineBase],
+    rebornSpine: ['rootNode/rebornSpine', SpineBase],
+    testNode: 'testNode',
+  },
+  { size: [240, 300], anchor: [0.5, 0], values: () => ({ buffItemPreb }) },
+);

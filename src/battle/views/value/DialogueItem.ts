@@ -1,0 +1,57 @@
+import { POOLMANAGER_TYPE } from '../../../app/AssetConfig';
+import { Global } from '../../../app/Global';
+import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
+import { Component, Label, type Node, Overflow, tween, Tween } from '../../../engine';
+
+/** The widest a line grows before its text shrinks, and the bubble's margin around it. */
+const MAX_LINE = 360;
+const MARGIN = 70;
+const DEFAULT_DURATION_MS = 3000;
+
+/** One speech bubble above a fighter: a localised line for a fixed time, then back to its pool. */
+export class DialogueItem extends Component {
+  static className = 'DialogueItem';
+
+  dialogueNode: Node | null = null;
+  msgNode: Node | null = null;
+  msgLab: Label | null = null;
+
+  show(delay: number, msgId: string, roleId: number | string, callback?: () => void): void {
+    const row = Global.basicAttributesManager.getConfigByID(roleId) as { dialogueDuration?: string | number } | undefined;
+    const d = Number(row?.dialogueDuration);
+    const duration = Number.isFinite(d) && d > 0 ? d : DEFAULT_DURATION_MS;
+    const lab = this.msgLab;
+    if (lab && this.msgNode) {
+      lab.overflow = Overflow.NONE;
+      this.msgNode.getComponent(LabelUpdater)?.setContent(`msg_${msgId}`);
+      lab.updateRenderData(true);
+      let width = lab.textWidth;
+      if (width > MAX_LINE) {
+        lab.overflow = Overflow.SHRINK;
+        this.msgNode.setContentSize(MAX_LINE, this.msgNode.height || lab.actualLineHeight);
+        lab.updateRenderData(true);
+        width = MAX_LINE;
+      }
+      this.dialogueNode?.setContentSize(width + MARGIN, this.dialogueNode.height);
+    }
+    const n = this.node;
+    Tween.stopAllByTarget(n);
+    n.active = false;
+    n.setScale(0, 0);
+    tween(n)
+      .delay(Math.max(0, delay))
+      .call(() => {
+        void Global.audio?.playEffect('audio/mus1016');
+        n.active = true;
+      })
+      .to(0.1, { scale: 1 })
+      .delay(Math.max(0, duration / 1000 - 0.2))
+      .to(0.1, { scale: 0 })
+      .call(() => {
+        n.active = false;
+        Global.poolManager.put(POOLMANAGER_TYPE.dialogueItem.key, n);
+        callback?.();
+      })
+      .start();
+  }
+}
