@@ -155,7 +155,8 @@ class StageHost extends Component implements RoleViewHost {
 }
 
 async function loadPools(): Promise<void> {
-  for (const entry of Object.values(POOLMANAGER_TYPE)) {
+  const { bullet, valueLabel, abilityUpLabel, dialogueItem } = POOLMANAGER_TYPE;
+  for (const entry of [bullet, valueLabel, abilityUpLabel, dialogueItem]) {
     if (Global.poolManager.pools.has(entry.key)) continue;
     const prefab = await Global.res.loadAsync<Prefab>(entry.path, Prefab);
     if (prefab instanceof Prefab) Global.poolManager.initPool(entry.key, prefab, entry.count);

@@ -35,19 +35,15 @@ function numberLabel(name: string, size: number): Spec {
 export function hpBar(name: string, pos: readonly [number, number]): Spec {
   const art = battleArt();
   const bar = progressBar(name, { size: [BAR_WIDTH, BAR_HEIGHT], pos, track: art.hpTrack, bar: art.hpEnemy });
-  return withView(
-    HpProgressBar,
-    { progressBar: ['', ProgressBar], barSprite: ['bar', Sprite], aniLabel: 'hpNum' },
-    {
-      ...bar,
-      children: [...bar.children, numberLabel('hpNum', 16)],
-      finish: (n) => {
-        bar.finish?.(n);
-        const v = n.getComponent(HpProgressBar);
-        if (v) Object.assign(v, { whiteBgPrefab: trailPrefab, barSF: [art.hpSelf, art.hpEnemy] });
-      },
+  const spec = withView(HpProgressBar, { progressBar: ['', ProgressBar], barSprite: ['bar', Sprite], aniLabel: 'hpNum' }, { ...bar, children: [...bar.children, numberLabel('hpNum', 16)] });
+  return {
+    ...spec,
+    finish: (n) => {
+      spec.finish?.(n);
+      const v = n.getComponent(HpProgressBar);
+      if (v) Object.assign(v, { whiteBgPrefab: trailPrefab, barSF: [art.hpSelf, art.hpEnemy] });
     },
-  );
+  };
 }
 
 /** A fighter's energy bar: track, fill and the energy number. */

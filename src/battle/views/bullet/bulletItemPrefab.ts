@@ -10,11 +10,11 @@ export const buildBulletItem = prefab(
   'bulletItem',
   () => [
     box('container', { size: [146, 146] }, [
-      image('taillNode', { size: [96, 24], pos: [-50, 0], anchor: [1, 0.5], active: false }),
+      image('taillNode', { size: [96, 24], pos: [-24, 0], anchor: [1, 0.5], active: false }),
       image('bg', { size: [146, 146], active: false }),
-      image('iconBg', { size: [90, 90], active: false }),
-      image('lanchAnim', { size: [90, 90] }),
-      image('storageAnim', { size: [90, 90], active: false }),
+      image('iconBg', { size: [64, 64], active: false }),
+      image('lanchAnim', { size: [64, 64] }),
+      image('storageAnim', { size: [64, 64], active: false }),
       box('effectAnim', { size: [110, 110], active: false, components: [Animation] }),
       text('levelOrCountLabel', { style: 'badge', size: [120, 24], pos: [0, -56], active: false }),
       image('selectHighLight', { frame: 'ui/common/select_frame', size: [150, 150], active: false }),
