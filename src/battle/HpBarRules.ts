@@ -27,13 +27,13 @@ export class HpBarRules {
 
   /**
    * The trail after a signed HP change that left `hp` of `maxHp`: a loss adds what was lost,
-   * capped at the HP there was before it; a heal adds nothing.
+   * capped at the HP there was before it (`before`, when the bar knows it better than the change
+   * does: a lethal hit reports its whole amount); a heal adds nothing.
    */
-  static trail(change: number, hp: number, maxHp: number): TrailStep {
+  static trail(change: number, hp: number, maxHp: number, before = hp - change): TrailStep {
     const max = maxHp > 0 ? maxHp : 1;
     const fillStart = Math.min(1, Math.max(0, hp / max));
     if (!(change < 0)) return { fillStart, added: 0 };
-    const before = hp - change;
     const lost = Math.min(-change, Math.max(0, before));
     return { fillStart, added: lost / max };
   }

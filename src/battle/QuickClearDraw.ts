@@ -16,7 +16,7 @@ export class QuickClearDraw {
     const aimed = magazine.filter((b) => b.bulletConfig?.target !== 'self');
     if (aimed.length === 0) return [];
     const out: B[] = [];
-    for (let i = 0; i < count; i++) out.push(aimed[getUtils().getRandomNumber(0, aimed.length - 1)]!);
+    for (let i = 0; i < count; i++) out.push(aimed[getUtils().getRandomNumber(0, aimed.length - 1)]);
     return out;
   }
 }

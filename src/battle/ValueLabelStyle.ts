@@ -61,7 +61,7 @@ export class ValueLabelStyle {
     let value = Number(info.value);
     if (!Number.isFinite(value)) value = 0;
     const fmt = (v: number): string => String(getUtils().formatNumberWithUnit(v));
-    switch (info.effectProperty) {
+    switch (info.effectProperty ?? '') {
       case 'currentHp': {
         const special = typeof info.from === 'string' && SPECIAL_SOURCES.has(info.from);
         if (value > 0) {

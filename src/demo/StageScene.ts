@@ -110,9 +110,9 @@ class StageHost extends Component implements RoleViewHost {
 
   startRound(): void {
     const [pv, ev] = this.views;
-    const p = pv!._roleData!;
-    const e = ev!._roleData!;
-    for (const [v, r] of [[pv!, p], [ev!, e]] as const) {
+    const p = pv._roleData!;
+    const e = ev._roleData!;
+    for (const [v, r] of [[pv, p], [ev, e]] as const) {
       r.resetState(false);
       v.updateData(this, r);
       r.gameOverCallback = (fallen) => this.gameOver(fallen);
@@ -121,8 +121,8 @@ class StageHost extends Component implements RoleViewHost {
     p.setEnemy(e);
     e.setEnemy(p);
     for (const r of [p, e]) r.getCurrentProperties();
-    pv!.direction = DIRECTION_ENUM.RIGHT;
-    ev!.direction = DIRECTION_ENUM.LEFT;
+    pv.direction = DIRECTION_ENUM.RIGHT;
+    ev.direction = DIRECTION_ENUM.LEFT;
     for (const v of this.views) v.keepOriginalData();
     p.beforeBattleStart();
     e.beforeBattleStart();
@@ -132,7 +132,7 @@ class StageHost extends Component implements RoleViewHost {
       v.idle(true, { force: true });
       v.fight();
     }
-    ev!.playDialogueAnimation(e.basicConfig.prologueMessages);
+    ev.playDialogueAnimation(e.basicConfig.prologueMessages);
     this.track();
   }
 
@@ -197,7 +197,7 @@ export async function buildStageScene(state: StageState): Promise<Node> {
   const enemy = Global.roleManager.generateRoleData(ENEMY_ID, 0.6);
   if (!player || !enemy) throw new Error('attribute rows missing');
   Global.roleData = player;
-  const rolePrefab = await Global.res.loadAsync<Prefab>(PRELOADCONFIG.rolePreb!.path, Prefab);
+  const rolePrefab = await Global.res.loadAsync<Prefab>(PRELOADCONFIG.rolePreb.path, Prefab);
   await loadPools();
 
   const host = root.addComponent(StageHost);
@@ -214,10 +214,10 @@ export async function buildStageScene(state: StageState): Promise<Node> {
   root.addChild(effects);
   host.effects = effects;
   const [pv, ev] = host.views;
-  state.player = pv!.node;
-  state.enemy = ev!.node;
-  state.playerHpBar = pv!.hpProgressBar?.node ?? null;
-  state.enemyHpBar = ev!.hpProgressBar?.node ?? null;
+  state.player = pv.node;
+  state.enemy = ev.node;
+  state.playerHpBar = pv.hpProgressBar?.node ?? null;
+  state.enemyHpBar = ev.hpProgressBar?.node ?? null;
   host.startRound();
   return root;
 }

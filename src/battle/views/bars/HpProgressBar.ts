@@ -30,6 +30,8 @@ export class HpProgressBar extends BaseProgressBar {
   currentValue = 0;
   percent = 0;
   _roleData: HpBarFighter | null = null;
+  /** The fighter's HP at the last change the bar saw. */
+  private _lastHp = 0;
 
   onEnable(): void {
     GlobalEvent.on(GAME_EVENT.HpSaoGuang, (e) => this.HpSaoGuang(e), this);
@@ -48,6 +50,7 @@ export class HpProgressBar extends BaseProgressBar {
     this._roleData = roleData;
     this.speed = HpBarRules.SPEED;
     this.currentValue = roleData.currentHp;
+    this._lastHp = roleData.currentHp;
     if (!this.currentWhiteBar) {
       const n = this.whiteBgPrefab ? instantiate(this.whiteBgPrefab) : null;
       if (n) {
@@ -68,7 +71,8 @@ export class HpProgressBar extends BaseProgressBar {
   updateHp(change = 0): void {
     const r = this._roleData;
     if (!r) return;
-    const step = HpBarRules.trail(change, r.currentHp, this.maxHp);
+    const step = HpBarRules.trail(change, r.currentHp, this.maxHp, change < 0 ? this._lastHp : undefined);
+    this._lastHp = r.currentHp;
     this.currentWhiteBar?.setContent(this.whiteBgPool, step.fillStart, step.added);
     if (r.currentHp === 0) this.aniLabel?.getComponent(AniLabel)?.initString(0);
   }

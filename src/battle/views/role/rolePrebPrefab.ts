@@ -12,7 +12,7 @@ import { BasketAnimator } from './BasketAnimator';
 import { RoleAnimator } from './RoleAnimator';
 import { RoleView } from './RoleView';
 
-export const ROLE_PREFAB = PRELOADCONFIG.rolePreb!.path;
+export const ROLE_PREFAB = PRELOADCONFIG.rolePreb.path;
 
 /** A skeleton effect of the fighter, loaded by path, hidden until played. */
 function effect(name: string, path: string, pos: readonly [number, number]): Spec {

@@ -1,0 +1,155 @@
+import { describe, expect, it } from 'vitest';
+import { random } from '../engine';
+import { BulletFlightPath } from './BulletFlightPath';
+import { FiringCadence } from './FiringCadence';
+import { HpBarRules } from './HpBarRules';
+import { QuickClearDraw } from './QuickClearDraw';
+import { VALUE_COLORS, ValueLabelStyle } from './ValueLabelStyle';
+
+const shot = (isAvailable: boolean, target = 'enemy') => ({ isAvailable, bulletConfig: { target } });
+
+describe('firing cadence', () => {
+  it.each([
+    [100, 4, 250, 0.769],
+    [100, 1, 1000, 0.333],
+    [400, 4, 62.5, 3],
+    [100, 0, 1000, 0.333],
+  ])('attack speed %d with %d projectiles fires every %d ms at play speed %d', (speed, n, T, play) => {
+    expect(FiringCadence.interval(speed, n)).toBeCloseTo(T, 5);
+    expect(FiringCadence.playSpeed(FiringCadence.interval(speed, n))).toBeCloseTo(play, 3);
+  });
+
+  it('goes to the fast attack at 63 ms and below', () => {
+    expect([FiringCadence.isFast(62.5), FiringCadence.isFast(63), FiringCadence.isFast(64)]).toEqual([true, true, false]);
+  });
+
+  it('takes the next available projectile, skipping disabled ones, and says when it came round to the start', () => {
+    const c = new FiringCadence();
+    const list = [shot(true), shot(false), shot(true)];
+    const seen = [c.next(list), c.next(list), c.next(list)].map((s) => [s?.index, s?.wrapped]);
+    // the first shot of a fight takes index 0 without a reload; the shot after the last does
+    expect(seen).toEqual([
+      [0, false],
+      [2, false],
+      [0, true],
+    ]);
+  });
+
+  it('finds nothing in a magazine that is all disabled or empty, after one turn at most', () => {
+    const c = new FiringCadence();
+    expect(c.next([shot(false), shot(false)])).toBeNull();
+    expect(c.cursor).toBe(1);
+    expect(c.next([])).toBeNull();
+  });
+});
+
+describe('quick-clear draw', () => {
+  it('gives an empty list for an empty or all-"self" magazine instead of drawing for ever', () => {
+    expect(QuickClearDraw.draw([])).toEqual([]);
+    expect(QuickClearDraw.draw([shot(true, 'self'), shot(true, 'self')])).toEqual([]);
+  });
+
+  it('draws ten with replacement among the projectiles aimed at the enemy only', () => {
+    random.seed(3);
+    const aimed = shot(true);
+    const list = QuickClearDraw.draw([shot(true, 'self'), aimed, shot(true, 'self')]);
+    expect(list).toHaveLength(10);
+    expect(list.every((b) => b === aimed)).toBe(true);
+  });
+});
+
+describe('HP bar rules', () => {
+  it('a hit of 600 on 1000 of 1000 HP: the trail starts at 0.4 and grows by the 600 lost', () => {
+    expect(HpBarRules.trail(-600, 400, 1000)).toEqual({ fillStart: 0.4, added: 0.6 });
+  });
+
+  it('a lethal hit grows the trail by the HP there was, not by the overkill; a heal adds none', () => {
+    expect(HpBarRules.trail(-1500, 0, 1000, 300).added).toBeCloseTo(0.3);
+    expect(HpBarRules.trail(-300, 0, 1000).added).toBeCloseTo(0.3);
+    expect(HpBarRules.trail(250, 650, 1000)).toEqual({ fillStart: 0.65, added: 0 });
+  });
+
+  it('never grows the trail past the end of the bar', () => {
+    expect(HpBarRules.grow(0.4, 0.5, 0.6)).toBeCloseTo(0.6);
+  });
+
+  it.each([
+    ['a 60 fps frame', 1 / 60, 1000, 0, 667],
+    ['a frame at 4x speed', 4 / 60, 1000, 0, 0],
+    ['a long frame', 0.5, 1000, 400, 400],
+  ])('eases without overshoot on %s', (_what, dt, from, to, expected) => {
+    expect(HpBarRules.ease(from, to, dt)).toBe(expected);
+  });
+});
+
+describe('value label table', () => {
+  const w = VALUE_COLORS;
+  it.each([
+    [{ value: -120, effectProperty: 'currentHp' }, '120', w.white, false],
+    [{ value: -120, effectProperty: 'currentHp', isCrit: true }, '120', w.crit, true],
+    [{ value: -120, effectProperty: 'currentHp', from: 'thunderstorm' }, '120', w.special, false],
+    [{ value: 80, effectProperty: 'currentHp' }, '+80', w.heal, false],
+    [{ value: 35, effectProperty: 'hp_regeneration' }, '+35', w.heal, false],
+    [{ value: -35, effectProperty: 'hp_regeneration', from: 5 }, '-35', w.brush, false],
+    [{ value: -35, effectProperty: 'hp_regeneration', from: 'hpRegenerationCallback' }, '-35', w.special, false],
+    [{ value: 12, effectProperty: 'currentEnergy' }, '+12', w.energy, false],
+    [{ value: -20000, effectProperty: 'currentHp', customizeProperty: 'HurtFromReflect' }, '20K', w.reflect, false],
+    ['miss', 'MISS', w.miss, false],
+  ] as const)('%j shows %s', (info, text, color, crit) => {
+    const look = ValueLabelStyle.of(info);
+    expect([look.text, look.color, look.crit, look.hidden]).toEqual([text, color, crit, false]);
+  });
+
+  it('shows nothing for a change of 0', () => {
+    expect(ValueLabelStyle.of({ value: 0, effectProperty: 'currentHp' }).hidden).toBe(true);
+  });
+
+  it('enlarges a dodged ultimate and a critical ultimate for the owners of their skills', () => {
+    expect(ValueLabelStyle.of('ultimateAbilityMiss', (id) => id === '1277').peakScale).toBeCloseTo(1.95);
+    const u = ValueLabelStyle.of({ value: -1200, effectProperty: 'currentHp', isCrit: true, customizeProperty: 'Ultimate' }, (id) => id === '1100');
+    expect([u.ultimate, u.text, u.peakScale]).toEqual([true, '1200', 1.3 * 1.8]);
+  });
+});
+
+describe('projectile flight', () => {
+  it.each([
+    ['', true],
+    ['  ', true],
+    [undefined, true],
+    ['3', true],
+    ['-2.5', true],
+    ['1e3', true],
+    ['abc', false],
+  ])('isNeedTexture(%j) is %s', (v, expected) => {
+    expect(BulletFlightPath.isNeedTexture(v)).toBe(expected);
+  });
+
+  const flight = { startPos: { x: 0, y: 0 }, controlPos: { x: 200, y: 400 }, endPos: { x: 400, y: 0 }, laps: 3, fromLeft: true };
+
+  it('with four zoom effects among 20 in flight, peaks at 3.03 and starts and ends at 2.53', () => {
+    const path = new BulletFlightPath({ ...flight, bulletAmount: 20 }, 4, () => 0);
+    expect(path.at(0).scale).toBeCloseTo(2.53);
+    expect(path.at(Math.pow(0.5, 1 / 1.8)).scale).toBeCloseTo(3.03);
+    expect(path.at(1).scale).toBeCloseTo(2.53);
+  });
+
+  it('thrown from the left with 3 laps, turns from 0 to -1080 and lands on its end point', () => {
+    const path = new BulletFlightPath(flight, 0, () => 0);
+    expect(path.at(Math.pow(0.5, 1 / 1.8)).angle).toBeCloseTo(-540);
+    const end = path.at(1);
+    expect([end.angle, end.x, end.y]).toEqual([-1080, 400, 0]);
+  });
+
+  it('a blown projectile leaves the arc, moves 32 left per update and ends 100 above where it left', () => {
+    const path = new BulletFlightPath({ ...flight, isWindBlow: true }, 0, () => 0.5);
+    expect(path.driftAt).toBeCloseTo(0.5);
+    const steps = 40;
+    const poses: { x: number; y: number }[] = [];
+    for (let i = 0; i <= steps; i++) poses.push({ ...path.at(i / steps) });
+    const first = poses.findIndex((_, i) => BulletFlightPath.eased(i / steps) >= 0.5);
+    const origin = BulletFlightPath.quadraticCurve(BulletFlightPath.eased(first / steps), flight.startPos, flight.controlPos, flight.endPos, { x: 0, y: 0 });
+    expect(poses[first]!.x).toBeCloseTo(origin.x - 32);
+    expect(poses[first + 1]!.x).toBeCloseTo(origin.x - 64);
+    expect(poses[steps]!.y).toBeCloseTo(origin.y + 100);
+  });
+});
