@@ -148,8 +148,8 @@ describe('projectile flight', () => {
     for (let i = 0; i <= steps; i++) poses.push({ ...path.at(i / steps) });
     const first = poses.findIndex((_, i) => BulletFlightPath.eased(i / steps) >= 0.5);
     const origin = BulletFlightPath.quadraticCurve(BulletFlightPath.eased(first / steps), flight.startPos, flight.controlPos, flight.endPos, { x: 0, y: 0 });
-    expect(poses[first]!.x).toBeCloseTo(origin.x - 32);
-    expect(poses[first + 1]!.x).toBeCloseTo(origin.x - 64);
-    expect(poses[steps]!.y).toBeCloseTo(origin.y + 100);
+    expect(poses[first].x).toBeCloseTo(origin.x - 32);
+    expect(poses[first + 1].x).toBeCloseTo(origin.x - 64);
+    expect(poses[steps].y).toBeCloseTo(origin.y + 100);
   });
 });

@@ -140,13 +140,13 @@ describe('firing loop', () => {
   it('fires the next available projectile on the cadence, skipping disabled ones', () => {
     const bullets = player.data.bullets;
     expect(bullets.length).toBeGreaterThan(1);
-    bullets[0]!.isAvailable = false;
+    bullets[0].isAvailable = false;
     // not fighting: the heartbeat leaves the magazine as it is
     player.fighting = false;
     view.fight();
     const T = 100000 / (player.data.attack_speed * bullets.length);
     director.step(Math.min(1000, T) * 2 + 5);
-    expect(host.shots.map((s) => bullets.indexOf(s[0]!))).toEqual([1, 2]);
+    expect(host.shots.map((s) => bullets.indexOf(s[0]))).toEqual([1, 2]);
     view.stopFight();
     director.step(3000);
     expect(host.shots).toHaveLength(2);
@@ -158,7 +158,7 @@ describe('thrown projectile', () => {
     const node = Global.poolManager.get('bullet')!;
     director.scene.addChild(node);
     const item = node.getComponent(BulletItem)!;
-    item.initData(player.data.bullets[0]!, { hasTail: true }, 3);
+    item.initData(player.data.bullets[0], { hasTail: true }, 3);
     let landed = false;
     item.shoot({ startPos: { x: 0, y: 0 }, controlPos: { x: 100, y: 300 }, endPos: { x: 200, y: 0 }, laps: 2, fromLeft: true }, () => {
       landed = true;
