@@ -93,13 +93,13 @@ export function registerPlaceholderContent(next: PlaceholderContent): void {
  */
 export function addPlaceholderContent(part: PlaceholderContent): void {
   const merged: Record<string, unknown> = { ...content };
-  for (const [key, value] of Object.entries(part) as [string, unknown][]) {
+  for (const [key, value] of Object.entries(part)) {
     const had = merged[key];
     if (Array.isArray(value) && Array.isArray(had)) merged[key] = [...(value as unknown[]), ...(had as unknown[])];
     else if (isTable(value) && isTable(had)) merged[key] = { ...had, ...value };
     else merged[key] = value;
   }
-  content = merged as PlaceholderContent;
+  content = merged;
 }
 
 function isTable(v: unknown): v is Record<string, unknown> {

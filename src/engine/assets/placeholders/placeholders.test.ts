@@ -8,8 +8,8 @@ import { Skeleton } from '../../skeleton/Skeleton';
 import { SkeletonData, Skin } from '../../skeleton/SkeletonData';
 import { SpriteAtlas } from '../AssetTypes';
 import {
-  animationProfileOf, generatePlaceholder, knownPlaceholderPaths, placeholderAudioClip, placeholderContent, placeholderSkeleton, puppetKind,
-  registerPlaceholderContent, spriteStyle, type PlaceholderContent,
+  addPlaceholderContent, animationProfileOf, generatePlaceholder, knownPlaceholderPaths, placeholderAudioClip, placeholderContent, placeholderSkeleton,
+  puppetKind, registerPlaceholderContent, spriteStyle, type PlaceholderContent,
 } from './index';
 
 beforeEach(() => {
@@ -107,6 +107,52 @@ describe('skeleton puppets', () => {
     sk.setSlotsToSetupPose();
     expect(drawn()).toEqual(expect.arrayContaining(['body', 'hat', 'weapon']));
     for (const point of ['Banner', 'Brim', 'anything']) expect(sk.generateAttachedNodes(point)).toHaveLength(1);
+  });
+
+  it('adds a part to the registered content: its tables join, its rules match first, its values replace', () => {
+    addPlaceholderContent({
+      puppetKinds: [{ match: /\/figures\/Nova/, kind: 'largeEffect' }],
+      skinParts: { Ring: 'earring' },
+      figures: { Hero: { scale: 1.2 } },
+      propVariantGrowth: 0.2,
+      fontPaths: ['fonts/bold'],
+    });
+    const c = placeholderContent();
+    expect(puppetKind('files/skeleton/figures/Nova/Nova')).toBe('largeEffect');
+    expect(puppetKind('files/skeleton/figures/Hero/Hero')).toBe('figure');
+    expect(c.skinParts).toEqual({ Cap: 'hat', Blade: 'weapon', Ring: 'earring' });
+    expect(c.fontPaths).toEqual(['fonts/bold', 'fonts/plain']);
+    expect(c.propVariantGrowth).toBe(0.2);
+    expect(c.bodyAnimations).toBe(FIXTURE.bodyAnimations);
+  });
+
+  it('draws a figure with its own look: size, build and headgear, over the matching band', () => {
+    addPlaceholderContent({ figures: { Giant: { scale: 1.5, hue: 120, build: 'tall', headgear: 'horns' }, Imp: { build: 'stout', headgear: 'halo' } } });
+    const drawn = (name: string): Map<string, { width: number; height: number }> => {
+      const sk = new Node('f').addComponent(Skeleton);
+      sk.skeletonData = placeholderSkeleton(`files/skeleton/figures/${name}/${name}`);
+      return new Map(sk.getDrawList().map((d) => [d.slot, d]));
+    };
+    expect(placeholderSkeleton('files/skeleton/figures/Giant/Giant').bones[0]?.scaleX).toBe(1.5);
+    const [giant, imp, hero] = [drawn('Giant'), drawn('Imp'), drawn('Hero')];
+    expect([...giant.keys()]).toEqual(expect.arrayContaining(['gear', 'gear2']));
+    expect(imp.has('gear') && !imp.has('gear2')).toBe(true);
+    expect(hero.has('gear')).toBe(false);
+    expect(giant.get('body')!.height).toBeGreaterThan(hero.get('body')!.height);
+    expect(imp.get('body')!.width).toBeGreaterThan(hero.get('body')!.width);
+  });
+
+  it.each([
+    ['without a registered growth', undefined, '3_Idle', 1],
+    ['the first variant', 0.15, '1_Idle', 1],
+    ['the third variant', 0.15, '3_Idle', 1.3],
+  ])('a prop\'s box by its numbered variant, %s', (_case, growth, anim, scale) => {
+    addPlaceholderContent({ propVariantGrowth: growth });
+    const sk = new Node('p').addComponent(Skeleton);
+    sk.skeletonData = placeholderSkeleton('files/skeleton/figures/Crate/Crate');
+    sk.setAnimation(0, anim, true);
+    sk.update(0.01);
+    expect(sk.findBone('box')!.scaleX).toBeCloseTo(scale);
   });
 
   it('lists the registered paths for directory loads', () => {
