@@ -106,7 +106,7 @@ async function boot(): Promise<void> {
   const demo = params.get('demo');
   if (demo === 'stage') {
     // `?demo=stage`: two fighters trading projectiles through the fight rules
-    const state: StageState = { ready: false, thrown: 0, landed: 0, rounds: 0, player: null, enemy: null, playerHpBar: null, enemyHpBar: null, hp: { player: 1, enemy: 1 } };
+    const state: StageState = { ready: false, thrown: 0, landed: 0, rounds: 0, player: null, enemy: null, playerHpBar: null, enemyHpBar: null, hp: { player: 1, enemy: 1 }, levelBar: null };
     window.__stage = state;
     const { buildStageScene } = await import('./demo/StageScene');
     director.startLoop();

@@ -1,9 +1,13 @@
 import { JsonAsset, Color, Component, director, Graphics, instantiate, Node, Prefab, view, View, type Vec2 } from '../engine';
 import { PRELOADCONFIG, POOLMANAGER_TYPE } from '../app/AssetConfig';
 import { Config } from '../app/Config';
-import { DIRECTION_ENUM, GAME_MODE } from '../app/GameConfig';
+import { DIRECTION_ENUM, GAME_EVENT, GAME_MODE } from '../app/GameConfig';
 import { Global } from '../app/Global';
 import { registerScenePrefabs } from '../app/gui/scenePrefabs';
+import { build } from '../app/gui/build/spec';
+import { GlobalEvent } from '../app/GlobalEvent';
+import { levelBar } from '../battle/views/bars/barPrefabs';
+import { LevelProgressBar } from '../battle/views/bars/LevelProgressBar';
 import { HitDisplay } from '../battle/HitDisplay';
 import type { ValueLabelInfo } from '../battle/ValueLabelStyle';
 import { BulletItem } from '../battle/views/bullet/BulletItem';
@@ -28,6 +32,8 @@ export interface StageState {
   enemyHpBar: Node | null;
   /** HP left as a fraction, per side. */
   hp: { player: number; enemy: number };
+  /** The HUD's level bar. */
+  levelBar: Node | null;
 }
 
 /** The opponent: a row with taunts, its own basket and projectiles. */
@@ -42,6 +48,7 @@ class StageHost extends Component implements RoleViewHost {
   state!: StageState;
   effects!: Node;
   views: RoleView[] = [];
+  levelBar: LevelProgressBar | null = null;
   private restartIn = -1;
 
   viewOf(role: RoleData | undefined): RoleView | undefined {
@@ -133,7 +140,18 @@ class StageHost extends Component implements RoleViewHost {
       v.fight();
     }
     ev.playDialogueAnimation(e.basicConfig.prologueMessages);
+    // the fighters have met: the level bar snaps to the level's stop
+    GlobalEvent.emit(GAME_EVENT.ScrollBackground, { scrollFlag: false, stopProgress: true });
     this.track();
+  }
+
+  /** On to the next level of the chapter (round after round), walking the level bar there. */
+  private nextLevel(): void {
+    const lm = Global.levelManager;
+    const count = lm.levelData(null, Global.tempData.gameMode).length;
+    lm.curLevel = count > 0 ? (lm.curLevel + 1) % count : 0;
+    this.levelBar?.updateUI({ checkProgress: true });
+    GlobalEvent.emit(GAME_EVENT.ScrollBackground, { scrollFlag: true, targetLevel: lm.curLevel });
   }
 
   private gameOver(fallen: RoleData): void {
@@ -144,6 +162,7 @@ class StageHost extends Component implements RoleViewHost {
     }
     this.state.rounds++;
     this.restartIn = 2.5;
+    this.nextLevel();
     this.track();
   }
 
@@ -210,6 +229,11 @@ export async function buildStageScene(state: StageState): Promise<Node> {
     v._roleData = role;
     host.views.push(v);
   }
+  Global.levelManager.curLevel = 0;
+  const bar = build(levelBar('levelProgressBar', { align: { top: 120, hCenter: 0 } }), root).getComponent(LevelProgressBar);
+  host.levelBar = bar;
+  bar?.updateUI({ gameMode: GAME_MODE.NORMAL });
+  state.levelBar = bar?.node ?? null;
   const effects = new Node('effects');
   root.addChild(effects);
   host.effects = effects;

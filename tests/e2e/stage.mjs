@@ -48,6 +48,13 @@ export async function runStageChecks(browser, baseUrl, backend, { test, assert, 
     startBar = fillPixels(img, await rectOf(page, 'enemyHpBar'), 'red');
     assert(green > 300, `the player's HP bar shows ${green} green pixels`);
     assert(startBar > 300, `the opponent's HP bar shows ${startBar} red pixels`);
+    const level = await rectOf(page, 'levelBar');
+    assert(level.x >= 0 && level.y >= 0 && level.x + level.width <= viewport.width, `the level bar ${JSON.stringify(level)} is off screen`);
+    const s = colourStats(img, level);
+    assert(s.distinct >= 8, `the level bar shows only ${s.distinct} colours`);
+    // the test buttons belong to development builds
+    const testButtons = await page.evaluate(() => globalThis.__stage.player.getChildByName('testNode').childrenCount);
+    assert(testButtons === 0, `a release build shows ${testButtons} test buttons`);
     assert(errors.length === 0, errors.join('\n'));
   });
 

@@ -1,10 +1,13 @@
-import { box, progressBar, text } from '../../../app/gui/build/elements';
+import { box, image, progressBar, text } from '../../../app/gui/build/elements';
 import { withView } from '../../../app/gui/build/elements';
-import { build, type Spec } from '../../../app/gui/build/spec';
+import { build, type CommonOptions, type Spec } from '../../../app/gui/build/spec';
+import { SpineBase } from '../../../app/spine/SpineBase';
 import { AniLabel } from '../../../app/widgets/AniLabel';
 import { FillType, Prefab, ProgressBar, Sprite, SpriteType, SizeMode } from '../../../engine';
-import { BAR_HEIGHT, battleArt, ENERGY_HEIGHT } from '../battleArt';
+import { skeletonEffect } from '../skeletonEffect';
+import { BAR_HEIGHT, battleArt, ENERGY_HEIGHT, LEVEL_HEIGHT } from '../battleArt';
 import { HpProgressBar } from './HpProgressBar';
+import { LEVEL_STOPS, LevelProgressBar } from './LevelProgressBar';
 import { UltimateProgressBar } from './UltimateProgressBar';
 import { WhiteBgBar } from './WhiteBgBar';
 
@@ -31,11 +34,18 @@ function numberLabel(name: string, size: number): Spec {
   return text(name, { style: 'barNumber', fontSize: size, size: [BAR_WIDTH - 20, size + 6], components: [AniLabel] });
 }
 
-/** A fighter's HP bar: track, fill, white trail and the HP number. */
+/** The sweeps of light a skill boost plays over a bar (stand-ins are scaled down to the bar). */
+const HP_SWEEP = 'files/skeleton/effects/HpSaoGuang/HpSaoGuang';
+const ENERGY_SWEEP = 'files/skeleton/effects/EnergySaoGuang/EnergySaoGuang';
+const SWEEP_SCALE = 0.3;
+
+/** A fighter's HP bar: track, fill, white trail, the HP number and its sweep. */
 export function hpBar(name: string, pos: readonly [number, number]): Spec {
   const art = battleArt();
   const bar = progressBar(name, { size: [BAR_WIDTH, BAR_HEIGHT], pos, track: art.hpTrack, bar: art.hpEnemy });
-  const spec = withView(HpProgressBar, { progressBar: ['', ProgressBar], barSprite: ['bar', Sprite], aniLabel: 'hpNum' }, { ...bar, children: [...bar.children, numberLabel('hpNum', 16)] });
+  const children = [...bar.children, numberLabel('hpNum', 16), skeletonEffect('hpSG', HP_SWEEP, [0, 0], SWEEP_SCALE)];
+  const refs = { progressBar: ['', ProgressBar], barSprite: ['bar', Sprite], aniLabel: 'hpNum', hpSG: ['hpSG', SpineBase] } as const;
+  const spec = withView(HpProgressBar, refs, { ...bar, children });
   return {
     ...spec,
     finish: (n) => {
@@ -46,9 +56,37 @@ export function hpBar(name: string, pos: readonly [number, number]): Spec {
   };
 }
 
-/** A fighter's energy bar: track, fill and the energy number. */
+/** A fighter's energy bar: track, fill, the energy number and its sweep. */
 export function energyBar(name: string, pos: readonly [number, number]): Spec {
   const art = battleArt();
   const bar = progressBar(name, { size: [BAR_WIDTH, ENERGY_HEIGHT], pos, track: art.energyTrack, bar: art.energy });
-  return withView(UltimateProgressBar, { progressBar: ['', ProgressBar] }, bar);
+  const children = [...bar.children, numberLabel('energyNum', ENERGY_HEIGHT), skeletonEffect('energySG', ENERGY_SWEEP, [0, 0], SWEEP_SCALE)];
+  const refs = { progressBar: ['', ProgressBar], aniLabel: 'energyNum', energySG: ['energySG', SpineBase] } as const;
+  return withView(UltimateProgressBar, refs, { ...bar, children });
+}
+
+export const LEVEL_BAR_WIDTH = 520;
+const LEVEL_ICON = 44;
+
+/** The HUD's level bar: track, fill, the five level icons at their stops and the level label above. */
+export function levelBar(name: string, place: Pick<CommonOptions, 'pos' | 'align'> = {}): Spec {
+  const art = battleArt();
+  const bar = progressBar('bar', { size: [LEVEL_BAR_WIDTH, LEVEL_HEIGHT], track: art.levelTrack, bar: art.levelFill });
+  const icons = LEVEL_STOPS.map((stop, i) => image(`icon${i}`, { size: [LEVEL_ICON, LEVEL_ICON], pos: [(stop - 0.5) * LEVEL_BAR_WIDTH, 0] }));
+  const refs = { progressBar: ['bar', ProgressBar], lvlNode: 'lvlNode' } as const;
+  const spec = withView(LevelProgressBar, refs, box(name, { ...place, size: [LEVEL_BAR_WIDTH, LEVEL_ICON + 40] }, [
+    bar,
+    ...icons,
+    text('lvlNode', { style: 'barNumber', fontSize: 24, size: [LEVEL_BAR_WIDTH, 30], pos: [0, LEVEL_ICON / 2 + 18] }),
+  ]));
+  return {
+    ...spec,
+    finish: (n) => {
+      spec.finish?.(n);
+      const v = n.getComponent(LevelProgressBar);
+      if (!v) return;
+      v.iconList = LEVEL_STOPS.map((_s, i) => n.getChildByName(`icon${i}`)!.getComponent(Sprite)!);
+      v.iconSF = art.levelIcons;
+    },
+  };
 }

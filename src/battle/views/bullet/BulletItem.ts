@@ -28,6 +28,9 @@ export interface BulletShot extends BulletFlight {
 }
 
 const OWNER = EnumType.BULLET_ITEM_OWNER_TYPE;
+/** The magazine cell's clips: loading, and the three launches one of which each shot plays. */
+export const STORAGE_CLIP = 'bullet_storage';
+export const LAUNCH_CLIPS = ['bullet_launch', 'bullet_launch_2', 'bullet_launch_3'] as const;
 /** The effect type that enlarges the projectile instead of drawing an overlay. */
 const ZOOM = 0;
 
@@ -143,6 +146,34 @@ export class BulletItem extends Component {
         if (s) s.spriteFrame = frame;
       }
     });
+  }
+
+  // ------------------------------------------------------------------ magazine cell
+
+  /** Loading: the loading form shows and plays from the start. */
+  playStorage(): void {
+    const n = this.storageAnim;
+    if (!n) return;
+    n.active = true;
+    n.getComponent(Animation)?.play(STORAGE_CLIP);
+  }
+
+  /** The shot: one of the launch clips from the start, the loading form hidden. */
+  playLanch(): void {
+    const clip = LAUNCH_CLIPS[getUtils().getRandomNumber(0, LAUNCH_CLIPS.length - 1)];
+    this.lanchAnim?.getComponent(Animation)?.play(clip);
+    if (this.storageAnim) this.storageAnim.active = false;
+  }
+
+  /** Back to rest: no loading form, the launch form rewound to its first frame at scale 1. */
+  stopAnim(): void {
+    if (this.storageAnim) this.storageAnim.active = false;
+    const n = this.lanchAnim;
+    const anim = n?.getComponent(Animation);
+    if (!n || !anim) return;
+    anim.stop();
+    for (const clip of LAUNCH_CLIPS) anim.setCurrentTime(0, clip);
+    n.setScale(1, 1);
   }
 
   updateSelect(flag: boolean): void {

@@ -1,8 +1,48 @@
 import { box, image, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
-import { Animation, Sprite } from '../../../engine';
+import { Animation, AnimationClip, Sprite } from '../../../engine';
 import { battleArt } from '../battleArt';
-import { BulletItem } from './BulletItem';
+import { BulletItem, LAUNCH_CLIPS, STORAGE_CLIP } from './BulletItem';
+
+const key = (time: number, value: number | { x: number; y: number }) => ({ time, value });
+
+/** Loading: the icon swells into its cell. */
+const storageClip = new AnimationClip({
+  name: STORAGE_CLIP,
+  duration: 0.3,
+  tracks: [
+    { property: 'scale', keyframes: [key(0, 0.5), key(0.2, 1.1), key(0.3, 1)] },
+    { property: 'opacity', keyframes: [key(0, 90), key(0.2, 255)] },
+  ],
+});
+
+/** Three ways a shot leaves its cell: a pop, a squash, a jump (never the angle: a cell's icon is tilted). */
+const launchClips = [
+  new AnimationClip({
+    name: LAUNCH_CLIPS[0],
+    duration: 0.25,
+    tracks: [
+      { property: 'scale', keyframes: [key(0, 1), key(0.1, 1.3), key(0.25, 0.2)] },
+      { property: 'opacity', keyframes: [key(0, 255), key(0.25, 0)] },
+    ],
+  }),
+  new AnimationClip({
+    name: LAUNCH_CLIPS[1],
+    duration: 0.25,
+    tracks: [
+      { property: 'scale', keyframes: [key(0, { x: 1, y: 1 }), key(0.1, { x: 1.4, y: 0.7 }), key(0.25, { x: 0.2, y: 1.6 })] },
+      { property: 'opacity', keyframes: [key(0, 255), key(0.25, 0)] },
+    ],
+  }),
+  new AnimationClip({
+    name: LAUNCH_CLIPS[2],
+    duration: 0.25,
+    tracks: [
+      { property: 'position', keyframes: [key(0, { x: 0, y: 0 }), key(0.25, { x: 0, y: 40 })] },
+      { property: 'opacity', keyframes: [key(0, 255), key(0.25, 0)] },
+    ],
+  }),
+];
 
 /** A projectile: its tail, frame, icon (backing, launch and loading forms), overlay and labels. */
 export const buildBulletItem = prefab(
@@ -13,8 +53,8 @@ export const buildBulletItem = prefab(
       image('taillNode', { size: [96, 24], pos: [-24, 0], anchor: [1, 0.5], active: false }),
       image('bg', { size: [146, 146], active: false }),
       image('iconBg', { size: [64, 64], active: false }),
-      image('lanchAnim', { size: [64, 64] }),
-      image('storageAnim', { size: [64, 64], active: false }),
+      image('lanchAnim', { size: [64, 64], animation: { clips: launchClips } }),
+      image('storageAnim', { size: [64, 64], active: false, animation: { clips: [storageClip] } }),
       box('effectAnim', { size: [110, 110], active: false, components: [Animation] }),
       text('levelOrCountLabel', { style: 'badge', size: [120, 24], pos: [0, -56], active: false }),
       image('selectHighLight', { frame: 'ui/common/select_frame', size: [150, 150], active: false }),

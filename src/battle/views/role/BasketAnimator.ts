@@ -73,4 +73,10 @@ export class BasketAnimator extends SpineBase {
     }
     return super.setState(state, loop, { ...options, variant: `${variant}_${state}` });
   }
+
+  /** One variant whatever the card count, for the test buttons. */
+  setVariantState(state: string, variant: string, loop = true): boolean {
+    if (!this._roleData || !this.node.active) return false;
+    return super.setState(state, loop, { variant, useMix: true });
+  }
 }

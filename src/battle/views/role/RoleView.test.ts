@@ -5,7 +5,7 @@ import { Global } from '../../../app/Global';
 import { GlobalEvent } from '../../../app/GlobalEvent';
 import { gamePause } from '../../../app/time/gamePause';
 import { kSpeed } from '../../../app/time/gameSpeed';
-import { director, type Node, Prefab, Skeleton } from '../../../engine';
+import { director, input, type Node, Prefab, Skeleton } from '../../../engine';
 import type { BulletData } from '../../../combat/BulletData';
 import { linkedPair } from '../../../combat/fight/fightTestKit';
 import type { RoleData } from '../../../combat/RoleData';
@@ -123,6 +123,16 @@ describe('fighter view bound to a fighter', () => {
       { from: 'hpRegenerationCallback', effectProperty: 'hp_regeneration', value: 35 },
       { from: 'lostHpCallback', effectProperty: 'currentHp', value: -120 },
     ]);
+  });
+
+  it.each([
+    ['testIdle', 'Idle', '5_Idle'],
+    ['testRun', 'Run', '6_Run'],
+  ])('a development build\'s test button %s shows the basket in %s variant %s', (button, state, variant) => {
+    const basket = view.basketAnimator!;
+    expect(basket.node.active).toBe(true);
+    input.tap(view.testNode!.getChildByName(button)!);
+    expect([basket.currentState, basket.currentVariant]).toEqual([state, variant]);
   });
 
   it('takes its callbacks off the fighter when destroyed or bound to another', () => {

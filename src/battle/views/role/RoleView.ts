@@ -320,6 +320,13 @@ export class RoleView extends Component {
     this.basketAnimator?.setPlaySpeed(speed);
   }
 
+  /** The test buttons (development builds only): the fullest baskets, whatever the card count. */
+  onClickTest(_event: unknown, arg: string): void {
+    if (!import.meta.env.DEV) return;
+    if (arg === '0') this.basketAnimator?.setVariantState('Idle', '5_Idle');
+    else if (arg === '1') this.basketAnimator?.setVariantState('Run', '6_Run');
+  }
+
   shake(repeat: number, amplitude?: { x: number; y: number }, frequency?: number): void {
     const n = this.rootNode ?? this.node;
     (n.getComponent(Vibrator) ?? n.addComponent(Vibrator)).shake(repeat, amplitude, frequency);

@@ -1,33 +1,19 @@
 import { PRELOADCONFIG } from '../../../app/AssetConfig';
-import { box, row, shape, text } from '../../../app/gui/build/elements';
+import { box, button, row, shape, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';
 import { SpineBase } from '../../../app/spine/SpineBase';
-import { Color, type Node, Prefab, resources, Skeleton, SkeletonData } from '../../../engine';
+import { Color, Prefab, Skeleton } from '../../../engine';
 import { energyBar, hpBar } from '../bars/barPrefabs';
 import { HpProgressBar } from '../bars/HpProgressBar';
 import { UltimateProgressBar } from '../bars/UltimateProgressBar';
+import { skeletonEffect } from '../skeletonEffect';
 import { buildBuffItem } from '../value/valuePrefabs';
 import { BasketAnimator } from './BasketAnimator';
 import { RoleAnimator } from './RoleAnimator';
 import { RoleView } from './RoleView';
 
 export const ROLE_PREFAB = PRELOADCONFIG.rolePreb.path;
-
-/** A skeleton effect of the fighter, loaded by path, hidden until played. */
-function effect(name: string, path: string, pos: readonly [number, number]): Spec {
-  return box(name, {
-    pos,
-    active: false,
-    components: [Skeleton, SpineBase],
-    setup: (n: Node) => {
-      resources.load<SkeletonData>(path, SkeletonData, (err, data) => {
-        const sk = n.getComponent(Skeleton);
-        if (!err && data && sk && n.isValid) sk.skeletonData = data;
-      });
-    },
-  });
-}
 
 /** An aura around the body: a soft ring shown or hidden as a whole. */
 function aura(name: string, color: Color, size: number): Spec {
@@ -47,11 +33,19 @@ function aura(name: string, color: Color, size: number): Spec {
 
 const buffItemPreb = new Prefab('buffItem', buildBuffItem);
 
+/** Buttons that show the fullest baskets; only development builds have them. */
+function testButtons(view: RoleView): Spec {
+  if (!import.meta.env.DEV) return box('testNode', { active: false });
+  const test = (name: string, label: string, arg: string, x: number): Spec =>
+    button(name, { frame: 'ui/common/btn_grey', size: [84, 32], pos: [x, 0], string: label, onClick: () => view.onClickTest(null, arg) });
+  return box('testNode', { pos: [0, -78], size: [180, 32] }, [test('testIdle', '5_Idle', '0', -46), test('testRun', '6_Run', '1', 46)]);
+}
+
 /** The fighter: body and basket, the bars under its feet, auras, icons and the areas hosts aim at. */
 export const buildRolePreb = prefab(
   RoleView,
   'rolePreb',
-  () => [
+  (view) => [
     box('rootNode', {}, [
       aura('emergencySpine', new Color(255, 80, 60), 220),
       aura('emergencySmallSpine', new Color(255, 120, 90), 170),
@@ -77,9 +71,9 @@ export const buildRolePreb = prefab(
           g.fill();
         },
       }),
-      effect('toxicBlastSpine', 'files/skeleton/effects/ToxicBlast/ToxicBlast', [0, 90]),
-      effect('abilityUpSpine', 'files/skeleton/effects/AbilityUp/AbilityUp', [0, 90]),
-      effect('rebornSpine', PRELOADCONFIG.reborn?.path ?? 'files/skeleton/effects/Reborn/Reborn', [0, 90]),
+      skeletonEffect('toxicBlastSpine', 'files/skeleton/effects/ToxicBlast/ToxicBlast', [0, 90]),
+      skeletonEffect('abilityUpSpine', 'files/skeleton/effects/AbilityUp/AbilityUp', [0, 90]),
+      skeletonEffect('rebornSpine', PRELOADCONFIG.reborn?.path ?? 'files/skeleton/effects/Reborn/Reborn', [0, 90]),
     ]),
     box('areaRootNode', { size: [150, 170], pos: [0, 100] }),
     box('valueRootNode', { size: [150, 70], pos: [0, 220] }),
@@ -89,7 +83,7 @@ export const buildRolePreb = prefab(
     box('towerPowerBox', { size: [200, 44], pos: [0, 320], active: false }, [text('towerPowerNode', { style: 'barNumber', fontSize: 28, size: [200, 40] })]),
     hpBar('hpProgressBar', [0, -22]),
     energyBar('ultimateProgressBar', [0, -42]),
-    box('testNode', { active: false }),
+    testButtons(view),
   ],
   {
     rootNode: 'rootNode',
