@@ -5,7 +5,7 @@ import { Global } from '../../../app/Global';
 import { GlobalEvent } from '../../../app/GlobalEvent';
 import { gamePause } from '../../../app/time/gamePause';
 import { kSpeed } from '../../../app/time/gameSpeed';
-import { director, input, type Node, Prefab, Skeleton } from '../../../engine';
+import { director, input, type Node, Prefab, Skeleton, view as view_ } from '../../../engine';
 import type { BulletData } from '../../../combat/BulletData';
 import { linkedPair } from '../../../combat/fight/fightTestKit';
 import type { RoleData } from '../../../combat/RoleData';
@@ -105,6 +105,21 @@ describe('fighter view bound to a fighter', () => {
     view.playDialogueAnimation('2085');
     director.step(100);
     expect(view.dialogueRootNode!.children).toHaveLength(1);
+  });
+
+  it.each([
+    ['the right', DIRECTION_ENUM.LEFT, 0.97],
+    ['the left', DIRECTION_ENUM.RIGHT, 0.03],
+  ])('keeps a long bubble of a fighter at %s edge on screen', (_side, facing, at) => {
+    const safe = view_.getSafeAreaRect();
+    view.direction = facing;
+    view.node.worldPosition = { x: safe.x + safe.width * at, y: 300 };
+    view.playDialogueAnimation('2083');
+    director.step(300);
+    const bubble = view.dialogueRootNode!.children[0].getChildByName('dialogueNode')!.getBoundingBoxToWorld();
+    expect(bubble.width).toBeGreaterThan(150);
+    expect(bubble.x).toBeGreaterThanOrEqual(safe.x);
+    expect(bubble.x + bubble.width).toBeLessThanOrEqual(safe.x + safe.width);
   });
 
   it('raises the ability-up banner for its own fighter only, and never in the factory', () => {

@@ -76,7 +76,7 @@ export const buildRolePreb = prefab(
       skeletonEffect('rebornSpine', PRELOADCONFIG.reborn?.path ?? 'files/skeleton/effects/Reborn/Reborn', [0, 90]),
     ]),
     box('areaRootNode', { size: [150, 170], pos: [0, 100] }),
-    box('valueRootNode', { size: [150, 70], pos: [0, 220] }),
+    box('valueRootNode', { size: [200, 110], pos: [0, 230] }),
     box('dialogueRootNode', { pos: [0, 260] }),
     row('buffRootNode', { pos: [-129, 290], anchor: [0, 0.5], spacing: 4 }),
     box('effectNode'),

@@ -1,12 +1,14 @@
 import { POOLMANAGER_TYPE } from '../../../app/AssetConfig';
 import { Global } from '../../../app/Global';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
-import { Component, Label, type Node, Overflow, tween, Tween } from '../../../engine';
+import { Component, Label, type Node, Overflow, tween, Tween, view } from '../../../engine';
 
 /** The widest a line grows before its text shrinks, and the bubble's margin around it. */
 const MAX_LINE = 360;
 const MARGIN = 70;
 const DEFAULT_DURATION_MS = 3000;
+/** Room kept between a bubble and the screen's edge. */
+const EDGE = 8;
 
 /** One speech bubble above a fighter: a localised line for a fixed time, then back to its pool. */
 export class DialogueItem extends Component {
@@ -33,6 +35,7 @@ export class DialogueItem extends Component {
         width = MAX_LINE;
       }
       this.dialogueNode?.setContentSize(width + MARGIN, this.dialogueNode.height);
+      this.keepOnScreen(width + MARGIN);
     }
     const n = this.node;
     Tween.stopAllByTarget(n);
@@ -53,5 +56,22 @@ export class DialogueItem extends Component {
         callback?.();
       })
       .start();
+  }
+
+  /** A fighter near the edge gets its bubble shifted toward the middle, so that no line is cut off. */
+  private keepOnScreen(width: number): void {
+    const bubble = this.dialogueNode;
+    const parent = this.node.parent;
+    if (!bubble || !parent) return;
+    bubble.x = 0;
+    // measured in the parent, as the item is still at scale 0 until it pops up at full size
+    const at = { x: this.node.x, y: this.node.y };
+    const centre = parent.convertToWorldSpaceAR(at);
+    const half = Math.abs(parent.convertToWorldSpaceAR({ x: at.x + width / 2, y: at.y }).x - centre.x);
+    const safe = view.getSafeAreaRect();
+    const lo = safe.x + half + EDGE;
+    const hi = safe.x + safe.width - half - EDGE;
+    const x = lo > hi ? safe.x + safe.width / 2 : Math.min(hi, Math.max(lo, centre.x));
+    if (x !== centre.x) bubble.x = parent.convertToNodeSpaceAR({ x, y: centre.y }).x - at.x;
   }
 }
