@@ -7,6 +7,8 @@ import type { RoleManager } from '../combat/RoleManager';
 import type { SkillManager } from '../combat/SkillManager';
 import type { UltimateAbilityManager } from '../combat/UltimateAbilityManager';
 import type { WeatherManager } from '../combat/WeatherManager';
+import type { BattleViewPort } from '../battle/ports/BattleViewPort';
+import type { GuiViewPort } from '../battle/ports/GuiViewPort';
 import type { BagManager } from '../gear/BagManager';
 import type { BulletManager } from '../gear/BulletManager';
 import type { EquipmentManager } from '../gear/EquipmentManager';
@@ -135,6 +137,10 @@ export interface GlobalRegistry {
   fundManager?: FundManagerPort;
   passiveHarvestManager?: PassiveHarvestingManagerPort;
   mainTaskManager?: MainTaskManagerPort;
+  /** The battle stage of the running fight; absent off the stage. */
+  battleView?: BattleViewPort;
+  /** The battle HUD while it is open. */
+  guiView?: GuiViewPort;
 
   // Layout measures of the screen adaptation.
   offsetRatio?: number;

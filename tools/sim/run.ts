@@ -16,7 +16,7 @@
 // `throughLosses` plays on past it (the sweep of every chapter does, to reach every level).
 import { pathToFileURL } from 'node:url';
 import { EnumType } from '../../src/app/EnumType';
-import { CHAPTER_BUFF_TYPE, GAME_MODE } from '../../src/app/GameConfig';
+import { GAME_MODE } from '../../src/app/GameConfig';
 import { Global } from '../../src/app/Global';
 import { compose } from '../../src/compose';
 import { HeadlessFight } from '../../src/combat/fight/HeadlessFight';
@@ -33,6 +33,7 @@ import { ChapterManager } from '../../src/run/ChapterManager';
 import { EventsManager } from '../../src/run/EventsManager';
 import { LevelManager } from '../../src/run/LevelManager';
 import { LEVEL_PROCESS } from '../../src/run/LevelRecord';
+import { RogueRules } from '../../src/run/rogue/RogueRules';
 import { HeadlessWeather, type WeatherEventCounts } from './weatherEvents';
 
 const { WEATHER_TYPE } = EnumType;
@@ -126,16 +127,14 @@ function opponentOf(stage: Stage, level: number): number {
 
 /** Copies of each card a pick adds: the chapter's pick multiplier, else one. */
 function pickCopies(stage: Stage): number {
-  const buff = stage.chapters.getChapterBuffType(stage.chapterIndex);
-  return buff && buff[0] === CHAPTER_BUFF_TYPE.ROGUE_SKILL_TIMES ? Math.max(1, parseInt(buff[1], 10) || 1) : 1;
+  return RogueRules.pickCopies(stage.chapters.getChapterBuffType(stage.chapterIndex));
 }
 
-/** The catalogue rows of a fixed offer ("," ids); empty when a listed id is missing. */
+/** The catalogue rows of a fixed offer ("," ids); throws when a listed id is missing. */
 function fixedOffer(list: string): IndexedSkillConfig[] {
-  if (list === '') return [];
-  const rows = list.split(',').map((id) => Global.skillManager.getSkillConfig(id));
-  if (rows.some((r) => !r)) throw new Error(`a fixed offer names a missing card: ${list}`);
-  return rows as IndexedSkillConfig[];
+  const rows = RogueRules.fixedOffer(list);
+  if (!rows) throw new Error(`a fixed offer names a missing card: ${list}`);
+  return rows;
 }
 
 function seedFor(seed: number, level: number, step: number): void {
