@@ -1,9 +1,11 @@
 import { provide } from '../app/Global';
+import { addScenePrefabs } from '../app/gui/scenePrefabs';
 import { ChapterManager } from './ChapterManager';
 import { DialogueManager } from './DialogueManager';
 import { EventsManager } from './EventsManager';
 import { LevelManager } from './LevelManager';
 import { getTowerManager } from './TowerManager';
+import { registerRunPrefabs } from './registerRunPrefabs';
 
 /** Registers the chapter runs' managers: chapters, levels, dialogue, events and the tower modes. */
 export function registerRun(): void {
@@ -12,4 +14,5 @@ export function registerRun(): void {
   provide('dialogueManager', () => new DialogueManager());
   provide('eventsManager', () => new EventsManager());
   provide('towerManager', getTowerManager);
+  addScenePrefabs(registerRunPrefabs);
 }

@@ -1,0 +1,9 @@
+import { resources, type ResourceLoader } from '../engine/assets/ResourceLoader';
+import { registerRoguePrefabs } from './views/rogue/roguePrefabs';
+import { registerSkillPrefabs } from './views/skill/skillPrefabs';
+
+/** Registers the run panels' prefab builders: the card pick, the skill cell, tip and merge popup. */
+export function registerRunPrefabs(loader: ResourceLoader = resources): void {
+  registerSkillPrefabs(loader);
+  registerRoguePrefabs(loader);
+}
