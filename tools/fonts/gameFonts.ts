@@ -15,7 +15,8 @@ import { encodePng } from './png';
 /** Bump when the output of this file changes for the same inputs. */
 const BUILD_VERSION = 1;
 
-const TABLES = ['skill', 'event', 'ui', 'achievement'];
+// every table the game loads (LanguageManager's I18N_TABLES): a character of any of them must draw
+const TABLES = ['skill', 'event', 'ui', 'achievement', 'run', 'equipment', 'bullet', 'meta'];
 
 /** The faces, each with the package that carries it and the licence it carries. */
 export const FONT_SOURCES = {

@@ -3,5 +3,6 @@
  * calling `addPanelPreview`). Loaded only when the page asks for a preview.
  */
 import './commonPreviews';
+import './runPickPreviews';
 
 export { createPreviewState, runPanelPreview } from '../PanelPreview';

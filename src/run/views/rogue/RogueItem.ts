@@ -79,7 +79,7 @@ export class RogueItem extends Component {
     const skillCard = Number(config.ownership) === EnumType.OWNER_SHIP.SKILL && SkillDesc.addsBullets(config);
     if (this.bulletMark) this.bulletMark.active = artifact || skillCard;
     this.icon?.loadFrame(`icons/skillIcons/skill_${config.id}`);
-    this.bgSprite?.loadFrame(`ui/rogue/card_bg_${config.rarity}`);
+    this.bgSprite?.loadFrame(`ui/rogue/card_panel_${config.rarity}`);
     if (this.multipleMark) this.multipleMark.active = copies > 1;
     if (this.multipleNode) setKey(this.multipleNode, 'rogue_panel_multiple', [copies]);
     this.playGlow(parseInt(config.rarity, 10));

@@ -17,7 +17,7 @@ export interface SkillItemOptions {
 }
 
 /** The picture of a rarity's cell background. */
-export const rarityFrame = (rarity: string | number): string => `ui/rogue/rarity_bg_${rarity}`;
+export const rarityFrame = (rarity: string | number): string => `ui/rogue/skill_frame_bg_${rarity}`;
 
 const DEFAULT_SIZE = { width: 146, height: 146 };
 

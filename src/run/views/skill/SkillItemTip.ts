@@ -69,7 +69,7 @@ export class SkillItemTip extends Component {
   updateUI(config: IndexedSkillConfig): void {
     if (this.addedNode) this.addedNode.active = false;
     if (this.progressNode) this.progressNode.active = false;
-    this.bgSprite?.loadFrame(`ui/rogue/tip_bg_${config.rarity}`);
+    this.bgSprite?.loadFrame(`ui/rogue/tip_panel_${config.rarity}`);
     if (this.itemHost && this.makeItem) {
       this.itemHost.removeAllChildren();
       const cell = this.makeItem();

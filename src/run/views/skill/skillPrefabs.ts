@@ -21,7 +21,7 @@ export const buildSkillItem = prefab(SkillItem, 'skillItem', () => [
 
 export const buildSkillItemTip = prefab(SkillItemTip, 'skillItemTip', (v) => [
   tapArea('closeBtn', () => v.onClickClose()),
-  box('content', { frame: 'ui/rogue/tip_bg_1', size: [620, 400], pos: [0, 0], components: [BlockInputEvents] }, [
+  box('content', { frame: 'ui/rogue/tip_panel_1', size: [620, 400], pos: [0, 0], components: [BlockInputEvents] }, [
     box('itemNode', { size: [190, 190], align: { top: 24, left: 24 } }),
     text('nameLabel', { style: 'heading', size: [370, 50], align: { top: 30, left: 230 } }),
     text('typeLabel', { style: 'small', size: [370, 40], align: { top: 90, left: 230 } }),
