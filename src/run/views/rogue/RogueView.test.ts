@@ -94,7 +94,7 @@ describe('the card pick panel', () => {
     expect(v.items.every((i) => i.button!.interactable)).toBe(true);
     expect(v.reRollCount!.getComponent(Label)!.string).toBe('Left: 2');
     expect(shown(v.getAllAdIcon)).toBe(true);
-    const id = offerIds(v)[1]!;
+    const id = offerIds(v)[1];
     tapPath(v.node, `${ROOT}/itemRow/rogueItem1/btn`);
     tapPath(v.node, `${ROOT}/itemRow/rogueItem1/btn`);
     await run(3000);
@@ -169,7 +169,7 @@ describe('the card pick panel', () => {
     rogueDebug.temp_rogue_list = ['1163', '1003', '1060'].map((id) => Global.skillManager.getSkillConfig(id)!);
     const v = await open();
     await run();
-    expect(shown(v.items[0]!.multipleMark)).toBe(true);
+    expect(shown(v.items[0].multipleMark)).toBe(true);
     tapPath(v.node, `${ROOT}/itemRow/rogueItem0/btn`);
     director.step(50);
     expect(held('1315')).toBe(2);
