@@ -39,9 +39,11 @@ export async function runRogueChecks(browser, baseUrl, backend, { test, assert, 
       await tapNode(page, `${CARD(0)}/btn`);
       const merge = 'MainScene/gui/LayerUI/skillMerge';
       await waitFor(page, 'the merge popup', async () => (await nodeRect(page, `${merge}/content`)) !== null);
-      await frames(page, 30);
+      // the popup plays for a fixed game time: look soon, and at the box as it was found
+      const box = await nodeRect(page, `${merge}/content`);
+      await frames(page, 4);
       const img = await keepShot(page, `rogue-merge-en-${backend}`);
-      assert(looksDrawn(img, await nodeRect(page, `${merge}/content`)), 'the merge popup is blank');
+      assert(box && looksDrawn(img, box), 'the merge popup is blank');
       await waitFor(page, 'both panels to close', async () => (await nodeRect(page, merge)) === null && (await nodeRect(page, PANEL)) === null, 400);
       assert(errors.length === 0, errors.join('\n'));
     });
