@@ -34,18 +34,14 @@ import { EventsManager } from '../../src/run/EventsManager';
 import { LevelManager } from '../../src/run/LevelManager';
 import { LEVEL_PROCESS } from '../../src/run/LevelRecord';
 import { RogueRules } from '../../src/run/rogue/RogueRules';
+import { MarketPrice } from '../../src/run/MarketPrice';
 import { HeadlessWeather, type WeatherEventCounts } from './weatherEvents';
 
 const { WEATHER_TYPE } = EnumType;
 
-/** List price base of a market good by its rarity; any other rarity lists at 100. */
-const MARKET_BASE: Readonly<Record<string, number>> = { '1': 30, '2': 70, '3': 110 };
-
-/** A market good's price: its list price (base + 20 per market met + 0..39) less the fighter's discount. */
+/** A market good's price by the market's own rule: its list price less the fighter's discount. */
 function marketPrice(row: IndexedSkillConfig, marketTimes: number, player: RoleData): number {
-  const list = (MARKET_BASE[row.rarity] ?? 100) + 20 * marketTimes + Global.utils.getRandomNumber(0, 39);
-  const discount = Number(player.data.discount) || 0;
-  return Math.floor((1 - discount / 100) * list);
+  return MarketPrice.discounted(MarketPrice.listPrice(row.rarity, marketTimes), MarketPrice.discountOf(player.data as { discount?: unknown }));
 }
 
 /** Each step draws from a seed of its own; a choice has its own seed apart from its offer's draw. */
