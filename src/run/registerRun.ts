@@ -4,10 +4,10 @@ import { ChapterManager } from './ChapterManager';
 import { DialogueManager } from './DialogueManager';
 import { EventsManager } from './EventsManager';
 import { LevelManager } from './LevelManager';
-import { getTowerManager } from './TowerManager';
 import { registerRunPrefabs } from './registerRunPrefabs';
+import { getTowerManager } from './TowerManager';
 
-/** Registers the chapter runs' managers: chapters, levels, dialogue, events and the tower modes. */
+/** Registers the chapter runs' managers (chapters, levels, dialogue, events, the tower modes) and the prefabs of their panels. */
 export function registerRun(): void {
   provide('chapterManager', () => new ChapterManager());
   provide('levelManager', () => new LevelManager());

@@ -1,9 +1,11 @@
 import { resources, type ResourceLoader } from '../engine/assets/ResourceLoader';
+import { registerMarketPrefabs } from './views/market/marketPrefabs';
 import { registerRoguePrefabs } from './views/rogue/roguePrefabs';
 import { registerSkillPrefabs } from './views/skill/skillPrefabs';
 
-/** Registers the run panels' prefab builders: the card pick, the skill cell, tip and merge popup. */
+/** Registers the run panels' prefab builders: the card pick, the skill cell, tip and merge popup, the market. */
 export function registerRunPrefabs(loader: ResourceLoader = resources): void {
   registerSkillPrefabs(loader);
   registerRoguePrefabs(loader);
+  registerMarketPrefabs(loader);
 }

@@ -13,7 +13,7 @@ import { isRecord } from '../../engine/core/validate';
 export const LANGUAGE_CHANGED = 'language-changed';
 
 /** The localisation tables, in load order; a later table overrides an earlier one key by key. */
-export const I18N_TABLES = ['i18n/skill', 'i18n/event', 'i18n/ui', 'i18n/achievement', 'i18n/run', 'i18n/equipment', 'i18n/bullet', 'i18n/meta'] as const;
+export const I18N_TABLES = ['i18n/skill', 'i18n/event', 'i18n/ui', 'i18n/achievement', 'i18n/run', 'i18n/equipment', 'i18n/bullet', 'i18n/meta', 'i18n/runStops'] as const;
 
 /** A language code such as "en" or "zh-cn". */
 export type LanguageCode = string;

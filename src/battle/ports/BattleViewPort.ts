@@ -1,7 +1,7 @@
 import type { Vec2 } from '../../engine/core/math';
 
-/** What the run panels use of the battle stage until it lands. */
+/** The battle stage as the run panels use it. */
 export interface BattleViewPort {
-  /** Flies a taken card's icon from `worldPos` to the HUD's detail button; `onArrive` runs when it lands. */
-  showRogueItemEffect(skillId: string | number, worldPos: Vec2, onArrive?: () => void): void;
+  /** A gained card's icon flies from `worldPos` to the HUD's detail button, then `callback`. */
+  showRogueItemEffect(skillId: string | number, worldPos: Vec2, callback?: () => void): void;
 }

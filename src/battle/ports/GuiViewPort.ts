@@ -1,7 +1,20 @@
-/** What the run panels use of the battle HUD until it lands. */
+import type { ControlType } from '../../app/GameConfig';
+import type { Node } from '../../engine/core/Node';
+
+/** Options of a coin flight between the HUD money and a source. */
+export interface MoneyFlightOptions {
+  isFixed?: boolean;
+  /** Coins fly from the counter to the source. */
+  reversal?: boolean;
+  /** Runs when the last coin lands. */
+  callback?: () => void;
+}
+
+/** The battle HUD as the run panels use it: its control sets, the coin flights, its buttons. */
 export interface GuiViewPort {
-  /** Shows one HUD control set (`CONTROLS`). */
-  updateData(data: { controls: readonly string[] }): void;
-  /** Enables or disables the HUD's settings and detail buttons. */
+  updateData(params: { controls?: readonly ControlType[] }): void;
+  updateMoneyCallback(delta?: number, skillId?: string | number, options?: MoneyFlightOptions): void;
   setInteractable(flag: boolean): void;
+  /** The money counter (the market tutorial points at it). */
+  money?: { node: Node } | null;
 }

@@ -184,7 +184,9 @@ export class MarketVisit {
   private afterRestock(slot: number, restocked: boolean): void {
     this.screen.showStatus();
     this.reprice();
-    this.offers.forEach((_o, i) => this.screen.showOffer(i, i === slot && restocked));
+    this.offers.forEach((_o, i) => {
+      if (!this.flying.has(i)) this.screen.showOffer(i, i === slot && restocked);
+    });
   }
 
   /** The ad-money button: asks for a rewarded ad while a free use is left; only a watched ad pays. */
@@ -211,7 +213,10 @@ export class MarketVisit {
     this.screen.showStatus();
     this.role.spendMoney(-this.adsPrice);
     this.reprice();
-    this.offers.forEach((_o, i) => this.screen.showOffer(i, false));
+    this.offers.forEach((_o, i) => {
+      // a cell whose coins fly keeps the card it sold until they land
+      if (!this.flying.has(i)) this.screen.showOffer(i, false);
+    });
   }
 
   /** The panel is leaving: coins still flying land on nothing (their cards are already owned). */

@@ -21,6 +21,25 @@ export const COLORS = {
   /** Fine print at the foot of a screen. */
   fine: new Color(200, 205, 220),
   rim: new Color(20, 30, 60),
+  /** Card frames by rarity: common, rare, epic, legendary. */
+  rarity0: new Color(200, 200, 200),
+  rarity1: new Color(90, 170, 255),
+  rarity2: new Color(190, 110, 255),
+  rarity3: new Color(255, 170, 60),
+  /** A price the player cannot pay. */
+  priceRed: new Color(255, 83, 135),
+  /** A stat above (below) its value at the start of the fight. */
+  statUp: new Color(80, 230, 90),
+  statDown: new Color(255, 80, 80),
+  /** The chat bubbles of the in-run events: the speaker's and the player's. */
+  bubbleLeft: new Color(255, 255, 255),
+  bubbleRight: new Color(223, 254, 219),
+  /** The poll bars: the player's choice and the others. */
+  pollChosen: new Color(119, 254, 115),
+  pollOther: new Color(103, 221, 99),
+  /** Backpack headings: the player's and the opponent's. */
+  headingMine: new Color(13, 101, 80),
+  headingEnemy: new Color(93, 42, 42),
 } as const;
 
 export type ColorKey = keyof typeof COLORS;
@@ -57,6 +76,10 @@ export const TEXT_STYLES = {
   barNumber: { fontSize: 18, bold: true, color: 'white', outline: 'rim' },
   /** A count over a small icon. */
   badge: { fontSize: 18, bold: true, color: 'white', outline: 'rim' },
+  /** Small text on a card or cell, dark-rimmed over its picture. */
+  card: { fontSize: 22, color: 'white', outline: 'rim' },
+  /** A price or count on a button. */
+  price: { fontSize: 34, bold: true, color: 'white', outline: 'rim' },
 } as const satisfies Record<string, TextStyle>;
 
 export type TextStyleKey = keyof typeof TEXT_STYLES;
