@@ -11,12 +11,13 @@ import fontEditor from 'fonteditor-core';
 import type { FontEditor, TTF } from 'fonteditor-core';
 import { buildGlyphSheet, type GlyphSource, type SheetGlyph, type SheetStyle } from './glyphSheet';
 import { encodePng } from './png';
+import { I18N_TABLES } from '../../src/app/i18n/i18nTables';
 
 /** Bump when the output of this file changes for the same inputs. */
 const BUILD_VERSION = 1;
 
-// every table the game loads (LanguageManager's I18N_TABLES): a character of any of them must draw
-const TABLES = ['skill', 'event', 'ui', 'achievement', 'run', 'equipment', 'bullet', 'meta'];
+/** Every table the game loads, so that each character it can show has a glyph. */
+export const TABLES = I18N_TABLES.map((path) => path.slice(path.lastIndexOf('/') + 1));
 
 /** The faces, each with the package that carries it and the licence it carries. */
 export const FONT_SOURCES = {

@@ -3,7 +3,7 @@
 // the dev server). The fonts follow the locale tables: a change of the tables rebuilds them.
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { buildGameFonts, type BuiltFonts } from './gameFonts';
+import { buildGameFonts, TABLES, type BuiltFonts } from './gameFonts';
 
 const ID = 'virtual:game-fonts';
 const RESOLVED = '\0' + ID;
@@ -26,7 +26,7 @@ export function gameFonts(): Plugin {
     async load(id) {
       if (id !== RESOLVED) return null;
       latest = null;
-      for (const f of ['skill', 'event', 'ui', 'achievement']) this.addWatchFile(join(root, 'assets', 'i18n', `${f}.json`));
+      for (const f of TABLES) this.addWatchFile(join(root, 'assets', 'i18n', `${f}.json`));
       this.addWatchFile(join(root, 'assets', 'config.json'));
       const { manifest, files } = await fonts();
       const url = (file: string): string => {

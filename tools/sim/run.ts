@@ -41,7 +41,7 @@ const { WEATHER_TYPE } = EnumType;
 
 /** A market good's price by the market's own rule: its list price less the fighter's discount. */
 function marketPrice(row: IndexedSkillConfig, marketTimes: number, player: RoleData): number {
-  return MarketPrice.discounted(MarketPrice.listPrice(row.rarity, marketTimes), MarketPrice.discountOf(player.data as { discount?: unknown }));
+  return MarketPrice.discounted(MarketPrice.listPrice(row.rarity, marketTimes), MarketPrice.discountOf(player.data));
 }
 
 /** Each step draws from a seed of its own; a choice has its own seed apart from its offer's draw. */

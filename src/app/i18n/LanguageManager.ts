@@ -8,12 +8,12 @@ import { COMMON_KEYS } from '../GameConfig';
 import { Global } from '../Global';
 import { getUtils } from '../Utils';
 import { isRecord } from '../../engine/core/validate';
+import { I18N_TABLES } from './i18nTables';
 
 /** The engine-level broadcast sent after a switch of language has loaded. */
 export const LANGUAGE_CHANGED = 'language-changed';
 
-/** The localisation tables, in load order; a later table overrides an earlier one key by key. */
-export const I18N_TABLES = ['i18n/skill', 'i18n/event', 'i18n/ui', 'i18n/achievement', 'i18n/run', 'i18n/equipment', 'i18n/bullet', 'i18n/meta', 'i18n/runStops'] as const;
+export { I18N_TABLES } from './i18nTables';
 
 /** A language code such as "en" or "zh-cn". */
 export type LanguageCode = string;

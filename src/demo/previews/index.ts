@@ -4,5 +4,6 @@
  */
 import './commonPreviews';
 import './runPickPreviews';
+import './runStopsPreviews';
 
 export { createPreviewState, runPanelPreview } from '../PanelPreview';

@@ -122,7 +122,7 @@ describe('market prices', () => {
     (player.data as unknown as Record<string, number>).discount = discount;
     (v.offers[0] as { oldPrice: number }).oldPrice = list;
     v.reprice();
-    expect(v.offers[0]!.curPrice).toBe(price);
+    expect(v.offers[0].curPrice).toBe(price);
   });
 
   it('writes its prices on the visit\'s copy, never on the shared catalogue rows', () => {
@@ -137,12 +137,12 @@ describe('market prices', () => {
 
   it('draws a price red only when it is positive, above the money held and no credit is given', () => {
     const v = visitAt(1, 4);
-    player.currentMoney = v.offers[0]!.curPrice - 1;
+    player.currentMoney = v.offers[0].curPrice - 1;
     expect(v.tooDear(0)).toBe(true);
     player.overdraw = 1;
     expect(v.tooDear(0)).toBe(false);
     player.overdraw = 0;
-    player.currentMoney = v.offers[0]!.curPrice;
+    player.currentMoney = v.offers[0].curPrice;
     expect(v.tooDear(0)).toBe(false);
   });
 });
@@ -150,7 +150,7 @@ describe('market prices', () => {
 describe('market offers', () => {
   it('shows the tutorial market\'s fixed cards on a first attempt of a normal run, and draws otherwise', () => {
     vi.mocked(AnalyticsManager.getInstance().getAnalyticsData).mockReturnValue({ times_challenge: {}, challenge_startTime: 0 });
-    const fixed = levels.levelData(1)[4]!.fixedMarketSkills.split(',');
+    const fixed = levels.levelData(1)[4].fixedMarketSkills.split(',');
     expect(visitAt(1, 4).offers.map((o) => o.row.id)).toEqual(fixed);
     expect(player.rollMagicList.map((r) => r.id)).toEqual(fixed);
     player.rollMagicList = [];
@@ -169,21 +169,21 @@ describe('market purchases', () => {
   it('grants the card at the purchase; with two restocks the slot gets a new card none of the others, one restock left', () => {
     const v = visitAt(1, 4);
     const [a, b, c] = v.offers.map((o) => o.row.id);
-    const price = v.offers[0]!.curPrice;
+    const price = v.offers[0].curPrice;
     expect(v.replenishTimes).toBe(2);
     expect(v.buy(0)).toBe('bought');
-    expect(owned(a!)).toBe(1);
+    expect(owned(a)).toBe(1);
     expect(player.currentMoney).toBe(1000 - price);
     expect(v.replenishTimes).toBe(1);
-    expect([a, b, c]).not.toContain(v.offers[0]!.row.id);
-    expect(v.offers[0]!.bought).toBe(false);
+    expect([a, b, c]).not.toContain(v.offers[0].row.id);
+    expect(v.offers[0].bought).toBe(false);
     expect(screen.toasts).toEqual([]);
   });
 
   it('a card whose coins are still flying is owned and its slot restocked; leaving then loses nothing and the landing shows nothing', () => {
     screen.coins = true;
     const v = visitAt(1, 4);
-    const id = v.offers[1]!.row.id;
+    const id = v.offers[1].row.id;
     expect(v.buy(1)).toBe('bought');
     expect(owned(id)).toBe(1);
     expect(v.replenishTimes).toBe(1);
@@ -198,28 +198,28 @@ describe('market purchases', () => {
   it('shows the bought card delivered and the new offer revealed when its coins land', () => {
     screen.coins = true;
     const v = visitAt(1, 4);
-    const id = v.offers[2]!.row.id;
+    const id = v.offers[2].row.id;
     v.buy(2);
     screen.shown = [];
-    screen.pending[0]!();
+    screen.pending[0]();
     expect(screen.deliveredIds).toEqual([id]);
     expect(screen.shown).toEqual([[0, false], [1, false], [2, true]]);
   });
 
   it('refuses a card the money does not cover, changing nothing', () => {
     const v = visitAt(1, 4);
-    player.currentMoney = v.offers[0]!.curPrice - 1;
-    const id = v.offers[0]!.row.id;
+    player.currentMoney = v.offers[0].curPrice - 1;
+    const id = v.offers[0].row.id;
     expect(v.buy(0)).toBe('refused');
     expect(screen.toasts).toEqual([NOT_ENOUGH_MONEY]);
-    expect([owned(id), v.replenishTimes, v.offers[0]!.bought]).toEqual([0, 2, false]);
+    expect([owned(id), v.replenishTimes, v.offers[0].bought]).toEqual([0, 2, false]);
   });
 
   it('sells on credit with overdraw: the money may go below 0', () => {
     const v = visitAt(1, 4);
     player.overdraw = 1;
     player.currentMoney = 0;
-    const price = v.offers[0]!.curPrice;
+    const price = v.offers[0].curPrice;
     expect(v.buy(0)).toBe('bought');
     expect(player.currentMoney).toBe(-price);
   });
@@ -230,7 +230,7 @@ describe('market purchases', () => {
     (player.data as unknown as Record<string, number>).discount = 150;
     v.reprice();
     player.currentMoney = 0;
-    const gain = -v.offers[0]!.curPrice;
+    const gain = -v.offers[0].curPrice;
     v.buy(0);
     expect(player.currentMoney).toBe(gain);
     (player.data as unknown as Record<string, number>).discount = 100;
@@ -244,7 +244,7 @@ describe('market purchases', () => {
   it('without restocks a bought card stays bought; only the first empty restock shows the toast', () => {
     const v = visitAt(1, 4);
     v.replenishTimes = 0;
-    const id = v.offers[0]!.row.id;
+    const id = v.offers[0].row.id;
     v.buy(0);
     expect(v.offers[0]).toMatchObject({ bought: true, row: { id } });
     v.buy(1);
@@ -258,8 +258,8 @@ describe('market purchases', () => {
     const v = visitAt(1, 4);
     const before = v.offers.map((o) => o.row.id);
     v.restock(1);
-    expect(before).not.toContain(v.offers[1]!.row.id);
-    expect([v.offers[0]!.row.id, v.offers[2]!.row.id]).toEqual([before[0], before[2]]);
+    expect(before).not.toContain(v.offers[1].row.id);
+    expect([v.offers[0].row.id, v.offers[2].row.id]).toEqual([before[0], before[2]]);
     expect(v.replenishTimes).toBe(1);
   });
 

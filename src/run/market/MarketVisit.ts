@@ -101,7 +101,7 @@ export class MarketVisit {
   }
 
   private priceOf(oldPrice: number): number {
-    return MarketPrice.discounted(oldPrice, MarketPrice.discountOf(this.role.data as { discount?: unknown }));
+    return MarketPrice.discounted(oldPrice, MarketPrice.discountOf(this.role.data));
   }
 
   /** Every offer priced at the current discount (a card just bought may have changed it). */
@@ -172,7 +172,7 @@ export class MarketVisit {
     } else {
       const rows = Global.skillManager.getRandomMagic(1, [slot], false, this.role);
       const row = rows[slot];
-      if (row && row !== this.offers[slot]!.row) {
+      if (row && row !== this.offers[slot].row) {
         this.offers[slot] = this.offer(row);
         restocked = true;
       }

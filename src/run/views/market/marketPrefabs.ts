@@ -39,18 +39,18 @@ export const buildMarketItem = prefab(MarketItem, 'marketItem', (item) => [
 /** The market: the shop with its three offers, the restocks left, the ad money and the exit. */
 export const buildMarketPanel = prefab(MarketView, 'marketPanel', (v) => [
   dim({ opacity: 120 }),
-  box('shop', { frame: 'ui/market/shop_panel', size: [720, 1000], pos: [0, -50] }, [
+  box('shop', { frame: 'ui/market/shop_panel', size: [720, 1080], pos: [0, -30] }, [
     text('title', { key: 'market_title', style: 'title', size: [600, 56], align: { top: 22 } }),
     box('content', { align: 'fill', active: false }, [
-      row('goods', { spacing: 10, pos: [0, 50] }),
-      text('replenishLabel', { style: 'small', size: [600, 36], pos: [0, -300] }),
-      row('adsRow', { spacing: 18, pos: [0, -368] }, [
+      row('goods', { spacing: 10, pos: [0, 110] }),
+      text('replenishLabel', { style: 'small', size: [600, 36], pos: [0, -245] }),
+      row('adsRow', { spacing: 18, pos: [0, -320] }, [
         button('adsBtn', { skin: 'primary', key: 'market_ads', size: [250, 80], onClick: () => v.onClickAdsBtn() }),
         text('adsPrice', { style: 'price', size: [110, 50], localized: true }),
         text('adsCount', { style: 'small', size: [200, 40] }),
       ]),
     ]),
-    button('closeBtn', { skin: 'secondary', key: 'market_leave', size: [260, 86], align: { bottom: 22 }, onClick: () => v.onCloseUI() }),
+    button('closeBtn', { skin: 'secondary', key: 'market_leave', size: [260, 86], align: { bottom: 30 }, onClick: () => v.onCloseUI() }),
   ]),
 ], {
   shop: 'shop', content: 'shop/content', goods: 'shop/content/goods', replenishLabel: 'shop/content/replenishLabel',
