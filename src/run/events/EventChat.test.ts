@@ -88,7 +88,7 @@ describe('the chat', () => {
 
   it('after a choice shows the answer on the right, its reply and the prize on the left', () => {
     const chat = runEventAt(1, 12);
-    chat.choose(chat.options[1]!);
+    chat.choose(chat.options[1]);
     expect(chat.afterChoice()).toEqual([
       { key: 'msg_1010', side: DIRECTION_ENUM.RIGHT, kind: 'msg' },
       { key: 'msg_1011', side: DIRECTION_ENUM.LEFT, kind: 'msg' },
@@ -116,33 +116,33 @@ describe('a choice in a run', () => {
   it('shows an option never chosen masked until it is chosen, then in later events and the replay', () => {
     const chat = runEventAt(1, 12);
     const [a, b] = chat.options;
-    expect([chat.masked(a!), chat.masked(b!)]).toEqual([true, true]);
-    expect(chat.choose(a!)).toBe('chosen');
-    expect(book.data[2]['1001']!.msg_1008!.status).toBe(STATUS_SEEN);
+    expect([chat.masked(a), chat.masked(b)]).toEqual([true, true]);
+    expect(chat.choose(a)).toBe('chosen');
+    expect(book.data[2]['1001'].msg_1008.status).toBe(STATUS_SEEN);
     expect(book.saveEventsData).toHaveBeenCalledTimes(1);
     expect(logged).toEqual([['event_choice', { event_id: '1001', choice_id: 'msg_1008' }]]);
     const later = new EventChat({ from: FROM_COLLECT, eventId: '1001' }, player);
-    expect([later.masked(later.options[0]!), later.masked(later.options[1]!)]).toEqual([false, true]);
+    expect([later.masked(later.options[0]), later.masked(later.options[1])]).toEqual([false, true]);
   });
 
   it('hides the pointing hands in every later event after the first choice ever', () => {
     const first = runEventAt(1, 2);
     expect(first.showHands).toBe(true);
-    first.choose(first.options[0]!);
+    first.choose(first.options[0]);
     expect(Global.storage.getBoolean(EVENTS_GUIDE_FLAG, false)).toBe(true);
     expect(runEventAt(1, 7).showHands).toBe(false);
   });
 
   it('takes one choice only', () => {
     const chat = runEventAt(1, 12);
-    chat.choose(chat.options[0]!);
-    expect(chat.choose(chat.options[1]!)).toBe('ignored');
+    chat.choose(chat.options[0]);
+    expect(chat.choose(chat.options[1])).toBe('ignored');
     expect(chat.chosen).toBe(chat.options[0]);
   });
 
   it('grants one copy of the card at continue, and nothing at a second continue', () => {
     const chat = runEventAt(1, 12);
-    chat.choose(chat.options[2]!);
+    chat.choose(chat.options[2]);
     expect(chat.claim()).toBe('1101');
     expect(chat.claim()).toBeNull();
     expect(copies('1101')).toBe(1);
@@ -151,7 +151,7 @@ describe('a choice in a run', () => {
   it('a continue before a choice grants nothing', () => {
     const chat = runEventAt(1, 12);
     expect(chat.claim()).toBeNull();
-    chat.choose(chat.options[0]!);
+    chat.choose(chat.options[0]);
     expect(chat.claim()).toBeNull();
     expect(copies('1082')).toBe(0);
   });
@@ -159,7 +159,7 @@ describe('a choice in a run', () => {
 
 describe('a replay', () => {
   it('grants nothing, stores nothing, logs nothing and keeps options never chosen locked', () => {
-    book.data[2]['1014']!.msg_1101!.status = STATUS_SEEN;
+    book.data[2]['1014'].msg_1101.status = STATUS_SEEN;
     const chat = new EventChat({ from: FROM_COLLECT, eventId: '1014' }, player);
     const [seen, unseen] = [chat.options.find((o) => o.msgId === 'msg_1101')!, chat.options.find((o) => o.msgId !== 'msg_1101')!];
     expect(chat.showHands).toBe(false);

@@ -1,0 +1,42 @@
+import { Component } from '../../../engine/core/Component';
+import type { Node } from '../../../engine/core/Node';
+import type { ProgressBar } from '../../../engine/widgets/ProgressBar';
+import { Global } from '../../../app/Global';
+import { COLORS } from '../../../app/gui/build/theme';
+import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
+import { pollStep, type EventOption } from '../../events/EventChat';
+
+/** One bar of the poll: how many players chose this answer, filling up frame by frame. */
+export class ChoiceItem extends Component {
+  static className = 'ChoiceItem';
+
+  bar: ProgressBar | null = null;
+  textNode: Node | null = null;
+  valueNode: Node | null = null;
+  percent = 0;
+  value = 0;
+
+  updateData(chosen: boolean, option: EventOption): void {
+    this.percent = Number(option.percent) || 0;
+    this.value = 0;
+    if (this.bar) {
+      this.bar.progress = 0;
+      if (this.bar.barSprite) this.bar.barSprite.node.color = chosen ? COLORS.pollChosen : COLORS.pollOther;
+    }
+    this.textNode?.getComponent(LabelUpdater)?.setContent(option.msgId);
+    this.show();
+  }
+
+  update(): void {
+    if (Global.isPaused) return;
+    const next = pollStep(this.value, this.percent);
+    if (next === this.value) return;
+    this.value = next;
+    this.show();
+  }
+
+  private show(): void {
+    if (this.bar) this.bar.progress = this.value / 100;
+    this.valueNode?.getComponent(LabelUpdater)?.setString(`${this.value}%`);
+  }
+}
