@@ -6,6 +6,8 @@ import { frames, openPage } from './page.mjs';
 import { keepShot, looksDrawn, nodeRect, openPreview, tapNode } from './previews.mjs';
 
 const MARKET = 'MainScene/gui/GameUI/marketPanel';
+const EVENTS = 'MainScene/gui/BottomUI/eventsPanel';
+const CHAT = `${EVENTS}/phone/chatRoot/chat/view/content`;
 
 /** Waits until the node at `path` is shown. */
 function shown(page, path) {
@@ -44,6 +46,33 @@ export async function runRunStopChecks(browser, baseUrl, backend, { test, assert
     await tapNode(page, `${MARKET}/shop/closeBtn`);
     await frames(page, 10);
     assert((await nodeRect(page, `${MARKET}/shop`)) === null, 'the market is still open after leaving');
+    assert(errors.length === 0, errors.join('\n'));
+  });
+
+  await test(`[${backend}] event chat in ${lang}: bubbles and answers drawn; a choice brings its prize, continue grants it and closes`, async () => {
+    await openPreview(page, baseUrl, backend, 'events', lang);
+    await shown(page, `${CHAT}/option/list/optionItem2`);
+    await frames(page, 40);
+    const box = await nodeRect(page, `${EVENTS}/phone`);
+    assert(box, 'the phone is not on screen');
+    const img = await keepShot(page, `events-${lang}-${backend}`);
+    assert(looksDrawn(img, box), 'the phone is blank');
+    await tapNode(page, `${CHAT}/option/list/optionItem0`);
+    await shown(page, `${CHAT}/choiceResult`);
+    await frames(page, 150);
+    const after = await keepShot(page, `events-chosen-${lang}-${backend}`);
+    assert(looksDrawn(after, box), 'the chat is blank after the choice');
+    // the view stays reachable after the panel is gone, to read what it granted
+    await page.evaluate((p) => {
+      globalThis.__eventsView = globalThis.__preview.node(p).getComponent('EventsView');
+    }, EVENTS);
+    await tapNode(page, `${CHAT}/continueRow/continueBtn`);
+    await page.waitForFunction((p) => globalThis.__preview.node(p)?.activeInHierarchy !== true, EVENTS, { timeout: 10000 });
+    const grant = await page.evaluate(() => {
+      const v = globalThis.__eventsView;
+      return { chosen: v.eventChat.chosen?.skillId ?? null, claimed: v.eventChat.claimed};
+    });
+    assert(grant.chosen && grant.claimed, `nothing was granted: ${JSON.stringify(grant)}`);
     assert(errors.length === 0, errors.join('\n'));
   });
 

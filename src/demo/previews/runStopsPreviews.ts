@@ -28,3 +28,8 @@ addPanelPreview('market', async () => {
   const player = inRun(4);
   await openForPreview(UIID.MarketPanel, { roleView: { _roleData: player }, belongsToCT: CONTROLS.BATTLE_CT });
 });
+
+addPanelPreview('events', () => {
+  const player = inRun(12);
+  return openForPreview(UIID.EventsPanel, { roleView: { _roleData: player }, belongsToCT: CONTROLS.BATTLE_CT }).then(() => undefined);
+});

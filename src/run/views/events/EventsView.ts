@@ -121,7 +121,13 @@ export class EventsView extends Component implements OptionOwner {
 
   private append(n: Node): void {
     this.content?.addChild(n);
+    this.scrollDown();
+  }
+
+  /** Scrolls to the newest bubble once the chat has laid it out. */
+  private scrollDown(): void {
     this.chat?.scrollToBottom(0.3);
+    this.scheduleOnce(() => this.chat?.scrollToBottom(0.3), 0);
   }
 
   /** One bubble; the chat goes on 300 ms later. */
@@ -137,7 +143,7 @@ export class EventsView extends Component implements OptionOwner {
     if (item.kind === 'msg') n.getComponent(MsgItem)?.updateData(item.key, item.side);
     else n.getComponent(PicItem)?.updateData(item.key, { isSkill: item.kind === 'skill' }, item.side);
     if (reward) this._rewardNode = n;
-    this.chat?.scrollToBottom(0.3);
+    this.scrollDown();
     this.scheduleOnce(() => next(), 0.3);
   }
 

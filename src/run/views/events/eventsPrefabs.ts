@@ -6,7 +6,9 @@ import { Button } from '../../../engine/widgets/Button';
 import { ProgressBar } from '../../../engine/widgets/ProgressBar';
 import { ScrollView } from '../../../engine/widgets/ScrollView';
 import { Sprite } from '../../../engine/widgets/Sprite';
-import { box, button, column, dim, image, mask, progressBar, scroll, text } from '../../../app/gui/build/elements';
+import type { Graphics } from '../../../engine/widgets/Graphics';
+import { box, button, column, dim, image, mask, progressBar, scroll, shape, text } from '../../../app/gui/build/elements';
+import { COLORS } from '../../../app/gui/build/theme';
 import { prefab } from '../../../app/gui/build/prefab';
 import { build } from '../../../app/gui/build/spec';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
@@ -31,25 +33,34 @@ export const CONTINUE_BTN_PREFAB = `${P}continueBtn`;
 
 const cardCell = (): Prefab => new Prefab(SKILL_CARD_CELL_PREFAB, buildSkillCardCell);
 
+/** The pointing hand of a first event: an arrow pointing up at the answer. */
+function drawHand(g: Graphics): void {
+  g.fillColor = COLORS.finger;
+  g.moveTo(0, 40);
+  for (const [x, y] of [[-26, 8], [-10, 8], [-10, -36], [10, -36], [10, 8], [26, 8]] as const) g.lineTo(x, y);
+  g.close();
+  g.fill();
+}
+
 /** A text bubble: the sliced bubble picture with the text over it. */
 export const buildMsgItem = prefab(MsgItem, 'msgItem', () => [
-  box('bubble', { frame: 'ui/events/bubble', size: [200, 60] }, [text('text', { style: 'paper', fontSize: 28 })]),
+  box('bubble', { frame: 'ui/events/bubble_panel', size: [200, 60] }, [text('text', { style: 'card', fontSize: 28 })]),
 ], { bubble: 'bubble', textNode: 'bubble/text' }, { size: [CHAT_WIDTH, 60] });
 
 /** A picture bubble, or the prize card on its backdrop. */
 export const buildPicItem = prefab(PicItem, 'picItem', () => [
-  box('bubble', { frame: 'ui/events/bubble', size: [360, 260] }, [
+  box('bubble', { frame: 'ui/events/bubble_panel', size: [360, 260] }, [
     image('picture', { size: [300, 220] }),
-    box('backdrop', { frame: 'ui/events/prize_backdrop', size: [220, 180], active: false }, [box('itemRoot', { size: [190, 190] })]),
+    box('backdrop', { frame: 'ui/events/prize_panel', size: [220, 180], active: false }, [box('itemRoot', { size: [190, 190] })]),
   ]),
 ], { bubble: 'bubble', picture: ['bubble/picture', Sprite], backdrop: 'bubble/backdrop', itemRoot: 'bubble/backdrop/itemRoot' }, {
   size: [CHAT_WIDTH, 260], values: () => ({ cardCellPreb: cardCell() }),
 });
 
 /** One answer: its text, the card it grants and the pointing hand. */
-export const buildOptionItem = prefab(OptionItem, 'optionItem', (item) => [
+export const buildOptionItem = prefab(OptionItem, 'optionItem', () => [
   box('body', { frame: 'ui/events/option_panel', size: [620, 170] }, [
-    box('iconBg', { frame: 'ui/rogue/card_frame', size: [120, 120], align: { left: 18 } }, [
+    box('iconBg', { frame: 'ui/rogue/card_panel', size: [120, 120], align: { left: 18 } }, [
       image('icon', { size: [100, 100] }),
       text('marker', { string: '?', style: 'banner', fontSize: 64, size: [100, 100] }),
     ]),
@@ -58,21 +69,21 @@ export const buildOptionItem = prefab(OptionItem, 'optionItem', (item) => [
     text('skillName', { style: 'hint', fontSize: 26, size: [350, 34], align: { top: 58, left: 250 } }),
     text('desc', { style: 'small', fontSize: 22, size: [446, 60], align: { top: 98, left: 156 } }),
   ]),
-  image('hand', { frame: 'ui/guide/hand', size: [70, 70], align: { right: 10, bottom: 6 } }),
+  shape('hand', { size: [60, 80], pos: [270, -40], draw: drawHand }),
 ], {
   body: 'body', label: 'body/label', skillName: 'body/skillName', desc: 'body/desc', icon: ['body/iconBg/icon', Sprite],
   marker: 'body/iconBg/marker', hand: 'hand', btn: ['', Button],
 }, { size: [620, 170], onClick: (b) => b.node.getComponent(OptionItem)?.onClickBtn() });
 
 /** The three answers, one under another. */
-export const buildOption = prefab(Option, 'option', () => [column('list', { spacing: OPTION_GAP, align: { top: 0 } })], { list: 'list' }, {
+export const buildOption = prefab(Option, 'option', () => [column('list', { spacing: OPTION_GAP })], { list: 'list' }, {
   size: [CHAT_WIDTH, 10], values: () => ({ optionItemPreb: new Prefab(OPTION_ITEM_PREFAB, buildOptionItem) }),
 });
 
 /** One poll bar: the answer's text, its bar and its share. */
 export const buildChoiceItem = prefab(ChoiceItem, 'choiceItem', () => [
   text('text', { style: 'small', fontSize: 22, size: [560, 30], align: { top: 0 } }),
-  progressBar('bar', { size: [460, 26], track: 'ui/events/poll_track', bar: 'ui/events/poll_bar', pos: [-50, -22] }),
+  progressBar('bar', { size: [460, 26], track: 'ui/events/poll_track_bg', bar: 'ui/events/poll_bar_bg', pos: [-50, -22] }),
   text('value', { style: 'price', fontSize: 26, size: [100, 32], pos: [240, -22] }),
 ], { bar: ['bar', ProgressBar], textNode: 'text', valueNode: 'value' }, { size: [580, 70] });
 
@@ -86,9 +97,9 @@ export const buildChoiceResult = prefab(ChoiceResult, 'choiceResult', () => [
 /** The phone with the chat: the speaker's avatar and name, the chat, and the replay's close button. */
 export const buildEventsPanel = prefab(EventsView, 'eventsPanel', (v) => [
   dim({ opacity: 150 }),
-  box('phone', { frame: 'ui/events/phone', size: [700, 1240] }, [
+  box('phone', { frame: 'ui/events/phone_panel', size: [700, 1240] }, [
     box('chatRoot', { align: 'fill', active: false }, [
-      box('header', { frame: 'ui/events/header', size: [660, 120], align: { top: 24 } }, [
+      box('header', { frame: 'ui/events/header_panel', size: [660, 120], align: { top: 24 } }, [
         mask('avatarMask', { shape: 'ellipse', size: [96, 96], align: { left: 16 } }, [image('avatar', { size: [96, 96] })]),
         text('name', { style: 'heading', size: [440, 50], align: { left: 128 } }),
       ]),
