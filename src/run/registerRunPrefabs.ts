@@ -1,4 +1,5 @@
 import { resources, type ResourceLoader } from '../engine/assets/ResourceLoader';
+import { registerBackpackPrefabs } from './views/backpack/backpackPrefabs';
 import { registerEventsPrefabs } from './views/events/eventsPrefabs';
 import { registerMarketPrefabs } from './views/market/marketPrefabs';
 import { registerRoguePrefabs } from './views/rogue/roguePrefabs';
@@ -10,4 +11,5 @@ export function registerRunPrefabs(loader: ResourceLoader = resources): void {
   registerRoguePrefabs(loader);
   registerMarketPrefabs(loader);
   registerEventsPrefabs(loader);
+  registerBackpackPrefabs(loader);
 }
