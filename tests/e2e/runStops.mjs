@@ -8,6 +8,8 @@ import { keepShot, looksDrawn, nodeRect, openPreview, tapNode } from './previews
 const MARKET = 'MainScene/gui/GameUI/marketPanel';
 const EVENTS = 'MainScene/gui/BottomUI/eventsPanel';
 const CHAT = `${EVENTS}/phone/chatRoot/chat/view/content`;
+const BACKPACK = 'MainScene/gui/MiddleUI/backpackPanel';
+const SECTIONS = `${BACKPACK}/panel/scroll/view/content`;
 
 /** Waits until the node at `path` is shown. */
 function shown(page, path) {
@@ -18,7 +20,7 @@ function shown(page, path) {
 function viewValue(page, path, component, read) {
   return page.evaluate(([p, c, r]) => {
     const v = globalThis.__preview.node(p)?.getComponent(c);
-    // eslint-disable-next-line no-new-func
+     
     return v ? new Function('v', `return ${r}`)(v) : null;
   }, [path, component, read]);
 }
@@ -73,6 +75,28 @@ export async function runRunStopChecks(browser, baseUrl, backend, { test, assert
       return { chosen: v.eventChat.chosen?.skillId ?? null, claimed: v.eventChat.claimed};
     });
     assert(grant.chosen && grant.claimed, `nothing was granted: ${JSON.stringify(grant)}`);
+    assert(errors.length === 0, errors.join('\n'));
+  });
+
+  await test(`[${backend}] backpack in ${lang}: the stats, "more", then the cards tab, each drawn`, async () => {
+    await openPreview(page, baseUrl, backend, 'backpack', lang);
+    await frames(page, 10);
+    const box = await nodeRect(page, `${BACKPACK}/panel`);
+    assert(box, 'the backpack is not on screen');
+    const img = await keepShot(page, `backpack-${lang}-${backend}`);
+    assert(looksDrawn(img, box), 'the backpack is blank');
+    await tapNode(page, `${SECTIONS}/bpStatesItem/body/moreRow/moreBtn`);
+    await frames(page, 5);
+    assert((await nodeRect(page, `${SECTIONS}/bpStatesItem/body/grid/state_income`)) !== null, 'the last stat is not shown after "more"');
+    await keepShot(page, `backpack-more-${lang}-${backend}`);
+    await tapNode(page, `${BACKPACK}/panel/toggles/equipToggle`);
+    await frames(page, 10);
+    assert((await nodeRect(page, `${SECTIONS}/bpStatesItem`)) === null, 'the stats are still shown on the equip tab');
+    const equip = await keepShot(page, `backpack-equip-${lang}-${backend}`);
+    assert(looksDrawn(equip, box), 'the equip tab is blank');
+    await tapNode(page, `${BACKPACK}/panel/backBtn`);
+    await frames(page, 5);
+    assert((await nodeRect(page, `${BACKPACK}/panel`)) === null, 'the backpack is still open after back');
     assert(errors.length === 0, errors.join('\n'));
   });
 

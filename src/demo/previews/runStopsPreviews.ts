@@ -33,3 +33,14 @@ addPanelPreview('events', () => {
   const player = inRun(12);
   return openForPreview(UIID.EventsPanel, { roleView: { _roleData: player }, belongsToCT: CONTROLS.BATTLE_CT }).then(() => undefined);
 });
+
+addPanelPreview('backpack', async () => {
+  const player = inRun(4, ['1083', '1064', '1083', '1120']);
+  // a fight in progress: some stats above and below their value at the fight's start
+  player.fighting = true;
+  const snapshot: Record<string, number> = {};
+  for (const [k, v] of Object.entries(player.data)) if (typeof v === 'number') snapshot[k] = v;
+  snapshot.strength = (snapshot.strength ?? 0) - 5;
+  snapshot.armor = (snapshot.armor ?? 0) + 5;
+  await openForPreview(UIID.BackpackPanel, { roleView: { _roleData: player, _originalData: snapshot, _amplified_damageValue: 0 }, belongsToCT: CONTROLS.BATTLE_CT });
+});

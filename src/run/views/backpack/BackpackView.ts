@@ -23,6 +23,8 @@ export interface BackpackPanelParams extends PanelParams {
 }
 
 const { OWNER_SHIP } = EnumType;
+/** The height of the scrolled sections in the panel. */
+const SCROLL_ROOM = 940;
 
 /** The in-run backpack of either fighter: its stats and magazine, or its cards and items. */
 export class BackpackView extends Component {
@@ -46,7 +48,8 @@ export class BackpackView extends Component {
     const p = params as BackpackPanelParams;
     if (this.scrollNode) {
       const h = 1410 + (Global.stretchedPixelsY ?? 0) - 1000 * (Global.offsetRatio ?? 0);
-      this.scrollNode.setContentSize(this.scrollNode.width, Math.min(h, 1100));
+      // never taller than the room the panel gives it between the tabs and the back button
+      this.scrollNode.setContentSize(this.scrollNode.width, Math.min(h, SCROLL_ROOM));
     }
     this._roleView = p.roleView ?? null;
     this._isEnemy = p.isEnemy === true;

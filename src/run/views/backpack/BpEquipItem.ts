@@ -45,6 +45,9 @@ export class BpEquipItem extends Component {
       }
     }
     const rows = Math.ceil(list.length / perRow);
-    this.node.setContentSize(this.node.width, 70 + rows * (rowH + 12));
+    const h = 70 + rows * (rowH + 12);
+    this.node.setContentSize(this.node.width, h);
+    // the body hangs from the section's top
+    this.node.getChildByName('body')?.setPosition(0, h / 2);
   }
 }

@@ -47,5 +47,7 @@ export class BpStatesItem extends Component {
     const rows = Math.ceil(shown / 2);
     const h = 70 + rows * 96 + (this.moreRow?.active ? 80 : 0) + 10;
     this.node.setContentSize(this.node.width, h);
+    // the body hangs from the section's top
+    this.node.getChildByName('body')?.setPosition(0, h / 2);
   }
 }

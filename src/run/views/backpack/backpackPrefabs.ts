@@ -44,7 +44,7 @@ export const buildBpStateItem = prefab(BpStateItem, 'bpStateItem', (v) => [
 
 /** The stat section: title, two stats to a row, and the "more" row. */
 export const buildBpStatesItem = prefab(BpStatesItem, 'bpStatesItem', (v) => [
-  column('body', { spacing: 10, align: { top: 0 } }, [
+  column('body', { spacing: 10, anchor: [0.5, 1] }, [
     text('title', { style: 'heading', fontSize: 30, size: [WIDTH, 50] }),
     grid('grid', { columns: 2, cell: [320, 86], spacing: 10 }),
     box('moreRow', { size: [WIDTH, 70] }, [
@@ -65,7 +65,7 @@ const buildBulletCell = prefab(Sprite, 'bpBulletCell', () => [], {}, {
 
 /** A section of projectiles or cards: its title and the grid of cells. */
 export const buildBpEquipItem = prefab(BpEquipItem, 'bpEquipItem', () => [
-  column('body', { spacing: 10, align: { top: 0 } }, [
+  column('body', { spacing: 10, anchor: [0.5, 1] }, [
     text('title', { style: 'heading', fontSize: 30, size: [WIDTH, 50] }),
     grid('grid', { columns: 5, cell: [120, 120], spacing: 12 }),
   ]),
