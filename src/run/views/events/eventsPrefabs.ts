@@ -91,8 +91,8 @@ export const buildChoiceItem = prefab(ChoiceItem, 'choiceItem', () => [
 export const buildChoiceResult = prefab(ChoiceResult, 'choiceResult', () => [
   box('panel', { frame: 'ui/events/poll_panel', align: 'fill' }),
   text('title', { key: 'events_panel_detail', style: 'heading', fontSize: 28, size: [580, 40], align: { top: 14 } }),
-  column('list', { spacing: 8, pos: [0, -30] }),
-], { list: 'list' }, { size: [620, 300], values: () => ({ choiceItemPreb: new Prefab(CHOICE_ITEM_PREFAB, buildChoiceItem) }) });
+  column('list', { spacing: 8, pos: [0, -40] }),
+], { list: 'list' }, { size: [620, 330], values: () => ({ choiceItemPreb: new Prefab(CHOICE_ITEM_PREFAB, buildChoiceItem) }) });
 
 /** The phone with the chat: the speaker's avatar and name, the chat, and the replay's close button. */
 export const buildEventsPanel = prefab(EventsView, 'eventsPanel', (v) => [
