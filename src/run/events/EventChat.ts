@@ -2,12 +2,13 @@ import { DIRECTION_ENUM } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { analyticsSinks, sendAnalytics } from '../../app/gui/analyticsSinks';
 import type { RoleData } from '../../combat/RoleData';
+import { CollectionManager } from '../../meta/CollectionManager';
 import type { EventRecord } from '../EventsManager';
 
-/** The book's type of the run events, and an option never chosen. */
-const EVENT_TYPE = 2;
-export const STATUS_UNSEEN = 0;
-export const STATUS_SEEN = 1;
+const EVENT_TYPE = CollectionManager.EVENT_TYPE;
+/** An option never chosen in a run, and one chosen. */
+export const STATUS_UNSEEN = CollectionManager.STATUS_UNSEEN;
+export const STATUS_SEEN = CollectionManager.STATUS_SEEN;
 /** Set at the first choice in a run; until then every option shows the pointing hand. */
 export const EVENTS_GUIDE_FLAG = 'events_guide_flag';
 /** The collection book's replay of a met event. */
@@ -83,7 +84,7 @@ export class EventChat {
   }
 
   status(option: EventOption): number {
-    return Global.collectionManager?.data[EVENT_TYPE]?.[this.eventId]?.[option.msgId]?.status ?? STATUS_UNSEEN;
+    return Global.collectionManager?.data[EVENT_TYPE][this.eventId]?.[option.msgId]?.status ?? STATUS_UNSEEN;
   }
 
   /** An option never chosen in a run hides its card behind a question mark. */
@@ -102,7 +103,7 @@ export class EventChat {
     if (this.replay) return 'chosen';
     Global.storage.set(EVENTS_GUIDE_FLAG, true);
     const book = Global.collectionManager;
-    const record = book?.data[EVENT_TYPE]?.[this.eventId]?.[option.msgId];
+    const record = book?.data[EVENT_TYPE][this.eventId]?.[option.msgId];
     if (book && record && record.status === STATUS_UNSEEN) {
       record.status = STATUS_SEEN;
       book.saveEventsData();
