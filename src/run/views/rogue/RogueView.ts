@@ -6,7 +6,7 @@ import type { AudioEffect } from '../../../app/audio/AudioEffect';
 import type { Skeleton } from '../../../engine/skeleton/Skeleton';
 import type { Sprite } from '../../../engine/widgets/Sprite';
 import { EnumType } from '../../../app/EnumType';
-import { CONTROLS, GAME_EVENT } from '../../../app/GameConfig';
+import { CONTROLS, GAME_EVENT, type ControlType } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { GlobalEvent } from '../../../app/GlobalEvent';
 import { UIID } from '../../../app/gui/UIID';
@@ -30,9 +30,9 @@ export interface RogueRoleView {
 
 export interface RoguePanelParams extends PanelParams {
   roleView: RogueRoleView;
-  belongsToCT?: readonly string[];
+  belongsToCT?: readonly ControlType[];
   owerShip?: number;
-  selfUI?: readonly string[];
+  selfUI?: readonly ControlType[];
 }
 
 const SLOT_MACHINES: Readonly<Record<number, string>> = {
