@@ -10,9 +10,9 @@ import { GAME_EVENT } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { GlobalEvent } from '../../app/GlobalEvent';
 import { UIID } from '../../app/gui/UIID';
-import { Utils } from '../../app/Utils';
 import type { BattleViewPort } from '../../battle/ports/BattleViewPort';
 import type { GuiViewPort } from '../../battle/ports/GuiViewPort';
+import { SkillMergeHandOff } from './skill/SkillMergeHandOff';
 import type { RoleViewPort } from '../../battle/ports/RoleViewPort';
 import type { RoleData } from '../../combat/RoleData';
 
@@ -23,12 +23,12 @@ function panelComponent<T>(id: UIID, name: string): T | null {
 
 /** The battle HUD while it is open. */
 export function hudView(): GuiViewPort | null {
-  return panelComponent<GuiViewPort>(UIID.GuiPanel, 'GuiView');
+  return Global.guiView ?? panelComponent<GuiViewPort>(UIID.GuiPanel, 'GuiView');
 }
 
 /** The battle stage while it is open. */
 export function battleView(): BattleViewPort | null {
-  return panelComponent<BattleViewPort>(UIID.BattlePanel, 'BattleView');
+  return Global.battleView ?? panelComponent<BattleViewPort>(UIID.BattlePanel, 'BattleView');
 }
 
 /** A run panel opens: the HUD shows the panel's own controls; open tips close. */
@@ -64,33 +64,14 @@ export function flyGainedCard(skillId: string, from: Node, role: RoleData, done?
 }
 
 /**
- * Hands a merge the last grant completed to the merge popup: queued into the open one, else a new
- * one opens with the HUD's buttons off until it closes, and then `closing` runs. False when no
- * merge was pending (the caller closes on its own).
+ * Hands the merge the last grant completed to the merge popup (queued into the open one, or a new
+ * one with the HUD's buttons held until it closes, then `closing`). False when no merge was
+ * pending (the caller closes on its own).
  */
 export function mergeHandOff(roleView: RoleViewPort | null | undefined, closing?: () => void): boolean {
   const pending = roleView?._combineArr;
   if (!roleView || !pending || pending.length === 0) return false;
-  const copy = Utils.deepClone(pending);
   roleView._combineArr = null;
   roleView._isMergeAnimation = false;
-  const gui = Global.gui;
-  if (!gui) return false;
-  if (gui.has(UIID.SkillMerge)) {
-    panelComponent<{ newQueue(list: string[]): void }>(UIID.SkillMerge, 'SkillMerge')?.newQueue(copy);
-    return true;
-  }
-  hudView()?.setInteractable(false);
-  gui.open(UIID.SkillMerge, { combineArr: [copy] }, {
-    onRemoved: () => {
-      hudView()?.setInteractable(true);
-      closing?.();
-    },
-    // no merge popup in this build: nothing must stay stuck behind it
-    onLoadFailure: () => {
-      hudView()?.setInteractable(true);
-      closing?.();
-    },
-  });
-  return true;
+  return SkillMergeHandOff.handOff([[...pending]], closing);
 }
