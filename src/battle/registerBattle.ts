@@ -1,7 +1,9 @@
 import { POOLMANAGER_TYPE } from '../app/AssetConfig';
 import { addScenePrefabs } from '../app/gui/scenePrefabs';
+import { UIConfigData, UIID } from '../app/gui/UIID';
 import { addPlaceholderContent, type ResourceLoader } from '../engine';
 import { BATTLE_PLACEHOLDERS } from './battlePuppets';
+import { buildBattlePanel } from './views/battlePanelPrefab';
 import { buildBulletItem } from './views/bullet/bulletItemPrefab';
 import { buildRolePreb, ROLE_PREFAB } from './views/role/rolePrebPrefab';
 import { buildAbilityUpNode, buildDialogueItem, buildValueNode } from './views/value/valuePrefabs';
@@ -13,6 +15,7 @@ export function registerBattlePrefabs(loader: ResourceLoader): void {
   loader.registerPrefab(POOLMANAGER_TYPE.valueLabel.path, buildValueNode);
   loader.registerPrefab(POOLMANAGER_TYPE.dialogueItem.path, buildDialogueItem);
   loader.registerPrefab(POOLMANAGER_TYPE.abilityUpLabel.path, buildAbilityUpNode);
+  loader.registerPrefab(UIConfigData[UIID.BattlePanel]!.prefab, buildBattlePanel);
 }
 
 /** Registers the battle stage: its skeleton stand-ins and its prefabs. */
