@@ -3,6 +3,7 @@
  * panel prefab registered and the node pools filled, the player's fighter made, and the battle
  * panel opened on the run of a chapter. Tests and the stage simulator use it.
  */
+import { POOLMANAGER_TYPE } from '../../app/AssetConfig';
 import { GAME_MODE } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { registerScenePrefabs } from '../../app/gui/scenePrefabs';
@@ -11,7 +12,7 @@ import { UIID } from '../../app/gui/UIID';
 import type { LayerManager } from '../../app/gui/LayerManager';
 import { resetGameTimers } from '../../app/time/gamePause';
 import { kSpeed } from '../../app/time/gameSpeed';
-import { director, random, resources } from '../../engine';
+import { director, Prefab, random, resources } from '../../engine';
 import type { BattlePanelParams } from './BattleView';
 import { BattleView } from './BattleView';
 
@@ -34,7 +35,13 @@ export async function bootStage(seed: number): Promise<LayerManager> {
   random.seed(seed);
   kSpeed(1);
   registerScenePrefabs(resources);
-  Global.poolManager.loadPrefabs();
+  // the pools whose prefabs exist (the start-up's preload fills them in the game)
+  for (const entry of Object.values(POOLMANAGER_TYPE)) {
+    if (!resources.hasPrefab(entry.path)) continue;
+    resources.load<Prefab>(entry.path, Prefab, (err, prefab) => {
+      if (!err && prefab) Global.poolManager.initPool(entry.key, prefab, entry.count);
+    });
+  }
   await settle();
   const player = Global.roleManager.generateRoleData(1000);
   if (!player) throw new Error('the player row 1000 is missing');
