@@ -9,6 +9,13 @@ import { runMain } from './run';
 
 compose();
 
+// A chapter through the real battle stage: npm run sim -- --stage --chapter 1 --seed 7 (see stage.ts).
+if (process.argv.includes('--stage')) {
+  const { stageMain } = await import('./stage');
+  await stageMain(process.argv.slice(2).filter((a) => a !== '--stage'));
+  process.exit();
+}
+
 // A whole chapter run instead: npm run sim -- --run --chapter 1 --seed 7 (see run.ts).
 if (process.argv.includes('--run')) {
   runMain(process.argv.slice(2));

@@ -35,7 +35,7 @@ export const firstBoxPrefab = new Prefab('firstBox', () =>
 
 /** Five buttons of the developer bar; only development builds have them. */
 function debugBar(v: BattleView): Spec {
-  if (!import.meta.env.DEV) return box('debugNode', { active: false });
+  if (import.meta.env?.DEV !== true) return box('debugNode', { active: false });
   const b = (name: string, label: string, x: number, onClick: () => void): Spec =>
     button(name, { frame: 'ui/common/btn_grey', size: [110, 48], pos: [x, 0], string: label, onClick });
   return box('debugNode', { size: [600, 48], align: { bottom: 200 }, active: false }, [

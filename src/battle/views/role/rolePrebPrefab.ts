@@ -35,7 +35,7 @@ const buffItemPreb = new Prefab('buffItem', buildBuffItem);
 
 /** Buttons that show the fullest baskets; only development builds have them. */
 function testButtons(view: RoleView): Spec {
-  if (!import.meta.env.DEV) return box('testNode', { active: false });
+  if (import.meta.env?.DEV !== true) return box('testNode', { active: false });
   const test = (name: string, label: string, arg: string, x: number): Spec =>
     button(name, { frame: 'ui/common/btn_grey', size: [84, 32], pos: [x, 0], string: label, onClick: () => view.onClickTest(null, arg) });
   return box('testNode', { pos: [0, -78], size: [180, 32] }, [test('testIdle', '5_Idle', '0', -46), test('testRun', '6_Run', '1', 46)]);
