@@ -757,11 +757,19 @@ describe('the first screen, once its panels exist', () => {
     return entry.prefab;
   };
 
-  // bare stand-ins: the start-up only needs each panel to open and close
+  // bare stand-ins: the start-up only needs each panel to open and close; the real panels that the
+  // scene registers when it starts (the battle panel starts a run of its own) do not replace them
+  let keepStandIns: MockInstance<typeof resources.registerPrefab> | null = null;
   beforeEach(() => {
     for (const id of FIRST_PANELS) resources.registerPrefab(prefabOf(id), () => new Node(UIID[id]));
+    const paths = new Set(FIRST_PANELS.map(prefabOf));
+    const register = resources.registerPrefab.bind(resources);
+    keepStandIns = vi.spyOn(resources, 'registerPrefab').mockImplementation((path, builder) => {
+      if (!paths.has(path)) register(path, builder);
+    });
   });
   afterEach(() => {
+    keepStandIns?.mockRestore();
     for (const id of FIRST_PANELS) resources.unregisterPrefab(prefabOf(id));
   });
 

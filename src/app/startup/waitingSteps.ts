@@ -40,7 +40,6 @@ export const WAITING_STEPS: readonly WaitingStep[] = [
   { at: 'character choice', does: 'SelectSkinPanel on the first run', needs: { panel: UIID.SelectSkinPanel } },
   { at: 'first screen', does: 'ScrollBackgroundPanel', needs: { panel: UIID.ScrollBackgroundPanel } },
   { at: 'first screen', does: 'GuiPanel, then BattlePanel (tutorial fight or resumed run)', needs: { panel: UIID.GuiPanel } },
-  { at: 'first screen', does: 'BattlePanel', needs: { panel: UIID.BattlePanel } },
   { at: 'first screen', does: 'HomePagePanel', needs: { panel: UIID.HomePagePanel } },
 ];
 

@@ -378,8 +378,7 @@ export class BattleView extends Component implements RoleViewHost {
 
   addGUI(): void {
     const params = { controls: CONTROLS.BATTLE_CT, roleView: this._roleView, autoRoleView: this._autoRoleView, checkProgress: true };
-    const hud = this.gui();
-    if (hud) hud.updateData(params);
+    if (Global.gui?.has(UIID.GuiPanel)) this.gui()?.updateData(params);
     else if (hasPanel(UIID.GuiPanel)) Global.gui?.open(UIID.GuiPanel, params);
   }
 
