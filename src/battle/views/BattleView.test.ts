@@ -6,6 +6,7 @@ import type { PanelParams } from '../../app/gui/ViewParams';
 import { gamePause } from '../../app/time/gamePause';
 import { kGetSpeed, kSpeed } from '../../app/time/gameSpeed';
 import { Component, director, Node, resources } from '../../engine';
+import { RoleData } from '../../combat/RoleData';
 import { STAGE_TIMING } from './BattleEffects';
 import type { BattleView } from './BattleView';
 import { FRAME_MS, openStage, playUntil } from './HeadlessStage';
@@ -121,6 +122,30 @@ describe('the pre-fight queue', () => {
       await untilFighting(view);
       expect(StandIn.opened).toEqual([]);
     }
+  });
+});
+
+describe('the weather step', () => {
+  it('gives a continuing weather to the opponent met on the next level', async () => {
+    const levels = Global.levelManager;
+    levels.init();
+    // find a level of chapter 1 inside its weather window, followed by another in it
+    let level = -1;
+    for (let l = 1; l < 13 && level < 0; l++) {
+      const a = Global.weatherManager.getWeatherObj(l, 1);
+      const b = Global.weatherManager.getWeatherObj(l + 1, 1);
+      if (a.weatherType !== 0 && a.weatherType === b.weatherType && !levels.levelData(1)[l].isBoss) level = l;
+    }
+    expect(level).toBeGreaterThan(0);
+    const { view } = await openStage({ seed: 15, chapter: 1, level });
+    await untilFighting(view);
+    const type = view._weatherObj.weatherData!.weatherType;
+    const given = vi.spyOn(RoleData.prototype, 'startWeatherEvent');
+    view.gameOverCallback(view._autoRoleView!._roleData!);
+    await playUntil(() => Global.levelManager.curLevel === level + 1 && view._battleTimeFlag, 20000);
+    const next = view._autoRoleView!._roleData!;
+    expect(given.mock.contexts).toContain(next);
+    expect(given.mock.calls.every(([t]) => t === type)).toBe(true);
   });
 });
 
