@@ -9,7 +9,7 @@ import { Component, director, Node, resources } from '../../engine';
 import { RoleData } from '../../combat/RoleData';
 import { STAGE_TIMING } from './BattleEffects';
 import type { BattleView } from './BattleView';
-import { FRAME_MS, openStage, playUntil } from './HeadlessStage';
+import { FRAME_MS, openStage as openStageRaw, playUntil, type HeadlessStageOptions } from './HeadlessStage';
 
 /** A stand-in panel that records its openings; the test answers and closes it. */
 class StandIn extends Component {
@@ -22,14 +22,31 @@ class StandIn extends Component {
   }
 }
 
+/** Panels a test stands in; they go in once the stage's own panels are registered. */
+let standIns: UIID[] = [];
+
 function standInPanels(ids: UIID[]): void {
-  for (const id of ids) {
+  standIns.push(...ids);
+}
+
+function registerStandIns(): void {
+  for (const id of standIns) {
     resources.registerPrefab(UIConfigData[id]!.prefab, () => {
       const n = new Node(`standIn${id}`);
       n.addComponent(StandIn).id = id;
       return n;
     });
   }
+}
+
+function openStage(o: HeadlessStageOptions): ReturnType<typeof openStageRaw> {
+  return openStageRaw({
+    ...o,
+    before: (gui) => {
+      registerStandIns();
+      o.before?.(gui);
+    },
+  });
 }
 
 const RUN_PANELS = [UIID.RoguePanel, UIID.EventsPanel, UIID.MarketPanel];
@@ -50,6 +67,7 @@ async function untilFighting(view: BattleView): Promise<void> {
 
 afterEach(() => {
   StandIn.opened = [];
+  standIns = [];
   kSpeed(1);
   if (Global.isPaused) gamePause.resume();
   for (const id of [...RUN_PANELS, UIID.ResultPanel, UIID.RevivePanel]) resources.unregisterPrefab(UIConfigData[id]!.prefab);

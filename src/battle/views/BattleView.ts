@@ -11,6 +11,7 @@ import {
   WALKING_TIME,
 } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
+import type { BattleViewPort } from '../ports/BattleViewPort';
 import { GlobalEvent } from '../../app/GlobalEvent';
 import { analyticsSinks, sendAnalytics } from '../../app/gui/analyticsSinks';
 import { UIID } from '../../app/gui/UIID';
@@ -101,7 +102,7 @@ function pauseConfig(): PauseConfig {
 const isChapterMode = (mode: string): boolean => mode === GAME_MODE.NORMAL || mode === GAME_MODE.DAILY;
 
 /** The fight flow: opens a run, sets up each level, runs the queues before and after each fight. */
-export class BattleView extends Component implements RoleViewHost {
+export class BattleView extends Component implements RoleViewHost, BattleViewPort {
   static className = 'BattleView';
 
   roleRootNode: Node | null = null;
@@ -150,12 +151,23 @@ export class BattleView extends Component implements RoleViewHost {
   }
 
   onEnable(): void {
+    // the run panels reach the stage through the registry while it is on screen
+    Global.battleView = this;
     this.openRun();
   }
 
   onDisable(): void {
+    if (Global.battleView === this) Global.battleView = undefined;
     this.cancelResultTimer();
     this.unscheduleAllCallbacks();
+  }
+
+  /**
+   * A taken card's flight to the HUD's detail button. The HUD is not on the stage yet, so the card
+   * arrives at once; callers never wait for a flight that cannot happen.
+   */
+  showRogueItemEffect(_skillId: string | number, _worldPos: Vec2, callback?: () => void): void {
+    callback?.();
   }
 
   /** Runs a game-time callback on this panel's scheduler. */

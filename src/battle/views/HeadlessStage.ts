@@ -8,7 +8,7 @@ import { GAME_MODE } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { registerScenePrefabs } from '../../app/gui/scenePrefabs';
 import { bootUi, settle } from '../../app/gui/testSupport';
-import { UIID } from '../../app/gui/UIID';
+import { UIConfigData, UIID } from '../../app/gui/UIID';
 import type { LayerManager } from '../../app/gui/LayerManager';
 import { resetGameTimers } from '../../app/time/gamePause';
 import { kSpeed } from '../../app/time/gameSpeed';
@@ -24,9 +24,14 @@ export interface HeadlessStageOptions {
   restoreFight?: boolean;
   /** Runs after the screen is up and before the battle panel opens (stand-in panels, storage). */
   before?: (gui: LayerManager) => void;
+  /** Keep the game's own between-fight panels (card pick, event, market, revive, result); without them their steps are skipped unless `before` stands one in. */
+  withRunPanels?: boolean;
 }
 
 export const FRAME_MS = 1000 / 60;
+
+/** The panels between and after fights that wait for a player. */
+const BETWEEN_FIGHT_PANELS = [UIID.RoguePanel, UIID.EventsPanel, UIID.MarketPanel, UIID.RevivePanel, UIID.ResultPanel] as const;
 
 /** Boots a headless screen and fills the pools; the fighter of the player is made fresh. */
 export async function bootStage(seed: number): Promise<LayerManager> {
@@ -54,6 +59,8 @@ export async function openStage(o: HeadlessStageOptions): Promise<{ gui: LayerMa
   const gui = await bootStage(o.seed);
   Global.chapterManager.curChapter = o.chapter ?? 1;
   Global.levelManager.curLevel = o.level ?? 0;
+  // the real panels wait for a player's taps, which a headless stage has none of
+  if (!o.withRunPanels) for (const id of BETWEEN_FIGHT_PANELS) resources.unregisterPrefab(UIConfigData[id]!.prefab);
   o.before?.(gui);
   const params: BattlePanelParams = { gameMode: o.mode ?? GAME_MODE.NORMAL, restoreFight: o.restoreFight === true };
   gui.open(UIID.BattlePanel, params);

@@ -275,7 +275,9 @@ export class RogueView extends Component implements RogueScreen, RogueTaker {
     tween(this.node)
       .delay(0.1)
       .call(() => {
-        if (row) Global.battleView?.showRogueItemEffect(row.id, worldPos, () => this.onArrive(row));
+        const stage = Global.battleView;
+        if (row && stage) stage.showRogueItemEffect(row.id, worldPos, () => this.onArrive(row));
+        else if (row) this.onArrive(row);
         this.checkClose();
       })
       .start();
