@@ -5,5 +5,6 @@
 import './commonPreviews';
 import './runPickPreviews';
 import './runStopsPreviews';
+import './rewardsPreviews';
 
 export { createPreviewState, runPanelPreview } from '../PanelPreview';
