@@ -12,6 +12,7 @@ import { runIconChecks } from './icons.mjs';
 import { runPreviewChecks } from './previews.mjs';
 import { runRogueChecks } from './rogue.mjs';
 import { runRunStopChecks } from './runStops.mjs';
+import { runRewardsChecks } from './rewards.mjs';
 import { runUiChecks } from './ui.mjs';
 import { SESSIONS } from './browser.mjs';
 import { selectedBrowsers } from '../../tools/ensure-browsers.mjs';
@@ -254,6 +255,7 @@ async function main() {
           await runPreviewChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runRogueChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runRunStopChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+          await runRewardsChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           // the ad screen is plain drawing, which the other checks cover under both backends
           if (backend === 'webgl') await runAdChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runStageChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });

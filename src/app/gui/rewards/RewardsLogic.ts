@@ -73,7 +73,7 @@ export class RewardsLogic {
       } else if (kind === 'skin') {
         out[seen] = copyOf(e);
       } else {
-        const earlier = out[seen]!;
+        const earlier = out[seen];
         earlier.count = whole(earlier.count) + whole(e.count);
       }
     }
@@ -85,7 +85,7 @@ export class RewardsLogic {
     if (!(hasPermanent === true || hasPermanent === 1 || hasPermanent === '1' || hasPermanent === 'true')) return;
     const i = items.findIndex((e) => RewardsLogic.kindOf(e) === 'item' && idText(e.itemId ?? e.itemConfig?.id) === String(COIN_ITEM_ID));
     if (i < 0) return;
-    const coins = items[i]!;
+    const coins = items[i];
     items.splice(i, 0, { ...copyOf(coins), count: Math.floor(whole(coins.count) * rate), isVip: true });
   }
 
@@ -107,7 +107,7 @@ export class RewardsLogic {
         const id = idText(e.skinId ?? e.skinConfig!.id);
         return { kind, id, icon: `icons/skinIcons/skin_${id}`, rarity: rarityOf(e.skinConfig!.rarity), count: null, isVip: false };
       }
-      default: {
+      case 'item': {
         const id = idText(e.itemId ?? e.itemConfig?.id);
         return { kind, id, icon: `icons/itemIcons/item_${id}`, rarity: rarityOf(e.itemConfig?.rarity), count: `x${n}`, isVip: e.isVip === true };
       }

@@ -196,7 +196,7 @@ export class RewardsView extends Component {
     const rows = RewardsLogic.clerkRows(t.clerk, statics);
     const names = ['attackRow', 'armorRow', 'hpRow'];
     rows.forEach((r, i) => {
-      const row = `rows/${names[i]!}`;
+      const row = `rows/${names[i]}`;
       set(`${row}/name`, r.key);
       raw(`${row}/before`, fmt(r.before));
       raw(`${row}/after`, fmt(r.after));
