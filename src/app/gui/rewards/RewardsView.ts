@@ -158,7 +158,8 @@ export class RewardsView extends Component {
     if (!l) return;
     l.updateLayout();
     const n = this.cells.length;
-    if (RewardsLogic.isOneRow(n + 0) && l.type === LayoutType.HORIZONTAL) return;
+    // one row keeps its height
+    if (l.type === LayoutType.HORIZONTAL) return;
     const rows = Math.min(GRID_ROWS_SHOWN, Math.ceil(n / 5));
     this.setListHeight(rows * GRID_ROW);
   }
