@@ -1,8 +1,8 @@
 /**
  * What the engine's placeholder generators need to know of this game's assets: the paths a
  * directory load lists, which skeletons are figures, boxes or large effects, the animations the
- * game waits on with their events, the points it hangs nodes on, the skin folders, the music
- * tracks and the icon families. Registered at start-up; the engine itself knows no game names.
+ * game waits on with their events, the points it hangs nodes on, the skin folders, how each
+ * sound clip sounds and the icon families. Registered at start-up; the engine itself knows no game names.
  */
 import { range } from '../../engine/core/validate';
 import {
@@ -12,6 +12,7 @@ import {
   type PlaceholderContent,
 } from '../../engine/assets/placeholders';
 import { PRELOADCONFIG } from '../AssetConfig';
+import { SOUND_TABLE } from '../audio/tables/SoundTable';
 
 /** Fighter and basket states; "1_Idle".."6_Idle" and the like use the same entries. */
 const BODY: Record<string, AnimationProfile> = {
@@ -74,9 +75,6 @@ for (let n = 1; n <= 7; n++) {
   ]);
 }
 
-/** Tracks played as music (looping); every other clip is a short effect. */
-const MUSIC_TRACKS: readonly number[] = [1030, 1031, 1032, 1033, 1178, 1182, 1183, 1184, 1185, 1186, 1187, 1193, 1194];
-
 const recordPaths = (type: string): string[] => Object.values(PRELOADCONFIG).filter((r) => r.type === type).map((r) => r.path);
 
 export const GAME_PLACEHOLDERS: PlaceholderContent = {
@@ -84,7 +82,8 @@ export const GAME_PLACEHOLDERS: PlaceholderContent = {
   // every effect id the game names, so that loading the "audio" folder finds them
   audioPaths: range(1001, 1194).map((id) => `audio/mus${id}`),
   fontPaths: recordPaths('Font'),
-  musicNames: MUSIC_TRACKS.map((id) => `mus${id}`),
+  // how each clip sounds; the music recipes make the looping tracks
+  soundRecipes: SOUND_TABLE,
   puppetKinds: [
     // the baskets carried on the back live beside the fighters
     { match: /\/roles\/.*Lanzi/i, kind: 'prop' },

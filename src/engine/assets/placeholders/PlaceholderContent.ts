@@ -1,3 +1,5 @@
+import type { SoundRecipe } from './SoundRecipe';
+
 /**
  * What the game tells the placeholder generators about its own assets. The engine knows no game
  * names: without this every path still gets a stand-in by its family, but a generic one (an
@@ -55,6 +57,8 @@ export interface PlaceholderContent {
   fontPaths?: readonly string[];
   /** Clip names (the last part of the path) that loop as music; other clips are short effects. */
   musicNames?: readonly string[];
+  /** How each clip (by the last part of its path) sounds; a music recipe makes it music. */
+  soundRecipes?: Readonly<Record<string, SoundRecipe>>;
   /** The puppet kind of a skeleton path; the first match wins, no match is a small effect. */
   puppetKinds?: readonly { match: RegExp; kind: PuppetKind }[];
   /** Figure and prop animations by state; a leading "<n>_" and a trailing "_<n>" of the name are ignored. */

@@ -14,7 +14,11 @@ export {
   registerPlaceholderContent, addPlaceholderContent, placeholderContent, animationProfileOf, type PlaceholderContent, type PuppetKind,
   type AnimationProfile, type AttachPoint, type IconGlyph, type Motion, type PuppetPart, type FigureLook, type FigureBuild, type FigureHeadgear,
 } from './PlaceholderContent';
-export { placeholderAudioClip, isMusicPath } from './PlaceholderAudio';
+export { placeholderAudioClip, isMusicPath, soundRecipeOf, recipeDuration, renderRecipe } from './PlaceholderAudio';
+export {
+  EFFECT_KINDS, MUSIC_MOODS, effectRecipe, musicRecipe, isMusicRecipe, recipeKey, type EffectKind, type MusicMood, type EffectRecipe,
+  type MusicRecipe, type SoundRecipe,
+} from './SoundRecipe';
 
 /** Families of paths that hold pictures when no type is asked for. */
 const IMAGE_FAMILIES = /^(icons|textures|images|sprites|ui|i18n\/textures)\//;
