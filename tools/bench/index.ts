@@ -3,7 +3,9 @@
 import { benchEngineTick, printEngineTick } from './engineTick';
 import { benchBullets, printBullets } from './bullets';
 import { benchFights, printFights } from './fight';
+import { benchSounds, printSounds } from './sounds';
 
 printEngineTick(benchEngineTick());
 printFights(benchFights());
 printBullets(benchBullets());
+printSounds(benchSounds());
