@@ -283,7 +283,7 @@ export const EFFECT_PRESETS: Readonly<Record<EffectKind, EffectPreset>> = {
     loop: true,
     tones: () => [
       ...run([84, 87, 84, 87, 84, 87, 84, 87], 0.0625, 0.035, { wave: 'square', fall: 3, duty: 0.25, gain: 0.45 }),
-      ...run([120, 120, 120, 120, 120, 120, 120, 120], 0.0625, 0.01, { wave: 'noise', gain: 0.3 }),
+      ...Array.from({ length: 8 }, (_, i): Tone => ({ at: i * 0.0625, len: 0.01, wave: 'noise', freq: 8000, gain: 0.3 })),
     ],
   },
   rattle: {

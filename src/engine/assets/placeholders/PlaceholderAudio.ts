@@ -38,6 +38,7 @@ function scaled(tones: readonly Tone[], pitch: number, length: number): Tone[] {
     at: t.at * length,
     len: t.len * length,
     attack: t.attack === undefined ? undefined : t.attack * length,
+    release: t.release === undefined ? undefined : t.release * length,
     freq: t.freq * p,
     to: t.to === undefined ? undefined : t.to * p,
   }));
