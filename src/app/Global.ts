@@ -15,6 +15,7 @@ import type { EquipmentManager } from '../gear/EquipmentManager';
 import type { FundManagerPort } from '../liveops/ports/FundManagerPort';
 import type { MailManagerPort } from '../liveops/ports/MailManagerPort';
 import type { MainTaskManagerPort } from '../liveops/ports/MainTaskManagerPort';
+import type { LeaderBoardManagerPort } from './LeaderBoardManagerPort';
 import type { PassiveHarvestingManagerPort } from '../liveops/ports/PassiveHarvestingManagerPort';
 import type { SevenDayTaskManagerPort } from '../liveops/ports/SevenDayTaskManagerPort';
 import type { ShopManagerPort } from '../liveops/ports/ShopManagerPort';
@@ -141,6 +142,7 @@ export interface GlobalRegistry {
   battleView?: BattleViewPort;
   /** The battle HUD while it is open. */
   guiView?: GuiViewPort;
+  leaderBoardManager?: LeaderBoardManagerPort;
 
   // Layout measures of the screen adaptation.
   offsetRatio?: number;

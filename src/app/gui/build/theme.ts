@@ -80,6 +80,8 @@ export const TEXT_STYLES = {
   card: { fontSize: 22, color: 'white', outline: 'rim' },
   /** A price or count on a button. */
   price: { fontSize: 34, bold: true, color: 'white', outline: 'rim' },
+  /** Level and count on an item or equipment cell, over its picture. */
+  cell: { fontSize: 22, bold: true, color: 'white', outline: 'rim' },
 } as const satisfies Record<string, TextStyle>;
 
 export type TextStyleKey = keyof typeof TEXT_STYLES;

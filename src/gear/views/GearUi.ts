@@ -1,0 +1,86 @@
+import type { Node } from '../../engine/core/Node';
+import { EnumType } from '../../app/EnumType';
+import { Global } from '../../app/Global';
+import { analyticsSinks, sendAnalytics } from '../../app/gui/analyticsSinks';
+import { CLICK_SOUND } from '../../app/gui/CommonPrompt';
+import { UIID } from '../../app/gui/UIID';
+import type { RoleData } from '../../combat/RoleData';
+import type { EquipmentData } from '../EquipmentData';
+import type { ItemData } from '../ItemData';
+
+/** What the cells and popups ask of the open equipment page. */
+export interface EquipPagePort {
+  updateEquipments(noInfoUpdate?: boolean, keepPosition?: boolean): void;
+  updateSlotsEquipment(): void;
+  updateSlot(type?: number | null): void;
+  /** The slot positions taken on the page's fighter. */
+  roleData: RoleData | null;
+}
+
+/** What the cells of the merge screen call back. */
+export interface MergeScreenPort {
+  onClickEquipmentItem2Merge(cell: Node): void;
+  onClickEquipmentItem2Cancel(cell: Node): void;
+  onClickItem2Merge(cell: Node): void;
+  onClickItem2Cancel(cell: Node): void;
+}
+
+/** The open gear screens: each attaches itself when it opens and detaches when it closes. */
+export const gearScreens: { page: EquipPagePort | null; merge: MergeScreenPort | null } = { page: null, merge: null };
+
+/** The small services every gear screen uses. */
+export class GearUi {
+  static click(sound = CLICK_SOUND): void {
+    void Global.audio?.playEffect(sound);
+  }
+
+  static t(key: string, params?: readonly (string | number)[]): string {
+    return Global.languageManager?.t(key, params) ?? key;
+  }
+
+  static fmt(n: number): string {
+    return String(Global.utils?.formatNumberWithUnit(n) ?? n);
+  }
+
+  static log(name: string, params: Record<string, unknown> = {}): void {
+    sendAnalytics(analyticsSinks.analytics, name, params);
+  }
+
+  /** Opens the detail popup of a piece; `showBtn` only from the page's own cells. */
+  static openEquipmentTip(piece: EquipmentData, from: Node | null, showBtn: boolean): void {
+    Global.gui?.remove(UIID.EquipmentItemTip);
+    Global.gui?.open(UIID.EquipmentItemTip, { equipmentData: piece, currentEquipmentItem: from, showBtn });
+  }
+
+  /**
+   * Shows what was credited in the rewards popup; `then` runs when it closes, or at once when the
+   * popup cannot open, so nothing waits for a popup that never comes.
+   */
+  static showRewards(items: readonly (ItemData | EquipmentData)[], then?: () => void, fromDecompose = false): void {
+    const gui = Global.gui;
+    if (!gui) {
+      then?.();
+      return;
+    }
+    let done = false;
+    const once = (): void => {
+      if (done) return;
+      done = true;
+      then?.();
+    };
+    gui.open(UIID.RewardsPanel, { items: [...items], rewardType: EnumType.REWARD_TYPE.ITEM, closeCallback: once, fromDecompose }, { onLoadFailure: once });
+  }
+
+  /** When the fighter's power moved, the power-change popup shows it once and the new power is kept. */
+  static announcePower(role: RoleData | null | undefined, popup = true): void {
+    if (!role) return;
+    const now = role.getPower();
+    const before = role.currentPower ?? now;
+    if (now === before) return;
+    if (popup) {
+      Global.gui?.remove(UIID.PowerChange);
+      Global.gui?.open(UIID.PowerChange, { power_1: before, power_2: now, powerUp: now >= before });
+    }
+    role.currentPower = now;
+  }
+}
