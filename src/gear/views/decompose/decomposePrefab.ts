@@ -1,0 +1,36 @@
+import type { ResourceLoader } from '../../../engine/assets/ResourceLoader';
+import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
+import { Button } from '../../../engine/widgets/Button';
+import { box, button, dim, grid, text } from '../../../app/gui/build/elements';
+import { prefab } from '../../../app/gui/build/prefab';
+import { UIConfigData, UIID } from '../../../app/gui/UIID';
+import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
+import { bagItemPrefab, buildEquipmentItem, CELL_SIZE, equipmentItemPrefab } from '../cells/cellPrefabs';
+import { EquipmentItem } from '../cells/EquipmentItem';
+import { cellHolder } from '../cells/tipPrefabs';
+import { EquipmentDecompose } from './EquipmentDecompose';
+
+export const buildEquipmentDecompose = prefab(EquipmentDecompose, 'equipmentDecompose', (v) => [
+  dim(),
+  box('content', { frame: 'ui/common/dialog_panel', size: [680, 900] }, [
+    box('tabs', { size: [600, 80], align: { top: 30 } }, [
+      button('levelDownTab', { frame: 'ui/equipment/tab_blue', size: [280, 76], key: 'equipment_decompose_downlevel_btn', align: { left: 0 }, onClick: () => v.onClickToggleLevelDown() }),
+      button('downgradeTab', { frame: 'ui/equipment/tab_purple', size: [280, 76], key: 'equipment_decompose_downgrade_btn', align: { right: 0 }, onClick: () => v.onClickToggleDowngrade() }),
+    ]),
+    cellHolder('topItem', buildEquipmentItem, { align: { top: 130 } }),
+    text('title', { key: 'equipment_decompose_downlevel_title', style: 'heading', fontSize: 30, size: [600, 44], align: { top: 280 } }),
+    grid('preview', { columns: 4, cell: [CELL_SIZE, CELL_SIZE], spacing: 16, align: { top: 340 } }),
+    text('tip', { key: 'equipment_decompose_downlevel_tip', style: 'small', fontSize: 24, size: [600, 70], align: { bottom: 130 } }),
+    button('levelDownBtn', { skin: 'primary', key: 'ok_btn', align: { bottom: 30 }, onClick: () => v.onClickLevelDown() }),
+    button('downgradeBtn', { skin: 'primary', key: 'ok_btn', align: { bottom: 30 }, active: false, onClick: () => v.onClickDowngrade() }),
+    button('closeBtn', { skin: 'close', align: { top: -10, right: -10 }, onClick: () => v.onClickClose() }),
+  ]),
+], {
+  topItem: ['content/topItem/equipmentItem', EquipmentItem], levelDownTab: ['content/tabs/levelDownTab', Button], downgradeTab: ['content/tabs/downgradeTab', Button],
+  levelDownBtn: 'content/levelDownBtn', downgradeBtn: 'content/downgradeBtn', previewRoot: 'content/preview',
+  title: ['content/title', LabelUpdater], tip: ['content/tip', LabelUpdater],
+}, { components: [BlockInputEvents], values: () => ({ equipmentItemPrefab, bagItemPrefab }) });
+
+export function registerDecomposePrefabs(loader: ResourceLoader): void {
+  loader.registerPrefab(UIConfigData[UIID.EquipmentDecompose]!.prefab, buildEquipmentDecompose);
+}

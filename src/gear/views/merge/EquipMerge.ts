@@ -1,0 +1,259 @@
+import { Component } from '../../../engine/core/Component';
+import type { Node } from '../../../engine/core/Node';
+import { Button } from '../../../engine/widgets/Button';
+import { Label } from '../../../engine/widgets/Label';
+import { RichText } from '../../../engine/widgets/RichText';
+import { EnumType } from '../../../app/EnumType';
+import { Global } from '../../../app/Global';
+import { homeScreen } from '../../../app/gui/homeScreen';
+import { UIID } from '../../../app/gui/UIID';
+import type { PanelParams } from '../../../app/gui/ViewParams';
+import type { RoleData } from '../../../combat/RoleData';
+import type { EquipmentData } from '../../EquipmentData';
+import { MERGE_UNLOCK_MAX, type MergeMaterial } from '../../EquipmentManager';
+import type { ItemData } from '../../ItemData';
+import { BagItem } from '../cells/BagItem';
+import { EquipmentItem } from '../cells/EquipmentItem';
+import { GearUi, gearScreens, type MergeScreenPort } from '../GearUi';
+import { ItemLayout } from '../list/ItemLayout';
+import { pageRows, type ItemRow } from '../list/ItemRow';
+import type { WaterfallFlow } from '../list/WaterfallFlow';
+import { MergeChoice } from './MergeChoice';
+
+const EQ = EnumType.EQUIPMENT_ITEM_OWNER_TYPE;
+const EQ_SHOW = EnumType.EQUIPMENT_ITEM_SHOW_TYPE;
+const IT = EnumType.ITEM_OWNER_TYPE;
+export const MERGE_ROW_HEIGHT = 200;
+
+/** The merge screen: a target, its materials and a preview; the merge button runs the upgrade. */
+export class EquipMerge extends Component implements MergeScreenPort {
+  static className = 'EquipMerge';
+
+  roleData: RoleData | null = null;
+  choice: MergeChoice | null = null;
+  itemList: ItemRow[] = [];
+  SCROLL_COUNT = 5;
+  targetItem: EquipmentItem | null = null;
+  resultItem: EquipmentItem | null = null;
+  /** The two material places, each as an equipment cell and an item cell. */
+  materialEquip: EquipmentItem[] = [];
+  materialItem: BagItem[] = [];
+  materialArea: Node | null = null;
+  infoBlock: Node | null = null;
+  nameLabel: Label | null = null;
+  growthLabels: Label[] = [];
+  skillLabel: Label | null = null;
+  conditionText: RichText | null = null;
+  mergeBtn: Button | null = null;
+  autoMergeBtn: Button | null = null;
+  autoRedDot: Node | null = null;
+  scrollView: Node | null = null;
+  waterfallFlow: WaterfallFlow | null = null;
+
+  onAdded(params: PanelParams): boolean {
+    const role = (params.roleData as RoleData | undefined) ?? Global.roleData ?? null;
+    if (!role) return false;
+    this.roleData = role;
+    this.choice = new MergeChoice(role);
+    const stretched = Global.stretchedPixelsY ?? 0;
+    this.SCROLL_COUNT = stretched > 0 ? 7 : 5;
+    if (this.scrollView) this.scrollView.height = 720 + stretched;
+    gearScreens.merge = this;
+    this.showChoice();
+    return true;
+  }
+
+  onBeforeRemove(): void {
+    this.choice?.cancelTarget();
+    for (const row of this.itemList) for (const e of row.itemList ?? []) (e as MergeMaterial).selected = false;
+    if (gearScreens.merge === this) gearScreens.merge = null;
+  }
+
+  /** Shows the places, preview and buttons of the current choice, and rebuilds the list. */
+  showChoice(): void {
+    const c = this.choice;
+    const role = this.roleData;
+    if (!c || !role) return;
+    const t = c.target;
+    this.showCell(this.targetItem, t, EQ.MERGE_SLOT, EQ_SHOW.EQUIPED_FLAG);
+    this.showCell(this.resultItem, c.preview(), EQ.NONE);
+    if (this.materialArea) this.materialArea.active = t !== null;
+    for (const i of [0, 1] as const) {
+      const place = this.materialArea?.getChildByName(`material_${i}`);
+      if (place) place.active = t !== null && i < c.required;
+      const m = c.materials[i];
+      const piece = m && 'equipmentConfig' in m && m.equipmentConfig ? (m as EquipmentData) : null;
+      const item = m && !piece ? (m as ItemData) : null;
+      this.showCell(this.materialEquip[i] ?? null, piece, EQ.MERGE_SLOT, EQ_SHOW.EQUIPED_FLAG);
+      const cell = this.materialItem[i];
+      if (cell) {
+        cell.node.active = item !== null;
+        if (item) cell.setData(item, role, IT.MERGE_SLOT);
+      }
+    }
+    if (this.infoBlock) this.infoBlock.active = t !== null;
+    if (t) {
+      if (this.nameLabel) this.nameLabel.string = GearUi.t(`equipmentName_${t.equipmentId}`);
+      const growth = c.growth();
+      const keys = ['basic_hp', 'strength', 'armor'];
+      this.growthLabels.forEach((l, i) => {
+        const g = growth.find((e) => e.key === keys[i]);
+        l.node.active = g !== undefined;
+        if (g) l.string = `${GearUi.t(`property_${g.key}`)} +${g.percent}%`;
+      });
+      if (this.skillLabel) {
+        this.skillLabel.node.active = c.skillLine();
+        this.skillLabel.string = GearUi.t('equipmentMerge_upgrade_rarity_tip', [`${GearUi.t('level')}${t.rarity + 1}`]);
+      }
+      if (this.conditionText) {
+        const parts = c.conditionParts(GearUi.t).map((p) => `<color=${p.color}>${p.text}</color>`).join(',');
+        this.conditionText.string = GearUi.t('equipmentMerge_upgrade_materials_tip', [parts]);
+      }
+    }
+    if (this.mergeBtn) this.mergeBtn.interactable = c.ready;
+    const auto = Global.equipmentManager.hasAutoCombine();
+    if (this.autoMergeBtn) this.autoMergeBtn.interactable = auto;
+    if (this.autoRedDot) this.autoRedDot.active = auto;
+    this.buildList();
+  }
+
+  private showCell(cell: EquipmentItem | null, piece: EquipmentData | null, owner: number, flags = 0): void {
+    if (!cell) return;
+    cell.node.active = piece !== null;
+    if (piece) cell.setData(piece, this.roleData, owner, flags);
+  }
+
+  private buildList(): void {
+    const flow = this.waterfallFlow;
+    const c = this.choice;
+    if (!flow || !c) return;
+    this.itemList = c.rows();
+    flow.clear();
+    flow.setBaseInfo(this.itemList.length, this.SCROLL_COUNT, 3 * this.SCROLL_COUNT, MERGE_ROW_HEIGHT, (p) => this.setItemList(p));
+    this.setItemList(0);
+  }
+
+  setItemList(page: number): void {
+    this.waterfallFlow?.updateShowList(pageRows(this.itemList, page, this.SCROLL_COUNT), 'ItemLayout', this, false, (win) => {
+      const conditions = this.choice?.conditions ?? [];
+      if (this.choice?.target) for (const n of win) n.getComponent(ItemLayout)?.updateStatus(conditions);
+    });
+  }
+
+  // ---------------------------------------------------------------- picks and cancels
+
+  /** A candidate goes where the choice says, or nowhere (locked, worn, chosen, or fits no free place). */
+  private pick(m: MergeMaterial | null): void {
+    const c = this.choice;
+    if (!c || !m) return;
+    const at = c.placementFor(m);
+    if (!at) return;
+    c.place(m, at);
+    this.showChoice();
+  }
+
+  onClickEquipmentItem2Merge(cell: Node): void {
+    this.pick(cell.getComponent(EquipmentItem)?.equipmentData ?? null);
+  }
+
+  onClickItem2Merge(cell: Node): void {
+    if (!this.choice?.target) return;
+    this.pick(cell.getComponent(BagItem)?.itemData ?? null);
+  }
+
+  onClickEquipmentItem2Cancel(cell: Node): void {
+    const c = this.choice;
+    if (!c) return;
+    const piece = cell.getComponent(EquipmentItem)?.equipmentData;
+    if (piece && piece === c.target) c.cancelTarget();
+    else {
+      const i = c.materials.indexOf(piece ?? null);
+      if (i === 0 || i === 1) c.cancelMaterial(i);
+    }
+    this.showChoice();
+  }
+
+  onClickItem2Cancel(cell: Node): void {
+    const c = this.choice;
+    const item = cell.getComponent(BagItem)?.itemData ?? null;
+    const i = c ? c.materials.indexOf(item) : -1;
+    if (c && (i === 0 || i === 1)) c.cancelMaterial(i);
+    this.showChoice();
+  }
+
+  // ---------------------------------------------------------------- merging
+
+  onClickMerge(): void {
+    GearUi.click();
+    const c = this.choice;
+    const role = this.roleData;
+    const target = c?.target;
+    if (!c || !role || !target || !c.ready) return;
+    const em = Global.equipmentManager;
+    em.mergeUnlockCount = Math.min(MERGE_UNLOCK_MAX, em.mergeUnlockCount + 1);
+    em.saveMergeUnlockCount();
+    const materials = c.chosen();
+    const returned: ItemData[] = [];
+    const texts: string[] = [];
+    for (const m of materials) {
+      if ('equipmentConfig' in m && m.equipmentConfig) {
+        const piece = m as EquipmentData;
+        texts.push(`${piece.equipmentId}|${piece.rarity}|${piece.level}`);
+        if (em.getLevel(piece.level) > 1) {
+          returned.push(...em.getLevelDown2MaxMaterials(piece));
+          em.levelDown2Min(piece, role);
+        }
+      } else texts.push(`item|${(m as ItemData).itemId}|${(m as ItemData).rarity}`);
+    }
+    const finish = (): void => {
+      const merged = em.upgrade(target, materials, role);
+      c.cancelTarget();
+      this.showChoice();
+      this.refreshPage();
+      if (!merged) return;
+      Global.gui?.open(UIID.EquipmentMergeResult, { equipmentData: merged, roleData: role });
+      GearUi.log('Equipment_Merge', {
+        TargetRarity: merged.rarity, EquipmentId: merged.equipmentId, Target: `${merged.equipmentId}|${merged.rarity - 1}|${merged.level}`,
+        Materials: texts, Return: returned.map((r) => `${r.itemId}|${r.count}`),
+      });
+    };
+    if (returned.length > 0) GearUi.showRewards(returned, finish);
+    else finish();
+  }
+
+  onClickAutoMerge(): void {
+    GearUi.click();
+    const em = Global.equipmentManager;
+    if (em.mergeUnlockCount < MERGE_UNLOCK_MAX) {
+      Global.gui?.toast(GearUi.t('not_enough_merge_count'));
+      return;
+    }
+    let result = em.autoCombine(true);
+    if (!result) return;
+    this.choice?.cancelTarget();
+    const returned: ItemData[] = [];
+    const merged: EquipmentData[] = [];
+    const cost: string[] = [];
+    while (result) {
+      returned.push(...result.getBackMaterials);
+      cost.push(...result.materialsStrArr);
+      merged.push(result.equipmentData);
+      result = em.autoCombine(true, result.equipmentData.rarity);
+    }
+    this.showChoice();
+    this.refreshPage();
+    GearUi.showRewards([...returned, ...merged]);
+    (homeScreen.current as { updateEquipmentRedDot?: () => void } | null)?.updateEquipmentRedDot?.();
+    GearUi.log('Equipment_Quick_Merge', { Get: merged.map((p) => p.equipmentId), Cost: cost, Return: returned.map((r) => `${r.itemId}|${r.count}`) });
+  }
+
+  private refreshPage(): void {
+    gearScreens.page?.updateEquipments();
+    gearScreens.page?.updateSlotsEquipment();
+  }
+
+  onClickClose(): void {
+    GearUi.click();
+    Global.gui?.remove(UIID.EquipMerge);
+  }
+}

@@ -1,0 +1,107 @@
+import type { ResourceLoader } from '../../../engine/assets/ResourceLoader';
+import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
+import { Button } from '../../../engine/widgets/Button';
+import { Label } from '../../../engine/widgets/Label';
+import { RichText } from '../../../engine/widgets/RichText';
+import { Sprite } from '../../../engine/widgets/Sprite';
+import { box, button, column, dim, image, richText, tapArea, text } from '../../../app/gui/build/elements';
+import { prefab } from '../../../app/gui/build/prefab';
+import { UIConfigData, UIID } from '../../../app/gui/UIID';
+import { BagItem } from '../cells/BagItem';
+import { buildBagItem, buildEquipmentItem } from '../cells/cellPrefabs';
+import { EquipmentItem } from '../cells/EquipmentItem';
+import { cellHolder } from '../cells/tipPrefabs';
+import { pagedList } from '../list/listPrefabs';
+import { WaterfallFlow } from '../list/WaterfallFlow';
+import { EquipMerge } from './EquipMerge';
+import { EquipmentMergeResult } from './EquipmentMergeResult';
+
+const PROPS = ['basic_hp', 'strength', 'armor'];
+
+/** A material place: the empty frame, with a cell for a piece and one for a merge material. */
+const place = (i: number): ReturnType<typeof box> => box(`material_${i}`, { size: [150, 150], pos: [i === 0 ? -90 : 90, 0] }, [
+  image('emptyBg', { frame: 'ui/equipment/merge_place', size: [140, 140] }),
+  cellHolder('equip', () => hidden(buildEquipmentItem())),
+  cellHolder('item', () => hidden(buildBagItem())),
+]);
+
+function hidden<T extends { active: boolean }>(n: T): T {
+  n.active = false;
+  return n;
+}
+
+export const buildEquipMerge = prefab(EquipMerge, 'equipMerge', (v) => [
+  dim({ opacity: 230 }),
+  box('top', { size: [750, 520], align: { top: 40 } }, [
+    box('targetPlace', { size: [160, 160], pos: [-200, 150] }, [
+      image('emptyBg', { frame: 'ui/equipment/merge_place', size: [150, 150] }),
+      cellHolder('target', () => hidden(buildEquipmentItem())),
+    ]),
+    image('arrow', { frame: 'ui/equipment/merge_arrow', size: [80, 50], pos: [0, 150] }),
+    box('resultPlace', { size: [160, 160], pos: [200, 150] }, [
+      image('emptyBg', { frame: 'ui/equipment/merge_place', size: [150, 150] }),
+      cellHolder('result', () => hidden(buildEquipmentItem())),
+    ]),
+    box('materialArea', { size: [360, 160], pos: [0, -20], active: false }, [place(0), place(1)]),
+    box('infoBlock', { size: [700, 160], pos: [0, -180], active: false }, [
+      text('nameLabel', { style: 'heading', fontSize: 30, size: [600, 40], align: { top: 0 }, localized: false }),
+      column('growth', { spacing: 2, align: { top: 44, left: 40 } }, PROPS.map((k) => text(`growth_${k}`, { style: 'small', size: [300, 32], localized: false }))),
+      text('skillLabel', { style: 'small', size: [320, 32], align: { top: 44, right: 20 }, localized: false }),
+      richText('conditionText', { width: 680, align: { bottom: 0 } }),
+    ]),
+  ]),
+  box('listArea', { frame: 'ui/common/dialog_panel', size: [740, 820], align: { bottom: 150 } }, [
+    text('listTitle', { key: 'equipment_view_myEquipment', style: 'heading', fontSize: 30, size: [400, 46], align: { top: 16 } }),
+    pagedList('scrollView', { size: [720, 720], anchor: [0.5, 1], align: { top: 70 } }),
+  ]),
+  box('buttons', { size: [750, 120], align: { bottom: 20 } }, [
+    button('autoMergeBtn', { skin: 'secondary', size: [240, 90], key: 'equipmentMerge_autoMerge_btn', pos: [-230, 0], onClick: () => v.onClickAutoMerge() }, [
+      image('redDot', { frame: 'ui/common/red_dot', size: [26, 26], align: { top: -6, right: -6 }, active: false }),
+    ]),
+    button('mergeBtn', { skin: 'primary', size: [240, 90], key: 'equipmentMerge_merge_btn', pos: [60, 0], onClick: () => v.onClickMerge() }),
+    button('closeBtn', { skin: 'close', pos: [300, 0], onClick: () => v.onClickClose() }),
+  ]),
+], {
+  targetItem: ['top/targetPlace/target/equipmentItem', EquipmentItem], resultItem: ['top/resultPlace/result/equipmentItem', EquipmentItem],
+  materialArea: 'top/materialArea', infoBlock: 'top/infoBlock', nameLabel: ['top/infoBlock/nameLabel', Label], skillLabel: ['top/infoBlock/skillLabel', Label],
+  conditionText: ['top/infoBlock/conditionText', RichText], mergeBtn: ['buttons/mergeBtn', Button], autoMergeBtn: ['buttons/autoMergeBtn', Button],
+  autoRedDot: 'buttons/autoMergeBtn/redDot', scrollView: 'listArea/scrollView', waterfallFlow: ['listArea/scrollView', WaterfallFlow],
+}, {
+  components: [BlockInputEvents],
+  setup: (n) => {
+    const v = n.getComponent(EquipMerge)!;
+    v.materialEquip = [0, 1].map((i) => n.getChildByPath(`top/materialArea/material_${i}/equip/equipmentItem`)!.getComponent(EquipmentItem)!);
+    v.materialItem = [0, 1].map((i) => n.getChildByPath(`top/materialArea/material_${i}/item/bagItem`)!.getComponent(BagItem)!);
+    v.growthLabels = PROPS.map((k) => n.getChildByPath(`top/infoBlock/growth/growth_${k}`)!.getComponent(Label)!);
+  },
+});
+
+export const buildEquipmentMergeResult = prefab(EquipmentMergeResult, 'equipmentMergeResult', (v) => [
+  dim({ opacity: 200 }),
+  tapArea('closeArea', () => v.onCloseUI()),
+  box('content', { size: [680, 760] }, [
+    image('glow', { size: [520, 520], pos: [0, 160] }),
+    text('title', { key: 'rewards_title', style: 'banner', size: [600, 70], align: { top: 0 } }),
+    cellHolder('item', buildEquipmentItem, { pos: [0, 160] }),
+    text('nameLabel', { style: 'heading', size: [600, 50], pos: [0, 40], localized: false }),
+    image('line', { size: [560, 8], pos: [0, 0] }),
+    column('props', { spacing: 4, pos: [0, -60] }, PROPS.map((k) => text(`prop_${k}`, { style: 'body', size: [400, 40], localized: false }))),
+    box('skillNode', { size: [620, 140], pos: [0, -220], active: false }, [
+      text('skillTitle', { key: 'new_skill', style: 'hint', size: [400, 40], align: { top: 0 } }),
+      text('skillLabel', { style: 'small', size: [600, 90], align: { bottom: 0 }, localized: false }),
+    ]),
+    text('tips', { key: 'rewards_tips', style: 'fine', size: [600, 40], align: { bottom: 0 } }),
+  ]),
+], {
+  content: 'content', item: ['content/item/equipmentItem', EquipmentItem], nameLabel: ['content/nameLabel', Label], lineSprite: ['content/line', Sprite],
+  glowSprite: ['content/glow', Sprite], skillNode: 'content/skillNode', skillLabel: ['content/skillNode/skillLabel', Label],
+}, {
+  setup: (n) => {
+    n.getComponent(EquipmentMergeResult)!.propertyLabels = PROPS.map((k) => n.getChildByPath(`content/props/prop_${k}`)!.getComponent(Label)!);
+  },
+});
+
+export function registerMergePrefabs(loader: ResourceLoader): void {
+  loader.registerPrefab(UIConfigData[UIID.EquipMerge]!.prefab, buildEquipMerge);
+  loader.registerPrefab(UIConfigData[UIID.EquipmentMergeResult]!.prefab, buildEquipmentMergeResult);
+}
