@@ -5,6 +5,7 @@ import type { Spec } from '../../../app/gui/build/spec';
 import { buildEquipmentItem, CELL_SIZE } from '../cells/cellPrefabs';
 import { EquipmentItem } from '../cells/EquipmentItem';
 import { pagedList } from '../list/listPrefabs';
+import { cellHolder } from '../cells/tipPrefabs';
 import { WaterfallFlow } from '../list/WaterfallFlow';
 import { EquipmentView, SLOT_TYPES } from './EquipmentView';
 import { SlotPos } from './SlotPos';
@@ -15,14 +16,12 @@ const SLOT_PLACES: readonly (readonly [number, number])[] = [[-280, 150], [-280,
 
 /** One worn position: an empty frame, its cell, the marks of a placement. */
 function slotSpec(i: number): Spec {
-  const cell = buildEquipmentItem();
-  return withView(SlotPos, { equipmentItem: ['equipmentItem', EquipmentItem], itemMask: 'itemMask', selectEffect: 'selectEffect' },
+  return withView(SlotPos, { equipmentItem: ['cell/equipmentItem', EquipmentItem], itemMask: 'itemMask', selectEffect: 'selectEffect' },
     box(`slot_${i}`, { size: [SLOT, SLOT], pos: SLOT_PLACES[i], onClick: () => undefined, setup: (n) => {
-      n.addChild(cell);
-      cell.setSiblingIndex(1);
       n.on('click', () => n.getComponent(SlotPos)?.onClick());
     } }, [
       image('emptyBg', { frame: `ui/equipment/slot_empty_${SLOT_TYPES[i]}`, size: [CELL_SIZE, CELL_SIZE] }),
+      cellHolder('cell', buildEquipmentItem),
       image('selectEffect', { frame: 'ui/equipment/select_effect', size: [SLOT + 16, SLOT + 16], active: false }),
       box('itemMask', { size: [CELL_SIZE, CELL_SIZE], active: false }),
     ]));

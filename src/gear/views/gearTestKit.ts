@@ -1,0 +1,31 @@
+import { resources } from '../../engine/assets/ResourceLoader';
+import { director } from '../../engine/core/Director';
+import { Global } from '../../app/Global';
+import type { LayerManager } from '../../app/gui/LayerManager';
+import { bootUi } from '../../app/gui/testSupport';
+import type { RoleData } from '../../combat/RoleData';
+import { makeRole } from '../../combat/testSupport';
+import type { EquipmentData } from '../EquipmentData';
+import { EquipmentManager } from '../EquipmentManager';
+import { BagManager } from '../BagManager';
+import { registerGearPrefabs } from './registerGearPrefabs';
+
+/** A headless screen with the gear panels registered and a fresh player of role 1000. */
+export async function gearWorld(): Promise<{ gui: LayerManager; player: RoleData }> {
+  const gui = await bootUi();
+  registerGearPrefabs(resources);
+  Global.equipmentManager = new EquipmentManager();
+  Global.bagManager = new BagManager();
+  const player = makeRole(1000);
+  Global.roleData = player;
+  player.updateStaticData();
+  player.currentPower = player.getPower();
+  director.step(20);
+  return { gui, player };
+}
+
+export function grant(player: RoleData, id: number, rarity?: number, level?: number | string): EquipmentData {
+  const p = Global.equipmentManager.addEquipment(id, player, rarity, level);
+  if (!p) throw new Error(`no row ${id}`);
+  return p;
+}
