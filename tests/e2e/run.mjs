@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runAdChecks } from './ads.mjs';
 import { runBootChecks } from './boot.mjs';
+import { runGearChecks } from './gear.mjs';
 import { runIconChecks } from './icons.mjs';
 import { runPreviewChecks } from './previews.mjs';
 import { runRogueChecks } from './rogue.mjs';
@@ -256,6 +257,7 @@ async function main() {
           await runRogueChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runRunStopChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runRewardsChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+          await runGearChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           // the ad screen is plain drawing, which the other checks cover under both backends
           if (backend === 'webgl') await runAdChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runStageChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });

@@ -6,5 +6,6 @@ import './commonPreviews';
 import './runPickPreviews';
 import './runStopsPreviews';
 import './rewardsPreviews';
+import './gearPreviews';
 
 export { createPreviewState, runPanelPreview } from '../PanelPreview';

@@ -6,7 +6,9 @@ import { ItemData } from '../../ItemData';
 /** The bag screen's grid: what it lists and where each cell goes. */
 export class BagGrid {
   static readonly COLUMNS = 5;
+  /** Row pitch; the columns are closer, so that five fit the design width. */
   static readonly STEP = 175;
+  static readonly COLUMN_STEP = 140;
 
   /** Every item of the bag summed by id into copies (the bag is untouched), merge materials left out, ascending id. */
   static entries(role: RoleData): ItemData[] {
@@ -27,7 +29,7 @@ export class BagGrid {
   static position(n: number): { x: number; y: number } {
     const col = n % BagGrid.COLUMNS;
     const row = Math.floor(n / BagGrid.COLUMNS);
-    return { x: BagGrid.STEP * col - 350, y: -BagGrid.STEP * row - 120 };
+    return { x: BagGrid.COLUMN_STEP * col - 2 * BagGrid.COLUMN_STEP, y: -BagGrid.STEP * row - 120 };
   }
 
   static contentHeight(count: number): number {

@@ -26,9 +26,9 @@ afterEach(() => {
 
 describe('the bag grid', () => {
   it.each([
-    [0, { x: -350, y: -120 }],
-    [4, { x: 350, y: -120 }],
-    [5, { x: -350, y: -295 }],
+    [0, { x: -280, y: -120 }],
+    [4, { x: 280, y: -120 }],
+    [5, { x: -280, y: -295 }],
   ])('cell %i sits at %j', (n, at) => expect(BagGrid.position(n)).toEqual(at));
 
   it.each([[0, 30], [6, 380]])('%i kinds make a grid %i high', (n, h) => expect(BagGrid.contentHeight(n)).toBe(h));

@@ -8,8 +8,8 @@ import { BagItem } from '../cells/BagItem';
 import { GearUi } from '../GearUi';
 import { BagGrid } from './BagGrid';
 
-/** The grid's scale 0.75 of a 176-pixel cell, for our 132-pixel cells. */
-export const BAG_CELL_SCALE = (0.75 * 176) / 132;
+/** The grid's cells: 0.75 of a 160-pixel cell, drawn by our 132-pixel cells. */
+export const BAG_CELL_SCALE = (0.75 * 160) / 132;
 
 /** The bag screen: every item the player holds except merge materials, in a grid of five. */
 export class BagPanel extends Component {

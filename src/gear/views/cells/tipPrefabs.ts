@@ -19,8 +19,8 @@ export const buildEquipmentItemTipText = prefab(EquipmentItemTipText, 'equipment
   richText('richText', { width: 540, anchor: [0, 0.5], pos: [-260, 0] }),
 ], { bg: ['bg', Sprite], rarityIcon: ['rarityIcon', Sprite], richText: ['richText', RichText] }, { size: [620, 64] });
 
-const tipButton = (name: string, key: string, onClick: () => void, frame: string, align: Align, more: Spec[] = []): Spec =>
-  button(name, { skin: 'primary', size: [200, 76], key, onClick, align }, [image('icon', { frame, size: [34, 34], align: { left: 8 } }), ...more]);
+const tipButton = (name: string, key: string, onClick: () => void, align: Align, more: Spec[] = []): Spec =>
+  button(name, { skin: 'primary', size: [220, 80], key, onClick, align }, more);
 
 /** A cell prefab placed inside another panel's tree, under a holder of the given name. */
 export function cellHolder(name: string, build: () => Node, o: CommonOptions = {}): Spec {
@@ -44,17 +44,17 @@ export const buildEquipmentItemTip = prefab(EquipmentItemTip, 'equipmentItemTip'
       image('energyIcon', { frame: 'ui/equipment/icon_energy', size: [34, 34], align: { left: 10 } }),
       text('energyLabel', { style: 'small', size: [200, 36], align: { left: 54 }, localized: false }),
     ]),
-    column('textRoot', { spacing: 6, align: { top: 266 } }),
+    column('textRoot', { spacing: 6, anchor: [0.5, 1], pos: [0, 284] }),
     box('btnArea', { size: [640, 250], align: { bottom: 24 } }, [
       richText('materialLine', { width: 400, align: { top: 0 } }),
-      tipButton('levelUpBtn', 'equipment_tip_levelup_btn', () => v.onClickLevelUp(), 'ui/equipment/icon_levelup', { top: 50, hCenter: -110 }),
-      tipButton('levelUp2MaxBtn', 'equipment_tip_levelup_max_btn', () => v.onClickLevelUp2Max(), 'ui/equipment/icon_levelup', { top: 50, hCenter: 110 }),
-      tipButton('breakThroughBtn', 'equipment_tip_breakthrough_btn', () => v.onClickBreakThrough(), 'ui/equipment/icon_breakthrough', { top: 50 }),
-      tipButton('equipBtn', 'equipment_tip_equip_btn', () => v.onClickEquip(), 'ui/equipment/icon_equip', { bottom: 0, left: 10 }, [
+      tipButton('levelUpBtn', 'equipment_tip_levelup_btn', () => v.onClickLevelUp(), { top: 50, hCenter: -110 }),
+      tipButton('levelUp2MaxBtn', 'equipment_tip_levelup_max_btn', () => v.onClickLevelUp2Max(), { top: 50, hCenter: 110 }),
+      tipButton('breakThroughBtn', 'equipment_tip_breakthrough_btn', () => v.onClickBreakThrough(), { top: 50 }),
+      tipButton('equipBtn', 'equipment_tip_equip_btn', () => v.onClickEquip(), { bottom: 0, left: 10 }, [
         image('redDot', { frame: 'ui/common/red_dot', size: [26, 26], align: { top: -6, right: -6 }, active: false }),
       ]),
-      tipButton('takeOffBtn', 'equipment_tip_takeoff_btn', () => v.onClickTakeOff(), 'ui/equipment/icon_takeoff', { bottom: 0, left: 10 }),
-      tipButton('levelDownBtn', 'equipment_tip_leveldown_btn', () => v.onClickLevelDown(), 'ui/equipment/icon_leveldown', { bottom: 0, right: 10 }),
+      tipButton('takeOffBtn', 'equipment_tip_takeoff_btn', () => v.onClickTakeOff(), { bottom: 0, left: 10 }),
+      tipButton('levelDownBtn', 'equipment_tip_leveldown_btn', () => v.onClickLevelDown(), { bottom: 0, right: 10 }),
     ]),
     button('closeBtn', { skin: 'close', align: { top: -10, right: -10 }, onClick: () => v.onClickClose() }),
   ]),

@@ -1,5 +1,7 @@
 import type { ResourceLoader } from '../../../engine/assets/ResourceLoader';
+import type { Node } from '../../../engine/core/Node';
 import { Prefab } from '../../../engine/core/Prefab';
+import { Widget } from '../../../engine/widgets/Widget';
 import { box, image, row, scroll, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { CommonOptions, Spec } from '../../../app/gui/build/spec';
@@ -38,6 +40,12 @@ export function pagedList(name: string, o: CommonOptions): Spec {
       flow.rowComponent = ItemLayout;
     },
   });
+}
+
+/** Sets a paged list's viewport height; its clipping view follows at once. */
+export function setListHeight(list: Node, height: number): void {
+  list.height = height;
+  list.getChildByName('view')?.getComponent(Widget)?.updateAlignment();
 }
 
 export function registerListPrefabs(loader: ResourceLoader): void {

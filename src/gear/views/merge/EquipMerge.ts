@@ -17,6 +17,7 @@ import { EquipmentItem } from '../cells/EquipmentItem';
 import { GearUi, gearScreens, type MergeScreenPort } from '../GearUi';
 import { ItemLayout } from '../list/ItemLayout';
 import { pageRows, type ItemRow } from '../list/ItemRow';
+import { setListHeight } from '../list/listPrefabs';
 import type { WaterfallFlow } from '../list/WaterfallFlow';
 import { MergeChoice } from './MergeChoice';
 
@@ -24,6 +25,8 @@ const EQ = EnumType.EQUIPMENT_ITEM_OWNER_TYPE;
 const EQ_SHOW = EnumType.EQUIPMENT_ITEM_SHOW_TYPE;
 const IT = EnumType.ITEM_OWNER_TYPE;
 export const MERGE_ROW_HEIGHT = 200;
+/** The list's height on a screen of the design height. */
+export const MERGE_LIST_HEIGHT = 600;
 
 /** The merge screen: a target, its materials and a preview; the merge button runs the upgrade. */
 export class EquipMerge extends Component implements MergeScreenPort {
@@ -57,7 +60,11 @@ export class EquipMerge extends Component implements MergeScreenPort {
     this.choice = new MergeChoice(role);
     const stretched = Global.stretchedPixelsY ?? 0;
     this.SCROLL_COUNT = stretched > 0 ? 7 : 5;
-    if (this.scrollView) this.scrollView.height = 720 + stretched;
+    if (this.scrollView) {
+      // the list fills what the places above and the buttons below leave
+      setListHeight(this.scrollView, MERGE_LIST_HEIGHT + stretched);
+      if (this.scrollView.parent) this.scrollView.parent.height = MERGE_LIST_HEIGHT + stretched + 90;
+    }
     gearScreens.merge = this;
     this.showChoice();
     return true;

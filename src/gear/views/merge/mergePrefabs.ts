@@ -32,7 +32,7 @@ function hidden<T extends { active: boolean }>(n: T): T {
 
 export const buildEquipMerge = prefab(EquipMerge, 'equipMerge', (v) => [
   dim({ opacity: 230 }),
-  box('top', { size: [750, 520], align: { top: 40 } }, [
+  box('top', { size: [750, 520], align: { top: 20 } }, [
     box('targetPlace', { size: [160, 160], pos: [-200, 150] }, [
       image('emptyBg', { frame: 'ui/equipment/merge_place', size: [150, 150] }),
       cellHolder('target', () => hidden(buildEquipmentItem())),
@@ -50,9 +50,9 @@ export const buildEquipMerge = prefab(EquipMerge, 'equipMerge', (v) => [
       richText('conditionText', { width: 680, align: { bottom: 0 } }),
     ]),
   ]),
-  box('listArea', { frame: 'ui/common/dialog_panel', size: [740, 820], align: { bottom: 150 } }, [
+  box('listArea', { frame: 'ui/common/dialog_panel', size: [740, 690], anchor: [0.5, 0], align: { bottom: 140 } }, [
     text('listTitle', { key: 'equipment_view_myEquipment', style: 'heading', fontSize: 30, size: [400, 46], align: { top: 16 } }),
-    pagedList('scrollView', { size: [720, 720], anchor: [0.5, 1], align: { top: 70 } }),
+    pagedList('scrollView', { size: [720, 600], anchor: [0.5, 1], align: { top: 70 } }),
   ]),
   box('buttons', { size: [750, 120], align: { bottom: 20 } }, [
     button('autoMergeBtn', { skin: 'secondary', size: [240, 90], key: 'equipmentMerge_autoMerge_btn', pos: [-230, 0], onClick: () => v.onClickAutoMerge() }, [

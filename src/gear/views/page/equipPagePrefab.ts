@@ -12,7 +12,7 @@ import { SlotPos } from './SlotPos';
 
 const SLOT = CELL_SIZE + 8;
 /** Positions by EQUIPMENT_SLOT_POS: weapon, ring, necklace on the left; backpack, ring 2, necklace 2 on the right. */
-const SLOT_PLACES: readonly (readonly [number, number])[] = [[-280, 150], [-280, 0], [-280, -150], [280, 150], [280, 0], [280, -150]];
+const SLOT_PLACES: readonly (readonly [number, number])[] = [[-280, 140], [-280, 0], [-280, -140], [280, 140], [280, 0], [280, -140]];
 
 /** One worn position: an empty frame, its cell, the marks of a placement. */
 function slotSpec(i: number): Spec {
@@ -39,28 +39,28 @@ const entry = (name: string, key: string, onClick: () => void, dot?: string): Sp
 
 export const buildEquipPagePanel = prefab(EquipmentView, 'equipPagePanel', (v) => [
   box('content', { align: 'fill' }, [
-    box('top', { size: [750, 560], align: { top: 96 } }, [
-      box('roleContainer', { frame: 'ui/equipment/role_stage', size: [360, 430], pos: [0, 40] }, [
+    box('top', { size: [750, 440], align: { top: 90 } }, [
+      box('roleContainer', { frame: 'ui/equipment/role_stage', size: [340, 420], pos: [0, 0] }, [
         image('role', { frame: 'ui/equipment/role_preview', size: [240, 320] }),
       ]),
-      box('slots', { size: [750, 460], pos: [0, 40] }, SLOT_PLACES.map((_, i) => slotSpec(i))),
-      row('stats', { spacing: 6, pos: [0, -230] }, [stat('hp_label', 'ui/equipment/icon_hp'), stat('str_label', 'ui/equipment/icon_strength'), stat('armor_label', 'ui/equipment/icon_armor'), stat('power_label', 'ui/equipment/icon_power')]),
-      button('leaderboardBtn', { skin: 'secondary', size: [150, 60], key: 'leaderboard_title', align: { top: 0, right: 16 }, onClick: () => v.onClickLeaderBoardBtn() }),
+      box('slots', { size: [750, 440] }, SLOT_PLACES.map((_, i) => slotSpec(i))),
+      row('stats', { spacing: 6, pos: [0, -250] }, [stat('hp_label', 'ui/equipment/icon_hp'), stat('str_label', 'ui/equipment/icon_strength'), stat('armor_label', 'ui/equipment/icon_armor'), stat('power_label', 'ui/equipment/icon_power')]),
+      button('leaderboardBtn', { skin: 'secondary', size: [150, 60], key: 'leaderboard_title', align: { top: 0, right: 130 }, onClick: () => v.onClickLeaderBoardBtn() }),
     ]),
-    row('buttons', { spacing: 8, align: { top: 670 } }, [
+    row('buttons', { spacing: 8, align: { top: 604 } }, [
       entry('bulletBtn', 'equipment_view_bullet_btn', () => v.onClickBullet(), 'bulletRedDot'),
       entry('bagBtn', 'equipment_view_bag_btn', () => v.onClickBag()),
       entry('collectBtn', 'equipment_view_collection_btn', () => v.onClickCollect(), 'collectRedDot'),
       entry('skinBtn', 'equipment_view_skin_btn', () => v.onClickSkin(), 'skinRedDot'),
       entry('mergeBtn', 'equipment_view_merge_btn', () => v.onClickMerge(), 'mergeRedDot'),
     ]),
-    box('listHead', { frame: 'ui/equipment/list_head', size: [720, 64], align: { top: 770 } }, [
+    box('listHead', { frame: 'ui/equipment/list_head', size: [720, 64], align: { top: 696 } }, [
       text('listTitle', { key: 'equipment_view_myEquipment', style: 'heading', fontSize: 30, size: [400, 50], align: { left: 20 } }),
       button('sortByLevelBtn', { skin: 'primary', size: [220, 56], key: 'equipment_view_sortByLevel_btn', align: { right: 10 }, onClick: () => v.onClickSort() }),
       button('sortByTypeBtn', { skin: 'primary', size: [220, 56], key: 'equipment_view_sortByType_btn', align: { right: 10 }, active: false, onClick: () => v.onClickSort() }),
       button('sortByRarityBtn', { skin: 'primary', size: [220, 56], key: 'equipment_view_sortByRarity_btn', align: { right: 10 }, active: false, onClick: () => v.onClickSort() }),
     ]),
-    pagedList('scrollView', { size: [720, 500], anchor: [0.5, 1], align: { top: 840 } }),
+    pagedList('scrollView', { size: [720, 500], anchor: [0.5, 1], align: { top: 764 } }),
   ]),
   box('blockNode', { align: 'fill', active: false }, [
     dim({ name: 'cover' }),
