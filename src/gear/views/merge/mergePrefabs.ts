@@ -32,7 +32,7 @@ function hidden<T extends { active: boolean }>(n: T): T {
 
 export const buildEquipMerge = prefab(EquipMerge, 'equipMerge', (v) => [
   dim({ opacity: 230 }),
-  box('top', { size: [750, 520], align: { top: 20 } }, [
+  box('top', { size: [750, 480], align: { top: 20 } }, [
     box('targetPlace', { size: [160, 160], pos: [-200, 150] }, [
       image('emptyBg', { frame: 'ui/equipment/merge_place', size: [150, 150] }),
       cellHolder('target', () => hidden(buildEquipmentItem())),
@@ -42,12 +42,12 @@ export const buildEquipMerge = prefab(EquipMerge, 'equipMerge', (v) => [
       image('emptyBg', { frame: 'ui/equipment/merge_place', size: [150, 150] }),
       cellHolder('result', () => hidden(buildEquipmentItem())),
     ]),
-    box('materialArea', { size: [360, 160], pos: [0, -20], active: false }, [place(0), place(1)]),
-    box('infoBlock', { size: [700, 160], pos: [0, -180], active: false }, [
+    box('materialArea', { size: [360, 160], pos: [0, -10], active: false }, [place(0), place(1)]),
+    box('infoBlock', { size: [700, 150], pos: [0, -165], active: false }, [
       text('nameLabel', { style: 'heading', fontSize: 30, size: [600, 40], align: { top: 0 }, localized: false }),
-      column('growth', { spacing: 2, align: { top: 44, left: 40 } }, PROPS.map((k) => text(`growth_${k}`, { style: 'small', size: [300, 32], localized: false }))),
-      text('skillLabel', { style: 'small', size: [320, 32], align: { top: 44, right: 20 }, localized: false }),
-      richText('conditionText', { width: 680, align: { bottom: 0 } }),
+      box('growth', { size: [320, 100], align: { top: 40, left: 20 } }, PROPS.map((k, i) => text(`growth_${k}`, { style: 'small', size: [320, 30], align: { top: 30 * i, left: 0 }, localized: false }))),
+      text('skillLabel', { style: 'small', size: [340, 30], align: { top: 40, right: 10 }, localized: false }),
+      richText('conditionText', { width: 680, pos: [0, -60] }),
     ]),
   ]),
   box('listArea', { frame: 'ui/common/dialog_panel', size: [740, 690], anchor: [0.5, 0], align: { bottom: 140 } }, [
@@ -80,7 +80,7 @@ export const buildEquipmentMergeResult = prefab(EquipmentMergeResult, 'equipment
   dim({ opacity: 200 }),
   tapArea('closeArea', () => v.onCloseUI()),
   box('content', { size: [680, 760] }, [
-    image('glow', { size: [520, 520], pos: [0, 160] }),
+    image('glow', { size: [260, 260], pos: [0, 160] }),
     text('title', { key: 'rewards_title', style: 'banner', size: [600, 70], align: { top: 0 } }),
     cellHolder('item', buildEquipmentItem, { pos: [0, 160] }),
     text('nameLabel', { style: 'heading', size: [600, 50], pos: [0, 40], localized: false }),
