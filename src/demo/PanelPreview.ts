@@ -31,6 +31,8 @@ export interface PreviewState {
   error: string | null;
   /** The node at `path` below the scene's root ('MainScene/gui/…'), or null. */
   node(path: string): Node | null;
+  /** One engine frame of `ms`, update and render, for the frame-cost bench. */
+  tick(ms: number): void;
 }
 
 export function createPreviewState(name: string): PreviewState {
@@ -39,6 +41,7 @@ export function createPreviewState(name: string): PreviewState {
     ready: false,
     error: null,
     node: (path) => director.scene.getChildByPath(path),
+    tick: (ms) => director.tick(ms),
   };
 }
 

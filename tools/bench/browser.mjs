@@ -82,6 +82,45 @@ async function fontsAndBoot(browser, url) {
   await page.close();
 }
 
+/**
+ * The equipment page's paged list over 1,000 pieces, scrolled a little every frame from top to
+ * bottom and back: the cost of a frame (update, render and GPU finish on WebGL) while pages
+ * are laid out and recycled, and the row nodes it keeps.
+ */
+async function pagedListScroll(browser, url, backend) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await page.goto(`${url}?preview=equipment-1000&lang=en${backend === 'canvas' ? '&renderer=canvas' : ''}`);
+  await page.waitForFunction(() => globalThis.__preview?.ready === true || globalThis.__preview?.error != null, null, { timeout: 60000 });
+  const r = await page.evaluate(([frames, warmup]) => {
+    const g = globalThis;
+    const sv = g.__preview.node('MainScene/gui/LayerGame/equipPagePanel/content/scrollView');
+    const scroll = sv.components.find((c) => c.constructor.className === 'ScrollView');
+    const flow = sv.components.find((c) => c.constructor.className === 'WaterfallFlow');
+    const content = sv.getChildByPath('view/content');
+    const max = scroll.getMaxScrollOffset().y;
+    const top = content.y - scroll.getScrollOffset().y;
+    const samples = [];
+    let nodes = 0;
+    // 60 px a frame: a brisk drag, so pages turn every ten frames or so
+    for (let i = 0; i < warmup + frames; i++) {
+      const span = Math.floor(max / 60);
+      const k = i % (2 * span);
+      const offset = 60 * (k < span ? k : 2 * span - k);
+      content.setPosition(content.x, top + offset);
+      const t0 = performance.now();
+      g.__preview.tick(1000 / 60);
+      g.__game.renderer.finishGpu?.();
+      const t1 = performance.now();
+      if (i >= warmup) samples.push(t1 - t0);
+      nodes = Math.max(nodes, flow.nodeCount);
+    }
+    return { samples, nodes, budget: flow._totalShowCount, rows: flow._totalCount };
+  }, [FRAMES, WARMUP]);
+  await page.close();
+  const st = stats(r.samples);
+  console.log(`  ${backend}: median ${st.median.toFixed(3)} ms, mean ${st.mean.toFixed(3)} ms, p95 ${st.p95.toFixed(3)} ms; ${r.rows} rows, at most ${r.nodes} row nodes (budget ${r.budget}) (goal under 4 ms on WebGL)`);
+}
+
 async function main() {
   if (!existsSync(join(DIST, 'index.html'))) {
     console.error('dist/ is missing: run `npx vite build` first (npm run bench:browser does)');
@@ -91,6 +130,8 @@ async function main() {
   const browser = await launchChromium();
   try {
     await fontsAndBoot(browser, server.url);
+    console.log(`paged equipment list, 1,000 pieces, scrolled every frame, ${FRAMES} frames, 390x844 CSS px`);
+    for (const backend of ['webgl', 'canvas']) await pagedListScroll(browser, server.url, backend);
     console.log(`browser frame cost, ${COUNT} moving sprites with labels, ${FRAMES} frames x ${ROUNDS} rounds, 390x844 CSS px`);
     for (const backend of ['webgl', 'canvas']) {
       for (const flush of backend === 'webgl' ? [false, true] : [false]) {
