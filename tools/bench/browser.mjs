@@ -107,10 +107,10 @@ async function pagedListScroll(browser, url, backend) {
       const k = i % (2 * span);
       const offset = 60 * (k < span ? k : 2 * span - k);
       content.setPosition(content.x, top + offset);
-      const t0 = performance.now();
+      const t0 = g.performance.now();
       g.__preview.tick(1000 / 60);
       g.__game.renderer.finishGpu?.();
-      const t1 = performance.now();
+      const t1 = g.performance.now();
       if (i >= warmup) samples.push(t1 - t0);
       nodes = Math.max(nodes, flow.nodeCount);
     }

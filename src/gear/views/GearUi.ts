@@ -25,8 +25,23 @@ export interface MergeScreenPort {
   onClickItem2Cancel(cell: Node): void;
 }
 
-/** The open gear screens: each attaches itself when it opens and detaches when it closes. */
-export const gearScreens: { page: EquipPagePort | null; merge: MergeScreenPort | null } = { page: null, merge: null };
+/** The shop's pick-an-S-equipment popup, as its cells call it. */
+export interface SelectEquipmentPort {
+  onSelectEquipment(cell: Node): void;
+}
+
+/** The seven-day event panel, as its final reward cell calls it. */
+export interface SevenDayTaskPort {
+  onClickEquipment(piece: EquipmentData): void;
+}
+
+/** The open screens equipment cells call back: each attaches itself when it opens and detaches when it closes. */
+export const gearScreens: {
+  page: EquipPagePort | null;
+  merge: MergeScreenPort | null;
+  selectEquipment: SelectEquipmentPort | null;
+  sevenDayTask: SevenDayTaskPort | null;
+} = { page: null, merge: null, selectEquipment: null, sevenDayTask: null };
 
 /** The small services every gear screen uses. */
 export class GearUi {

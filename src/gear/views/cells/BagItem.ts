@@ -132,7 +132,7 @@ export class BagItem extends Component {
       case 'reward':
         (this.parentJS as RewardOwner | null)?.getRewardCallback?.(() => this.openTip());
         break;
-      default:
+      case 'none':
         break;
     }
   }

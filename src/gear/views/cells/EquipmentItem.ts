@@ -162,10 +162,16 @@ export class EquipmentItem extends Component {
       case 'mergeCancel':
         gearScreens.merge?.onClickEquipmentItem2Cancel(this.node);
         break;
+      case 'selectEquipment':
+        gearScreens.selectEquipment?.onSelectEquipment(this.node);
+        break;
+      case 'sevenTask':
+        gearScreens.sevenDayTask?.onClickEquipment(piece);
+        break;
       case 'reward':
         this.parentJS?.getRewardCallback(() => GearUi.openEquipmentTip(piece, this.node, false));
         break;
-      default:
+      case 'none':
         break;
     }
   }

@@ -21,7 +21,7 @@ const ICON = 108;
 const mark = (name: string, frame: string, o: { size?: readonly [number, number]; align?: { top?: number; bottom?: number; left?: number; right?: number } }): ReturnType<typeof image> =>
   image(name, { frame, size: o.size ?? [36, 36], align: o.align, active: false });
 
-export const buildEquipmentItem = prefab(EquipmentItem, 'equipmentItem', (v) => [
+export const buildEquipmentItem = prefab(EquipmentItem, 'equipmentItem', () => [
   box('container', { align: 'fill' }, [
     image('bg', { size: [CELL_SIZE, CELL_SIZE] }),
     image('icon', { size: [ICON, ICON] }),
@@ -86,7 +86,7 @@ export function createBagItemCell(item: ItemData, role: RoleData | null = null, 
 
 /** A cell of the right kind for a record: a piece (it has `equipmentConfig`) or an item. */
 export function createRewardCell(entry: EquipmentData | ItemData, role: RoleData | null = null, ownerType = 0): Node {
-  return 'equipmentConfig' in entry && entry.equipmentConfig ? createEquipmentCell(entry as EquipmentData, role, ownerType) : createBagItemCell(entry as ItemData, role, ownerType);
+  return 'equipmentConfig' in entry && entry.equipmentConfig ? createEquipmentCell(entry, role, ownerType) : createBagItemCell(entry as ItemData, role, ownerType);
 }
 
 export function registerCellPrefabs(loader: ResourceLoader): void {

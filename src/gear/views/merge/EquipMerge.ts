@@ -89,7 +89,7 @@ export class EquipMerge extends Component implements MergeScreenPort {
       const place = this.materialArea?.getChildByName(`material_${i}`);
       if (place) place.active = t !== null && i < c.required;
       const m = c.materials[i];
-      const piece = m && 'equipmentConfig' in m && m.equipmentConfig ? (m as EquipmentData) : null;
+      const piece = m && 'equipmentConfig' in m && m.equipmentConfig ? m : null;
       const item = m && !piece ? (m as ItemData) : null;
       this.showCell(this.materialEquip[i] ?? null, piece, EQ.MERGE_SLOT, EQ_SHOW.EQUIPED_FLAG);
       const cell = this.materialItem[i];
@@ -204,7 +204,7 @@ export class EquipMerge extends Component implements MergeScreenPort {
     const texts: string[] = [];
     for (const m of materials) {
       if ('equipmentConfig' in m && m.equipmentConfig) {
-        const piece = m as EquipmentData;
+        const piece = m;
         texts.push(`${piece.equipmentId}|${piece.rarity}|${piece.level}`);
         if (em.getLevel(piece.level) > 1) {
           returned.push(...em.getLevelDown2MaxMaterials(piece));
