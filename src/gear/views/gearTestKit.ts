@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, vi } from 'vitest';
 import { resources } from '../../engine/assets/ResourceLoader';
 import { director } from '../../engine/core/Director';
 import { Global } from '../../app/Global';
@@ -28,4 +29,22 @@ export function grant(player: RoleData, id: number, rarity?: number, level?: num
   const p = Global.equipmentManager.addEquipment(id, player, rarity, level);
   if (!p) throw new Error(`no row ${id}`);
   return p;
+}
+
+/**
+ * Every test of the file in a fresh gear world, with the missing panels' load errors kept quiet;
+ * the returned record holds the screen and the player of the running test.
+ */
+export function useGearWorld(): { gui: LayerManager; player: RoleData } {
+  const world = {} as { gui: LayerManager; player: RoleData };
+  beforeEach(async () => {
+    Object.assign(world, await gearWorld());
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Global.gui = undefined;
+  });
+  return world;
 }

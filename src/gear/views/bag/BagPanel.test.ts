@@ -1,28 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { director } from '../../../engine/core/Director';
 import { Global } from '../../../app/Global';
 import { openPanel } from '../../../app/gui/build/testKit';
-import type { LayerManager } from '../../../app/gui/LayerManager';
 import { settle } from '../../../app/gui/testSupport';
 import { UIID } from '../../../app/gui/UIID';
-import type { RoleData } from '../../../combat/RoleData';
 import { BagItem } from '../cells/BagItem';
-import { gearWorld } from '../gearTestKit';
+import { useGearWorld } from '../gearTestKit';
 import { BagGrid } from './BagGrid';
 import { BagItemTip } from './BagItemTip';
 import { BagPanel } from './BagPanel';
 
-let gui: LayerManager;
-let player: RoleData;
 
-beforeEach(async () => {
-  ({ gui, player } = await gearWorld());
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  Global.gui = undefined;
-});
+const world = useGearWorld();
 
 describe('the bag grid', () => {
   it.each([
@@ -39,19 +28,19 @@ describe('the bag grid', () => {
   });
 
   it('shows the wallet for skin coins, nothing for merge materials', () => {
-    player.skinCoin = 42;
-    expect(BagGrid.ownedCount('2004', player, () => 7)).toBe(42);
-    Global.bagManager.addItem(1003, 3, player);
-    expect(BagGrid.ownedCount('1003', player, (id) => Global.bagManager.checkItemCount(id, player))).toBe(0);
+    world.player.skinCoin = 42;
+    expect(BagGrid.ownedCount('2004', world.player, () => 7)).toBe(42);
+    Global.bagManager.addItem(1003, 3, world.player);
+    expect(BagGrid.ownedCount('1003', world.player, (id) => Global.bagManager.checkItemCount(id, world.player))).toBe(0);
   });
 });
 
 describe('the bag screen', () => {
   it('lists items summed by id without merge materials; a tap opens the tip over the cell', async () => {
-    Global.bagManager.addItem(1001, 5, player);
-    Global.bagManager.addItem(1002, 2, player);
-    Global.bagManager.addItem(1003, 4, player);
-    const n = await openPanel(gui, UIID.BagPanel);
+    Global.bagManager.addItem(1001, 5, world.player);
+    Global.bagManager.addItem(1002, 2, world.player);
+    Global.bagManager.addItem(1003, 4, world.player);
+    const n = await openPanel(world.gui, UIID.BagPanel);
     const view = n.getComponent(BagPanel)!;
     const cells = view.grid!.getComponentsInChildren(BagItem);
     expect(cells.map((c) => [c.itemData!.itemId, c.countLabel!.string])).toEqual([['1001', 'X5'], ['1002', 'X2']]);
@@ -59,7 +48,7 @@ describe('the bag screen', () => {
     cells[0].onClick();
     await settle();
     director.step(400);
-    const tip = gui.get(UIID.ItemTip)!.getComponent(BagItemTip)!;
+    const tip = world.gui.get(UIID.ItemTip)!.getComponent(BagItemTip)!;
     expect(tip.nameLabel!.string).toBe('Screw');
     expect(tip.countLabel!.string).toBe('Owned: 5');
     expect(tip.item!.countLabel!.node.active).toBe(false);

@@ -1,16 +1,14 @@
-import { Component } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
-import { Button, Transition } from '../../../engine/widgets/Button';
 import { Label } from '../../../engine/widgets/Label';
 import { Sprite } from '../../../engine/widgets/Sprite';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
-import { LimitClick } from '../../../app/gui/LimitClick';
 import { UIID } from '../../../app/gui/UIID';
 import type { RoleData } from '../../../combat/RoleData';
 import type { ItemData } from '../../ItemData';
 import { GearUi, gearScreens } from '../GearUi';
 import { EquipmentCellRules } from './EquipmentCellRules';
+import { MarkedCell } from './MarkedCell';
 import type { RewardOwner } from './EquipmentItem';
 
 const SHOW = EnumType.ITEM_SHOW_TYPE;
@@ -27,29 +25,21 @@ export interface FundOwner {
 }
 
 /** One item with its count; a tap acts by where the cell sits. */
-export class BagItem extends Component {
+export class BagItem extends MarkedCell {
   static className = 'BagItem';
 
   itemData: ItemData | null = null;
   roleData: RoleData | null = null;
   ownerType: number = OWNER.NONE;
   parentJS: RewardOwner | FundOwner | null = null;
-  originalSize = 1;
   taskRewardInfo: { index: number; kind: string } | null = null;
   currentBg: Sprite | null = null;
   iconSprite: Sprite | null = null;
   countLabel: Label | null = null;
-  itemMask: Node | null = null;
-  lockIcon: Node | null = null;
-  selectedIcon: Node | null = null;
   probLabel: Label | null = null;
   vipFlag: Node | null = null;
   container: Node | null = null;
   onTap: ((cell: BagItem) => void) | null = null;
-
-  onLoad(): void {
-    this.originalSize = this.node.scaleX;
-  }
 
   setData(item: ItemData | null | undefined, role?: RoleData | null, ownerType: number = OWNER.NONE, flags: number = SHOW.NONE, prob = ''): void {
     if (!item) return;
@@ -75,22 +65,7 @@ export class BagItem extends Component {
     else if (this.countLabel && flags & SHOW.COUNT_FONT_SCALE_2) this.countLabel.node.setScale(1.2);
     this.iconSprite?.loadFrame(itemCellArt.icon(item.itemId));
     this.show(this.vipFlag, item.isVip === true);
-    const button = this.node.getComponent(Button);
-    if (button) button.transition = EquipmentCellRules.pressEffect(ownerType, true) ? Transition.SCALE : Transition.NONE;
-  }
-
-  setMask(on: boolean): void {
-    this.show(this.itemMask, on);
-  }
-
-  showLock(on: boolean): void {
-    this.show(this.itemMask, on);
-    this.show(this.lockIcon, on);
-  }
-
-  showSelect(on: boolean): void {
-    this.show(this.itemMask, on);
-    this.show(this.selectedIcon, on);
+    this.pressable(EquipmentCellRules.pressEffect(ownerType, true));
   }
 
   setParentJS(owner: RewardOwner | FundOwner | null): void {
@@ -109,8 +84,7 @@ export class BagItem extends Component {
   }
 
   onClick(): void {
-    const limit = this.node.getComponent(LimitClick);
-    if (limit && !limit.clickTime()) return;
+    if (!this.allowed()) return;
     GearUi.click();
     if (this.onTap) {
       this.onTap(this);
@@ -135,9 +109,5 @@ export class BagItem extends Component {
       case 'none':
         break;
     }
-  }
-
-  private show(n: Node | null, on: boolean): void {
-    if (n) n.active = on;
   }
 }

@@ -1,17 +1,15 @@
-import { Component } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
-import { Button, Transition } from '../../../engine/widgets/Button';
 import { Label } from '../../../engine/widgets/Label';
 import { Sprite } from '../../../engine/widgets/Sprite';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
 import { GUIDE_STEP_EQUIPMENT_3, GUIDE_STEP_EQUIPMENT_LEVELUP_1, GUIDE_STEP_EQUIPMENT_LEVELUP_7 } from '../../../app/guide/GuideSteps';
-import { LimitClick } from '../../../app/gui/LimitClick';
 import { UIID } from '../../../app/gui/UIID';
 import type { RoleData } from '../../../combat/RoleData';
 import type { EquipmentData } from '../../EquipmentData';
 import { GearUi, gearScreens } from '../GearUi';
 import { EquipmentCellRules } from './EquipmentCellRules';
+import { MarkedCell } from './MarkedCell';
 
 const SHOW = EnumType.EQUIPMENT_ITEM_SHOW_TYPE;
 const OWNER = EnumType.EQUIPMENT_ITEM_OWNER_TYPE;
@@ -30,14 +28,13 @@ export interface RewardOwner {
 }
 
 /** One piece of equipment in a cell: frame, icon, level and marks; a tap acts by where the cell sits. */
-export class EquipmentItem extends Component {
+export class EquipmentItem extends MarkedCell {
   static className = 'EquipmentItem';
 
   equipmentData: EquipmentData | null = null;
   roleData: RoleData | null = null;
   ownerType: number = OWNER.NONE;
   parentJS: RewardOwner | null = null;
-  originalSize = 1;
   bg: Sprite | null = null;
   corner: Sprite | null = null;
   typeIcon: Sprite | null = null;
@@ -47,18 +44,11 @@ export class EquipmentItem extends Component {
   probLabel: Label | null = null;
   sIcon: Node | null = null;
   equipedNode: Node | null = null;
-  selectedIcon: Node | null = null;
-  lockIcon: Node | null = null;
-  itemMask: Node | null = null;
   arrowUp: Node | null = null;
   redDot: Node | null = null;
   container: Node | null = null;
   /** Called instead of the owner-type routes (a host that handles taps itself). */
   onTap: ((cell: EquipmentItem) => void) | null = null;
-
-  onLoad(): void {
-    this.originalSize = this.node.scaleX;
-  }
 
   setData(piece: EquipmentData | null | undefined, role: RoleData | null | undefined, ownerType: number = OWNER.NONE, flags: number = SHOW.NONE, prob = ''): void {
     if (!piece) return;
@@ -88,22 +78,7 @@ export class EquipmentItem extends Component {
     this.show(this.sIcon, EquipmentCellRules.isS(piece));
     this.updateArrow();
     this.show(this.redDot, ownerType === OWNER.EQUIP && !Global.equipmentManager.checkHasEquiped(piece));
-    const button = this.node.getComponent(Button);
-    if (button) button.transition = EquipmentCellRules.pressEffect(ownerType, false) ? Transition.SCALE : Transition.NONE;
-  }
-
-  showLock(on: boolean): void {
-    this.show(this.itemMask, on);
-    this.show(this.lockIcon, on);
-  }
-
-  showSelect(on: boolean): void {
-    this.show(this.itemMask, on);
-    this.show(this.selectedIcon, on);
-  }
-
-  setMask(on: boolean): void {
-    this.show(this.itemMask, on);
+    this.pressable(EquipmentCellRules.pressEffect(ownerType, false));
   }
 
   setParentJS(owner: RewardOwner | null): void {
@@ -123,8 +98,7 @@ export class EquipmentItem extends Component {
 
   /** A tap let through by the click limiter. */
   onClick(): void {
-    const limit = this.node.getComponent(LimitClick);
-    if (limit && !limit.clickTime()) return;
+    if (!this.allowed()) return;
     GearUi.click();
     if (this.onTap) {
       this.onTap(this);
@@ -174,9 +148,5 @@ export class EquipmentItem extends Component {
       case 'none':
         break;
     }
-  }
-
-  private show(n: Node | null, on: boolean): void {
-    if (n) n.active = on;
   }
 }

@@ -1,49 +1,37 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { director } from '../../../engine/core/Director';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
 import { openPanel, tapPath } from '../../../app/gui/build/testKit';
-import type { LayerManager } from '../../../app/gui/LayerManager';
 import { settle } from '../../../app/gui/testSupport';
 import { UIID } from '../../../app/gui/UIID';
-import type { RoleData } from '../../../combat/RoleData';
 import type { EquipmentData } from '../../EquipmentData';
 import type { ItemData } from '../../ItemData';
 import { EquipmentItem } from '../cells/EquipmentItem';
-import { gearWorld, grant } from '../gearTestKit';
+import { grant, useGearWorld } from '../gearTestKit';
 import { ItemLayout } from '../list/ItemLayout';
 import { EquipMerge } from './EquipMerge';
 import { MergeChoice } from './MergeChoice';
 
 const R = EnumType.RARE_TYPE_EQUIPMENT;
-let gui: LayerManager;
-let player: RoleData;
 
-beforeEach(async () => {
-  ({ gui, player } = await gearWorld());
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  Global.gui = undefined;
-});
+const world = useGearWorld();
 
 function unit(id: number): ItemData {
-  Global.bagManager.addItem(id, 1, player);
-  const all = Object.values(player.bag[3] as unknown as Record<number, ItemData[]>).flat().filter((i) => i.itemId === String(id));
+  Global.bagManager.addItem(id, 1, world.player);
+  const all = Object.values(world.player.bag[3] as unknown as Record<number, ItemData[]>).flat().filter((i) => i.itemId === String(id));
   return all[all.length - 1];
 }
 
 describe('choosing merge materials', () => {
   it('refuses each material that breaks a condition, and takes one that fills it', () => {
     // a common paper ball needs two more common paper balls (its kind)
-    const target = grant(player, 2001);
-    const good = grant(player, 2001);
-    const other = grant(player, 2005);
-    const worn = grant(player, 2001);
-    Global.equipmentManager.setEquipment(worn, null, 0, player);
-    const c = new MergeChoice(player);
+    const target = grant(world.player, 2001);
+    const good = grant(world.player, 2001);
+    const other = grant(world.player, 2005);
+    const worn = grant(world.player, 2001);
+    Global.equipmentManager.setEquipment(worn, null, 0, world.player);
+    const c = new MergeChoice(world.player);
     c.place(target, c.placementFor(target)!);
     expect.soft(c.placementFor(target), 'the target itself').toBeNull();
     expect.soft(c.placementFor(other), 'another kind').toBeNull();
@@ -57,11 +45,11 @@ describe('choosing merge materials', () => {
   });
 
   it('a top piece takes one material per condition: two pieces for the type condition alone are refused', () => {
-    const target = grant(player, 2004, R.LEGENDARY_2);
-    const typeOnlyA = grant(player, 2008, R.LEGENDARY_2);
-    const typeOnlyB = grant(player, 2008, R.LEGENDARY_2);
-    const sameKind = grant(player, 2004, R.LEGENDARY_2);
-    const c = new MergeChoice(player);
+    const target = grant(world.player, 2004, R.LEGENDARY_2);
+    const typeOnlyA = grant(world.player, 2008, R.LEGENDARY_2);
+    const typeOnlyB = grant(world.player, 2008, R.LEGENDARY_2);
+    const sameKind = grant(world.player, 2004, R.LEGENDARY_2);
+    const c = new MergeChoice(world.player);
     c.place(target, { place: 'target' });
     c.place(typeOnlyA, c.placementFor(typeOnlyA)!);
     expect(c.placementFor(typeOnlyB)).toBeNull();
@@ -69,21 +57,21 @@ describe('choosing merge materials', () => {
   });
 
   it('refuses a MYTHIC target, and gives the growth of each rarity', () => {
-    const c = new MergeChoice(player);
-    expect(c.placementFor(grant(player, 2004, R.MYTHIC))).toBeNull();
+    const c = new MergeChoice(world.player);
+    expect(c.placementFor(grant(world.player, 2004, R.MYTHIC))).toBeNull();
     const g = (r: number): number => {
-      const m = new MergeChoice(player);
-      m.place(grant(player, 2004, r), { place: 'target' });
+      const m = new MergeChoice(world.player);
+      m.place(grant(world.player, 2004, r), { place: 'target' });
       return m.growth()[0].percent;
     };
     expect([R.EPIC, R.EPIC_2, R.LEGENDARY, R.LEGENDARY_2].map(g)).toEqual([50, 150, 100, 300]);
   });
 
   it('sorts candidates that meet a condition first, then worn, rarity, type, level', () => {
-    const target = grant(player, 2001);
-    const fit = grant(player, 2001);
-    const rare = grant(player, 2003);
-    const c = new MergeChoice(player);
+    const target = grant(world.player, 2001);
+    const fit = grant(world.player, 2001);
+    const rare = grant(world.player, 2003);
+    const c = new MergeChoice(world.player);
     c.place(target, { place: 'target' });
     const first = c.rows()[0].itemList as EquipmentData[];
     expect(first.indexOf(fit)).toBeLessThan(first.indexOf(rare));
@@ -92,7 +80,7 @@ describe('choosing merge materials', () => {
 
 describe('the merge screen', () => {
   async function open(): Promise<EquipMerge> {
-    const n = await openPanel(gui, UIID.EquipMerge, { roleData: player });
+    const n = await openPanel(world.gui, UIID.EquipMerge, { roleData: world.player });
     director.step(20);
     return n.getComponent(EquipMerge)!;
   }
@@ -103,8 +91,8 @@ describe('the merge screen', () => {
   }
 
   it('merges three commons by taps and opens the result; a wrong candidate does not go in', async () => {
-    const [t, a, b] = [grant(player, 2001), grant(player, 2001), grant(player, 2001)];
-    const stranger = grant(player, 2005);
+    const [t, a, b] = [grant(world.player, 2001), grant(world.player, 2001), grant(world.player, 2001)];
+    const stranger = grant(world.player, 2005);
     const view = await open();
     cellOf(view, t).onClick();
     director.step(400);
@@ -124,20 +112,20 @@ describe('the merge screen', () => {
     await settle();
     expect(t.rarity).toBe(R.UNCOMMON);
     expect(Global.equipmentManager.mergeUnlockCount).toBe(1);
-    expect(gui.has(UIID.EquipmentMergeResult)).toBe(true);
+    expect(world.gui.has(UIID.EquipmentMergeResult)).toBe(true);
     expect(view.choice!.target).toBeNull();
   });
 
   it('the automatic merge waits for two merges by hand', async () => {
-    for (let i = 0; i < 3; i++) grant(player, 2001);
+    for (let i = 0; i < 3; i++) grant(world.player, 2001);
     const view = await open();
-    const toast = vi.spyOn(gui, 'toast');
+    const toast = vi.spyOn(world.gui, 'toast');
     view.onClickAutoMerge();
     expect(toast).toHaveBeenCalled();
     Global.equipmentManager.mergeUnlockCount = 2;
     view.onClickAutoMerge();
     await settle();
-    const bag = player.bag[2] as unknown as Record<number, EquipmentData[]>;
+    const bag = world.player.bag[2] as unknown as Record<number, EquipmentData[]>;
     expect(bag[R.UNCOMMON]).toHaveLength(1);
   });
 });

@@ -1,37 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { director } from '../../../engine/core/Director';
 import { ScrollView } from '../../../engine/widgets/ScrollView';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
 import { openPanel, tapPath, treePaths } from '../../../app/gui/build/testKit';
-import type { LayerManager } from '../../../app/gui/LayerManager';
 import { UIID } from '../../../app/gui/UIID';
-import type { RoleData } from '../../../combat/RoleData';
 import type { EquipmentData } from '../../EquipmentData';
 import { settle } from '../../../app/gui/testSupport';
 import { EquipmentConfig } from '../../tables/EquipmentConfig';
 import { EquipmentItem } from '../cells/EquipmentItem';
-import { gearWorld, grant } from '../gearTestKit';
+import { grant, useGearWorld } from '../gearTestKit';
 import { ItemLayout } from '../list/ItemLayout';
 import { WaterfallFlow } from '../list/WaterfallFlow';
 import { EquipmentSort } from './EquipmentSort';
 import { EquipmentView } from './EquipmentView';
 
 const { SORT_TYPE } = EnumType;
-let gui: LayerManager;
-let player: RoleData;
 
-beforeEach(async () => {
-  ({ gui, player } = await gearWorld());
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  Global.gui = undefined;
-});
+const world = useGearWorld();
 
 async function openPage(): Promise<EquipmentView> {
-  const node = await openPanel(gui, UIID.EquipPagePanel, { roleData: player });
+  const node = await openPanel(world.gui, UIID.EquipPagePanel, { roleData: world.player });
   director.step(20);
   return node.getComponent(EquipmentView)!;
 }
@@ -41,7 +30,7 @@ function listCells(view: EquipmentView): EquipmentItem[] {
 }
 
 function tipPanel() {
-  return gui.get(UIID.EquipmentItemTip);
+  return world.gui.get(UIID.EquipmentItemTip);
 }
 
 describe('the list order', () => {
@@ -50,19 +39,19 @@ describe('the list order', () => {
     [SORT_TYPE.RARITY, ['1', '11', '10+', '10']],
   ])('order %i puts the levels as %j', (order, levels) => {
     // one rare piece at level 1, three commons of the same kind at 10, 10+ and 11
-    grant(player, 2001, 0, 10);
-    grant(player, 2001, 0, '10+');
-    grant(player, 2001, 0, 11);
-    grant(player, 2003, 2, 1);
-    const rows = EquipmentSort.getSortList(player, order);
+    grant(world.player, 2001, 0, 10);
+    grant(world.player, 2001, 0, '10+');
+    grant(world.player, 2001, 0, 11);
+    grant(world.player, 2003, 2, 1);
+    const rows = EquipmentSort.getSortList(world.player, order);
     expect(rows[0].itemList!.map((p) => String((p as EquipmentData).level))).toEqual(levels);
   });
 
   it('lists a material held in several records once, with the total, after a separator', () => {
-    grant(player, 2001);
-    Global.bagManager.addItem(1003, 2, player);
-    Global.bagManager.addItem(1003, 1, player);
-    const rows = EquipmentSort.getSortList(player, SORT_TYPE.LEVEL);
+    grant(world.player, 2001);
+    Global.bagManager.addItem(1003, 2, world.player);
+    Global.bagManager.addItem(1003, 1, world.player);
+    const rows = EquipmentSort.getSortList(world.player, SORT_TYPE.LEVEL);
     expect(rows.map((r) => r.type)).toEqual(['equipment', 'line', 'equipment']);
     expect(rows[2].itemList).toHaveLength(1);
     expect((rows[2].itemList![0] as { count: number }).count).toBe(3);
@@ -83,11 +72,11 @@ describe('the equipment page', () => {
   });
 
   it('wears a piece from the list through its popup, takes it off, and levels it up', async () => {
-    const sword = grant(player, 2001);
-    Global.bagManager.addItem(1001, 500, player);
+    const sword = grant(world.player, 2001);
+    Global.bagManager.addItem(1001, 500, world.player);
     Global.guideManager.completeGuide(5001, null, true);
     const view = await openPage();
-    const before = player.getPower();
+    const before = world.player.getPower();
     const cell = listCells(view)[0];
     expect(cell.equipmentData).toBe(sword);
     expect(cell.redDot!.active).toBe(true);
@@ -100,7 +89,7 @@ describe('the equipment page', () => {
     await settle();
     director.step(400);
     expect(sword.slotPos).toBe(EnumType.EQUIPMENT_SLOT_POS.WEAPON);
-    expect(player.getPower()).toBeGreaterThan(before);
+    expect(world.player.getPower()).toBeGreaterThan(before);
     expect(view.slots[0].equipmentItem!.node.active).toBe(true);
     expect(listCells(view)).toHaveLength(0);
     // the worn cell opens the popup with buttons: level up, then take off
@@ -119,8 +108,8 @@ describe('the equipment page', () => {
   });
 
   it('places a third ring by a tap on a ring slot; the cover cancels', async () => {
-    const [a, b, c] = [grant(player, 2201), grant(player, 2201), grant(player, 2201, undefined, 5)];
-    for (const r of [a, b]) Global.equipmentManager.setEquipment(r, null, Global.equipmentManager.getSlotPosFor(r, player), player);
+    const [a, b, c] = [grant(world.player, 2201), grant(world.player, 2201), grant(world.player, 2201, undefined, 5)];
+    for (const r of [a, b]) Global.equipmentManager.setEquipment(r, null, Global.equipmentManager.getSlotPosFor(r, world.player), world.player);
     const view = await openPage();
     Global.equipmentManager.setCurrentEquipment(c);
     view.updateSlot(2);
@@ -140,18 +129,18 @@ describe('the equipment page', () => {
   });
 
   it('shows a power change made elsewhere without the popup', async () => {
-    const sword = grant(player, 2001);
-    Global.equipmentManager.setEquipment(sword, null, 0, player);
-    const open = vi.spyOn(gui, 'open');
+    const sword = grant(world.player, 2001);
+    Global.equipmentManager.setEquipment(sword, null, 0, world.player);
+    const open = vi.spyOn(world.gui, 'open');
     await openPage();
     expect(open.mock.calls.some((c) => c[0] === UIID.PowerChange)).toBe(false);
-    expect(player.currentPower).toBe(player.getPower());
+    expect(world.player.currentPower).toBe(world.player.getPower());
   });
 });
 
 describe('the paged list with 1,000 pieces', () => {
   it('keeps no more rows than three pages and never shows a blank row, even after a jump', async () => {
-    for (let i = 0; i < 1000; i++) Global.equipmentManager.addEquipment(EquipmentConfig[i % EquipmentConfig.length].id, player, undefined, undefined, false, true);
+    for (let i = 0; i < 1000; i++) Global.equipmentManager.addEquipment(EquipmentConfig[i % EquipmentConfig.length].id, world.player, undefined, undefined, false, true);
     const view = await openPage();
     const flow = view.node.getComponentInChildren(WaterfallFlow)!;
     const sv = flow.node.getComponent(ScrollView)!;
