@@ -32,6 +32,9 @@ export class EquipmentDecompose extends Component {
   previewRoot: Node | null = null;
   title: LabelUpdater | null = null;
   tip: LabelUpdater | null = null;
+  /** The pictures of the shown tab's button and of the other. */
+  tabShown = '';
+  tabOther = '';
   equipmentItemPrefab: Prefab | null = null;
   bagItemPrefab: Prefab | null = null;
   private equipmentPool: Node[] = [];
@@ -61,8 +64,8 @@ export class EquipmentDecompose extends Component {
     const down = c.tab === TAB_LEVEL_DOWN;
     if (this.levelDownBtn) this.levelDownBtn.active = down;
     if (this.downgradeBtn) this.downgradeBtn.active = !down;
-    this.levelDownTab?.getComponent(Sprite)?.loadFrame(down ? 'ui/equipment/tab_blue' : 'ui/equipment/tab_purple');
-    this.downgradeTab?.getComponent(Sprite)?.loadFrame(down ? 'ui/equipment/tab_purple' : 'ui/equipment/tab_blue');
+    this.levelDownTab?.getComponent(Sprite)?.loadFrame(down ? this.tabShown : this.tabOther);
+    this.downgradeTab?.getComponent(Sprite)?.loadFrame(down ? this.tabOther : this.tabShown);
     if (down) {
       const { piece, items } = c.levelDownPreview();
       this.addEquipment(piece, EQ.TIP);

@@ -3,6 +3,7 @@ import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
 import { Button } from '../../../engine/widgets/Button';
 import { box, button, dim, grid, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
+import { BUTTON_SKINS } from '../../../app/gui/build/theme';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { bagItemPrefab, buildEquipmentItem, CELL_SIZE, equipmentItemPrefab } from '../cells/cellPrefabs';
@@ -10,16 +11,20 @@ import { EquipmentItem } from '../cells/EquipmentItem';
 import { cellHolder } from '../cells/tipPrefabs';
 import { EquipmentDecompose } from './EquipmentDecompose';
 
+/** The shown tab's picture and the other's. */
+export const DECOMPOSE_TAB_SHOWN = BUTTON_SKINS.primary.frame;
+export const DECOMPOSE_TAB_OTHER = BUTTON_SKINS.secondary.frame;
+
 export const buildEquipmentDecompose = prefab(EquipmentDecompose, 'equipmentDecompose', (v) => [
   dim(),
   box('content', { frame: 'ui/common/dialog_panel', size: [680, 900] }, [
     box('tabs', { size: [600, 80], align: { top: 30 } }, [
-      button('levelDownTab', { frame: 'ui/equipment/tab_blue', size: [280, 76], key: 'equipment_decompose_downlevel_btn', align: { left: 0 }, onClick: () => v.onClickToggleLevelDown() }),
-      button('downgradeTab', { frame: 'ui/equipment/tab_purple', size: [280, 76], key: 'equipment_decompose_downgrade_btn', align: { right: 0 }, onClick: () => v.onClickToggleDowngrade() }),
+      button('levelDownTab', { frame: DECOMPOSE_TAB_SHOWN, size: [280, 76], key: 'equipment_decompose_downlevel_btn', align: { left: 0 }, onClick: () => v.onClickToggleLevelDown() }),
+      button('downgradeTab', { frame: DECOMPOSE_TAB_OTHER, size: [280, 76], key: 'equipment_decompose_downgrade_btn', align: { right: 0 }, onClick: () => v.onClickToggleDowngrade() }),
     ]),
     cellHolder('topItem', buildEquipmentItem, { align: { top: 130 } }),
     text('title', { key: 'equipment_decompose_downlevel_title', style: 'heading', fontSize: 30, size: [600, 44], align: { top: 280 } }),
-    grid('preview', { columns: 4, cell: [CELL_SIZE, CELL_SIZE], spacing: 16, align: { top: 340 } }),
+    grid('preview', { columns: 4, cell: [CELL_SIZE, CELL_SIZE], spacing: 16, anchor: [0.5, 1], pos: [0, 110] }),
     text('tip', { key: 'equipment_decompose_downlevel_tip', style: 'small', fontSize: 24, size: [600, 70], align: { bottom: 130 } }),
     button('levelDownBtn', { skin: 'primary', key: 'ok_btn', align: { bottom: 30 }, onClick: () => v.onClickLevelDown() }),
     button('downgradeBtn', { skin: 'primary', key: 'ok_btn', align: { bottom: 30 }, active: false, onClick: () => v.onClickDowngrade() }),
@@ -29,7 +34,7 @@ export const buildEquipmentDecompose = prefab(EquipmentDecompose, 'equipmentDeco
   topItem: ['content/topItem/equipmentItem', EquipmentItem], levelDownTab: ['content/tabs/levelDownTab', Button], downgradeTab: ['content/tabs/downgradeTab', Button],
   levelDownBtn: 'content/levelDownBtn', downgradeBtn: 'content/downgradeBtn', previewRoot: 'content/preview',
   title: ['content/title', LabelUpdater], tip: ['content/tip', LabelUpdater],
-}, { components: [BlockInputEvents], values: () => ({ equipmentItemPrefab, bagItemPrefab }) });
+}, { components: [BlockInputEvents], values: () => ({ equipmentItemPrefab, bagItemPrefab, tabShown: DECOMPOSE_TAB_SHOWN, tabOther: DECOMPOSE_TAB_OTHER }) });
 
 export function registerDecomposePrefabs(loader: ResourceLoader): void {
   loader.registerPrefab(UIConfigData[UIID.EquipmentDecompose]!.prefab, buildEquipmentDecompose);
