@@ -44,7 +44,7 @@ export class BagItemTip extends Component {
     const item = this.itemData;
     const role = Global.roleData;
     if (!item) return;
-    this.bg?.loadFrame(`ui/bag/tip_bg_${item.rarity}`);
+    this.bg?.loadFrame(`ui/bag/tip_panel_${item.rarity}`);
     this.item?.setData(item, role, EnumType.ITEM_OWNER_TYPE.TIP);
     if (this.nameLabel) this.nameLabel.string = GearUi.t(`itemName_${item.itemId}`);
     const owned = role ? BagGrid.ownedCount(item.itemId, role, (id) => Global.bagManager.checkItemCount(id, role)) : 0;

@@ -36,7 +36,7 @@ export class EquipmentItemTipText extends Component {
   }
 
   setContent(line: TipLine, count: number, index: number): void {
-    this.bg?.loadFrame(`ui/equipment/tip_row_${EquipmentItemTipText.bgIndex(count, index, line.plain)}`);
+    this.bg?.loadFrame(`ui/equipment/tip_row_panel_${EquipmentItemTipText.bgIndex(count, index, line.plain)}`);
     if (this.rarityIcon) {
       this.rarityIcon.node.active = !line.plain;
       if (!line.plain) this.rarityIcon.loadFrame(`ui/equipment/${line.locked ? 'rarity_lock_' : 'rarity_icon_'}${line.rarity ?? 0}`);

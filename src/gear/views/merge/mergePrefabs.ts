@@ -20,7 +20,7 @@ const PROPS = ['basic_hp', 'strength', 'armor'];
 
 /** A material place: the empty frame, with a cell for a piece and one for a merge material. */
 const place = (i: number): ReturnType<typeof box> => box(`material_${i}`, { size: [150, 150], pos: [i === 0 ? -90 : 90, 0] }, [
-  image('emptyBg', { frame: 'ui/equipment/merge_place', size: [140, 140] }),
+  image('emptyBg', { frame: 'ui/equipment/merge_place_panel', size: [140, 140] }),
   cellHolder('equip', () => hidden(buildEquipmentItem())),
   cellHolder('item', () => hidden(buildBagItem())),
 ]);
@@ -34,12 +34,12 @@ export const buildEquipMerge = prefab(EquipMerge, 'equipMerge', (v) => [
   dim({ opacity: 230 }),
   box('top', { size: [750, 480], align: { top: 20 } }, [
     box('targetPlace', { size: [160, 160], pos: [-200, 150] }, [
-      image('emptyBg', { frame: 'ui/equipment/merge_place', size: [150, 150] }),
+      image('emptyBg', { frame: 'ui/equipment/merge_place_panel', size: [150, 150] }),
       cellHolder('target', () => hidden(buildEquipmentItem())),
     ]),
     image('arrow', { frame: 'ui/equipment/merge_arrow', size: [80, 50], pos: [0, 150] }),
     box('resultPlace', { size: [160, 160], pos: [200, 150] }, [
-      image('emptyBg', { frame: 'ui/equipment/merge_place', size: [150, 150] }),
+      image('emptyBg', { frame: 'ui/equipment/merge_place_panel', size: [150, 150] }),
       cellHolder('result', () => hidden(buildEquipmentItem())),
     ]),
     box('materialArea', { size: [360, 160], pos: [0, -10], active: false }, [place(0), place(1)]),

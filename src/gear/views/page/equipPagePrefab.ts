@@ -20,7 +20,7 @@ function slotSpec(i: number): Spec {
     box(`slot_${i}`, { size: [SLOT, SLOT], pos: SLOT_PLACES[i], onClick: () => undefined, setup: (n) => {
       n.on('click', () => n.getComponent(SlotPos)?.onClick());
     } }, [
-      image('emptyBg', { frame: `ui/equipment/slot_empty_${SLOT_TYPES[i]}`, size: [CELL_SIZE, CELL_SIZE] }),
+      image('emptyBg', { frame: `ui/equipment/slot_empty_panel_${SLOT_TYPES[i]}`, size: [CELL_SIZE, CELL_SIZE] }),
       cellHolder('cell', buildEquipmentItem),
       image('selectEffect', { frame: 'ui/equipment/select_effect', size: [SLOT + 16, SLOT + 16], active: false }),
       box('itemMask', { size: [CELL_SIZE, CELL_SIZE], active: false }),
