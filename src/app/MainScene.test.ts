@@ -69,13 +69,20 @@ async function runFor(ms: number, frameMs = 100): Promise<void> {
   }
 }
 
-/** Boots the scene and runs the clock until the start-up reaches its end or stops (at most a minute). */
-async function boot(until: () => boolean = () => false): Promise<MainScene> {
+/** The home screen's prefab: checks of the loading screen boot without it, so the start-up ends there. */
+const HOME_PREFAB = UIConfigData[UIID.HomePagePanel]!.prefab;
+
+/**
+ * Boots the scene and runs the clock until the start-up reaches its end or stops (at most a
+ * minute). `toLoadingScreen`: no first screen exists, so the start-up ends on the loading screen.
+ */
+async function boot(until: () => boolean = () => false, toLoadingScreen = false): Promise<MainScene> {
   MainScene.isReady = false;
   // each start preloads its own list
   Global.preloadManager = new PreloadManager();
   events = vi.spyOn(AnalyticsManager.getInstance(), 'logEvent');
   const scene = startMainScene();
+  if (toLoadingScreen) resources.unregisterPrefab(HOME_PREFAB);
   await flush();
   for (let t = 0; t < 60000 && !MainScene.isReady && scene.stoppedAt === null && !until(); t += 100) {
     director.step(100, 100);
@@ -119,7 +126,7 @@ function local(y: number, m: number, d: number, h = 0, min = 0): number {
 
 describe('start-up from a fresh device to the loading screen', () => {
   it('runs every funnel step in order and ends ready with the bar full', async () => {
-    const scene = await boot();
+    const scene = await boot(undefined, true);
     expect(scene.stoppedAt).toBeNull();
     expect(MainScene.isReady).toBe(true);
     expect(funnelSent()).toEqual(FUNNEL.map((step) => (step === '02_login_status' ? { step, result: false } : { step })));
@@ -129,6 +136,16 @@ describe('start-up from a fresh device to the loading screen', () => {
     expect(scene.loadingNode?.isValid).toBe(true);
     expect(Global.zhuanChang).toBe(scene.zhuanChang);
     expect(scene.isInit).toBe(true);
+  });
+
+  it('ends on the home screen while the tutorial fight cannot open, the loading screen gone', async () => {
+    const scene = await boot();
+    expect(scene.stoppedAt).toBeNull();
+    expect(MainScene.isReady).toBe(true);
+    expect(scene.funnelSteps).toEqual(FUNNEL);
+    expect(scene.loadingNode).toBeNull();
+    expect(Global.gui?.get(UIID.HomePagePanel)).not.toBeNull();
+    expect(Global.gui?.get(UIID.ScrollBackgroundPanel)).not.toBeNull();
   });
 
   it('plays in the anonymous namespace and records the first day and week', async () => {
@@ -159,7 +176,7 @@ describe('the language of the start', () => {
     if (storedLang) Global.storage.set(COMMON_KEYS.LANGUAGE.key, storedLang);
     restart();
     vi.spyOn(Global.languageManager, 'getDeviceLanguage').mockReturnValue('zh-cn');
-    const scene = await boot();
+    const scene = await boot(undefined, true);
     expect(stored(COMMON_KEYS.LANGUAGE.key)).toBe(used);
     expect(Global.languageManager.currentLang).toBe(used);
     expect(scene.infoNode?.node.getComponent(Label)?.string).toBe(ready);
@@ -177,7 +194,7 @@ describe('the loading screen of each edition', () => {
   ] as const)('%s shows its logo and notice', async (edition, logo, shown) => {
     useConfig(edition, {});
     const load = vi.spyOn(Global.res, 'load');
-    const scene = await boot();
+    const scene = await boot(undefined, true);
     expect(load.mock.calls.map((c) => c[0]).filter((path) => path.startsWith(LOGO))).toEqual([logo]);
     // the animated logo plays its entrance once and then idles
     await runFor(3000);
@@ -510,7 +527,7 @@ describe('daily and weekly resets', () => {
 
 describe('main loop', () => {
   it('advances the network clock once a second by the device time elapsed', async () => {
-    const scene = await boot();
+    const scene = await boot(undefined, true);
     const net = Global.networkTimer ?? 0;
     const since = Global.offsetTimer ?? 0;
     director.step(500, 100);
@@ -773,9 +790,10 @@ describe('the first screen, once its panels exist', () => {
     for (const id of FIRST_PANELS) resources.unregisterPrefab(prefabOf(id));
   });
 
+  // the start-up's own screens: the home screen then opens its pages and offers itself
   function screensOpened(open: MockInstance<LayerManager['open']>): unknown[][] {
     return open.mock.calls
-      .filter(([id]) => id !== UIID.SelectSkinPanel)
+      .filter(([id]) => id !== UIID.SelectSkinPanel && (FIRST_PANELS as readonly UIID[]).includes(id))
       .map(([id, params]) => [UIID[id], params ?? null]);
   }
 

@@ -23,7 +23,7 @@ import type { ConfirmConfig } from './gui/CommonPrompt';
 import { LayerManager } from './gui/LayerManager';
 import { UIConfigData, UIID } from './gui/UIID';
 import type { ZhuanChang } from './gui/ZhuanChang';
-import { GUIDE_STEP_COMPLETE, GUIDE_STEP_FIGHT_0, GUIDE_STEP_FIGHT_13 } from './guide/GuideSteps';
+import { GUIDE_STEP_FIGHT_0 } from './guide/GuideSteps';
 import type { LabelUpdater } from './i18n/LabelUpdater';
 import { AsyncQueue, type NextFunction } from './res/AsyncQueue';
 import type { PreloadController } from './res/PreloadManager';
@@ -33,6 +33,7 @@ import { getUtils, type ApplicationInfo } from './Utils';
 import { restorePlayerFighter } from './startup/fighterRestore';
 import type { FunnelStep, PlatformSteps } from './startup/PlatformSteps';
 import { applyDailyReset, applyWeeklyReset } from './startup/resets';
+import { firstScreen } from './startup/firstScreen';
 import { hasPanel } from './startup/waitingSteps';
 import { STARTUP_WAIT_MS } from './startup/waits';
 import { setWalletServices } from '../combat/role/roleWallet';
@@ -405,7 +406,7 @@ export class MainScene extends Component implements PreloadController {
     const guide = Global.guideManager;
     const stored = Global.storage.getJson<AnyRecord>(COMMON_KEYS.FIGHT_DATA.key, { hasStartBallet: false, sequence: [] });
     const resume = stored.hasStartBallet === true;
-    const fight = !guide.hasCompleteGuide(GUIDE_STEP_FIGHT_13) || (!guide.hasCompleteGuide(GUIDE_STEP_COMPLETE) && resume);
+    const fight = firstScreen(guide, resume, hasPanel(UIID.GuiPanel) && hasPanel(UIID.BattlePanel)) === 'fight';
     const screens = fight ? [UIID.ScrollBackgroundPanel, UIID.GuiPanel, UIID.BattlePanel] : [UIID.ScrollBackgroundPanel, UIID.HomePagePanel];
     if (!screens.every(hasPanel)) {
       // The first screens are not built yet: the start-up ends on the loading screen.

@@ -1,15 +1,31 @@
 import { resources, type ResourceLoader } from '../engine/assets/ResourceLoader';
+import { UIConfigData, UIID } from '../app/gui/UIID';
 import { registerBackpackPrefabs } from './views/backpack/backpackPrefabs';
+import { buildBattlePagePanel, buildRewardCell, REWARD_CELL_PREFAB } from './views/battlePage/battlePagePrefab';
+import { buildChapterDetailPanel, buildDailyChapterDetailPanel } from './views/chapterDetail/chapterDetailPrefabs';
+import { buildPlainScrollBackground } from './views/chapterScroll/plainScrollBackgroundPrefab';
 import { registerEventsPrefabs } from './views/events/eventsPrefabs';
 import { registerMarketPrefabs } from './views/market/marketPrefabs';
 import { registerRoguePrefabs } from './views/rogue/roguePrefabs';
 import { registerSkillPrefabs } from './views/skill/skillPrefabs';
 
-/** Registers the run panels' prefab builders: the card pick, the skill cell, tip and merge popup, the market, the event chat, the backpack. */
+const path = (id: UIID): string => UIConfigData[id]!.prefab;
+
+/**
+ * Registers the run panels' prefab builders: the card pick, the skill cell, tip and merge popup,
+ * the market, the event chat, the backpack, the battle tab, the chapter previews, and the still
+ * chapter background where no other is registered.
+ */
 export function registerRunPrefabs(loader: ResourceLoader = resources): void {
   registerSkillPrefabs(loader);
   registerRoguePrefabs(loader);
   registerMarketPrefabs(loader);
   registerEventsPrefabs(loader);
   registerBackpackPrefabs(loader);
+  loader.registerPrefab(path(UIID.BattlePagePanel), buildBattlePagePanel);
+  loader.registerPrefab(REWARD_CELL_PREFAB, buildRewardCell);
+  loader.registerPrefab(path(UIID.ChapterDetailPanel), buildChapterDetailPanel);
+  loader.registerPrefab(path(UIID.DailyChapterDetailPanel), buildDailyChapterDetailPanel);
+  const background = path(UIID.ScrollBackgroundPanel);
+  if (!loader.hasPrefab(background)) loader.registerPrefab(background, buildPlainScrollBackground);
 }

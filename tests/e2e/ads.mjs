@@ -1,7 +1,7 @@
 // Browser check of a rewarded ad through the fake Android shell: asked for on the running game,
 // the ad draws its screen over the game, the caller hears "watched", and the game's own frame
 // comes back (pixels, not only state).
-import { frames, openPage, screenshot } from './page.mjs';
+import { firstScreenShown, frames, openPage, screenshot } from './page.mjs';
 import { colourShare, meanDiff } from './png.mjs';
 
 /** The fake ad screen's background (FAKE_AD_BACKGROUND in src/platform/shell/FakeAdScreen.ts). */
@@ -19,8 +19,8 @@ export async function runAdChecks(browser, baseUrl, backend, { test, assert, vie
 
   await test(`[${backend}] ads: an ad through the fake shell covers the game, answers "watched" and gives the game back`, async () => {
     await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(() => globalThis.__gameReady === true, null, { timeout: 60000 });
-    await frames(page, 5);
+    // the ad covers the first screen once it is uncovered
+    await firstScreenShown(page);
     const rect = await canvasRect(page);
     const before = await screenshot(page);
     assert(colourShare(before, rect, AD_COLOUR, 12) < 0.01, 'the ad colour is on screen before any ad');

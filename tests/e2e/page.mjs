@@ -39,3 +39,14 @@ export async function openPage(browser, viewport, { consoleErrors = false } = {}
   });
   return { context, page, errors };
 }
+
+/**
+ * Waits until the start-up has handed over to the first screen and the screen transition has
+ * uncovered it (the home screen is uncovered 1.5 s after it opens).
+ */
+export async function firstScreenShown(page) {
+  await page.waitForFunction(() => globalThis.__gameReady === true && globalThis.__mainScene?.loadingNode === null, null, { timeout: 60000 });
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 1800)));
+  await page.waitForFunction(() => globalThis.__mainScene?.zhuanChang?._isPlaying === false, null, { timeout: 10000 });
+  await frames(page, 5);
+}

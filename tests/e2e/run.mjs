@@ -14,6 +14,7 @@ import { runPreviewChecks } from './previews.mjs';
 import { runRogueChecks } from './rogue.mjs';
 import { runRunStopChecks } from './runStops.mjs';
 import { runRewardsChecks } from './rewards.mjs';
+import { runHomeChecks } from './home.mjs';
 import { runUiChecks } from './ui.mjs';
 import { SESSIONS } from './browser.mjs';
 import { selectedBrowsers } from '../../tools/ensure-browsers.mjs';
@@ -258,6 +259,13 @@ async function main() {
           await runRunStopChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runRewardsChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runGearChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+          await runHomeChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+          await runHomeChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT, profile: 'played' });
+          // the Chinese texts, and a landscape window that letterboxes the portrait game
+          if (backend === 'webgl') {
+            await runHomeChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT, lang: 'zh-cn', profile: 'played' });
+            await runHomeChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: { width: 1024, height: 640 } });
+          }
           // the ad screen is plain drawing, which the other checks cover under both backends
           if (backend === 'webgl') await runAdChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runStageChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { buildGameFonts, fontCodes, NUMBER_CHARS, readLanguages, readTables, textIn, unicodeRange, type BuiltFonts } from './gameFonts';
+import { I18N_TABLES } from '../../src/app/i18n/LanguageManager';
+import { buildGameFonts, fontCodes, NUMBER_CHARS, readLanguages, readTables, TABLES, textIn, unicodeRange, type BuiltFonts } from './gameFonts';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -78,5 +79,11 @@ describe('unicodeRange', () => {
     [[0x20, 0x20, 0x22], 'U+20, U+22'],
   ])('%j', (list, css) => {
     expect(unicodeRange(list)).toBe(css);
+  });
+});
+
+describe('the text tables of the fonts', () => {
+  it('are every table the game loads, so no loaded text lacks its glyphs', () => {
+    expect([...TABLES].map((t) => `i18n/${t}`).sort()).toEqual([...I18N_TABLES].sort());
   });
 });

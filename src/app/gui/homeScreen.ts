@@ -9,6 +9,13 @@ export interface HomeScreenPort {
   startGuide(): void;
   /** Recomputes the talent tab's red dot (the coins may now afford a talent level). */
   updateTalentRedDot(): void;
+  // What the pages ask of the hub (a stand-in for the guide's tests may leave them out).
+  /** Recomputes the battle tab's red dot from the battle page's buttons. */
+  updateBattleRedDot?(): void;
+  updateShopRedDot?(): void;
+  updateEquipmentRedDot?(): void;
+  /** Switches the tab; `alreadyOpen`: the caller opened the page itself. */
+  updateToggleState?(index: number | string, alreadyOpen?: boolean, pageArgs?: Record<string, unknown>): void;
 }
 
 let open: HomeScreenPort | null = null;

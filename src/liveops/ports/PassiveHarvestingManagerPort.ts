@@ -6,4 +6,8 @@ export interface PassiveHarvestingManagerPort {
   /** The record stored under "passive_harvesting_data". */
   getPassiveHarvestingStorageData(): unknown;
   update(): void;
+  /** The idle rewards reached their cap. */
+  hasFull(): boolean;
+  /** Starts the idle-reward clock when it has not started. */
+  start(): void;
 }

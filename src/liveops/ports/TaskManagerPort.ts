@@ -4,6 +4,9 @@ export interface TaskManagerPort {
   resetDailyReward(): void;
   resetWeeklyReward(): void;
   update(): void;
+  hasDailyRewards(): boolean;
+  hasWeeklyRewards(): boolean;
+  hasAnyTaskItemCanGet(): boolean;
   /** Counts `amount` towards the tasks of a type (EnumType.TASK_TYPE). */
   updateProgress(taskType: number, amount: number): void;
 }

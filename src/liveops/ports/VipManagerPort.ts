@@ -1,6 +1,8 @@
 /** The VIP cards as the start-up, the daily reset, the wallet (card grants, coin bonus), the tower caps and the ads (the ad-free card) use them. */
 export interface VipManagerPort {
   init(): void;
+  /** A VIP daily reward or the free daily gift is unclaimed. */
+  hasNewReward(): boolean;
   resetDailyRewards(): void;
   vipData: { hasAdFree?: boolean; hasPermanent?: boolean | number | string; hasMonthly?: boolean | number | string };
   getAdFree(): void;

@@ -349,3 +349,23 @@ export function withView<V extends Component>(View: new () => V, refs: Refs<V>, 
     },
   };
 }
+
+/** The round red mark on a button that has something to claim; hidden until its owner shows it. */
+export function redDot(name = 'redDot', o: CommonOptions = {}): Spec {
+  const r = (o.size?.[0] ?? 28) / 2;
+  return shape(name, {
+    active: false,
+    size: [r * 2, r * 2],
+    align: { top: -4, right: -4 },
+    ...o,
+    draw: (g) => {
+      g.fillColor = COLORS.redDot;
+      g.circle(0, 0, r);
+      g.fill();
+      g.strokeColor = COLORS.white;
+      g.lineWidth = 3;
+      g.circle(0, 0, r);
+      g.stroke();
+    },
+  });
+}

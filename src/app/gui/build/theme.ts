@@ -40,6 +40,14 @@ export const COLORS = {
   /** Backpack headings: the player's and the opponent's. */
   headingMine: new Color(13, 101, 80),
   headingEnemy: new Color(93, 42, 42),
+  /** The dot that marks something to claim. */
+  redDot: new Color(235, 50, 50, 255),
+  /** Power gained and lost in the power popup. */
+  powerUp: new Color(145, 255, 92),
+  powerDown: new Color(255, 112, 126),
+  /** The main task's button: a quest to go to, a quest done. */
+  taskGo: new Color(115, 196, 255, 255),
+  taskDone: new Color(255, 233, 38, 255),
 } as const;
 
 export type ColorKey = keyof typeof COLORS;
@@ -68,6 +76,10 @@ export const TEXT_STYLES = {
   /** Text on a paper panel. */
   paper: { fontSize: 26, color: 'ink' },
   fine: { fontSize: 22, color: 'fine' },
+  /** A counter of the currency bar. */
+  counter: { fontSize: 28, bold: true, color: 'white', outline: 'rim' },
+  /** A label over a picture (tabs, boxes). */
+  tag: { fontSize: 24, bold: true, color: 'white', outline: 'rim' },
   /** A large label over a busy picture. */
   banner: { fontSize: 48, bold: true, color: 'gold', outline: 'rim' },
   /** A floating number over a fighter; its colour is set per kind. */
@@ -98,6 +110,11 @@ export const BUTTON_SKINS = {
   secondary: { frame: 'ui/common/btn_grey', size: [230, 96] },
   close: { frame: 'ui/common/btn_close', size: [80, 80] },
   skip: { frame: 'ui/guide/skip_btn', size: [160, 70] },
+  /** A home tab and a small square shortcut. */
+  tab: { frame: 'ui/homepage/tab_btn', size: [150, 140] },
+  square: { frame: 'ui/common/square_btn', size: [110, 110] },
+  /** The preview's arrows. */
+  arrow: { frame: 'ui/common/arrow_btn', size: [90, 120] },
 } as const satisfies Record<string, ButtonSkin>;
 
 export type ButtonSkinKey = keyof typeof BUTTON_SKINS;

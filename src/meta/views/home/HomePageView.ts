@@ -1,0 +1,315 @@
+import { Component } from '../../../engine/core/Component';
+import type { Node } from '../../../engine/core/Node';
+import { Sprite } from '../../../engine/widgets/Sprite';
+import { Global } from '../../../app/Global';
+import { battlePage } from '../../../app/gui/battlePage';
+import { homeScreen, type HomeScreenPort } from '../../../app/gui/homeScreen';
+import { UIID } from '../../../app/gui/UIID';
+import type { PanelParams } from '../../../app/gui/ViewParams';
+import { GuidePoint, type GuidePointArgs } from '../../../app/guide/GuidePoint';
+import type { GuideUnlockArgs } from '../../../app/guide/GuideUnlock';
+import * as S from '../../../app/guide/GuideSteps';
+import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
+import { hasPanel } from '../../../app/startup/waitingSteps';
+import { AnalyticsManager } from '../../../platform/analytics/AnalyticsManager';
+import { GravityEngineManager } from '../../../platform/analytics/GravityEngineManager';
+import { COMMON_KEYS } from '../../../app/GameConfig';
+import {
+  HOME_TAB_BATTLE,
+  HOME_TAB_EQUIPMENT,
+  HOME_TAB_SHOP,
+  HOME_TAB_TALENT,
+  HOME_TAB_TOWER,
+  HOME_TABS,
+  HomeTabs,
+  isTabLocked,
+  type HomeTabScreen,
+} from '../../HomeTabs';
+import { battleRedDot, equipmentRedDot, shopRedDot, talentRedDot, towerRedDot } from '../../HomeRedDots';
+import { TopUI } from '../topUI/TopUI';
+
+const TAB_SOUND = 'audio/mus1064';
+
+/** A lockable tab's steps: the unlock, and the second step its pointer leads to. */
+const UNLOCKS: Readonly<Record<number, { step: number; second: number; iconIndex: number; dot: boolean }>> = {
+  [HOME_TAB_TALENT]: { step: S.GUIDE_STEP_TALENT_1, second: S.GUIDE_STEP_TALENT_2, iconIndex: 0, dot: true },
+  [HOME_TAB_EQUIPMENT]: { step: S.GUIDE_STEP_EQUIPMENT_1, second: S.GUIDE_STEP_EQUIPMENT_2, iconIndex: 1, dot: false },
+  [HOME_TAB_TOWER]: { step: S.GUIDE_STEP_EQUIPMENT_LEVELUP_1, second: S.GUIDE_STEP_EQUIPMENT_LEVELUP_2, iconIndex: 2, dot: true },
+};
+
+/**
+ * The home screen: the bottom bar of five tabs over one page at a time, the tabs' red dots and
+ * locks, and the tutorial pointers from tab to tab. Which page opens is decided by `HomeTabs`.
+ */
+export class HomePageView extends Component implements HomeScreenPort, HomeTabScreen {
+  static className = 'HomePageView';
+
+  /** The bar holding `tab_0` … `tab_4`. */
+  barNode: Node | null = null;
+  /** Said over the page area while a tab's page is not built yet. */
+  unavailableNode: Node | null = null;
+  readonly tabs = new HomeTabs(this);
+
+  private tab(i: number): Node | null {
+    return this.barNode?.getChildByName(`tab_${i}`) ?? null;
+  }
+
+  private part(i: number, name: string): Node | null {
+    return this.tab(i)?.getChildByName(name) ?? null;
+  }
+
+  onAdded(args: PanelParams | null): boolean {
+    this.tabs.open(args);
+    Global.tempData.gameMode = 'unknown';
+    return true;
+  }
+
+  onEnable(): void {
+    homeScreen.attach(this);
+    this.tabs.show();
+    try {
+      Global.mailManager?.init();
+    } catch (err) {
+      console.warn('HomePageView: the mail did not load', err);
+    }
+    this.updateLockBtn();
+    this.updateShopRedDot();
+    this.updateEquipmentRedDot();
+    this.updateTalentRedDot();
+    this.updateTowerRedDot();
+  }
+
+  onDisable(): void {
+    this.tabs.hide();
+    homeScreen.detach(this);
+  }
+
+  // ------------------------------------------------------------------ taps
+
+  onClickTogglesBtn(index: number | string): void {
+    void Global.audio?.playEffect(TAB_SOUND);
+    this.updateToggleState(index);
+  }
+
+  onClickBlockBtn(num: number | string): void {
+    Global.gui?.toast(`homePage_block_tip_${num}`, true);
+  }
+
+  updateToggleState(index: number | string, alreadyOpen = false, pageArgs?: PanelParams): void {
+    this.tabs.updateToggleState(index, alreadyOpen, pageArgs);
+  }
+
+  // ------------------------------------------------------------------ the tab logic's screen
+
+  showSelected(index: number): void {
+    for (let i = 0; i < HOME_TABS.length; i++) {
+      const mark = this.part(i, 'selected');
+      if (mark) mark.active = i === index;
+    }
+  }
+
+  hidePointCutout(): void {
+    Global.gui?.get(UIID.GuidePoint)?.getComponent(GuidePoint)?.hidePoint();
+  }
+
+  hasPage(id: UIID): boolean {
+    return hasPanel(id);
+  }
+
+  openPage(id: UIID, args: PanelParams, onRemoved: (() => void) | null): void {
+    Global.gui?.open(id, args, onRemoved ? { onRemoved } : null);
+  }
+
+  removePage(id: UIID): void {
+    Global.gui?.remove(id);
+  }
+
+  showUnavailable(labelKey: string | null): void {
+    const n = this.unavailableNode;
+    if (!n) return;
+    n.active = labelKey !== null;
+    if (labelKey !== null) n.getComponent(LabelUpdater)?.setContent('homepage_not_available', [Global.languageManager.t(labelKey)]);
+  }
+
+  resetTopUI(): void {
+    const gui = Global.gui;
+    const bar = gui?.get(UIID.TopUI)?.getComponent(TopUI);
+    if (bar) bar.updateUI();
+    else if (hasPanel(UIID.TopUI)) gui?.open(UIID.TopUI);
+  }
+
+  openTowerMode(gameMode: string): void {
+    const id = gameMode === 'factory' ? UIID.FactoryPanel : UIID.RamenConfirm;
+    if (hasPanel(id)) Global.gui?.open(id, { gameMode });
+  }
+
+  scheduleStartGuide(): void {
+    this.scheduleOnce(() => this.startGuide(), 0.2);
+  }
+
+  setUserProperty(name: string, value: number): void {
+    AnalyticsManager.getInstance().setUserProperties({ [name]: value });
+    GravityEngineManager.getInstance().setUserProperties({ [name]: value });
+  }
+
+  // ------------------------------------------------------------------ locks and dots
+
+  updateLockBtn(): void {
+    for (const i of [HOME_TAB_TALENT, HOME_TAB_EQUIPMENT, HOME_TAB_TOWER]) {
+      const locked = isTabLocked(i);
+      const icon = this.part(i, 'icon');
+      if (icon) icon.active = !locked;
+      for (const name of ['lock', 'blockBtn']) {
+        const n = this.part(i, name);
+        if (n) n.active = locked;
+      }
+      const flash = this.part(i, 'flash');
+      if (flash) flash.active = false;
+    }
+  }
+
+  private setDot(i: number, on: boolean): void {
+    const dot = this.part(i, 'redDot');
+    if (dot) dot.active = on;
+  }
+
+  updateShopRedDot(): void {
+    this.setDot(HOME_TAB_SHOP, shopRedDot());
+  }
+
+  updateEquipmentRedDot(): void {
+    this.setDot(HOME_TAB_EQUIPMENT, equipmentRedDot());
+  }
+
+  updateTalentRedDot(): void {
+    this.setDot(HOME_TAB_TALENT, talentRedDot());
+  }
+
+  updateTowerRedDot(): void {
+    this.setDot(HOME_TAB_TOWER, towerRedDot());
+  }
+
+  /** Left as it is while the battle page has never been shown. */
+  updateBattleRedDot(): void {
+    const page = this.getBattlePageView();
+    if (!page) return;
+    this.setDot(HOME_TAB_BATTLE, battleRedDot(page.dotButtons()) !== null);
+  }
+
+  getBattlePageView(): typeof battlePage.current {
+    return battlePage.current;
+  }
+
+  // ------------------------------------------------------------------ tutorial starters
+
+  private due(step: number): boolean {
+    const g = Global.guideManager;
+    return g.checkGuide(step) && !g.hasCompleteGuide(step);
+  }
+
+  private pointAt(i: number): void {
+    const target = this.part(i, 'bg') ?? this.tab(i);
+    if (!target) return;
+    const args: GuidePointArgs = {
+      fromTarget: target,
+      fromSpriteFrame: target.getComponent(Sprite)?.spriteFrame ?? null,
+      itemPos: { x: target.position.x, y: target.position.y },
+      itemSize: { width: target.width, height: target.height },
+    };
+    Global.gui?.open(UIID.GuidePoint, args as unknown as PanelParams);
+  }
+
+  private unlock(i: number): void {
+    const u = UNLOCKS[i];
+    const icon = this.part(i, 'icon') ?? this.tab(i);
+    if (!u || !icon) return;
+    const row = HOME_TABS[i];
+    const args: GuideUnlockArgs = {
+      iconIndex: u.iconIndex,
+      name: Global.languageManager.t(row.labelKey),
+      fromTarget: icon,
+      itemPos: { x: icon.position.x, y: icon.position.y },
+      completeCallback: () => this.unlockSequence(i),
+    };
+    Global.gui?.open(UIID.GuideUnlock, args as unknown as PanelParams);
+  }
+
+  /** After the unlock popup's flight: the step completes, the lock gives way to the icon. */
+  private unlockSequence(i: number): void {
+    const u = UNLOCKS[i];
+    if (!u) return;
+    Global.guideManager.completeGuide(u.step);
+    const lock = this.part(i, 'lock');
+    const block = this.part(i, 'blockBtn');
+    const flash = this.part(i, 'flash');
+    if (lock) lock.active = false;
+    if (block) block.active = false;
+    if (flash) {
+      flash.active = true;
+      this.scheduleOnce(() => (flash.active = false), 0.6);
+    }
+    if (u.dot) {
+      if (i === HOME_TAB_TALENT) this.updateTalentRedDot();
+      else this.updateTowerRedDot();
+    }
+    const icon = this.part(i, 'icon');
+    if (icon) icon.active = true;
+    if (this.due(u.second)) this.pointAt(i);
+  }
+
+  startTalentGuide(): void {
+    const g = Global.guideManager;
+    if (this.due(S.GUIDE_STEP_TALENT_1)) this.unlock(HOME_TAB_TALENT);
+    else if (g.hasCompleteGuide(S.GUIDE_STEP_TALENT_1) && this.due(S.GUIDE_STEP_TALENT_2)) {
+      this.updateTalentRedDot();
+      this.pointAt(HOME_TAB_TALENT);
+    }
+  }
+
+  startShopGuide(): void {
+    if (this.due(S.GUIDE_STEP_SHOP_1)) this.pointAt(HOME_TAB_SHOP);
+  }
+
+  startEquipmentGuide(): void {
+    if (this.due(S.GUIDE_STEP_EQUIPMENT_1)) this.unlock(HOME_TAB_EQUIPMENT);
+    else if (this.due(S.GUIDE_STEP_EQUIPMENT_2)) this.pointAt(HOME_TAB_EQUIPMENT);
+  }
+
+  startEquipmentLevelGuide(): void {
+    if (this.due(S.GUIDE_STEP_EQUIPMENT_LEVELUP_1)) this.unlock(HOME_TAB_TOWER);
+    else if (this.due(S.GUIDE_STEP_EQUIPMENT_LEVELUP_2)) {
+      this.updateTowerRedDot();
+      this.pointAt(HOME_TAB_TOWER);
+    }
+  }
+
+  startEquipmentLevelGuide_6(): void {
+    if (this.due(S.GUIDE_STEP_EQUIPMENT_LEVELUP_6)) this.pointAt(HOME_TAB_EQUIPMENT);
+  }
+
+  startBulletGuide(): void {
+    if (this.due(S.GUIDE_STEP_BULLET_1)) this.pointAt(HOME_TAB_EQUIPMENT);
+  }
+
+  startBulletGuideContinue(): void {
+    if (this.due(S.GUIDE_STEP_BULLET_CONTINUE_1)) this.pointAt(HOME_TAB_EQUIPMENT);
+  }
+
+  /** Only on the battle tab: the tab starters due by chapter. */
+  startGuide(): void {
+    if (this.tabs.current !== HOME_TAB_BATTLE) return;
+    this.startTalentGuide();
+    this.startShopGuide();
+    this.startEquipmentGuide();
+    const chapter = Global.chapterManager.curChapter;
+    if (chapter === 2 && Global.storage.getNumber(COMMON_KEYS.CHAPTER_MAX_LEVEL.key, 0) >= 1) {
+      this.startEquipmentLevelGuide();
+      this.startEquipmentLevelGuide_6();
+    } else if (chapter > 2) {
+      this.startEquipmentLevelGuide();
+      this.startEquipmentLevelGuide_6();
+      this.startBulletGuide();
+      this.startBulletGuideContinue();
+    }
+  }
+}

@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../../engine/core/Director';
+import { Global } from '../../../app/Global';
+import { battlePage } from '../../../app/gui/battlePage';
+import { openPanel, tapPath, treePaths } from '../../../app/gui/build/testKit';
+import type { LayerManager } from '../../../app/gui/LayerManager';
+import { bootUi, settle } from '../../../app/gui/testSupport';
+import { UIID } from '../../../app/gui/UIID';
+import { GuideManager } from '../../../app/guide/GuideManager';
+import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
+import { makeRole } from '../../../combat/testSupport';
+import { ChapterManager } from '../../../run/ChapterManager';
+import { LevelManager } from '../../../run/LevelManager';
+import { registerRunPrefabs } from '../../../run/registerRun';
+import { chapterDetailPanel } from '../../../run/views/chapterDetail/chapterDetailPanel';
+import { registerMetaPrefabs } from '../../registerMeta';
+import { HomePageView } from './HomePageView';
+
+let gui: LayerManager;
+
+async function step(ms: number): Promise<void> {
+  for (let t = 0; t < ms; t += 50) {
+    director.step(50);
+    await settle();
+  }
+}
+
+beforeEach(async () => {
+  gui = await bootUi('en');
+  registerMetaPrefabs();
+  registerRunPrefabs();
+  battlePage.reset();
+  Global.guideManager = new GuideManager();
+  Global.guideManager.init();
+  Global.guideManager.storageData.currentStep = 2000;
+  Global.chapterManager = new ChapterManager();
+  Global.chapterManager.init();
+  Global.levelManager = new LevelManager();
+  const role = makeRole(1000);
+  Global.roleData = role;
+  role.updateAdditionalData({});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Global.gui = undefined;
+});
+
+describe('the home screen', () => {
+  it('keeps its names', async () => {
+    const home = await openPanel(gui, UIID.HomePagePanel);
+    expect(treePaths(home).filter((p) => p.split('/').length <= 4)).toEqual(expect.arrayContaining([
+      'unavailable', 'bottom/bar', 'bottom/bar/tab_0/bg', 'bottom/bar/tab_0/redDot', 'bottom/bar/tab_1/lock', 'bottom/bar/tab_1/blockBtn', 'bottom/bar/tab_3/flash', 'bottom/bar/tab_4/icon',
+    ]));
+  });
+
+  it('opens on the battle tab with the currency bar, and a tap on a tab without its page says it is not available', async () => {
+    const home = await openPanel(gui, UIID.HomePagePanel);
+    await step(100);
+    expect(gui.get(UIID.BattlePagePanel)).not.toBeNull();
+    expect(gui.get(UIID.TopUI)).not.toBeNull();
+    tapPath(home, 'bottom/bar/tab_0');
+    await step(100);
+    expect(gui.get(UIID.BattlePagePanel)).toBeNull();
+    const notice = home.getChildByName('unavailable')!;
+    expect(notice.active).toBe(true);
+    expect(notice.getComponent(LabelUpdater)!.args).toEqual(['Shop']);
+    tapPath(home, 'bottom/bar/tab_2');
+    await step(100);
+    expect(notice.active).toBe(false);
+    expect(gui.get(UIID.BattlePagePanel)).not.toBeNull();
+  });
+
+  it('after the tutorial fight the talent tab unlocks with its popup, 200 ms after the battle tab opens', async () => {
+    await openPanel(gui, UIID.HomePagePanel);
+    expect(gui.get(UIID.GuideUnlock)).toBeNull();
+    await step(300);
+    expect(gui.get(UIID.GuideUnlock)).not.toBeNull();
+  });
+
+  it('a locked tab answers a tap with its toast and stays on the battle tab', async () => {
+    const home = await openPanel(gui, UIID.HomePagePanel);
+    const toast = vi.spyOn(gui, 'toast');
+    tapPath(home, 'bottom/bar/tab_1/blockBtn');
+    expect(toast).toHaveBeenCalledWith('homePage_block_tip_1', true);
+    expect(home.getComponent(HomePageView)!.tabs.current).toBe(2);
+  });
+});
+
+describe('the battle tab and the chapter preview', () => {
+  it('shows the stored chapter; the preview\'s arrows browse, and a run still starts on the stored chapter', async () => {
+    Global.storage.set('chapter_current_chapter', 3);
+    // past every tutorial: no unlock popup covers the preview
+    Global.guideManager.storageData.currentStep = 9999;
+    await openPanel(gui, UIID.HomePagePanel);
+    await step(100);
+    const page = gui.get(UIID.BattlePagePanel)!;
+    expect(page.getChildByPath('titleNode/chapterTitle')!.getComponent(LabelUpdater)!.key).toBe('chapter_title_3');
+    tapPath(page, 'startRow/startBtn');
+    await step(300);
+    const preview = gui.get(UIID.ChapterDetailPanel)!;
+    const view = preview.getComponent(chapterDetailPanel)!;
+    expect(view.shownChapter).toBe(3);
+    tapPath(preview, 'content/nextBtn');
+    tapPath(preview, 'content/nextBtn');
+    expect(view.shownChapter).toBe(5);
+    tapPath(preview, 'content/prevBtn');
+    expect(view.shownChapter).toBe(4);
+    const toast = vi.spyOn(gui, 'toast');
+    Global.roleData!.currentStamina = 30;
+    tapPath(preview, 'content/startBtn');
+    await step(400);
+    expect(gui.get(UIID.ChapterDetailPanel)).toBeNull();
+    // the fight is not built yet: the message, no stamina taken, the stored chapter back
+    expect(toast).toHaveBeenCalledWith('common_not_available', true);
+    expect(Global.roleData!.currentStamina).toBe(30);
+    expect(Global.chapterManager.curChapter).toBe(3);
+  });
+});

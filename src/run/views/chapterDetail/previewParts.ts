@@ -1,0 +1,61 @@
+import type { Component } from '../../../engine/core/Component';
+import { Node } from '../../../engine/core/Node';
+import { instantiate, Prefab } from '../../../engine/core/Prefab';
+import { SizeMode, Sprite } from '../../../engine/widgets/Sprite';
+import { resources } from '../../../engine/assets/ResourceLoader';
+import { Global } from '../../../app/Global';
+
+/** The advice backgrounds by tier: the enemy is no match … train first. */
+export const TIPS_FRAMES: readonly string[] = [0, 1, 2, 3, 4].map((t) => `ui/chapterdetail/tips_${t}_bg`);
+/** The fighter prefab of the stage, once its subsystem has it preloaded. */
+const ROLE_PREFAB = 'prefabs/other/rolePreb';
+
+/** The fighter view's calls the previews make (by name: the stage's subsystem owns the class). */
+type RoleViewLike = Component & {
+  hideBars?: () => void;
+  updateData?: (host: unknown, role: unknown) => void;
+  reset?: () => void;
+  idle?: () => void;
+};
+
+/** Feature cards: one skill icon per non-empty id, in order, at half size. */
+export function showFeatures(root: Node | null, ids: readonly string[]): void {
+  if (!root) return;
+  for (const c of [...root.children]) c.destroy();
+  for (const id of ids) {
+    if (id === '' || !Global.skillManager.getSkillConfig(id)) continue;
+    const card = new Node(`skill_${id}`);
+    card.setContentSize(120, 120);
+    const s = card.addComponent(Sprite);
+    s.sizeMode = SizeMode.CUSTOM;
+    s.loadFrame(`icons/skillIcons/skill_${id}`);
+    root.addChild(card);
+  }
+}
+
+/**
+ * The final boss, made new at each call: the stage's fighter when its prefab is there, else the
+ * boss's portrait.
+ */
+export function showBoss(root: Node | null, roleId: string | null, mode: string): void {
+  if (!root) return;
+  for (const c of [...root.children]) c.destroy();
+  if (roleId === null) return;
+  const fighter = resources.get(ROLE_PREFAB, Prefab);
+  if (fighter) {
+    const node = instantiate(fighter);
+    root.addChild(node);
+    const view = node.getComponent<RoleViewLike>('RoleView');
+    view?.hideBars?.();
+    view?.updateData?.(null, Global.roleManager.generateRoleData(Number(roleId), Global.chapterManager.getCurrentRate(mode)));
+    view?.reset?.();
+    view?.idle?.();
+    return;
+  }
+  const portrait = new Node('boss');
+  portrait.setContentSize(220, 220);
+  const s = portrait.addComponent(Sprite);
+  s.sizeMode = SizeMode.CUSTOM;
+  s.loadFrame(`icons/roleIcons/role_${roleId}`);
+  root.addChild(portrait);
+}

@@ -1,0 +1,43 @@
+import { Component } from '../../../engine/core/Component';
+import type { Sprite } from '../../../engine/widgets/Sprite';
+import { GAME_EVENT, GAME_MODE } from '../../../app/GameConfig';
+import { Global } from '../../../app/Global';
+import { GlobalEvent, type EventData } from '../../../app/GlobalEvent';
+
+/** The still picture of a chapter's background, by its name. */
+export function backgroundPath(name: string): string {
+  return `textures/chapterscroll/${name}_bg`;
+}
+
+/**
+ * The chapter's background as a still picture, until the scrolling background lands: it shows
+ * the picture of the chapter the battle tab names.
+ */
+export class PlainScrollBackground extends Component {
+  static className = 'PlainScrollBackground';
+
+  picture: Sprite | null = null;
+  /** The picture's name shown now. */
+  shown = '';
+
+  onEnable(): void {
+    GlobalEvent.on(GAME_EVENT.ChangeScrollBackground, this.onChange, this);
+    this.show(Global.chapterManager.readStoredChapter());
+  }
+
+  onDisable(): void {
+    GlobalEvent.off(GAME_EVENT.ChangeScrollBackground, this);
+  }
+
+  private readonly onChange = (data: EventData): void => {
+    const chapter = Number((data as { chapter?: unknown } | undefined)?.chapter);
+    if (Number.isInteger(chapter)) this.show(chapter);
+  };
+
+  show(chapter: number): void {
+    const name = Global.chapterManager.getDefaultSBG(chapter, GAME_MODE.NORMAL);
+    if (name === this.shown) return;
+    this.shown = name;
+    this.picture?.loadFrame(backgroundPath(name));
+  }
+}

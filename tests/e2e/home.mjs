@@ -1,0 +1,172 @@
+// Browser checks of the home screen from a fresh profile: the start-up ends on it, the battle tab
+// and the chapter preview answer taps through the canvas, and each screen is checked on the
+// frame's pixels, in English and in Chinese.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { firstScreenShown, frames, openPage } from './page.mjs';
+import { colourStats, decodePng, meanDiff } from './png.mjs';
+
+/** `E2E_SHOTS=/tmp/shots` keeps each checked frame as a PNG there, to look at. */
+const SHOTS = process.env.E2E_SHOTS ?? '';
+
+/** The screen rectangle of the first shown node of that name (below the scene), or null. */
+function rectOf(page, name) {
+  return page.evaluate((n) => {
+    const g = globalThis;
+    const walk = (node) => {
+      if (!node.activeInHierarchy) return null;
+      if (node.name === n) return node;
+      for (const c of node.children) {
+        const r = walk(c);
+        if (r) return r;
+      }
+      return null;
+    };
+    const node = walk(g.__mainScene.node);
+    if (!node) return null;
+    const r = g.__game.renderer.nodeClientRect(node);
+    return { x: Math.round(r.left), y: Math.round(r.top), width: Math.round(r.width), height: Math.round(r.height) };
+  }, name);
+}
+
+/** The text of the label on the first shown node of that name. */
+function textOf(page, name) {
+  return page.evaluate((n) => {
+    const walk = (node) => {
+      if (!node.activeInHierarchy) return null;
+      if (node.name === n) return node;
+      for (const c of node.children) {
+        const r = walk(c);
+        if (r) return r;
+      }
+      return null;
+    };
+    return walk(globalThis.__mainScene.node)?.getComponent('Label')?.string ?? null;
+  }, name);
+}
+
+/** Real time passes in the page (the game runs on its own frames meanwhile). */
+function pause(page, ms) {
+  return page.evaluate((t) => new Promise((done) => setTimeout(done, t)), ms);
+}
+
+async function tap(page, r) {
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+async function shot(page, label) {
+  await frames(page, 4);
+  const png = await page.screenshot({ type: 'png' });
+  if (SHOTS) writeFileSync(join(SHOTS, `${label}.png`), png);
+  return decodePng(png);
+}
+
+/** Waits until a node of that name is shown (a panel opened, a fade ended). */
+async function until(page, name, timeout = 15000) {
+  await page.waitForFunction((n) => {
+    const walk = (node) => node.activeInHierarchy && (node.name === n || node.children.some(walk));
+    return !!globalThis.__mainScene && walk(globalThis.__mainScene.node);
+  }, name, { timeout });
+}
+
+const whole = (img) => ({ x: 0, y: 0, width: img.width, height: img.height });
+
+function busy(assert, img, what) {
+  const s = colourStats(img);
+  assert(s.distinct >= 24, `${what}: only ${s.distinct} distinct colours`);
+  assert(s.topShare < 0.9, `${what}: one colour covers ${(s.topShare * 100).toFixed(1)}%`);
+}
+
+/** A profile past every tutorial, in chapter 5 (the preview's arrows go both ways; the daily challenge is open). */
+const PLAYED = {
+  guid_data: JSON.stringify({ currentStep: 9999, unlockList: new Array(11).fill(1), firstDraw: true, showHelpDepot: true, showHelpRamen: true }),
+  chapter_current_chapter: '5',
+};
+
+/**
+ * `profile`: "fresh" boots a new player (the first preview shows its tutorial pointer); "played"
+ * one past the tutorials, whose preview's arrows are free to browse.
+ */
+export async function runHomeChecks(browser, baseUrl, backend, { test, assert, viewport, lang = 'en', profile = 'fresh' }) {
+  const { context, page, errors } = await openPage(browser, viewport);
+  const stored = { ...(lang !== 'en' ? { current_language: lang } : {}), ...(profile === 'played' ? PLAYED : {}) };
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) globalThis.localStorage.setItem(k, v);
+  }, stored);
+  const url = backend === 'canvas' ? `${baseUrl}?renderer=canvas` : baseUrl;
+  const tag = `[${backend}] home (${lang}, ${profile}, ${viewport.width}x${viewport.height})`;
+  const label = `${backend}-${lang}-${profile}-${viewport.width}x${viewport.height}`;
+  let home = null;
+
+  await test(`${tag} boots to the home screen on its battle tab`, async () => {
+    await page.goto(url, { waitUntil: 'load' });
+    await firstScreenShown(page);
+    await until(page, 'battlePagePanel');
+    const loading = await page.evaluate(() => globalThis.__mainScene.loadingNode);
+    assert(loading === null, 'the loading screen is still there');
+    home = await shot(page, `${label}-home`);
+    busy(assert, home, 'the home screen');
+    assert(errors.length === 0, errors.join('\n'));
+  });
+
+  await test(`${tag} the shop tab says it is not available, the battle tab brings the page back`, async () => {
+    assert(home, 'no home screen');
+    await tap(page, await rectOf(page, 'tab_0'));
+    await until(page, 'unavailable');
+    const shop = await shot(page, `${label}-shop`);
+    assert(meanDiff(home, shop, whole(home)) > 1, 'the frame did not change after the shop tab');
+    await tap(page, await rectOf(page, 'tab_2'));
+    await until(page, 'startBtn');
+    const back = await shot(page, `${label}-battle`);
+    busy(assert, back, 'the battle tab');
+    assert(await rectOf(page, 'unavailable') === null, 'the notice stayed');
+  });
+
+  if (profile === 'fresh') {
+    await test(`${tag} the first chapter preview opens with its tutorial pointer on the feature cards`, async () => {
+      await tap(page, await rectOf(page, 'startBtn'));
+      await until(page, 'chapterDetailPanel');
+      await until(page, 'guidePoint');
+      await pause(page, 400);
+      busy(assert, await shot(page, `${label}-preview-tutorial`), 'the preview under its pointer');
+      assert(errors.length === 0, errors.join('\n'));
+    });
+  } else {
+    await test(`${tag} the start button opens the chapter preview, whose arrows browse the chapters`, async () => {
+      await tap(page, await rectOf(page, 'startBtn'));
+      await until(page, 'chapterDetailPanel');
+      await pause(page, 400);
+      const first = await shot(page, `${label}-preview`);
+      busy(assert, first, 'the chapter preview');
+      const title0 = await textOf(page, 'title');
+      await tap(page, await rectOf(page, 'nextBtn'));
+      const next = await shot(page, `${label}-preview-next`);
+      const title1 = await textOf(page, 'title');
+      assert(title1 !== title0, `the title stayed "${title0}" after the next arrow`);
+      assert(meanDiff(first, next, whole(first)) > 0.05, 'the frame did not change after the next arrow');
+      await tap(page, await rectOf(page, 'prevBtn'));
+      await tap(page, await rectOf(page, 'prevBtn'));
+      await frames(page, 3);
+      assert((await textOf(page, 'title')) !== title0, 'the previous arrow did not go below the stored chapter');
+      await tap(page, await rectOf(page, 'closeBtn'));
+      await page.waitForFunction(() => {
+        const walk = (node) => node.activeInHierarchy && (node.name === 'chapterDetailPanel' || node.children.some(walk));
+        return !walk(globalThis.__mainScene.node);
+      }, null, { timeout: 5000 });
+      assert(errors.length === 0, errors.join('\n'));
+    });
+
+    await test(`${tag} the daily challenge opens today's preview with its countdown`, async () => {
+      await tap(page, await rectOf(page, 'dailyBtn'));
+      await until(page, 'dailyChapterDetailPanel');
+      await pause(page, 1300);
+      busy(assert, await shot(page, `${label}-daily`), 'the daily preview');
+      const timer = await textOf(page, 'countTimer');
+      assert(/\d\d:\d\d:\d\d/.test(timer ?? ''), `the countdown shows "${timer}"`);
+      await tap(page, await rectOf(page, 'closeBtn'));
+      assert(errors.length === 0, errors.join('\n'));
+    });
+  }
+
+  await context.close();
+}
