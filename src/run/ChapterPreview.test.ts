@@ -90,7 +90,7 @@ describe('the chapter boxes', () => {
     expect(boxLooks()[0]).toEqual({ label: '1-5', anim: '2', redDot: false });
   });
 
-  it('a box with a skin stays unclaimed while there is no skin service, and pays once per unit when there is', () => {
+  it('a box with a skin grants the skin through the skin service, once per unit', () => {
     Global.storage.set('chapter_current_chapter', 2);
     Global.chapterManager.curChapter = 2;
     // chapter 1's last box: skin 1007 and ten of item 1001

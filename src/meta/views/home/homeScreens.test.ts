@@ -11,7 +11,7 @@ import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { makeRole } from '../../../combat/testSupport';
 import { ChapterManager } from '../../../run/ChapterManager';
 import { LevelManager } from '../../../run/LevelManager';
-import { registerRunPrefabs } from '../../../run/registerRun';
+import { registerRunPrefabs } from '../../../run/registerRunPrefabs';
 import { chapterDetailPanel } from '../../../run/views/chapterDetail/chapterDetailPanel';
 import { registerMetaPrefabs } from '../../registerMeta';
 import { HomePageView } from './HomePageView';
