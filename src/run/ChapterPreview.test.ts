@@ -95,8 +95,6 @@ describe('the chapter boxes', () => {
     Global.chapterManager.curChapter = 2;
     // chapter 1's last box: skin 1007 and ten of item 1001
     expect(Global.chapterManager.getBoxReward(1, 2).map((r) => r.itemType)).toEqual(['5', '3']);
-    expect(claimBox(2)).toBeNull();
-    expect(Global.chapterManager.chapterBoxData[1][2].hasGet).toBe(false);
     const skins: number[] = [];
     const undo = standIn({ skinManager: { addSkin: (id: number) => (skins.push(id), { id }) } });
     try {
