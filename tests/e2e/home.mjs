@@ -9,40 +9,35 @@ import { colourStats, decodePng, meanDiff } from './png.mjs';
 /** `E2E_SHOTS=/tmp/shots` keeps each checked frame as a PNG there, to look at. */
 const SHOTS = process.env.E2E_SHOTS ?? '';
 
-/** The screen rectangle of the first shown node of that name (below the scene), or null. */
-function rectOf(page, name) {
-  return page.evaluate((n) => {
-    const g = globalThis;
+/** Installed in the page: the first shown node of a name below the scene, or null. */
+function installFinder() {
+  globalThis.__findShown = (name) => {
     const walk = (node) => {
       if (!node.activeInHierarchy) return null;
-      if (node.name === n) return node;
+      if (node.name === name) return node;
       for (const c of node.children) {
         const r = walk(c);
         if (r) return r;
       }
       return null;
     };
-    const node = walk(g.__mainScene.node);
+    return globalThis.__mainScene ? walk(globalThis.__mainScene.node) : null;
+  };
+}
+
+/** The screen rectangle of the first shown node of that name, or null. */
+function rectOf(page, name) {
+  return page.evaluate((n) => {
+    const node = globalThis.__findShown(n);
     if (!node) return null;
-    const r = g.__game.renderer.nodeClientRect(node);
+    const r = globalThis.__game.renderer.nodeClientRect(node);
     return { x: Math.round(r.left), y: Math.round(r.top), width: Math.round(r.width), height: Math.round(r.height) };
   }, name);
 }
 
 /** The text of the label on the first shown node of that name. */
 function textOf(page, name) {
-  return page.evaluate((n) => {
-    const walk = (node) => {
-      if (!node.activeInHierarchy) return null;
-      if (node.name === n) return node;
-      for (const c of node.children) {
-        const r = walk(c);
-        if (r) return r;
-      }
-      return null;
-    };
-    return walk(globalThis.__mainScene.node)?.getComponent('Label')?.string ?? null;
-  }, name);
+  return page.evaluate((n) => globalThis.__findShown(n)?.getComponent('Label')?.string ?? null, name);
 }
 
 /** Real time passes in the page (the game runs on its own frames meanwhile). */
@@ -63,10 +58,7 @@ async function shot(page, label) {
 
 /** Waits until a node of that name is shown (a panel opened, a fade ended). */
 async function until(page, name, timeout = 15000) {
-  await page.waitForFunction((n) => {
-    const walk = (node) => node.activeInHierarchy && (node.name === n || node.children.some(walk));
-    return !!globalThis.__mainScene && walk(globalThis.__mainScene.node);
-  }, name, { timeout });
+  await page.waitForFunction((n) => globalThis.__findShown(n) !== null, name, { timeout });
 }
 
 const whole = (img) => ({ x: 0, y: 0, width: img.width, height: img.height });
@@ -90,6 +82,7 @@ const PLAYED = {
 export async function runHomeChecks(browser, baseUrl, backend, { test, assert, viewport, lang = 'en', profile = 'fresh' }) {
   const { context, page, errors } = await openPage(browser, viewport);
   const stored = { ...(lang !== 'en' ? { current_language: lang } : {}), ...(profile === 'played' ? PLAYED : {}) };
+  await page.addInitScript(installFinder);
   await page.addInitScript((entries) => {
     for (const [k, v] of Object.entries(entries)) globalThis.localStorage.setItem(k, v);
   }, stored);
@@ -149,10 +142,7 @@ export async function runHomeChecks(browser, baseUrl, backend, { test, assert, v
       await frames(page, 3);
       assert((await textOf(page, 'title')) !== title0, 'the previous arrow did not go below the stored chapter');
       await tap(page, await rectOf(page, 'closeBtn'));
-      await page.waitForFunction(() => {
-        const walk = (node) => node.activeInHierarchy && (node.name === 'chapterDetailPanel' || node.children.some(walk));
-        return !walk(globalThis.__mainScene.node);
-      }, null, { timeout: 5000 });
+      await page.waitForFunction(() => globalThis.__findShown('chapterDetailPanel') === null, null, { timeout: 5000 });
       assert(errors.length === 0, errors.join('\n'));
     });
 

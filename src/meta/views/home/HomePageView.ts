@@ -1,12 +1,12 @@
 import { Component } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
-import { Sprite } from '../../../engine/widgets/Sprite';
 import { Global } from '../../../app/Global';
 import { battlePage } from '../../../app/gui/battlePage';
 import { homeScreen, type HomeScreenPort } from '../../../app/gui/homeScreen';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
-import { GuidePoint, type GuidePointArgs } from '../../../app/guide/GuidePoint';
+import { GuidePoint } from '../../../app/guide/GuidePoint';
+import { openGuidePoint } from '../../../app/guide/openGuidePoint';
 import type { GuideUnlockArgs } from '../../../app/guide/GuideUnlock';
 import * as S from '../../../app/guide/GuideSteps';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
@@ -209,14 +209,7 @@ export class HomePageView extends Component implements HomeScreenPort, HomeTabSc
 
   private pointAt(i: number): void {
     const target = this.part(i, 'bg') ?? this.tab(i);
-    if (!target) return;
-    const args: GuidePointArgs = {
-      fromTarget: target,
-      fromSpriteFrame: target.getComponent(Sprite)?.spriteFrame ?? null,
-      itemPos: { x: target.position.x, y: target.position.y },
-      itemSize: { width: target.width, height: target.height },
-    };
-    Global.gui?.open(UIID.GuidePoint, args as unknown as PanelParams);
+    if (target) openGuidePoint(target);
   }
 
   private unlock(i: number): void {

@@ -15,6 +15,7 @@ import { homeScreen } from '../../../app/gui/homeScreen';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import type { GuidePointArgs } from '../../../app/guide/GuidePoint';
+import { openGuidePoint } from '../../../app/guide/openGuidePoint';
 import type { GuideUnlockArgs } from '../../../app/guide/GuideUnlock';
 import * as S from '../../../app/guide/GuideSteps';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
@@ -586,15 +587,7 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
   // ------------------------------------------------------------------ tutorials
 
   private pointAt(target: Node | null, extra: Partial<GuidePointArgs> = {}): void {
-    if (!target) return;
-    const args: GuidePointArgs = {
-      fromTarget: target,
-      fromSpriteFrame: target.getComponent(Sprite)?.spriteFrame ?? null,
-      itemPos: { x: target.position.x, y: target.position.y },
-      itemSize: { width: target.width, height: target.height },
-      ...extra,
-    };
-    Global.gui?.open(UIID.GuidePoint, args as unknown as PanelParams);
+    if (target) openGuidePoint(target, extra);
   }
 
   startBattleGuide(): void {

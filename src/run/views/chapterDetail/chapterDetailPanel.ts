@@ -8,6 +8,7 @@ import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import type { GuidePointArgs } from '../../../app/guide/GuidePoint';
+import { openGuidePoint } from '../../../app/guide/openGuidePoint';
 import { GUIDE_STEP_FIGHT_END } from '../../../app/guide/GuideSteps';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { RichTextUpdater } from '../../../app/i18n/RichTextUpdater';
@@ -96,13 +97,7 @@ export class chapterDetailPanel extends Component {
     gui?.open(UIID.GuidePoint, first as unknown as PanelParams, {
       onRemoved: () => {
         this.scheduleOnce(() => {
-          const second: GuidePointArgs = {
-            noSkipBtn: true, fromTarget: start, fromSpriteFrame: start.getComponent(Sprite)?.spriteFrame ?? null,
-            itemPos: { x: start.position.x, y: start.position.y }, itemSize: { width: start.width, height: start.height },
-          };
-          gui.open(UIID.GuidePoint, second as unknown as PanelParams, {
-            onRemoved: () => Global.guideManager.completeGuide(GUIDE_STEP_FIGHT_END, null, true),
-          });
+          openGuidePoint(start, { noSkipBtn: true }, { onRemoved: () => Global.guideManager.completeGuide(GUIDE_STEP_FIGHT_END, null, true) });
           if (this.startBtn) this.startBtn.interactable = true;
         }, 0.3);
       },

@@ -1,0 +1,21 @@
+import type { Node } from '../../engine/core/Node';
+import { Sprite } from '../../engine/widgets/Sprite';
+import { Global } from '../Global';
+import { UIID } from '../gui/UIID';
+import type { PanelParams } from '../gui/ViewParams';
+import type { GuidePointArgs } from './GuidePoint';
+
+/**
+ * Opens the tutorial pointer on a control: its picture as the cut-out, its position and size;
+ * `extra` adds or overrides arguments (a message, no skip button…).
+ */
+export function openGuidePoint(target: Node, extra: Partial<GuidePointArgs> = {}, callbacks?: { onRemoved?: () => void }): void {
+  const args: GuidePointArgs = {
+    fromTarget: target,
+    fromSpriteFrame: target.getComponent(Sprite)?.spriteFrame ?? null,
+    itemPos: { x: target.position.x, y: target.position.y },
+    itemSize: { width: target.width, height: target.height },
+    ...extra,
+  };
+  Global.gui?.open(UIID.GuidePoint, args as unknown as PanelParams, callbacks ?? null);
+}
