@@ -84,6 +84,8 @@ export async function runHomeChecks(browser, baseUrl, backend, { test, assert, v
   const stored = { ...(lang !== 'en' ? { current_language: lang } : {}), ...(profile === 'played' ? PLAYED : {}) };
   await page.addInitScript(installFinder);
   await page.addInitScript((entries) => {
+    // Firefox also runs it in the blank page before the game's, whose storage it may not touch
+    if (!globalThis.location.protocol.startsWith('http')) return;
     for (const [k, v] of Object.entries(entries)) globalThis.localStorage.setItem(k, v);
   }, stored);
   const url = backend === 'canvas' ? `${baseUrl}?renderer=canvas` : baseUrl;

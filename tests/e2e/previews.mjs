@@ -4,7 +4,7 @@
 // /tmp/e2e-shots) so a person can look at every panel in both languages.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { frames, openPage, screenshot } from './page.mjs';
+import { firstScreenShown, frames, openPage, screenshot } from './page.mjs';
 import { colourStats } from './png.mjs';
 
 export const SHOTS = process.env.E2E_SHOTS || '/tmp/e2e-shots';
@@ -16,7 +16,8 @@ export async function openPreview(page, baseUrl, backend, name, lang = 'en') {
   await page.waitForFunction(() => globalThis.__preview?.ready === true || globalThis.__preview?.error != null, null, { timeout: 60000 });
   const error = await page.evaluate(() => globalThis.__preview.error);
   if (error) throw new Error(`preview "${name}": ${error}`);
-  await frames(page, 5);
+  // the start-up's transition uncovers the home screen a moment after it opens, over the panel
+  await firstScreenShown(page);
 }
 
 /** The client rectangle of the node at `path` below the scene root, or null when it is missing or hidden. */
