@@ -83,17 +83,19 @@ export async function runHomeChecks(browser, baseUrl, backend, { test, assert, v
   const { context, page, errors } = await openPage(browser, viewport);
   const stored = { ...(lang !== 'en' ? { current_language: lang } : {}), ...(profile === 'played' ? PLAYED : {}) };
   await page.addInitScript(installFinder);
-  await page.addInitScript((entries) => {
-    // Firefox also runs it in the blank page before the game's, whose storage it may not touch
-    if (!globalThis.location.protocol.startsWith('http')) return;
-    for (const [k, v] of Object.entries(entries)) globalThis.localStorage.setItem(k, v);
-  }, stored);
   const url = backend === 'canvas' ? `${baseUrl}?renderer=canvas` : baseUrl;
   const tag = `[${backend}] home (${lang}, ${profile}, ${viewport.width}x${viewport.height})`;
   const label = `${backend}-${lang}-${profile}-${viewport.width}x${viewport.height}`;
   let home = null;
 
   await test(`${tag} boots to the home screen on its battle tab`, async () => {
+    if (Object.keys(stored).length > 0) {
+      // the profile goes in through the engine demo (same origin, no game storage) before the game first loads
+      await page.goto(`${baseUrl}?demo=1`, { waitUntil: 'load' });
+      await page.evaluate((entries) => {
+        for (const [k, v] of Object.entries(entries)) globalThis.localStorage.setItem(k, v);
+      }, stored);
+    }
     await page.goto(url, { waitUntil: 'load' });
     await firstScreenShown(page);
     await until(page, 'battlePagePanel');
