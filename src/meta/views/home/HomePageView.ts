@@ -3,6 +3,7 @@ import type { Node } from '../../../engine/core/Node';
 import { Global } from '../../../app/Global';
 import { battlePage } from '../../../app/gui/battlePage';
 import { homeScreen, type HomeScreenPort } from '../../../app/gui/homeScreen';
+import { LayerType } from '../../../app/gui/LayerType';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import { GuidePoint } from '../../../app/guide/GuidePoint';
@@ -288,9 +289,22 @@ export class HomePageView extends Component implements HomeScreenPort, HomeTabSc
     if (this.due(S.GUIDE_STEP_BULLET_CONTINUE_1)) this.pointAt(HOME_TAB_EQUIPMENT);
   }
 
-  /** Only on the battle tab: the tab starters due by chapter. */
+  /**
+   * A screen opened over the home screen (a fight, a run panel, a dialog) hides its tabs: a
+   * pointer at a tab would then hold the screen above it. The tutorial's own popups do not count.
+   */
+  private covered(): boolean {
+    const layer = this.node.parent;
+    if (!layer) return true;
+    const mine = layer.children.indexOf(this.node);
+    if (layer.children.some((c, i) => i > mine && c.active)) return true;
+    const root = layer.parent;
+    return [LayerType.BottomUI, LayerType.UI].some((name) => root?.getChildByName(name)?.children.some((c) => c.active) ?? false);
+  }
+
+  /** Only on the battle tab, and while nothing covers the tabs: the tab starters due by chapter. */
   startGuide(): void {
-    if (this.tabs.current !== HOME_TAB_BATTLE) return;
+    if (this.tabs.current !== HOME_TAB_BATTLE || this.covered()) return;
     this.startTalentGuide();
     this.startShopGuide();
     this.startEquipmentGuide();

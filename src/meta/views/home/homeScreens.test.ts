@@ -116,3 +116,12 @@ describe('the battle tab and the chapter preview', () => {
     expect(Global.chapterManager.curChapter).toBe(3);
   });
 });
+
+describe('the tab pointers under another screen', () => {
+  it('a panel opened over the home screen keeps the tab tutorial from pointing under it', async () => {
+    await openPanel(gui, UIID.HomePagePanel);
+    gui.open(UIID.Confirm, { title: 'common_tips_title', content: 'battle_continue_tips' });
+    await step(300);
+    expect(gui.get(UIID.GuideUnlock)).toBeNull();
+  });
+});
