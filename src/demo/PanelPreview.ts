@@ -7,7 +7,8 @@
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
 import { Global } from '../app/Global';
-import type { UIID } from '../app/gui/UIID';
+import { UIID } from '../app/gui/UIID';
+import { GUIDE_STEP_COMPLETE } from '../app/guide/GuideSteps';
 import type { PanelParams } from '../app/gui/ViewParams';
 
 /** Prepares what the panel shows and opens it; resolves once the panel is on screen. */
@@ -54,6 +55,9 @@ export async function runPanelPreview(state: PreviewState, lang: string | null):
   }
   try {
     if (lang) await Global.languageManager.changeLanguage(lang);
+    // a fresh profile's tutorial would point over the panel and take its taps
+    Global.guideManager.completeGuide(GUIDE_STEP_COMPLETE, null, true);
+    Global.gui?.remove(UIID.GuidePoint);
     await open();
     state.ready = true;
   } catch (err) {
