@@ -109,7 +109,13 @@ describe('the start of a run', () => {
     expect(stamina()).toBe(10);
   });
 
-  it('without the fight screens it says so and takes no stamina', () => {
+  it('without the fight stage it says so and takes no stamina; without the HUD alone it starts', () => {
+    resources.unregisterPrefab(FIGHT[0]);
+    Global.roleData!.currentStamina = 10;
+    flow.afterPreview({ gotoBattle: true });
+    expect(screen.screens.map(([id]) => id)).toEqual(['BattlePanel']);
+    expect(stamina()).toBe(5);
+    screen.screens.length = 0;
     for (const p of FIGHT) resources.unregisterPrefab(p);
     Global.roleData!.currentStamina = 5;
     flow.afterPreview({ gotoBattle: true });

@@ -12,8 +12,6 @@ export const RUN_STAMINA = 5;
 /** The text shown where a screen of the flow is not built yet. */
 export const NOT_AVAILABLE_KEY = 'common_not_available';
 
-/** The screens a chapter run starts through; the fight needs both. */
-const FIGHT_SCREENS = [UIID.GuiPanel, UIID.BattlePanel] as const;
 
 /** What the start flow asks of the battle tab. */
 export interface StartFlowScreen {
@@ -31,9 +29,11 @@ export interface StartFlowScreen {
   logJump(chapter: number): void;
 }
 
-/** Whether the screens of a panel exist: the fight needs its HUD too. */
+/**
+ * Whether the screen of a panel exists. The fight needs only its stage: the HUD opens first when
+ * it is built, and the stage plays without it until then.
+ */
 export function screenAvailable(id: UIID): boolean {
-  if (id === UIID.BattlePanel) return FIGHT_SCREENS.every(hasPanel);
   return hasPanel(id);
 }
 

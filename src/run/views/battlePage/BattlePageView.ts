@@ -669,7 +669,7 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
         gui.remove(UIID.BattlePagePanel);
         Global.zhuanChang?.playOpenAnimation();
       } };
-      if (id === UIID.BattlePanel) {
+      if (id === UIID.BattlePanel && hasPanel(UIID.GuiPanel)) {
         gui.open(UIID.GuiPanel, { ...params, controls: CONTROLS.BATTLE_CT, roleView: null, autoRoleView: null }, { onAdded: () => gui.open(UIID.BattlePanel, params, done) });
       } else {
         gui.open(id, params, done);
