@@ -6,6 +6,7 @@ import { buildChapterDetailPanel, buildDailyChapterDetailPanel } from './views/c
 import { buildPlainScrollBackground } from './views/chapterScroll/plainScrollBackgroundPrefab';
 import { registerEventsPrefabs } from './views/events/eventsPrefabs';
 import { registerMarketPrefabs } from './views/market/marketPrefabs';
+import { buildQuickClearPanel } from './views/quickClear/quickClearPrefab';
 import { registerRoguePrefabs } from './views/rogue/roguePrefabs';
 import { registerSkillPrefabs } from './views/skill/skillPrefabs';
 
@@ -13,7 +14,7 @@ const path = (id: UIID): string => UIConfigData[id]!.prefab;
 
 /**
  * Registers the run panels' prefab builders: the card pick, the skill cell, tip and merge popup,
- * the market, the event chat, the backpack, the battle tab, the chapter previews, and the still
+ * the market, the event chat, the backpack, the battle tab, the chapter previews, the quick-clear sweep, and the still
  * chapter background where no other is registered.
  */
 export function registerRunPrefabs(loader: ResourceLoader = resources): void {
@@ -26,6 +27,7 @@ export function registerRunPrefabs(loader: ResourceLoader = resources): void {
   loader.registerPrefab(REWARD_CELL_PREFAB, buildRewardCell);
   loader.registerPrefab(path(UIID.ChapterDetailPanel), buildChapterDetailPanel);
   loader.registerPrefab(path(UIID.DailyChapterDetailPanel), buildDailyChapterDetailPanel);
+  loader.registerPrefab(path(UIID.QuickClearPanel), buildQuickClearPanel);
   const background = path(UIID.ScrollBackgroundPanel);
   if (!loader.hasPrefab(background)) loader.registerPrefab(background, buildPlainScrollBackground);
 }
