@@ -9,7 +9,7 @@ import type { PanelParams } from '../app/gui/ViewParams';
 import { GuideManager } from '../app/guide/GuideManager';
 import { makeRole, setPlayerPower } from '../combat/testSupport';
 import type { ItemData } from '../gear/ItemData';
-import { BattleStartFlow, NOT_AVAILABLE_KEY, type StartFlowScreen } from './BattleStartFlow';
+import { BattleStartFlow, NOT_AVAILABLE_KEY, rateusDue, type StartFlowScreen } from './BattleStartFlow';
 import { ChapterManager, RATE_POWER } from './ChapterManager';
 import { LevelManager } from './LevelManager';
 
@@ -193,5 +193,19 @@ describe('the jump-chapter rule', () => {
     flow.showStartPanel({ gameMode: 'normal' });
     expect(stamina()).toBe(2);
     expect(screen.screens).toEqual([['BattlePanel', { gameMode: 'normal' }]]);
+  });
+});
+
+describe('the rate-us ask', () => {
+  const DAY = 86_400_000;
+  it.each([
+    { chapter: 4, now: 10 * DAY, flag: null, last: null, due: false },
+    { chapter: 5, now: 10 * DAY, flag: null, last: null, due: true },
+    { chapter: 5, now: 10 * DAY, flag: null, last: String(8 * DAY), due: false },
+    { chapter: 9, now: 10 * DAY, flag: 'false', last: String(7 * DAY), due: true },
+    { chapter: 9, now: 10 * DAY, flag: 'true', last: null, due: false },
+    { chapter: 9, now: 10 * DAY, flag: null, last: 'garbage', due: true },
+  ])('chapter $chapter, flag $flag, last asked $last: $due', ({ chapter, now, flag, last, due }) => {
+    expect(rateusDue(chapter, now, flag, last)).toBe(due);
   });
 });

@@ -155,3 +155,16 @@ export class BattleStartFlow {
     this.screen.closeUI(id, params);
   }
 }
+
+/** Three days of device time between two rate-us prompts. */
+export const RATEUS_INTERVAL = 259_200_000;
+
+/**
+ * Whether the battle tab asks for a rating now: from chapter 5, three days after the last ask,
+ * and never again once the panel stored its flag "true". A timestamp that is not a number counts
+ * as never asked.
+ */
+export function rateusDue(chapter: number, now: number, flag: string | null, lastStamp: string | null): boolean {
+  const last = Number(lastStamp ?? 0);
+  return chapter >= 5 && now - (Number.isFinite(last) ? last : 0) >= RATEUS_INTERVAL && flag !== 'true';
+}

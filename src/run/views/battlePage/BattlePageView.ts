@@ -5,7 +5,7 @@ import { clock } from '../../../engine/core/Clock';
 import { Sprite } from '../../../engine/widgets/Sprite';
 import { Widget } from '../../../engine/widgets/Widget';
 import { EnumType } from '../../../app/EnumType';
-import { COMMON_KEYS, CONTROLS, GAME_EVENT, GAME_MODE } from '../../../app/GameConfig';
+import { COMMON_KEYS, CONTROLS, GAME_EVENT, GAME_MODE, LOCALSTORAGE_COMMON_KEYS } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { GlobalEvent } from '../../../app/GlobalEvent';
 import { battlePage, type BattleDotButtons, type BattlePagePort } from '../../../app/gui/battlePage';
@@ -28,7 +28,10 @@ import { AnalyticsManager } from '../../../platform/analytics/AnalyticsManager';
 import { AppMetricaManager } from '../../../platform/analytics/AppMetricaManager';
 import { GravityEngineManager } from '../../../platform/analytics/GravityEngineManager';
 import { SavedGamesManager } from '../../../platform/savedgames/SavedGamesManager';
-import { BattleStartFlow, knownItems, NOT_AVAILABLE_KEY, RUN_STAMINA, type StartFlowScreen } from '../../BattleStartFlow';
+import { deviceStorage } from '../../../platform/deviceStorage';
+import { buildRolePreb, ROLE_PREFAB } from '../../../battle/views/role/rolePrebPrefab';
+import { RoleView } from '../../../battle/views/role/RoleView';
+import { BattleStartFlow, knownItems, NOT_AVAILABLE_KEY, rateusDue, RUN_STAMINA, type StartFlowScreen } from '../../BattleStartFlow';
 import { boxChapter, boxLooks, boxTap, claimBox } from '../../ChapterBoxes';
 import type { ChapterBoxReward } from '../../ChapterRecord';
 import { RewardCell } from './RewardCell';
@@ -108,6 +111,7 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
   rewardCellPrefab: Prefab | null = null;
 
   readonly flow = new BattleStartFlow(this);
+  _roleView: RoleView | null = null;
   private readonly cellPool: Node[] = [];
   private readonly cellList: Node[] = [];
 
@@ -147,6 +151,7 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
 
   initUI(): void {
     kSpeed(1);
+    this.createRole();
     const c = Global.chapterManager;
     const chapter = c.readStoredChapter();
     GlobalEvent.emit(GAME_EVENT.ChangeScrollBackground, { chapter, scrollFlag: true });
@@ -176,7 +181,39 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
       this.reconnectQuickClear();
     }
     this.updateChapterBoxes();
+    this.checkRateus();
     this.onClickCloseTip();
+  }
+
+  /** The player's fighter running in place while the chapter's background scrolls. */
+  createRole(): void {
+    const role = Global.roleData;
+    const root = this.roleRootNode;
+    if (!role || !root) return;
+    if (!this._roleView) {
+      root.removeAllChildren();
+      const prefab = Global.res?.getRes<Prefab>(ROLE_PREFAB);
+      const n = prefab ? instantiate(prefab) : buildRolePreb();
+      root.addChild(n);
+      this._roleView = n.getComponent(RoleView);
+      this._roleView?.hideBar();
+    }
+    const v = this._roleView;
+    if (!v) return;
+    v.updateData(null, role);
+    v.reset();
+    v.run();
+  }
+
+  /** Asks for a rating now and then; the rate-us panel keeps the player's answer. */
+  checkRateus(): void {
+    if (!hasPanel(UIID.RateusPanel)) return;
+    const now = clock.now();
+    const flag = deviceStorage.get(LOCALSTORAGE_COMMON_KEYS.LAST_RATEUS);
+    const last = deviceStorage.get(LOCALSTORAGE_COMMON_KEYS.LAST_RATEUS_TIME);
+    if (!rateusDue(Global.chapterManager.curChapter, now, flag, last)) return;
+    deviceStorage.set(LOCALSTORAGE_COMMON_KEYS.LAST_RATEUS_TIME, String(now));
+    Global.gui?.open(UIID.RateusPanel);
   }
 
   /** Feature buttons appear by chapter; a new one shows after a short pause with its flash. */
