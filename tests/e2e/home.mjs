@@ -10,7 +10,7 @@ import { colourStats, decodePng, meanDiff } from './png.mjs';
 const SHOTS = process.env.E2E_SHOTS ?? '';
 
 /** Installed in the page: the first shown node of a name below the scene, or null. */
-function installFinder() {
+export function installFinder() {
   globalThis.__findShown = (name) => {
     const walk = (node) => {
       if (!node.activeInHierarchy) return null;
@@ -26,7 +26,7 @@ function installFinder() {
 }
 
 /** The screen rectangle of the first shown node of that name, or null. */
-function rectOf(page, name) {
+export function rectOf(page, name) {
   return page.evaluate((n) => {
     const node = globalThis.__findShown(n);
     if (!node) return null;
@@ -36,20 +36,20 @@ function rectOf(page, name) {
 }
 
 /** The text of the label on the first shown node of that name. */
-function textOf(page, name) {
+export function textOf(page, name) {
   return page.evaluate((n) => globalThis.__findShown(n)?.getComponent('Label')?.string ?? null, name);
 }
 
 /** Real time passes in the page (the game runs on its own frames meanwhile). */
-function pause(page, ms) {
+export function pause(page, ms) {
   return page.evaluate((t) => new Promise((done) => setTimeout(done, t)), ms);
 }
 
-async function tap(page, r) {
+export async function tap(page, r) {
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
 
-async function shot(page, label) {
+export async function shot(page, label) {
   await frames(page, 4);
   const png = await page.screenshot({ type: 'png' });
   if (SHOTS) writeFileSync(join(SHOTS, `${label}.png`), png);
@@ -57,20 +57,20 @@ async function shot(page, label) {
 }
 
 /** Waits until a node of that name is shown (a panel opened, a fade ended). */
-async function until(page, name, timeout = 15000) {
+export async function until(page, name, timeout = 15000) {
   await page.waitForFunction((n) => globalThis.__findShown(n) !== null, name, { timeout });
 }
 
 const whole = (img) => ({ x: 0, y: 0, width: img.width, height: img.height });
 
-function busy(assert, img, what) {
+export function busy(assert, img, what) {
   const s = colourStats(img);
   assert(s.distinct >= 24, `${what}: only ${s.distinct} distinct colours`);
   assert(s.topShare < 0.9, `${what}: one colour covers ${(s.topShare * 100).toFixed(1)}%`);
 }
 
 /** A profile past every tutorial, in chapter 5 (the preview's arrows go both ways; the daily challenge is open). */
-const PLAYED = {
+export const PLAYED = {
   guid_data: JSON.stringify({ currentStep: 9999, unlockList: new Array(11).fill(1), firstDraw: true, showHelpDepot: true, showHelpRamen: true }),
   chapter_current_chapter: '5',
 };

@@ -15,6 +15,7 @@ import { runRogueChecks } from './rogue.mjs';
 import { runRunStopChecks } from './runStops.mjs';
 import { runRewardsChecks } from './rewards.mjs';
 import { runHomeChecks } from './home.mjs';
+import { runBattleRoadChecks } from './battleRoad.mjs';
 import { runUiChecks } from './ui.mjs';
 import { SESSIONS } from './browser.mjs';
 import { selectedBrowsers } from '../../tools/ensure-browsers.mjs';
@@ -266,6 +267,8 @@ async function main() {
             await runHomeChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT, lang: 'zh-cn', profile: 'played' });
             await runHomeChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: { width: 1024, height: 640 } });
           }
+          await runBattleRoadChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+          if (backend === 'webgl') await runBattleRoadChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT, lang: 'zh-cn' });
           // the ad screen is plain drawing, which the other checks cover under both backends
           if (backend === 'webgl') await runAdChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runStageChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });

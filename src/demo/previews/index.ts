@@ -7,5 +7,6 @@ import './runPickPreviews';
 import './runStopsPreviews';
 import './rewardsPreviews';
 import './gearPreviews';
+import './quickClearPreviews';
 
 export { createPreviewState, runPanelPreview } from '../PanelPreview';
