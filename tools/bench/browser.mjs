@@ -1,13 +1,15 @@
 #!/usr/bin/env node
 // Browser frame-cost bench: 1,000 moving sprites with labels through our engine and renderer,
 // against the same scene drawn by raw Pixi, in the same chromium run. Prints figures only.
-// Then the icon atlas: its download size, the time to the first icon and the boot time.
+// Then the icon atlas: its download size, the time to the first icon and the boot time. Before
+// all that, the boot to the interactive home screen and the JavaScript it fetched (boot.mjs).
 // Run with `npm run bench:browser` (builds first). Options: --count N, --frames N, --rounds N.
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../../tests/e2e/browser.mjs';
 import { benchIcons } from './icons.mjs';
+import { bootToHome } from './boot.mjs';
 import { serveDir } from '../../tests/e2e/server.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -130,6 +132,7 @@ async function main() {
   const browser = await launchChromium();
   try {
     await fontsAndBoot(browser, server.url);
+    await bootToHome(browser, server.url);
     console.log(`paged equipment list, 1,000 pieces, scrolled every frame, ${FRAMES} frames, 390x844 CSS px`);
     for (const backend of ['webgl', 'canvas']) await pagedListScroll(browser, server.url, backend);
     console.log(`browser frame cost, ${COUNT} moving sprites with labels, ${FRAMES} frames x ${ROUNDS} rounds, 390x844 CSS px`);

@@ -33,7 +33,7 @@ export const buildQuickClearPanel = prefab(QuickClearView, 'quickclearPanel', (v
     text('chapterTitle', { style: 'banner', size: [520, 64], align: { top: 0 } }),
     text('littleTitle', { style: 'heading', size: [520, 44], align: { top: 70 } }),
     richText('progress', { style: 'body', align: { top: 122 } }),
-    row('coins', { spacing: 10, align: { top: 176 } }, [
+    row('coins', { spacing: 10, align: { top: 190 } }, [
       image('coinIcon', { frame: 'icons/itemIcons/item_2003', size: [56, 56] }),
       text('coin', { style: 'counter', size: [200, 50], string: '0' }),
     ]),

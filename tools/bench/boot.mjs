@@ -1,0 +1,72 @@
+// Boot to the home screen: the time from navigation until the home screen takes taps, and the
+// JavaScript the page fetched before that moment (as served, and gzipped as a server would send
+// it). Prints figures only.
+import { gzipSync } from 'node:zlib';
+
+/**
+ * Installed before the page's own scripts: every frame, until it holds, checks whether the home
+ * screen is up and uncovered (start-up done, the battle tab's start button shown, no screen
+ * transition playing) and keeps the first such moment in `__homeInteractiveAt`.
+ */
+function watchHome() {
+  const shown = (node, name) => {
+    if (!node.activeInHierarchy) return null;
+    if (node.name === name) return node;
+    for (const c of node.children) {
+      const r = shown(c, name);
+      if (r) return r;
+    }
+    return null;
+  };
+  const check = () => {
+    const scene = globalThis.__mainScene;
+    if (globalThis.__gameReady === true && scene && scene.loadingNode === null && scene.zhuanChang?._isPlaying !== true) {
+      const page = shown(scene.node, 'battlePagePanel');
+      if (page && shown(page, 'startBtn')) {
+        globalThis.__homeInteractiveAt = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+
+/** Best of three fresh starts: time to the interactive home screen, and the JavaScript fetched before it. */
+export async function bootToHome(browser, url) {
+  const runs = [];
+  for (let i = 0; i < 3; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    await page.addInitScript(watchHome);
+    const bodies = new Map();
+    page.on('response', async (r) => {
+      const path = new URL(r.url()).pathname;
+      if (/\.m?js$/.test(path)) bodies.set(path, await r.body().catch(() => Buffer.alloc(0)));
+    });
+    await page.goto(url);
+    await page.waitForFunction(() => typeof globalThis.__homeInteractiveAt === 'number', null, { timeout: 60000, polling: 100 });
+    // the scripts whose download had ended by that moment, by the page's own resource timing
+    const { ms, ended, later } = await page.evaluate(() => {
+      const at = globalThis.__homeInteractiveAt;
+      const js = performance.getEntriesByType('resource').filter((e) => /\.m?js$/.test(new URL(e.name).pathname));
+      const path = (e) => new URL(e.name).pathname;
+      return { ms: at, ended: js.filter((e) => e.responseEnd <= at).map(path), later: js.filter((e) => e.responseEnd > at).length };
+    });
+    const before = ended.map((path) => {
+      const body = bodies.get(path) ?? Buffer.alloc(0);
+      return { path, raw: body.length, gzip: gzipSync(body).length };
+    });
+    runs.push({ ms, before, after: later });
+    await context.close();
+  }
+  const best = runs.reduce((a, b) => (b.ms < a.ms ? b : a));
+  const raw = best.before.reduce((a, s) => a + s.raw, 0);
+  const gz = best.before.reduce((a, s) => a + s.gzip, 0);
+  console.log(`boot to the home screen: interactive after ${best.ms.toFixed(0)} ms (best of ${runs.length}; all ${runs.map((r) => r.ms.toFixed(0)).join(', ')} ms; goal under 1500 ms)`);
+  console.log(`  JavaScript before it: ${best.before.length} files, ${kb(raw)} raw, ${kb(gz)} gzip (goal under 400 KB gzip); ${best.after} fetched later`);
+  const biggest = [...best.before].sort((a, b) => b.gzip - a.gzip).slice(0, 5);
+  for (const s of biggest) console.log(`    ${s.path}: ${kb(s.raw)} raw, ${kb(s.gzip)} gzip`);
+}
