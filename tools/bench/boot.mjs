@@ -23,13 +23,13 @@ function watchHome() {
     if (globalThis.__gameReady === true && scene && scene.loadingNode === null && scene.zhuanChang?._isPlaying !== true) {
       const page = shown(scene.node, 'battlePagePanel');
       if (page && shown(page, 'startBtn')) {
-        globalThis.__homeInteractiveAt = performance.now();
+        globalThis.__homeInteractiveAt = globalThis.performance.now();
         return;
       }
     }
-    requestAnimationFrame(check);
+    globalThis.requestAnimationFrame(check);
   };
-  requestAnimationFrame(check);
+  globalThis.requestAnimationFrame(check);
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -51,7 +51,7 @@ export async function bootToHome(browser, url) {
     // the scripts whose download had ended by that moment, by the page's own resource timing
     const { ms, ended, later } = await page.evaluate(() => {
       const at = globalThis.__homeInteractiveAt;
-      const js = performance.getEntriesByType('resource').filter((e) => /\.m?js$/.test(new URL(e.name).pathname));
+      const js = globalThis.performance.getEntriesByType('resource').filter((e) => /\.m?js$/.test(new URL(e.name).pathname));
       const path = (e) => new URL(e.name).pathname;
       return { ms: at, ended: js.filter((e) => e.responseEnd <= at).map(path), later: js.filter((e) => e.responseEnd > at).length };
     });
