@@ -87,6 +87,18 @@ describe('a paid sweep', () => {
   });
 });
 
+describe('leaving', () => {
+  it('the back button brings the home screen back and forgets a multiplier chosen but never started', async () => {
+    const v = await openSweep();
+    tapPath(v.node, 'startRow/rightBtn');
+    expect(stored()).not.toBeNull();
+    tapPath(v.node, 'backBtn');
+    await playUntil(() => !gui.has(UIID.QuickClearPanel), 5000);
+    expect(gui.has(UIID.HomePagePanel)).toBe(true);
+    expect(stored()).toBeNull();
+  });
+});
+
 describe('the resume and the reward', () => {
   it('a resumed sweep starts at once without paying or counting again, and its reward holds the coins of the interrupted part', async () => {
     const archive = { warHasStarted: true, deathCount: 114, ownedCoin: 900, currentStamina: 1, qcStaminaTimeList: [1, 3, 5, 10, 20] };
