@@ -31,7 +31,7 @@ const CLICK = 'audio/mus1010';
 const COIN_ID = 2003;
 /** Where each of the three rows stands off its column, front row first. */
 const ROW_OFFSETS: readonly (readonly [number, number])[] = [[-10, -80], [20, 60], [-40, 180]];
-/** The monster layer's offset from the screen's middle, and the range where throwing starts. */
+/** The monster layer's offset left of the screen's edge, and the range where throwing starts. */
 const MONSTER_LAYER_X = 140;
 const RANGE_X = 550;
 const WALK_SPEED = 2.3;
@@ -127,7 +127,8 @@ export class QuickClearView extends Component {
     this._isInbattle = false;
     this.autoRoleRootNode?.removeAllChildren();
     this.effectRootNode?.removeAllChildren();
-    this.autoRoleRootNode?.setPosition(-MONSTER_LAYER_X, this.autoRoleRootNode.y);
+    // the layer's x is counted from the screen's left edge, so the first columns stand in view
+    this.autoRoleRootNode?.setPosition(-view.getVisibleSize().width / 2 - MONSTER_LAYER_X, this.autoRoleRootNode.y);
   }
 
   jumpTo(): void {
