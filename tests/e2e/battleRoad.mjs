@@ -40,8 +40,8 @@ async function gone(page, name, timeout = 10000) {
 }
 
 export async function runBattleRoadChecks(browser, baseUrl, backend, { test, assert, viewport, lang = 'en' }) {
-  const tag = `[${backend}] battle road (${lang})`;
-  const label = `road-${backend}-${lang}`;
+  const tag = `[${backend}] battle road (${lang}, ${viewport.width}x${viewport.height})`;
+  const label = `road-${backend}-${lang}-${viewport.width}x${viewport.height}`;
   const language = lang !== 'en' ? { current_language: lang } : {};
 
   {

@@ -268,7 +268,10 @@ async function main() {
             await runHomeChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: { width: 1024, height: 640 } });
           }
           await runBattleRoadChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-          if (backend === 'webgl') await runBattleRoadChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT, lang: 'zh-cn' });
+          if (backend === 'webgl') {
+            await runBattleRoadChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT, lang: 'zh-cn' });
+            await runBattleRoadChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: { width: 1024, height: 640 } });
+          }
           // the ad screen is plain drawing, which the other checks cover under both backends
           if (backend === 'webgl') await runAdChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runStageChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
