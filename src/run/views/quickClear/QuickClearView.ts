@@ -96,7 +96,7 @@ export class QuickClearView extends Component {
   onEnable(): void {
     this._timer = 0;
     this._roleView = null;
-    this.roleRootNode?.removeAllChildren();
+    this.roleRootNode?.destroyAllChildren();
     const edition = Global.config?.runPlatform || 'mobile-normalVersion';
     this.littleTitleNode?.getComponent(LabelUpdater)?.setContent(`quickclear_name_${edition}`);
     this.reset();
@@ -125,7 +125,7 @@ export class QuickClearView extends Component {
     this.updateStartBtnStatus(false);
     if (this.backBtn) this.backBtn.active = true;
     this._isInbattle = false;
-    this.autoRoleRootNode?.removeAllChildren();
+    this.autoRoleRootNode?.destroyAllChildren();
     this.effectRootNode?.removeAllChildren();
     // the layer's x is counted from the screen's left edge, so the first columns stand in view
     this.autoRoleRootNode?.setPosition(-view.getVisibleSize().width / 2 - MONSTER_LAYER_X, this.autoRoleRootNode.y);
