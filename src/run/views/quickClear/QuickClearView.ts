@@ -25,6 +25,7 @@ import { BulletItem } from '../../../battle/views/bullet/BulletItem';
 import type { gameSpeedCtrl } from '../../../battle/views/gui/gameSpeedCtrl';
 import { buildRolePreb, ROLE_PREFAB } from '../../../battle/views/role/rolePrebPrefab';
 import { RoleView } from '../../../battle/views/role/RoleView';
+import { BulletBoom } from './BulletBoom';
 import { CHECK_INTERVAL, QuickClearSweep, SPAWN_INTERVAL } from '../../QuickClearSweep';
 
 const CLICK = 'audio/mus1010';
@@ -322,17 +323,16 @@ export class QuickClearView extends Component {
   private landed(p: BulletData, target: RoleView, at: { x: number; y: number }): void {
     // no explosion free (or none made at all): that explosion is skipped
     const boom = Global.poolManager.size(POOLMANAGER_TYPE.bullet_boom.key) > 0 ? Global.poolManager.get(POOLMANAGER_TYPE.bullet_boom.key) : null;
-    if (boom && this.effectRootNode) {
+    const burst = boom?.getComponent(BulletBoom);
+    if (boom && burst && this.effectRootNode) {
       this.effectRootNode.addChild(boom);
       boom.zIndex = 1;
       boom.setPosition(at.x, at.y);
-      const anim = boom.getComponent('Animation') as { play(name: string): void; once?(e: string, cb: () => void): void } | null;
-      anim?.play(`bulletBoom${p.bulletConfig?.boom_type ?? ''}`);
-      this.scheduleOnce(() => {
+      burst.play(() => {
         boom.setScale(1, 1);
         Global.poolManager.put(POOLMANAGER_TYPE.bullet_boom.key, boom);
-      }, 0.5);
-    }
+      });
+    } else if (boom) Global.poolManager.put(POOLMANAGER_TYPE.bullet_boom.key, boom);
     const sound = p.bulletConfig?.audio_effect;
     if (sound) void Global.audio?.playEffect(`audio/${sound}`);
     if (Number(target._roleData?.roleId) === GAME_CONST.selfId) return;
