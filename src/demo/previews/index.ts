@@ -7,5 +7,6 @@ import './runPickPreviews';
 import './runStopsPreviews';
 import './rewardsPreviews';
 import './gearPreviews';
+import './collectPreviews';
 
 export { createPreviewState, runPanelPreview } from '../PanelPreview';
