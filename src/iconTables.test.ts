@@ -13,6 +13,7 @@ import { EquipmentIcons } from './gear/tables/EquipmentIcons';
 import { ItemConfig } from './gear/tables/ItemConfig';
 import { ItemIcons } from './gear/tables/ItemIcons';
 import { ICON_TABLES } from './iconTables';
+import { CollectIcons } from './meta/tables/CollectIcons';
 import { SkinConfig } from './meta/tables/SkinConfig';
 import { SkinIcons } from './meta/tables/SkinIcons';
 import { TalentConfig } from './meta/tables/TalentConfig';
@@ -44,6 +45,8 @@ const LOADED: [IconTable, string[]][] = [
   [DepotIcons, range(1, 12)],
   [BuffIcons, Object.keys(NEW_BUFF_CONFIGS)],
   [WeatherIcons, WeatherConfig.map((w) => w.name)],
+  // the book's star and glow, and its nine skill sub-types
+  [CollectIcons, ['star', 'glow', ...range(1, 9).map((k) => `type_${k}`)]],
 ];
 
 /** Families a player sees side by side in one list: the rewards popup mixes these. */

@@ -10,6 +10,7 @@ import { SkillIcons } from './combat/tables/SkillIcons';
 import { WeatherIcons } from './combat/tables/WeatherIcons';
 import { EquipmentIcons } from './gear/tables/EquipmentIcons';
 import { ItemIcons } from './gear/tables/ItemIcons';
+import { CollectIcons } from './meta/tables/CollectIcons';
 import { SkinIcons } from './meta/tables/SkinIcons';
 import { TalentIcons } from './meta/tables/TalentIcons';
 import { DepotIcons } from './run/tables/DepotIcons';
@@ -26,4 +27,5 @@ export const ICON_TABLES: readonly IconTable[] = [
   BuffIcons,
   WeatherIcons,
   DepotIcons,
+  CollectIcons,
 ];

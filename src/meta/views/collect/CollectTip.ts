@@ -30,7 +30,7 @@ export interface CollectTipRow {
 export const DESC_MIN_HEIGHT = 400;
 
 export const tipArt = {
-  bg: (rarity: number): string => `ui/collect/tip_bg_${rarity}`,
+  bg: (rarity: number): string => `ui/collect/tip_panel_${rarity}`,
 };
 
 /**

@@ -2,6 +2,8 @@ import { Component } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
 import type { Prefab } from '../../../engine/core/Prefab';
 import type { Sprite } from '../../../engine/widgets/Sprite';
+import { Widget } from '../../../engine/widgets/Widget';
+import { TOP_UI_HEIGHT } from '../../../app/widgets/gameAdapt';
 import { Global } from '../../../app/Global';
 import { homeScreen } from '../../../app/gui/homeScreen';
 import { UIID } from '../../../app/gui/UIID';
@@ -22,7 +24,7 @@ const { SKILL_TYPE, EVENT_TYPE, EQUIPMENT_TYPE, BULLET_TYPE } = CollectionManage
 export const COLLECT_TABS = [SKILL_TYPE, EVENT_TYPE, EQUIPMENT_TYPE, BULLET_TYPE] as const;
 
 /** The window's background, one art for Chinese and one for the other languages. */
-export const collectBg = (lang: string): string => (lang === 'zh-cn' ? 'ui/collect/collect_bg_zh' : 'ui/collect/collect_bg_en');
+export const collectBg = (lang: string): string => (lang === 'zh-cn' ? 'ui/collect/bg_collect_zh' : 'ui/collect/bg_collect_en');
 
 /** The collection book: four tabs (skills, events, equipment, projectiles), their dots and the claims' flights. */
 export class CollectUI extends Component implements CollectWindowPort {
@@ -41,7 +43,12 @@ export class CollectUI extends Component implements CollectWindowPort {
   collectEventItemPrefab: Prefab | null = null;
 
   onAdded(params: PanelParams): boolean {
-    if (this.content) this.content.y = -(1000 * (Global.offsetRatio ?? 0));
+    // below the currency bar, which sits lower on a screen with a notch
+    const w = this.content?.getComponent(Widget);
+    if (w) {
+      w.top = TOP_UI_HEIGHT + 1000 * (Global.offsetRatio ?? 0);
+      w.updateAlignment();
+    }
     const bar = Global.gui?.get(UIID.TopUI)?.getComponent(TopUI);
     bar?.updateUI({ ticketLabel: false, staminaLabel: true, bulletKeyLabel: false });
     bar?.updateTopUICallback();

@@ -4,9 +4,10 @@ import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
 import { RichText } from '../../../engine/widgets/RichText';
 import { Sprite } from '../../../engine/widgets/Sprite';
 import { barFrame } from '../../../app/gui/build/barFrame';
-import { box, button, column, dark, dim, grid, image, progressBar, redDot, richText, row, scroll, text, withView } from '../../../app/gui/build/elements';
+import { box, button, column, dim, grid, image, progressBar, redDot, richText, row, scroll, shape, text, withView } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
-import type { Spec } from '../../../app/gui/build/spec';
+import type { Align, Spec } from '../../../app/gui/build/spec';
+import { COLORS } from '../../../app/gui/build/theme';
 import { LimitClick } from '../../../app/gui/LimitClick';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
 import { buildBulletItem } from '../../../battle/views/bullet/bulletItemPrefab';
@@ -41,8 +42,8 @@ const CELL: readonly [number, number] = [165, 215];
 const GRID_HEIGHT = 930;
 const TOGGLE_KEYS: Record<number, string> = { 1: 'collect_toggle_skill', 2: 'collect_toggle_event', 3: 'collect_toggle_equipment', 4: 'collect_toggle_bullet' };
 
-const bar = (name: string, width: number): Spec => progressBar(name, {
-  size: [width, 22], track: barFrame('collect/bar_track', 22, 'rgba(10,16,32,0.85)', '#9fb4ff'), bar: barFrame('collect/bar_fill', 22, '#ffc83d'),
+const bar = (name: string, width: number, align?: Align): Spec => progressBar(name, {
+  align, size: [width, 22], track: barFrame('collect/bar_track', 22, 'rgba(10,16,32,0.85)', '#9fb4ff'), bar: barFrame('collect/bar_fill', 22, '#ffc83d'),
 });
 
 // ---------------------------------------------------------------- the cell and the event card
@@ -50,9 +51,13 @@ const bar = (name: string, width: number): Spec => progressBar(name, {
 export const buildCollectItem = prefab(CollectItem, 'collectItem', (v) => [
   image('bg', { size: [150, 150], align: { top: 0 } }),
   image('icon', { size: [104, 104], pos: [0, 32] }),
-  dark('mask', { size: [150, 150], opacity: 150, align: { top: 0 }, active: false }),
+  shape('mask', { size: [150, 150], opacity: 150, align: { top: 0 }, active: false, draw: (g) => {
+    g.fillColor = COLORS.black;
+    g.roundRect(-75, -75, 150, 150, 16);
+    g.fill();
+  } }),
   image('sMark', { frame: 'ui/equipment/s_mark', size: [34, 30], align: { top: 6, right: 14 }, active: false }),
-  image('star', { frame: 'ui/collect/star', size: [40, 40], align: { top: 4, left: 12 }, active: false }),
+  image('star', { frame: 'icons/collectIcons/star', size: [40, 40], align: { top: 4, left: 12 }, active: false }),
   text('nameLabel', { style: 'card', size: [CELL[0], 56], align: { bottom: 0 } }),
   button('badge', { frame: 'ui/collect/badge_panel', size: [96, 40], align: { top: 104 }, active: false, onClick: () => v.onClickGetReward() }, [
     image('diamond', { frame: 'icons/itemIcons/item_2002', size: [34, 34], align: { left: 4 } }),
@@ -69,7 +74,7 @@ export const buildCollectEventItem = prefab(CollectEventItem, 'collectEventItem'
   text('titleLabel', { style: 'heading', fontSize: 30, size: [380, 44], align: { top: 14, left: 170 } }),
   text('descLabel', { style: 'small', fontSize: 22, size: [380, 60], align: { top: 60, left: 170 } }),
   richText('countLabel', { style: 'small', fontSize: 22, width: 380, anchor: [0, 0.5], pos: [-180, -56] }),
-  image('star', { frame: 'ui/collect/star', size: [44, 44], align: { top: 12, right: 20 }, active: false }),
+  image('star', { frame: 'icons/collectIcons/star', size: [44, 44], align: { top: 12, right: 20 }, active: false }),
   button('badge', { frame: 'ui/collect/badge_panel', size: [120, 52], align: { bottom: 20, right: 20 }, active: false, onClick: () => v.onClickGetReward() }, [
     image('diamond', { frame: 'icons/itemIcons/item_2002', size: [40, 40], align: { left: 6 } }),
     text('amount', { style: 'badge', fontSize: 24, size: [64, 34], align: { right: 8 } }),
@@ -86,11 +91,11 @@ export const collectEventItemPrefab = new Prefab(COLLECT_EVENT_ITEM_PREFAB, buil
 /** A tab's head: its progress and bar, the completion reward button and its label. */
 function head(labelKey: string, onReward: (n: import('../../../engine/core/Node').Node) => void): Spec {
   return box('head', { frame: 'ui/collect/head_panel', size: [WIDTH, 160], align: { top: 0 } }, [
-    text('rewardLabel', { key: labelKey, style: 'small', size: [500, 40], align: { top: 22, left: 30 } }),
-    text('progressLabel', { style: 'heading', size: [200, 44], align: { top: 70, left: 30 } }),
-    bar('progressBar', 460),
+    text('rewardLabel', { key: labelKey, style: 'small', size: [520, 40], align: { top: 18, left: 24 } }),
+    text('progressLabel', { style: 'heading', size: [240, 44], align: { top: 62, left: 24 } }),
+    bar('progressBar', 500, { bottom: 22, left: 24 }),
     button('totalReward', { frame: 'ui/collect/reward_btn', size: [124, 124], align: { right: 24 }, onClick: (b) => onReward(b.node) }, [
-      image('breath', { frame: 'ui/collect/reward_glow', size: [150, 150], active: false }),
+      image('breath', { frame: 'icons/collectIcons/glow', size: [150, 150], active: false }),
       image('icon', { size: [84, 84] }),
       text('count', { style: 'cell', size: [110, 28], align: { bottom: 4 } }),
       image('claimed', { frame: 'ui/common/tick', size: [60, 60], active: false }),
@@ -110,7 +115,7 @@ const gridScroll = (): Spec => scroll('scrollView', { size: [WIDTH, GRID_HEIGHT]
 
 function skillTypeTab(): Spec {
   const typeBtn = (k: number): Spec => button(`type_${k}`, { frame: 'ui/collect/type_btn', size: [226, 290], onClick: (b) => b.node.parent?.parent?.getComponent(CollectSkillType)?.onClickTypeBtn(k) }, [
-    image('icon', { size: [120, 120], pos: [0, 50] }),
+    image('icon', { frame: `icons/collectIcons/type_${k}`, size: [120, 120], pos: [0, 50] }),
     text('name', { key: `collect_skill_type_${k}`, style: 'tag', size: [210, 40], align: { bottom: 70 } }),
     text('progress', { style: 'cell', size: [200, 30], align: { bottom: 36 } }),
     bar('bar', 180),
@@ -118,7 +123,7 @@ function skillTypeTab(): Spec {
   ]);
   return withView(CollectSkillType, { ...headRefs, typeBtns: 'types' }, box('skillType', { size: [WIDTH, 1120], align: TAB_ALIGN, active: false }, [
     head('collect_complete_all', (n) => n.parent?.parent?.getComponent(CollectSkillType)?.onClickTotalReward(n)),
-    grid('types', { columns: 3, cell: [226, 290], spacing: 10, align: { top: 176 } }, CollectionManager.SKILL_SUB_TYPES.map(typeBtn)),
+    grid('types', { columns: 3, cell: [226, 290], spacing: 10, fit: false, size: [WIDTH, 900], align: { top: 176 } }, CollectionManager.SKILL_SUB_TYPES.map(typeBtn)),
   ]));
 }
 
@@ -130,9 +135,9 @@ function skillsTab(): Spec {
     box('head', { frame: 'ui/collect/head_panel', size: [WIDTH, 160], align: { top: 0 } }, [
       button('closeBtn', { skin: 'arrow', size: [70, 96], align: { left: 16 }, onClick: (b) => b.node.parent?.parent?.getComponent(CollectSkills)?.onClickClose() }),
       text('titleLabel', { style: 'heading', size: [440, 48], align: { top: 20, left: 100 } }),
-      text('progressLabel', { style: 'small', size: [200, 40], align: { top: 74, left: 100 } }),
-      bar('progressBar', 400),
-      image('breath', { frame: 'ui/collect/reward_glow', size: [150, 150], align: { right: 16 }, active: false }),
+      text('progressLabel', { style: 'small', size: [200, 40], align: { top: 70, left: 100 } }),
+      bar('progressBar', 400, { bottom: 22, left: 100 }),
+      image('breath', { frame: 'icons/collectIcons/glow', size: [150, 150], align: { right: 16 }, active: false }),
       cellHolder('rewardCell', buildBagItem, { align: { right: 30 } }),
     ]),
     gridScroll(),
@@ -154,9 +159,9 @@ function eventsTab(): Spec {
 }
 
 export const buildCollectUI = prefab(CollectUI, 'collectUI', (v) => [
-  box('bg', { frame: 'ui/collect/collect_bg_en', align: 'fill' }),
+  box('bg', { frame: 'ui/collect/bg_collect_en', align: 'fill' }),
   box('content', { align: { top: 90, bottom: 0, left: 0, right: 0 } }, [
-    row('toggles', { spacing: 8, align: { top: 8, left: 12 } }, COLLECT_TABS.map((t) =>
+    row('toggles', { spacing: 8, fit: false, size: [632, 88], align: { top: 8, left: 12 } }, COLLECT_TABS.map((t) =>
       button(`toggle_${t}`, { frame: 'ui/collect/toggle_btn', size: [152, 88], onClick: () => v.onClickToggle(t) }, [
         box('checkMark', { frame: 'ui/collect/toggle_on_btn', align: 'fill', active: false }),
         text('label', { key: TOGGLE_KEYS[t], style: 'tag', size: [140, 40] }),
@@ -183,10 +188,10 @@ export const buildCollectUI = prefab(CollectUI, 'collectUI', (v) => [
 function achievementSection(): Spec {
   return box('achievement', { frame: 'ui/collect/achievement_panel', size: [600, 250] }, [
     text('taskTitle', { key: 'collect_skill_tip_task', style: 'paper', fontSize: 26, size: [560, 34], align: { top: 12, left: 20 } }),
-    image('star', { frame: 'ui/collect/star', size: [40, 40], align: { top: 8, right: 14 }, active: false }),
+    image('star', { frame: 'icons/collectIcons/star', size: [40, 40], align: { top: 8, right: 14 }, active: false }),
     text('taskLabel', { style: 'paper', fontSize: 24, size: [560, 60], align: { top: 48, left: 20 } }),
     text('rewardTitle', { key: 'collect_skill_tip_reward', style: 'paper', fontSize: 26, size: [200, 34], align: { top: 116, left: 20 } }),
-    image('breath', { frame: 'ui/collect/reward_glow', size: [150, 150], pos: [-30, -60], active: false }),
+    image('breath', { frame: 'icons/collectIcons/glow', size: [150, 150], pos: [-30, -60], active: false }),
     cellHolder('itemReward', buildBagItem, { pos: [-30, -60] }),
     cellHolder('equipmentReward', buildEquipmentItem, { pos: [-30, -60] }),
     text('propertyReward', { style: 'paper', fontSize: 28, size: [300, 40], pos: [-30, -60], active: false }),
