@@ -132,8 +132,16 @@ export async function runCollectChecks(browser, baseUrl, backend, { test, assert
 
   await test(`${tag}: the completion banner slides in`, async () => {
     await openPreview(page, baseUrl, backend, 'achievement-tip', 'en');
-    await frames(page, 40);
+    // the counters complete an achievement a moment after the page is uncovered; the banner slides in
+    await page.waitForFunction((p) => {
+      const n = globalThis.__preview.node(p);
+      return n?.activeInHierarchy === true && n.x > -320 && n.x < -300;
+    }, `${POP}/achievementTip/content`, { timeout: 15000 });
+    await frames(page, 5);
     await drawn(`achievement-tip-en-${backend}`, `${POP}/achievementTip/content/banner`, 'the banner');
+    // it leaves again, and nothing is left waiting
+    await page.waitForFunction((p) => !globalThis.__preview.node(p)?.activeInHierarchy, `${POP}/achievementTip`, { timeout: 15000 });
+    assert(errors.length === 0, errors.join('\n'));
   });
 
   await context.close();

@@ -1,7 +1,11 @@
 import { Global } from '../../app/Global';
 import { UIID } from '../../app/gui/UIID';
 import { CollectionManager } from '../../meta/CollectionManager';
+import { timers } from '../../engine/core/Timers';
 import { addPanelPreview, openForPreview } from '../PanelPreview';
+
+/** The banner waits until the start-up's transition has uncovered the page. */
+const BANNER_AFTER_MS = 4000;
 
 const { SKILL_TYPE, EVENT_TYPE, EQUIPMENT_TYPE, BULLET_TYPE, STATUS_UNSEEN, STATUS_SEEN, STATUS_OBTAINED } = CollectionManager;
 
@@ -73,8 +77,17 @@ for (const [name, type] of [['collect', SKILL_TYPE], ['collect-events', EVENT_TY
   });
 }
 
+// The banner through the real counters: once the page is uncovered, an obtained projectile's hits
+// reach their target and the achievement manager announces it.
 addPanelPreview('achievement-tip', async () => {
-  resetBook();
-  const first = Global.collectionManager.data[4][0];
-  await openForPreview(UIID.AchievementTip, { type: BULLET_TYPE, id: first?.bulletId ?? '2001' });
+  partWay();
+  await openForPreview(UIID.CollectUI, { type: BULLET_TYPE });
+  const a = Global.achievementManager;
+  const hits = Global.collectionManager.data[4].find((b) => b.status === STATUS_OBTAINED && !a.checkHasCompleted(BULLET_TYPE, b.bulletId)
+    && Global.bulletManager.getBulletConfig(b.bulletId)?.achievementConfig?.type === '2');
+  if (!hits) throw new Error('no obtained projectile counts hits');
+  const record = a.data[BULLET_TYPE][hits.bulletId];
+  timers.setTimeout(() => {
+    for (let i = Number(record?.target ?? 0); i > 0; i--) a.bulletHit(hits.bulletId);
+  }, BANNER_AFTER_MS);
 });

@@ -187,16 +187,16 @@ export const buildCollectUI = prefab(CollectUI, 'collectUI', (v) => [
 /** The achievement section the three popups share. */
 function achievementSection(): Spec {
   return box('achievement', { frame: 'ui/collect/achievement_panel', size: [600, 250] }, [
-    text('taskTitle', { key: 'collect_skill_tip_task', style: 'paper', fontSize: 26, size: [560, 34], align: { top: 12, left: 20 } }),
+    text('taskTitle', { key: 'collect_skill_tip_task', style: 'small', fontSize: 26, size: [560, 34], align: { top: 12, left: 20 } }),
     image('star', { frame: 'icons/collectIcons/star', size: [40, 40], align: { top: 8, right: 14 }, active: false }),
-    text('taskLabel', { style: 'paper', fontSize: 24, size: [560, 60], align: { top: 48, left: 20 } }),
-    text('rewardTitle', { key: 'collect_skill_tip_reward', style: 'paper', fontSize: 26, size: [200, 34], align: { top: 116, left: 20 } }),
+    text('taskLabel', { style: 'small', fontSize: 24, size: [560, 60], align: { top: 48, left: 20 } }),
+    text('rewardTitle', { key: 'collect_skill_tip_reward', style: 'small', fontSize: 26, size: [200, 34], align: { top: 116, left: 20 } }),
     image('breath', { frame: 'icons/collectIcons/glow', size: [150, 150], pos: [-30, -60], active: false }),
     cellHolder('itemReward', buildBagItem, { pos: [-30, -60] }),
     cellHolder('equipmentReward', buildEquipmentItem, { pos: [-30, -60] }),
-    text('propertyReward', { style: 'paper', fontSize: 28, size: [300, 40], pos: [-30, -60], active: false }),
-    text('propertyClaimed', { key: 'collect_tip_reward_claimed', style: 'paper', fontSize: 22, size: [160, 34], pos: [200, -60], active: false }),
-    text('availableLabel', { key: 'collect_tip_reward_available', style: 'paper', fontSize: 22, size: [160, 60], pos: [200, -60], active: false }),
+    text('propertyReward', { style: 'small', fontSize: 28, size: [300, 40], pos: [-30, -60], active: false }),
+    text('propertyClaimed', { key: 'collect_tip_reward_claimed', style: 'small', fontSize: 22, size: [160, 34], pos: [200, -60], active: false }),
+    text('availableLabel', { key: 'collect_tip_reward_available', style: 'small', fontSize: 22, size: [160, 60], pos: [200, -60], active: false }),
   ]);
 }
 
@@ -223,8 +223,8 @@ function tip(upper: readonly Spec[], bodyTop: readonly Spec[], close: () => void
 }
 
 const desc = (): Spec[] => [
-  text('effectTitle', { key: 'collect_skill_tip_effect', style: 'paper', fontSize: 26, size: [600, 34] }),
-  richText('desc', { style: 'paper', width: 600 }),
+  text('effectTitle', { key: 'collect_skill_tip_effect', style: 'small', fontSize: 26, size: [600, 34] }),
+  richText('desc', { style: 'small', width: 600 }),
   box('spacer', { size: [600, 0] }),
 ];
 
@@ -259,9 +259,9 @@ export const buildCollectEquipmentTip = prefab(CollectEquipmentTip, 'collectEqui
   text('sourceLabel', { key: 'collect_equipment_tip_source', style: 'small', size: [360, 40], align: { top: 180, left: 270 } }),
 ], [
   box('weaponNode', { size: [600, 40] }, [
-    text('energyLabel', { style: 'paper', fontSize: 24, size: [600, 36] }),
+    text('energyLabel', { style: 'small', fontSize: 24, size: [600, 36] }),
   ]),
-  text('propertiesTitle', { key: 'collect_equipment_tip_properties', style: 'paper', fontSize: 26, size: [600, 34] }),
+  text('propertiesTitle', { key: 'collect_equipment_tip_properties', style: 'small', fontSize: 26, size: [600, 34] }),
   column('desc', { spacing: 4, size: [600, 10] }),
   box('spacer', { size: [600, 0] }),
 ], () => v.onClickClose()), {
