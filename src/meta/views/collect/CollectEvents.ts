@@ -37,7 +37,7 @@ export class CollectEvents extends CollectTab implements CollectEventsPort {
       n.active = true;
       n.getComponent(CollectEventItem)?.setData(id, row, this);
     });
-    for (let i = ids.length; i < this.cards.length; i++) this.cards[i]!.active = false;
+    for (let i = ids.length; i < this.cards.length; i++) this.cards[i].active = false;
     const p = book.getEventProgress();
     this.unlocked = p.unlocked;
     this.total = ids.length * 3;
