@@ -4,6 +4,7 @@
  * these pictures into the icon atlas; the composition root hands the same tables to the loader.
  */
 import type { IconTable } from './app/res/IconTable';
+import { FlyIcons } from './app/widgets/FlyIcons';
 import { BuffIcons } from './battle/tables/BuffIcons';
 import { BulletIcons } from './combat/tables/BulletIcons';
 import { SkillIcons } from './combat/tables/SkillIcons';
@@ -28,4 +29,5 @@ export const ICON_TABLES: readonly IconTable[] = [
   WeatherIcons,
   DepotIcons,
   CollectIcons,
+  FlyIcons,
 ];

@@ -3,10 +3,10 @@ import type { RichText } from '../../../engine/widgets/RichText';
 import type { Sprite } from '../../../engine/widgets/Sprite';
 import { escapeRichText } from '../../../engine/widgets/RichText';
 
-/** The ink of the ultimate's line. */
-const ULTIMATE_COLOR = '#000000';
+/** The ink of the ultimate's line: plain, light on the popup's dark rows. */
+const ULTIMATE_COLOR = '#ffe28c';
 
-/** One line of the book's equipment popup: the ultimate in black, or a skill in its rarity's colour after that rarity's icon. */
+/** One line of the book's equipment popup: the ultimate in plain ink, or a skill in its rarity's colour after that rarity's icon. */
 export class CollectEquipmentTipText extends Component {
   static className = 'CollectEquipmentTipText';
 
@@ -20,7 +20,7 @@ export class CollectEquipmentTipText extends Component {
     }
     if (this.richText) {
       this.richText.string = `<color=${isUltimate ? ULTIMATE_COLOR : color}>${escapeRichText(text)}</color>`;
-      this.richText.node.x = isUltimate ? -300 : -250;
+      this.richText.node.x = isUltimate ? -280 : -250;
     }
   }
 }
