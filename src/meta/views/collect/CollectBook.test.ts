@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../engine/core/Director';
+import type { Node } from '../../../engine/core/Node';
 import { Global } from '../../../app/Global';
-import { openPanel } from '../../../app/gui/build/testKit';
+import { openPanel, treePaths } from '../../../app/gui/build/testKit';
 import { settle } from '../../../app/gui/testSupport';
 import { UIID } from '../../../app/gui/UIID';
 import { resources } from '../../../engine/assets/ResourceLoader';
@@ -15,6 +16,7 @@ import { CollectionManager } from '../../CollectionManager';
 import { registerMetaPrefabs } from '../../registerMeta';
 import { AchievementTip } from '../achievement/AchievementTip';
 import { CollectBook } from './CollectBook';
+import { buildCollectBulletTip, buildCollectEquipmentTip, buildCollectSkillTip, buildCollectUI } from './collectPrefabs';
 import { CollectItem } from './CollectItem';
 import { CollectSkills } from './CollectSkills';
 import { CollectUI } from './CollectUI';
@@ -227,6 +229,19 @@ describe('the book window', () => {
     expect([tip.itemReward!.selectedIcon!.active, tip.breath!.active, cell.redDot!.active, achievements.checkHasClaimed(BULLET_TYPE, id)]).toEqual([true, false, false, true]);
     expect(Number(target)).toBeGreaterThan(0);
     expect(tip.itemReward).toBeInstanceOf(BagItem);
+  });
+});
+
+describe('the book\'s trees', () => {
+  it('keep the names the browser checks and the popups reach', () => {
+    const has = (build: () => Node, paths: string[]): void => expect(paths.filter((p) => !treePaths(build()).includes(p))).toEqual([]);
+    has(buildCollectUI, [
+      'content/toggles/toggle_1/redDot', 'content/skillType/types/type_9', 'content/skills/head/rewardCell/bagItem',
+      'content/equipments/scrollView/view/content', 'content/bullets/head/totalReward/claimed', 'content/events/scrollView',
+    ]);
+    for (const build of [buildCollectSkillTip, buildCollectEquipmentTip, buildCollectBulletTip]) {
+      has(build, ['body/achievement/itemReward/bagItem', 'body/achievement/equipmentReward/equipmentItem', 'body/achievement/breath', 'body/spacer'].map((p) => `content/${p}`));
+    }
   });
 });
 
