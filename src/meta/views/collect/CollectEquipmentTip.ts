@@ -49,6 +49,7 @@ export class CollectEquipmentTip extends CollectTip {
   slotLabel: Node | null = null;
   weaponNode: Node | null = null;
   energyLabel: Node | null = null;
+  ultimateLine: CollectEquipmentTipText | null = null;
   textRoot: Node | null = null;
   textPrefab: Prefab | null = null;
   equipmentData: EquipmentData | null = null;
@@ -77,15 +78,14 @@ export class CollectEquipmentTip extends CollectTip {
       this.linePool.push(n);
     }
     this.lines = [];
-    const out: EquipmentTipLine[] = [];
+    const out = equipmentSkillLines(piece);
     const player = Global.roleData;
     const ultimate = player ? new EquipmentTipLines(piece, player, (k, p) => BookUi.t(k, p), (n) => GearUi.fmt(n)).ultimate() : null;
     if (this.weaponNode) this.weaponNode.active = ultimate !== null;
     if (ultimate) {
       BookUi.setText(this.energyLabel, `${BookUi.t('equipment_itemTip_maxEnergy')}${ultimate.energy}`);
-      out.push({ text: `${ultimate.text} ${ultimate.value}`, isUltimate: true, color: '', rarity: 0 });
+      this.ultimateLine?.setContent(`${ultimate.text} ${ultimate.value}`, true, '', 0);
     }
-    out.push(...equipmentSkillLines(piece));
     for (const line of out) {
       const n = this.linePool.pop() ?? (this.textPrefab ? instantiate(this.textPrefab) : null);
       if (!n || !this.textRoot) continue;

@@ -228,6 +228,12 @@ const desc = (): Spec[] => [
   box('spacer', { size: [600, 0] }),
 ];
 
+export const buildCollectEquipmentTipText = prefab(CollectEquipmentTipText, 'collectEquipmentTipText', () => [
+  box('bg', { frame: 'ui/equipment/tip_row_panel_2', size: [600, 60] }),
+  image('rarityIcon', { size: [36, 36], pos: [-274, 0] }),
+  richText('richText', { width: 540, anchor: [0, 0.5], pos: [-250, 0] }),
+], { rarityIcon: ['rarityIcon', Sprite], richText: ['richText', RichText] }, { size: [600, 60] });
+
 export const buildCollectSkillTip = prefab(CollectSkillTip, 'collectSkillTip', (v) => tip([
   box('card', { size: [190, 190], align: { top: 50, left: 50 }, setup: (n) => n.addChild(buildSkillCardCell()) }),
   text('nameLabel', { style: 'heading', size: [360, 50], align: { top: 80, left: 270 } }),
@@ -246,27 +252,24 @@ export const buildCollectBulletTip = prefab(ColletBulletTip, 'collectBulletTip',
   descNode: 'content/body/desc', spacer: 'content/body/spacer', ...sectionRefs,
 }, { components: [BlockInputEvents] });
 
-export const buildCollectEquipmentTipText = prefab(CollectEquipmentTipText, 'collectEquipmentTipText', () => [
-  box('bg', { frame: 'ui/equipment/tip_row_panel_2', size: [600, 60] }),
-  image('rarityIcon', { size: [36, 36], pos: [-274, 0] }),
-  richText('richText', { width: 540, anchor: [0, 0.5], pos: [-250, 0] }),
-], { rarityIcon: ['rarityIcon', Sprite], richText: ['richText', RichText] }, { size: [600, 60] });
-
 export const buildCollectEquipmentTip = prefab(CollectEquipmentTip, 'collectEquipmentTip', (v) => tip([
   cellHolder('topItem', buildEquipmentItem, { align: { top: 80, left: 90 } }),
   text('nameLabel', { style: 'heading', size: [360, 50], align: { top: 70, left: 270 } }),
   text('slotLabel', { style: 'small', size: [360, 40], align: { top: 130, left: 270 } }),
   text('sourceLabel', { key: 'collect_equipment_tip_source', style: 'small', size: [360, 40], align: { top: 180, left: 270 } }),
 ], [
-  box('weaponNode', { size: [600, 40] }, [
+  column('weaponNode', { spacing: 4, size: [600, 10] }, [
     text('energyLabel', { style: 'small', fontSize: 24, size: [600, 36] }),
+    text('ultimateTitle', { key: 'collect_equipment_tip_ultimate', style: 'small', fontSize: 26, size: [600, 34] }),
+    box('ultimateLine', { size: [600, 60], setup: (n) => n.addChild(buildCollectEquipmentTipText()) }),
   ]),
   text('propertiesTitle', { key: 'collect_equipment_tip_properties', style: 'small', fontSize: 26, size: [600, 34] }),
   column('desc', { spacing: 4, size: [600, 10] }),
   box('spacer', { size: [600, 0] }),
 ], () => v.onClickClose()), {
   content: 'content', bg: ['content/bg', Sprite], topItem: ['content/topItem/equipmentItem', EquipmentItem], nameLabel: 'content/nameLabel', slotLabel: 'content/slotLabel',
-  weaponNode: 'content/body/weaponNode', energyLabel: 'content/body/weaponNode/energyLabel', textRoot: 'content/body/desc',
+  weaponNode: 'content/body/weaponNode', energyLabel: 'content/body/weaponNode/energyLabel',
+  ultimateLine: ['content/body/weaponNode/ultimateLine/collectEquipmentTipText', CollectEquipmentTipText], textRoot: 'content/body/desc',
   descNode: 'content/body/desc', spacer: 'content/body/spacer', ...sectionRefs,
 }, {
   components: [BlockInputEvents],
