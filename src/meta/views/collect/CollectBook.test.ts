@@ -240,7 +240,7 @@ describe('the book\'s trees', () => {
       'content/equipments/scrollView/view/content', 'content/bullets/head/totalReward/claimed', 'content/events/scrollView',
     ]);
     for (const build of [buildCollectSkillTip, buildCollectEquipmentTip, buildCollectBulletTip]) {
-      has(build, ['body/achievement/itemReward/bagItem', 'body/achievement/equipmentReward/equipmentItem', 'body/achievement/breath', 'body/spacer'].map((p) => `content/${p}`));
+      has(build, ['body/achievement/itemReward/bagItem', 'body/achievement/equipmentReward/equipmentItem', 'body/achievement/breath'].map((p) => `content/${p}`));
     }
   });
 });

@@ -231,7 +231,7 @@ const desc = (): Spec[] => [
 export const buildCollectEquipmentTipText = prefab(CollectEquipmentTipText, 'collectEquipmentTipText', () => [
   box('bg', { frame: 'ui/equipment/tip_row_panel_2', size: [600, 60] }),
   image('rarityIcon', { size: [36, 36], pos: [-274, 0] }),
-  richText('richText', { width: 540, anchor: [0, 0.5], pos: [-250, 0] }),
+  richText('richText', { width: 540, fontSize: 22, anchor: [0, 0.5], pos: [-250, 0] }),
 ], { rarityIcon: ['rarityIcon', Sprite], richText: ['richText', RichText] }, { size: [600, 60] });
 
 export const buildCollectSkillTip = prefab(CollectSkillTip, 'collectSkillTip', (v) => tip([
@@ -265,12 +265,11 @@ export const buildCollectEquipmentTip = prefab(CollectEquipmentTip, 'collectEqui
   ]),
   text('propertiesTitle', { key: 'collect_equipment_tip_properties', style: 'small', fontSize: 26, size: [600, 34] }),
   column('desc', { spacing: 4, size: [600, 10] }),
-  box('spacer', { size: [600, 0] }),
 ], () => v.onClickClose()), {
   content: 'content', bg: ['content/bg', Sprite], topItem: ['content/topItem/equipmentItem', EquipmentItem], nameLabel: 'content/nameLabel', slotLabel: 'content/slotLabel',
   weaponNode: 'content/body/weaponNode', energyLabel: 'content/body/weaponNode/energyLabel',
   ultimateLine: ['content/body/weaponNode/ultimateLine/collectEquipmentTipText', CollectEquipmentTipText], textRoot: 'content/body/desc',
-  descNode: 'content/body/desc', spacer: 'content/body/spacer', ...sectionRefs,
+  ...sectionRefs,
 }, {
   components: [BlockInputEvents],
   values: () => ({ textPrefab: new Prefab(COLLECT_TIP_TEXT_PREFAB, buildCollectEquipmentTipText) }),
