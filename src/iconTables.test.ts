@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { NEW_BUFF_CONFIGS, STATES_CONFIG } from './app/AssetConfig';
 import { GREYED, iconPicturePaths, type IconTable } from './app/res/IconTable';
+import { FLY_ICON_PATHS } from './app/widgets/flyIcon';
+import { FlyIcons } from './app/widgets/FlyIcons';
 import { BuffIcons } from './battle/tables/BuffIcons';
 import { BulletIcons } from './combat/tables/BulletIcons';
 import { BulletConfig } from './combat/tables/BulletConfig';
@@ -13,6 +15,7 @@ import { EquipmentIcons } from './gear/tables/EquipmentIcons';
 import { ItemConfig } from './gear/tables/ItemConfig';
 import { ItemIcons } from './gear/tables/ItemIcons';
 import { ICON_TABLES } from './iconTables';
+import { CollectIcons } from './meta/tables/CollectIcons';
 import { SkinConfig } from './meta/tables/SkinConfig';
 import { SkinIcons } from './meta/tables/SkinIcons';
 import { TalentConfig } from './meta/tables/TalentConfig';
@@ -44,6 +47,9 @@ const LOADED: [IconTable, string[]][] = [
   [DepotIcons, range(1, 12)],
   [BuffIcons, Object.keys(NEW_BUFF_CONFIGS)],
   [WeatherIcons, WeatherConfig.map((w) => w.name)],
+  // the book's star and glow, and its nine skill sub-types
+  [CollectIcons, ['star', 'glow', ...range(1, 9).map((k) => `type_${k}`)]],
+  [FlyIcons, FLY_ICON_PATHS.map((p) => p.slice(FlyIcons.prefix.length))],
 ];
 
 /** Families a player sees side by side in one list: the rewards popup mixes these. */

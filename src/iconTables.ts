@@ -4,12 +4,14 @@
  * these pictures into the icon atlas; the composition root hands the same tables to the loader.
  */
 import type { IconTable } from './app/res/IconTable';
+import { FlyIcons } from './app/widgets/FlyIcons';
 import { BuffIcons } from './battle/tables/BuffIcons';
 import { BulletIcons } from './combat/tables/BulletIcons';
 import { SkillIcons } from './combat/tables/SkillIcons';
 import { WeatherIcons } from './combat/tables/WeatherIcons';
 import { EquipmentIcons } from './gear/tables/EquipmentIcons';
 import { ItemIcons } from './gear/tables/ItemIcons';
+import { CollectIcons } from './meta/tables/CollectIcons';
 import { SkinIcons } from './meta/tables/SkinIcons';
 import { TalentIcons } from './meta/tables/TalentIcons';
 import { DepotIcons } from './run/tables/DepotIcons';
@@ -26,4 +28,6 @@ export const ICON_TABLES: readonly IconTable[] = [
   BuffIcons,
   WeatherIcons,
   DepotIcons,
+  CollectIcons,
+  FlyIcons,
 ];

@@ -234,12 +234,13 @@ export function buildGalleryScene(state: DemoState): Node {
     cell.roundRect(-pitch / 2 + 3, -pitch / 2 + 3, pitch - 6, pitch - 6, 10);
     cell.fill();
     cell.stroke();
-    const icon = box(`icon${i}`, root, x, 636, pitch - 14, pitch - 14);
+    // a narrow margin: with many families the cells are small
+    const icon = box(`icon${i}`, root, x, 636, pitch - 11, pitch - 11);
     state.icons?.push({ path, node: icon });
     resources.load(path, SpriteFrame, (err, frame) => {
       if (frame && icon.isValid) {
         icon.addComponent(Sprite).spriteFrame = frame;
-        icon.setContentSize(pitch - 14, pitch - 14);
+        icon.setContentSize(pitch - 11, pitch - 11);
       }
       if (--pending === 0) state.iconsReady = true;
     });

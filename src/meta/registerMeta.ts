@@ -6,15 +6,17 @@ import { AchievementManager } from './AchievementManager';
 import { CollectionManager } from './CollectionManager';
 import { SkinManager } from './SkinManager';
 import { TalentManager } from './TalentManager';
+import { registerCollectPrefabs } from './views/collect/collectPrefabs';
 import { buildHomePagePanel } from './views/home/homePagePrefab';
 import { buildPowerChange } from './views/powerChange/powerChangePrefab';
 import { buildTopUI } from './views/topUI/topUIPrefab';
 
-/** The home screen's panels: the hub, the currency bar and the power popup. */
+/** The home screen's panels: the hub, the currency bar, the power popup, and the collection book with its popups and banner. */
 export function registerMetaPrefabs(loader: ResourceLoader = resources): void {
   loader.registerPrefab(UIConfigData[UIID.HomePagePanel]!.prefab, buildHomePagePanel);
   loader.registerPrefab(UIConfigData[UIID.TopUI]!.prefab, buildTopUI);
   loader.registerPrefab(UIConfigData[UIID.PowerChange]!.prefab, buildPowerChange);
+  registerCollectPrefabs(loader);
 }
 
 /** Registers the meta progression: talents, skins, the collection book and its achievements, and the home screen's panels. */

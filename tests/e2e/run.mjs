@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runAdChecks } from './ads.mjs';
 import { runBootChecks } from './boot.mjs';
+import { runCollectChecks } from './collect.mjs';
 import { runGearChecks } from './gear.mjs';
 import { runIconChecks } from './icons.mjs';
 import { runPreviewChecks } from './previews.mjs';
@@ -260,6 +261,7 @@ async function main() {
           await runRunStopChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runRewardsChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runGearChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+          await runCollectChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runHomeChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runHomeChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT, profile: 'played' });
           // the Chinese texts, and a landscape window that letterboxes the portrait game
