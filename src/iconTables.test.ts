@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NEW_BUFF_CONFIGS, STATES_CONFIG } from './app/AssetConfig';
 import { GREYED, iconPicturePaths, type IconTable } from './app/res/IconTable';
 import { BuffIcons } from './battle/tables/BuffIcons';
+import { HudIcons } from './battle/tables/HudIcons';
 import { BulletIcons } from './combat/tables/BulletIcons';
 import { BulletConfig } from './combat/tables/BulletConfig';
 import { SkillConfig } from './combat/tables/SkillConfig';
@@ -44,6 +45,7 @@ const LOADED: [IconTable, string[]][] = [
   [DepotIcons, range(1, 12)],
   [BuffIcons, Object.keys(NEW_BUFF_CONFIGS)],
   [WeatherIcons, WeatherConfig.map((w) => w.name)],
+  [HudIcons, ['settings', 'backpack', 'enemy']],
 ];
 
 /** Families a player sees side by side in one list: the rewards popup mixes these. */

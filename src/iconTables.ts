@@ -5,6 +5,7 @@
  */
 import type { IconTable } from './app/res/IconTable';
 import { BuffIcons } from './battle/tables/BuffIcons';
+import { HudIcons } from './battle/tables/HudIcons';
 import { BulletIcons } from './combat/tables/BulletIcons';
 import { SkillIcons } from './combat/tables/SkillIcons';
 import { WeatherIcons } from './combat/tables/WeatherIcons';
@@ -26,4 +27,5 @@ export const ICON_TABLES: readonly IconTable[] = [
   BuffIcons,
   WeatherIcons,
   DepotIcons,
+  HudIcons,
 ];
