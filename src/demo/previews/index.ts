@@ -8,5 +8,6 @@ import './runStopsPreviews';
 import './rewardsPreviews';
 import './gearPreviews';
 import './quickClearPreviews';
+import './battleHudPreviews';
 
 export { createPreviewState, runPanelPreview } from '../PanelPreview';
