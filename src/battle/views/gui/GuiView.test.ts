@@ -76,6 +76,13 @@ describe('the HUD over a chapter run', () => {
     expect(view.money?._roleData).toBe(Global.roleData);
   });
 
+  it('reaches the fight under the start-up\'s still chapter background, which answers the weather step', async () => {
+    const { view } = await openStage({ seed: 11, chapter: 1, level: 3, before: (gui) => gui.open(UIID.ScrollBackgroundPanel) });
+    expect(Global.gui!.has(UIID.ScrollBackgroundPanel)).toBe(true);
+    await playUntil(() => view._battleTimeFlag, 30000);
+    expect(view._battleTimeFlag).toBe(true);
+  });
+
   it.each([
     ['level 0 before the tutorial step', 0, false, false],
     ['level 1 before the tutorial step', 1, false, false],

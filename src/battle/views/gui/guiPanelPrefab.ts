@@ -16,6 +16,8 @@ export const GUI_PANEL_PREFAB = UIConfigData[UIID.GuiPanel]!.prefab;
 export const BOSS_COMING_PREFAB = UIConfigData[UIID.BossComing]!.prefab;
 const DETAIL_BTN_SKELETON = 'files/skeleton/effects/ItemCollision/ItemCollision';
 const COIN_ICON = 'icons/itemIcons/item_2003';
+/** The level bar's track, between the money counter and the weather icon. */
+const LEVEL_WIDTH = 370;
 
 const key = (time: number, value: number) => ({ time, value });
 /** The change label rises and fades on a gain, drops and fades on a loss. */
@@ -30,28 +32,31 @@ function iconButton(name: string, icon: string, onClick: () => void, o: { align?
 }
 
 function moneyCounter(): Spec {
-  return box('moneyNode', { frame: 'ui/battle/money_panel', size: [210, 62], align: { top: 118, left: 20 } }, [
-    image('icon', { frame: COIN_ICON, size: [46, 46], align: { left: 8 } }),
-    text('amount', { style: 'counter', fontSize: 32, size: [140, 44], align: { left: 60 }, string: '0' }),
+  return box('moneyNode', { frame: 'ui/battle/money_panel', size: [160, 56], align: { top: 26, left: 16 } }, [
+    image('icon', { frame: COIN_ICON, size: [42, 42], align: { left: 6 } }),
+    text('amount', { style: 'counter', fontSize: 30, size: [100, 42], align: { left: 52 }, string: '0' }),
     box('spine', { size: [160, 40], active: false, animation: { clips: moneyClips } }, [text('tempLab', { style: 'counter', fontSize: 28, size: [160, 40], color: 'gold' })]),
   ]);
 }
 
-/** The HUD over a chapter run: settings, level bar and weather in the top row; money and both detail buttons below. */
+/**
+ * The HUD over a chapter run: money, level bar and weather in the top row, which the run panels
+ * keep clear of; the settings and both detail buttons below it.
+ */
 export const buildGuiPanel = prefab(
   GuiView,
   'guiPanel',
   (v) => [
     dim({ name: 'bgNode' }),
     box('widgetContainer', { size: [750, 200], align: { top: 0, left: 0, right: 0 } }, [
-      iconButton('settings', HUD_ICONS.settings, () => v.onClickSettingsBtn(), { align: { top: 20, left: 20 } }),
-      levelBar('levelProgressBar', { align: { top: 26 } }),
-      box('weatherFrame', { frame: 'ui/battle/weather_panel', size: [84, 84], align: { top: 20, right: 20 } }, [
-        image('weatherIcon', { size: [60, 60], onClick: (b) => v.onClickWeatherIcon({ target: b.node }) }),
-      ]),
       moneyCounter(),
-      iconButton('enemyDetailBtn', HUD_ICONS.enemy, () => v.onClickDetailBtn(null, 'true'), { align: { top: 106, right: 196 } }),
-      box('detailBtnBg', { frame: 'ui/battle/detail_btn_panel', size: [160, 84], align: { top: 106, right: 20 } }, [
+      levelBar('levelProgressBar', { align: { top: 20 } }, LEVEL_WIDTH),
+      box('weatherFrame', { frame: 'ui/battle/weather_panel', size: [76, 76], align: { top: 16, right: 16 } }, [
+        image('weatherIcon', { size: [56, 56], onClick: (b) => v.onClickWeatherIcon({ target: b.node }) }),
+      ]),
+      iconButton('settings', HUD_ICONS.settings, () => v.onClickSettingsBtn(), { align: { top: 104, left: 16 } }),
+      iconButton('enemyDetailBtn', HUD_ICONS.enemy, () => v.onClickDetailBtn(null, 'true'), { align: { top: 104, right: 192 } }),
+      box('detailBtnBg', { frame: 'ui/battle/detail_btn_panel', size: [160, 84], align: { top: 104, right: 16 } }, [
         iconButton('detailBtn', HUD_ICONS.backpack, () => v.onClickDetailBtn(null, 'false'), { align: { left: 0 } }),
         text('cardsNum', { style: 'counter', fontSize: 32, size: [70, 44], align: { right: 6 }, string: '0' }),
         skeletonEffect('detailBtnSpine', DETAIL_BTN_SKELETON, [-38, 0], 0.4),
