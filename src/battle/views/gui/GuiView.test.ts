@@ -3,6 +3,7 @@ import { CONTROLS, GAME_EVENT } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { GlobalEvent } from '../../../app/GlobalEvent';
 import { tapPath, treePaths } from '../../../app/gui/build/testKit';
+import type { LayerManager } from '../../../app/gui/LayerManager';
 import { settle } from '../../../app/gui/testSupport';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
 import { GUIDE_STEP_FIGHT_13 } from '../../../app/guide/GuideSteps';
@@ -77,7 +78,12 @@ describe('the HUD over a chapter run', () => {
   });
 
   it('reaches the fight under the start-up\'s still chapter background, which answers the weather step', async () => {
-    const { view } = await openStage({ seed: 11, chapter: 1, level: 3, before: (gui) => gui.open(UIID.ScrollBackgroundPanel) });
+    // the start-up opens the background long before any fight
+    const prepare = async (gui: LayerManager): Promise<void> => {
+      gui.open(UIID.ScrollBackgroundPanel);
+      await settle();
+    };
+    const { view } = await openStage({ seed: 11, chapter: 1, level: 3, prepare });
     expect(Global.gui!.has(UIID.ScrollBackgroundPanel)).toBe(true);
     await playUntil(() => view._battleTimeFlag, 30000);
     expect(view._battleTimeFlag).toBe(true);
