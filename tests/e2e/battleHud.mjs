@@ -5,6 +5,7 @@
 // player's start-up, which opens the tutorial fight with the same HUD. One language per renderer.
 import { firstScreenShown, frames, openPage } from './page.mjs';
 import { keepShot, looksDrawn, nodeRect, openPreview, tapNode } from './previews.mjs';
+import { fillPixels } from './stage.mjs';
 
 const HUD = 'MainScene/gui/LayerUI/guiPanel/widgetContainer';
 const STAGE = 'MainScene/gui/LayerGame/battlePanel';
@@ -27,19 +28,6 @@ function stageValue(page, read) {
     const v = globalThis.__preview?.node(p)?.getComponent('BattleView');
     return v ? new Function('v', `return ${r}`)(v) : null;
   }, [STAGE, read]);
-}
-
-/** Pixels of a region close to a bar fill: green for the player's HP, gold for the level bar. */
-function fillPixels(img, r, kind) {
-  let n = 0;
-  for (let y = Math.max(0, r.y); y < Math.min(img.height, r.y + r.height); y++) {
-    for (let x = Math.max(0, r.x); x < Math.min(img.width, r.x + r.width); x++) {
-      const o = (y * img.width + x) * 4;
-      const [red, green, blue] = [img.data[o], img.data[o + 1], img.data[o + 2]];
-      if (kind === 'green' ? green > 150 && red < 120 && blue < 140 : red > 200 && green > 160 && blue < 110) n++;
-    }
-  }
-  return n;
 }
 
 export async function runBattleHudChecks(browser, baseUrl, backend, { test, assert, viewport }) {

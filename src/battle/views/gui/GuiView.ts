@@ -8,11 +8,12 @@ import { GUIDE_STEP_FIGHT_13 } from '../../../app/guide/GuideSteps';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import type { SpineBase } from '../../../app/spine/SpineBase';
 import { hasPanel } from '../../../app/startup/waitingSteps';
-import { gamePause, type PauseConfig } from '../../../app/time/gamePause';
+import { gamePause } from '../../../app/time/gamePause';
 import { MoneyEffect } from '../../../app/widgets/MoneyEffect';
-import { Button, Component, director, type Node, type Sprite, type Vec2, Widget } from '../../../engine';
+import { Button, Component, type Node, type Sprite, type Vec2, Widget } from '../../../engine';
 import type { GuiViewPort, MoneyFlightOptions } from '../../ports/GuiViewPort';
 import type { LevelProgressBar } from '../bars/LevelProgressBar';
+import { sidePanelPause } from '../sidePanelPause';
 import type { RoleView } from '../role/RoleView';
 import { HudRules } from './HudRules';
 import type { Money } from './Money';
@@ -32,16 +33,6 @@ export const WEATHER_ICONS: (string | null)[] = [null, 'thunderstorm', 'sandstor
 export const DETAIL_BTN_ANIMATION = 'Item_Collision';
 /** The text shown when a panel the HUD opens is not built. */
 const NOT_AVAILABLE_KEY = 'common_not_available';
-
-/** A pause for a side panel: the effect layer and the tap effects keep running. */
-function sidePanelPause(): PauseConfig {
-  const keep: Node[] = [];
-  const effect = Global.gui?.effect;
-  if (effect) keep.push(effect);
-  const tap = director.find('MainScene/tapEffectRoot');
-  if (tap) keep.push(tap);
-  return { recuExcludeNodes: keep };
-}
 
 /** The battle HUD over a chapter run: settings, level bar, run money, card count, both detail buttons, weather. */
 export class GuiView extends Component implements GuiViewPort {
