@@ -4,6 +4,7 @@ import { GREYED, iconPicturePaths, type IconTable } from './app/res/IconTable';
 import { FLY_ICON_PATHS } from './app/widgets/flyIcon';
 import { FlyIcons } from './app/widgets/FlyIcons';
 import { BuffIcons } from './battle/tables/BuffIcons';
+import { HudIcons } from './battle/tables/HudIcons';
 import { BulletIcons } from './combat/tables/BulletIcons';
 import { BulletConfig } from './combat/tables/BulletConfig';
 import { SkillConfig } from './combat/tables/SkillConfig';
@@ -50,6 +51,7 @@ const LOADED: [IconTable, string[]][] = [
   // the book's star and glow, and its nine skill sub-types
   [CollectIcons, ['star', 'glow', ...range(1, 9).map((k) => `type_${k}`)]],
   [FlyIcons, FLY_ICON_PATHS.map((p) => p.slice(FlyIcons.prefix.length))],
+  [HudIcons, ['settings', 'backpack', 'enemy']],
 ];
 
 /** Families a player sees side by side in one list: the rewards popup mixes these. */

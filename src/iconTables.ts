@@ -6,6 +6,7 @@
 import type { IconTable } from './app/res/IconTable';
 import { FlyIcons } from './app/widgets/FlyIcons';
 import { BuffIcons } from './battle/tables/BuffIcons';
+import { HudIcons } from './battle/tables/HudIcons';
 import { BulletIcons } from './combat/tables/BulletIcons';
 import { SkillIcons } from './combat/tables/SkillIcons';
 import { WeatherIcons } from './combat/tables/WeatherIcons';
@@ -30,4 +31,5 @@ export const ICON_TABLES: readonly IconTable[] = [
   DepotIcons,
   CollectIcons,
   FlyIcons,
+  HudIcons,
 ];

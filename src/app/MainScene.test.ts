@@ -71,18 +71,23 @@ async function runFor(ms: number, frameMs = 100): Promise<void> {
 
 /** The home screen's prefab: checks of the loading screen boot without it, so the start-up ends there. */
 const HOME_PREFAB = UIConfigData[UIID.HomePagePanel]!.prefab;
+/** The HUD's prefab: without it the tutorial fight cannot open, so a fresh device ends on the home screen. */
+const HUD_PREFAB = UIConfigData[UIID.GuiPanel]!.prefab;
 
 /**
  * Boots the scene and runs the clock until the start-up reaches its end or stops (at most a
  * minute). `toLoadingScreen`: no first screen exists, so the start-up ends on the loading screen.
+ * Unless `withFight`, the tutorial fight is left out: most checks are about the start-up, not the
+ * fight it opens.
  */
-async function boot(until: () => boolean = () => false, toLoadingScreen = false): Promise<MainScene> {
+async function boot(until: () => boolean = () => false, toLoadingScreen = false, withFight = false): Promise<MainScene> {
   MainScene.isReady = false;
   // each start preloads its own list
   Global.preloadManager = new PreloadManager();
   events = vi.spyOn(AnalyticsManager.getInstance(), 'logEvent');
   const scene = startMainScene();
   if (toLoadingScreen) resources.unregisterPrefab(HOME_PREFAB);
+  if (!withFight) resources.unregisterPrefab(HUD_PREFAB);
   await flush();
   for (let t = 0; t < 60000 && !MainScene.isReady && scene.stoppedAt === null && !until(); t += 100) {
     director.step(100, 100);
@@ -809,7 +814,7 @@ describe('the first screen, once its panels exist', () => {
     restart();
     const open = vi.spyOn(LayerManager.prototype, 'open');
     const uncover = vi.spyOn(ZhuanChang.prototype, 'playOpenAnimation');
-    const scene = await boot();
+    const scene = await boot(undefined, false, true);
     expect(MainScene.isReady).toBe(true);
     expect(open.mock.calls.some(([id]) => id === UIID.SelectSkinPanel)).toBe(false);
     expect(screensOpened(open)).toEqual(screens);
@@ -826,7 +831,7 @@ describe('the first screen, once its panels exist', () => {
 
   it('a first start opens the character choice and the tutorial fight once it is closed', async () => {
     const open = vi.spyOn(LayerManager.prototype, 'open');
-    const scene = await boot(() => Global.gui?.get(UIID.SelectSkinPanel) != null);
+    const scene = await boot(() => Global.gui?.get(UIID.SelectSkinPanel) != null, false, true);
     await runFor(500);
     expect(scene.isInit).toBe(true);
     expect(MainScene.isReady).toBe(false);

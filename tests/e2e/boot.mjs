@@ -1,5 +1,6 @@
 // Browser checks of the game's start-up: the real sequence runs to its end with the loading bar
-// filling and the ready flag set, and the frame then shows the home screen (pixels, not only state).
+// filling and the ready flag set, and the frame then shows the first screen, for a new player the
+// tutorial fight (pixels, not only state).
 import { openPage } from './page.mjs';
 import { colourStats, decodePng } from './png.mjs';
 
@@ -51,7 +52,7 @@ export async function runBootChecks(browser, baseUrl, backend, { test, assert, v
     assert(readBacks.length === 0, `the start-up read pixels back from the GPU:\n${readBacks.join('\n')}`);
   });
 
-  await test(`${tag} ends on the home screen, the loading screen gone`, async () => {
+  await test(`${tag} ends on its first screen, the loading screen gone`, async () => {
     assert(ready, 'the start-up did not reach its end');
     await page.waitForFunction(() => globalThis.__mainScene?.loadingNode === null, null, { timeout: 15000 });
     await page.evaluate(

@@ -1,4 +1,4 @@
-// Browser checks of the home screen from a fresh profile: the start-up ends on it, the battle tab
+// Browser checks of the home screen from a new profile (past the tutorial fight): the start-up ends on it, the battle tab
 // and the chapter preview answer taps through the canvas, and each screen is checked on the
 // frame's pixels, in English and in Chinese.
 import { writeFileSync } from 'node:fs';
@@ -75,13 +75,16 @@ export const PLAYED = {
   chapter_current_chapter: '5',
 };
 
+/** A new player just past the tutorial fight (a profile without it starts in that fight). */
+const NEW = { guid_data: JSON.stringify({ currentStep: 1015 }) };
+
 /**
- * `profile`: "fresh" boots a new player (the first preview shows its tutorial pointer); "played"
- * one past the tutorials, whose preview's arrows are free to browse.
+ * `profile`: "fresh" boots a new player past the tutorial fight (the first preview shows its
+ * tutorial pointer); "played" one past the tutorials, whose preview's arrows are free to browse.
  */
 export async function runHomeChecks(browser, baseUrl, backend, { test, assert, viewport, lang = 'en', profile = 'fresh' }) {
   const { context, page, errors } = await openPage(browser, viewport);
-  const stored = { ...(lang !== 'en' ? { current_language: lang } : {}), ...(profile === 'played' ? PLAYED : {}) };
+  const stored = { ...(lang !== 'en' ? { current_language: lang } : {}), ...(profile === 'played' ? PLAYED : NEW) };
   await page.addInitScript(installFinder);
   const url = backend === 'canvas' ? `${baseUrl}?renderer=canvas` : baseUrl;
   const tag = `[${backend}] home (${lang}, ${profile}, ${viewport.width}x${viewport.height})`;

@@ -9,8 +9,24 @@ import { colourStats } from './png.mjs';
 
 export const SHOTS = process.env.E2E_SHOTS || '/tmp/e2e-shots';
 
+/** Pages whose profile is past the tutorials. */
+const pastTutorials = new WeakSet();
+
+/**
+ * A new player's start-up opens the tutorial fight, which would run under the panel: a preview
+ * starts from a profile past the tutorials, written once per page through the engine demo (same
+ * origin, no game storage) before the game first loads.
+ */
+async function skipTutorials(page, baseUrl) {
+  if (pastTutorials.has(page)) return;
+  await page.goto(`${baseUrl}?demo=1`, { waitUntil: 'load' });
+  await page.evaluate(() => globalThis.localStorage.setItem('guid_data', JSON.stringify({ currentStep: 9999 })));
+  pastTutorials.add(page);
+}
+
 /** Opens `?preview=<name>` in `lang` and waits until its panel is on screen. */
 export async function openPreview(page, baseUrl, backend, name, lang = 'en') {
+  await skipTutorials(page, baseUrl);
   const url = `${baseUrl}?preview=${encodeURIComponent(name)}&lang=${lang}${backend === 'canvas' ? '&renderer=canvas' : ''}`;
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(() => globalThis.__preview?.ready === true || globalThis.__preview?.error != null, null, { timeout: 60000 });

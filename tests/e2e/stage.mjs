@@ -12,14 +12,15 @@ function rectOf(page, key) {
   }, key);
 }
 
-/** Pixels of a region whose colour is close to a bar fill: green-dominant or red-dominant. */
-function fillPixels(img, r, kind) {
+/** Pixels of a region whose colour is close to a bar fill: green-dominant, red-dominant or gold. */
+export function fillPixels(img, r, kind) {
   let n = 0;
   for (let y = Math.max(0, r.y); y < Math.min(img.height, r.y + r.height); y++) {
     for (let x = Math.max(0, r.x); x < Math.min(img.width, r.x + r.width); x++) {
       const o = (y * img.width + x) * 4;
       const [red, green, blue] = [img.data[o], img.data[o + 1], img.data[o + 2]];
-      if (kind === 'green' ? green > 150 && red < 120 && blue < 140 : red > 190 && green < 110 && blue < 110) n++;
+      const hit = { green: green > 150 && red < 120 && blue < 140, red: red > 190 && green < 110 && blue < 110, gold: red > 200 && green > 160 && blue < 110 };
+      if (hit[kind]) n++;
     }
   }
   return n;

@@ -24,6 +24,8 @@ export interface HeadlessStageOptions {
   restoreFight?: boolean;
   /** Runs after the screen is up and before the battle panel opens (stand-in panels, storage). */
   before?: (gui: LayerManager) => void;
+  /** Runs first and is waited for: screens a test opens before the stage, as the start-up does. */
+  prepare?: (gui: LayerManager) => Promise<void>;
   /** Keep the game's own between-fight panels (card pick, event, market, revive, result); without them their steps are skipped unless `before` stands one in. */
   withRunPanels?: boolean;
 }
@@ -61,6 +63,7 @@ export async function openStage(o: HeadlessStageOptions): Promise<{ gui: LayerMa
   Global.levelManager.curLevel = o.level ?? 0;
   // the real panels wait for a player's taps, which a headless stage has none of
   if (!o.withRunPanels) for (const id of BETWEEN_FIGHT_PANELS) resources.unregisterPrefab(UIConfigData[id]!.prefab);
+  await o.prepare?.(gui);
   o.before?.(gui);
   const params: BattlePanelParams = { gameMode: o.mode ?? GAME_MODE.NORMAL, restoreFight: o.restoreFight === true };
   gui.open(UIID.BattlePanel, params);

@@ -4,6 +4,8 @@ import { build, type Spec } from '../../app/gui/build/spec';
 import { COLORS } from '../../app/gui/build/theme';
 import { Color, Label, Prefab } from '../../engine';
 import { BattleView } from './BattleView';
+import { detailPanel } from './detail/detailPanelPrefab';
+import { DetailPanelView } from './detail/DetailPanelView';
 import { gameSpeedCtrl } from './gui/gameSpeedCtrl';
 
 /** The gift box of a first level: a wrapped box with a pointing finger. */
@@ -47,7 +49,7 @@ function debugBar(v: BattleView): Spec {
   ]);
 }
 
-/** The battle stage: both fighters' roots, the effect layers, the clock and the speed button. */
+/** The battle stage: both fighters' roots, the effect layers, the clock, the speed button and the magazine panel. */
 export const buildBattlePanel = prefab(
   BattleView,
   'battlePanel',
@@ -63,6 +65,7 @@ export const buildBattlePanel = prefab(
       'gameSpeedCtrl',
       { frame: 'ui/common/btn_grey', size: [110, 60], align: { right: 24, bottom: 330 }, label: 'speedLabel', active: false, components: [gameSpeedCtrl], onClick: () => v.gameSpeedCtrl?.onClickChangeSpeed(null, '1') },
     ),
+    detailPanel('detailPanel', { bottom: 24 }),
     debugBar(v),
   ],
   {
@@ -83,6 +86,8 @@ export const buildBattlePanel = prefab(
       const c = ctrl?.getComponent(gameSpeedCtrl);
       const label = ctrl?.getChildByName('speedLabel')?.getComponent(Label);
       if (c && label) c.speedLabel = label;
+      const stage = n.getComponent(BattleView);
+      if (stage) stage.detailPanelView = n.getChildByName('detailPanel')?.getComponent(DetailPanelView) ?? null;
     },
   },
 );

@@ -68,16 +68,16 @@ export function energyBar(name: string, pos: readonly [number, number]): Spec {
 export const LEVEL_BAR_WIDTH = 520;
 const LEVEL_ICON = 44;
 
-/** The HUD's level bar: track, fill, the five level icons at their stops and the level label above. */
-export function levelBar(name: string, place: Pick<CommonOptions, 'pos' | 'align'> = {}): Spec {
+/** The HUD's level bar: track, fill, the five level icons at their stops and the level label above; `width` of the track. */
+export function levelBar(name: string, place: Pick<CommonOptions, 'pos' | 'align'> = {}, width = LEVEL_BAR_WIDTH): Spec {
   const art = battleArt();
-  const bar = progressBar('bar', { size: [LEVEL_BAR_WIDTH, LEVEL_HEIGHT], track: art.levelTrack, bar: art.levelFill });
-  const icons = LEVEL_STOPS.map((stop, i) => image(`icon${i}`, { size: [LEVEL_ICON, LEVEL_ICON], pos: [(stop - 0.5) * LEVEL_BAR_WIDTH, 0] }));
+  const bar = progressBar('bar', { size: [width, LEVEL_HEIGHT], track: art.levelTrack, bar: art.levelFill });
+  const icons = LEVEL_STOPS.map((stop, i) => image(`icon${i}`, { size: [LEVEL_ICON, LEVEL_ICON], pos: [(stop - 0.5) * width, 0] }));
   const refs = { progressBar: ['bar', ProgressBar], lvlNode: 'lvlNode' } as const;
-  const spec = withView(LevelProgressBar, refs, box(name, { ...place, size: [LEVEL_BAR_WIDTH, LEVEL_ICON + 40] }, [
+  const spec = withView(LevelProgressBar, refs, box(name, { ...place, size: [width, LEVEL_ICON + 40] }, [
     bar,
     ...icons,
-    text('lvlNode', { style: 'barNumber', fontSize: 24, size: [LEVEL_BAR_WIDTH, 30], pos: [0, LEVEL_ICON / 2 + 18] }),
+    text('lvlNode', { style: 'barNumber', fontSize: 24, size: [width, 30], pos: [0, LEVEL_ICON / 2 + 18] }),
   ]));
   return {
     ...spec,

@@ -30,8 +30,11 @@ export class PlainScrollBackground extends Component {
   }
 
   private readonly onChange = (data: EventData): void => {
-    const chapter = Number((data as { chapter?: unknown } | undefined)?.chapter);
+    const d = data as { chapter?: unknown; callback?: unknown } | undefined;
+    const chapter = Number(d?.chapter);
     if (Number.isInteger(chapter)) this.show(chapter);
+    // a still picture is in place at once: the fight's weather step waits for this answer
+    if (typeof d?.callback === 'function') (d.callback as () => void)();
   };
 
   show(chapter: number): void {
