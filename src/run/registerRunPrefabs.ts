@@ -9,13 +9,15 @@ import { registerMarketPrefabs } from './views/market/marketPrefabs';
 import { buildBulletBoom, buildQuickClearPanel } from './views/quickClear/quickClearPrefab';
 import { POOLMANAGER_TYPE } from '../app/AssetConfig';
 import { registerRoguePrefabs } from './views/rogue/roguePrefabs';
+import { registerResultPrefabs } from './views/result/resultPrefab';
 import { registerSkillPrefabs } from './views/skill/skillPrefabs';
 
 const path = (id: UIID): string => UIConfigData[id]!.prefab;
 
 /**
  * Registers the run panels' prefab builders: the card pick, the skill cell, tip and merge popup,
- * the market, the event chat, the backpack, the battle tab, the chapter previews, the quick-clear sweep, and the still
+ * the market, the event chat, the backpack, the revive offer and the result screen, the battle tab,
+ * the chapter previews, the quick-clear sweep, and the still
  * chapter background where no other is registered.
  */
 export function registerRunPrefabs(loader: ResourceLoader = resources): void {
@@ -24,6 +26,7 @@ export function registerRunPrefabs(loader: ResourceLoader = resources): void {
   registerMarketPrefabs(loader);
   registerEventsPrefabs(loader);
   registerBackpackPrefabs(loader);
+  registerResultPrefabs(loader);
   loader.registerPrefab(path(UIID.BattlePagePanel), buildBattlePagePanel);
   loader.registerPrefab(REWARD_CELL_PREFAB, buildRewardCell);
   loader.registerPrefab(path(UIID.ChapterDetailPanel), buildChapterDetailPanel);

@@ -7,5 +7,6 @@ export interface SevenDayTaskManagerPort {
   hasAnyTaskItemCanGet(): boolean;
   /** Starts the event's clock the first time. */
   startEvent(): void;
-  updateProgress(taskIds: number[], amount: number): void;
+  /** Adds the amount to each task, or sets it with `absolute`; capped at the target. */
+  updateProgress(taskIds: number[], amount: number, absolute?: boolean): void;
 }

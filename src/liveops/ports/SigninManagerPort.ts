@@ -7,4 +7,6 @@ export interface SigninManagerPort {
   getSignin(month: number | null, day: number | null, year: number | null, yearType: string): boolean;
   /** Rolls the weekly calendar over when due. */
   checkSigninWeek(): void;
+  /** Marks a day (today with no date); true when it was newly marked. */
+  setSignin?(month: number | null, day: number | null, year: number | null, yearType: string): boolean;
 }
