@@ -5,7 +5,7 @@ import type { Node } from '../../../engine/core/Node';
 import { CONTROLS, GAME_MODE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { analyticsSinks } from '../../../app/gui/analyticsSinks';
-import { openPanel, tapPath, treePaths } from '../../../app/gui/build/testKit';
+import { tapPath, treePaths } from '../../../app/gui/build/testKit';
 import { settle } from '../../../app/gui/testSupport';
 import { UIID } from '../../../app/gui/UIID';
 import { RichTextUpdater } from '../../../app/i18n/RichTextUpdater';
