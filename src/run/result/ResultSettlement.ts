@@ -306,11 +306,7 @@ export class ResultSettlement {
     if (normal) {
       role?.clearFightSaveData();
       storage.remove(COMMON_KEYS.CHAPTER_CURRENT_CURLEVEL.key);
-    } else {
-      role?.updateResources(BagManager.STAMINA_ITEM_ID, -RUN_STAMINA);
-      // the daily run is over too: its save must not come back as a run to resume
-      role?.clearFightSaveData();
-    }
+    } else role?.updateResources(BagManager.STAMINA_ITEM_ID, -RUN_STAMINA);
     for (const item of this.rewardItems) role?.updateResources(item.itemId, item.count);
   }
 
