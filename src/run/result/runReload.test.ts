@@ -95,17 +95,17 @@ async function reload(seed: number): Promise<BattleView | null> {
 const open = (id: UIID): boolean => Global.gui?.has(id) === true;
 const fighting = (v: BattleView): boolean => v._battleTimeFlag;
 
-/** Takes the first card of each card pick until `done`. */
+/** Takes the first card of each card pick and leaves each market until `done`. */
 async function playPicks(done: () => boolean, maxMs = 30000): Promise<void> {
   let t = 0;
   while (!done() && t < maxMs) {
-    t += await playUntil(() => done() || open(UIID.RoguePanel), maxMs - t);
-    if (done() || !open(UIID.RoguePanel)) break;
+    t += await playUntil(() => done() || open(UIID.RoguePanel) || open(UIID.MarketPanel), maxMs - t);
+    if (done()) break;
+    const id = open(UIID.RoguePanel) ? UIID.RoguePanel : open(UIID.MarketPanel) ? UIID.MarketPanel : null;
+    if (id === null) break;
     await playUntil(() => false, 3000);
-    const root = Global.gui!.get(UIID.RoguePanel)!;
-    const card = root.getChildByPath('content/itemRow/rogueItem0/btn');
-    if (card) tapPath(root, 'content/itemRow/rogueItem0/btn');
-    t += await playUntil(() => !open(UIID.RoguePanel), 5000);
+    tapPath(Global.gui!.get(id)!, id === UIID.RoguePanel ? 'content/itemRow/rogueItem0/btn' : 'shop/closeBtn');
+    t += await playUntil(() => !open(id), 5000);
   }
 }
 
@@ -158,6 +158,7 @@ describe('a reload at any step of a run', () => {
     vi.spyOn(AnalyticsManager.getInstance(), 'getAnalyticsData').mockReturnValue({ times_challenge: {}, challenge_startTime: 0 });
     const view = await startRun(14, 41);
     await playPicks(() => fighting(view));
+    expect(fighting(view)).toBe(true);
     view.gameOverCallback(view._autoRoleView!._roleData!);
     await playUntil(() => open(UIID.ResultPanel), 10000);
     const wallet = (): number => Global.roleData!.coin;
@@ -180,7 +181,7 @@ describe('a reload at any step of a run', () => {
     tapPath(result, 'buttons/continueBtn');
     await playUntil(() => Global.gui!.get(UIID.RewardsPanel)?.getComponent(RewardsView) !== undefined && open(UIID.RewardsPanel), 5000);
     const granted = wallet() - coinsBefore;
-    const coinsInTable = Number(Global.chapterManager.chapterData.normal[CHAPTER]!.victoryRewards.find((e) => e.startsWith('2003|'))!.split('|')[1]);
+    const coinsInTable = Number(Global.chapterManager.chapterData.normal[CHAPTER].victoryRewards.find((e) => e.startsWith('2003|'))!.split('|')[1]);
     expect(granted).toBe(coinsInTable);
     expect(Global.chapterManager.curChapter).toBe(CHAPTER + 1);
 

@@ -7,7 +7,7 @@ import { BACKPACK_UI_TYPE } from '../../../app/GameConfig';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import type { BulletData } from '../../../combat/BulletData';
 import type { IndexedSkillConfig } from '../../../combat/SkillManager';
-import { SkillCardCell } from '../common/SkillCardCell';
+import { SkillItem } from '../skill/SkillItem';
 
 /** A section of projectiles (the magazine) or of cards with their counts. */
 export class BpEquipItem extends Component {
@@ -37,7 +37,7 @@ export class BpEquipItem extends Component {
         if (!this.cardCellPreb) continue;
         const n = instantiate(this.cardCellPreb);
         grid.addChild(n);
-        n.getComponent(SkillCardCell)?.initData(entry.row, { count: entry.count, hideOwnedCount: false, needBg: true, nodeSize: { width: 120, height: 120 } });
+        n.getComponent(SkillItem)?.initData(entry.row, { count: entry.count, hideOwnedCount: false, needBg: true, nodeSize: { width: 120, height: 120 } });
       } else if (this.bulletCellPreb) {
         const n = instantiate(this.bulletCellPreb);
         grid.addChild(n);

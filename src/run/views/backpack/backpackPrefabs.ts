@@ -9,7 +9,7 @@ import { box, button, column, dim, grid, image, row, scroll, text, toggle } from
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
-import { buildSkillCardCell, SKILL_CARD_CELL_PREFAB } from '../common/skillCardCellPrefab';
+import { buildSkillItem, SKILL_ITEM_PREFAB } from '../skill/skillPrefabs';
 import { BackpackView } from './BackpackView';
 import { BpEquipItem } from './BpEquipItem';
 import { BpStateItem } from './BpStateItem';
@@ -71,7 +71,7 @@ export const buildBpEquipItem = prefab(BpEquipItem, 'bpEquipItem', () => [
   ]),
 ], { title: 'body/title', grid: 'body/grid' }, {
   size: [WIDTH, 200],
-  values: () => ({ cardCellPreb: new Prefab(SKILL_CARD_CELL_PREFAB, buildSkillCardCell), bulletCellPreb: new Prefab(BP_BULLET_PREFAB, buildBulletCell) }),
+  values: () => ({ cardCellPreb: new Prefab(SKILL_ITEM_PREFAB, buildSkillItem), bulletCellPreb: new Prefab(BP_BULLET_PREFAB, buildBulletCell) }),
 });
 
 function tab(name: string, key: string, type: string, v: BackpackView): Spec {

@@ -5,7 +5,7 @@ import type { Sprite } from '../../../engine/widgets/Sprite';
 import { DIRECTION_ENUM } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { COLORS } from '../../../app/gui/build/theme';
-import { SkillCardCell } from '../common/SkillCardCell';
+import { SkillItem } from '../skill/SkillItem';
 import { placeBubble } from './MsgItem';
 
 /** A picture of the speaker's, or the prize card, as a chat bubble. */
@@ -31,10 +31,12 @@ export class PicItem extends Component {
       const root = this.itemRoot;
       if (root && this.cardCellPreb) {
         for (const c of [...root.children]) c.destroy();
-        const cell = instantiate(this.cardCellPreb);
-        root.addChild(cell);
-        const row = Global.skillManager.getSkillConfig(key) ?? { id: key, rarity: '' };
-        cell.getComponent(SkillCardCell)?.initData(row, { needBg: false, hideOwnedCount: true, nodeSize: { width: 190, height: 190 } });
+        const row = Global.skillManager.getSkillConfig(key);
+        if (row) {
+          const cell = instantiate(this.cardCellPreb);
+          root.addChild(cell);
+          cell.getComponent(SkillItem)?.initData(row, { needBg: false, hideOwnedCount: true, nodeSize: { width: 190, height: 190 } });
+        }
       }
       this.backdrop?.setContentSize(220, 180);
       bubble.setContentSize(260, 200);

@@ -12,7 +12,7 @@ import { COLORS } from '../../../app/gui/build/theme';
 import { prefab } from '../../../app/gui/build/prefab';
 import { build } from '../../../app/gui/build/spec';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
-import { buildSkillCardCell, SKILL_CARD_CELL_PREFAB } from '../common/skillCardCellPrefab';
+import { buildSkillItem, SKILL_ITEM_PREFAB } from '../skill/skillPrefabs';
 import { ChoiceItem } from './ChoiceItem';
 import { ChoiceResult } from './ChoiceResult';
 import { EventsView } from './EventsView';
@@ -31,7 +31,7 @@ export const CHOICE_RESULT_PREFAB = `${P}choiceResult`;
 export const CHOICE_ITEM_PREFAB = `${P}choiceItem`;
 export const CONTINUE_BTN_PREFAB = `${P}continueBtn`;
 
-const cardCell = (): Prefab => new Prefab(SKILL_CARD_CELL_PREFAB, buildSkillCardCell);
+const cardCell = (): Prefab => new Prefab(SKILL_ITEM_PREFAB, buildSkillItem);
 
 /** The pointing hand of a first event: an arrow pointing up at the answer. */
 function drawHand(g: Graphics): void {

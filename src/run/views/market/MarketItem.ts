@@ -9,7 +9,7 @@ import { CLICK_SOUND } from '../../../app/gui/CommonPrompt';
 import { Global } from '../../../app/Global';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import type { MarketOffer } from '../../market/MarketVisit';
-import { SkillCardCell } from '../common/SkillCardCell';
+import { SkillItem } from '../skill/SkillItem';
 import { cardTexts } from '../common/cardTexts';
 
 /** The description is made smaller until it fits this height. */
@@ -80,7 +80,7 @@ export class MarketItem extends Component {
       for (const c of [...root.children]) c.destroy();
       const cell = instantiate(this.cardCellPreb);
       root.addChild(cell);
-      cell.getComponent(SkillCardCell)?.initData(row, { needBg: true, hideOwnedCount: true, nodeSize: { width: 190, height: 190 } });
+      cell.getComponent(SkillItem)?.initData(row, { needBg: true, hideOwnedCount: true, nodeSize: { width: 190, height: 190 } });
     }
     const role = Global.roleData;
     const texts = cardTexts(row, role);

@@ -5,7 +5,7 @@ import { Button } from '../../../engine/widgets/Button';
 import { box, button, dark, dim, row, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
-import { SKILL_CARD_CELL_PREFAB, buildSkillCardCell } from '../common/skillCardCellPrefab';
+import { SKILL_ITEM_PREFAB, buildSkillItem } from '../skill/skillPrefabs';
 import { MarketItem } from './MarketItem';
 import { MarketView } from './MarketView';
 
@@ -34,7 +34,7 @@ export const buildMarketItem = prefab(MarketItem, 'marketItem', (item) => [
 ], {
   anim: 'anim', itemRoot: 'anim/itemRoot', nameNode: 'anim/name', descNode: 'anim/desc', priceNode: 'anim/buyBtn/price',
   oldPriceNode: 'anim/oldPrice', buyBtn: ['anim/buyBtn', Button], refreshBtn: 'anim/refreshBtn', maskNode: 'anim/mask',
-}, { size: CELL, values: () => ({ cardCellPreb: new Prefab(SKILL_CARD_CELL_PREFAB, buildSkillCardCell) }) });
+}, { size: CELL, values: () => ({ cardCellPreb: new Prefab(SKILL_ITEM_PREFAB, buildSkillItem) }) });
 
 /** The market: the shop with its three offers, the restocks left, the ad money and the exit. */
 export const buildMarketPanel = prefab(MarketView, 'marketPanel', (v) => [
@@ -63,5 +63,4 @@ export const buildMarketPanel = prefab(MarketView, 'marketPanel', (v) => [
 export function registerMarketPrefabs(loader: ResourceLoader): void {
   loader.registerPrefab(MARKET_PANEL_PREFAB, buildMarketPanel);
   loader.registerPrefab(MARKET_ITEM_PREFAB, buildMarketItem);
-  loader.registerPrefab(SKILL_CARD_CELL_PREFAB, buildSkillCardCell);
 }
