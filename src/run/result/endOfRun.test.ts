@@ -52,11 +52,10 @@ describe('the end of a run', () => {
     view.gameOverCallback(Global.roleData!);
     await playUntil(() => open(UIID.RevivePanel), 10000);
     expect(open(UIID.RevivePanel)).toBe(true);
-    let resultParams: ResultPanelParams | null = null;
     const opened = vi.spyOn(Global.gui!, 'open');
     await tapIn(UIID.RevivePanel, 'content/buttons/giveUpBtn');
     await playUntil(() => open(UIID.ResultPanel), 5000);
-    resultParams = opened.mock.calls.find((c) => c[0] === UIID.ResultPanel)![1] as ResultPanelParams;
+    const resultParams = opened.mock.calls.find((c) => c[0] === UIID.ResultPanel)![1] as ResultPanelParams;
     expect(resultParams.gameResult).toBe(GAME_RESULT_TYPE.DEFEAT);
     const coins = Global.roleData!.coin;
     await tapIn(UIID.ResultPanel, 'buttons/claimBtn');
