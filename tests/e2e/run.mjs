@@ -14,6 +14,7 @@ import { runIconChecks } from './icons.mjs';
 import { runPreviewChecks } from './previews.mjs';
 import { runRogueChecks } from './rogue.mjs';
 import { runRunStopChecks } from './runStops.mjs';
+import { runEndOfRunChecks } from './endOfRun.mjs';
 import { runRewardsChecks } from './rewards.mjs';
 import { runHomeChecks } from './home.mjs';
 import { runBattleRoadChecks } from './battleRoad.mjs';
@@ -260,6 +261,7 @@ async function main() {
           await runPreviewChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runRogueChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runRunStopChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+          await runEndOfRunChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runRewardsChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runGearChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runCollectChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });

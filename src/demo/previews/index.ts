@@ -6,6 +6,7 @@ import './commonPreviews';
 import './runPickPreviews';
 import './runStopsPreviews';
 import './rewardsPreviews';
+import './endOfRunPreviews';
 import './gearPreviews';
 import './quickClearPreviews';
 import './collectPreviews';

@@ -21,6 +21,7 @@ import { kGetSpeed, kSpeed } from '../../../app/time/gameSpeed';
 import type { ResultPanelParams } from '../../result/ResultPanelParams';
 import { ResultSettlement, type ResultLayout, type ResultNode, type ResultScreen } from '../../result/ResultSettlement';
 import { loadSkeleton } from '../skill/loadSkeleton';
+import { RESULT_CELL } from './resultLayout';
 import { hudView, leaveRunPanel } from '../runStage';
 
 /** The two result skeletons, by `gameResult`: victory, defeat. */
@@ -166,6 +167,9 @@ export class ResultView extends Component {
     list.forEach((entry, i) => {
       const cell = instantiate(this.rewardItemPreb!);
       cell.name = `reward${i}`;
+      // the popup's cell, drawn smaller to fit four in a row
+      const k = RESULT_CELL / Math.max(1, cell.width);
+      cell.setScale(k, k);
       root.addChild(cell);
       cell.getComponent(RewardCellView)?.setData(RewardsLogic.cellOf(entry));
     });

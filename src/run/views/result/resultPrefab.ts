@@ -8,9 +8,11 @@ import { prefab } from '../../../app/gui/build/prefab';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
 import { buildRevivePanel } from '../revive/revivePrefab';
 import { buildRewardCell } from '../../../app/gui/rewards/rewardCellPrefab';
+import { centred, RESULT_CELL } from './resultLayout';
 import { ResultView } from './ResultView';
 
 export const RESULT_REWARD_CELL_PREFAB = 'prefabs/gui/result/rewardCell';
+
 
 const banner = (name: string, titleName: string, key: string) =>
   box(name, { size: [640, 380], align: { top: 130 }, components: [Skeleton] }, [
@@ -22,16 +24,16 @@ const banner = (name: string, titleName: string, key: string) =>
  * and the buttons of every mode (only the mode's own are revealed).
  */
 export const buildResultPanel = prefab(ResultView, 'resultPanel', (v) => [
-  dim({ opacity: 200 }),
+  dim({ opacity: 235 }),
   banner('victorySpine', 'victoryTitle', 'result_victory'),
   banner('failedSpine', 'failedTitle', 'result_defeat'),
   box('titleRow', { frame: 'ui/common/tips_panel', size: [620, 72], align: { top: 520 } }, [
     text('chapterTitle', { style: 'heading', size: [580, 56] }),
   ]),
   text('clearNode', { style: 'body', size: [620, 44], align: { top: 604 } }),
-  richText('bestLevelNode', { style: 'small', width: 620, align: { top: 654 } }),
+  richText('bestLevelNode', { style: 'small', width: 620, align: { top: 654 }, setup: centred }),
   text('rewardsTitleNode', { key: 'result_rewardsTitle', style: 'hint', size: [620, 44], align: { top: 708 } }),
-  grid('rewardRootNode', { columns: 4, cell: [190, 190], spacing: 16, align: { top: 760 }, setup: (n) => n.setScale(0.76, 0.76) }),
+  grid('rewardRootNode', { columns: 4, cell: [RESULT_CELL, RESULT_CELL], spacing: 14, align: { top: 756 } }),
   text('failedTipNode', { style: 'body', width: 620, align: { top: 640 } }),
   row('buttons', { spacing: 30, align: { bottom: 250 } }, [
     button('continueBtn', { skin: 'secondary', key: 'result_continue', size: [260, 104], onClick: () => v.onClickContinueBtn() }),

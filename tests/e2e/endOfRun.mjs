@@ -1,0 +1,87 @@
+// Browser checks of the end of a run: a real fight whose player dies, the revive offer over it, a
+// refusal, the defeat result, its claim through the rewards popup and the way home; then the
+// result screens of a cleared chapter, a daily run and a factory floor, through their previews.
+// Each is checked on the frame's pixels; one language per renderer, both looked at.
+import { frames, openPage } from './page.mjs';
+import { colourStats } from './png.mjs';
+import { keepShot, looksDrawn, nodeRect, openPreview, tapNode } from './previews.mjs';
+
+const REVIVE = 'MainScene/gui/GameUI/revivePanel';
+const RESULT = 'MainScene/gui/MiddleUI/resultPanel';
+const REWARDS = 'MainScene/gui/PopUp/rewardsPanel';
+const ROGUE = 'MainScene/gui/GameUI/roguePanel';
+
+function shown(page, path, timeout = 30000) {
+  return page.waitForFunction((p) => globalThis.__preview.node(p)?.activeInHierarchy === true, path, { timeout });
+}
+
+function gone(page, path, timeout = 20000) {
+  return page.waitForFunction((p) => globalThis.__preview.node(p)?.activeInHierarchy !== true, path, { timeout });
+}
+
+/** The region that holds the result's banner, title, list and buttons. */
+async function resultBox(page) {
+  const top = await nodeRect(page, `${RESULT}/titleRow`);
+  const claim = (await nodeRect(page, `${RESULT}/buttons`)) ?? top;
+  return { x: top.x, y: top.y, width: top.width, height: claim.y + claim.height - top.y };
+}
+
+export async function runEndOfRunChecks(browser, baseUrl, backend, { test, assert, viewport }) {
+  const lang = backend === 'canvas' ? 'zh-cn' : 'en';
+  const { context, page, errors } = await openPage(browser, viewport);
+
+  await test(`[${backend}] defeat in ${lang}: the revive offer over the fight, give up, the defeat result, its claim, home`, async () => {
+    await openPreview(page, baseUrl, backend, 'defeat', lang);
+    // the level's card pick first: take the first card once it is revealed
+    await shown(page, `${ROGUE}/content/itemRow/rogueItem0`);
+    await frames(page, 200);
+    await tapNode(page, `${ROGUE}/content/itemRow/rogueItem0/btn`);
+    await page.waitForFunction(() => globalThis.__fight?.fighting() === true, null, { timeout: 40000 });
+    await keepShot(page, `defeat-fighting-${lang}-${backend}`);
+    await frames(page, 30);
+    await page.evaluate(() => globalThis.__fight.killPlayer());
+    await shown(page, `${REVIVE}/content/buttons/giveUpBtn`);
+    await frames(page, 60);
+    const box = await nodeRect(page, `${REVIVE}/content`);
+    const offer = await keepShot(page, `revive-fight-${lang}-${backend}`);
+    assert(looksDrawn(offer, box), 'the revive offer is blank');
+    const figure = colourStats(offer, await nodeRect(page, `${REVIVE}/content/playerNode`));
+    assert(figure.distinct > 12, `the opponent is not drawn in the offer (${figure.distinct} colours)`);
+    await tapNode(page, `${REVIVE}/content/buttons/giveUpBtn`);
+    await shown(page, `${RESULT}/buttons/claimBtn`);
+    await frames(page, 120);
+    const result = await keepShot(page, `result-defeat-fight-${lang}-${backend}`);
+    assert(looksDrawn(result, await resultBox(page)), 'the defeat result is blank');
+    const coins = await page.evaluate(() => globalThis.__preview.node('MainScene/gui/MiddleUI/resultPanel').getComponent('ResultView').settlement.rewardItems.length);
+    assert(coins > 0, 'the defeat result lists no rewards');
+    await tapNode(page, `${RESULT}/buttons/claimBtn`);
+    await shown(page, `${REWARDS}/closeBtn`);
+    await frames(page, 120);
+    await keepShot(page, `result-defeat-rewards-${lang}-${backend}`);
+    await tapNode(page, `${REWARDS}/closeBtn`);
+    await gone(page, RESULT);
+    await shown(page, 'MainScene/gui/GameUI/homePagePanel', 30000);
+    assert(errors.length === 0, errors.join('\n'));
+  });
+
+  for (const [name, what] of [['result', 'a cleared chapter'], ['resultDaily', 'a daily run'], ['resultTower', 'a factory floor'], ['resultDefeat', 'a lost chapter'], ['resultRamenDefeat', 'a lost ramen game']]) {
+    await test(`[${backend}] result of ${what} in ${lang}: banner, title, rewards and buttons drawn`, async () => {
+      await openPreview(page, baseUrl, backend, name, lang);
+      await frames(page, 150);
+      const img = await keepShot(page, `${name}-${lang}-${backend}`);
+      assert(looksDrawn(img, await resultBox(page)), `the ${name} screen is blank`);
+      assert(errors.length === 0, errors.join('\n'));
+    });
+  }
+
+  await test(`[${backend}] revive offer preview in ${lang}: drawn, with the ad mark on the last revive`, async () => {
+    await openPreview(page, baseUrl, backend, 'revive', lang);
+    await frames(page, 60);
+    const img = await keepShot(page, `revive-${lang}-${backend}`);
+    assert(looksDrawn(img, await nodeRect(page, `${REVIVE}/content`)), 'the revive offer is blank');
+    assert((await nodeRect(page, `${REVIVE}/content/buttons/reviveBtn/freeAdsIcon`)) !== null, 'no ad mark on the last revive after the tutorial');
+    assert(errors.length === 0, errors.join('\n'));
+  });
+
+  await context.close();
+}
