@@ -33,7 +33,7 @@ export const buildResultPanel = prefab(ResultView, 'resultPanel', (v) => [
   text('clearNode', { style: 'body', size: [620, 44], align: { top: 604 } }),
   richText('bestLevelNode', { style: 'small', width: 620, align: { top: 654 }, setup: centred }),
   text('rewardsTitleNode', { key: 'result_rewardsTitle', style: 'hint', size: [620, 44], align: { top: 708 } }),
-  grid('rewardRootNode', { columns: 4, cell: [RESULT_CELL, RESULT_CELL], spacing: 14, align: { top: 756 } }),
+  grid('rewardRootNode', { columns: 4, cell: [RESULT_CELL, RESULT_CELL], spacing: 14, anchor: [0.5, 1], align: { top: 756 } }),
   text('failedTipNode', { style: 'body', width: 620, align: { top: 640 } }),
   row('buttons', { spacing: 30, align: { bottom: 250 } }, [
     button('continueBtn', { skin: 'secondary', key: 'result_continue', size: [260, 104], onClick: () => v.onClickContinueBtn() }),
