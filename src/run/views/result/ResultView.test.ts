@@ -389,6 +389,25 @@ describe('the result screen of the tower modes', () => {
     expect(w.player.coin).toBe(0);
   });
 
+  it('grants once per opening, even when the screen is hidden and shown again', async () => {
+    Global.tempData.gameMode = GAME_MODE.RAMEN;
+    tower().towerData.ramen.curStage = 3;
+    w.player.updateResources(1022, 3);
+    const { root } = await openResult({});
+    const tickets = bag(1022);
+    root.active = false;
+    root.active = true;
+    director.step(100);
+    expect(bag(1022)).toBe(tickets);
+    expect(tower().towerData.ramen.curStage).toBe(4);
+    expect(shown(root)).toContain('buttons/okBtn');
+    tapPath(root, 'buttons/okBtn');
+    await settle();
+    // the next opening settles its own result
+    await openResult({});
+    expect(tower().towerData.ramen.curStage).toBe(5);
+  });
+
   it.each([
     ['ramen', 1022, 55, 55],
     ['depot', 1023, 10, 11],

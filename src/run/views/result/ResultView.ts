@@ -74,17 +74,23 @@ export class ResultView extends Component {
   layout: ResultLayout | null = null;
   /** Set while the toggle is changed by the screen itself, so no handler runs. */
   private quietToggle = false;
+  /** The opening has not been shown yet: the next enable settles it, later ones only show it again. */
+  private fresh = false;
 
   onAdded(params: PanelParams): boolean {
     this._args = params as ResultPanelParams;
     this._autoNextTime = AUTO_NEXT_SECONDS;
     this._autoNextTimer = null;
     this._belongsToCT = this._args.belongsToCT;
+    this.fresh = true;
     hudView()?.updateData({ controls: CONTROLS.RESULT_CT });
     return true;
   }
 
   onEnable(): void {
+    // a screen hidden and shown again within one opening must not grant a second time
+    if (!this.fresh) return;
+    this.fresh = false;
     this.reset();
     this.initUI();
   }
