@@ -4,7 +4,8 @@ import { UIID } from '../../../app/gui/UIID';
 import { RichTextUpdater } from '../../../app/i18n/RichTextUpdater';
 import { Utils } from '../../../app/Utils';
 import type { IndexedSkillConfig } from '../../../combat/SkillManager';
-import type { SkillCardCell } from '../../../run/views/common/SkillCardCell';
+import { EnumType } from '../../../app/EnumType';
+import type { SkillItem } from '../../../run/views/skill/SkillItem';
 import { CollectionManager } from '../../CollectionManager';
 import { CollectBook } from './CollectBook';
 import { CollectTip, tipArt } from './CollectTip';
@@ -29,7 +30,7 @@ export function ultimateSkillValue(row: IndexedSkillConfig, power: number): numb
 export class CollectSkillTip extends CollectTip {
   static className = 'CollectSkillTip';
 
-  skillCard: SkillCardCell | null = null;
+  skillCard: SkillItem | null = null;
   nameLabel: Node | null = null;
   sourceLabel: Node | null = null;
 
@@ -44,7 +45,7 @@ export class CollectSkillTip extends CollectTip {
     const row = Global.skillManager.getSkillConfig(this.entryKey());
     if (!row) return;
     this.bg?.loadFrame(tipArt.bg(Number(row.rarity)));
-    this.skillCard?.initData(row, { hideOwnedCount: true, needBg: true, nodeSize: { width: 190, height: 190 } });
+    this.skillCard?.initData(row, { hideOwnedCount: true, needBg: true, nodeSize: { width: 190, height: 190 } }, EnumType.SKILL_ITEM_OWNER_TYPE.TIP);
     BookUi.setKey(this.nameLabel, `skill_${row.id}_name`);
     const source = CollectBook.skillSource(row.ownership, row.rarity);
     BookUi.setText(this.sourceLabel, `${BookUi.t('collect_skill_tip_source')}${BookUi.t(`collect_skill_tip_${source}`)}`);

@@ -16,8 +16,8 @@ import { BagItem } from '../../../gear/views/cells/BagItem';
 import { buildBagItem, buildEquipmentItem } from '../../../gear/views/cells/cellPrefabs';
 import { EquipmentItem } from '../../../gear/views/cells/EquipmentItem';
 import { cellHolder } from '../../../gear/views/cells/tipPrefabs';
-import { buildSkillCardCell } from '../../../run/views/common/skillCardCellPrefab';
-import { SkillCardCell } from '../../../run/views/common/SkillCardCell';
+import { buildSkillItem } from '../../../run/views/skill/skillPrefabs';
+import { SkillItem } from '../../../run/views/skill/SkillItem';
 import { CollectionManager } from '../../CollectionManager';
 import { buildAchievementTip } from '../achievement/achievementTipPrefab';
 import { CollectBullets } from './CollectBullets';
@@ -235,11 +235,11 @@ export const buildCollectEquipmentTipText = prefab(CollectEquipmentTipText, 'col
 ], { rarityIcon: ['rarityIcon', Sprite], richText: ['richText', RichText] }, { size: [600, 60] });
 
 export const buildCollectSkillTip = prefab(CollectSkillTip, 'collectSkillTip', (v) => tip([
-  box('card', { size: [190, 190], align: { top: 50, left: 50 }, setup: (n) => n.addChild(buildSkillCardCell()) }),
+  box('card', { size: [190, 190], align: { top: 50, left: 50 }, setup: (n) => n.addChild(buildSkillItem()) }),
   text('nameLabel', { style: 'heading', size: [360, 50], align: { top: 80, left: 270 } }),
   text('sourceLabel', { style: 'small', size: [360, 60], align: { top: 150, left: 270 } }),
 ], desc(), () => v.onClickClose()), {
-  content: 'content', bg: ['content/bg', Sprite], skillCard: ['content/card/skillCardCell', SkillCardCell], nameLabel: 'content/nameLabel', sourceLabel: 'content/sourceLabel',
+  content: 'content', bg: ['content/bg', Sprite], skillCard: ['content/card/skillItem', SkillItem], nameLabel: 'content/nameLabel', sourceLabel: 'content/sourceLabel',
   descNode: 'content/body/desc', spacer: 'content/body/spacer', ...sectionRefs,
 }, { components: [BlockInputEvents] });
 
