@@ -98,7 +98,7 @@ export class DepotGame {
     const list = Array.from({ length: GOODS_COUNT }, (_, i) => i + 1);
     for (let i = list.length - 1; i > 0; i--) {
       const j = this.pick(i + 1);
-      [list[i], list[j]] = [list[j]!, list[i]!];
+      [list[i], list[j]] = [list[j], list[i]];
     }
     this.goods = list.slice(0, Math.max(0, Math.min(GOODS_COUNT, this.showCount)));
     this.indexList = [...this.goods];

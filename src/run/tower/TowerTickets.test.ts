@@ -123,7 +123,7 @@ describe('tower cards', () => {
     ['factory always open', 0, 0, { open: true }],
   ])('%s', (_n, row, chapter, expected) => {
     Global.chapterManager.curChapter = chapter;
-    expect(towerCardState(TowerListBaseData[row]!)).toMatchObject(expected);
+    expect(towerCardState(TowerListBaseData[row])).toMatchObject(expected);
   });
 
   it('the factory reads stage-floor, 11 with the top box waiting, and dots while tickets and chapters allow', () => {
@@ -131,9 +131,9 @@ describe('tower cards', () => {
     towers.towerData.factory.curFloorIndex = 10;
     setTickets(1016, 1);
     Global.chapterManager.curChapter = 3;
-    expect(towerCardState(TowerListBaseData[0]!)).toMatchObject({ stageText: '3-11', tickets: 1, redDot: true });
+    expect(towerCardState(TowerListBaseData[0])).toMatchObject({ stageText: '3-11', tickets: 1, redDot: true });
     Global.chapterManager.curChapter = 2;
-    expect(towerCardState(TowerListBaseData[0]!).redDot).toBe(false);
+    expect(towerCardState(TowerListBaseData[0]).redDot).toBe(false);
   });
 });
 

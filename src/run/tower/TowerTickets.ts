@@ -197,7 +197,7 @@ export class TowerEntry {
   /** The ad placement of today's next ad ticket: "…_1" first, then "…_2". */
   adPlacement(): string {
     const list = this.mode === 'ramen' ? ADS_FEATURES.TICKET_RAMEN : ADS_FEATURES.TICKET_DEPOT;
-    return list[Math.min(list.length - 1, Math.max(0, this.record.adsTimes - 1))]!;
+    return list[Math.min(list.length - 1, Math.max(0, this.record.adsTimes - 1))];
   }
 
   /** A watched ad: one ad ticket fewer today, one ticket more. */
