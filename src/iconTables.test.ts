@@ -22,7 +22,9 @@ import { SkinIcons } from './meta/tables/SkinIcons';
 import { TalentConfig } from './meta/tables/TalentConfig';
 import { TalentIcons } from './meta/tables/TalentIcons';
 import { DepotIcons } from './run/tables/DepotIcons';
+import { DepotPeopleIcons } from './run/tables/DepotPeopleIcons';
 import { EventIcons } from './run/tables/EventIcons';
+import { TowerArtIcons } from './run/tables/TowerArtIcons';
 import { EventsBaseData } from './run/tables/EventsBaseData';
 import { hasPicture } from '../tools/iconAtlas/buildIconAtlas';
 
@@ -46,6 +48,8 @@ const LOADED: [IconTable, string[]][] = [
     ],
   ],
   [DepotIcons, range(1, 12)],
+  [DepotPeopleIcons, range(1, 5)],
+  [TowerArtIcons, ['ramen_head', 'ramen_noodles', ...range(1, 4).map((s) => `ramen_bowl_${s}`), 'factory_box']],
   [BuffIcons, Object.keys(NEW_BUFF_CONFIGS)],
   [WeatherIcons, WeatherConfig.map((w) => w.name)],
   // the book's star and glow, and its nine skill sub-types

@@ -16,7 +16,9 @@ import { CollectIcons } from './meta/tables/CollectIcons';
 import { SkinIcons } from './meta/tables/SkinIcons';
 import { TalentIcons } from './meta/tables/TalentIcons';
 import { DepotIcons } from './run/tables/DepotIcons';
+import { DepotPeopleIcons } from './run/tables/DepotPeopleIcons';
 import { EventIcons } from './run/tables/EventIcons';
+import { TowerArtIcons } from './run/tables/TowerArtIcons';
 
 export const ICON_TABLES: readonly IconTable[] = [
   ItemIcons,
@@ -32,4 +34,6 @@ export const ICON_TABLES: readonly IconTable[] = [
   CollectIcons,
   FlyIcons,
   HudIcons,
+  DepotPeopleIcons,
+  TowerArtIcons,
 ];

@@ -10,12 +10,14 @@ import { buildBulletBoom, buildQuickClearPanel } from './views/quickClear/quickC
 import { POOLMANAGER_TYPE } from '../app/AssetConfig';
 import { registerRoguePrefabs } from './views/rogue/roguePrefabs';
 import { registerSkillPrefabs } from './views/skill/skillPrefabs';
+import { registerTowerPrefabs } from './views/tower/registerTowerPrefabs';
 
 const path = (id: UIID): string => UIConfigData[id]!.prefab;
 
 /**
  * Registers the run panels' prefab builders: the card pick, the skill cell, tip and merge popup,
- * the market, the event chat, the backpack, the battle tab, the chapter previews, the quick-clear sweep, and the still
+ * the market, the event chat, the backpack, the battle tab, the chapter previews, the quick-clear sweep,
+ * the tower tab with its three modes, and the still
  * chapter background where no other is registered.
  */
 export function registerRunPrefabs(loader: ResourceLoader = resources): void {
@@ -24,6 +26,7 @@ export function registerRunPrefabs(loader: ResourceLoader = resources): void {
   registerMarketPrefabs(loader);
   registerEventsPrefabs(loader);
   registerBackpackPrefabs(loader);
+  registerTowerPrefabs(loader);
   loader.registerPrefab(path(UIID.BattlePagePanel), buildBattlePagePanel);
   loader.registerPrefab(REWARD_CELL_PREFAB, buildRewardCell);
   loader.registerPrefab(path(UIID.ChapterDetailPanel), buildChapterDetailPanel);
