@@ -140,7 +140,7 @@ export class DepotPanel extends Component implements DepotBoxOwner {
     const goods = g.deal();
     const spots = depotLayout(goods.length);
     goods.forEach((good, i) => {
-      const spot = spots[i]!;
+      const spot = spots[i];
       const n = this.depotItemPool.pop() ?? instantiate(this.depotItemPreb!);
       n.name = `box_${i}`;
       const item = n.getComponent(DepotItem)!;

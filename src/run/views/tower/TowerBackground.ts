@@ -36,7 +36,7 @@ export class TowerBackground extends Component {
   }
 
   updateUI(): void {
-    const look = LOOKS[this.mode] ?? LOOKS.factory!;
+    const look = LOOKS[this.mode] ?? LOOKS.factory;
     if (this.bgNode) {
       this.bgNode.setPosition(this.bgNode.x, look.y);
       this.bgNode.getComponent(Sprite)?.loadFrame(`ui/tower/fight_bg_${look.frame}`);

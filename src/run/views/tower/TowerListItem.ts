@@ -57,7 +57,7 @@ export class TowerListItem extends Component {
     if (!row) return;
     const id = Number(row.id);
     this.bg?.loadFrame(`ui/tower/card_bg_${id}`);
-    this.rewardIcon?.loadFrame(REWARD_ICONS[id] ?? REWARD_ICONS[0]!);
+    this.rewardIcon?.loadFrame(REWARD_ICONS[id] ?? REWARD_ICONS[0]);
     this.ticketIcon?.loadFrame(`icons/itemIcons/item_${TOWER_TICKETS[this.gameMode]}`);
     this.titleLabel?.getComponent(LabelUpdater)?.setContent(`tower_list_${row.gameMode}_title`);
     this.rewardLabel?.getComponent(LabelUpdater)?.setContent(`tower_list_${row.gameMode}_rewardDesc`);

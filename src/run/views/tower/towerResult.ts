@@ -48,5 +48,5 @@ export function leaveTowerGame(gamePanel: UIID, openHomePage: Record<string, unk
   if (!gui) return;
   gui.remove(UIID.RamenConfirm);
   gui.remove(gamePanel);
-  gui.open(UIID.HomePagePanel, openHomePage);
+  if (hasPanel(UIID.HomePagePanel)) gui.open(UIID.HomePagePanel, openHomePage);
 }
