@@ -12,3 +12,4 @@ import './collectPreviews';
 import './battleHudPreviews';
 
 export { createPreviewState, runPanelPreview } from '../PanelPreview';
+import './towerPreviews';
