@@ -68,11 +68,11 @@ export async function runTowerChecks(browser, baseUrl, backend, { test, assert, 
     await tapNode(page, `${RAMEN}/readyBtn`);
     await shown(page, `${RAMEN}/eatBtn`);
     // a bowl nearly empty, so that a few taps finish it
-    await viewValue(page, RAMEN, 'RamenPanel', '(v.game.currentHp = Math.min(v.game.currentHp, 200), true)');
-    for (let i = 0; i < 4; i++) await tapNode(page, `${RAMEN}/eatBtn`);
+    await viewValue(page, RAMEN, 'RamenPanel', '(v.game.currentHp = Math.min(v.game.currentHp, 600), true)');
+    for (let i = 0; i < 2; i++) await tapNode(page, `${RAMEN}/eatBtn`);
     const eating = await keepShot(page, `ramen-eating-${lang}-${backend}`);
     assert(looksDrawn(eating, game), 'the ramen game is blank while eating');
-    for (let i = 0; i < 10 && (await nodeRect(page, `${RAMEN}/eatBtn`)); i++) await tapNode(page, `${RAMEN}/eatBtn`);
+    for (let i = 0; i < 30 && (await nodeRect(page, `${RAMEN}/eatBtn`)); i++) await tapNode(page, `${RAMEN}/eatBtn`);
     const ended = await viewValue(page, RAMEN, 'RamenPanel', 'v.game.ended');
     assert(ended === 'victory', `the bowl was not emptied: ${ended}`);
     await closeRewards(page);

@@ -12,5 +12,7 @@ export const TowerArtIcons: IconTable = {
     ramen_bowl_3: 'bowl-with-spoon',
     ramen_bowl_4: 'spoon',
     factory_box: 'toolbox',
+    depot_check: 'check-mark-button',
+    depot_cross: 'cross-mark',
   },
 };

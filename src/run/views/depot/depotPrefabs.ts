@@ -18,12 +18,12 @@ const BOARD_SCALE = 0.66;
 /** One box: open and closed pictures, the good, the flash and the tick or cross of a tap. */
 export const buildDepotItem = prefab(DepotItem, 'depotItem', (v) => [
   button('tap', { size: [SIDE, SIDE], onClick: () => v.onClickOpen() }, [
-    box('openBg', { frame: 'ui/tower/depot_box_open', size: [SIDE, SIDE] }),
-    box('closeBg', { frame: 'ui/tower/depot_box_closed', size: [SIDE, SIDE], active: false }),
+    box('openBg', { frame: 'ui/tower/depot_open_panel', size: [SIDE, SIDE] }),
+    box('closeBg', { frame: 'ui/tower/depot_closed_panel', size: [SIDE, SIDE], active: false }),
     image('flash', { frame: 'icons/homeIcons/tab_flash', size: [SIDE, SIDE], active: false }),
     image('picture', { size: [120, 120], pos: [0, 80] }),
-    image('check', { frame: 'ui/common/tick', size: [110, 110], pos: [80, -80], active: false }),
-    image('cross', { frame: 'ui/tower/cross', size: [110, 110], pos: [80, -80], active: false }),
+    image('check', { frame: 'icons/towerIcons/depot_check', size: [110, 110], pos: [80, -80], active: false }),
+    image('cross', { frame: 'icons/towerIcons/depot_cross', size: [110, 110], pos: [80, -80], active: false }),
   ]),
 ], {
   openBg: 'tap/openBg', closeBg: 'tap/closeBg', flash: 'tap/flash', check: 'tap/check', cross: 'tap/cross', picture: 'tap/picture',
@@ -32,7 +32,7 @@ export const buildDepotItem = prefab(DepotItem, 'depotItem', (v) => [
 /** The depot: lives and customers left, the customer with the bubble, the board of boxes, help and settings. */
 export const buildDepotPanel = prefab(DepotPanel, 'depotPanel', (v) => [
   box('bg', { frame: 'ui/tower/depot_bg', align: 'fill' }),
-  box('topBar', { frame: 'ui/tower/depot_top_bar', size: [700, 90], pos: [0, 560] }, [
+  box('topBar', { frame: 'ui/tower/depot_top_panel', size: [700, 90], pos: [0, 560] }, [
     row('counts', { spacing: 30 }, [
       text('livesCaption', { key: 'tower_depot_lives', style: 'counter', size: [150, 44] }),
       text('hp', { style: 'value', size: [70, 52] }),
@@ -47,7 +47,7 @@ export const buildDepotPanel = prefab(DepotPanel, 'depotPanel', (v) => [
   box('stage', { size: [750, 300], pos: [0, 380] }, [
     box('people', { size: [10, 10] }, Object.entries(DepotPeopleIcons.pictures).map(([id]) =>
       image(`people_${id}`, { frame: `${DepotPeopleIcons.prefix}${id}`, size: [220, 220], active: false }))),
-    box('bubble', { frame: 'ui/tower/bubble', size: [170, 150], pos: [130, 70], active: false }, [
+    box('bubble', { frame: 'ui/tower/bubble_panel', size: [170, 150], pos: [130, 70], active: false }, [
       image('icon', { size: [110, 110] }),
     ]),
   ]),

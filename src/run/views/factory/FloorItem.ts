@@ -15,7 +15,7 @@ export class FloorItem extends Component {
   floorLabel: Node | null = null;
 
   updateUI(stage: number, ground: boolean, floorNumber: number): void {
-    this.bg?.loadFrame(`ui/tower/floor_bg_${ground ? 1 : 0}`);
+    this.bg?.loadFrame(ground ? 'ui/tower/floor_ground_bg' : 'ui/tower/floor_hall_bg');
     this.titleLabel?.getComponent(LabelUpdater)?.setString(Global.languageManager.t(`tower_factory_title_${stage}`));
     this.floorLabel?.getComponent(LabelUpdater)?.setContent('tower_floor', [floorNumber]);
     if (this.titleGroup) this.titleGroup.active = !ground;

@@ -8,6 +8,7 @@ import { box, button, column, image, row, text } from '../../../app/gui/build/el
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
+import { towerArt } from '../tower/towerArt';
 import { rewardCellPrefab } from '../tower/towerPrefabs';
 import { FactoryView } from './FactoryView';
 import { FloorItem } from './FloorItem';
@@ -17,8 +18,8 @@ const BAR_H = 420;
 
 /** One page: the hall picture, the stage's name and the floor. */
 export const buildFloorItem = prefab(FloorItem, 'floorItem', () => [
-  box('bg', { frame: 'ui/tower/floor_bg_0', align: 'fill' }),
-  box('titleGroup', { frame: 'ui/tower/title_plate', size: [520, 70], align: { top: 200 } }, [text('title', { style: 'heading', size: [480, 56] })]),
+  box('bg', { frame: 'ui/tower/floor_hall_bg', align: 'fill' }),
+  box('titleGroup', { frame: 'ui/tower/title_panel', size: [520, 70], align: { top: 200 } }, [text('title', { style: 'heading', size: [480, 56] })]),
   box('floorGroup', { size: [300, 50], align: { bottom: 40 } }, [text('floor', { style: 'tag', size: [300, 44] })]),
 ], { bg: ['bg', Sprite], titleGroup: 'titleGroup', titleLabel: 'titleGroup/title', floorGroup: 'floorGroup', floorLabel: 'floorGroup/floor' }, { size: [750, 1334] });
 
@@ -44,9 +45,9 @@ export const buildFactoryPanel = prefab(FactoryView, 'factoryPanel', (v) => [
   pages('pageView'),
   text('floorLabel', { style: 'banner', size: [400, 64], align: { top: 300 } }),
   box('progress', { size: [80, BAR_H + 60], pos: [-330, 40] }, [
-    box('track', { frame: 'ui/tower/floor_bar_track', size: [36, BAR_H] }),
-    box('fill', { frame: 'ui/tower/floor_bar', size: [36, BAR_H], anchor: [0.5, 0], pos: [0, -BAR_H / 2] }),
-    box('pointer', { frame: 'ui/tower/floor_pointer', size: [96, 40], pos: [40, 0] }, [text('label', { style: 'badge', size: [90, 30] })]),
+    box('track', { frame: towerArt().floorTrack, size: [36, BAR_H] }),
+    box('fill', { frame: towerArt().floorFill, size: [36, BAR_H], anchor: [0.5, 0], pos: [0, -BAR_H / 2] }),
+    box('pointer', { frame: 'ui/tower/pointer_panel', size: [96, 40], pos: [40, 0] }, [text('label', { style: 'badge', size: [90, 30] })]),
   ]),
   box('roleRoot', { size: [300, 300], pos: [0, 60] }),
   box('topGroup', { size: [700, 600], pos: [0, 80], active: false }, [

@@ -10,6 +10,7 @@ import type { Spec } from '../../../app/gui/build/spec';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
 import { AniLabel } from '../../../app/widgets/AniLabel';
 import { WhiteBgBar } from '../../../battle/views/bars/WhiteBgBar';
+import { towerArt } from '../tower/towerArt';
 import { RamenPanel } from './RamenPanel';
 import { RamenProgressBar } from './RamenProgressBar';
 
@@ -20,7 +21,7 @@ const damageLabel = new Prefab(DAMAGE_LABEL_PREFAB, () => build(text('damage', {
 
 /** The bowl's bar: track, fill, the white trail of the last bite, and the number. */
 function bowlBar(): Spec {
-  const bar = progressBar('hpBar', { size: BAR, track: 'ui/tower/ramen_bar_track', bar: 'ui/tower/ramen_bar' });
+  const bar = progressBar('hpBar', { size: BAR, track: towerArt().bowlTrack, bar: towerArt().bowlFill });
   const trail = box('trail', {
     size: BAR,
     setup: (n) => {
@@ -28,7 +29,7 @@ function bowlBar(): Spec {
       s.sizeMode = SizeMode.CUSTOM;
       s.type = SpriteType.FILLED;
       s.fillType = FillType.HORIZONTAL;
-      s.loadFrame('ui/tower/ramen_bar_trail');
+      s.spriteFrame = towerArt().bowlTrail;
       n.addComponent(WhiteBgBar).whiteBg = s;
     },
   });

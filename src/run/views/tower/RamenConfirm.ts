@@ -59,9 +59,8 @@ export class RamenConfirm extends Component {
   updateUI(): void {
     this.updateState();
     const stage = Global.towerManager.towerData[this.mode].curStage;
-    const frame = this.mode === 'ramen' ? 0 : 1;
     this.titleLabel?.getComponent(LabelUpdater)?.setContent(`tower_${this.mode}_title_${stage}`);
-    this.bg?.loadFrame(`ui/tower/confirm_bg_${frame}`);
+    this.bg?.loadFrame(`ui/tower/confirm_panel_${this.mode}`);
     this.ticketIcon?.loadFrame(`icons/itemIcons/item_${TOWER_TICKETS[this.mode]}`);
     showRewardCells(this.rewardsRoot, this.rewardCellPrefab, this.entry.rewards());
   }

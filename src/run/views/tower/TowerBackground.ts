@@ -13,6 +13,9 @@ const LOOKS: Record<string, { y: number; frame: number }> = {
   endless: { y: 230, frame: 3 },
 };
 
+/** The pictures by frame index. */
+const FRAMES = ['factory', 'ramen', 'depot', 'endless'];
+
 /** The background of a factory fight: the hall, the stage's name and the floor. */
 export class TowerBackground extends Component {
   static className = 'TowerBackground';
@@ -39,7 +42,7 @@ export class TowerBackground extends Component {
     const look = LOOKS[this.mode] ?? LOOKS.factory;
     if (this.bgNode) {
       this.bgNode.setPosition(this.bgNode.x, look.y);
-      this.bgNode.getComponent(Sprite)?.loadFrame(`ui/tower/fight_bg_${look.frame}`);
+      this.bgNode.getComponent(Sprite)?.loadFrame(`ui/tower/fight_${FRAMES[look.frame] ?? 'factory'}_bg`);
     }
     const factory = this.mode === 'factory';
     if (this.titleGroup) this.titleGroup.active = factory;

@@ -56,7 +56,7 @@ export class TowerListItem extends Component {
     const row = this.row;
     if (!row) return;
     const id = Number(row.id);
-    this.bg?.loadFrame(`ui/tower/card_bg_${id}`);
+    this.bg?.loadFrame(`ui/tower/card_panel_${row.gameMode}`);
     this.rewardIcon?.loadFrame(REWARD_ICONS[id] ?? REWARD_ICONS[0]);
     this.ticketIcon?.loadFrame(`icons/itemIcons/item_${TOWER_TICKETS[this.gameMode]}`);
     this.titleLabel?.getComponent(LabelUpdater)?.setContent(`tower_list_${row.gameMode}_title`);

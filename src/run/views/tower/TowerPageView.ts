@@ -10,6 +10,8 @@ import { TowerListBaseData } from '../../tables/TowerListBaseData';
 import { TowerListItem } from './TowerListItem';
 import { homePageView, updateTopUI } from './towerUi';
 
+const MIN_TOP = 200;
+
 /** The tower tab: one card per mode, rebuilt on every showing. */
 export class TowerPageView extends Component {
   static className = 'TowerPageView';
@@ -21,7 +23,8 @@ export class TowerPageView extends Component {
   onAdded(): boolean {
     const w = this.content?.getComponent(Widget);
     if (w) {
-      w.top = 1000 * (Global.offsetRatio ?? 0) + (Global.topUIHeight ?? 0) + 130;
+      // below the currency bar, whatever the screen's shape
+      w.top = Math.max(MIN_TOP, 1000 * (Global.offsetRatio ?? 0) + (Global.topUIHeight ?? 0));
       w.updateAlignment();
     }
     return true;

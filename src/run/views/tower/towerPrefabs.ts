@@ -23,23 +23,17 @@ const CARD: readonly [number, number] = [690, 270];
 /** One mode card: the picture, title, reward line, stage and tickets; the lock mask over it. */
 export const buildTowerListItem = prefab(TowerListItem, 'towerListItem', (v) => [
   button('btn', { size: CARD, onClick: () => v.onClick() }, [
-    box('Background', { frame: 'ui/tower/card_bg_0', size: CARD }),
+    box('Background', { frame: 'ui/tower/card_panel_factory', size: CARD }),
     box('iconFrame', { frame: 'ui/common/square_btn', size: [170, 170], align: { left: 30 } }, [
       image('rewardIcon', { size: [130, 130] }),
     ]),
-    column('texts', { spacing: 10, size: [440, 220], fit: false, align: { left: 220, top: 26 } }, [
-      text('title', { style: 'banner', size: [440, 60] }),
-      text('rewardDesc', { style: 'small', size: [440, 36] }),
-      row('stage', { spacing: 10 }, [
-        text('caption', { key: 'tower_list_difficulty', style: 'counter', size: [150, 40] }),
-        text('stageLabel', { style: 'counter', size: [120, 40] }),
-      ]),
-      row('tickets', { spacing: 10 }, [
-        text('caption', { key: 'common_leftTimes1', style: 'counter', size: [150, 40] }),
-        image('ticketIcon', { size: [44, 44] }),
-        text('ticketLabel', { style: 'counter', size: [80, 40] }),
-      ]),
-    ]),
+    text('title', { style: 'banner', size: [440, 60], align: { top: 22, left: 220 } }),
+    text('rewardDesc', { style: 'small', size: [440, 36], align: { top: 90, left: 220 } }),
+    text('stageCaption', { key: 'tower_list_difficulty', style: 'counter', size: [150, 40], align: { top: 144, left: 220 } }),
+    text('stageLabel', { style: 'counter', size: [120, 40], align: { top: 144, left: 380 } }),
+    text('ticketCaption', { key: 'common_leftTimes1', style: 'counter', size: [150, 40], align: { top: 198, left: 220 } }),
+    image('ticketIcon', { size: [44, 44], align: { top: 196, left: 380 } }),
+    text('ticketLabel', { style: 'counter', size: [100, 40], align: { top: 198, left: 434 } }),
     redDot('redDot', { align: { top: 6, right: 6 } }),
     box('mask', { size: CARD, active: false }, [
       dark('shade', { size: CARD, opacity: 170 }),
@@ -48,8 +42,8 @@ export const buildTowerListItem = prefab(TowerListItem, 'towerListItem', (v) => 
     ]),
   ]),
 ], {
-  bg: ['btn/Background', Sprite], rewardIcon: ['btn/iconFrame/rewardIcon', Sprite], ticketIcon: ['btn/texts/tickets/ticketIcon', Sprite],
-  titleLabel: 'btn/texts/title', rewardLabel: 'btn/texts/rewardDesc', stageLabel: 'btn/texts/stage/stageLabel', ticketLabel: 'btn/texts/tickets/ticketLabel',
+  bg: ['btn/Background', Sprite], rewardIcon: ['btn/iconFrame/rewardIcon', Sprite], ticketIcon: ['btn/ticketIcon', Sprite],
+  titleLabel: 'btn/title', rewardLabel: 'btn/rewardDesc', stageLabel: 'btn/stageLabel', ticketLabel: 'btn/ticketLabel',
   redDot: 'btn/redDot', maskNode: 'btn/mask', maskLabel: 'btn/mask/maskLabel', button: ['btn', Button],
 }, { size: CARD });
 
@@ -90,15 +84,15 @@ export const buildTowerBuyTicket = prefab(TowerBuyTicket, 'towerBuyTicket', (v) 
 
 /** The hall behind a factory fight: its picture, the stage's name and the floor. */
 export const buildTowerBackground = prefab(TowerBackground, 'towerBackground', () => [
-  box('bg', { frame: 'ui/tower/fight_bg_0', size: [750, 1000], pos: [0, 430] }),
-  box('titleGroup', { frame: 'ui/tower/title_plate', size: [520, 70], align: { top: 170 } }, [text('title', { style: 'heading', size: [480, 56] })]),
+  box('bg', { frame: 'ui/tower/fight_factory_bg', size: [750, 1000], pos: [0, 430] }),
+  box('titleGroup', { frame: 'ui/tower/title_panel', size: [520, 70], align: { top: 170 } }, [text('title', { style: 'heading', size: [480, 56] })]),
   box('floorGroup', { size: [300, 50], align: { top: 250 } }, [text('floor', { style: 'counter', size: [300, 46] })]),
 ], { bgNode: 'bg', titleGroup: 'titleGroup', titleLabel: 'titleGroup/title', floorGroup: 'floorGroup', floorLabel: 'floorGroup/floor' });
 
 /** The ramen and depot entry: stage, rewards, tickets, the ad ticket, sweep and challenge. */
 export const buildRamenConfirm = prefab(RamenConfirm, 'ramenConfirm', (v) => [
   dim(),
-  box('content', { frame: 'ui/tower/confirm_bg_0', size: [640, 900] }, [
+  box('content', { frame: 'ui/tower/confirm_panel_ramen', size: [640, 900] }, [
     text('caption', { key: 'tower_list_ramen_ramenConfirm_title', style: 'title', size: [560, 60], align: { top: 30 } }),
     text('stageName', { style: 'heading', size: [560, 52], align: { top: 110 } }),
     row('stage', { spacing: 12, align: { top: 190 } }, [
