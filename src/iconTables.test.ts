@@ -49,7 +49,7 @@ const LOADED: [IconTable, string[]][] = [
   ],
   [DepotIcons, range(1, 12)],
   [DepotPeopleIcons, range(1, 5)],
-  [TowerArtIcons, ['ramen_head', 'ramen_noodles', ...range(1, 4).map((s) => `ramen_bowl_${s}`), 'factory_box', 'depot_check', 'depot_cross']],
+  [TowerArtIcons, ['ramen_head', 'ramen_noodles', ...range(1, 4).map((s) => `ramen_bowl_${s}`), 'factory_box', 'depot_check', 'depot_cross', 'depot_flash']],
   [BuffIcons, Object.keys(NEW_BUFF_CONFIGS)],
   [WeatherIcons, WeatherConfig.map((w) => w.name)],
   // the book's star and glow, and its nine skill sub-types

@@ -11,6 +11,7 @@ const RAMEN = 'MainScene/gui/MiddleUI/ramenPanel';
 const DEPOT = 'MainScene/gui/MiddleUI/depotPanel';
 const FACTORY = 'MainScene/gui/GameUI/factoryPanel';
 const REWARDS = 'MainScene/gui/PopUp/rewardsPanel';
+const BUY = 'MainScene/gui/LayerUI/towerBuyTicket';
 
 function shown(page, path, timeout = 20000) {
   return page.waitForFunction((p) => globalThis.__preview.node(p)?.activeInHierarchy === true, path, { timeout });
@@ -113,6 +114,21 @@ export async function runTowerChecks(browser, baseUrl, backend, { test, assert, 
     assert(looksDrawn(img, panel), 'the factory is blank');
     const floor = await viewValue(page, FACTORY, 'FactoryView', '[v.pageView.getCurrentPageIndex(), v.floors.floorToFight()]');
     assert(floor[0] === 10 - floor[1], `page ${floor[0]} for floor index ${floor[1]}`);
+    assert(errors.length === 0, errors.join('\n'));
+  });
+
+  await test(`[${backend}] ticket purchase in ${lang}: drawn; two tickets bought for 40 diamonds`, async () => {
+    await openPreview(page, baseUrl, backend, 'towerBuyTicket', lang);
+    await shown(page, `${BUY}/content/buyBtn`);
+    await frames(page, 20);
+    const box = await nodeRect(page, `${BUY}/content`);
+    const img = await keepShot(page, `tower-buy-${lang}-${backend}`);
+    assert(looksDrawn(img, box), 'the purchase popup is blank');
+    await tapNode(page, `${BUY}/content/counter/plusBtn`);
+    const price = await viewValue(page, BUY, 'TowerBuyTicket', 'v.purchase.price');
+    assert(price === 40, `price ${price}`);
+    await tapNode(page, `${BUY}/content/buyBtn`);
+    await closeRewards(page);
     assert(errors.length === 0, errors.join('\n'));
   });
 

@@ -14,5 +14,6 @@ export const TowerArtIcons: IconTable = {
     factory_box: 'toolbox',
     depot_check: 'check-mark-button',
     depot_cross: 'cross-mark',
+    depot_flash: 'sparkles',
   },
 };

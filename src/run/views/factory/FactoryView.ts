@@ -26,7 +26,8 @@ const ROLE_PREFAB = 'prefabs/other/rolePreb';
 /** The fighter view's calls the preview makes (by name: the stage subsystem owns the class). */
 type RoleViewLike = Component & {
   direction?: number;
-  hideBars?: () => void;
+  hideBar?: () => void;
+  showTowerPower?: () => void;
   updateData?: (host: unknown, role: unknown) => void;
   updateTowerPower?: (rate: number) => void;
   idle?: (loop?: boolean, o?: { force?: boolean }) => void;
@@ -195,11 +196,12 @@ export class FactoryView extends Component {
         root.addChild(n);
         this.preview = n.getComponent<RoleViewLike>('RoleView');
         if (this.preview) this.preview.direction = DIRECTION_ENUM.LEFT;
-        this.preview?.hideBars?.();
       }
     }
     const role = Global.roleManager.generateRoleData(Number(opponent.roleId), opponent.rate);
-    this.preview?.updateData?.(this, role);
+    this.preview?.updateData?.(null, role);
+    this.preview?.hideBar?.();
+    this.preview?.showTowerPower?.();
     this.preview?.updateTowerPower?.(opponent.rate);
     root.active = !hidden;
   }

@@ -59,9 +59,9 @@ export const buildFactoryPanel = prefab(FactoryView, 'factoryPanel', (v) => [
   button('boxBtn', { size: [280, 280], pos: [0, 20], active: false, onClick: () => v.onClickBoxRewardBtn() }, [
     image('icon', { frame: 'icons/towerIcons/factory_box', size: [260, 260] }),
   ]),
-  column('rewardGroup', { spacing: 8, align: { bottom: 330 } }, [
-    text('caption', { key: 'rewards_title', style: 'heading', size: [300, 46] }),
-    row('items', { spacing: 16 }),
+  box('rewardGroup', { size: [600, 200], align: { bottom: 300 } }, [
+    text('caption', { key: 'rewards_title', style: 'heading', size: [300, 46], align: { top: 0 } }),
+    row('items', { spacing: 16, pos: [0, -40] }),
   ]),
   button('challengeBtn', { skin: 'primary', key: 'tower_factorypanel_challenge', size: [320, 120], align: { bottom: 170 }, onClick: () => v.onClickChallengeBtn() }),
   button('leaderboardBtn', { skin: 'secondary', key: 'leaderboard_title', size: [220, 80], pos: [250, -600], onClick: () => v.onClickLeaderBoardBtn() }),

@@ -21,7 +21,7 @@ const WHITE = new Color(255, 255, 255);
 const RED = new Color(255, 107, 121);
 /** The look of the floating bite numbers. */
 const FLOAT_HEIGHT = 110;
-const SIDE_RANGE = 400;
+const SIDE_RANGE = 240;
 const LABEL_TIME = 1;
 const LABEL_PEAK = 1.25;
 const CRIT_RISE = 200;

@@ -42,6 +42,7 @@ export class TowerPageView extends Component {
       root.addChild(n);
       this.items.push(item);
     }
+    root.getComponent(Widget)?.updateAlignment();
     this.scheduleOnce(() => this.runGuide(), 0.1);
   }
 

@@ -49,7 +49,7 @@ export const buildTowerListItem = prefab(TowerListItem, 'towerListItem', (v) => 
 
 /** The tower tab: the mode cards in a column under the currency bar. */
 export const buildTowerPagePanel = prefab(TowerPageView, 'towerPagePanel', () => [
-  column('content', { spacing: 30, align: { top: 200 } }),
+  column('content', { spacing: 30, anchor: [0.5, 1], align: { top: 200 } }),
 ], { content: 'content' }, { values: () => ({ towerListItemPreb: new Prefab(TOWER_LIST_ITEM_PREFAB, buildTowerListItem) }) });
 
 /** The factory ticket purchase. */
