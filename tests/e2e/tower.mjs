@@ -12,6 +12,8 @@ const DEPOT = 'MainScene/gui/MiddleUI/depotPanel';
 const FACTORY = 'MainScene/gui/GameUI/factoryPanel';
 const REWARDS = 'MainScene/gui/PopUp/rewardsPanel';
 const BUY = 'MainScene/gui/LayerUI/towerBuyTicket';
+const FIGHT = 'MainScene/gui/LayerGame/battlePanel';
+const FIGHT_BG = 'MainScene/gui/LayerGame/towerBackground';
 
 function shown(page, path, timeout = 20000) {
   return page.waitForFunction((p) => globalThis.__preview.node(p)?.activeInHierarchy === true, path, { timeout });
@@ -105,7 +107,7 @@ export async function runTowerChecks(browser, baseUrl, backend, { test, assert, 
     assert(errors.length === 0, errors.join('\n'));
   });
 
-  await test(`[${backend}] factory in ${lang}: the floor with its opponent and reward is drawn; challenge without tickets offers the purchase`, async () => {
+  await test(`[${backend}] factory in ${lang}: the floor with its opponent and reward is drawn; the challenge starts its fight`, async () => {
     await openPreview(page, baseUrl, backend, 'factory', lang);
     await shown(page, `${FACTORY}/challengeBtn`);
     await frames(page, 60);
@@ -114,6 +116,14 @@ export async function runTowerChecks(browser, baseUrl, backend, { test, assert, 
     assert(looksDrawn(img, panel), 'the factory is blank');
     const floor = await viewValue(page, FACTORY, 'FactoryView', '[v.pageView.getCurrentPageIndex(), v.floors.floorToFight()]');
     assert(floor[0] === 10 - floor[1], `page ${floor[0]} for floor index ${floor[1]}`);
+    // the challenge starts the floor's fight over the factory's hall
+    await tapNode(page, `${FACTORY}/challengeBtn`);
+    await shown(page, FIGHT_BG, 20000);
+    await shown(page, FIGHT, 20000);
+    await gone(page, FACTORY);
+    await page.evaluate(() => new Promise((d) => setTimeout(d, 2500)));
+    const fight = await keepShot(page, `factory-fight-${lang}-${backend}`);
+    assert(looksDrawn(fight, { x: 0, y: 0, width: viewport.width, height: viewport.height }), 'the factory fight is blank');
     assert(errors.length === 0, errors.join('\n'));
   });
 

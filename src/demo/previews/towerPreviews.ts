@@ -74,5 +74,7 @@ addPanelPreview('depot', async () => {
 
 addPanelPreview('factory', async () => {
   towerPlayer();
+  // opened from the tower tab, which the challenge leaves with the factory
+  Global.gui?.get(UIID.HomePagePanel)?.getComponent<HomeLike>('HomePageView')?.updateToggleState?.(4);
   await openForPreview(UIID.FactoryPanel, { gameMode: 'factory' });
 });

@@ -85,8 +85,8 @@ export const buildTowerBuyTicket = prefab(TowerBuyTicket, 'towerBuyTicket', (v) 
 /** The hall behind a factory fight: its picture, the stage's name and the floor. */
 export const buildTowerBackground = prefab(TowerBackground, 'towerBackground', () => [
   box('bg', { frame: 'ui/tower/fight_factory_bg', size: [750, 1000], pos: [0, 430] }),
-  box('titleGroup', { frame: 'ui/tower/title_panel', size: [520, 70], align: { top: 170 } }, [text('title', { style: 'heading', size: [480, 56] })]),
-  box('floorGroup', { size: [300, 50], align: { top: 250 } }, [text('floor', { style: 'counter', size: [300, 46] })]),
+  box('titleGroup', { frame: 'ui/tower/title_panel', size: [520, 70], align: { top: 250 } }, [text('title', { style: 'heading', size: [480, 56] })]),
+  box('floorGroup', { size: [300, 50], align: { top: 330 } }, [text('floor', { style: 'counter', size: [300, 46] })]),
 ], { bgNode: 'bg', titleGroup: 'titleGroup', titleLabel: 'titleGroup/title', floorGroup: 'floorGroup', floorLabel: 'floorGroup/floor' });
 
 /** The ramen and depot entry: stage, rewards, tickets, the ad ticket, sweep and challenge. */
