@@ -78,3 +78,10 @@ addPanelPreview('factory', async () => {
   Global.gui?.get(UIID.HomePagePanel)?.getComponent<HomeLike>('HomePageView')?.updateToggleState?.(4);
   await openForPreview(UIID.FactoryPanel, { gameMode: 'factory' });
 });
+
+addPanelPreview('factoryTop', async () => {
+  towerPlayer();
+  Global.towerManager.towerData.factory.curFloorIndex = 10;
+  Global.gui?.get(UIID.HomePagePanel)?.getComponent<HomeLike>('HomePageView')?.updateToggleState?.(4);
+  await openForPreview(UIID.FactoryPanel, { gameMode: 'factory' });
+});
