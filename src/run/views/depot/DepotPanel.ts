@@ -11,6 +11,7 @@ import type { PanelParams } from '../../../app/gui/ViewParams';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { getUtils } from '../../../app/Utils';
 import { DepotGame, depotLayout, type DepotClock, type DepotScreen } from '../../tower/DepotGame';
+import { closeHelp, showHelp } from '../tower/towerHelp';
 import { pauseForSettings } from '../tower/towerPause';
 import { leaveTowerGame, openTowerResult } from '../tower/towerResult';
 import type { TowerModeParams } from '../tower/RamenConfirm';
@@ -212,25 +213,11 @@ export class DepotPanel extends Component implements DepotBoxOwner {
   }
 
   onClickHelp(): void {
-    const h = this.helpNode;
-    if (!h) return;
-    h.active = true;
-    h.opacity = 0;
-    tween(h).to(0.2, { opacity: 255 }).start();
+    showHelp(this.helpNode);
   }
 
   onClickCloseHelp(): void {
-    const h = this.helpNode;
-    if (!h) return;
-    tween(h).to(0.2, { opacity: 0 }).call(() => {
-      h.active = false;
-    }).start();
-    const guide = Global.guideManager;
-    if (!guide.storageData.showHelpDepot) {
-      guide.storageData.showHelpDepot = true;
-      guide.saveData();
-      this.showReady();
-    }
+    if (closeHelp(this.helpNode, 'showHelpDepot')) this.showReady();
   }
 
   onClickSettings(): void {

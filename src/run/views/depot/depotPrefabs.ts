@@ -2,8 +2,9 @@ import type { ResourceLoader } from '../../../engine/assets/ResourceLoader';
 import { Prefab } from '../../../engine/core/Prefab';
 import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
 import { Sprite } from '../../../engine/widgets/Sprite';
-import { box, button, column, dark, image, row, text } from '../../../app/gui/build/elements';
+import { box, button, image, row, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
+import { helpOverlay } from '../tower/towerHelp';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
 import { DepotPeopleIcons } from '../../tables/DepotPeopleIcons';
 import { BOARD } from '../../tower/DepotGame';
@@ -55,15 +56,7 @@ export const buildDepotPanel = prefab(DepotPanel, 'depotPanel', (v) => [
     box('board', { size: [10, 10], pos: [-BOARD.width / 2, BOARD.height / 2] }),
   ]),
   text('readyGo', { key: 'tower_ready_go', style: 'banner', fontSize: 80, size: [600, 120], active: false }),
-  box('help', { align: 'fill', active: false, components: [BlockInputEvents] }, [
-    dark('shade', { align: 'fill', opacity: 190 }),
-    box('page', { frame: 'ui/common/dialog_panel', size: [640, 760] }, [
-      text('title', { key: 'help_title', style: 'title', size: [560, 60], align: { top: 30 } }),
-      column('lines', { spacing: 26, align: { top: 130 } }, ['depot_help_1', 'depot_help_2', 'depot_help_3'].map((key, i) =>
-        text(`line${i + 1}`, { key, style: 'body', width: 560 }))),
-      button('backBtn', { skin: 'primary', key: 'result_tips_back', align: { bottom: 40 }, onClick: () => v.onClickCloseHelp() }),
-    ]),
-  ]),
+  helpOverlay(['depot_help_1', 'depot_help_2', 'depot_help_3'], () => v.onClickCloseHelp()),
 ], {
   topBar: 'topBar', hpLabel: 'topBar/counts/hp', leftLabel: 'topBar/counts/left', board: 'boardFrame/board', people: 'stage/people',
   bubble: 'stage/bubble', bubbleIcon: ['stage/bubble/icon', Sprite], readyGo: 'readyGo', helpNode: 'help',

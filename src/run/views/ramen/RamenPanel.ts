@@ -13,6 +13,7 @@ import { UIID } from '../../../app/gui/UIID';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { getUtils } from '../../../app/Utils';
 import { RamenGame, type Eater } from '../../tower/RamenGame';
+import { closeHelp, showHelp } from '../tower/towerHelp';
 import { pauseForSettings } from '../tower/towerPause';
 import { leaveTowerGame, openTowerResult } from '../tower/towerResult';
 import type { RamenProgressBar } from './RamenProgressBar';
@@ -222,24 +223,11 @@ export class RamenPanel extends Component {
   }
 
   onClickHelp(): void {
-    const h = this.helpNode;
-    if (!h) return;
-    h.active = true;
-    h.opacity = 0;
-    tween(h).to(0.2, { opacity: 255 }).start();
+    showHelp(this.helpNode);
   }
 
   onClickCloseHelp(): void {
-    const h = this.helpNode;
-    if (!h) return;
-    tween(h).to(0.2, { opacity: 0 }).call(() => {
-      h.active = false;
-    }).start();
-    const guide = Global.guideManager;
-    if (!guide.storageData.showHelpRamen) {
-      guide.storageData.showHelpRamen = true;
-      guide.saveData();
-    }
+    closeHelp(this.helpNode, 'showHelpRamen');
   }
 
   onClickSettings(): void {

@@ -4,8 +4,9 @@ import { build } from '../../../app/gui/build/spec';
 import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
 import { FillType, SizeMode, Sprite, SpriteType } from '../../../engine/widgets/Sprite';
 import { ProgressBar } from '../../../engine/widgets/ProgressBar';
-import { box, button, column, dark, image, progressBar, text } from '../../../app/gui/build/elements';
+import { box, button, image, progressBar, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
+import { helpOverlay } from '../tower/towerHelp';
 import type { Spec } from '../../../app/gui/build/spec';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
 import { AniLabel } from '../../../app/widgets/AniLabel';
@@ -64,15 +65,7 @@ export const buildRamenPanel = prefab(RamenPanel, 'ramenPanel', (v) => [
   button('readyBtn', { skin: 'primary', key: 'newRamen_ready_btn', size: [320, 120], align: { bottom: 170 }, onClick: () => v.onClickReadyBtn() }),
   button('eatBtn', { skin: 'primary', key: 'newRamen_eat_btn', size: [360, 140], align: { bottom: 160 }, active: false, onClick: () => v.onClickEatBtn() }),
   text('startAnim', { key: 'tower_ready_go', style: 'banner', fontSize: 80, size: [600, 120], active: false }),
-  box('help', { align: 'fill', active: false, components: [BlockInputEvents] }, [
-    dark('shade', { align: 'fill', opacity: 190 }),
-    box('page', { frame: 'ui/common/dialog_panel', size: [640, 760] }, [
-      text('title', { key: 'help_title', style: 'title', size: [560, 60], align: { top: 30 } }),
-      column('lines', { spacing: 26, align: { top: 130 } }, ['ramen_help_1', 'ramen_help_2', 'ramen_help_3'].map((key, i) =>
-        text(`line${i + 1}`, { key, style: 'body', width: 560 }))),
-      button('backBtn', { skin: 'primary', key: 'result_tips_back', align: { bottom: 40 }, onClick: () => v.onClickCloseHelp() }),
-    ]),
-  ]),
+  helpOverlay(['ramen_help_1', 'ramen_help_2', 'ramen_help_3'], () => v.onClickCloseHelp()),
 ], {
   timeLabel: 'time', readyBtn: 'readyBtn', eatBtn: 'eatBtn', startAnim: 'startAnim', head: 'head', noodles: 'noodles', bowl: 'bowl',
   helpNode: 'help', labelRoot: 'labels', progressBar: ['barRoot/hpBar', RamenProgressBar],
