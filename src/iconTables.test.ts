@@ -21,8 +21,7 @@ import { SkinConfig } from './meta/tables/SkinConfig';
 import { SkinIcons } from './meta/tables/SkinIcons';
 import { TalentConfig } from './meta/tables/TalentConfig';
 import { TalentIcons } from './meta/tables/TalentIcons';
-import { DepotIcons } from './run/tables/DepotIcons';
-import { DepotPeopleIcons } from './run/tables/DepotPeopleIcons';
+import { DEPOT_PEOPLE, DepotIcons } from './run/tables/DepotIcons';
 import { EventIcons } from './run/tables/EventIcons';
 import { TowerArtIcons } from './run/tables/TowerArtIcons';
 import { EventsBaseData } from './run/tables/EventsBaseData';
@@ -47,8 +46,7 @@ const LOADED: [IconTable, string[]][] = [
       ...EventsBaseData.flatMap((r) => r.messageBegin.split(';').map((item) => item.split('|')[0]).filter((item) => item.startsWith('pic_'))),
     ],
   ],
-  [DepotIcons, range(1, 12)],
-  [DepotPeopleIcons, range(1, 5)],
+  [DepotIcons, [...range(1, 12), ...DEPOT_PEOPLE]],
   [TowerArtIcons, ['ramen_head', 'ramen_noodles', ...range(1, 4).map((s) => `ramen_bowl_${s}`), 'factory_box', 'depot_check', 'depot_cross', 'depot_flash']],
   [BuffIcons, Object.keys(NEW_BUFF_CONFIGS)],
   [WeatherIcons, WeatherConfig.map((w) => w.name)],

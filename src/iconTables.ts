@@ -16,7 +16,6 @@ import { CollectIcons } from './meta/tables/CollectIcons';
 import { SkinIcons } from './meta/tables/SkinIcons';
 import { TalentIcons } from './meta/tables/TalentIcons';
 import { DepotIcons } from './run/tables/DepotIcons';
-import { DepotPeopleIcons } from './run/tables/DepotPeopleIcons';
 import { EventIcons } from './run/tables/EventIcons';
 import { TowerArtIcons } from './run/tables/TowerArtIcons';
 
@@ -34,6 +33,5 @@ export const ICON_TABLES: readonly IconTable[] = [
   CollectIcons,
   FlyIcons,
   HudIcons,
-  DepotPeopleIcons,
   TowerArtIcons,
 ];

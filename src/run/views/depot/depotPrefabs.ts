@@ -6,7 +6,7 @@ import { box, button, image, row, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import { helpOverlay } from '../tower/towerHelp';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
-import { DepotPeopleIcons } from '../../tables/DepotPeopleIcons';
+import { DEPOT_PEOPLE, DepotIcons } from '../../tables/DepotIcons';
 import { BOARD } from '../../tower/DepotGame';
 import { DepotItem } from './DepotItem';
 import { DepotPanel } from './DepotPanel';
@@ -46,8 +46,7 @@ export const buildDepotPanel = prefab(DepotPanel, 'depotPanel', (v) => [
   ]),
   button('helpBtn', { skin: 'square', string: '?', size: [90, 90], align: { top: 110, right: 24 }, onClick: () => v.onClickHelp() }),
   box('stage', { size: [750, 300], pos: [0, 380] }, [
-    box('people', { size: [10, 10] }, Object.entries(DepotPeopleIcons.pictures).map(([id]) =>
-      image(`people_${id}`, { frame: `${DepotPeopleIcons.prefix}${id}`, size: [220, 220], active: false }))),
+    box('people', { size: [10, 10] }, DEPOT_PEOPLE.map((id) => image(id, { frame: `${DepotIcons.prefix}${id}`, size: [220, 220], active: false }))),
     box('bubble', { frame: 'ui/tower/bubble_panel', size: [170, 150], pos: [130, 70], active: false }, [
       image('icon', { size: [110, 110] }),
     ]),
