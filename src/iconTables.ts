@@ -17,7 +17,6 @@ import { SkinIcons } from './meta/tables/SkinIcons';
 import { TalentIcons } from './meta/tables/TalentIcons';
 import { DepotIcons } from './run/tables/DepotIcons';
 import { EventIcons } from './run/tables/EventIcons';
-import { TowerArtIcons } from './run/tables/TowerArtIcons';
 
 export const ICON_TABLES: readonly IconTable[] = [
   ItemIcons,
@@ -33,5 +32,4 @@ export const ICON_TABLES: readonly IconTable[] = [
   CollectIcons,
   FlyIcons,
   HudIcons,
-  TowerArtIcons,
 ];

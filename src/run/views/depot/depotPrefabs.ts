@@ -21,10 +21,10 @@ export const buildDepotItem = prefab(DepotItem, 'depotItem', (v) => [
   button('tap', { size: [SIDE, SIDE], onClick: () => v.onClickOpen() }, [
     box('openBg', { frame: 'ui/tower/depot_open_panel', size: [SIDE, SIDE] }),
     box('closeBg', { frame: 'ui/tower/depot_closed_panel', size: [SIDE, SIDE], active: false }),
-    image('flash', { frame: 'icons/towerIcons/depot_flash', size: [SIDE, SIDE], active: false }),
+    image('flash', { frame: 'icons/depotIcons/icon_depot_flash', size: [SIDE, SIDE], active: false }),
     image('picture', { size: [120, 120], pos: [0, 80] }),
-    image('check', { frame: 'icons/towerIcons/depot_check', size: [110, 110], pos: [80, -80], active: false }),
-    image('cross', { frame: 'icons/towerIcons/depot_cross', size: [110, 110], pos: [80, -80], active: false }),
+    image('check', { frame: 'icons/depotIcons/icon_depot_check', size: [110, 110], pos: [80, -80], active: false }),
+    image('cross', { frame: 'icons/depotIcons/icon_depot_cross', size: [110, 110], pos: [80, -80], active: false }),
   ]),
 ], {
   openBg: 'tap/openBg', closeBg: 'tap/closeBg', flash: 'tap/flash', check: 'tap/check', cross: 'tap/cross', picture: 'tap/picture',

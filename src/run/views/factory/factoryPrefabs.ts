@@ -57,7 +57,7 @@ export const buildFactoryPanel = prefab(FactoryView, 'factoryPanel', (v) => [
     box('boxRewardList', { frame: 'ui/battlepage/box_tip_panel', size: [420, 150], align: { bottom: 90 }, active: false }, [row('items', { spacing: 10 })]),
   ]),
   button('boxBtn', { size: [280, 280], pos: [0, 20], active: false, onClick: () => v.onClickBoxRewardBtn() }, [
-    image('icon', { frame: 'icons/towerIcons/factory_box', size: [260, 260] }),
+    image('icon', { frame: 'icons/depotIcons/icon_factory_box', size: [260, 260] }),
   ]),
   box('rewardGroup', { size: [600, 200], align: { bottom: 300 } }, [
     text('caption', { key: 'rewards_title', style: 'heading', size: [300, 46], align: { top: 0 } }),

@@ -100,7 +100,7 @@ export class RamenPanel extends Component {
   private showBowl(status: string, frame: number): void {
     const b = this.bowl;
     if (!b) return;
-    b.getComponent(Sprite)?.loadFrame(`icons/towerIcons/ramen_bowl_${status.slice(-1)}`);
+    b.getComponent(Sprite)?.loadFrame(`icons/depotIcons/icon_ramen_bowl_${status.slice(-1)}`);
     const s = 1 - 0.02 * frame;
     b.setScale(s, s);
   }
