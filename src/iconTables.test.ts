@@ -21,7 +21,7 @@ import { SkinConfig } from './meta/tables/SkinConfig';
 import { SkinIcons } from './meta/tables/SkinIcons';
 import { TalentConfig } from './meta/tables/TalentConfig';
 import { TalentIcons } from './meta/tables/TalentIcons';
-import { DepotIcons } from './run/tables/DepotIcons';
+import { DEPOT_PEOPLE, DepotIcons } from './run/tables/DepotIcons';
 import { EventIcons } from './run/tables/EventIcons';
 import { EventsBaseData } from './run/tables/EventsBaseData';
 import { hasPicture } from '../tools/iconAtlas/buildIconAtlas';
@@ -45,7 +45,7 @@ const LOADED: [IconTable, string[]][] = [
       ...EventsBaseData.flatMap((r) => r.messageBegin.split(';').map((item) => item.split('|')[0]).filter((item) => item.startsWith('pic_'))),
     ],
   ],
-  [DepotIcons, range(1, 12)],
+  [DepotIcons, [...range(1, 12), ...DEPOT_PEOPLE, 'depot_check', 'depot_cross', 'depot_flash', 'ramen_head', 'ramen_noodles', ...range(1, 4).map((s) => `ramen_bowl_${s}`), 'factory_box']],
   [BuffIcons, Object.keys(NEW_BUFF_CONFIGS)],
   [WeatherIcons, WeatherConfig.map((w) => w.name)],
   // the book's star and glow, and its nine skill sub-types

@@ -11,13 +11,14 @@ import { POOLMANAGER_TYPE } from '../app/AssetConfig';
 import { registerRoguePrefabs } from './views/rogue/roguePrefabs';
 import { registerResultPrefabs } from './views/result/resultPrefab';
 import { registerSkillPrefabs } from './views/skill/skillPrefabs';
+import { registerTowerPrefabs } from './views/tower/registerTowerPrefabs';
 
 const path = (id: UIID): string => UIConfigData[id]!.prefab;
 
 /**
  * Registers the run panels' prefab builders: the card pick, the skill cell, tip and merge popup,
  * the market, the event chat, the backpack, the revive offer and the result screen, the battle tab,
- * the chapter previews, the quick-clear sweep, and the still
+ * the chapter previews, the quick-clear sweep, the tower tab with its three modes, and the still
  * chapter background where no other is registered.
  */
 export function registerRunPrefabs(loader: ResourceLoader = resources): void {
@@ -27,6 +28,7 @@ export function registerRunPrefabs(loader: ResourceLoader = resources): void {
   registerEventsPrefabs(loader);
   registerBackpackPrefabs(loader);
   registerResultPrefabs(loader);
+  registerTowerPrefabs(loader);
   loader.registerPrefab(path(UIID.BattlePagePanel), buildBattlePagePanel);
   loader.registerPrefab(REWARD_CELL_PREFAB, buildRewardCell);
   loader.registerPrefab(path(UIID.ChapterDetailPanel), buildChapterDetailPanel);

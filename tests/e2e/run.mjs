@@ -23,6 +23,7 @@ import { SESSIONS } from './browser.mjs';
 import { selectedBrowsers } from '../../tools/ensure-browsers.mjs';
 import { runStageChecks } from './stage.mjs';
 import { runBattleHudChecks } from './battleHud.mjs';
+import { runTowerChecks } from './tower.mjs';
 import { frames, screenshot } from './page.mjs';
 import { colourStats, forEachPixel, meanDiff } from './png.mjs';
 import { serveDir } from './server.mjs';
@@ -262,6 +263,7 @@ async function main() {
           await runRogueChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runRunStopChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runEndOfRunChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+          await runTowerChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runRewardsChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runGearChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runCollectChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });

@@ -13,3 +13,4 @@ import './collectPreviews';
 import './battleHudPreviews';
 
 export { createPreviewState, runPanelPreview } from '../PanelPreview';
+import './towerPreviews';
