@@ -222,20 +222,25 @@ export function buildGalleryScene(state: DemoState): Node {
   // icons: the first id of every family, then the charred paper ball in colour and greyed, each
   // on a cell drawn by us
   const paths = [...ICON_TABLES.map((t) => t.prefix + Object.keys(t.pictures)[0]), GREYED_SAMPLE, `${GREYED_SAMPLE}_n`];
-  const pitch = Math.min(60, (vis.width - 20) / paths.length);
+  // two rows once the families no longer fit one at a readable size
+  const rows = paths.length > 12 ? 2 : 1;
+  const perRow = Math.ceil(paths.length / rows);
+  const pitch = Math.min(60, (vis.width - 20) / perRow);
   state.icons = [];
   let pending = paths.length;
   paths.forEach((path, i) => {
-    const x = (i - (paths.length - 1) / 2) * pitch;
-    const cell = box(`iconCell${i}`, root, x, 636).addComponent(Graphics);
+    const row = Math.floor(i / perRow);
+    const inRow = row < rows - 1 ? perRow : paths.length - perRow * (rows - 1);
+    const x = ((i % perRow) - (inRow - 1) / 2) * pitch;
+    const y = 636 + (rows - 1 - row) * pitch;
+    const cell = box(`iconCell${i}`, root, x, y).addComponent(Graphics);
     cell.fillColor = new Color(40, 48, 70);
     cell.strokeColor = new Color(120, 170, 255);
     cell.lineWidth = 3;
     cell.roundRect(-pitch / 2 + 3, -pitch / 2 + 3, pitch - 6, pitch - 6, 10);
     cell.fill();
     cell.stroke();
-    // a narrow margin: with many families the cells are small
-    const icon = box(`icon${i}`, root, x, 636, pitch - 11, pitch - 11);
+    const icon = box(`icon${i}`, root, x, y, pitch - 11, pitch - 11);
     state.icons?.push({ path, node: icon });
     resources.load(path, SpriteFrame, (err, frame) => {
       if (frame && icon.isValid) {
