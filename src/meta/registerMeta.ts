@@ -10,13 +10,18 @@ import { registerCollectPrefabs } from './views/collect/collectPrefabs';
 import { buildHomePagePanel } from './views/home/homePagePrefab';
 import { buildPowerChange } from './views/powerChange/powerChangePrefab';
 import { buildTopUI } from './views/topUI/topUIPrefab';
+import { buildSelectSkinPanel } from './views/characterChoice/selectSkinPrefab';
 
-/** The home screen's panels: the hub, the currency bar, the power popup, and the collection book with its popups and banner. */
+/**
+ * The home screen's panels: the hub, the currency bar, the power popup, the collection book with
+ * its popups and banner, the character choice, the talent page and the wardrobe.
+ */
 export function registerMetaPrefabs(loader: ResourceLoader = resources): void {
   loader.registerPrefab(UIConfigData[UIID.HomePagePanel]!.prefab, buildHomePagePanel);
   loader.registerPrefab(UIConfigData[UIID.TopUI]!.prefab, buildTopUI);
   loader.registerPrefab(UIConfigData[UIID.PowerChange]!.prefab, buildPowerChange);
   registerCollectPrefabs(loader);
+  loader.registerPrefab(UIConfigData[UIID.SelectSkinPanel]!.prefab, buildSelectSkinPanel);
 }
 
 /** Registers the meta progression: talents, skins, the collection book and its achievements, and the home screen's panels. */

@@ -35,6 +35,12 @@ export class RoleAnimator extends SpineBase {
   _isUltraPlaying = false;
   private _atk2Sound: AudioEffect | null = null;
   private _atk2Wanted = false;
+  private _skeletonReady: Promise<void> = Promise.resolve();
+
+  /** Resolves once the skeleton asked for last is in place (at once when it already was, or failed). */
+  whenSkeletonReady(): Promise<void> {
+    return this._skeletonReady;
+  }
 
   updateData(record: AnimatedFighter): void {
     this._roleData = record;
@@ -55,15 +61,20 @@ export class RoleAnimator extends SpineBase {
       this.setStateAnimationMap(state, { [state]: anim, default: anim });
     }
     const path = entry.path;
+    let done: () => void = () => undefined;
+    this._skeletonReady = new Promise<void>((resolve) => (done = resolve));
     Global.res.load<SkeletonData>(path, SkeletonData, (err, data) => {
       if (err || !data) {
         getUtils().logWarn(`RoleAnimator: body skeleton of role ${String(record.roleId)} failed to load`, err);
+        done();
         return;
       }
-      if (this._roleData !== record) return;
-      this.setSkeletonData(data);
-      this._curSkeletonPath = path;
-      this.ChangeSkin();
+      if (this._roleData === record) {
+        this.setSkeletonData(data);
+        this._curSkeletonPath = path;
+        this.ChangeSkin();
+      }
+      done();
     });
   }
 
