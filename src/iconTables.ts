@@ -14,6 +14,7 @@ import { ItemIcons } from './gear/tables/ItemIcons';
 import { CollectIcons } from './meta/tables/CollectIcons';
 import { SkinIcons } from './meta/tables/SkinIcons';
 import { TalentIcons } from './meta/tables/TalentIcons';
+import { TalentPageIcons } from './meta/tables/TalentPageIcons';
 import { DepotIcons } from './run/tables/DepotIcons';
 import { EventIcons } from './run/tables/EventIcons';
 
@@ -23,6 +24,7 @@ export const ICON_TABLES: readonly IconTable[] = [
   BulletIcons,
   SkillIcons,
   TalentIcons,
+  TalentPageIcons,
   SkinIcons,
   EventIcons,
   BuffIcons,

@@ -11,6 +11,7 @@ import { buildHomePagePanel } from './views/home/homePagePrefab';
 import { buildPowerChange } from './views/powerChange/powerChangePrefab';
 import { buildTopUI } from './views/topUI/topUIPrefab';
 import { buildSelectSkinPanel } from './views/characterChoice/selectSkinPrefab';
+import { buildTalentPagePanel, buildTalentRewardTip } from './views/talent/talentPagePrefab';
 
 /**
  * The home screen's panels: the hub, the currency bar, the power popup, the collection book with
@@ -22,6 +23,8 @@ export function registerMetaPrefabs(loader: ResourceLoader = resources): void {
   loader.registerPrefab(UIConfigData[UIID.PowerChange]!.prefab, buildPowerChange);
   registerCollectPrefabs(loader);
   loader.registerPrefab(UIConfigData[UIID.SelectSkinPanel]!.prefab, buildSelectSkinPanel);
+  loader.registerPrefab(UIConfigData[UIID.TalentPagePanel]!.prefab, buildTalentPagePanel);
+  loader.registerPrefab(UIConfigData[UIID.TalentRewardTip]!.prefab, buildTalentRewardTip);
 }
 
 /** Registers the meta progression: talents, skins, the collection book and its achievements, and the home screen's panels. */

@@ -48,6 +48,11 @@ export const COLORS = {
   /** The main task's button: a quest to go to, a quest done. */
   taskGo: new Color(115, 196, 255, 255),
   taskDone: new Color(255, 233, 38, 255),
+  /** The type label of a talent card: raisable, at its maximum. */
+  talentType: new Color(44, 57, 89),
+  talentTypeMax: new Color(122, 64, 37),
+  /** A talent marker that names a title. */
+  titleGold: new Color(255, 232, 128),
 } as const;
 
 export type ColorKey = keyof typeof COLORS;
