@@ -7,6 +7,7 @@ import { type SetStateOptions, SpineBase } from '../../../app/spine/SpineBase';
 import { getUtils } from '../../../app/Utils';
 import { SkeletonData, Skin } from '../../../engine';
 import type { SkinLike } from '../../../combat/OwnedThings';
+import { dressStandIn, ensureLookSlots } from './FighterSkinLooks';
 
 /** What the animators read of a fighter. */
 export interface AnimatedFighter {
@@ -70,6 +71,7 @@ export class RoleAnimator extends SpineBase {
         return;
       }
       if (this._roleData === record) {
+        ensureLookSlots(data);
         this.setSkeletonData(data);
         this._curSkeletonPath = path;
         this.ChangeSkin();
@@ -150,12 +152,20 @@ export class RoleAnimator extends SpineBase {
       else add(`${folder}/${name}`);
     };
     add(`Gender/${role}`);
-    dressed('Hat', slotName(r.skinList?.[pos.HEAD]));
+    const hat = slotName(r.skinList?.[pos.HEAD]);
+    dressed('Hat', hat);
     const weapon = r.getCurrentWeapon?.();
     if (weapon) add(`Weapon/${weapon}`);
-    dressed('Earring', slotName(r.skinList?.[pos.OTHER]));
-    dressed('Earring', slotName(r.skinList?.[pos.OTHER_2]));
-    dressed('Suit', slotName(r.skinList?.[pos.SUIT]));
+    const earring = slotName(r.skinList?.[pos.OTHER]);
+    const glasses = slotName(r.skinList?.[pos.OTHER_2]);
+    const suit = slotName(r.skinList?.[pos.SUIT]);
+    dressed('Earring', earring);
+    dressed('Earring', glasses);
+    dressed('Suit', suit);
+    // a stand-in skeleton has no pictures of its own: each worn item is drawn from the icon set
+    dressStandIn(skin, data, { body: role, hat, earring, glasses, suit, weapon }, () => {
+      if (this.isValid && this._roleData === r) this.ChangeSkin();
+    });
     spine.setSkin(skin);
     spine.setToSetupPose();
   }
