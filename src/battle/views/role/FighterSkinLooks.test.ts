@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../../app/Global';
 import { settle } from '../../../app/gui/testSupport';
 import { StorageManager } from '../../../app/storage/StorageManager';
-import { director, instantiate, Prefab, resources, Skeleton } from '../../../engine';
+import { director, instantiate, Prefab, Skeleton } from '../../../engine';
 import { sys } from '../../../engine/platform/sys';
 import type { RoleData } from '../../../combat/RoleData';
 import { makeRole, standIn } from '../../../combat/testSupport';
@@ -31,7 +31,7 @@ function look(sk: Skeleton): Record<string, string | null> {
   const out: Record<string, string | null> = {};
   for (const slot of ['body', 'legs', 'hat', 'earring', GLASSES_SLOT, 'suit', 'weapon']) {
     const a = sk.getAttachment(slot);
-    out[slot] = a ? `${a.frame?.name ?? ''}:${a.color.toHEX?.() ?? ''}:${a.width}` : null;
+    out[slot] = a ? `${a.frame?.name ?? ''}:${a.color.toHex()}:${a.width}` : null;
   }
   return out;
 }
