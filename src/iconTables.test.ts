@@ -20,7 +20,7 @@ import { SkinConfig } from './meta/tables/SkinConfig';
 import { SkinIcons } from './meta/tables/SkinIcons';
 import { TalentConfig } from './meta/tables/TalentConfig';
 import { TalentIcons } from './meta/tables/TalentIcons';
-import { TALENT_PAGE_ICON_IDS, TalentPageIcons } from './meta/tables/TalentPageIcons';
+import { TALENT_PAGE_ICON_IDS, TalentPageIcons, WARDROBE_ICON_IDS, WardrobeIcons } from './meta/tables/TalentPageIcons';
 import { DepotIcons } from './run/tables/DepotIcons';
 import { EventIcons } from './run/tables/EventIcons';
 import { EventsBaseData } from './run/tables/EventsBaseData';
@@ -34,6 +34,7 @@ const LOADED: [IconTable, string[]][] = [
   // a stage bonus names its icon in the middle of "type|key|value&icon&level"
   [TalentIcons, TalentConfig.map((r) => r.skill.split('&')[1])],
   [TalentPageIcons, [...TALENT_PAGE_ICON_IDS]],
+  [WardrobeIcons, [...WARDROBE_ICON_IDS]],
   [BulletIcons, BulletConfig.map((r) => r.id)],
   [ItemIcons, ItemConfig.map((r) => r.id)],
   [EquipmentIcons, EquipmentConfig.map((r) => r.img)],

@@ -14,7 +14,7 @@ import { ItemIcons } from './gear/tables/ItemIcons';
 import { CollectIcons } from './meta/tables/CollectIcons';
 import { SkinIcons } from './meta/tables/SkinIcons';
 import { TalentIcons } from './meta/tables/TalentIcons';
-import { TalentPageIcons } from './meta/tables/TalentPageIcons';
+import { TalentPageIcons, WardrobeIcons } from './meta/tables/TalentPageIcons';
 import { DepotIcons } from './run/tables/DepotIcons';
 import { EventIcons } from './run/tables/EventIcons';
 
@@ -25,6 +25,7 @@ export const ICON_TABLES: readonly IconTable[] = [
   SkillIcons,
   TalentIcons,
   TalentPageIcons,
+  WardrobeIcons,
   SkinIcons,
   EventIcons,
   BuffIcons,

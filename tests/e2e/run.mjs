@@ -17,6 +17,7 @@ import { runRunStopChecks } from './runStops.mjs';
 import { runRewardsChecks } from './rewards.mjs';
 import { runHomeChecks } from './home.mjs';
 import { runBattleRoadChecks } from './battleRoad.mjs';
+import { runMetaChecks } from './meta.mjs';
 import { runUiChecks } from './ui.mjs';
 import { SESSIONS } from './browser.mjs';
 import { selectedBrowsers } from '../../tools/ensure-browsers.mjs';
@@ -260,6 +261,7 @@ async function main() {
           await runRogueChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runRunStopChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runRewardsChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+          await runMetaChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runGearChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runCollectChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runHomeChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });

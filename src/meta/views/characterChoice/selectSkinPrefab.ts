@@ -5,6 +5,7 @@ import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
 import { Toggle } from '../../../engine/widgets/Toggle';
 import { ToggleContainer } from '../../../engine/widgets/ToggleContainer';
 import { SkinManager } from '../../SkinManager';
+import { roundBox } from '../skin/shapes';
 import { SelectSkinView } from './SelectSkinView';
 
 /** One body to choose: its stage with the preview fighter, its name, and the frame that marks it chosen. */
@@ -13,9 +14,9 @@ function bodyToggle(bodyId: number, v: SelectSkinView): Spec {
     frame: 'ui/selectskin/stage_panel', size: [320, 560], checkMark: 'checked',
     onToggle: (t) => v.onToggle(bodyId, t),
   }, [
-    box('checked', { frame: 'ui/selectskin/stage_on_panel', align: 'fill' }),
-    image('gender', { frame: `icons/skinIcons/skin_${bodyId}`, size: [72, 72], align: { top: 18, left: 18 } }),
-    box('stage', { size: [240, 300], pos: [0, -130] }),
+    roundBox('checked', { align: 'fill', outline: 'chosenFrame', lineWidth: 10, radius: 30 }),
+    image('gender', { frame: `icons/skinIcons/skin_${bodyId}`, size: [72, 72], align: { top: 22, left: 22 } }),
+    box('stage', { size: [280, 380], anchor: [0.5, 0], pos: [0, -190], setup: (n) => n.setScale(1.7, 1.7) }),
     text('name', { key: `skin_name_${bodyId}`, style: 'heading', size: [280, 56], align: { bottom: 22 } }),
   ]);
 }
@@ -25,7 +26,7 @@ export const buildSelectSkinPanel = prefab(SelectSkinView, 'selectSkinPanel', (v
   box('bg', { frame: 'ui/selectskin/bg', align: 'fill' }),
   box('content', { size: [720, 1100] }, [
     text('title', { key: 'selectskin_panel_title', style: 'title', size: [680, 70], align: { top: 20 } }),
-    row('toggles', { spacing: 30, align: { top: 130 }, components: [ToggleContainer] }, [
+    row('toggles', { spacing: 30, size: [670, 560], fit: false, align: { top: 130 }, components: [ToggleContainer] }, [
       bodyToggle(SkinManager.DEFAULT_MALE, v),
       bodyToggle(SkinManager.DEFAULT_FEMALE, v),
     ]),

@@ -22,7 +22,8 @@ export const NO_SKIN_ICON = 'icons/skinIcons/skin_ico_noskin';
 export class SkinItem extends Component {
   static className = 'SkinItem';
 
-  frame: Sprite | null = null;
+  /** Holds one frame per rarity ("frame_0" for none to "frame_5"). */
+  frameRoot: Node | null = null;
   icon: Sprite | null = null;
   maleIcon: Node | null = null;
   femaleIcon: Node | null = null;
@@ -42,7 +43,7 @@ export class SkinItem extends Component {
     this.role = role;
     this.ownerType = ownerType;
     const rarity = skinData?.rarity ?? 0;
-    this.frame?.loadFrame(`ui/skin/frame_${rarity}`);
+    for (const c of this.frameRoot?.children ?? []) if (c.name.startsWith('frame_')) c.active = c.name === `frame_${rarity}`;
     const gender = skinData ? Number(skinData.skinConfig.gender) : EnumType.SKIN_GENDER.BOTH;
     if (this.maleIcon) this.maleIcon.active = gender === EnumType.SKIN_GENDER.MALE;
     if (this.femaleIcon) this.femaleIcon.active = gender === EnumType.SKIN_GENDER.FEMALE;

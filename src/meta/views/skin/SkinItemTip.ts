@@ -36,7 +36,6 @@ export class SkinItemTip extends Component {
   onEnable(): void {
     const skin = this.skin;
     if (!skin) return;
-    this.bg?.loadFrame(`ui/skin/tip_${skin.rarity}`);
     this.cell?.setData(skin, null, SKIN_ITEM_OWNER_TYPE.TIP);
     this.nameLabel?.getComponent(LabelUpdater)?.setContent(`skin_name_${skin.skinId}`);
     this.refit();

@@ -10,6 +10,7 @@ import { CARD_LOOK, TalentCard } from './TalentCard';
 import { BAR_EMPTY, BAR_WIDTH, TalentPanel } from './TalentPanel';
 import { COIN_ICON, TalentRewardItem } from './TalentRewardItem';
 import { TalentRewardTip } from './TalentRewardTip';
+import { roundBox } from '../skin/shapes';
 
 const EFFECTS = 'files/skeleton/effects/Talent';
 const CARD: readonly [number, number] = [220, 320];
@@ -26,13 +27,13 @@ function card(v: TalentPanel, name: string, type: number): Spec {
     box('maxBg', { frame: 'ui/talent/card_max_panel', align: 'fill', active: false }),
     text('level', { style: 'tag', size: [200, 36], align: { top: 12 } }),
     image('icon', { frame: look.icon, size: [110, 110], pos: [0, 50] }),
-    text('type', { key: look.key, style: 'paper', fontSize: 28, size: [200, 38], pos: [0, -30], color: 'talentType' }),
+    text('type', { key: look.key, style: 'tag', fontSize: 28, size: [200, 38], pos: [0, -30], color: 'talentType' }),
     text('value', { style: 'heading', fontSize: 32, size: [200, 44], pos: [0, -72] }),
     row('price', { spacing: 6, align: { bottom: 14 } }, [
       image('coin', { frame: COIN_ICON, size: [40, 40] }),
       text('count', { style: 'price', fontSize: 30, size: [130, 40] }),
     ]),
-    image('maxMark', { frame: 'ui/talent/max_mark', size: [120, 44], align: { bottom: 14 }, active: false }),
+    image('maxMark', { frame: 'icons/talentIcons/max', size: [52, 52], align: { bottom: 10 }, active: false }),
     skeletonEffect('idleSpine', `${EFFECTS}/Approve_Sg`, [0, 0]),
     skeletonEffect('tapSpine', `${EFFECTS}/Approve_Sg_2`, [0, 0]),
   ]));
@@ -42,12 +43,12 @@ function card(v: TalentPanel, name: string, type: number): Spec {
 function marker(v: TalentPanel, name: string, x: number): Spec {
   return withView(TalentRewardItem, {
     icon: ['icon', Sprite], checkMark: 'check', checkBg: 'checkBg', levelLabel: 'level', coinLabel: 'coin',
-  }, button(name, { size: [96, 96], pos: [x, 40], onClick: (b) => v.onClickReward(b.node.getComponent(TalentRewardItem)!) }, [
-    box('frame', { frame: 'ui/talent/reward_bg', align: 'fill' }),
+  }, button(name, { size: [96, 96], pos: [x, 72], onClick: (b) => v.onClickReward(b.node.getComponent(TalentRewardItem)!) }, [
+    box('frame', { frame: 'ui/talent/reward_panel', align: 'fill' }),
     image('icon', { frame: COIN_ICON, size: [70, 70] }),
     text('coin', { style: 'badge', size: [90, 24], align: { bottom: 2 } }),
-    image('checkBg', { frame: 'ui/talent/check_bg', size: [40, 40], align: { top: -6, right: -6 }, active: false }),
-    image('check', { frame: 'ui/talent/check', size: [32, 32], align: { top: -2, right: -2 }, active: false }),
+    roundBox('checkBg', { fill: 'barTrack', size: [40, 40], radius: 20, align: { top: -8, right: -8 }, active: false }),
+    image('check', { frame: 'icons/talentIcons/check', size: [34, 34], align: { top: -5, right: -5 }, active: false }),
     text('level', { style: 'card', size: [170, 30], align: { bottom: -36 } }),
   ]));
 }
@@ -56,22 +57,22 @@ function marker(v: TalentPanel, name: string, x: number): Spec {
 export const buildTalentPagePanel = prefab(TalentPanel, 'talentPagePanel', (v) => [
   box('bg', { frame: 'ui/talent/bg', align: 'fill' }),
   box('top', { size: [710, 130], align: { top: 100 } }, [
-    column('count', { spacing: 2, align: { left: 10, top: 4 } }, [
-      text('levelTitle', { key: 'talent_page_level', style: 'tag', size: [300, 34] }),
-      text('levelLabel', { style: 'banner', size: [300, 62] }),
+    box('count', { size: [220, 110], align: { left: 10, top: 4 } }, [
+      text('levelTitle', { key: 'talent_page_level', style: 'tag', size: [220, 34], align: { top: 0 } }),
+      text('levelLabel', { style: 'banner', size: [220, 66], align: { bottom: 0 } }),
     ]),
     text('titleLabel', { style: 'heading', size: [300, 50], align: { top: 40 } }),
     button('leaderboardBtn', { skin: 'square', size: [100, 100], align: { right: 6, top: 10 }, onClick: () => v.onClickLeaderBoardBtn() }, [
       image('icon', { frame: 'icons/homeIcons/leaderboard', size: [70, 70] }),
     ]),
   ]),
-  box('roleContainer', { size: [300, 360], align: { top: 250 } }, [
-    skeletonEffect('glowSpine', `${EFFECTS}/Talent_Glow`, [0, 150]),
+  box('roleContainer', { size: [300, 300], anchor: [0.5, 0], align: { top: 250 }, setup: (n) => n.setScale(1.5, 1.5) }, [
+    skeletonEffect('glowSpine', `${EFFECTS}/Talent_Glow`, [0, 90], 0.5),
   ]),
   box('progress', { size: [700, 170], align: { bottom: 520 } }, [
-    box('track', { frame: 'ui/talent/bar_bg', size: [BAR_WIDTH, 34], pos: [0, -40] }),
-    box('bar', { frame: 'ui/talent/bar', size: [BAR_EMPTY, 28], pos: [-BAR_WIDTH / 2, -40], anchor: [0, 0.5] }),
-    skeletonEffect('levelChangeSpine', `${EFFECTS}/Trian_Point`, [BAR_WIDTH / 2, -40]),
+    roundBox('track', { fill: 'barTrack', size: [BAR_WIDTH + 8, 36], pos: [0, -40] }),
+    roundBox('bar', { fill: 'barFill', size: [BAR_EMPTY, 28], pos: [-BAR_WIDTH / 2, -40], anchor: [0, 0.5] }),
+    skeletonEffect('levelChangeSpine', `${EFFECTS}/Trian_Point`, [BAR_WIDTH / 2, -40], 0.4),
     marker(v, 'middleItem', 0),
     marker(v, 'endItem', BAR_WIDTH / 2 - 30),
   ]),
