@@ -5,7 +5,6 @@ import { firstScreenShown, frames, openPage, shownRect } from './page.mjs';
 import { colourStats, meanDiff } from './png.mjs';
 import { keepShot, looksDrawn, nodeRect, openPreview, tapNode } from './previews.mjs';
 
-const UI = 'MainScene/gui/LayerUI';
 const POP = 'MainScene/gui/PopUp';
 const GAME = 'MainScene/gui/LayerGame';
 const BOTTOM = 'MainScene/gui/BottomUI';

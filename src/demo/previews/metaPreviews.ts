@@ -2,7 +2,7 @@ import { Global } from '../../app/Global';
 import { homeScreen } from '../../app/gui/homeScreen';
 import { UIID } from '../../app/gui/UIID';
 import { HOME_TAB_TALENT } from '../../meta/HomeTabs';
-import { TalentConfig } from '../../meta/tables/TalentConfig';
+import { learnedInOrder } from '../../meta/talentLists';
 import { addPanelPreview, openForPreview } from '../PanelPreview';
 
 function player(): NonNullable<typeof Global.roleData> {
@@ -11,16 +11,6 @@ function player(): NonNullable<typeof Global.roleData> {
   return p;
 }
 
-/** A learned list of `level` levels: each stage takes its HP raises, then attack, then armor. */
-function learned(level: number): number[] {
-  const out: number[] = [];
-  for (const row of TalentConfig) {
-    const [first = 0, last = 0] = row.level.split('-').map(Number);
-    const third = (last - first + 1) / 3;
-    for (const card of [0, 1, 2]) for (let i = 0; i < third; i++) out.push(card);
-  }
-  return out.slice(0, level);
-}
 
 addPanelPreview('character-choice', async () => {
   await openForPreview(UIID.SelectSkinPanel);
@@ -29,7 +19,7 @@ addPanelPreview('character-choice', async () => {
 // One level before the first stage bonus: a tap on a card learns it and its popup follows.
 addPanelPreview('talent', async () => {
   const p = player();
-  p.talentIndexList = learned(19);
+  p.talentIndexList = learnedInOrder(19);
   p.talentLevel = 19;
   p.updateResources(2003, 50000);
   p.updateStaticData();

@@ -1,17 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../engine/core/Director';
-import { resources } from '../../../engine/assets/ResourceLoader';
 import { Global } from '../../../app/Global';
 import { openPanel, tapPath, treePaths } from '../../../app/gui/build/testKit';
 import type { LayerManager } from '../../../app/gui/LayerManager';
-import { bootUi, settle } from '../../../app/gui/testSupport';
 import { UIID } from '../../../app/gui/UIID';
+import { bootMetaUi, step } from '../metaViewTestKit';
 import { COMMON_KEYS } from '../../../app/GameConfig';
-import { registerBattlePrefabs } from '../../../battle/registerBattle';
 import type { RoleData } from '../../../combat/RoleData';
-import { makeRole, standIn } from '../../../combat/testSupport';
 import { GravityEngineManager } from '../../../platform/analytics/GravityEngineManager';
-import { registerMetaPrefabs } from '../../registerMeta';
 import type { SkinData } from '../../SkinData';
 import { SkinManager } from '../../SkinManager';
 import { SelectSkinView } from './SelectSkinView';
@@ -22,12 +17,6 @@ let undo: () => void;
 
 const worn = (role: RoleData): (string | null)[] => [0, 1, 2, 3, 4].map((s) => (role.skinList[s] as SkinData | null | undefined)?.skinId ?? null);
 
-async function step(ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 50) {
-    director.step(50);
-    await settle();
-  }
-}
 
 async function open(): Promise<SelectSkinView> {
   const node = await openPanel(gui, UIID.SelectSkinPanel);
@@ -38,13 +27,7 @@ async function open(): Promise<SelectSkinView> {
 }
 
 beforeEach(async () => {
-  gui = await bootUi('en');
-  registerMetaPrefabs();
-  registerBattlePrefabs(resources);
-  player = makeRole(1000);
-  player.updateAdditionalData({});
-  undo = standIn({ roleData: player, skinManager: new SkinManager() });
-  Global.skinManager.init();
+  ({ gui, player, undo } = await bootMetaUi());
 });
 afterEach(() => {
   undo();

@@ -2,13 +2,12 @@ import { Component } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
 import { Tween, tween } from '../../../engine/core/Tween';
 import type { Sprite } from '../../../engine/widgets/Sprite';
-import { view } from '../../../engine/platform/view';
 import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import type { SkinData } from '../../SkinData';
-import { placeTip } from '../talent/TalentRewardTip';
+import { showTipAt } from '../talent/TalentRewardTip';
 import { SKIN_ITEM_OWNER_TYPE, type SkinItem } from './SkinItem';
 
 const BASE_HEIGHT = 230;
@@ -46,14 +45,7 @@ export class SkinItemTip extends Component {
     if (!content) return;
     content.setContentSize(content.width, BASE_HEIGHT + (this.descArea?.height ?? 0));
     if (this.bg) this.bg.node.setContentSize(content.width, content.height);
-    const target = this.target;
-    if (target?.isValid) {
-      const local = this.node.convertToNodeSpaceAR(target.convertToWorldSpaceAR({ x: 0, y: 0 }));
-      const p = placeTip(local, target.height, { width: content.width, height: content.height }, view.getVisibleSize(), Global.stretchedPixelsX ?? 0);
-      content.setPosition(p.x, p.y);
-    }
-    Tween.stopAllByTarget(this.node);
-    tween(this.node).to(0.2, { opacity: 255 }).start();
+    showTipAt(this.node, content, this.target);
   }
 
   onClickClose(): void {

@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../engine/core/Director';
-import { resources } from '../../../engine/assets/ResourceLoader';
 import { input } from '../../../engine/core/Input';
 import { Global } from '../../../app/Global';
 import { openPanel, tapPath, treePaths } from '../../../app/gui/build/testKit';
 import { LayerManager } from '../../../app/gui/LayerManager';
-import { bootUi, settle } from '../../../app/gui/testSupport';
 import { UIID } from '../../../app/gui/UIID';
-import { registerBattlePrefabs } from '../../../battle/registerBattle';
+import { bootMetaUi, step } from '../metaViewTestKit';
 import type { RoleData } from '../../../combat/RoleData';
-import { makeRole, standIn } from '../../../combat/testSupport';
-import { registerMetaPrefabs } from '../../registerMeta';
 import type { SkinData } from '../../SkinData';
-import { SkinManager } from '../../SkinManager';
 import { SkinUI } from './SkinUI';
 
 let gui: LayerManager;
@@ -21,12 +15,6 @@ let undo: () => void;
 
 const worn = (): (string | null)[] => [0, 1, 2, 3, 4].map((s) => (player.skinList[s] as SkinData | null | undefined)?.skinId ?? null);
 
-async function step(ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 50) {
-    director.step(50);
-    await settle();
-  }
-}
 
 async function open(): Promise<SkinUI> {
   const node = await openPanel(gui, UIID.SkinUI);
@@ -43,13 +31,7 @@ function tapCell(view: SkinUI, id: string | null): void {
 }
 
 beforeEach(async () => {
-  gui = await bootUi('en');
-  registerMetaPrefabs();
-  registerBattlePrefabs(resources);
-  player = makeRole(1000);
-  player.updateAdditionalData({});
-  undo = standIn({ roleData: player, skinManager: new SkinManager() });
-  Global.skinManager.init();
+  ({ gui, player, undo } = await bootMetaUi());
 });
 afterEach(() => {
   undo();

@@ -16,7 +16,7 @@ import { AnalyticsManager } from '../../../platform/analytics/AnalyticsManager';
 import type { SkinData } from '../../SkinData';
 import { SkinManager } from '../../SkinManager';
 import { playOnce } from '../talent/TalentCard';
-import { bindPreviewFighter, createPreviewFighter } from './previewFighter';
+import { showPreviewFighter } from './previewFighter';
 import { SKIN_ITEM_OWNER_TYPE, SkinItem, type SkinItemHost } from './SkinItem';
 import { Wardrobe, WARDROBE_TABS } from './Wardrobe';
 
@@ -79,10 +79,7 @@ export class SkinUI extends Component implements SkinItemHost {
   }
 
   private async showFighter(): Promise<void> {
-    const role = Global.roleData;
-    if (!role || !this.roleContainer) return;
-    if (this.fighter?.isValid) await bindPreviewFighter(this.fighter, role);
-    else this.fighter = await createPreviewFighter(this.roleContainer, role);
+    this.fighter = await showPreviewFighter(this.fighter, this.roleContainer, Global.roleData);
   }
 
   private updateBalances(): void {

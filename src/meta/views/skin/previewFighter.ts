@@ -38,3 +38,13 @@ export async function bindPreviewFighter(view: RoleView, role: RoleData): Promis
   view.reset();
   view.idle();
 }
+
+/** The one fighter of a screen: bound again when it exists, made into `container` the first time. */
+export async function showPreviewFighter(current: RoleView | null, container: Node | null, role: RoleData | null | undefined): Promise<RoleView | null> {
+  if (!role || !container) return current;
+  if (current?.isValid) {
+    await bindPreviewFighter(current, role);
+    return current;
+  }
+  return createPreviewFighter(container, role);
+}

@@ -4,7 +4,7 @@ import { StorageManager } from '../../../app/storage/StorageManager';
 import type { RoleData } from '../../../combat/RoleData';
 import { makeRole } from '../../../combat/testSupport';
 import { sys } from '../../../engine/platform/sys';
-import { TalentConfig } from '../../tables/TalentConfig';
+import { learnedInOrder } from '../../talentLists';
 import { TalentManager } from '../../TalentManager';
 import { TalentPageLogic } from './TalentPageLogic';
 
@@ -12,19 +12,9 @@ const talents = new TalentManager();
 const logic = new TalentPageLogic(() => talents);
 let player: RoleData;
 
-/** A valid list up to `level`: each stage takes its HP raises, then attack, then armor. */
-function learned(level: number): number[] {
-  const out: number[] = [];
-  for (const row of TalentConfig) {
-    const [first = 0, last = 0] = row.level.split('-').map(Number);
-    const third = (last - first + 1) / 3;
-    for (const card of [0, 1, 2]) for (let i = 0; i < third; i++) out.push(card);
-  }
-  return out.slice(0, level);
-}
 
 function at(level: number): RoleData {
-  player.talentIndexList = learned(level);
+  player.talentIndexList = learnedInOrder(level);
   player.talentLevel = level;
   return player;
 }

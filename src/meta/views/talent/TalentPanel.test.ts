@@ -1,19 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../engine/core/Director';
-import { resources } from '../../../engine/assets/ResourceLoader';
 import { Global } from '../../../app/Global';
 import { openPanel, tapPath, treePaths } from '../../../app/gui/build/testKit';
 import { LayerManager } from '../../../app/gui/LayerManager';
 import type { RewardsPanelArgs } from '../../../app/gui/rewards/RewardsPanelArgs';
-import { bootUi, settle } from '../../../app/gui/testSupport';
 import { UIID } from '../../../app/gui/UIID';
+import { bootMetaUi, step } from '../metaViewTestKit';
 import { GuideManager } from '../../../app/guide/GuideManager';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
-import { registerBattlePrefabs } from '../../../battle/registerBattle';
 import type { RoleData } from '../../../combat/RoleData';
-import { makeRole, standIn } from '../../../combat/testSupport';
-import { registerMetaPrefabs } from '../../registerMeta';
-import { TalentConfig } from '../../tables/TalentConfig';
+import { learnedInOrder } from '../../talentLists';
 import { TalentManager } from '../../TalentManager';
 import { TalentPanel } from './TalentPanel';
 
@@ -21,25 +16,10 @@ let gui: LayerManager;
 let player: RoleData;
 let undo: () => void;
 
-function learned(level: number): number[] {
-  const out: number[] = [];
-  for (const row of TalentConfig) {
-    const [first = 0, last = 0] = row.level.split('-').map(Number);
-    const third = (last - first + 1) / 3;
-    for (const card of [0, 1, 2]) for (let i = 0; i < third; i++) out.push(card);
-  }
-  return out.slice(0, level);
-}
 
-async function step(ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 50) {
-    director.step(50);
-    await settle();
-  }
-}
 
 async function open(level: number, coins = 10_000_000): Promise<TalentPanel> {
-  player.talentIndexList = learned(level);
+  player.talentIndexList = learnedInOrder(level);
   player.talentLevel = level;
   player.coin = coins;
   player.updateStaticData();
@@ -55,15 +35,10 @@ const text = (page: TalentPanel, path: string): string => page.node.getChildByPa
 const markers = (page: TalentPanel): (number | undefined)[] => [page.middleItem?.talentData?.level, page.endItem?.talentData?.level];
 
 beforeEach(async () => {
-  gui = await bootUi('en');
-  registerMetaPrefabs();
-  registerBattlePrefabs(resources);
-  player = makeRole(1000);
-  player.updateAdditionalData({});
   const guide = new GuideManager();
   guide.init();
   guide.storageData.currentStep = 9999;
-  undo = standIn({ roleData: player, talentManager: new TalentManager(), guideManager: guide });
+  ({ gui, player, undo } = await bootMetaUi({ talentManager: new TalentManager(), guideManager: guide }));
 });
 afterEach(() => {
   undo();

@@ -22,7 +22,7 @@ import { AppMetricaManager } from '../../../platform/analytics/AppMetricaManager
 import { checkPowerChange } from '../../PowerCheck';
 import type { TalentLevelData } from '../../TalentLevelData';
 import type { PowerChange } from '../powerChange/PowerChange';
-import { bindPreviewFighter, createPreviewFighter } from '../skin/previewFighter';
+import { showPreviewFighter } from '../skin/previewFighter';
 import { playOnce, type TalentCard } from './TalentCard';
 import { TalentPageLogic, type PendingReward } from './TalentPageLogic';
 import type { TalentRewardItem } from './TalentRewardItem';
@@ -105,10 +105,7 @@ export class TalentPanel extends Component {
   }
 
   private async showFighter(): Promise<void> {
-    const role = this.roleData;
-    if (!role || !this.roleContainer) return;
-    if (this.fighter?.isValid) await bindPreviewFighter(this.fighter, role);
-    else this.fighter = await createPreviewFighter(this.roleContainer, role);
+    this.fighter = await showPreviewFighter(this.fighter, this.roleContainer, this.roleData);
   }
 
   // ------------------------------------------------------------------ refresh

@@ -30,6 +30,17 @@ export function placeTip(marker: Vec2, markerHeight: number, size: { width: numb
   return { x, y };
 }
 
+/** Places a tip's content above the node it explains (kept on screen) and fades the tip in. */
+export function showTipAt(root: Node, content: Node, target: Node | null | undefined): void {
+  if (target?.isValid) {
+    const local = root.convertToNodeSpaceAR(target.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    const pos = placeTip(local, target.height, { width: content.width, height: content.height }, view.getVisibleSize(), Global.stretchedPixelsX ?? 0);
+    content.setPosition(pos.x, pos.y);
+  }
+  Tween.stopAllByTarget(root);
+  tween(root).to(0.2, { opacity: 255 }).start();
+}
+
 /** The small tip over a talent marker: the reward's icon, name and description. */
 export class TalentRewardTip extends Component {
   static className = 'TalentRewardTip';
@@ -81,12 +92,7 @@ export class TalentRewardTip extends Component {
     if (!content || !target?.isValid) return;
     if (this.bg) this.bg.setContentSize(this.bg.width, BASE_HEIGHT + (this.wordBg?.height ?? 0));
     content.setContentSize(content.width, this.bg?.height ?? content.height);
-    const world = target.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const local = this.node.convertToNodeSpaceAR(world);
-    const pos = placeTip(local, target.height, { width: content.width, height: content.height }, view.getVisibleSize(), Global.stretchedPixelsX ?? 0);
-    content.setPosition(pos.x, pos.y);
-    Tween.stopAllByTarget(this.node);
-    tween(this.node).to(0.2, { opacity: 255 }).start();
+    showTipAt(this.node, content, target);
   }
 
   onClickClose(): void {
