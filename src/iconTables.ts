@@ -14,7 +14,6 @@ import { ItemIcons } from './gear/tables/ItemIcons';
 import { CollectIcons } from './meta/tables/CollectIcons';
 import { SkinIcons } from './meta/tables/SkinIcons';
 import { TalentIcons } from './meta/tables/TalentIcons';
-import { TalentPageIcons, WardrobeIcons } from './meta/tables/TalentPageIcons';
 import { DepotIcons } from './run/tables/DepotIcons';
 import { EventIcons } from './run/tables/EventIcons';
 
@@ -24,8 +23,6 @@ export const ICON_TABLES: readonly IconTable[] = [
   BulletIcons,
   SkillIcons,
   TalentIcons,
-  TalentPageIcons,
-  WardrobeIcons,
   SkinIcons,
   EventIcons,
   BuffIcons,

@@ -8,9 +8,9 @@ import type { TalentCardState } from './TalentPageLogic';
 
 /** The icon and type label of each card, by `TALENT_TYPE`. */
 export const CARD_LOOK: readonly { icon: string; key: string }[] = [
-  { icon: 'icons/talentIcons/card_hp', key: 'property_basic_hp' },
-  { icon: 'icons/talentIcons/card_attack', key: 'property_strength' },
-  { icon: 'icons/talentIcons/card_armor', key: 'property_armor' },
+  { icon: 'icons/skillIcons/skill_card_hp', key: 'property_basic_hp' },
+  { icon: 'icons/skillIcons/skill_card_attack', key: 'property_strength' },
+  { icon: 'icons/skillIcons/skill_card_armor', key: 'property_armor' },
 ];
 
 /** One card of the talent page: its value, level, price, and the max state. */

@@ -8,7 +8,7 @@ import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import type { TalentLevelData } from '../../TalentLevelData';
 
 export const COIN_ICON = 'icons/itemIcons/item_2003';
-export const TITLE_ICON = 'icons/talentIcons/title';
+export const TITLE_ICON = 'icons/skillIcons/skill_title';
 const PULSE_SOUND = 'audio/mus1059';
 
 /** The icon a reward level shows: the coin, a title's badge, or the bonus's own icon. */

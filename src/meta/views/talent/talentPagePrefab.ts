@@ -33,7 +33,7 @@ function card(v: TalentPanel, name: string, type: number): Spec {
       image('coin', { frame: COIN_ICON, size: [40, 40] }),
       text('count', { style: 'price', fontSize: 30, size: [130, 40] }),
     ]),
-    image('maxMark', { frame: 'icons/talentIcons/max', size: [52, 52], align: { bottom: 10 }, active: false }),
+    image('maxMark', { frame: 'icons/skillIcons/skill_max', size: [52, 52], align: { bottom: 10 }, active: false }),
     skeletonEffect('idleSpine', `${EFFECTS}/Approve_Sg`, [0, 0]),
     skeletonEffect('tapSpine', `${EFFECTS}/Approve_Sg_2`, [0, 0]),
   ]));
@@ -48,7 +48,7 @@ function marker(v: TalentPanel, name: string, x: number): Spec {
     image('icon', { frame: COIN_ICON, size: [70, 70] }),
     text('coin', { style: 'badge', size: [90, 24], align: { bottom: 2 } }),
     roundBox('checkBg', { fill: 'barTrack', size: [40, 40], radius: 20, align: { top: -8, right: -8 }, active: false }),
-    image('check', { frame: 'icons/talentIcons/check', size: [34, 34], align: { top: -5, right: -5 }, active: false }),
+    image('check', { frame: 'icons/skillIcons/skill_check', size: [34, 34], align: { top: -5, right: -5 }, active: false }),
     text('level', { style: 'card', size: [170, 30], align: { bottom: -36 } }),
   ]));
 }
