@@ -18,9 +18,9 @@ import { ItemIcons } from './gear/tables/ItemIcons';
 import { ICON_TABLES } from './iconTables';
 import { CollectIcons } from './meta/tables/CollectIcons';
 import { SkinConfig } from './meta/tables/SkinConfig';
-import { SkinIcons } from './meta/tables/SkinIcons';
+import { SKIN_CELL_ICON_IDS, SkinIcons } from './meta/tables/SkinIcons';
 import { TalentConfig } from './meta/tables/TalentConfig';
-import { TalentIcons } from './meta/tables/TalentIcons';
+import { TALENT_PAGE_ICON_IDS, TalentIcons } from './meta/tables/TalentIcons';
 import { DEPOT_PEOPLE, DepotIcons } from './run/tables/DepotIcons';
 import { EventIcons } from './run/tables/EventIcons';
 import { EventsBaseData } from './run/tables/EventsBaseData';
@@ -32,12 +32,12 @@ const range = (from: number, to: number): string[] => Array.from({ length: to - 
 const LOADED: [IconTable, string[]][] = [
   [SkillIcons, [...SkillConfig.map((r) => r.id), ...STATES_CONFIG.map((s) => s.icon)]],
   // a stage bonus names its icon in the middle of "type|key|value&icon&level"
-  [TalentIcons, TalentConfig.map((r) => r.skill.split('&')[1])],
+  [TalentIcons, [...TalentConfig.map((r) => r.skill.split('&')[1]), ...TALENT_PAGE_ICON_IDS]],
   [BulletIcons, BulletConfig.map((r) => r.id)],
   [ItemIcons, ItemConfig.map((r) => r.id)],
   [EquipmentIcons, EquipmentConfig.map((r) => r.img)],
-  // the wardrobe's empty cell shows "skin_ico_noskin"
-  [SkinIcons, [...SkinConfig.map((r) => r.id), 'ico_noskin']],
+  // the wardrobe's cells show "skin_ico_noskin" for the empty cell and "skin_ico_*" marks
+  [SkinIcons, [...SkinConfig.map((r) => r.id), ...SKIN_CELL_ICON_IDS]],
   [
     EventIcons,
     [

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { SelectSkinView } from '../meta/views/characterChoice/SelectSkinView';
 import type { RoleData } from '../combat/RoleData';
 import { standIn } from '../combat/testSupport';
 import { JsonAsset } from '../engine/assets/AssetTypes';
@@ -62,8 +63,15 @@ async function flush(): Promise<void> {
   }
 }
 
+/** A new player confirms the body the character choice offers. */
+function confirmCharacterChoice(): void {
+  const choice = Global.gui?.get(UIID.SelectSkinPanel)?.getComponent(SelectSkinView);
+  if (choice && !choice.choice.confirmed) choice.onClickConfirm();
+}
+
 async function runFor(ms: number, frameMs = 100): Promise<void> {
   for (let t = 0; t < ms; t += frameMs) {
+    confirmCharacterChoice();
     director.step(frameMs, frameMs);
     await flush();
   }
@@ -90,6 +98,7 @@ async function boot(until: () => boolean = () => false, toLoadingScreen = false,
   if (!withFight) resources.unregisterPrefab(HUD_PREFAB);
   await flush();
   for (let t = 0; t < 60000 && !MainScene.isReady && scene.stoppedAt === null && !until(); t += 100) {
+    confirmCharacterChoice();
     director.step(100, 100);
     await flush();
   }
@@ -618,7 +627,8 @@ describe('version check', () => {
     expect(prompt?.config?.content).toBe('A new version (1.0.1) is available. Please update the game to keep playing.');
     if (answer === 'ok') prompt?.onOk();
     else prompt?.onCancel();
-    await runFor(1000);
+    // a new player's character choice plays its victory before the game goes on
+    await runFor(2500);
     vi.unstubAllGlobals();
     expect(MainScene.isReady).toBe(goesOn);
     expect(scene.stoppedAt).toBe(goesOn ? null : 'version check');

@@ -1,7 +1,7 @@
 // Browser checks of the game's start-up: the real sequence runs to its end with the loading bar
-// filling and the ready flag set, and the frame then shows the first screen, for a new player the
-// tutorial fight (pixels, not only state).
-import { openPage } from './page.mjs';
+// filling and the ready flag set, and the frame then shows the first screen: for a new player, past
+// the character choice, the tutorial fight (pixels, not only state).
+import { openPage, passCharacterChoice } from './page.mjs';
 import { colourStats, decodePng } from './png.mjs';
 
 const FUNNEL = ['01_login_start', '02_login_status', '03_init_gamedata', '04_load_assets', '05_check_update', '06_check_user_data', '07_load_gamescene'];
@@ -37,6 +37,8 @@ export async function runBootChecks(browser, baseUrl, backend, { test, assert, v
   await test(`${tag} fills the loading bar and reaches the ready flag`, async () => {
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForFunction(() => (globalThis.__mainScene?.progress ?? 0) >= 1, null, { timeout: 60000 });
+    // a new player chooses a body first
+    await passCharacterChoice(page);
     await page.waitForFunction(() => globalThis.__gameReady === true, null, { timeout: 60000 });
     const state = await page.evaluate(() => {
       const g = globalThis;

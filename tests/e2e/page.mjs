@@ -45,8 +45,52 @@ export async function openPage(browser, viewport, { consoleErrors = false } = {}
  * uncovered it (the home screen is uncovered 1.5 s after it opens).
  */
 export async function firstScreenShown(page) {
+  await passCharacterChoice(page);
   await page.waitForFunction(() => globalThis.__gameReady === true && globalThis.__mainScene?.loadingNode === null, null, { timeout: 60000 });
   await page.evaluate(() => new Promise((done) => setTimeout(done, 1800)));
   await page.waitForFunction(() => globalThis.__mainScene?.zhuanChang?._isPlaying === false, null, { timeout: 10000 });
   await frames(page, 5);
+}
+
+/** The screen rectangle of the first shown node named `name` below the game's scene, or null. */
+export function shownRect(page, name) {
+  return page.evaluate((n) => {
+    const g = globalThis;
+    const walk = (node) => {
+      if (!node.activeInHierarchy) return null;
+      if (node.name === n) return node;
+      for (const c of node.children) {
+        const r = walk(c);
+        if (r) return r;
+      }
+      return null;
+    };
+    const node = g.__mainScene ? walk(g.__mainScene.node) : null;
+    if (!node) return null;
+    const r = g.__game.renderer.nodeClientRect(node);
+    return { x: Math.round(r.left), y: Math.round(r.top), width: Math.round(r.width), height: Math.round(r.height) };
+  }, name);
+}
+
+/**
+ * A new player's start-up stops at the character choice: waits until the game is ready or the
+ * choice is on screen, and in that case confirms the body it offers, as a player would.
+ */
+export async function passCharacterChoice(page) {
+  const choice = () => page.evaluate(() => globalThis.__mainScene?.node?.getChildByPath('gui/LayerUI/selectSkinPanel')?.activeInHierarchy === true);
+  await page.waitForFunction(
+    () => globalThis.__gameReady === true || globalThis.__mainScene?.node?.getChildByPath('gui/LayerUI/selectSkinPanel')?.activeInHierarchy === true,
+    null,
+    { timeout: 60000 },
+  );
+  const confirmed = () =>
+    page.evaluate(() => globalThis.__mainScene?.node?.getChildByPath('gui/LayerUI/selectSkinPanel')?.getComponent('SelectSkinView')?.choice?.confirmed === true);
+  if ((await choice()) && !(await confirmed())) {
+    // the buttons take taps once the panel's fighters are in
+    await frames(page, 20);
+    const r = await shownRect(page, 'confirmBtn');
+    if (!r) throw new Error('the character choice shows no confirm button');
+    await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  }
+  await page.waitForFunction(() => globalThis.__gameReady === true, null, { timeout: 30000 });
 }

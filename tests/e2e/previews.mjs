@@ -4,7 +4,7 @@
 // /tmp/e2e-shots) so a person can look at every panel in both languages.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { firstScreenShown, frames, openPage, screenshot } from './page.mjs';
+import { firstScreenShown, frames, openPage, passCharacterChoice, screenshot } from './page.mjs';
 import { colourStats } from './png.mjs';
 
 export const SHOTS = process.env.E2E_SHOTS || '/tmp/e2e-shots';
@@ -29,6 +29,7 @@ export async function openPreview(page, baseUrl, backend, name, lang = 'en') {
   await skipTutorials(page, baseUrl);
   const url = `${baseUrl}?preview=${encodeURIComponent(name)}&lang=${lang}${backend === 'canvas' ? '&renderer=canvas' : ''}`;
   await page.goto(url, { waitUntil: 'load' });
+  await passCharacterChoice(page);
   await page.waitForFunction(() => globalThis.__preview?.ready === true || globalThis.__preview?.error != null, null, { timeout: 60000 });
   const error = await page.evaluate(() => globalThis.__preview.error);
   if (error) throw new Error(`preview "${name}": ${error}`);

@@ -18,6 +18,7 @@ import { runEndOfRunChecks } from './endOfRun.mjs';
 import { runRewardsChecks } from './rewards.mjs';
 import { runHomeChecks } from './home.mjs';
 import { runBattleRoadChecks } from './battleRoad.mjs';
+import { runMetaChecks } from './meta.mjs';
 import { runUiChecks } from './ui.mjs';
 import { SESSIONS } from './browser.mjs';
 import { selectedBrowsers } from '../../tools/ensure-browsers.mjs';
@@ -265,6 +266,7 @@ async function main() {
           await runEndOfRunChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runTowerChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runRewardsChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+          await runMetaChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runGearChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runCollectChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runHomeChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });

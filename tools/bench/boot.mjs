@@ -2,6 +2,7 @@
 // JavaScript the page fetched before that moment (as served, and gzipped as a server would send
 // it). Prints figures only.
 import { gzipSync } from 'node:zlib';
+import { skipCharacterChoice } from './skipChoice.mjs';
 
 /**
  * Installed before the page's own scripts: every frame, until it holds, checks whether the home
@@ -40,6 +41,7 @@ export async function bootToHome(browser, url) {
   for (let i = 0; i < 3; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
     const page = await context.newPage();
+    await skipCharacterChoice(page);
     await page.addInitScript(watchHome);
     const bodies = new Map();
     page.on('response', async (r) => {

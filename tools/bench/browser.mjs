@@ -11,6 +11,7 @@ import { launchChromium } from '../../tests/e2e/browser.mjs';
 import { benchIcons } from './icons.mjs';
 import { bootToHome } from './boot.mjs';
 import { serveDir } from '../../tests/e2e/server.mjs';
+import { skipCharacterChoice } from './skipChoice.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const DIST = join(ROOT, 'dist');
@@ -34,6 +35,7 @@ function stats(samples) {
 
 async function measure(browser, url, mode, backend, flush) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await skipCharacterChoice(page);
   const q = `?bench=${mode}&count=${COUNT}${backend === 'canvas' ? '&renderer=canvas' : ''}`;
   await page.goto(url + q);
   await page.waitForFunction(() => globalThis.__bench?.ready === true, null, { timeout: 60000 }).catch((err) => {
@@ -52,6 +54,7 @@ async function fontsAndBoot(browser, url) {
   const runs = [];
   for (let i = 0; i < 3; i++) {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+    await skipCharacterChoice(page);
     const fonts = [];
     page.on('response', async (r) => {
       const m = /\/fonts\/([^/?]+)$/.exec(r.url());
@@ -69,6 +72,7 @@ async function fontsAndBoot(browser, url) {
   const total = best.fonts.reduce((a, f) => a + f.bytes, 0);
   console.log(`  font files fetched: ${best.fonts.map((f) => `${f.file} ${kb(f.bytes)}`).join(', ') || 'none'} (${kb(total)} in all)`);
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await skipCharacterChoice(page);
   const later = [];
   page.on('response', async (r) => {
     const m = /\/fonts\/([^/?]+)$/.exec(r.url());
@@ -91,6 +95,7 @@ async function fontsAndBoot(browser, url) {
  */
 async function pagedListScroll(browser, url, backend) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await skipCharacterChoice(page);
   await page.goto(`${url}?preview=equipment-1000&lang=en${backend === 'canvas' ? '&renderer=canvas' : ''}`);
   await page.waitForFunction(() => globalThis.__preview?.ready === true || globalThis.__preview?.error != null, null, { timeout: 60000 });
   const r = await page.evaluate(([frames, warmup]) => {

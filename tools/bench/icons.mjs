@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { serveDir } from '../../tests/e2e/server.mjs';
+import { skipCharacterChoice } from './skipChoice.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
 /** A phone on a good mobile line: 10 Mbit/s down, 40 ms each way. */
@@ -39,6 +40,7 @@ function atlasSize(dist) {
 async function load(browser, url, { what, atlas, network }) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   const page = await context.newPage();
+  await skipCharacterChoice(page);
   if (network) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');

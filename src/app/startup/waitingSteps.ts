@@ -37,7 +37,6 @@ export const WAITING_STEPS: readonly WaitingStep[] = [
   { at: 'game data: managers', does: 'FundManager.init', needs: { registry: 'fundManager' } },
   { at: 'game data: managers', does: 'MainTaskManager.init', needs: { registry: 'mainTaskManager' } },
   { at: 'game data: managers', does: 'LeaderBoardManager.init', needs: { service: 'LeaderBoardManager' } },
-  { at: 'character choice', does: 'SelectSkinPanel on the first run', needs: { panel: UIID.SelectSkinPanel } },
 ];
 
 /** True while the registry has no such member. */

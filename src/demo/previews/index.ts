@@ -11,6 +11,7 @@ import './gearPreviews';
 import './quickClearPreviews';
 import './collectPreviews';
 import './battleHudPreviews';
+import './metaPreviews';
 
 export { createPreviewState, runPanelPreview } from '../PanelPreview';
 import './towerPreviews';

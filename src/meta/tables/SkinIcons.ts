@@ -1,6 +1,9 @@
 import type { IconTable } from '../../app/res/IconTable';
 
-/** Wardrobe icons by skin id (and the empty cell "ico_noskin"): the body, hat, earrings, glasses or suit itself. */
+/**
+ * Wardrobe icons by skin id: the body, hat, earrings, glasses or suit itself; and the cells' own
+ * pictures: the empty cell "ico_noskin" and the marks "ico_lock", "ico_worn", "ico_male", "ico_female".
+ */
 export const SkinIcons: IconTable = {
   family: 'skins',
   prefix: 'icons/skinIcons/skin_',
@@ -17,5 +20,9 @@ export const SkinIcons: IconTable = {
     '3007': 'lab-coat', '3008': 'dress', '3009': 'leopard', '3010': 'astronaut', '3011': 'bone',
     '3012': 'woman-astronaut', '3013': 'kimono', '3014': 'sari', '3015': 'woman-student',
     '3016': 'tropical-fish', '3017': 'duck', '3018': 'farmer', 'ico_noskin': 'bust-in-silhouette',
+    'ico_lock': 'locked', 'ico_worn': 'check-mark-button', 'ico_male': 'male-sign', 'ico_female': 'female-sign',
   },
 };
+
+/** The cells' own pictures, for the icon audit. */
+export const SKIN_CELL_ICON_IDS: readonly string[] = ['ico_noskin', 'ico_lock', 'ico_worn', 'ico_male', 'ico_female'];

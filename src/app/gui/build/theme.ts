@@ -26,6 +26,7 @@ export const COLORS = {
   rarity1: new Color(90, 170, 255),
   rarity2: new Color(190, 110, 255),
   rarity3: new Color(255, 170, 60),
+  rarity4: new Color(255, 90, 90),
   /** A price the player cannot pay. */
   priceRed: new Color(255, 83, 135),
   /** A stat above (below) its value at the start of the fight. */
@@ -48,6 +49,16 @@ export const COLORS = {
   /** The main task's button: a quest to go to, a quest done. */
   taskGo: new Color(115, 196, 255, 255),
   taskDone: new Color(255, 233, 38, 255),
+  /** The type label of a talent card: raisable, at its maximum (light: the cards are dark). */
+  talentType: new Color(205, 220, 255),
+  talentTypeMax: new Color(255, 205, 120),
+  /** A progress bar drawn in code: its track and its fill. */
+  barTrack: new Color(20, 24, 48, 230),
+  barFill: new Color(255, 196, 60),
+  /** The frame around the chosen cell or card. */
+  chosenFrame: new Color(255, 226, 90),
+  /** A talent marker that names a title. */
+  titleGold: new Color(255, 232, 128),
 } as const;
 
 export type ColorKey = keyof typeof COLORS;

@@ -7,6 +7,7 @@ import { type SetStateOptions, SpineBase } from '../../../app/spine/SpineBase';
 import { getUtils } from '../../../app/Utils';
 import { SkeletonData, Skin } from '../../../engine';
 import type { SkinLike } from '../../../combat/OwnedThings';
+import { dressStandIn, ensureLookSlots } from './FighterSkinLooks';
 
 /** What the animators read of a fighter. */
 export interface AnimatedFighter {
@@ -35,6 +36,12 @@ export class RoleAnimator extends SpineBase {
   _isUltraPlaying = false;
   private _atk2Sound: AudioEffect | null = null;
   private _atk2Wanted = false;
+  private _skeletonReady: Promise<void> = Promise.resolve();
+
+  /** Resolves once the skeleton asked for last is in place (at once when it already was, or failed). */
+  whenSkeletonReady(): Promise<void> {
+    return this._skeletonReady;
+  }
 
   updateData(record: AnimatedFighter): void {
     this._roleData = record;
@@ -55,15 +62,21 @@ export class RoleAnimator extends SpineBase {
       this.setStateAnimationMap(state, { [state]: anim, default: anim });
     }
     const path = entry.path;
+    let done: () => void = () => undefined;
+    this._skeletonReady = new Promise<void>((resolve) => (done = resolve));
     Global.res.load<SkeletonData>(path, SkeletonData, (err, data) => {
       if (err || !data) {
         getUtils().logWarn(`RoleAnimator: body skeleton of role ${String(record.roleId)} failed to load`, err);
+        done();
         return;
       }
-      if (this._roleData !== record) return;
-      this.setSkeletonData(data);
-      this._curSkeletonPath = path;
-      this.ChangeSkin();
+      if (this._roleData === record) {
+        ensureLookSlots(data);
+        this.setSkeletonData(data);
+        this._curSkeletonPath = path;
+        this.ChangeSkin();
+      }
+      done();
     });
   }
 
@@ -139,12 +152,20 @@ export class RoleAnimator extends SpineBase {
       else add(`${folder}/${name}`);
     };
     add(`Gender/${role}`);
-    dressed('Hat', slotName(r.skinList?.[pos.HEAD]));
+    const hat = slotName(r.skinList?.[pos.HEAD]);
+    dressed('Hat', hat);
     const weapon = r.getCurrentWeapon?.();
     if (weapon) add(`Weapon/${weapon}`);
-    dressed('Earring', slotName(r.skinList?.[pos.OTHER]));
-    dressed('Earring', slotName(r.skinList?.[pos.OTHER_2]));
-    dressed('Suit', slotName(r.skinList?.[pos.SUIT]));
+    const earring = slotName(r.skinList?.[pos.OTHER]);
+    const glasses = slotName(r.skinList?.[pos.OTHER_2]);
+    const suit = slotName(r.skinList?.[pos.SUIT]);
+    dressed('Earring', earring);
+    dressed('Earring', glasses);
+    dressed('Suit', suit);
+    // a stand-in skeleton has no pictures of its own: each worn item is drawn from the icon set
+    dressStandIn(skin, data, { body: role, hat, earring, glasses, suit, weapon }, () => {
+      if (this.isValid && this._roleData === r) this.ChangeSkin();
+    });
     spine.setSkin(skin);
     spine.setToSetupPose();
   }

@@ -1,0 +1,56 @@
+import { Component } from '../../../engine/core/Component';
+import type { Node } from '../../../engine/core/Node';
+import { Tween, tween } from '../../../engine/core/Tween';
+import type { Sprite } from '../../../engine/widgets/Sprite';
+import { Global } from '../../../app/Global';
+import { UIID } from '../../../app/gui/UIID';
+import type { PanelParams } from '../../../app/gui/ViewParams';
+import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
+import type { SkinData } from '../../SkinData';
+import { showTipAt } from '../talent/TalentRewardTip';
+import { SKIN_ITEM_OWNER_TYPE, type SkinItem } from './SkinItem';
+
+const BASE_HEIGHT = 230;
+
+/** The tooltip of a skin cell in a reward list: its cell, name and description. */
+export class SkinItemTip extends Component {
+  static className = 'SkinItemTip';
+
+  content: Node | null = null;
+  bg: Sprite | null = null;
+  cell: SkinItem | null = null;
+  nameLabel: Node | null = null;
+  descArea: Node | null = null;
+
+  private target: Node | null = null;
+  private skin: SkinData | null = null;
+
+  onAdded(params: PanelParams): boolean {
+    this.target = (params.fromTarget as Node | undefined) ?? null;
+    this.skin = (params.skinData as SkinData | undefined) ?? null;
+    this.node.opacity = 0;
+    return this.skin !== null;
+  }
+
+  onEnable(): void {
+    const skin = this.skin;
+    if (!skin) return;
+    this.cell?.setData(skin, null, SKIN_ITEM_OWNER_TYPE.TIP);
+    this.nameLabel?.getComponent(LabelUpdater)?.setContent(`skin_name_${skin.skinId}`);
+    this.refit();
+  }
+
+  private refit(): void {
+    const content = this.content;
+    if (!content) return;
+    content.setContentSize(content.width, BASE_HEIGHT + (this.descArea?.height ?? 0));
+    if (this.bg) this.bg.node.setContentSize(content.width, content.height);
+    showTipAt(this.node, content, this.target);
+  }
+
+  onClickClose(): void {
+    void Global.audio?.playEffect('audio/mus1010');
+    Tween.stopAllByTarget(this.node);
+    tween(this.node).to(0.2, { opacity: 0 }).call(() => Global.gui?.remove(UIID.SkinItemTip)).start();
+  }
+}
