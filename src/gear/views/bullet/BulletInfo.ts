@@ -19,7 +19,7 @@ import { GearUi, gearScreens } from '../GearUi';
 import { bulletItemPrefab, showCard } from './bulletCards';
 import { BulletInfoRules as R, ENOUGH_COLOR, SHORT_COLOR } from './BulletInfoRules';
 import type { BulletPropertyItem } from './BulletPropertyItem';
-import { bulletScreens } from './bulletScreens';
+import { belowTopBar, bulletScreens } from './bulletScreens';
 
 export const LEVEL_UP_SKELETON = 'files/skeleton/effects/BulletLevelUp/BulletLevelUp';
 export const LEVEL_UP_ANIMATION = 'Bullet_Sg';
@@ -30,6 +30,7 @@ export class BulletInfo extends Component {
   static className = 'BulletInfo';
 
   mask: Node | null = null;
+  content: Node | null = null;
   bigIcon: Sprite | null = null;
   copyIcon: Sprite | null = null;
   nameLabel: Label | null = null;
@@ -65,6 +66,7 @@ export class BulletInfo extends Component {
   }
 
   onAdded(): boolean {
+    belowTopBar(this.content);
     this.buildList();
     if (this.effect) this.effect.node.active = false;
     if (this.mask) {

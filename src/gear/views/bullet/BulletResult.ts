@@ -1,6 +1,7 @@
 import { Component } from '../../../engine/core/Component';
 import { Node } from '../../../engine/core/Node';
 import { instantiate } from '../../../engine/core/Prefab';
+import { clock } from '../../../engine/core/Clock';
 import { timers } from '../../../engine/core/Timers';
 import { Tween, tween } from '../../../engine/core/Tween';
 import { Animation } from '../../../engine/widgets/Animation';
@@ -107,7 +108,13 @@ export class BulletResult extends Component {
     this.showCost();
     const step = R.stepMs(this.bulletDataList.length);
     const total = step * this.bulletDataList.length;
-    this.stepTimer = timers.setInterval(() => this.revealNext(), step);
+    const start = clock.now();
+    const from = this.revealed;
+    // a frame longer than a step reveals every card due by then, so the grid is full at the end
+    this.stepTimer = timers.setInterval(() => {
+      const due = Math.floor((clock.now() - start) / step) - (this.revealed - from);
+      for (let i = 0; i < Math.max(1, due) && this.stepTimer !== null; i++) this.revealNext();
+    }, step);
     this.endTimer = timers.setTimeout(() => this.finish(), total);
   }
 
@@ -177,6 +184,7 @@ export class BulletResult extends Component {
   /** The end of the reveal: the close control, and the draw-again controls unless hidden. */
   private finish(): void {
     this.endTimer = null;
+    while (this.stepTimer !== null) this.revealNext();
     const fade = (g: Node | null): void => {
       if (!g) return;
       g.active = true;

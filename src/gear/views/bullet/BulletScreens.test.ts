@@ -143,6 +143,41 @@ describe('the projectile screen', () => {
   });
 });
 
+describe('the result grid', () => {
+  const draw = (n: number) => Array.from({ length: n }, () => bm.addBullet(2001, world.player)!);
+
+  it.each([[10], [100]])('lays out 300 cards by 3 s, one per 10 ms, in frames of %i ms, and shows the close control at 3 s', async (frame) => {
+    bm.addBullet(2001, world.player);
+    const result = await openPanel(world.gui, UIID.BulletResult, { bulletDataList: draw(300), fromType: 'diamond' });
+    const view = result.getComponent(BulletResult)!;
+    // the opening animation runs first; the reveal starts when it ends
+    run(300);
+    const start = cards(result).length;
+    run(1500, frame);
+    expect(cards(result).length - start).toBeGreaterThanOrEqual(140);
+    expect(cards(result).length - start).toBeLessThanOrEqual(160);
+    expect(view.closeGroup!.active).toBe(false);
+    run(1500, frame);
+    expect(cards(result)).toHaveLength(300);
+    expect(view.closeGroup!.active).toBe(true);
+  });
+
+  it('a draw-again with the skip flag on and only duplicates refills the same popup at once', async () => {
+    bm.addBullet(2001, world.player);
+    for (const r of [0, 1, 2, 3, 4, 5]) for (const k of bm.bulletConfigDict[r] ?? []) bm.addBullet(k.id, world.player);
+    Global.bagManager.addItem(BulletManager.BULLET_BOX_ID, 30, world.player);
+    bm.skipAnimation = true;
+    const result = await openPanel(world.gui, UIID.BulletResult, { bulletDataList: draw(30) });
+    run(3500);
+    tapPath(result, 'content/againGroup/drawBtn');
+    expect(world.gui.has(UIID.BulletBox)).toBe(false);
+    expect(Global.bagManager.checkItemCount(BulletManager.BULLET_BOX_ID, world.player)).toBe(0);
+    expect(cards(result)).toHaveLength(0);
+    run(3100);
+    expect(cards(result)).toHaveLength(30);
+  });
+});
+
 describe('the level-up screen', () => {
   it('offers the level-to-max first when the stock pays three levels, then levels them all', async () => {
     bm.addBullet(2001, world.player, 1, undefined, 1 + 200);

@@ -16,8 +16,8 @@ import { BulletItem } from '../../../battle/views/bullet/BulletItem';
 import { BulletManager } from '../../BulletManager';
 import { GearUi, gearScreens } from '../GearUi';
 import { bulletItemPrefab, rarityColor, showCard } from './bulletCards';
-import { bulletScreens, completeStep, pointAt, refreshHomeRedDot, showKeyCounter, type BulletScreenPort } from './bulletScreens';
-import { AD_DRAWS_PER_DAY, BulletScreenRules as R, MULTIPLIERS, SLOT_UNLOCK } from './BulletScreenRules';
+import { belowTopBar, bulletScreens, completeStep, pointAt, refreshHomeRedDot, showKeyCounter, type BulletScreenPort } from './bulletScreens';
+import { AD_DRAWS_PER_DAY, BAR_WIDTH, BulletScreenRules as R, MULTIPLIERS, SLOT_UNLOCK } from './BulletScreenRules';
 
 const OWNER = EnumType.BULLET_ITEM_OWNER_TYPE;
 
@@ -45,6 +45,7 @@ export class BulletUI extends Component implements BulletScreenPort {
 
   slots: BulletSlotNodes[] = [];
   bg: Sprite | null = null;
+  content: Node | null = null;
   mask: Node | null = null;
   levelLabel: Label | null = null;
   progressLabel: Label | null = null;
@@ -91,6 +92,7 @@ export class BulletUI extends Component implements BulletScreenPort {
     const i = MULTIPLIERS.indexOf(this.bm.drawMutiCount as (typeof MULTIPLIERS)[number]);
     this.curMutiIndex = i < 0 ? 0 : i;
     bulletScreens.ui = this;
+    belowTopBar(this.content);
     showKeyCounter(true);
     this.bg?.loadFrame(`ui/bullet/bg_${Global.config?.runPlatform === PLATFORM.MOBILE_TAPTAP ? 1 : 2}`);
     this.updateUI();
@@ -132,7 +134,7 @@ export class BulletUI extends Component implements BulletScreenPort {
     if (this.levelLabel) this.levelLabel.string = `${GearUi.t('level')}${save.currentLevel}`;
     const bar = R.bar(this.bm.getDrawProgress());
     if (this.progressLabel) this.progressLabel.string = bar.text ?? GearUi.t('bulletUI_max');
-    if (this.barFill) this.barFill.width = bar.width;
+    this.barFill?.setScale(bar.width / BAR_WIDTH, 1);
     const multiplier = MULTIPLIERS[this.curMutiIndex] ?? 1;
     const n = R.drawSize(multiplier);
     if (this.mutiLabel) this.mutiLabel.string = `x${multiplier}`;

@@ -39,6 +39,12 @@ export function showCard(cell: BulletItem, data: BulletData, look: CardLook, own
   const rarity = data.isAvailable ? data.rarity : 0;
   if (look.frame === true) cell.bg?.loadFrame(`ui/bullet/card_bg_${rarity}`);
   cell.container?.setScale(size / BASE, size / BASE);
+  // the highlight is a halo behind the card, so a selected card stays readable
+  const halo = cell.selectHighLight;
+  if (halo && halo.getSiblingIndex() !== 0) {
+    halo.setSiblingIndex(0);
+    halo.setScale(1.14, 1.14);
+  }
 }
 
 /** The rarity colour of projectile names and titles. */

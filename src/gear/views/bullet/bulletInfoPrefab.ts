@@ -6,6 +6,7 @@ import { Skeleton } from '../../../engine/skeleton/Skeleton';
 import { box, button, column, dark, grid, image, scroll, text, withView } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';
+import { card, paper } from './bulletArt';
 import { BulletInfo } from './BulletInfo';
 import { BulletPropertyItem } from './BulletPropertyItem';
 
@@ -17,8 +18,9 @@ function milestoneRow(i: number): Spec {
   return withView(BulletPropertyItem, {
     levelLabel: ['levelLabel', Label], bonusLabel: ['bonusLabel', Label], highlight: 'highlight', barBg: 'barBg', glow: ['glow', Skeleton],
   }, box(`row_${i}`, { size: [660, ROW_H] }, [
-    image('barBg', { frame: 'ui/bullet/row_bar', size: [660, ROW_H], active: false }),
-    image('highlight', { frame: 'ui/bullet/row_reached', size: [640, ROW_H - 6] }),
+    paper('paper', [660, ROW_H - 4]),
+    card('barBg', [660, ROW_H - 4], 'rarity0', { opacity: 90, active: false }),
+    card('highlight', [660, ROW_H - 4], 'gold', { opacity: 120 }),
     text('levelLabel', { style: 'paper', size: [140, 36], align: { left: 20 }, localized: false }),
     text('bonusLabel', { style: 'paper', size: [460, 36], align: { right: 20 }, localized: false }),
     box('glow', { size: [660, ROW_H], active: false, components: [Skeleton] }),
@@ -40,9 +42,9 @@ export const buildBulletInfo = prefab(BulletInfo, 'bulletInfo', (v) => [
         image('bigIcon', { frame: 'icons/bulletIcons/bullet_2001', size: [150, 150] }),
       ]),
       text('nameLabel', { style: 'heading', fontSize: 34, size: [440, 46], align: { top: 70, right: 20 }, localized: false }),
-      text('levelLabel', { style: 'paper', fontSize: 28, size: [200, 36], align: { top: 124, right: 260 }, localized: false }),
-      text('skillLevelLabel', { style: 'paper', fontSize: 28, size: [220, 36], align: { top: 124, right: 20 }, localized: false }),
-      text('descLabel', { style: 'paper', fontSize: 24, size: [440, 110], align: { top: 166, right: 20 }, localized: false }),
+      text('levelLabel', { style: 'small', fontSize: 28, size: [200, 36], align: { top: 124, right: 260 }, localized: false }),
+      text('skillLevelLabel', { style: 'small', fontSize: 28, size: [220, 36], align: { top: 124, right: 20 }, localized: false }),
+      text('descLabel', { style: 'small', fontSize: 24, size: [440, 110], align: { top: 166, right: 20 }, localized: false }),
       box('stats', { size: [700, 50], align: { bottom: 76 } }, [
         stat('hpLabel', 'ui/equipment/icon_hp', -230), stat('strLabel', 'ui/equipment/icon_strength', 0), stat('armorLabel', 'ui/equipment/icon_armor', 230),
       ]),
@@ -73,7 +75,7 @@ export const buildBulletInfo = prefab(BulletInfo, 'bulletInfo', (v) => [
   ]),
   dark('mask', { align: 'fill', active: false }),
 ], {
-  mask: 'mask', bigIcon: ['content/detail/iconBox/bigIcon', Sprite], copyIcon: ['content/levelUpArea/costLine/copyIcon', Sprite],
+  mask: 'mask', content: 'content', bigIcon: ['content/detail/iconBox/bigIcon', Sprite], copyIcon: ['content/levelUpArea/costLine/copyIcon', Sprite],
   nameLabel: ['content/detail/nameLabel', Label], skillLevelLabel: ['content/detail/skillLevelLabel', Label], levelLabel: ['content/detail/levelLabel', Label],
   descLabel: ['content/detail/descLabel', Label], hpLabel: ['content/detail/stats/hpLabelBox/hpLabel', Label],
   strLabel: ['content/detail/stats/strLabelBox/strLabel', Label], armorLabel: ['content/detail/stats/armorLabelBox/armorLabel', Label],

@@ -1,4 +1,5 @@
 import type { Node } from '../../../engine/core/Node';
+import { Widget } from '../../../engine/widgets/Widget';
 import { Global } from '../../../app/Global';
 import { homeScreen } from '../../../app/gui/homeScreen';
 import { UIID } from '../../../app/gui/UIID';
@@ -39,4 +40,12 @@ export function completeStep(step: number, force = false): void {
 /** The home hub's equipment red dot, when the hub is open. */
 export function refreshHomeRedDot(): void {
   (homeScreen.current as { updateEquipmentRedDot?: () => void } | null)?.updateEquipmentRedDot?.();
+}
+
+/** Puts a screen's content below the currency bar, wherever the screen's shape puts the bar. */
+export function belowTopBar(content: Node | null): void {
+  const w = content?.getComponent(Widget);
+  if (!w) return;
+  w.top = 1000 * (Global.offsetRatio ?? 0) + (Global.topUIHeight ?? 90) + 10;
+  w.updateAlignment();
 }

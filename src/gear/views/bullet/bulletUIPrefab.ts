@@ -8,6 +8,7 @@ import { box, button, dark, dim, grid, image, redDot, row, scroll, text } from '
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';
 import { BulletItem } from '../../../battle/views/bullet/BulletItem';
+import { drawnBar, shadow } from './bulletArt';
 import { CARD, makeBulletCard } from './bulletCards';
 import { BAR_WIDTH } from './BulletScreenRules';
 import { BulletUI, type DrawerEntryNodes } from './BulletUI';
@@ -31,9 +32,9 @@ function slotSpec(i: number, v: BulletUI): Spec {
   return box(`slot_${i}`, { size: [210, 250], pos: [SLOT_X[i], 0], onClick: () => v.onClickEquipBullet(i) }, [
     image('select', { frame: 'ui/common/select_frame', size: [216, 216], pos: [0, 10], active: false }),
     image('frame', { frame: 'ui/bullet/slot_frame_0', size: [200, 200], pos: [0, 10] }),
-    image('shadow', { frame: 'ui/bullet/slot_shadow', size: [150, 30], pos: [0, -100], active: false }),
+    shadow('shadow', { pos: [0, -100], opacity: 90, active: false }),
     box('card', { size: [CARD, CARD], pos: [0, 10], setup: (n) => n.addChild(passThrough(makeBulletCard())) }),
-    image('plus', { frame: 'ui/bullet/slot_plus', size: [70, 70], pos: [0, 10] }),
+    text('plus', { string: '+', style: 'banner', fontSize: 110, size: [120, 120], pos: [0, 16], localized: false }),
     text('lockLabel', { style: 'tag', fontSize: 28, size: [190, 40], pos: [0, -40], localized: false, active: false }),
   ]);
 }
@@ -55,20 +56,19 @@ const entryRefs = (path: string, n: Node): DrawerEntryNodes => ({
 
 export const buildBulletUI = prefab(BulletUI, 'bulletUI', (v) => [
   image('bg', { frame: 'ui/bullet/bg_2', align: 'fill' }),
-  box('content', { align: 'fill' }, [
-    text('title', { key: 'bulletUI_title', style: 'title', size: [500, 60], align: { top: 110 } }),
-    button('probsBtn', { skin: 'secondary', size: [150, 64], key: 'bulletUI_probs_btn', align: { top: 180, left: 30 }, onClick: () => v.onClickProbs() }),
-    button('ruleBtn', { skin: 'secondary', size: [150, 64], key: 'bulletUI_rule_btn', align: { top: 180, right: 30 }, onClick: () => v.onClickRule() }),
-    box('slots', { size: [750, 260], align: { top: 270 } }, [0, 1, 2].map((i) => slotSpec(i, v))),
-    box('drawLevel', { frame: 'ui/bullet/level_panel', size: [740, 120], align: { top: 560 } }, [
+  box('content', { align: { top: 100, bottom: 0, left: 0, right: 0 } }, [
+    button('closeBtn', { skin: 'close', align: { top: 0, left: 20 }, onClick: () => v.onClickClose() }),
+    text('title', { key: 'bulletUI_title', style: 'title', size: [460, 60], align: { top: 10 } }),
+    button('probsBtn', { skin: 'secondary', size: [150, 64], key: 'bulletUI_probs_btn', align: { top: 90, left: 30 }, onClick: () => v.onClickProbs() }),
+    button('ruleBtn', { skin: 'secondary', size: [150, 64], key: 'bulletUI_rule_btn', align: { top: 90, right: 30 }, onClick: () => v.onClickRule() }),
+    box('slots', { size: [750, 260], align: { top: 170 } }, [0, 1, 2].map((i) => slotSpec(i, v))),
+    box('drawLevel', { frame: 'ui/bullet/level_panel', size: [740, 120], align: { top: 460 } }, [
       text('levelTitle', { key: 'bulletUI_draw_level', style: 'small', size: [260, 36], align: { top: 12, left: 16 } }),
       text('levelLabel', { style: 'heading', fontSize: 30, size: [200, 40], align: { top: 10, left: 280 }, localized: false }),
       text('progressLabel', { style: 'small', size: [220, 36], align: { top: 12, right: 16 }, localized: false }),
-      box('bar', { frame: 'ui/bullet/bar_track', size: [BAR_WIDTH, 28], align: { bottom: 16 } }, [
-        image('fill', { frame: 'ui/bullet/bar_fill', size: [BAR_WIDTH, 28], anchor: [0, 0.5], pos: [-BAR_WIDTH / 2, 0] }),
-      ]),
+      drawnBar('bar', BAR_WIDTH - 20, 28, { align: { bottom: 16 } }),
     ]),
-    button('infoBtn', { skin: 'primary', size: [300, 90], key: 'bulletInfo_title', align: { top: 710 }, onClick: () => v.onClickInfo() }, [redDot('infoRedDot')]),
+    button('infoBtn', { skin: 'primary', size: [300, 90], key: 'bulletInfo_title', align: { top: 610 }, onClick: () => v.onClickInfo() }, [redDot('infoRedDot')]),
     row('draws', { spacing: 24, size: [720, 200], align: { bottom: 60 } }, [
       button('mutiBtn', { skin: 'secondary', size: [130, 130], label: 'mutiLabel', onClick: () => v.onClickMutiCount() }),
       button('drawBtn', { skin: 'primary', size: [290, 190], onClick: () => v.onClickDraw() }, [
@@ -91,7 +91,6 @@ export const buildBulletUI = prefab(BulletUI, 'bulletUI', (v) => [
         redDot('adRedDot'),
       ]),
     ]),
-    button('closeBtn', { skin: 'close', align: { top: 100, left: 20 }, onClick: () => v.onClickClose() }),
   ]),
   box('drawerMask', { align: 'fill', active: false, components: [BlockInputEvents] }, [dim({ name: 'shade' })]),
   box('drawerHolder', { size: DRAWER, align: { bottom: 0 } }, [
@@ -108,7 +107,7 @@ export const buildBulletUI = prefab(BulletUI, 'bulletUI', (v) => [
   ]),
   dark('mask', { align: 'fill', active: false }),
 ], {
-  bg: ['bg', Sprite], mask: 'mask',
+  bg: ['bg', Sprite], mask: 'mask', content: 'content',
   levelLabel: ['content/drawLevel/levelLabel', Label], progressLabel: ['content/drawLevel/progressLabel', Label], barFill: 'content/drawLevel/bar/fill',
   mutiLabel: ['content/draws/mutiBtn/mutiLabel', Label], drawCountLabel: ['content/draws/drawBtn/drawCountLabel', Label],
   keyIcon: 'content/draws/drawBtn/cost/keyIcon', diamondIcon: 'content/draws/drawBtn/cost/diamondIcon', costLabel: ['content/draws/drawBtn/cost/costLabel', Label],

@@ -7,6 +7,7 @@ import { box, button, column, dim, image, scroll, tapArea, text, withView } from
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';
 import { BulletItem } from '../../../battle/views/bullet/BulletItem';
+import { paper } from './bulletArt';
 import { CARD, makeBulletCard } from './bulletCards';
 import { BulletItemTip } from './BulletItemTip';
 import { BulletProbItem } from './BulletProbItem';
@@ -62,7 +63,8 @@ export const buildBulletRule = prefab(BulletRule, 'bulletRule', (v) => [
 
 const skillRow = (i: number): Spec => withView(BulletSkillItem, {
   levelLabel: ['levelLabel', Label], descLabel: ['descLabel', Label], lockGroup: 'lockGroup', lockLabel: ['lockGroup/lockLabel', Label],
-}, box(`tier_${i}`, { frame: 'ui/bullet/paper_panel', size: [580, 150] }, [
+}, box(`tier_${i}`, { size: [580, 150] }, [
+  paper('paper', [580, 146]),
   text('levelLabel', { style: 'paper', fontSize: 30, size: [160, 40], align: { top: 12, left: 20 }, localized: false }),
   text('descLabel', { style: 'paper', fontSize: 24, size: [540, 80], align: { top: 56 }, localized: false }),
   box('lockGroup', { size: [260, 40], align: { top: 12, right: 20 }, active: false }, [
