@@ -1,7 +1,6 @@
 import { EnumType } from '../../app/EnumType';
 import { Global } from '../../app/Global';
 import { UIID } from '../../app/gui/UIID';
-import type { BulletData } from '../../combat/BulletData';
 import { BulletManager } from '../../gear/BulletManager';
 import { addPanelPreview, openForPreview } from '../PanelPreview';
 
@@ -15,7 +14,7 @@ function grantCollection(): void {
   const bm = Global.bulletManager;
   // a preview page keeps its storage between loads: start from an empty collection each time
   player.upgradeableBulletList = [null, null, null];
-  const bag = player.bag[EnumType.BAG_TYPE.BULLET] as Record<number, BulletData[]>;
+  const bag = player.bag[EnumType.BAG_TYPE.BULLET];
   for (const k of Object.keys(bag)) delete bag[Number(k)];
   bm.bulletSaveData.currentLevel = 9;
   bm.bulletSaveData.drawCount = 400;
