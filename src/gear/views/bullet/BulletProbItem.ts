@@ -13,7 +13,7 @@ export class BulletProbItem extends Component {
   valueLabel: Label | null = null;
 
   setContent(rarity: number, weight: string): void {
-    this.bg?.loadFrame(`ui/bullet/prob_bg_${rarity}`);
+    this.bg?.loadFrame(`ui/bullet/prob_panel_${rarity}`);
     if (this.nameLabel) {
       this.nameLabel.string = GearUi.t(`bullet_rarity_${rarity}`);
       this.nameLabel.node.color = rarityColor(rarity);

@@ -20,15 +20,15 @@ import { BulletItem } from '../../../battle/views/bullet/BulletItem';
 import { loadSkeleton } from '../../../run/views/skill/loadSkeleton';
 import { BulletManager } from '../../BulletManager';
 import { GearUi } from '../GearUi';
-import { bulletItemPrefab, showCard } from './bulletCards';
+import { bulletItemPrefab, CARD, showCard } from './bulletCards';
 import { bulletScreens, showKeyCounter } from './bulletScreens';
 import { BulletScreenRules as R } from './BulletScreenRules';
 
 export const FLASH_SKELETON = 'files/skeleton/effects/BulletOpen/BulletOpen';
 export const FLASH_ANIMATION = 'Bullet_Open';
 export const OPEN_CLIP = 'rewardsPanel';
-/** Cards of the grid are drawn at this scale of their 190 units. */
-const GRID_SCALE = 0.9;
+/** Cards of the grid: 190 units shown at 0.9. */
+export const GRID_CARD = Math.round(CARD * 0.9);
 
 /** The whole draw as a grid of cards that appear one per step, then close and draw again. */
 export class BulletResult extends Component {
@@ -137,11 +137,10 @@ export class BulletResult extends Component {
       return;
     }
     const n = this.cardPool.pop() ?? instantiate(bulletItemPrefab);
-    n.setScale(GRID_SCALE, GRID_SCALE);
     this.grid?.addChild(n);
     this.cards.push(n);
     const cell = n.getComponent(BulletItem)!;
-    showCard(cell, b, { frame: true }, EnumType.BULLET_ITEM_OWNER_TYPE.NONE);
+    showCard(cell, b, { frame: true, size: GRID_CARD }, EnumType.BULLET_ITEM_OWNER_TYPE.NONE);
     if (cell.container) cell.container.active = false;
     const flash = this.takeFlash();
     n.addChild(flash);

@@ -186,7 +186,7 @@ export class BulletUI extends Component implements BulletScreenPort {
         }
       }
       if (s.shadow) s.shadow.active = worn !== null;
-      s.frame?.loadFrame(locked ? 'ui/bullet/slot_lock' : `ui/bullet/slot_frame_${worn ? worn.rarity : 0}`);
+      s.frame?.loadFrame(locked ? 'ui/bullet/slot_frame_bg_lock' : `ui/bullet/slot_frame_bg_${worn ? worn.rarity : 0}`);
       if (s.plus) s.plus.active = !locked && worn === null;
       if (s.lockLabel) {
         s.lockLabel.node.active = locked && i > 0;

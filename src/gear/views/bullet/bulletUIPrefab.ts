@@ -31,10 +31,10 @@ function passThrough(card: Node): Node {
 function slotSpec(i: number, v: BulletUI): Spec {
   return box(`slot_${i}`, { size: [210, 250], pos: [SLOT_X[i], 0], onClick: () => v.onClickEquipBullet(i) }, [
     image('select', { frame: 'ui/common/select_frame', size: [216, 216], pos: [0, 10], active: false }),
-    image('frame', { frame: 'ui/bullet/slot_frame_0', size: [200, 200], pos: [0, 10] }),
+    image('frame', { frame: 'ui/bullet/slot_frame_bg_0', size: [200, 200], pos: [0, 10] }),
     shadow('shadow', { pos: [0, -100], opacity: 90, active: false }),
     box('card', { size: [CARD, CARD], pos: [0, 10], setup: (n) => n.addChild(passThrough(makeBulletCard())) }),
-    text('plus', { string: '+', style: 'banner', fontSize: 110, size: [120, 120], pos: [0, 16], localized: false }),
+    text('plus', { string: '+', style: 'banner', fontSize: 110, size: [120, 120], pos: [0, 16] }),
     text('lockLabel', { style: 'tag', fontSize: 28, size: [190, 40], pos: [0, -40], localized: false, active: false }),
   ]);
 }

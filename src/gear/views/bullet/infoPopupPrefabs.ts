@@ -23,7 +23,7 @@ const cardHolder = (name: string, o: { align?: { top?: number; left?: number } ;
 
 const probRow = (r: number): Spec => withView(BulletProbItem, { bg: ['bg', Sprite], nameLabel: ['nameLabel', Label], valueLabel: ['valueLabel', Label] },
   box(`prob_${r}`, { size: [560, 64] }, [
-    image('bg', { frame: `ui/bullet/prob_bg_${r}`, size: [560, 60] }),
+    image('bg', { frame: `ui/bullet/prob_panel_${r}`, size: [560, 60] }),
     text('nameLabel', { style: 'tag', fontSize: 28, size: [300, 44], align: { left: 24 }, localized: false }),
     text('valueLabel', { style: 'tag', fontSize: 28, size: [180, 44], align: { right: 24 }, localized: false }),
   ]));

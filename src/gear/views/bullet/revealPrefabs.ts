@@ -10,7 +10,7 @@ import { prefab } from '../../../app/gui/build/prefab';
 import { BulletItem } from '../../../battle/views/bullet/BulletItem';
 import { BulletBox } from './BulletBox';
 import { CARD, makeBulletCard } from './bulletCards';
-import { BulletResult, OPEN_CLIP } from './BulletResult';
+import { BulletResult, GRID_CARD, OPEN_CLIP } from './BulletResult';
 
 /** The result popup's own opening: its content swells into place. */
 const openClip = new AnimationClip({
@@ -21,8 +21,6 @@ const openClip = new AnimationClip({
     { property: 'opacity', keyframes: [{ time: 0, value: 0 }, { time: 0.2, value: 255 }] },
   ],
 });
-/** Grid cards: 190 units at 0.9, four to a row. */
-const GRID_CELL = Math.round(CARD * 0.9);
 
 export const buildBulletBox = prefab(BulletBox, 'bulletBox', (v) => [
   dim({ opacity: 220 }),
@@ -45,7 +43,7 @@ export const buildBulletResult = prefab(BulletResult, 'bulletResult', (v) => [
   dim({ opacity: 220 }),
   box('content', { size: [740, 1100], animation: { clips: [openClip] } }, [
     text('title', { key: 'rewards_title', style: 'banner', size: [600, 70], align: { top: 0 } }),
-    scroll('scrollView', { size: [740, 760], align: { top: 90 }, content: grid('content', { columns: 4, cell: [GRID_CELL, GRID_CELL], spacing: 10, size: [720, 0] }) }),
+    scroll('scrollView', { size: [740, 760], align: { top: 90 }, content: grid('content', { columns: 4, cell: [GRID_CARD, GRID_CARD], spacing: 10, size: [720, 0] }) }),
     box('closeGroup', { size: [740, 90], align: { bottom: 130 }, active: false }, [
       toggle('skipToggle', { size: [300, 60], align: { left: 20 }, checkMark: 'check', onToggle: (t) => v.onClickToggle(t) }, [
         image('box', { frame: 'ui/common/check_box', size: [48, 48], pos: [-120, 0] }),
