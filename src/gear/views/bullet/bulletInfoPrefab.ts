@@ -6,7 +6,7 @@ import { Skeleton } from '../../../engine/skeleton/Skeleton';
 import { box, button, column, dark, grid, image, scroll, text, withView } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';
-import { card, paper } from './bulletArt';
+import { card, paper } from '../drawnArt';
 import { BulletInfo } from './BulletInfo';
 import { BulletPropertyItem } from './BulletPropertyItem';
 

@@ -8,7 +8,7 @@ import { box, button, dark, dim, grid, image, redDot, row, scroll, text } from '
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';
 import { BulletItem } from '../../../battle/views/bullet/BulletItem';
-import { drawnBar, shadow } from './bulletArt';
+import { drawnBar, shadow } from '../drawnArt';
 import { CARD, makeBulletCard } from './bulletCards';
 import { BAR_WIDTH } from './BulletScreenRules';
 import { BulletUI, type DrawerEntryNodes } from './BulletUI';

@@ -7,7 +7,7 @@ import { box, button, column, dim, image, scroll, tapArea, text, withView } from
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';
 import { BulletItem } from '../../../battle/views/bullet/BulletItem';
-import { paper } from './bulletArt';
+import { paper } from '../drawnArt';
 import { CARD, makeBulletCard } from './bulletCards';
 import { BulletItemTip } from './BulletItemTip';
 import { BulletProbItem } from './BulletProbItem';

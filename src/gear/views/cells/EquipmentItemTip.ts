@@ -23,6 +23,7 @@ export class EquipmentItemTipText extends Component {
   static className = 'EquipmentItemTipText';
 
   bg: Sprite | null = null;
+  paperNode: Node | null = null;
   rarityIcon: Sprite | null = null;
   richText: RichText | null = null;
 
@@ -37,6 +38,7 @@ export class EquipmentItemTipText extends Component {
 
   setContent(line: TipLine, count: number, index: number): void {
     this.bg?.loadFrame(`ui/equipment/tip_row_panel_${EquipmentItemTipText.bgIndex(count, index, line.plain)}`);
+    if (this.paperNode) this.paperNode.active = line.plain;
     if (this.rarityIcon) {
       this.rarityIcon.node.active = !line.plain;
       if (!line.plain) this.rarityIcon.loadFrame(`ui/equipment/${line.locked ? 'rarity_lock_' : 'rarity_icon_'}${line.rarity ?? 0}`);

@@ -7,6 +7,7 @@ import { Sprite } from '../../../engine/widgets/Sprite';
 import { box, button, column, dim, image, richText, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Align, CommonOptions, Spec } from '../../../app/gui/build/spec';
+import { paper } from '../drawnArt';
 import { buildEquipmentItem, CELL_SIZE } from './cellPrefabs';
 import { EquipmentItem } from './EquipmentItem';
 import { EquipmentItemTip, EquipmentItemTipText } from './EquipmentItemTip';
@@ -15,9 +16,11 @@ export const EQUIPMENT_TIP_TEXT_PREFAB = 'prefabs/component/equipmentItemTipText
 
 export const buildEquipmentItemTipText = prefab(EquipmentItemTipText, 'equipmentItemTipText', () => [
   image('bg', { size: [620, 64] }),
+  // dark text rows sit on paper, readable over any row picture
+  paper('paper', [612, 56], { active: false }),
   image('rarityIcon', { size: [40, 40], pos: [-290, 0] }),
   richText('richText', { width: 540, anchor: [0, 0.5], pos: [-260, 0] }),
-], { bg: ['bg', Sprite], rarityIcon: ['rarityIcon', Sprite], richText: ['richText', RichText] }, { size: [620, 64] });
+], { bg: ['bg', Sprite], paperNode: 'paper', rarityIcon: ['rarityIcon', Sprite], richText: ['richText', RichText] }, { size: [620, 64] });
 
 const tipButton = (name: string, key: string, onClick: () => void, align: Align, more: Spec[] = []): Spec =>
   button(name, { skin: 'primary', size: [220, 80], key, onClick, align }, more);

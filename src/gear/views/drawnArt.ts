@@ -1,6 +1,6 @@
-import { box, shape } from '../../../app/gui/build/elements';
-import type { CommonOptions, Spec } from '../../../app/gui/build/spec';
-import { COLORS, type ColorKey } from '../../../app/gui/build/theme';
+import { box, shape } from '../../app/gui/build/elements';
+import type { CommonOptions, Spec } from '../../app/gui/build/spec';
+import { COLORS, type ColorKey } from '../../app/gui/build/theme';
 
 /** A rounded card of a theme colour at its size, drawn (no picture needed). */
 export function card(name: string, size: readonly [number, number], colour: ColorKey, o: CommonOptions = {}, radius = 16): Spec {
