@@ -13,9 +13,9 @@ import { LimitClick } from '../../../app/gui/LimitClick';
 import { UIID } from '../../../app/gui/UIID';
 import type { BulletData } from '../../../combat/BulletData';
 import { BulletItem } from '../../../battle/views/bullet/BulletItem';
-import { loadSkeleton } from '../../../run/views/skill/loadSkeleton';
 import { BulletManager } from '../../BulletManager';
 import { GearUi, gearScreens } from '../GearUi';
+import { playEffect } from '../playEffect';
 import { bulletItemPrefab, showCard } from './bulletCards';
 import { BulletInfoRules as R, ENOUGH_COLOR, SHORT_COLOR } from './BulletInfoRules';
 import type { BulletPropertyItem } from './BulletPropertyItem';
@@ -217,16 +217,7 @@ export class BulletInfo extends Component {
   }
 
   private playEffect(): void {
-    const sk = this.effect;
-    if (!sk) return;
-    sk.node.active = true;
-    loadSkeleton(sk, LEVEL_UP_SKELETON, () => {
-      sk.setCompleteListener(() => {
-        sk.setCompleteListener(null);
-        sk.node.active = false;
-      });
-      if (!sk.setAnimation(0, LEVEL_UP_ANIMATION, false)) sk.node.active = false;
-    });
+    playEffect(this.effect, LEVEL_UP_SKELETON, LEVEL_UP_ANIMATION);
   }
 
   cancelLevelUp(): void {

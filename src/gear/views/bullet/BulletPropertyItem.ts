@@ -5,7 +5,7 @@ import type { Label } from '../../../engine/widgets/Label';
 import type { Skeleton } from '../../../engine/skeleton/Skeleton';
 import { Global } from '../../../app/Global';
 import type { BulletData } from '../../../combat/BulletData';
-import { loadSkeleton } from '../../../run/views/skill/loadSkeleton';
+import { playEffect } from '../playEffect';
 import { GearUi } from '../GearUi';
 import { BulletInfoRules, REACHED_COLOR, UNREACHED_COLOR, UNREACHED_LEVEL_COLOR } from './BulletInfoRules';
 
@@ -43,13 +43,6 @@ export class BulletPropertyItem extends Component {
       glow.node.active = false;
       return;
     }
-    glow.node.active = true;
-    loadSkeleton(glow, GLOW_SKELETON, () => {
-      glow.setCompleteListener(() => {
-        glow.setCompleteListener(null);
-        glow.node.active = false;
-      });
-      if (!glow.setAnimation(0, GLOW_ANIMATION, false)) glow.node.active = false;
-    });
+    playEffect(glow, GLOW_SKELETON, GLOW_ANIMATION);
   }
 }
