@@ -4,6 +4,7 @@ import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
 import { Label } from '../../../engine/widgets/Label';
 import { RichText } from '../../../engine/widgets/RichText';
 import { Sprite } from '../../../engine/widgets/Sprite';
+import { Skeleton } from '../../../engine/skeleton/Skeleton';
 import { box, button, column, dim, image, richText, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Align, CommonOptions, Spec } from '../../../app/gui/build/spec';
@@ -38,6 +39,7 @@ export const buildEquipmentItemTip = prefab(EquipmentItemTip, 'equipmentItemTip'
       text('nameLabel', { style: 'heading', size: [440, 50], align: { top: 14, left: 170 }, localized: false }),
       richText('typeLabel', { width: 440, anchor: [0, 0.5], pos: [-150, 20] }),
       text('levelLabel', { style: 'small', size: [240, 40], align: { bottom: 24, left: 170 }, localized: false }),
+      box('levelFlash', { size: [240, 60], align: { bottom: 14, left: 170 }, active: false, components: [Skeleton] }),
       box('powerBox', { size: [200, 40], align: { bottom: 24, right: 10 } }, [
         image('powerIcon', { frame: 'ui/equipment/icon_power', size: [36, 36], pos: [-80, 0] }),
         text('powerLabel', { style: 'small', size: [150, 36], pos: [20, 0], localized: false }),
@@ -63,7 +65,7 @@ export const buildEquipmentItemTip = prefab(EquipmentItemTip, 'equipmentItemTip'
   ]),
 ], {
   content: 'content', topItem: ['content/head/topItem/equipmentItem', EquipmentItem], nameLabel: ['content/head/nameLabel', Label], typeLabel: ['content/head/typeLabel', RichText],
-  levelLabel: ['content/head/levelLabel', Label], powerLabel: ['content/head/powerBox/powerLabel', Label], energyLabel: ['content/ultimateNode/energyLabel', Label],
+  levelLabel: ['content/head/levelLabel', Label], levelFlash: ['content/head/levelFlash', Skeleton], powerLabel: ['content/head/powerBox/powerLabel', Label], energyLabel: ['content/ultimateNode/energyLabel', Label],
   ultimateNode: 'content/ultimateNode', textRoot: 'content/textRoot', btnArea: 'content/btnArea', materialLine: ['content/btnArea/materialLine', RichText],
 }, {
   components: [BlockInputEvents],
