@@ -1,7 +1,6 @@
 import { Component } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
 import { Color } from '../../../engine/core/math';
-import { instantiate } from '../../../engine/core/Prefab';
 import { Tween, tween } from '../../../engine/core/Tween';
 import { Button } from '../../../engine/widgets/Button';
 import type { Label } from '../../../engine/widgets/Label';
@@ -13,10 +12,14 @@ import { LimitClick } from '../../../app/gui/LimitClick';
 import { UIID } from '../../../app/gui/UIID';
 import type { BulletData } from '../../../combat/BulletData';
 import { BulletItem } from '../../../battle/views/bullet/BulletItem';
+import { Widget } from '../../../engine/widgets/Widget';
+import { ItemLayout } from '../list/ItemLayout';
+import { buildRows, pageRows, type ItemRow } from '../list/ItemRow';
+import { ROW_HEIGHT, setListHeight } from '../list/listPrefabs';
+import type { WaterfallFlow } from '../list/WaterfallFlow';
 import { BulletManager } from '../../BulletManager';
 import { GearUi, gearScreens } from '../GearUi';
 import { playEffect } from '../playEffect';
-import { bulletItemPrefab, showCard } from './bulletCards';
 import { BulletInfoRules as R, ENOUGH_COLOR, SHORT_COLOR } from './BulletInfoRules';
 import type { BulletPropertyItem } from './BulletPropertyItem';
 import { belowTopBar, bulletScreens } from './bulletScreens';
@@ -40,7 +43,7 @@ export class BulletInfo extends Component {
   hpLabel: Label | null = null;
   strLabel: Label | null = null;
   armorLabel: Label | null = null;
-  rows: BulletPropertyItem[] = [];
+  propertyRows: BulletPropertyItem[] = [];
   costLine: Node | null = null;
   copiesLabel: Label | null = null;
   copiesNeedLabel: Label | null = null;
@@ -51,14 +54,16 @@ export class BulletInfo extends Component {
   offerBtn: Node | null = null;
   offerLabel: Label | null = null;
   cancelBtn: Node | null = null;
-  grid: Node | null = null;
+  listNode: Node | null = null;
+  waterfallFlow: WaterfallFlow | null = null;
   emptyLabel: Node | null = null;
   effect: Skeleton | null = null;
 
   list: BulletData[] = [];
+  rows: ItemRow[] = [];
+  /** Rows per page: more on a taller screen. */
+  SCROLL_COUNT = 5;
   selected: BulletData | null = null;
-  private cards: BulletItem[] = [];
-  private pool: Node[] = [];
   private bobUp = true;
 
   private get bm(): BulletManager {
@@ -87,37 +92,41 @@ export class BulletInfo extends Component {
     this.bobUp = !this.bobUp;
   };
 
+  /** The cards on show, row by row. */
+  private get cards(): BulletItem[] {
+    return (this.waterfallFlow?._showItemArr ?? []).flatMap((n) => n.getComponent(ItemLayout)?.bulletItemList ?? []);
+  }
+
   /** Rebuilds the list and selects its first card; the offer hides. */
   buildList(): void {
     const role = Global.roleData;
     this.list = role ? R.ownedList(role.bag[EnumType.BAG_TYPE.BULLET], role.upgradeableBulletList) : [];
-    this.fillCards();
+    this.rows = buildRows('bulletInfo', this.list);
+    this.SCROLL_COUNT = (Global.stretchedPixelsY ?? 0) > 0 ? 7 : 5;
+    const flow = this.waterfallFlow;
+    if (flow && this.listNode) {
+      this.listNode.getComponent(Widget)?.updateAlignment();
+      setListHeight(this.listNode, this.listNode.height);
+      flow.clear();
+      flow.setBaseInfo(this.rows.length, this.SCROLL_COUNT, 3 * this.SCROLL_COUNT, ROW_HEIGHT, (p) => this.setItemList(p));
+      this.setItemList(0);
+    }
     this.hideOffer();
     if (this.emptyLabel) this.emptyLabel.active = this.list.length === 0;
+    this.selected = null;
     const first = this.cards[0];
     if (first) this.select(first, 0);
     else if (this.levelUpBtn) this.levelUpBtn.node.active = false;
   }
 
-  private fillCards(): void {
-    for (const c of this.cards) {
-      c.node.removeFromParent();
-      this.pool.push(c.node);
-    }
-    this.cards = [];
-    for (const b of this.list) {
-      const n = this.pool.pop() ?? instantiate(bulletItemPrefab);
-      this.grid?.addChild(n);
-      const cell = n.getComponent(BulletItem)!;
-      showCard(cell, b, { frame: true, level: true, equiped: true, redDot: true, size: 130 }, EnumType.BULLET_ITEM_OWNER_TYPE.BULLET_INFO);
-      cell.updateSelect(b === this.selected);
-      this.cards.push(cell);
-    }
+  setItemList(page: number): void {
+    this.waterfallFlow?.updateShowList(pageRows(this.rows, page, this.SCROLL_COUNT), 'ItemLayout', this);
+    for (const c of this.cards) c.updateSelect(c._bulletData === this.selected);
   }
 
-  /** After a level change: the cards redrawn where they are, the selection kept. */
+  /** After a level change: the rows on show redrawn where they are, the selection kept. */
   private refresh(previous: number): void {
-    this.fillCards();
+    this.waterfallFlow?.refreshAtCurPosition();
     this.hideOffer();
     const cell = this.cards.find((c) => c._bulletData === this.selected);
     if (cell) this.select(cell, previous);
@@ -148,7 +157,7 @@ export class BulletInfo extends Component {
     if (this.strLabel) this.strLabel.string = GearUi.fmt(p.strength);
     if (this.armorLabel) this.armorLabel.string = GearUi.fmt(p.armor);
     const milestones = R.milestones(this.bm, b.rarity);
-    this.rows.forEach((row, i) => {
+    this.propertyRows.forEach((row, i) => {
       const m = milestones[i];
       row.node.active = m !== undefined;
       if (m !== undefined) row.setContent(b, m, previous);

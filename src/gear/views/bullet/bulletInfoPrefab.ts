@@ -3,10 +3,12 @@ import { Button } from '../../../engine/widgets/Button';
 import { Label } from '../../../engine/widgets/Label';
 import { Sprite } from '../../../engine/widgets/Sprite';
 import { Skeleton } from '../../../engine/skeleton/Skeleton';
-import { box, button, column, dark, grid, image, scroll, text, withView } from '../../../app/gui/build/elements';
+import { box, button, column, dark, image, scroll, text, withView } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';
 import { card, paper } from '../drawnArt';
+import { pagedList } from '../list/listPrefabs';
+import { WaterfallFlow } from '../list/WaterfallFlow';
 import { BulletInfo } from './BulletInfo';
 import { BulletPropertyItem } from './BulletPropertyItem';
 
@@ -68,8 +70,8 @@ export const buildBulletInfo = prefab(BulletInfo, 'bulletInfo', (v) => [
         button('cancelBtn', { skin: 'close', size: [52, 52], align: { top: -18, right: -18 }, onClick: () => v.cancelLevelUp() }),
       ]),
     ]),
-    scroll('list', { frame: 'ui/common/dialog_panel', size: [730, 400], align: { top: 810, bottom: 110 },
-      content: grid('content', { columns: 5, cell: [130, 130], spacing: 10, size: [700, 0] }) }),
+    box('listBg', { frame: 'ui/common/dialog_panel', size: [740, 400], align: { top: 800, bottom: 100, left: 5, right: 5 } }),
+    pagedList('list', { size: [720, 400], anchor: [0.5, 1], align: { top: 810, bottom: 110 } }),
     text('emptyLabel', { key: 'bulletInfo_empty', style: 'small', size: [600, 60], align: { top: 900 }, active: false }),
     button('closeBtn', { skin: 'close', align: { bottom: 20 }, onClick: () => v.onClickClose() }),
   ]),
@@ -82,11 +84,11 @@ export const buildBulletInfo = prefab(BulletInfo, 'bulletInfo', (v) => [
   costLine: 'content/levelUpArea/costLine', copiesLabel: ['content/levelUpArea/costLine/copiesLabel', Label], copiesNeedLabel: ['content/levelUpArea/costLine/copiesNeedLabel', Label],
   materialLabel: ['content/levelUpArea/costLine/materialLabel', Label], materialNeedLabel: ['content/levelUpArea/costLine/materialNeedLabel', Label],
   levelUpBtn: ['content/levelUpArea/levelUpBtn', Button], resetBtn: ['content/detail/resetBtn', Button], offerBtn: 'content/levelUpArea/offerBtn',
-  offerLabel: ['content/levelUpArea/offerBtn/offerLabel', Label], cancelBtn: 'content/levelUpArea/offerBtn/cancelBtn', grid: 'content/list/view/content',
+  offerLabel: ['content/levelUpArea/offerBtn/offerLabel', Label], cancelBtn: 'content/levelUpArea/offerBtn/cancelBtn', listNode: 'content/list', waterfallFlow: ['content/list', WaterfallFlow],
   emptyLabel: 'content/emptyLabel', effect: ['content/detail/effect', Skeleton],
 }, {
   components: [BlockInputEvents],
   setup: (n) => {
-    n.getComponent(BulletInfo)!.rows = Array.from({ length: ROWS }, (_, i) => n.getChildByPath(`content/milestones/view/content/row_${i}`)!.getComponent(BulletPropertyItem)!);
+    n.getComponent(BulletInfo)!.propertyRows = Array.from({ length: ROWS }, (_, i) => n.getChildByPath(`content/milestones/view/content/row_${i}`)!.getComponent(BulletPropertyItem)!);
   },
 });
