@@ -3,7 +3,6 @@ import type { Node } from '../../../engine/core/Node';
 import { Tween, tween } from '../../../engine/core/Tween';
 import type { Label } from '../../../engine/widgets/Label';
 import type { Sprite } from '../../../engine/widgets/Sprite';
-import { view } from '../../../engine/platform/view';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
 import { POPUP_FADE } from '../../../app/gui/popupAnim';
@@ -57,13 +56,7 @@ export class BulletItemTip extends Component {
 
   /** Centred over the tapped card, kept inside the visible width and below the top. */
   place(): void {
-    const from = this.fromTarget;
-    const content = this.content;
-    if (!from || !content || !from.parent || !this.node.parent) return;
-    const local = this.node.convertToNodeSpaceAR(from.worldPosition);
-    const size = view.getVisibleSize();
-    const at = BagGrid.placeTip(local.x, local.y, from.height * from.scaleY, content.width, content.height, size.width - (Global.stretchedPixelsX ?? 0), size.height);
-    content.setPosition(at.x, at.y);
+    BagGrid.placeTipOver(this.node, this.fromTarget, this.content);
   }
 
   onClickClose(): void {
