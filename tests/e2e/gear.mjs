@@ -105,7 +105,8 @@ export async function runGearChecks(browser, baseUrl, backend, { test, assert, v
     const box = await nodeRect(page, `${UI}/equipMerge/top`);
     assert(box && looksDrawn(shot, box), 'the merge screen is blank');
     await tapNode(page, `${UI}/equipMerge/buttons/mergeBtn`);
-    await frames(page, 30);
+    // the merge runs at its animation's start, and the result fades in with its own effect
+    await page.waitForFunction((p) => (globalThis.__preview.node(p)?.opacity ?? 0) === 255, `${UI}/equipmentMergeResult/content`, { timeout: 15000 });
     const result = await nodeRect(page, `${UI}/equipmentMergeResult/content`);
     assert(result, 'the merge result did not open');
     const rshot = await keepShot(page, `equipment-merge-result-en-${backend}`);

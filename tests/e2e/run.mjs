@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { runAdChecks } from './ads.mjs';
 import { runBootChecks } from './boot.mjs';
 import { runCollectChecks } from './collect.mjs';
+import { runBulletChecks } from './bullet.mjs';
 import { runGearChecks } from './gear.mjs';
 import { runIconChecks } from './icons.mjs';
 import { runPreviewChecks } from './previews.mjs';
@@ -269,6 +270,7 @@ async function main() {
           await runMetaChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runGearChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runCollectChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+          await runBulletChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runHomeChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runHomeChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT, profile: 'played' });
           // the Chinese texts, and a landscape window that letterboxes the portrait game

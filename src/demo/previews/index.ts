@@ -12,6 +12,7 @@ import './quickClearPreviews';
 import './collectPreviews';
 import './battleHudPreviews';
 import './metaPreviews';
+import './bulletPreviews';
 
 export { createPreviewState, runPanelPreview } from '../PanelPreview';
 import './towerPreviews';

@@ -1,6 +1,7 @@
 import type { ResourceLoader } from '../../engine/assets/ResourceLoader';
 import { UIConfigData, UIID } from '../../app/gui/UIID';
 import { registerBagPrefabs } from './bag/bagPrefabs';
+import { registerBulletPrefabs } from './bullet/registerBulletPrefabs';
 import { registerCellPrefabs } from './cells/cellPrefabs';
 import { buildEquipmentItemTip, buildEquipmentItemTipText, EQUIPMENT_TIP_TEXT_PREFAB } from './cells/tipPrefabs';
 import { registerDecomposePrefabs } from './decompose/decomposePrefab';
@@ -18,4 +19,5 @@ export function registerGearPrefabs(loader: ResourceLoader): void {
   registerBagPrefabs(loader);
   registerMergePrefabs(loader);
   registerDecomposePrefabs(loader);
+  registerBulletPrefabs(loader);
 }

@@ -1,4 +1,7 @@
+import type { Node } from '../../../engine/core/Node';
+import { view } from '../../../engine/platform/view';
 import { EnumType } from '../../../app/EnumType';
+import { Global } from '../../../app/Global';
 import type { RoleData } from '../../../combat/RoleData';
 import { BagManager } from '../../BagManager';
 import { ItemData } from '../../ItemData';
@@ -62,5 +65,14 @@ export class BagGrid {
     y += ch / 2 + h / 2 - 30;
     if (y + h / 2 > H / 2) y = H / 2 - h / 2 - 30;
     return { x, y };
+  }
+
+  /** Places a tip's content over the tapped node `from`, by `placeTip`, in the tip's space. */
+  static placeTipOver(tip: Node, from: Node | null, content: Node | null): void {
+    if (!from || !content || !from.parent || !tip.parent) return;
+    const local = tip.convertToNodeSpaceAR(from.worldPosition);
+    const size = view.getVisibleSize();
+    const at = BagGrid.placeTip(local.x, local.y, from.height * from.scaleY, content.width, content.height, size.width - (Global.stretchedPixelsX ?? 0), size.height);
+    content.setPosition(at.x, at.y);
   }
 }

@@ -3,7 +3,6 @@ import type { Node } from '../../../engine/core/Node';
 import { Tween, tween } from '../../../engine/core/Tween';
 import { Label } from '../../../engine/widgets/Label';
 import { Sprite } from '../../../engine/widgets/Sprite';
-import { view } from '../../../engine/platform/view';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
 import { POPUP_FADE } from '../../../app/gui/popupAnim';
@@ -61,11 +60,7 @@ export class BagItemTip extends Component {
     const content = this.content;
     if (!from || !content || !from.parent || !this.node.parent) return;
     if (this.bg && this.wordBg) this.bg.node.height = 260 + this.wordBg.height;
-    const world = from.worldPosition;
-    const local = this.node.convertToNodeSpaceAR(world);
-    const size = view.getVisibleSize();
-    const at = BagGrid.placeTip(local.x, local.y, from.height * from.scaleY, content.width, content.height, size.width - (Global.stretchedPixelsX ?? 0), size.height);
-    content.setPosition(at.x, at.y);
+    BagGrid.placeTipOver(this.node, from, content);
   }
 
   onClickClose(): void {

@@ -1,4 +1,6 @@
 import type { Node } from '../../../engine/core/Node';
+import { Tween, tween } from '../../../engine/core/Tween';
+import type { Skeleton } from '../../../engine/skeleton/Skeleton';
 import { Label } from '../../../engine/widgets/Label';
 import { Sprite } from '../../../engine/widgets/Sprite';
 import { EnumType } from '../../../app/EnumType';
@@ -8,8 +10,11 @@ import { UIID } from '../../../app/gui/UIID';
 import type { RoleData } from '../../../combat/RoleData';
 import type { EquipmentData } from '../../EquipmentData';
 import { GearUi, gearScreens } from '../GearUi';
+import { playEffect } from '../playEffect';
 import { EquipmentCellRules } from './EquipmentCellRules';
 import { MarkedCell } from './MarkedCell';
+
+export const BOX_FLASH_SKELETON = 'files/skeleton/effects/EquipmentBox/EquipmentBox';
 
 const SHOW = EnumType.EQUIPMENT_ITEM_SHOW_TYPE;
 const OWNER = EnumType.EQUIPMENT_ITEM_OWNER_TYPE;
@@ -47,8 +52,31 @@ export class EquipmentItem extends MarkedCell {
   arrowUp: Node | null = null;
   redDot: Node | null = null;
   container: Node | null = null;
+  flash: Skeleton | null = null;
   /** Called instead of the owner-type routes (a host that handles taps itself). */
   onTap: ((cell: EquipmentItem) => void) | null = null;
+
+  /** A box-opening cell reveals itself each time it is shown; every other cell shows at once. */
+  onEnable(): void {
+    this.reveal();
+  }
+
+  reveal(): void {
+    const c = this.container;
+    if (!c) return;
+    Tween.stopAllByTarget(c);
+    if (this.ownerType !== OWNER.OPEN_BOX_RESULT || !this.equipmentData) {
+      c.setScale(1, 1);
+      if (this.flash) this.flash.node.active = false;
+      return;
+    }
+    c.setScale(0, 0);
+    this.flash?.clearTracks();
+    this.flash?.setToSetupPose();
+    playEffect(this.flash, BOX_FLASH_SKELETON, this.equipmentData.rarity >= EnumType.RARE_TYPE_EQUIPMENT.EPIC ? 'Purple' : 'Blue', () => {
+      tween(c).to(0.2, { scale: 1 }).start();
+    });
+  }
 
   setData(piece: EquipmentData | null | undefined, role: RoleData | null | undefined, ownerType: number = OWNER.NONE, flags: number = SHOW.NONE, prob = ''): void {
     if (!piece) return;
@@ -79,6 +107,7 @@ export class EquipmentItem extends MarkedCell {
     this.updateArrow();
     this.show(this.redDot, ownerType === OWNER.EQUIP && !Global.equipmentManager.checkHasEquiped(piece));
     this.pressable(EquipmentCellRules.pressEffect(ownerType, false));
+    if (this.node.activeInHierarchy) this.reveal();
   }
 
   setParentJS(owner: RewardOwner | null): void {

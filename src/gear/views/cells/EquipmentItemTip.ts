@@ -1,5 +1,6 @@
 import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
+import { Node } from '../../../engine/core/Node';
+import { Skeleton } from '../../../engine/skeleton/Skeleton';
 import { instantiate, type Prefab } from '../../../engine/core/Prefab';
 import { Button } from '../../../engine/widgets/Button';
 import { Label } from '../../../engine/widgets/Label';
@@ -13,16 +14,20 @@ import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import { Color } from '../../../engine/core/math';
 import type { EquipmentData } from '../../EquipmentData';
+import { playEffect } from '../playEffect';
 import { GearUi, gearScreens } from '../GearUi';
 import { EquipmentCellRules } from './EquipmentCellRules';
 import { EquipmentItem } from './EquipmentItem';
 import { EquipmentTipLines, type TipLine } from './EquipmentTipLines';
+
+export const TIP_FLASH_SKELETON = 'files/skeleton/effects/EquipmentFlash/EquipmentFlash';
 
 /** One text row of the detail popup: its background by its place in the section, a rarity icon for skills. */
 export class EquipmentItemTipText extends Component {
   static className = 'EquipmentItemTipText';
 
   bg: Sprite | null = null;
+  paperNode: Node | null = null;
   rarityIcon: Sprite | null = null;
   richText: RichText | null = null;
 
@@ -37,6 +42,7 @@ export class EquipmentItemTipText extends Component {
 
   setContent(line: TipLine, count: number, index: number): void {
     this.bg?.loadFrame(`ui/equipment/tip_row_panel_${EquipmentItemTipText.bgIndex(count, index, line.plain)}`);
+    if (this.paperNode) this.paperNode.active = line.plain;
     if (this.rarityIcon) {
       this.rarityIcon.node.active = !line.plain;
       if (!line.plain) this.rarityIcon.loadFrame(`ui/equipment/${line.locked ? 'rarity_lock_' : 'rarity_icon_'}${line.rarity ?? 0}`);
@@ -71,6 +77,9 @@ export class EquipmentItemTip extends Component {
   equipmentItemTextPool: Node[] = [];
   equipmentItemTextList: Node[] = [];
   propertyItemList: Node[] = [];
+  /** One flash per property row, and the level's, played after a level change. */
+  propertyFlashList: Node[] = [];
+  levelFlash: Skeleton | null = null;
 
   onAdded(params: PanelParams): boolean {
     const piece = params.equipmentData as EquipmentData | undefined;
@@ -231,8 +240,25 @@ export class EquipmentItemTip extends Component {
     const opener = this.currentEquipmentItem?.getComponent(EquipmentItem);
     if (opener?.levelLabel) opener.levelLabel.string = `${GearUi.t('level')}${String(p.level)}`;
     this.updateData();
+    this.flashRows();
     gearScreens.page?.updateEquipments(false, true);
     gearScreens.page?.updateSlotsEquipment();
   }
-}
 
+  /** Every property row plays its flash over it, and the level its own. */
+  private flashRows(): void {
+    this.propertyItemList.forEach((row, i) => {
+      let f = this.propertyFlashList[i];
+      if (!f) {
+        f = new Node('flash');
+        f.setContentSize(row.width, row.height);
+        f.addComponent(Skeleton);
+        this.propertyFlashList.push(f);
+      }
+      f.removeFromParent();
+      row.addChild(f);
+      playEffect(f.getComponent(Skeleton), TIP_FLASH_SKELETON, 'Sg');
+    });
+    playEffect(this.levelFlash, TIP_FLASH_SKELETON, 'Lv_Sg');
+  }
+}

@@ -3,6 +3,7 @@ import type { Node } from '../../../engine/core/Node';
 import { instantiate, Prefab } from '../../../engine/core/Prefab';
 import { Label } from '../../../engine/widgets/Label';
 import { Sprite } from '../../../engine/widgets/Sprite';
+import { Skeleton } from '../../../engine/skeleton/Skeleton';
 import { box, dark, image, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import { LimitClick } from '../../../app/gui/LimitClick';
@@ -40,7 +41,9 @@ export const buildEquipmentItem = prefab(EquipmentItem, 'equipmentItem', () => [
     mark('arrowUp', 'ui/equipment/arrow_up', { size: [30, 36], align: { bottom: 30, right: 4 } }),
     mark('redDot', 'ui/common/red_dot', { size: [26, 26], align: { top: -6, right: -6 } }),
   ]),
+  box('flash', { size: [CELL_SIZE * 1.6, CELL_SIZE * 1.6], active: false, components: [Skeleton] }),
 ], {
+  flash: ['flash', Skeleton],
   bg: ['container/bg', Sprite], icon: ['container/icon', Sprite], corner: ['container/corner', Sprite], typeIcon: ['container/typeIcon', Sprite],
   levelLabel: ['container/levelLabel', Label], countLabel: ['container/countLabel', Label], probLabel: ['container/probLabel', Label],
   sIcon: 'container/sIcon', equipedNode: 'container/equipedNode', selectedIcon: 'container/selectedIcon', lockIcon: 'container/lockIcon',

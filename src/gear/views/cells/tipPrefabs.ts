@@ -4,9 +4,11 @@ import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
 import { Label } from '../../../engine/widgets/Label';
 import { RichText } from '../../../engine/widgets/RichText';
 import { Sprite } from '../../../engine/widgets/Sprite';
+import { Skeleton } from '../../../engine/skeleton/Skeleton';
 import { box, button, column, dim, image, richText, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Align, CommonOptions, Spec } from '../../../app/gui/build/spec';
+import { paper } from '../drawnArt';
 import { buildEquipmentItem, CELL_SIZE } from './cellPrefabs';
 import { EquipmentItem } from './EquipmentItem';
 import { EquipmentItemTip, EquipmentItemTipText } from './EquipmentItemTip';
@@ -15,9 +17,11 @@ export const EQUIPMENT_TIP_TEXT_PREFAB = 'prefabs/component/equipmentItemTipText
 
 export const buildEquipmentItemTipText = prefab(EquipmentItemTipText, 'equipmentItemTipText', () => [
   image('bg', { size: [620, 64] }),
+  // dark text rows sit on paper, readable over any row picture
+  paper('paper', [612, 56], { active: false }),
   image('rarityIcon', { size: [40, 40], pos: [-290, 0] }),
   richText('richText', { width: 540, anchor: [0, 0.5], pos: [-260, 0] }),
-], { bg: ['bg', Sprite], rarityIcon: ['rarityIcon', Sprite], richText: ['richText', RichText] }, { size: [620, 64] });
+], { bg: ['bg', Sprite], paperNode: 'paper', rarityIcon: ['rarityIcon', Sprite], richText: ['richText', RichText] }, { size: [620, 64] });
 
 const tipButton = (name: string, key: string, onClick: () => void, align: Align, more: Spec[] = []): Spec =>
   button(name, { skin: 'primary', size: [220, 80], key, onClick, align }, more);
@@ -35,6 +39,7 @@ export const buildEquipmentItemTip = prefab(EquipmentItemTip, 'equipmentItemTip'
       text('nameLabel', { style: 'heading', size: [440, 50], align: { top: 14, left: 170 }, localized: false }),
       richText('typeLabel', { width: 440, anchor: [0, 0.5], pos: [-150, 20] }),
       text('levelLabel', { style: 'small', size: [240, 40], align: { bottom: 24, left: 170 }, localized: false }),
+      box('levelFlash', { size: [240, 60], align: { bottom: 14, left: 170 }, active: false, components: [Skeleton] }),
       box('powerBox', { size: [200, 40], align: { bottom: 24, right: 10 } }, [
         image('powerIcon', { frame: 'ui/equipment/icon_power', size: [36, 36], pos: [-80, 0] }),
         text('powerLabel', { style: 'small', size: [150, 36], pos: [20, 0], localized: false }),
@@ -60,7 +65,7 @@ export const buildEquipmentItemTip = prefab(EquipmentItemTip, 'equipmentItemTip'
   ]),
 ], {
   content: 'content', topItem: ['content/head/topItem/equipmentItem', EquipmentItem], nameLabel: ['content/head/nameLabel', Label], typeLabel: ['content/head/typeLabel', RichText],
-  levelLabel: ['content/head/levelLabel', Label], powerLabel: ['content/head/powerBox/powerLabel', Label], energyLabel: ['content/ultimateNode/energyLabel', Label],
+  levelLabel: ['content/head/levelLabel', Label], levelFlash: ['content/head/levelFlash', Skeleton], powerLabel: ['content/head/powerBox/powerLabel', Label], energyLabel: ['content/ultimateNode/energyLabel', Label],
   ultimateNode: 'content/ultimateNode', textRoot: 'content/textRoot', btnArea: 'content/btnArea', materialLine: ['content/btnArea/materialLine', RichText],
 }, {
   components: [BlockInputEvents],

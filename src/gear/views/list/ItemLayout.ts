@@ -9,6 +9,9 @@ import type { UpgradeCondition } from '../../EquipmentManager';
 import type { ItemData } from '../../ItemData';
 import { BagItem } from '../cells/BagItem';
 import { EquipmentItem } from '../cells/EquipmentItem';
+import type { BulletData } from '../../../combat/BulletData';
+import { BulletItem } from '../../../battle/views/bullet/BulletItem';
+import { showCard } from '../bullet/bulletCards';
 import type { ItemRow, RowEntry } from './ItemRow';
 import type { RowComponent } from './WaterfallFlow';
 
@@ -18,7 +21,11 @@ const IT_OWNER = EnumType.ITEM_OWNER_TYPE;
 const IT_SHOW = EnumType.ITEM_SHOW_TYPE;
 
 const isItem = (e: RowEntry): e is ItemData => 'itemConfig' in e && e.itemConfig !== undefined;
+const isBullet = (e: RowEntry): e is BulletData => 'bulletConfig' in e && (e as BulletData).bulletConfig !== undefined;
 const isPiece = (e: RowEntry): e is EquipmentData => 'equipmentConfig' in e && e.equipmentConfig !== undefined;
+
+/** Projectile cards in a row: five fit its width. */
+export const BULLET_ROW_CARD = 130;
 
 /** One row of a paged list: up to five cells of the right kind, pooled, or the separator. */
 export class ItemLayout extends Component implements RowComponent {
@@ -26,6 +33,10 @@ export class ItemLayout extends Component implements RowComponent {
 
   equipmentItemPrefab: Prefab | null = null;
   bagItemPrefab: Prefab | null = null;
+  bulletItemPrefab: Prefab | null = null;
+  /** Projectile cards of a level-up list row, with their pool. */
+  bulletItemList: BulletItem[] = [];
+  bulletItemPool: Node[] = [];
   equipmentItemList: EquipmentItem[] = [];
   bagItemList: BagItem[] = [];
   equipmentItemPool: Node[] = [];
@@ -48,8 +59,13 @@ export class ItemLayout extends Component implements RowComponent {
       c.node.removeFromParent();
       this.bagItemPool.push(c.node);
     }
+    for (const c of this.bulletItemList) {
+      c.node.removeFromParent();
+      this.bulletItemPool.push(c.node);
+    }
     this.equipmentItemList = [];
     this.bagItemList = [];
+    this.bulletItemList = [];
   }
 
   setContent(row: unknown): void {
@@ -66,7 +82,12 @@ export class ItemLayout extends Component implements RowComponent {
     if (layout) layout.enabled = true;
     const merge = data.type === 'merge';
     for (const entry of data.itemList) {
-      if (isItem(entry)) {
+      if (isBullet(entry)) {
+        const cell = this.take(this.bulletItemPool, this.bulletItemPrefab)?.getComponent(BulletItem);
+        if (!cell) continue;
+        showCard(cell, entry, { frame: true, level: true, equiped: true, redDot: true, size: BULLET_ROW_CARD }, EnumType.BULLET_ITEM_OWNER_TYPE.BULLET_INFO);
+        this.bulletItemList.push(cell);
+      } else if (isItem(entry)) {
         const cell = this.take(this.bagItemPool, this.bagItemPrefab)?.getComponent(BagItem);
         if (!cell) continue;
         cell.setData(entry, entry.roleData ?? Global.roleData, merge ? IT_OWNER.MERGE : IT_OWNER.NONE, merge ? IT_SHOW.SELECTED_FLAG : IT_SHOW.NONE);

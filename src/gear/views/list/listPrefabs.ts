@@ -5,6 +5,7 @@ import { Widget } from '../../../engine/widgets/Widget';
 import { box, image, row, scroll, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { CommonOptions, Spec } from '../../../app/gui/build/spec';
+import { bulletItemPrefab } from '../bullet/bulletCards';
 import { bagItemPrefab, equipmentItemPrefab } from '../cells/cellPrefabs';
 import { ItemLayout } from './ItemLayout';
 import { WaterfallFlow } from './WaterfallFlow';
@@ -23,7 +24,7 @@ export const buildItemLayout = prefab(ItemLayout, 'itemLayout', () => [
 ], { cells: 'cells', lineNode: 'lineNode' }, {
   size: [ROW_WIDTH, ROW_HEIGHT],
   anchor: [0.5, 1],
-  values: () => ({ equipmentItemPrefab, bagItemPrefab }),
+  values: () => ({ equipmentItemPrefab, bagItemPrefab, bulletItemPrefab }),
 });
 
 export const itemLayoutPrefab = new Prefab(ITEM_LAYOUT_PREFAB, buildItemLayout);

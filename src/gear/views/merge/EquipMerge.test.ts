@@ -110,6 +110,12 @@ describe('the merge screen', () => {
     expect(view.mergeBtn!.interactable).toBe(true);
     tapPath(view.node, 'buttons/mergeBtn');
     await settle();
+    // the merge waits for its animation's "Start"; the screen holds its controls meanwhile
+    expect(t.rarity).toBe(R.COMMON);
+    tapPath(view.node, 'buttons/closeBtn');
+    expect(world.gui.has(UIID.EquipMerge)).toBe(true);
+    for (let ms = 0; ms < 1200; ms += 50) director.step(50);
+    await settle();
     expect(t.rarity).toBe(R.UNCOMMON);
     expect(Global.equipmentManager.mergeUnlockCount).toBe(1);
     expect(world.gui.has(UIID.EquipmentMergeResult)).toBe(true);

@@ -1,4 +1,5 @@
 import { Component } from '../../../engine/core/Component';
+import type { Skeleton } from '../../../engine/skeleton/Skeleton';
 import type { Node } from '../../../engine/core/Node';
 import { Button } from '../../../engine/widgets/Button';
 import { Label } from '../../../engine/widgets/Label';
@@ -15,11 +16,16 @@ import type { ItemData } from '../../ItemData';
 import { BagItem } from '../cells/BagItem';
 import { EquipmentItem } from '../cells/EquipmentItem';
 import { GearUi, gearScreens, type MergeScreenPort } from '../GearUi';
+import { playEffect } from '../playEffect';
 import { ItemLayout } from '../list/ItemLayout';
 import { pageRows, type ItemRow } from '../list/ItemRow';
 import { setListHeight } from '../list/listPrefabs';
 import type { WaterfallFlow } from '../list/WaterfallFlow';
 import { MergeChoice } from './MergeChoice';
+
+export const MERGE_SKELETON = 'files/skeleton/effects/Reinforced/Reinforced';
+export const MERGE_ANIMATION = 'Reinforced';
+export const MERGE_RESULT_ANIMATION = 'Reinforced_2';
 
 const EQ = EnumType.EQUIPMENT_ITEM_OWNER_TYPE;
 const EQ_SHOW = EnumType.EQUIPMENT_ITEM_SHOW_TYPE;
@@ -33,6 +39,9 @@ export class EquipMerge extends Component implements MergeScreenPort {
   static className = 'EquipMerge';
 
   roleData: RoleData | null = null;
+  mergeSpine: Skeleton | null = null;
+  /** Set from a merge tap until the merge has run. */
+  busy = false;
   choice: MergeChoice | null = null;
   itemList: ItemRow[] = [];
   SCROLL_COUNT = 5;
@@ -54,6 +63,8 @@ export class EquipMerge extends Component implements MergeScreenPort {
   waterfallFlow: WaterfallFlow | null = null;
 
   onAdded(params: PanelParams): boolean {
+    this.busy = false;
+    if (this.mergeSpine) this.mergeSpine.node.active = false;
     const role = (params.roleData as RoleData | undefined) ?? Global.roleData ?? null;
     if (!role) return false;
     this.roleData = role;
@@ -160,15 +171,18 @@ export class EquipMerge extends Component implements MergeScreenPort {
   }
 
   onClickEquipmentItem2Merge(cell: Node): void {
+    if (this.busy) return;
     this.pick(cell.getComponent(EquipmentItem)?.equipmentData ?? null);
   }
 
   onClickItem2Merge(cell: Node): void {
+    if (this.busy) return;
     if (!this.choice?.target) return;
     this.pick(cell.getComponent(BagItem)?.itemData ?? null);
   }
 
   onClickEquipmentItem2Cancel(cell: Node): void {
+    if (this.busy) return;
     const c = this.choice;
     if (!c) return;
     const piece = cell.getComponent(EquipmentItem)?.equipmentData;
@@ -181,6 +195,7 @@ export class EquipMerge extends Component implements MergeScreenPort {
   }
 
   onClickItem2Cancel(cell: Node): void {
+    if (this.busy) return;
     const c = this.choice;
     const item = cell.getComponent(BagItem)?.itemData ?? null;
     const i = c ? c.materials.indexOf(item) : -1;
@@ -195,10 +210,17 @@ export class EquipMerge extends Component implements MergeScreenPort {
     const c = this.choice;
     const role = this.roleData;
     const target = c?.target;
-    if (!c || !role || !target || !c.ready) return;
+    if (this.busy || !c || !role || !target || !c.ready) return;
     const em = Global.equipmentManager;
     em.mergeUnlockCount = Math.min(MERGE_UNLOCK_MAX, em.mergeUnlockCount + 1);
     em.saveMergeUnlockCount();
+    this.busy = true;
+    // the merge runs at the animation's "Start"; the busy flag holds every other control until then
+    playEffect(this.mergeSpine, MERGE_SKELETON, MERGE_ANIMATION, () => this.runMerge(c, role, target));
+  }
+
+  private runMerge(c: MergeChoice, role: RoleData, target: EquipmentData): void {
+    const em = Global.equipmentManager;
     const materials = c.chosen();
     const returned: ItemData[] = [];
     const texts: string[] = [];
@@ -213,6 +235,7 @@ export class EquipMerge extends Component implements MergeScreenPort {
       } else texts.push(`item|${(m as ItemData).itemId}|${(m as ItemData).rarity}`);
     }
     const finish = (): void => {
+      this.busy = false;
       const merged = em.upgrade(target, materials, role);
       c.cancelTarget();
       this.showChoice();
@@ -230,6 +253,7 @@ export class EquipMerge extends Component implements MergeScreenPort {
 
   onClickAutoMerge(): void {
     GearUi.click();
+    if (this.busy) return;
     const em = Global.equipmentManager;
     if (em.mergeUnlockCount < MERGE_UNLOCK_MAX) {
       Global.gui?.toast(GearUi.t('not_enough_merge_count'));
@@ -261,6 +285,7 @@ export class EquipMerge extends Component implements MergeScreenPort {
 
   onClickClose(): void {
     GearUi.click();
+    if (this.busy) return;
     Global.gui?.remove(UIID.EquipMerge);
   }
 }

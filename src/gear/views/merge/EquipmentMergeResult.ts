@@ -4,6 +4,8 @@ import { Color } from '../../../engine/core/math';
 import { Tween, tween } from '../../../engine/core/Tween';
 import { Label } from '../../../engine/widgets/Label';
 import { Sprite } from '../../../engine/widgets/Sprite';
+import { Animation } from '../../../engine/widgets/Animation';
+import type { Skeleton } from '../../../engine/skeleton/Skeleton';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';
@@ -12,6 +14,10 @@ import type { RoleData } from '../../../combat/RoleData';
 import type { EquipmentData } from '../../EquipmentData';
 import { EquipmentItem } from '../cells/EquipmentItem';
 import { GearUi } from '../GearUi';
+import { playEffect } from '../playEffect';
+import { MERGE_RESULT_ANIMATION, MERGE_SKELETON } from './EquipMerge';
+
+export const MERGE_RESULT_OPEN_CLIP = 'rewardsPanel1';
 
 /** The merged piece shown once: its cell, name, properties and the skill it gained. */
 export class EquipmentMergeResult extends Component {
@@ -27,6 +33,7 @@ export class EquipmentMergeResult extends Component {
   propertyLabels: Label[] = [];
   skillNode: Node | null = null;
   skillLabel: Label | null = null;
+  resultSpine: Skeleton | null = null;
 
   onAdded(params: PanelParams): boolean {
     const piece = params.equipmentData as EquipmentData | undefined;
@@ -34,10 +41,19 @@ export class EquipmentMergeResult extends Component {
     this.equipmentData = piece;
     this.roleData = (params.roleData as RoleData | undefined) ?? Global.roleData ?? null;
     this.fill();
-    if (this.content) {
-      this.content.opacity = 0;
-      Tween.stopAllByTarget(this.content);
-      tween(this.content).to(0.3, { opacity: 255 }).start();
+    const content = this.content;
+    if (!content) return true;
+    content.opacity = 0;
+    Tween.stopAllByTarget(content);
+    // the popup's own opening, then the merge effect, at whose "Start" the content fades in
+    const reveal = (): void => playEffect(this.resultSpine, MERGE_SKELETON, MERGE_RESULT_ANIMATION, () => {
+      tween(content).to(0.3, { opacity: 255 }).start();
+    });
+    const anim = content.getComponent(Animation);
+    if (!anim) reveal();
+    else {
+      anim.once('finished', reveal);
+      anim.play(MERGE_RESULT_OPEN_CLIP);
     }
     return true;
   }

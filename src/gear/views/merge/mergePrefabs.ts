@@ -1,9 +1,11 @@
 import type { ResourceLoader } from '../../../engine/assets/ResourceLoader';
+import { AnimationClip } from '../../../engine/widgets/Animation';
 import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
 import { Button } from '../../../engine/widgets/Button';
 import { Label } from '../../../engine/widgets/Label';
 import { RichText } from '../../../engine/widgets/RichText';
 import { Sprite } from '../../../engine/widgets/Sprite';
+import { Skeleton } from '../../../engine/skeleton/Skeleton';
 import { box, button, column, dim, image, richText, tapArea, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
@@ -14,9 +16,16 @@ import { cellHolder } from '../cells/tipPrefabs';
 import { pagedList } from '../list/listPrefabs';
 import { WaterfallFlow } from '../list/WaterfallFlow';
 import { EquipMerge } from './EquipMerge';
-import { EquipmentMergeResult } from './EquipmentMergeResult';
+import { EquipmentMergeResult, MERGE_RESULT_OPEN_CLIP } from './EquipmentMergeResult';
 
 const PROPS = ['basic_hp', 'strength', 'armor'];
+
+/** The result popup's own opening: its content swells into place (its fade waits for the effect). */
+const resultOpenClip = new AnimationClip({
+  name: MERGE_RESULT_OPEN_CLIP,
+  duration: 0.25,
+  tracks: [{ property: 'scale', keyframes: [{ time: 0, value: 0.6 }, { time: 0.18, value: 1.05 }, { time: 0.25, value: 1 }] }],
+});
 
 /** A material place: the empty frame, with a cell for a piece and one for a merge material. */
 const place = (i: number): ReturnType<typeof box> => box(`material_${i}`, { size: [150, 150], pos: [i === 0 ? -90 : 90, 0] }, [
@@ -54,6 +63,7 @@ export const buildEquipMerge = prefab(EquipMerge, 'equipMerge', (v) => [
     text('listTitle', { key: 'equipment_view_myEquipment', style: 'heading', fontSize: 30, size: [400, 46], align: { top: 16 } }),
     pagedList('scrollView', { size: [720, 600], anchor: [0.5, 1], align: { top: 70 } }),
   ]),
+  box('mergeSpine', { size: [600, 600], pos: [0, 200], active: false, components: [Skeleton] }),
   box('buttons', { size: [750, 120], align: { bottom: 20 } }, [
     button('autoMergeBtn', { skin: 'secondary', size: [240, 90], key: 'equipmentMerge_autoMerge_btn', pos: [-230, 0], onClick: () => v.onClickAutoMerge() }, [
       image('redDot', { frame: 'ui/common/red_dot', size: [26, 26], align: { top: -6, right: -6 }, active: false }),
@@ -65,7 +75,7 @@ export const buildEquipMerge = prefab(EquipMerge, 'equipMerge', (v) => [
   targetItem: ['top/targetPlace/target/equipmentItem', EquipmentItem], resultItem: ['top/resultPlace/result/equipmentItem', EquipmentItem],
   materialArea: 'top/materialArea', infoBlock: 'top/infoBlock', nameLabel: ['top/infoBlock/nameLabel', Label], skillLabel: ['top/infoBlock/skillLabel', Label],
   conditionText: ['top/infoBlock/conditionText', RichText], mergeBtn: ['buttons/mergeBtn', Button], autoMergeBtn: ['buttons/autoMergeBtn', Button],
-  autoRedDot: 'buttons/autoMergeBtn/redDot', scrollView: 'listArea/scrollView', waterfallFlow: ['listArea/scrollView', WaterfallFlow],
+  autoRedDot: 'buttons/autoMergeBtn/redDot', mergeSpine: ['mergeSpine', Skeleton], scrollView: 'listArea/scrollView', waterfallFlow: ['listArea/scrollView', WaterfallFlow],
 }, {
   components: [BlockInputEvents],
   setup: (n) => {
@@ -79,7 +89,8 @@ export const buildEquipMerge = prefab(EquipMerge, 'equipMerge', (v) => [
 export const buildEquipmentMergeResult = prefab(EquipmentMergeResult, 'equipmentMergeResult', (v) => [
   dim({ opacity: 200 }),
   tapArea('closeArea', () => v.onCloseUI()),
-  box('content', { size: [680, 760] }, [
+  box('resultSpine', { size: [600, 600], pos: [0, 160], active: false, components: [Skeleton] }),
+  box('content', { size: [680, 760], animation: { clips: [resultOpenClip] } }, [
     image('glow', { size: [260, 260], pos: [0, 160] }),
     text('title', { key: 'rewards_title', style: 'banner', size: [600, 70], align: { top: 0 } }),
     cellHolder('item', buildEquipmentItem, { pos: [0, 160] }),
@@ -94,7 +105,7 @@ export const buildEquipmentMergeResult = prefab(EquipmentMergeResult, 'equipment
   ]),
 ], {
   content: 'content', item: ['content/item/equipmentItem', EquipmentItem], nameLabel: ['content/nameLabel', Label], lineSprite: ['content/line', Sprite],
-  glowSprite: ['content/glow', Sprite], skillNode: 'content/skillNode', skillLabel: ['content/skillNode/skillLabel', Label],
+  glowSprite: ['content/glow', Sprite], resultSpine: ['resultSpine', Skeleton], skillNode: 'content/skillNode', skillLabel: ['content/skillNode/skillLabel', Label],
 }, {
   setup: (n) => {
     n.getComponent(EquipmentMergeResult)!.propertyLabels = PROPS.map((k) => n.getChildByPath(`content/props/prop_${k}`)!.getComponent(Label)!);

@@ -1,0 +1,23 @@
+import { Component } from '../../../engine/core/Component';
+import type { Label } from '../../../engine/widgets/Label';
+import type { Sprite } from '../../../engine/widgets/Sprite';
+import { GearUi } from '../GearUi';
+import { rarityColor } from './bulletCards';
+
+/** One row of the odds popup: a rarity's picture, name and weight. */
+export class BulletProbItem extends Component {
+  static className = 'BulletProbItem';
+
+  bg: Sprite | null = null;
+  nameLabel: Label | null = null;
+  valueLabel: Label | null = null;
+
+  setContent(rarity: number, weight: string): void {
+    this.bg?.loadFrame(`ui/bullet/prob_panel_${rarity}`);
+    if (this.nameLabel) {
+      this.nameLabel.string = GearUi.t(`bullet_rarity_${rarity}`);
+      this.nameLabel.node.color = rarityColor(rarity);
+    }
+    if (this.valueLabel) this.valueLabel.string = `${weight}%`;
+  }
+}

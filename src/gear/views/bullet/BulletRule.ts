@@ -1,0 +1,20 @@
+import { Component } from '../../../engine/core/Component';
+import type { Node } from '../../../engine/core/Node';
+import { popupClose, popupOpen } from '../../../app/gui/popupAnim';
+import { UIID } from '../../../app/gui/UIID';
+
+/** The fixed rules of the projectile collection. */
+export class BulletRule extends Component {
+  static className = 'BulletRule';
+
+  content: Node | null = null;
+
+  onAdded(): boolean {
+    popupOpen(this.node, this.content);
+    return true;
+  }
+
+  onClickClose(): void {
+    popupClose(this.node, UIID.BulletRule);
+  }
+}
