@@ -20,9 +20,6 @@ export const COLORS = {
   ink: new Color(60, 50, 40),
   /** A light paper card under dark text (milestones, skill tiers). */
   paper: new Color(246, 234, 208),
-  /** The track and fill of a progress bar drawn without art. */
-  barTrack: new Color(30, 24, 50),
-  barFill: new Color(255, 196, 60),
   /** Fine print at the foot of a screen. */
   fine: new Color(200, 205, 220),
   rim: new Color(20, 30, 60),
