@@ -3,12 +3,13 @@ import { addScenePrefabs } from '../app/gui/scenePrefabs';
 import { UIConfigData, UIID } from '../app/gui/UIID';
 import { addPlaceholderContent, type ResourceLoader } from '../engine';
 import { BATTLE_PLACEHOLDERS } from './battlePuppets';
+import { registerBackgroundPrefabs } from './views/background/backgroundPrefabs';
 import { buildBattlePanel } from './views/battlePanelPrefab';
 import { buildBulletItem } from './views/bullet/bulletItemPrefab';
 import { buildRolePreb, ROLE_PREFAB } from './views/role/rolePrebPrefab';
 import { buildAbilityUpNode, buildDialogueItem, buildValueNode } from './views/value/valuePrefabs';
 
-/** The stage's prefabs: the fighter, the projectile and the pooled labels and bubbles. */
+/** The stage's prefabs: the fighter, the projectile, the pooled labels and bubbles, and the chapter backgrounds. */
 export function registerBattlePrefabs(loader: ResourceLoader): void {
   loader.registerPrefab(ROLE_PREFAB, buildRolePreb);
   loader.registerPrefab(POOLMANAGER_TYPE.bullet.path, buildBulletItem);
@@ -16,6 +17,7 @@ export function registerBattlePrefabs(loader: ResourceLoader): void {
   loader.registerPrefab(POOLMANAGER_TYPE.dialogueItem.path, buildDialogueItem);
   loader.registerPrefab(POOLMANAGER_TYPE.abilityUpLabel.path, buildAbilityUpNode);
   loader.registerPrefab(UIConfigData[UIID.BattlePanel]!.prefab, buildBattlePanel);
+  registerBackgroundPrefabs(loader);
 }
 
 /** Registers the battle stage: its skeleton stand-ins and its prefabs. */
