@@ -5,6 +5,7 @@ import { addPlaceholderContent, type ResourceLoader } from '../engine';
 import { BATTLE_PLACEHOLDERS } from './battlePuppets';
 import { registerBackgroundPrefabs } from './views/background/backgroundPrefabs';
 import { buildBattlePanel } from './views/battlePanelPrefab';
+import { buildBulletBoom } from './views/bullet/bulletBoomPrefab';
 import { buildBulletItem } from './views/bullet/bulletItemPrefab';
 import { buildRolePreb, ROLE_PREFAB } from './views/role/rolePrebPrefab';
 import { buildAbilityUpNode, buildDialogueItem, buildValueNode } from './views/value/valuePrefabs';
@@ -13,6 +14,7 @@ import { buildAbilityUpNode, buildDialogueItem, buildValueNode } from './views/v
 export function registerBattlePrefabs(loader: ResourceLoader): void {
   loader.registerPrefab(ROLE_PREFAB, buildRolePreb);
   loader.registerPrefab(POOLMANAGER_TYPE.bullet.path, buildBulletItem);
+  loader.registerPrefab(POOLMANAGER_TYPE.bullet_boom.path, buildBulletBoom);
   loader.registerPrefab(POOLMANAGER_TYPE.valueLabel.path, buildValueNode);
   loader.registerPrefab(POOLMANAGER_TYPE.dialogueItem.path, buildDialogueItem);
   loader.registerPrefab(POOLMANAGER_TYPE.abilityUpLabel.path, buildAbilityUpNode);
