@@ -28,8 +28,9 @@ const CLEAR_ALL_BULLET_ID = 2024;
 const WINDPROOF_BULLETS = new Set(['1002', '2002', '2011']);
 /** Ultimate types whose throws split into three or four hits with the right cards. */
 const SPLIT_ULTIMATES = new Set(['1003', '1012']);
-const DEFAULT_ULTIMATE = 'files/skeleton/ultimate/Ultra_1001/Ultra_1001';
-const DEFAULT_ULTIMATE_BOOM = 'files/skeleton/ultimate/Ultra_1001_Blast/Ultra_1001_Blast';
+/** The default ultimate and blast: their records hold the default skeletons. */
+const DEFAULT_ULTIMATE = 'ultimate_1001';
+const DEFAULT_ULTIMATE_BOOM = 'ultimate_boom_1001';
 const BEFORE_BATTLE_SOUNDS: Readonly<Record<string, string>> = { rubyx: 'audio/mus1053', energyup: 'audio/mus1054', spinach: 'audio/mus1056' };
 /** The stand-in sun hangs this far below the stage's top. */
 const SUN_BELOW_TOP = 330;
@@ -593,7 +594,7 @@ export class BattleEffects {
       if (target && fx) {
         const boomKey = PRELOADCONFIG[`ultimate_boom_${type}`] ? `ultimate_boom_${type}` : null;
         if (!boomKey) getUtils().logWarn(`no blast for ultimate ${type}; the default plays`);
-        this.playAt(fx, boomKey ?? 'ultimate_boom_1001', boomKey ? null : DEFAULT_ULTIMATE_BOOM, variant.animation, this.nodeSpot(target), 1.2, 1);
+        this.playAt(fx, boomKey ?? DEFAULT_ULTIMATE_BOOM, variant.animation, this.nodeSpot(target), 1.2);
         const blast = variant.animation === 'Ultra_3' ? 'audio/mus1076' : variant.animation === 'Ultra_4' ? 'audio/mus1077' : row?.ultimate_blast_audio ? `audio/${row.ultimate_blast_audio}` : 'audio/mus1118';
         sound(blast);
       }
@@ -604,19 +605,22 @@ export class BattleEffects {
       s.later(STAGE_TIMING.ultimateHit, hit);
       return;
     }
-    const spine = playOneShot(fx, key ?? 'ultimate_1001', variant.animation, {
+    const spine = playOneShot(fx, key ?? DEFAULT_ULTIMATE, variant.animation, {
       pos: this.nodeSpot(view),
       scaleX: view.node.scaleX,
       zIndex: EFFECT_ZINDEX_TYPE.MID,
-      events: {
-        Hit: () => (result === null ? hit() : show()),
-        Hit_0: () => (result === null ? hit() : show()),
-        Hit_1: show,
-        Hit_2: show,
-        Hit_3: show,
+      // a skeleton that could not play still lands its damage
+      onComplete: () => {
+        if (result === null) hit();
       },
     });
-    if (!key) spine.node.name = DEFAULT_ULTIMATE;
+    spine.addTrackEventListener('ultimate', (_e, ev) => {
+      const name = ev.data.name;
+      if (name === 'Hit' || name === 'Hit_0') {
+        if (result === null) hit();
+        else show();
+      } else if (name === 'Hit_1' || name === 'Hit_2' || name === 'Hit_3') show();
+    });
   }
 
   /** The opponent's ultimate: a boss first strikes its pose and fires at the pose's "Shoot". */
@@ -637,9 +641,9 @@ export class BattleEffects {
     view.ultra();
   }
 
-  /** A blast at a point: the record's skeleton (or `fallbackPath`), removed when done or at once without the animation. */
-  private playAt(parent: Node, key: string, _fallbackPath: string | null, animation: string, at: Vec2, scale: number, scaleX: number, sfx?: string): void {
-    playOneShot(parent, key, animation, { pos: at, scale, scaleX, zIndex: EFFECT_ZINDEX_TYPE.MID });
+  /** A blast at a point, removed when it finishes (at once when its skeleton lacks the animation). */
+  private playAt(parent: Node, key: string, animation: string, at: Vec2, scale: number, sfx?: string): void {
+    playOneShot(parent, key, animation, { pos: at, scale, zIndex: EFFECT_ZINDEX_TYPE.MID });
     if (sfx) sound(sfx);
   }
 
@@ -688,7 +692,7 @@ export class BattleEffects {
           if (cfg?.shake === '1') tgt.shake(5, ownerIsPlayer ? { x: 50, y: 20 } : { x: -50, y: 20 }, 0.05);
           if (special.boom) {
             const anim = PRELOADCONFIG[special.boom]?.animation;
-            this.playAt(fx, special.boom, null, typeof anim === 'string' ? anim : '', this.nodeSpot(tgt), 1, 1, 'audio/mus1052');
+            this.playAt(fx, special.boom, typeof anim === 'string' ? anim : '', this.nodeSpot(tgt), 1, 'audio/mus1052');
           }
           if (special.skillHitType === 'damage' && amount) this.showValueOn(tgt, { from: 'specialSkillCallback', effectProperty: 'currentHp', value: -amount });
           strike();
