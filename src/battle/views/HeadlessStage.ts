@@ -24,6 +24,8 @@ export interface HeadlessStageOptions {
   restoreFight?: boolean;
   /** Runs after the screen is up and before the battle panel opens (stand-in panels, storage). */
   before?: (gui: LayerManager) => void;
+  /** Opens the chapter background under the stage first, as the start-up does. */
+  withBackground?: boolean;
   /** Keep the game's own between-fight panels (card pick, event, market, revive, result); without them their steps are skipped unless `before` stands one in. */
   withRunPanels?: boolean;
 }
@@ -62,6 +64,10 @@ export async function openStage(o: HeadlessStageOptions): Promise<{ gui: LayerMa
   // the real panels wait for a player's taps, which a headless stage has none of
   if (!o.withRunPanels) for (const id of BETWEEN_FIGHT_PANELS) resources.unregisterPrefab(UIConfigData[id]!.prefab);
   o.before?.(gui);
+  if (o.withBackground) {
+    gui.open(UIID.ScrollBackgroundPanel);
+    await settle();
+  }
   const params: BattlePanelParams = { gameMode: o.mode ?? GAME_MODE.NORMAL, restoreFight: o.restoreFight === true };
   gui.open(UIID.BattlePanel, params);
   await settle();
