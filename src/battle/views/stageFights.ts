@@ -64,7 +64,7 @@ export async function consecutiveFights(fights: number, seed: number, atFightSta
     const before = view.reports.length;
     await playUntil(() => view.reports.length > before, 120000);
     if (view.reports.length === before) throw new Error(`fight ${i} did not end`);
-    if (!view.reports[view.reports.length - 1]!.victory) throw new Error(`fight ${i} was lost`);
+    if (!view.reports[view.reports.length - 1].victory) throw new Error(`fight ${i} was lost`);
     // back to the first level before the end queue steps on, so the run never reaches a boss
     if (Global.levelManager.curLevel >= LAST_PLAIN_LEVEL) Global.levelManager.curLevel = 0;
     champion();
