@@ -21,6 +21,7 @@ import { runUiChecks } from './ui.mjs';
 import { SESSIONS } from './browser.mjs';
 import { selectedBrowsers } from '../../tools/ensure-browsers.mjs';
 import { runStageChecks } from './stage.mjs';
+import { runStageBackgroundChecks } from './stageBackground.mjs';
 import { frames, screenshot } from './page.mjs';
 import { colourStats, forEachPixel, meanDiff } from './png.mjs';
 import { serveDir } from './server.mjs';
@@ -277,6 +278,7 @@ async function main() {
           // the ad screen is plain drawing, which the other checks cover under both backends
           if (backend === 'webgl') await runAdChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runStageChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+          await runStageBackgroundChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         }
       } catch (err) {
         failed++;

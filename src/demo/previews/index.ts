@@ -9,5 +9,6 @@ import './rewardsPreviews';
 import './gearPreviews';
 import './quickClearPreviews';
 import './collectPreviews';
+import './stagePreviews';
 
 export { createPreviewState, runPanelPreview } from '../PanelPreview';

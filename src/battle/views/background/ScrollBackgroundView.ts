@@ -37,6 +37,8 @@ export class ScrollBackgroundView extends Component {
   _suffix: string | undefined = undefined;
   /** Counts requests, so a background that loads late is dropped when a newer request came. */
   private _request = 0;
+  /** The background a transition is bringing in, with the callbacks waiting for it. */
+  private _pending: { key: string; callbacks: (() => void)[] } | null = null;
 
   onAdded(): boolean {
     return true;
@@ -67,6 +69,12 @@ export class ScrollBackgroundView extends Component {
       return;
     }
     this._lastSBGName = name;
+    if (this._pending && this._pending.key === plan.prefabKey) {
+      // asked again for the background a transition is bringing in: one transition, one toast
+      this._pending.callbacks.push(callback);
+      return;
+    }
+    this._pending = null;
     const t = plan.transition;
     if (!t) {
       this.swap(plan.prefabKey, data.scrollFlag);
@@ -77,8 +85,14 @@ export class ScrollBackgroundView extends Component {
     this.playTransition(t, plan.prefabKey, plan.suffix, data.scrollFlag, callback);
   }
 
-  private playTransition(t: WeatherTransition, key: string, suffix: string, scrollFlag: boolean | undefined, callback: () => void): void {
+  private playTransition(t: WeatherTransition, key: string, suffix: string, scrollFlag: boolean | undefined, first: () => void): void {
     const layer = Global.gui?.effect ?? null;
+    const pending = { key, callbacks: [first] };
+    this._pending = pending;
+    const callback = (): void => {
+      if (this._pending === pending) this._pending = null;
+      for (const cb of pending.callbacks) cb();
+    };
     const toast = (): void => Global.gui?.toast(t.toast, true, { type: 2 });
     if (!layer) {
       this.swap(key, scrollFlag);
@@ -103,7 +117,7 @@ export class ScrollBackgroundView extends Component {
       return;
     }
     const end = t.end;
-    const first = playOneShot(layer, t.key, t.start, {
+    const opening = playOneShot(layer, t.key, t.start, {
       onComplete: () => {
         this.swap(key, scrollFlag);
         toast();
@@ -116,7 +130,7 @@ export class ScrollBackgroundView extends Component {
         second.node.setScale(TRANSITION_SCALE, TRANSITION_SCALE);
       },
     });
-    first.node.setScale(TRANSITION_SCALE, TRANSITION_SCALE);
+    opening.node.setScale(TRANSITION_SCALE, TRANSITION_SCALE);
   }
 
   /** Puts the background of `key` in place of the current one, carrying the typed strips' positions. */

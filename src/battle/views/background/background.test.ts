@@ -202,6 +202,19 @@ describe('the scrolling background', () => {
     expect(v.rootNode!.children.map((c) => c.name)).toEqual(['scrollbackground_1001']);
   });
 
+  it('asked again for the weather a transition is bringing in, plays one transition and one toast and calls both back', async () => {
+    await request({ chapter: 1 });
+    const toast = vi.spyOn(gui, 'toast');
+    const first = vi.fn();
+    const second = vi.fn();
+    await request({ chapter: 1, weatherObj: THUNDER, callback: first });
+    await request({ chapter: 1, weatherObj: THUNDER, callback: second });
+    play(150);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    expect(v.rootNode!.children.map((c) => c.name)).toEqual(['scrollbackground_1001_thunderstorm']);
+  });
+
   it('a request without a weather record swaps a weather background at once', async () => {
     await request({ chapter: 3, weatherObj: SNOW });
     play(80);

@@ -130,12 +130,18 @@ function picture(parent: Node, name: string, frame: SpriteFrame, w: number, h: n
   return n;
 }
 
-/** A looping effect node whose skeleton loads by path (a stand-in until the art arrives). */
+/**
+ * An effect node whose skeleton loads by path. Its stand-in puppet is kept invisible: the painted
+ * art beside it is what shows, the skeleton gives the timing and events.
+ */
 function spineNode(parent: Node, name: string, path: string, x: number, y: number): Node {
   const n = new Node(name);
-  const sk = n.addComponent(Skeleton);
+  const puppet = new Node('puppet');
+  puppet.opacity = 0;
+  const sk = puppet.addComponent(Skeleton);
   // the node may start hidden, before the spine finds its skeleton by itself
   n.addComponent(SpineBase).spine = sk;
+  n.addChild(puppet);
   n.setPosition(x, y);
   parent.addChild(n);
   resources.load<SkeletonData>(path, SkeletonData, (err, data) => {
