@@ -31,8 +31,10 @@ function unbreakable(role: RoleData | null | undefined): void {
   role.currentHp = 1e12;
 }
 
-async function frames(n: number): Promise<void> {
+async function frames(n: number, keepUp: RoleData[] = []): Promise<void> {
   for (let i = 0; i < n; i++) {
+    // the sun and the skills that take a share of the maximum would end the fight within the minute
+    if (i % 60 === 0) for (const r of keepUp) r.currentHp = 1e12;
     director.step(FRAME_MS);
     // the queues' promise steps resolve between frames, as on the stage
     for (let k = 0; k < 4; k++) await Promise.resolve();
@@ -43,11 +45,13 @@ async function frames(n: number): Promise<void> {
 async function minute(seed: number): Promise<number> {
   const { view } = await openStage({ seed, chapter: 40, level: 1 });
   for (let i = 0; i < 60 * 30 && !view._battleTimeFlag; i++) await frames(1);
-  unbreakable(view._roleView?._roleData);
-  unbreakable(view._autoRoleView?._roleData);
+  const fighters = [view._roleView?._roleData, view._autoRoleView?._roleData].filter((r): r is RoleData => r !== null && r !== undefined);
+  for (const r of fighters) unbreakable(r);
   const t0 = performance.now();
-  await frames(3600);
-  return performance.now() - t0;
+  await frames(3600, fighters);
+  const ms = performance.now() - t0;
+  if (view.reports.length > 0) throw new Error('the timed fight ended before its minute');
+  return ms;
 }
 
 function gcOrNull(): (() => void) | null {

@@ -74,6 +74,8 @@ async function openFight(chapter: number, level: number, busy = false): Promise<
       const p = view._roleView?._roleData;
       const e = view._autoRoleView?._roleData;
       if (!p || !e) return;
+      // the sun and the skills that take a share of the maximum would end the fight in time
+      p.currentHp = e.currentHp = 1e12;
       for (let i = 0; i < missing; i++) {
         const [from, list] = i % 2 === 0 ? [p, p.data.bullets] : [e, e.data.bullets];
         const b = list[i % Math.max(1, list.length)];
