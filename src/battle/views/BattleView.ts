@@ -27,9 +27,9 @@ import { BeforeBattleEffects } from '../flow/BeforeBattleEffects';
 import { type EndFightStep, FightQueues, type PreFightStep } from '../flow/FightQueues';
 import { LevelStepper } from '../flow/LevelStepper';
 import { OpponentChoice } from '../flow/OpponentChoice';
-import { WeatherBackdrop, type WeatherObjLike } from '../flow/WeatherBackdrop';
+import { WeatherBackdrop } from '../flow/WeatherBackdrop';
 import type { ValueLabelInfo } from '../ValueLabelStyle';
-import { BattleEffects, STAGE_TIMING } from './BattleEffects';
+import { BattleEffects, STAGE_TIMING, type StageWeatherLike } from './BattleEffects';
 import type { gameSpeedCtrl } from './gui/gameSpeedCtrl';
 import { playOneShot } from './oneShot';
 import { buildRolePreb, ROLE_PREFAB } from './role/rolePrebPrefab';
@@ -52,17 +52,8 @@ interface GuiLike {
   enemyDetailBtn?: Node | null;
 }
 
-interface StageWeather {
-  weatherData: WeatherObjLike | null;
-  leftNodePos: Vec2 | null;
-  rightNodePos: Vec2 | null;
-  centerNodePos: Vec2 | null;
-  direction: number;
-  isAttacking: boolean;
-  targetSpineBase: Node | null;
-  effectSpineBase: Node | null;
-  timer: number | null;
-}
+/** The stage's weather record: the weather, the storm cloud's course and the blizzard's timer. */
+type StageWeather = StageWeatherLike;
 
 /** What happened in one fight of the stage, for tools and tests. */
 export interface StageFightReport {

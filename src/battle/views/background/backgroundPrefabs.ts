@@ -107,20 +107,10 @@ export function backgroundSounds(name: string): { music: string; ambient: string
   return d ? { music: d.music, ambient: d.ambient } : undefined;
 }
 
-function strip(parent: Node, name: string, frame: SpriteFrame, w: number, h: number, bottom: number): Node {
+/** A sprite node of a given size; strips stand on their bottom-left corner, pictures on their centre. */
+function spriteNode(parent: Node, name: string, frame: SpriteFrame, w: number, h: number, x: number, y: number, corner = false): Node {
   const n = new Node(name);
-  n.setAnchorPoint(0, 0);
-  const s = n.addComponent(Sprite);
-  s.sizeMode = SizeMode.CUSTOM;
-  s.spriteFrame = frame;
-  n.setContentSize(w, h);
-  n.setPosition(0, bottom);
-  parent.addChild(n);
-  return n;
-}
-
-function picture(parent: Node, name: string, frame: SpriteFrame, w: number, h: number, x: number, y: number): Node {
-  const n = new Node(name);
+  if (corner) n.setAnchorPoint(0, 0);
   const s = n.addComponent(Sprite);
   s.sizeMode = SizeMode.CUSTOM;
   s.spriteFrame = frame;
@@ -129,6 +119,9 @@ function picture(parent: Node, name: string, frame: SpriteFrame, w: number, h: n
   parent.addChild(n);
   return n;
 }
+
+const strip = (parent: Node, name: string, frame: SpriteFrame, w: number, h: number, bottom: number): Node => spriteNode(parent, name, frame, w, h, 0, bottom, true);
+const picture = spriteNode;
 
 /**
  * An effect node whose skeleton loads by path. Its stand-in puppet is kept invisible: the painted
