@@ -3,7 +3,7 @@ import { Global } from '../../../app/Global';
 import { GlobalEvent, type EventData } from '../../../app/GlobalEvent';
 import { kGetSpeed } from '../../../app/time/gameSpeed';
 import type { AudioEffect } from '../../../app/audio/AudioEffect';
-import { Component, instantiate, view } from '../../../engine';
+import { Component, instantiate, type Node, view } from '../../../engine';
 import { ScrollGroupType, type NewNode, type SbgAudio, type ScrollGroup } from './CommonClass';
 
 /** Strip x positions by strip type, carried from one background to the next. */
@@ -12,6 +12,14 @@ export type StripPositions = Map<number, number[]>;
 export interface ScrollBackgroundData {
   scrollFlag?: boolean;
   positions?: StripPositions;
+}
+
+/** Strips overlap by this much, so that no seam shows where two copies meet on a fractional pixel. */
+const SEAM_OVERLAP = 2;
+
+/** How far apart copies of a strip are laid. */
+export function stripStep(n: Node): number {
+  return Math.max(1, n.width - SEAM_OVERLAP);
 }
 
 /** The speed reported when the last strip stands still. */
@@ -45,7 +53,7 @@ export class ScrollBackground extends Component {
       g._totalWidth = 0;
       template.zIndex = g.zIndex;
       template.setPosition(-visible / 2 + g._totalWidth, template.y);
-      const w = Math.max(1, template.width);
+      const w = stripStep(template);
       g._totalWidth += w;
       while (g._totalWidth - visible < w) {
         const copy = instantiate(template);
@@ -127,9 +135,9 @@ export class ScrollBackground extends Component {
       // wrap after every strip has moved, so each moves exactly once this frame
       for (let guard = g.nodeList.length; guard > 0; guard--) {
         const first = g.nodeList[0];
-        if (first.x > left - first.width) break;
+        if (first.x > left - stripStep(first)) break;
         const last = g.nodeList[g.nodeList.length - 1];
-        first.setPosition(last.x + last.width, first.y);
+        first.setPosition(last.x + stripStep(last), first.y);
         g.nodeList.push(g.nodeList.shift()!);
       }
     }

@@ -12,7 +12,7 @@ import { standIn } from '../../../combat/testSupport';
 import { director, Prefab, random, resources, SkeletonData, view } from '../../../engine';
 import { BackgroundSwap } from './BackgroundSwap';
 import { registerBackgroundPrefabs } from './backgroundPrefabs';
-import type { ScrollBackground } from './ScrollBackground';
+import { type ScrollBackground, stripStep } from './ScrollBackground';
 import { ScrollBackgroundView } from './ScrollBackgroundView';
 import { ThunderstormBackground } from './ThunderstormBackground';
 
@@ -117,7 +117,7 @@ describe('the scrolling background', () => {
     expect(v.rootNode!.children.map((c) => c.name)).toEqual(['scrollbackground_1001']);
     const visible = view.getVisibleSize().width;
     for (const g of bg().sgroup) {
-      const w = g.nodeList[0].width;
+      const w = stripStep(g.nodeList[0]);
       expect(g._totalWidth - visible).toBeGreaterThanOrEqual(w);
       // the self-moving clouds have moved a little since
       const x0 = g.autoMove ? g.nodeList[0].x : -visible / 2;
@@ -151,7 +151,7 @@ describe('the scrolling background', () => {
   it('wraps a strip that leaves on the left to the right end, keeping the strips edge to edge', async () => {
     await request({ chapter: 1, scrollFlag: true });
     const ground = group(4);
-    const w = ground.nodeList[0].width;
+    const w = stripStep(ground.nodeList[0]);
     const first = ground.nodeList[0];
     const count = ground.nodeList.length;
     // far enough for the first strip to leave twice
