@@ -6,8 +6,7 @@ import { buildChapterDetailPanel, buildDailyChapterDetailPanel } from './views/c
 import { buildPlainScrollBackground } from './views/chapterScroll/plainScrollBackgroundPrefab';
 import { registerEventsPrefabs } from './views/events/eventsPrefabs';
 import { registerMarketPrefabs } from './views/market/marketPrefabs';
-import { buildBulletBoom, buildQuickClearPanel } from './views/quickClear/quickClearPrefab';
-import { POOLMANAGER_TYPE } from '../app/AssetConfig';
+import { buildQuickClearPanel } from './views/quickClear/quickClearPrefab';
 import { registerRoguePrefabs } from './views/rogue/roguePrefabs';
 import { registerResultPrefabs } from './views/result/resultPrefab';
 import { registerSkillPrefabs } from './views/skill/skillPrefabs';
@@ -34,7 +33,6 @@ export function registerRunPrefabs(loader: ResourceLoader = resources): void {
   loader.registerPrefab(path(UIID.ChapterDetailPanel), buildChapterDetailPanel);
   loader.registerPrefab(path(UIID.DailyChapterDetailPanel), buildDailyChapterDetailPanel);
   loader.registerPrefab(path(UIID.QuickClearPanel), buildQuickClearPanel);
-  loader.registerPrefab(POOLMANAGER_TYPE.bullet_boom.path, buildBulletBoom);
   const background = path(UIID.ScrollBackgroundPanel);
   if (!loader.hasPrefab(background)) loader.registerPrefab(background, buildPlainScrollBackground);
 }

@@ -26,6 +26,7 @@ import { selectedBrowsers } from '../../tools/ensure-browsers.mjs';
 import { runStageChecks } from './stage.mjs';
 import { runBattleHudChecks } from './battleHud.mjs';
 import { runTowerChecks } from './tower.mjs';
+import { runStageBackgroundChecks } from './stageBackground.mjs';
 import { frames, screenshot } from './page.mjs';
 import { colourStats, forEachPixel, meanDiff } from './png.mjs';
 import { serveDir } from './server.mjs';
@@ -287,6 +288,7 @@ async function main() {
           if (backend === 'webgl') await runAdChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runStageChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
           await runBattleHudChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+          await runStageBackgroundChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         }
       } catch (err) {
         failed++;

@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Browser frame-cost bench: 1,000 moving sprites with labels through our engine and renderer,
-// against the same scene drawn by raw Pixi, in the same chromium run. Prints figures only.
+// against the same scene drawn by raw Pixi, in the same chromium run; the busy fight on the real
+// stage beside raw Pixi drawing as many sprites and texts. Prints figures only.
 // Then the icon atlas: its download size, the time to the first icon and the boot time. Before
 // all that, the boot to the interactive home screen and the JavaScript it fetched (boot.mjs).
-// Run with `npm run bench:browser` (builds first). Options: --count N, --frames N, --rounds N.
+// Run with `npm run bench:browser` (builds first). Options: --count N, --frames N, --rounds N, --busy.
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,6 +27,8 @@ const COUNT = arg('count', 1000);
 const FRAMES = arg('frames', 400);
 const ROUNDS = arg('rounds', 5);
 const WARMUP = 60;
+/** `--busy`: the busy fight only. */
+const BUSY_ONLY = process.argv.includes('--busy');
 
 function stats(samples) {
   const s = [...samples].sort((a, b) => a - b);
@@ -33,10 +36,10 @@ function stats(samples) {
   return { median: at(0.5), p95: at(0.95), mean: s.reduce((a, b) => a + b, 0) / s.length };
 }
 
-async function measure(browser, url, mode, backend, flush) {
+async function measure(browser, url, mode, backend, flush, count = COUNT) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   await skipCharacterChoice(page);
-  const q = `?bench=${mode}&count=${COUNT}${backend === 'canvas' ? '&renderer=canvas' : ''}`;
+  const q = `?bench=${mode}&count=${count}${backend === 'canvas' ? '&renderer=canvas' : ''}`;
   await page.goto(url + q);
   await page.waitForFunction(() => globalThis.__bench?.ready === true, null, { timeout: 60000 }).catch((err) => {
     throw new Error(`the ${mode} bench page (${backend}) did not get ready: ${err instanceof Error ? err.message : String(err)}`);
@@ -128,6 +131,61 @@ async function pagedListScroll(browser, url, backend) {
   console.log(`  ${backend}: median ${st.median.toFixed(3)} ms, mean ${st.mean.toFixed(3)} ms, p95 ${st.p95.toFixed(3)} ms; ${r.rows} rows, at most ${r.nodes} row nodes (budget ${r.budget}) (goal under 4 ms on WebGL)`);
 }
 
+/** Projectiles kept in flight in the busy fight. */
+const BUSY_PROJECTILES = 40;
+
+/**
+ * The busy fight: the real stage over its background at 4x speed, both fighters unable to fall,
+ * about 40 projectiles kept in flight with their bursts, floating values and effects. The frame
+ * cost (update + render, and on WebGL with the GPU finish) beside raw Pixi moving as many sprites
+ * and texts as the stage draws, in the same run.
+ */
+async function busyFight(browser, url, backend) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await skipCharacterChoice(page);
+  await page.goto(`${url}?preview=stage-busy&lang=en${backend === 'canvas' ? '&renderer=canvas' : ''}`);
+  await page.waitForFunction(() => globalThis.__preview?.ready === true || globalThis.__preview?.error != null, null, { timeout: 60000 });
+  const error = await page.evaluate(() => globalThis.__preview.error);
+  if (error) throw new Error(`the busy-fight preview: ${error}`);
+  await page.waitForFunction(() => globalThis.__stagePreview?.fighting() === true, null, { timeout: 60000 });
+  const run = (flush) =>
+    page.evaluate(([frames, warmup, n, fl]) => {
+      const g = globalThis;
+      const s = g.__stagePreview;
+      const samples = [];
+      let drawn = { sprites: 0, texts: 0 };
+      let flying = 0;
+      for (let i = 0; i < warmup + frames; i++) {
+        s.keepBusy(n);
+        const t0 = g.performance.now();
+        g.__preview.tick(1000 / 60);
+        if (fl) g.__game.renderer.finishGpu?.();
+        const t1 = g.performance.now();
+        if (i >= warmup) samples.push(t1 - t0);
+        if (i === warmup + (frames >> 1)) {
+          drawn = s.drawn();
+          flying = s.view.effects.getBulletAmount();
+        }
+      }
+      return { samples, drawn, flying, fighting: s.fighting() };
+    }, [FRAMES, WARMUP, BUSY_PROJECTILES, flush]);
+  // a first pass makes what the fight makes once (stand-in skeletons, painted pictures, pool nodes)
+  await run(false);
+  const cpu = await run(false);
+  const full = backend === 'webgl' ? await run(true) : cpu;
+  await page.close();
+  const count = Math.max(1, Math.round((cpu.drawn.sprites + cpu.drawn.texts) / 2));
+  const rawCpu = await measure(browser, url, 'raw', backend, false, count);
+  const rawFull = backend === 'webgl' ? await measure(browser, url, 'raw', backend, true, count) : rawCpu;
+  const f = (st) => `median ${st.median.toFixed(3)} ms, p95 ${st.p95.toFixed(3)} ms`;
+  const S = { cpu: stats(cpu.samples), full: stats(full.samples), rawCpu: stats(rawCpu.samples), rawFull: stats(rawFull.samples) };
+  console.log(`  ${backend}: ${cpu.flying} projectiles in flight, ${cpu.drawn.sprites} sprites and ${cpu.drawn.texts} texts drawn${cpu.fighting ? '' : ' (the fight had ended!)'}`);
+  if (backend === 'webgl') {
+    console.log(`    stage, update + render + GPU finish: ${f(S.full)}; raw Pixi, ${count} sprites with texts: ${f(S.rawFull)}; ratio ${(S.full.median / S.rawFull.median).toFixed(2)}x by median`);
+  }
+  console.log(`    stage, CPU side (update + render): ${f(S.cpu)}; raw Pixi: ${f(S.rawCpu)}; ratio ${(S.cpu.median / S.rawCpu.median).toFixed(2)}x by median (goal: at most 1.3x, under 4 ms on WebGL)`);
+}
+
 async function main() {
   if (!existsSync(join(DIST, 'index.html'))) {
     console.error('dist/ is missing: run `npx vite build` first (npm run bench:browser does)');
@@ -136,6 +194,9 @@ async function main() {
   const server = await serveDir(DIST);
   const browser = await launchChromium();
   try {
+    console.log(`busy fight on the real stage at 4x, ${FRAMES} frames, 390x844 CSS px`);
+    for (const backend of ['webgl', 'canvas']) await busyFight(browser, server.url, backend);
+    if (BUSY_ONLY) return 0;
     await fontsAndBoot(browser, server.url);
     await bootToHome(browser, server.url);
     console.log(`paged equipment list, 1,000 pieces, scrolled every frame, ${FRAMES} frames, 390x844 CSS px`);

@@ -4,8 +4,10 @@ import { benchEngineTick, printEngineTick } from './engineTick';
 import { benchBullets, printBullets } from './bullets';
 import { benchFights, printFights } from './fight';
 import { benchSounds, printSounds } from './sounds';
+import { benchStage, printStage } from './stage';
 
 printEngineTick(benchEngineTick());
 printFights(benchFights());
+printStage(await benchStage());
 printBullets(benchBullets());
 printSounds(benchSounds());

@@ -29,20 +29,25 @@ const BODY: Record<string, AnimationProfile> = {
 
 /** Named effect animations whose events the game waits for. */
 const EFFECTS: Record<string, AnimationProfile> = {
-  Ultra: p(1.2, 'burst', [['Hit', 0.45]]),
-  Ultra_3: p(1.4, 'burst', [
-    ['Hit_0', 0.3],
-    ['Hit_1', 0.45],
-    ['Hit_2', 0.6],
+  // first hits at 0.6 s and sun strikes at 1 s, then every 2 s: the moments the headless fight driver uses
+  Ultra: p(1.2, 'burst', [['Hit', 0.5]]),
+  Ultra_3: p(1.5, 'burst', [
+    ['Hit_0', 0.4],
+    ['Hit_1', 0.55],
+    ['Hit_2', 0.7],
   ]),
-  Ultra_4: p(1.6, 'burst', [
-    ['Hit_0', 0.25],
-    ['Hit_1', 0.4],
-    ['Hit_2', 0.55],
+  Ultra_4: p(1.5, 'burst', [
+    ['Hit_0', 0.4],
+    ['Hit_1', 0.5],
+    ['Hit_2', 0.6],
     ['Hit_3', 0.7],
   ]),
-  '3Suns_Start': p(1, 'appear'),
-  '3Suns': p(3, 'loop', [['Hit', 0.5]]),
+  '3Suns_Start': p(0.5, 'appear'),
+  '3Suns': p(2, 'loop', [['Hit', 0.25]]),
+  // the special skills strike 0.3 s into their effect
+  animation1: p(1, 'burst', [['Start', 0.3]]),
+  animation2: p(1.2, 'burst', [['Start', 0.25]]),
+  BlackHole: p(1, 'vanish'),
   '3Suns_Blast': p(0.8, 'burst'),
   DrakCloud_Idle: p(2, 'loop'),
   DrakCloud_Atk: p(1, 'flash', [['Start', 0.4]]),

@@ -1,4 +1,3 @@
-import { PRELOADCONFIG } from '../../app/AssetConfig';
 import { EnumType } from '../../app/EnumType';
 import {
   COMMON_KEYS,
@@ -28,9 +27,9 @@ import { BeforeBattleEffects } from '../flow/BeforeBattleEffects';
 import { type EndFightStep, FightQueues, type PreFightStep } from '../flow/FightQueues';
 import { LevelStepper } from '../flow/LevelStepper';
 import { OpponentChoice } from '../flow/OpponentChoice';
-import { WeatherBackdrop, type WeatherObjLike } from '../flow/WeatherBackdrop';
+import { WeatherBackdrop } from '../flow/WeatherBackdrop';
 import type { ValueLabelInfo } from '../ValueLabelStyle';
-import { BattleEffects, STAGE_TIMING } from './BattleEffects';
+import { BattleEffects, STAGE_TIMING, type StageWeatherLike } from './BattleEffects';
 import type { gameSpeedCtrl } from './gui/gameSpeedCtrl';
 import { playOneShot } from './oneShot';
 import { buildRolePreb, ROLE_PREFAB } from './role/rolePrebPrefab';
@@ -53,17 +52,8 @@ interface GuiLike {
   enemyDetailBtn?: Node | null;
 }
 
-interface StageWeather {
-  weatherData: WeatherObjLike | null;
-  leftNodePos: Vec2 | null;
-  rightNodePos: Vec2 | null;
-  centerNodePos: Vec2 | null;
-  direction: number;
-  isAttacking: boolean;
-  targetSpineBase: Node | null;
-  effectSpineBase: Node | null;
-  timer: number | null;
-}
+/** The stage's weather record: the weather, the storm cloud's course and the blizzard's timer. */
+type StageWeather = StageWeatherLike;
 
 /** What happened in one fight of the stage, for tools and tests. */
 export interface StageFightReport {
@@ -162,12 +152,9 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
     this.unscheduleAllCallbacks();
   }
 
-  /**
-   * A taken card's flight to the HUD's detail button. The HUD is not on the stage yet, so the card
-   * arrives at once; callers never wait for a flight that cannot happen.
-   */
-  showRogueItemEffect(_skillId: string | number, _worldPos: Vec2, callback?: () => void): void {
-    callback?.();
+  /** A taken card's flight to the HUD's detail button (at once when the HUD has none). */
+  showRogueItemEffect(skillId: string | number, worldPos: Vec2, callback?: () => void): void {
+    this.effects.showRogueItemEffect(skillId, worldPos, callback);
   }
 
   /** Runs a game-time callback on this panel's scheduler. */
@@ -708,13 +695,7 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
 
   /** A before-battle effect on a fighter; resolves at its "Start" event (at once when it cannot be played). */
   playSkillEffect(view: RoleView | null, key: string): Promise<void> {
-    const fx = this.fx();
-    if (!view || !fx) return Promise.resolve();
-    return new Promise((resolve) => {
-      const p = fx.convertToNodeSpaceAR(view.node.worldPosition);
-      const anim = PRELOADCONFIG[key]?.animation;
-      playOneShot(fx, key, typeof anim === 'string' ? anim : key, { pos: p, zIndex: EFFECT_ZINDEX_TYPE.MID, events: { Start: () => resolve() }, onComplete: () => resolve() });
-    });
+    return this.effects.playSkillEffect(key, view);
   }
 
   private fightGuide(): void {
@@ -762,6 +743,8 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
       }, 6000);
     }
     const w = this._weatherObj.weatherData?.weatherType;
+    if (w === WEATHER_TYPE.THUNDERSTORM) this.effects.showThunderStormEffect();
+    if (w === WEATHER_TYPE.BLIZZARD) this.effects.showBlizzardEffect();
     if (w === WEATHER_TYPE.HEATWAVE) {
       for (const r of [pv._roleData, ev._roleData]) if (r?.getWeatherEventResult(WEATHER_TYPE.HEATWAVE)) r.triggerHeatwave();
     }
@@ -790,6 +773,7 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
       this.drawClock();
       if (this._battleTime >= STAGE_TIMING.sunStart) this.showSunEffect();
     }
+    this.effects.update();
     if (this._isMoveCar) {
       const car = this._carNode;
       if (!car || !car.isValid) this._isMoveCar = false;
@@ -1200,7 +1184,7 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
   }
 
   fireUltimateAbilityCallback_Enemy2Player(from: RoleView, to: RoleView): void {
-    this.effects.fireUltimateAbilityCallback(from, to);
+    this.effects.fireUltimateAbilityCallback_Enemy2Player(from, to);
   }
 
   fireBulletsFromEventCallback(bullets: BulletData[]): void {
@@ -1216,8 +1200,16 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
     this.effects.playToxicBlastSpine(isSelf, data);
   }
 
-  clearAllBulletsCallback(a: null, b: null, v: RoleView): void {
-    this.effects.clearAllBulletsCallback(a, b, v);
+  clearAllBulletsCallback(a: null, b: null, v: RoleView, energyShown?: unknown): void {
+    this.effects.clearAllBulletsCallback(a, b, v, energyShown);
+  }
+
+  playReflectSpine(hurtIsPlayer: boolean, amount: number): void {
+    this.effects.playReflectSpine(hurtIsPlayer, amount);
+  }
+
+  showStealBulletsEffect(v: RoleView, skillId: string | number, data: unknown): void {
+    this.effects.showStealBulletsEffect(v, skillId, data);
   }
 
   showSunEffect(): void {
@@ -1225,7 +1217,6 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
   }
 
   stopBlizzardEffect(): void {
-    clearTimeout(this._weatherObj.timer);
-    this._weatherObj.timer = null;
+    this.effects.stopBlizzardEffect();
   }
 }

@@ -26,6 +26,8 @@ export interface HeadlessStageOptions {
   before?: (gui: LayerManager) => void;
   /** Runs first and is waited for: screens a test opens before the stage, as the start-up does. */
   prepare?: (gui: LayerManager) => Promise<void>;
+  /** Opens the chapter background under the stage first, as the start-up does. */
+  withBackground?: boolean;
   /** Keep the game's own between-fight panels (card pick, event, market, revive, result); without them their steps are skipped unless `before` stands one in. */
   withRunPanels?: boolean;
 }
@@ -65,6 +67,10 @@ export async function openStage(o: HeadlessStageOptions): Promise<{ gui: LayerMa
   if (!o.withRunPanels) for (const id of BETWEEN_FIGHT_PANELS) resources.unregisterPrefab(UIConfigData[id]!.prefab);
   await o.prepare?.(gui);
   o.before?.(gui);
+  if (o.withBackground) {
+    gui.open(UIID.ScrollBackgroundPanel);
+    await settle();
+  }
   const params: BattlePanelParams = { gameMode: o.mode ?? GAME_MODE.NORMAL, restoreFight: o.restoreFight === true };
   gui.open(UIID.BattlePanel, params);
   await settle();

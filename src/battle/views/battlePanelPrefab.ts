@@ -6,6 +6,7 @@ import { Color, Label, Prefab } from '../../engine';
 import { BattleView } from './BattleView';
 import { detailPanel } from './detail/detailPanelPrefab';
 import { DetailPanelView } from './detail/DetailPanelView';
+import { skeletonEffect } from './skeletonEffect';
 import { gameSpeedCtrl } from './gui/gameSpeedCtrl';
 
 /** The gift box of a first level: a wrapped box with a pointing finger. */
@@ -59,7 +60,7 @@ export const buildBattlePanel = prefab(
     box('autoRoleRootNode', { pos: [190, 0] }),
     box('carEffectRootNode', { pos: [0, 0] }),
     box('effectRootNode', { align: 'fill' }),
-    box('blackHoleSpine', { pos: [0, 100], active: false }),
+    skeletonEffect('blackHoleSpine', 'files/skeleton/effects/BlackHole/BlackHole', [0, 100]),
     text('timeNode', { style: 'banner', fontSize: 36, size: [260, 50], pos: [0, 770], localized: false, string: '0.00' }),
     button(
       'gameSpeedCtrl',

@@ -2,10 +2,13 @@ import { PRELOADCONFIG } from '../../app/AssetConfig';
 import { Global } from '../../app/Global';
 import { SpineBase } from '../../app/spine/SpineBase';
 import { getUtils } from '../../app/Utils';
-import { Node, resources, Skeleton, SkeletonData } from '../../engine';
+import { Node, Skeleton, SkeletonData } from '../../engine';
 
 export interface OneShotOptions {
   pos?: { x: number; y: number };
+  /** Horizontal scale (a fighter's facing) and overall scale. */
+  scaleX?: number;
+  scale?: number;
   zIndex?: number;
   /** Track events the caller waits on, by name; each runs once. */
   events?: Record<string, () => void>;
@@ -25,6 +28,8 @@ export function playOneShot(parent: Node, key: string, animation: string, o: One
   node.addComponent(Skeleton);
   const spine = node.addComponent(SpineBase);
   if (o.pos) node.setPosition(o.pos.x, o.pos.y);
+  const k = o.scale ?? 1;
+  if (o.scaleX !== undefined || o.scale !== undefined) node.setScale((o.scaleX ?? 1) * k, k);
   if (o.zIndex !== undefined) node.zIndex = o.zIndex;
   parent.addChild(node);
   const fired = new Set<string>();
@@ -57,7 +62,8 @@ export function playOneShot(parent: Node, key: string, animation: string, o: One
   const cached = Global.res.getRes<SkeletonData>(path, SkeletonData);
   if (cached) play(cached);
   else
-    resources.load<SkeletonData>(path, SkeletonData, (err, data) => {
+    // kept in the cache, so the next play of this effect starts at once
+    Global.res.load<SkeletonData>(path, SkeletonData, (err, data) => {
       if (err || !data) {
         getUtils().logWarn(`effect "${key}" could not be loaded`);
         finish();

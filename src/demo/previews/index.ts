@@ -13,6 +13,7 @@ import './collectPreviews';
 import './battleHudPreviews';
 import './metaPreviews';
 import './bulletPreviews';
+import './stagePreviews';
 
 export { createPreviewState, runPanelPreview } from '../PanelPreview';
 import './towerPreviews';

@@ -89,6 +89,12 @@ export const SOUND_TABLE: Readonly<Record<string, SoundRecipe>> = {
   mus1116: fx('vortex', 7, 0.6),
   mus1117: fx('vortex', 12, 0.5),
   mus1189: fx('thunder'),
+  // the chapter backgrounds' ambient loops: a breeze, rain, the sand wind, the heat, the snow wind
+  mus1149: fx('aura', -14, 1.5),
+  mus1188: fx('rattle', -10, 1.4),
+  mus1191: fx('roll', -12, 1.5),
+  mus1192: fx('aura', -9, 1.2),
+  mus1148: fx('roll', 4, 1.5),
   mus1190: fx('thunder', -4, 1.3),
 
   // projectile hits: paper ball, fork, paint brush, game pad, ice pop, drink

@@ -25,7 +25,7 @@ import { BulletItem } from '../../../battle/views/bullet/BulletItem';
 import type { gameSpeedCtrl } from '../../../battle/views/gui/gameSpeedCtrl';
 import { buildRolePreb, ROLE_PREFAB } from '../../../battle/views/role/rolePrebPrefab';
 import { RoleView } from '../../../battle/views/role/RoleView';
-import { BulletBoom } from './BulletBoom';
+import { BulletBoom } from '../../../battle/views/bullet/BulletBoom';
 import { CHECK_INTERVAL, QuickClearSweep, SPAWN_INTERVAL } from '../../QuickClearSweep';
 
 const CLICK = 'audio/mus1010';
@@ -328,7 +328,7 @@ export class QuickClearView extends Component {
       this.effectRootNode.addChild(boom);
       boom.zIndex = 1;
       boom.setPosition(at.x, at.y);
-      burst.play(() => {
+      burst.play('bulletBoom1', () => {
         boom.setScale(1, 1);
         Global.poolManager.put(POOLMANAGER_TYPE.bullet_boom.key, boom);
       });

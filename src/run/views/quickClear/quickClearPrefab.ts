@@ -1,7 +1,5 @@
 import { box, button, dark, image, redDot, richText, row, shape, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
-import { Color } from '../../../engine';
-import { BulletBoom } from './BulletBoom';
 import type { Spec } from '../../../app/gui/build/spec';
 import { COLORS } from '../../../app/gui/build/theme';
 import { gameSpeedCtrl } from '../../../battle/views/gui/gameSpeedCtrl';
@@ -76,17 +74,3 @@ export const buildQuickClearPanel = prefab(QuickClearView, 'quickclearPanel', (v
   passiveHarvestRedDot: 'passiveHarvestBtn/redDot', passiveHarvestBtnLabel: 'passiveHarvestBtn/label',
   disabledBtn: 'gameSpeedNode/disabledBtn', gameSpeedNode: 'gameSpeedNode/toggles', gameSpeedCtrl: ['gameSpeedNode', gameSpeedCtrl],
 });
-
-/** The burst where a thrown projectile lands (a pooled node). */
-export const buildBulletBoom = prefab(BulletBoom, 'bullet_boom', () => [
-  shape('burst', {
-    draw: (g) => {
-      g.fillColor = new Color(255, 236, 150, 220);
-      g.circle(0, 0, 34);
-      g.fill();
-      g.fillColor = COLORS.white;
-      g.circle(0, 0, 16);
-      g.fill();
-    },
-  }),
-], {}, { size: [80, 80] });

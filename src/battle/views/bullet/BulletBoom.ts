@@ -1,0 +1,69 @@
+import { Component, type Node, Sprite, SpriteFrame, Texture, tween, Tween } from '../../../engine';
+
+/** The burst's clips by name; a name not here plays the first. */
+const CLIP_HUES: Readonly<Record<string, number>> = { bulletBoom1: 45, bulletBoom2: 200, bulletBoom3: 120, bulletBoom4: 300, bulletBoom5: 10 };
+const CLIP_SECONDS = 0.35;
+
+const frames = new Map<string, SpriteFrame>();
+
+/** A star burst in the clip's colour, painted once per clip. */
+function burstFrame(clip: string): SpriteFrame {
+  let f = frames.get(clip);
+  if (f) return f;
+  const hue = CLIP_HUES[clip] ?? 45;
+  const tex = new Texture(
+    {
+      kind: 'paint',
+      paint: (ctx, w, h) => {
+        const cx = w / 2;
+        const cy = h / 2;
+        const g = ctx.createRadialGradient(cx, cy, 2, cx, cy, w / 2);
+        g.addColorStop(0, 'rgba(255,255,240,1)');
+        g.addColorStop(0.35, `hsla(${hue},95%,65%,0.95)`);
+        g.addColorStop(1, `hsla(${hue},95%,55%,0)`);
+        ctx.fillStyle = g;
+        ctx.beginPath();
+        for (let i = 0; i < 16; i++) {
+          const a = (i * Math.PI) / 8;
+          const r = i % 2 === 0 ? w / 2 : w / 5;
+          ctx.lineTo(cx + Math.cos(a) * r, cy + Math.sin(a) * r);
+        }
+        ctx.closePath();
+        ctx.fill();
+      },
+    },
+    64,
+    64,
+  );
+  tex.name = `battle/${clip}`;
+  f = new SpriteFrame(tex);
+  frames.set(clip, f);
+  return f;
+}
+
+/** The pooled hit burst: plays one clip (grow and fade) and reports its end. */
+export class BulletBoom extends Component {
+  static className = 'BulletBoom';
+
+  picture: Node | null = null;
+
+  /** Plays `clip` ("bulletBoom" + boom type; an unknown one plays "bulletBoom1"). */
+  play(clip: string, done: () => void): void {
+    const pic = this.picture ?? this.node;
+    const name = clip in CLIP_HUES ? clip : 'bulletBoom1';
+    const sprite = pic.getComponent(Sprite);
+    if (sprite) sprite.spriteFrame = burstFrame(name);
+    Tween.stopAllByTarget(pic);
+    pic.setScale(0.3, 0.3);
+    pic.opacity = 255;
+    tween(pic)
+      .to(CLIP_SECONDS, { scale: 1, opacity: 0 }, { easing: 'quadOut' })
+      .call(() => done())
+      .start();
+  }
+
+  /** The clip that `clip` plays. */
+  static clipOf(clip: string): string {
+    return clip in CLIP_HUES ? clip : 'bulletBoom1';
+  }
+}
