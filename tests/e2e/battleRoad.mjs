@@ -10,6 +10,8 @@ import { meanDiff } from './png.mjs';
 /** Writes the profile through the engine demo's page (same origin, no game storage), then loads the game. */
 async function boot(page, baseUrl, backend, stored) {
   await page.goto(`${baseUrl}?demo=1`, { waitUntil: 'load' });
+  // leaving while the demo still loads its second module is a page error in Firefox
+  await page.waitForFunction(() => globalThis.__uiDemo !== undefined, null, { timeout: 30000 });
   await page.evaluate((entries) => {
     for (const [k, v] of Object.entries(entries)) globalThis.localStorage.setItem(k, v);
   }, stored);

@@ -79,7 +79,11 @@ export async function launchFirefox({ display = null } = {}) {
  * has a virtual one of its own.
  */
 export const SESSIONS = {
-  chromium: [{ label: 'chromium', backends: ['webgl', 'canvas'], launch: async () => ({ browser: await launchChromium(), close: async () => {} }) }],
+  // one browser process per backend, so the sessions can run side by side
+  chromium: [
+    { label: 'chromium', backends: ['webgl'], launch: async () => ({ browser: await launchChromium(), close: async () => {} }) },
+    { label: 'chromium', backends: ['canvas'], launch: async () => ({ browser: await launchChromium(), close: async () => {} }) },
+  ],
   firefox: [
     { label: 'firefox', backends: ['canvas'], launch: async () => ({ browser: await launchFirefox(), close: async () => {} }) },
     {

@@ -95,6 +95,8 @@ export async function runHomeChecks(browser, baseUrl, backend, { test, assert, v
     if (Object.keys(stored).length > 0) {
       // the profile goes in through the engine demo (same origin, no game storage) before the game first loads
       await page.goto(`${baseUrl}?demo=1`, { waitUntil: 'load' });
+      // leaving while the demo still loads its second module is a page error in Firefox
+      await page.waitForFunction(() => globalThis.__uiDemo !== undefined, null, { timeout: 30000 });
       await page.evaluate((entries) => {
         for (const [k, v] of Object.entries(entries)) globalThis.localStorage.setItem(k, v);
       }, stored);

@@ -26,6 +26,8 @@ export async function runMetaChecks(browser, baseUrl, backend, { test, assert, v
       const { context, page, errors } = await openPage(browser, viewport);
       if (lang !== 'en') {
         await page.goto(`${baseUrl}?demo=1`, { waitUntil: 'load' });
+        // leaving while the demo still loads its second module is a page error in Firefox
+        await page.waitForFunction(() => globalThis.__uiDemo !== undefined, null, { timeout: 30000 });
         await page.evaluate((l) => globalThis.localStorage.setItem('current_language', l), lang);
       }
       await page.goto(`${baseUrl}?x=1${renderer}`, { waitUntil: 'load' });

@@ -20,6 +20,8 @@ const pastTutorials = new WeakSet();
 async function skipTutorials(page, baseUrl) {
   if (pastTutorials.has(page)) return;
   await page.goto(`${baseUrl}?demo=1`, { waitUntil: 'load' });
+  // leaving while the demo still loads its second module is a page error in Firefox
+  await page.waitForFunction(() => globalThis.__uiDemo !== undefined, null, { timeout: 30000 });
   await page.evaluate(() => globalThis.localStorage.setItem('guid_data', JSON.stringify({ currentStep: 9999 })));
   pastTutorials.add(page);
 }

@@ -233,6 +233,57 @@ async function runGallery(browser, baseUrl, backend, test) {
   await context.close();
 }
 
+async function runSession(session, baseUrl) {
+  // the checks name their backend; the browser goes in front
+  const inBrowser = (name, fn) => test(`${session.label} ${name}`, fn);
+  let opened = null;
+  try {
+    opened = await session.launch();
+    for (const backend of session.backends) {
+      const { browser } = opened;
+      // the start-up first: Chromium tells of a WebGL read-back only the first few times per run
+      await runBootChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+      await runBackend(browser, baseUrl, backend, inBrowser);
+      await runGallery(browser, baseUrl, backend, inBrowser);
+      await runIconChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+      await runUiChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+      await runPreviewChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+      await runRogueChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+      await runRunStopChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+      await runEndOfRunChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+      await runTowerChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+      await runRewardsChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+      await runMetaChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+      await runGearChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+      await runCollectChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+      await runBulletChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+      await runHomeChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+      await runHomeChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, profile: 'played' });
+      // the Chinese texts, and a landscape window that letterboxes the portrait game
+      if (backend === 'webgl') {
+        await runHomeChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, lang: 'zh-cn', profile: 'played' });
+        await runHomeChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: { width: 1024, height: 640 } });
+      }
+      await runBattleRoadChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+      if (backend === 'webgl') {
+        await runBattleRoadChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, lang: 'zh-cn' });
+        await runBattleRoadChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: { width: 1024, height: 640 } });
+      }
+      // the ad screen is plain drawing, which the other checks cover under both backends
+      if (backend === 'webgl') await runAdChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+      await runStageChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+      await runBattleHudChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+      await runStageBackgroundChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+    }
+  } catch (err) {
+    failed++;
+    console.log(`not ok - ${session.label} ${session.backends.join('/')} session: ${err instanceof Error ? err.message : String(err)}`);
+  } finally {
+    await opened?.browser.close().catch(() => {});
+    await opened?.close();
+  }
+}
+
 async function main() {
   if (!existsSync(join(DIST, 'index.html'))) {
     console.log('not ok - dist/index.html is missing: run `npx vite build` first');
@@ -248,56 +299,15 @@ async function main() {
   }
   const server = await serveDir(DIST);
   try {
-    for (const session of browsers.flatMap((b) => SESSIONS[b])) {
-      // the checks name their backend; the browser goes in front
-      const inBrowser = (name, fn) => test(`${session.label} ${name}`, fn);
-      let opened = null;
-      try {
-        opened = await session.launch();
-        for (const backend of session.backends) {
-          const { browser } = opened;
-          // the start-up first: Chromium tells of a WebGL read-back only the first few times per run
-          await runBootChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-          await runBackend(browser, server.url, backend, inBrowser);
-          await runGallery(browser, server.url, backend, inBrowser);
-          await runIconChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-          await runUiChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-          await runPreviewChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-          await runRogueChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-          await runRunStopChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-          await runEndOfRunChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-          await runTowerChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-          await runRewardsChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-          await runMetaChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-          await runGearChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-          await runCollectChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-          await runBulletChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-          await runHomeChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-          await runHomeChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT, profile: 'played' });
-          // the Chinese texts, and a landscape window that letterboxes the portrait game
-          if (backend === 'webgl') {
-            await runHomeChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT, lang: 'zh-cn', profile: 'played' });
-            await runHomeChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: { width: 1024, height: 640 } });
-          }
-          await runBattleRoadChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-          if (backend === 'webgl') {
-            await runBattleRoadChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT, lang: 'zh-cn' });
-            await runBattleRoadChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: { width: 1024, height: 640 } });
-          }
-          // the ad screen is plain drawing, which the other checks cover under both backends
-          if (backend === 'webgl') await runAdChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-          await runStageChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-          await runBattleHudChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-          await runStageBackgroundChecks(browser, server.url, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        }
-      } catch (err) {
-        failed++;
-        console.log(`not ok - ${session.label} ${session.backends.join('/')} session: ${err instanceof Error ? err.message : String(err)}`);
-      } finally {
-        await opened?.browser.close().catch(() => {});
-        await opened?.close();
-      }
-    }
+    const sessions = browsers.flatMap((b) => SESSIONS[b]);
+    // sessions are separate browser processes: a few at once keep a quiet machine busy without
+    // starving the frame-timed checks (E2E_JOBS=1 runs them one after another)
+    const jobs = Math.max(1, Math.min(sessions.length, Number(process.env.E2E_JOBS) || 2));
+    let next = 0;
+    const worker = async () => {
+      while (next < sessions.length) await runSession(sessions[next++], server.url);
+    };
+    await Promise.all(Array.from({ length: jobs }, worker));
   } finally {
     await server.close();
   }
