@@ -17,10 +17,10 @@ import { UIID } from '../../app/gui/UIID';
 import type { PanelParams } from '../../app/gui/ViewParams';
 import { GUIDE_STEP_FIGHT_1, GUIDE_STEP_FIGHT_2, GUIDE_STEP_FIGHT_3, GUIDE_STEP_FIGHT_6, GUIDE_STEP_FIGHT_END } from '../../app/guide/GuideSteps';
 import { hasPanel } from '../../app/startup/waitingSteps';
-import { clearTimeout, gamePause, setTimeout1, type PauseConfig } from '../../app/time/gamePause';
+import { clearTimeout, gamePause, setTimeout1 } from '../../app/time/gamePause';
 import { kGetSpeed, kSpeed } from '../../app/time/gameSpeed';
 import { getUtils } from '../../app/Utils';
-import { Component, director, instantiate, Label, type Node, type Prefab, tween, Tween, view, type Vec2 } from '../../engine';
+import { Component, instantiate, Label, type Node, type Prefab, tween, Tween, view, type Vec2 } from '../../engine';
 import type { BulletData } from '../../combat/BulletData';
 import type { RoleData } from '../../combat/RoleData';
 import { BeforeBattleEffects } from '../flow/BeforeBattleEffects';
@@ -36,6 +36,7 @@ import { buildRolePreb, ROLE_PREFAB } from './role/rolePrebPrefab';
 import { RoleView } from './role/RoleView';
 import type { DetailPanelLike, RoleViewHost } from './role/RoleViewHost';
 import type { ValueLabelOptions } from './value/ValueLabel';
+import { sidePanelPause } from './sidePanelPause';
 
 const { WEATHER_TYPE } = EnumType;
 
@@ -80,15 +81,6 @@ const freshWeather = (): StageWeather => ({
 const log = (...args: unknown[]): void => getUtils().logMessage('[BattleView]', ...args);
 
 /** The pause of a tutorial highlight: the effect layer and the tap effects keep running. */
-function pauseConfig(): PauseConfig {
-  const exclude: Node[] = [];
-  const effect = Global.gui?.effect;
-  if (effect) exclude.push(effect);
-  const tap = director.find('MainScene/tapEffectRoot');
-  if (tap) exclude.push(tap);
-  return { recuExcludeNodes: exclude };
-}
-
 const isChapterMode = (mode: string): boolean => mode === GAME_MODE.NORMAL || mode === GAME_MODE.DAILY;
 
 /** The fight flow: opens a run, sets up each level, runs the queues before and after each fight. */
@@ -706,7 +698,7 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
       pointUp: true, noSkipBtn: true, noCloseBtn: true, noContinueTip: true,
       msg: Global.languageManager.t('newbee_dialogue_10'), fromTarget: btn, itemPos: btn.position, itemSize: { width: btn.width, height: btn.height },
     });
-    gamePause.pause(pauseConfig());
+    gamePause.pause(sidePanelPause());
   }
 
   // ------------------------------------------------------------------ the fight
@@ -731,7 +723,7 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
       this._fightTimer = setTimeout1(() => {
         this._fightTimer = null;
         if (this._gameOver) return;
-        gamePause.pause(pauseConfig());
+        gamePause.pause(sidePanelPause());
         const bar = pv.ultimateProgressBar?.node ?? null;
         this.guidePoint(
           { pointUp: true, noSkipBtn: true, globalClose: true, msg: Global.languageManager.t('newbee_dialogue_6'), fromTarget: bar, itemPos: bar?.position, itemSize: bar ? { width: bar.width, height: bar.height } : undefined },
