@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { resources } from '../../../engine/assets/ResourceLoader';
 import { director } from '../../../engine/core/Director';
 import { ScrollView } from '../../../engine/widgets/ScrollView';
 import { EnumType } from '../../../app/EnumType';
+import { registerBattlePrefabs } from '../../../battle/registerBattle';
 import { Global } from '../../../app/Global';
 import { openPanel, tapPath, treePaths } from '../../../app/gui/build/testKit';
 import { UIID } from '../../../app/gui/UIID';
@@ -126,6 +128,22 @@ describe('the equipment page', () => {
     // the replaced ring keeps the lower level: the placed one took the higher
     expect(c.level).toBe(5);
     expect(Global.equipmentManager.getCurrentEquipment()).toBeNull();
+  });
+
+  it('shows the player as it looks now, one fighter bound again after each change', async () => {
+    registerBattlePrefabs(resources);
+    const view = await openPage();
+    await view.refreshFighter();
+    const container = view.roleContainer!;
+    expect(container.children.map((c) => c.name)).toEqual(['fighter']);
+    const fighter = view.fighter!;
+    expect(fighter._roleData).toBe(world.player);
+    const sword = grant(world.player, 2001);
+    Global.equipmentManager.setEquipment(sword, null, 0, world.player);
+    view.updateEquipments();
+    await view.refreshFighter();
+    expect(view.fighter).toBe(fighter);
+    expect(container.children).toHaveLength(1);
   });
 
   it('shows a power change made elsewhere without the popup', async () => {

@@ -4,11 +4,14 @@ import { Label } from '../../../engine/widgets/Label';
 import { EnumType } from '../../../app/EnumType';
 import { LEADERBOARD_TYPE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
+import { getUtils } from '../../../app/Utils';
 import * as Steps from '../../../app/guide/GuideSteps';
 import { homeScreen } from '../../../app/gui/homeScreen';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import type { RoleData } from '../../../combat/RoleData';
+import { showPreviewFighter } from '../../../battle/views/role/previewFighter';
+import type { RoleView } from '../../../battle/views/role/RoleView';
 import { BulletManager } from '../../BulletManager';
 import type { EquipmentData } from '../../EquipmentData';
 import { GearUi, gearScreens, type EquipPagePort } from '../GearUi';
@@ -41,6 +44,9 @@ export class EquipmentView extends Component implements EquipPagePort {
   power_label: Label | null = null;
   content: Node | null = null;
   roleContainer: Node | null = null;
+  /** The fighter as it looks now, made into `roleContainer` the first time the page shows. */
+  fighter: RoleView | null = null;
+  private making: Promise<void> | null = null;
   sortByRarityBtn: Node | null = null;
   sortByLevelBtn: Node | null = null;
   sortByTypeBtn: Node | null = null;
@@ -79,6 +85,7 @@ export class EquipmentView extends Component implements EquipPagePort {
   }
 
   onEnable(): void {
+    void this.refreshFighter();
     this.updateBulletRedDot();
     this.updateCollectRedDot();
     this.updateSkinRedDot();
@@ -95,7 +102,22 @@ export class EquipmentView extends Component implements EquipPagePort {
 
   // ---------------------------------------------------------------- refreshes
 
+  /** Binds the fighter again (a new weapon or skin shows); resolves once it is on screen. */
+  refreshFighter(): Promise<void> {
+    const container = this.roleContainer;
+    // the first time, the stand-in picture makes way for the fighter
+    if (!this.fighter && container && !container.getChildByName('fighter')) container.removeAllChildren();
+    const last = this.making ?? Promise.resolve();
+    this.making = last
+      .then(async () => {
+        this.fighter = await showPreviewFighter(this.fighter, container, this.roleData);
+      })
+      .catch((err: unknown) => getUtils().logWarn(`equipment page: the fighter could not be shown: ${String(err)}`));
+    return this.making;
+  }
+
   updateEquipments(noInfoUpdate = false, keepPosition = false): void {
+    void this.refreshFighter();
     const flow = this.waterfallFlow;
     if (keepPosition && flow) flow.refreshAtCurPosition();
     else this.rebuildList();

@@ -6,7 +6,7 @@ import { UIID } from '../../../app/gui/UIID';
 import type { TrackEntry } from '../../../engine/skeleton/TrackEntry';
 import type { RoleView } from '../../../battle/views/role/RoleView';
 import { GravityEngineManager } from '../../../platform/analytics/GravityEngineManager';
-import { bindPreviewFighter, createPreviewFighter } from '../skin/previewFighter';
+import { bindPreviewFighter, createPreviewFighter } from '../../../battle/views/role/previewFighter';
 import { CharacterChoice, CHOICE_BODIES } from './CharacterChoice';
 
 const CLICK_SOUND = 'audio/mus1010';

@@ -16,7 +16,7 @@ import { AnalyticsManager } from '../../../platform/analytics/AnalyticsManager';
 import type { SkinData } from '../../SkinData';
 import { SkinManager } from '../../SkinManager';
 import { playOnce } from '../talent/TalentCard';
-import { showPreviewFighter } from './previewFighter';
+import { showPreviewFighter } from '../../../battle/views/role/previewFighter';
 import { SKIN_ITEM_OWNER_TYPE, SkinItem, type SkinItemHost } from './SkinItem';
 import { Wardrobe, WARDROBE_TABS } from './Wardrobe';
 

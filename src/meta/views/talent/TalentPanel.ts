@@ -22,7 +22,7 @@ import { AppMetricaManager } from '../../../platform/analytics/AppMetricaManager
 import { checkPowerChange } from '../../PowerCheck';
 import type { TalentLevelData } from '../../TalentLevelData';
 import type { PowerChange } from '../powerChange/PowerChange';
-import { showPreviewFighter } from '../skin/previewFighter';
+import { showPreviewFighter } from '../../../battle/views/role/previewFighter';
 import { playOnce, type TalentCard } from './TalentCard';
 import { TalentPageLogic, type PendingReward } from './TalentPageLogic';
 import type { TalentRewardItem } from './TalentRewardItem';

@@ -3,13 +3,13 @@ import type { Node } from '../../../engine/core/Node';
 import { Global } from '../../../app/Global';
 import { getUtils } from '../../../app/Utils';
 import type { RoleData } from '../../../combat/RoleData';
-import { ROLE_PREFAB } from '../../../battle/views/role/rolePrebPrefab';
-import { RoleView } from '../../../battle/views/role/RoleView';
+import { ROLE_PREFAB } from './rolePrebPrefab';
+import { RoleView } from './RoleView';
 
 /**
- * A fighter shown outside a fight (the character choice, the wardrobe, the talent page): the
- * preloaded fighter prefab made once into `container`, bars hidden, bound to `role` without its
- * basket, reset and idling. Resolves with the view, or null when the prefab cannot be had.
+ * A fighter shown outside a fight (the character choice, the wardrobe, the talent page, the
+ * equipment page): the preloaded fighter prefab made once into `container`, bars hidden, bound to
+ * `role` without its basket, reset and idling. Resolves with the view, or null when the prefab cannot be had.
  */
 export async function createPreviewFighter(container: Node, role: RoleData): Promise<RoleView | null> {
   const prefab = Global.res.getRes<Prefab>(ROLE_PREFAB, Prefab) ?? (await Global.res.loadAsync<Prefab>(ROLE_PREFAB, Prefab));
