@@ -10,6 +10,7 @@ import { registerScenePrefabs } from '../../app/gui/scenePrefabs';
 import { bootUi, settle } from '../../app/gui/testSupport';
 import { UIConfigData, UIID } from '../../app/gui/UIID';
 import type { LayerManager } from '../../app/gui/LayerManager';
+import { PreloadManager } from '../../app/res/PreloadManager';
 import { resetGameTimers } from '../../app/time/gamePause';
 import { kSpeed } from '../../app/time/gameSpeed';
 import { director, Prefab, random, resources } from '../../engine';
@@ -52,6 +53,8 @@ export async function bootStage(seed: number): Promise<LayerManager> {
     });
   }
   await settle();
+  // the start-up's preload, so a first stage plays exactly as a later one (nothing loads mid-fight)
+  await new Promise<void>((done) => new PreloadManager().startLoad({ updateProgress: () => undefined, updateHelpInf: () => undefined, loadResComplete: done }));
   const player = Global.roleManager.generateRoleData(1000);
   if (!player) throw new Error('the player row 1000 is missing');
   Global.roleData = player;
