@@ -219,20 +219,18 @@ export function buildGalleryScene(state: DemoState): Node {
     });
   }
 
-  // icons: the first id of every family, then the charred paper ball in colour and greyed, each
-  // on a cell drawn by us
-  const paths = [...ICON_TABLES.map((t) => t.prefix + Object.keys(t.pictures)[0]), GREYED_SAMPLE, `${GREYED_SAMPLE}_n`];
-  // two rows once the families no longer fit one at a readable size
-  const rows = paths.length > 12 ? 2 : 1;
-  const perRow = Math.ceil(paths.length / rows);
-  const pitch = Math.min(60, (vis.width - 20) / perRow);
+  // icons: the first id of every family along the top, then the charred paper ball in colour and
+  // greyed at full size in the free band under the bar, each on a cell drawn by us
+  const families = ICON_TABLES.map((t) => t.prefix + Object.keys(t.pictures)[0]);
+  const familyPitch = Math.min(60, (vis.width - 20) / families.length);
+  const places = [
+    ...families.map((path, i) => ({ path, x: (i - (families.length - 1) / 2) * familyPitch, y: 636, pitch: familyPitch })),
+    { path: GREYED_SAMPLE, x: -90, y: 470, pitch: 60 },
+    { path: `${GREYED_SAMPLE}_n`, x: -30, y: 470, pitch: 60 },
+  ];
   state.icons = [];
-  let pending = paths.length;
-  paths.forEach((path, i) => {
-    const row = Math.floor(i / perRow);
-    const inRow = row < rows - 1 ? perRow : paths.length - perRow * (rows - 1);
-    const x = ((i % perRow) - (inRow - 1) / 2) * pitch;
-    const y = 636 + (rows - 1 - row) * pitch;
+  let pending = places.length;
+  places.forEach(({ path, x, y, pitch }, i) => {
     const cell = box(`iconCell${i}`, root, x, y).addComponent(Graphics);
     cell.fillColor = new Color(40, 48, 70);
     cell.strokeColor = new Color(120, 170, 255);
