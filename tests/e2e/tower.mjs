@@ -11,6 +11,7 @@ const RAMEN = 'MainScene/gui/MiddleUI/ramenPanel';
 const DEPOT = 'MainScene/gui/MiddleUI/depotPanel';
 const FACTORY = 'MainScene/gui/GameUI/factoryPanel';
 const REWARDS = 'MainScene/gui/PopUp/rewardsPanel';
+const RESULT = 'MainScene/gui/MiddleUI/resultPanel';
 const BUY = 'MainScene/gui/LayerUI/towerBuyTicket';
 const FIGHT = 'MainScene/gui/LayerGame/battlePanel';
 const FIGHT_BG = 'MainScene/gui/LayerGame/towerBackground';
@@ -31,13 +32,21 @@ function viewValue(page, path, component, read) {
   }, [path, component, read]);
 }
 
-/** Closes the rewards popup when it shows, as the player would. */
+/** Leaves a game's end as the player would: the result screen's OK, then any rewards popup. */
 async function closeRewards(page) {
-  const open = await page.waitForFunction((p) => globalThis.__preview.node(`${p}/closeBtn`)?.activeInHierarchy === true, REWARDS, { timeout: 8000 }).then(() => true, () => false);
-  if (!open) return;
-  await frames(page, 30);
-  await tapNode(page, `${REWARDS}/closeBtn`);
-  await frames(page, 20);
+  const buttons = [`${RESULT}/buttons/okBtn`, `${REWARDS}/closeBtn`];
+  for (let i = 0; i < buttons.length; i++) {
+    const up = await page
+      .waitForFunction((bs) => bs.some((b) => globalThis.__preview.node(b)?.activeInHierarchy === true), buttons, { timeout: 8000 })
+      .then(() => true, () => false);
+    if (!up) return;
+    // the result screen's buttons come in one after another
+    await frames(page, 60);
+    const which = await page.evaluate((bs) => bs.find((b) => globalThis.__preview.node(b)?.activeInHierarchy === true) ?? null, buttons);
+    if (!which) return;
+    await tapNode(page, which);
+    await frames(page, 20);
+  }
 }
 
 export async function runTowerChecks(browser, baseUrl, backend, { test, assert, viewport }) {
