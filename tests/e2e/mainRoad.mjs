@@ -158,7 +158,7 @@ export async function runMainRoadChecks(browser, baseUrl, backend, { test, asser
   {
     const { context, page, errors } = await openPage(browser, viewport);
     await page.addInitScript(installFinder);
-    await test(`${tag} home, battle tab, preview, start, the run's stops and fight, a defeat, the revive refused, the result claimed, home with the coins on the currency bar`, async () => {
+    await test(`${tag} home, battle tab, preview, start, the run's stops and fight, a defeat, the revive refused, the result claimed, home with exactly the listed coins on the currency bar`, async () => {
       await boot(page, baseUrl, backend, { ...PLAYED, ...language });
       await until(page, 'topUI');
       const before = await coinCount(page);
@@ -170,8 +170,17 @@ export async function runMainRoadChecks(browser, baseUrl, backend, { test, asser
       busy(assert, await keepShot(page, `${label}-ch5-revive`), 'the revive offer');
       await tap(page, await rectIn(page, 'revivePanel', 'content/buttons/giveUpBtn'));
       await until(page, 'claimBtn', 20000);
-      await pause(page, 800);
-      busy(assert, await keepShot(page, `${label}-ch5-result`), 'the result');
+      // the title, the lines and the buttons come in one after another
+      await pause(page, 2500);
+      const result = await keepShot(page, `${label}-ch5-result`);
+      busy(assert, result, 'the result');
+      assert(looksDrawn(result, await rectOf(page, 'claimBtn')), 'the claim button is blank');
+      const paid = await page.evaluate(() =>
+        globalThis.__findShown('resultPanel').getComponent('ResultView').settlement.rewardItems.filter((i) => String(i.itemId) === '2003').reduce((n, i) => n + Number(i.count), 0),
+      );
+      assert(paid > 0, 'the result lists no coins');
+      await tap(page, await rectOf(page, 'claimBtn'));
+      // a second tap while the popup opens grants nothing more
       await tap(page, await rectOf(page, 'claimBtn'));
       // the cells pop in one after another, then the popup takes a tap to close
       await page.waitForFunction(() => globalThis.__findShown('rewardsPanel')?.getChildByName('closeBtn')?.activeInHierarchy === true, null, { timeout: 20000 });
@@ -186,7 +195,7 @@ export async function runMainRoadChecks(browser, baseUrl, backend, { test, asser
       await pause(page, 1200);
       busy(assert, await keepShot(page, `${label}-ch5-home`), 'the home screen after the run');
       const after = await coinCount(page);
-      assert(after > before, `the coin count went from ${before} to ${after}`);
+      assert(after === before + paid, `the coin count went from ${before} to ${after}, the result listed ${paid}`);
       assert((await rectOf(page, 'battlePanel')) === null, 'the fight stage is still shown on the home screen');
       assert(errors.length === 0, errors.join('\n'));
     });
