@@ -60,7 +60,7 @@ describe('RewardsView', () => {
 
   it('draws the cells of a one-row list and of a grid whole inside the list view', async () => {
     for (const n of [2, 7]) {
-      const items = Array.from({ length: n }, (_, i) => Global.equipmentManager.generateItemData([2001, 2002, 2003, 1016, 1021, 1001, 1002][i]!, 5)!);
+      const items = Array.from({ length: n }, (_, i) => Global.equipmentManager.generateItemData([2001, 2002, 2003, 1016, 1021, 1001, 1002][i], 5)!);
       const root = await openPanel(gui, UIID.RewardsPanel, { rewardType: EnumType.REWARD_TYPE.ITEM, items });
       play(2000);
       const view = root.getChildByPath('content/frame/itemArea/list/view')!;
