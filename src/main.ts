@@ -1,6 +1,6 @@
 // Browser entry: picks the renderer, installs the fake shell when asked, starts the game.
 import fonts from 'virtual:game-fonts';
-import { director, Font, game, resources, setDefaultFont, type FontSpec } from './engine';
+import { director, Font, game, random, resources, setDefaultFont, type FontSpec } from './engine';
 import { PixiRenderer, type Backend } from './engine/render/pixi';
 import { buildDemoScene, type DemoState } from './demo/DemoScene';
 import { buildGalleryScene } from './demo/GalleryScene';
@@ -18,7 +18,8 @@ declare global {
     __demo?: DemoState;
     /** The stage page (`?demo=stage`). */
     __stage?: StageState;
-    __game?: { backend: string; renderer: PixiRenderer };
+    /** `setSpeed`: the browser checks play fights faster than any speed button offers. */
+    __game?: { backend: string; renderer: PixiRenderer; setSpeed(factor: number): void };
     __bench?: BenchPage;
     /** The start-up component, and whether the start-up reached its current end. */
     __mainScene?: MainScene;
@@ -102,7 +103,10 @@ async function boot(): Promise<void> {
   const renderer = await PixiRenderer.create({ backend, background: 0x000000, renderGroups: ['MainScene/gui/LayerGame'] });
   director.setRenderer(renderer);
   game.onRestart = () => window.location.reload();
-  window.__game = { backend: renderer.backend, renderer };
+  window.__game = { backend: renderer.backend, renderer, setSpeed: (f) => (director.speed = f) };
+  // `?seed=N`: the same draws every load, so a browser check replays the same fights
+  const seed = Number(params.get('seed'));
+  if (params.has('seed') && Number.isFinite(seed)) random.seed(seed);
   const demo = params.get('demo');
   if (demo === 'stage') {
     // `?demo=stage`: two fighters trading projectiles through the fight rules

@@ -19,6 +19,7 @@ import { runEndOfRunChecks } from './endOfRun.mjs';
 import { runRewardsChecks } from './rewards.mjs';
 import { runHomeChecks } from './home.mjs';
 import { runBattleRoadChecks } from './battleRoad.mjs';
+import { runMainRoadChecks } from './mainRoad.mjs';
 import { runMetaChecks } from './meta.mjs';
 import { runUiChecks } from './ui.mjs';
 import { SESSIONS } from './browser.mjs';
@@ -269,6 +270,7 @@ async function runSession(session, baseUrl) {
         await runBattleRoadChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, lang: 'zh-cn' });
         await runBattleRoadChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: { width: 1024, height: 640 } });
       }
+      await runMainRoadChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
       // the ad screen is plain drawing, which the other checks cover under both backends
       if (backend === 'webgl') await runAdChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
       await runStageChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });

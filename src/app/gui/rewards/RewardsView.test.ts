@@ -58,6 +58,25 @@ describe('RewardsView', () => {
     expect(root.getChildByName('closeBtn')!.active).toBe(true);
   });
 
+  it('draws the cells of a one-row list and of a grid whole inside the list view', async () => {
+    for (const n of [2, 7]) {
+      const items = Array.from({ length: n }, (_, i) => Global.equipmentManager.generateItemData([2001, 2002, 2003, 1016, 1021, 1001, 1002][i], 5)!);
+      const root = await openPanel(gui, UIID.RewardsPanel, { rewardType: EnumType.REWARD_TYPE.ITEM, items });
+      play(2000);
+      const view = root.getChildByPath('content/frame/itemArea/list/view')!;
+      const cells = root.getChildByPath(LIST)!.children;
+      expect(cells.length).toBe(n);
+      const box = view.getBoundingBoxToWorld();
+      for (const c of cells) {
+        const b = c.getBoundingBoxToWorld();
+        expect(b.y + b.height, `${n} cells: a cell's top`).toBeLessThanOrEqual(box.y + box.height + 1);
+        expect(b.y, `${n} cells: a cell's bottom`).toBeGreaterThanOrEqual(box.y - 1);
+      }
+      tapPath(root, 'closeBtn');
+      play(1000);
+    }
+  });
+
   it('shows the VIP bonus coins after the coins with the permanent card', async () => {
     Global.vipManager = { vipData: { hasPermanent: true } } as unknown as typeof Global.vipManager;
     try {

@@ -158,8 +158,14 @@ export class RewardsView extends Component {
     if (!l) return;
     l.updateLayout();
     const n = this.cells.length;
-    // one row keeps its height
-    if (l.type === LayoutType.HORIZONTAL) return;
+    if (l.type === LayoutType.HORIZONTAL) {
+      // a line layout leaves the cells' heights alone: centre them in the row below the list's
+      // top edge, or the view's mask cuts their upper half away
+      const c = l.node;
+      const middle = (1 - c.anchorY) * c.height - ROW_HEIGHT / 2;
+      for (const cell of this.cells) cell.setPosition(cell.x, middle);
+      return;
+    }
     const rows = Math.min(GRID_ROWS_SHOWN, Math.ceil(n / 5));
     this.setListHeight(rows * GRID_ROW);
   }
