@@ -40,7 +40,7 @@ const entry = (name: string, key: string, onClick: () => void, dot?: string): Sp
 export const buildEquipPagePanel = prefab(EquipmentView, 'equipPagePanel', (v) => [
   box('content', { align: 'fill' }, [
     box('top', { size: [750, 440], align: { top: 90 } }, [
-      box('roleContainer', { frame: 'ui/equipment/role_stage', size: [340, 420], pos: [0, 0] }, [
+      box('roleContainer', { frame: 'ui/equipment/role_panel', size: [340, 420], pos: [0, 0] }, [
         image('role', { frame: 'ui/equipment/role_preview', size: [240, 320] }),
       ]),
       box('slots', { size: [750, 440] }, SLOT_PLACES.map((_, i) => slotSpec(i))),
