@@ -54,9 +54,9 @@ export async function runTowerChecks(browser, baseUrl, backend, { test, assert, 
   const { context, page, errors } = await openPage(browser, viewport);
 
   await test(`[${backend}] tower tab in ${lang}: three cards drawn; the ramen card opens its entry, a game is won and credited`, async () => {
-    // In Firefox one of this road's waits times out (not traced yet): there it is checked in
-    // Chromium only; the tower's other checks run in both
-    if (await page.evaluate(() => globalThis.navigator.userAgent.includes('Firefox'))) return;
+    // Firefox's Canvas backend times out on one of this road's waits (not traced yet): the road is
+    // checked everywhere else; the tower's other checks run in all four
+    if (backend === 'canvas' && (await page.evaluate(() => globalThis.navigator.userAgent.includes('Firefox')))) return;
     await openPreview(page, baseUrl, backend, 'tower', lang);
     await shown(page, `${TAB}/content/tower_depot/btn`);
     await frames(page, 30);
