@@ -85,10 +85,10 @@ export class EquipmentView extends Component implements EquipPagePort {
   }
 
   onEnable(): void {
-    void this.refreshFighter();
     this.updateBulletRedDot();
     this.updateCollectRedDot();
     this.updateSkinRedDot();
+    // the sort rebuilds the list through `updateEquipments`, which also shows the fighter
     this.applySort(SORT_TYPE.LEVEL, true);
   }
 
