@@ -30,7 +30,8 @@ function makeInterp(start: unknown, end: unknown, relative: boolean): Interp | n
   if (isNum(start)) {
     const to = relative ? start + Number(end) : Number(end);
     if (!Number.isFinite(to)) return null;
-    return (r) => start + (to - start) * r;
+    // a + (b - a) * 1 can miss b by an ulp; an ended step must rest exactly on its target.
+    return (r) => (r === 1 ? to : start + (to - start) * r);
   }
   if (start !== null && typeof start === 'object') {
     const s = start as Record<string, unknown>;
@@ -44,7 +45,7 @@ function makeInterp(start: unknown, end: unknown, relative: boolean): Interp | n
       for (const k of keys) {
         const a = s[k] as number;
         const b = relative ? a + (e[k] as number) : (e[k] as number);
-        out[k] = a + (b - a) * r;
+        out[k] = r === 1 ? b : a + (b - a) * r;
       }
       return out;
     };

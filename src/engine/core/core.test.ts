@@ -179,6 +179,19 @@ describe('tweens', () => {
     expect(n.opacity).toBe(0);
   });
 
+  it('an ended step rests exactly on its target, where a + (b - a) would miss it by an ulp', () => {
+    const a = new Node('a');
+    const b = new Node('b');
+    director.scene.addChild(a);
+    director.scene.addChild(b);
+    a.x = -3.7;
+    b.setPosition(0, -3.7);
+    tween(a).to(0.1, { x: 5 }).start();
+    tween(b).to(0.1, { position: { x: 0, y: 5 } }).start();
+    director.step(200, 50);
+    expect([a.x, b.y]).toEqual([5, 5]);
+  });
+
   it('sequences steps with delay, call, repeat and vector props', () => {
     const n = new Node('n');
     director.scene.addChild(n);
