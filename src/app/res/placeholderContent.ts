@@ -99,6 +99,8 @@ export const GAME_PLACEHOLDERS: PlaceholderContent = {
   namedAnimations: EFFECTS,
   // the shop truck is the one "animation" that carries the "Shop" event
   pathAnimations: [{ match: /\/Car\//, animation: 'animation', profile: p(2.5, 'appear', [['Shop', 0.5]]) }],
+  // the sun stands low on the stage, 403 under the fighters' roots; its stand-in shows at their chests
+  effectLifts: [{ match: /\/3Suns\/3Suns$/, y: 500 }],
   // where the game hangs nodes: the result banner, the merge popup's items, the chopsticks
   attachPoints: [
     { name: 'Strick2', parent: 'head', x: 20, y: -8 },

@@ -9,6 +9,7 @@ import type { HitResult } from '../../combat/fight/FightTypes';
 import { BulletBoom } from './bullet/BulletBoom';
 import { BulletItem } from './bullet/BulletItem';
 import type { BattleView } from './BattleView';
+import { SUN_ABOVE_BOTTOM } from './BattleEffects';
 import { openStage, playUntil } from './HeadlessStage';
 
 const BLIZZARD = { weatherType: 3, weatherName: 'blizzard' };
@@ -211,5 +212,17 @@ describe('the sun', () => {
     view.effects.showSunEffect();
     await playUntil(() => order.length >= 4, 6000);
     expect(order.slice(0, 4)).toEqual(['enemy', 'player', 'enemy', 'player']);
+  }, 30000);
+
+  it('stands low on the stage, under the fighters, not up in the sky', async () => {
+    const view = await fighting();
+    view.effects.showSunEffect();
+    const low = view.lowEffectNode;
+    if (!low) throw new Error('the stage has no low effect layer');
+    const sun = named(low, 'sun')[0];
+    const stageBottom = low.worldPosition.y - low.height * low.anchorY;
+    expect(sun.worldPosition.y - stageBottom).toBeCloseTo(SUN_ABOVE_BOTTOM, 3);
+    expect(sun.worldPosition.x).toBeCloseTo(low.worldPosition.x, 3);
+    expect(sun.worldPosition.y).toBeLessThan(view.roleRootNode!.worldPosition.y);
   }, 30000);
 });

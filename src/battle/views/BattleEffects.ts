@@ -9,7 +9,7 @@ import { GameShake } from '../../app/time/GameShake';
 import { clearTimeout, setTimeout1 } from '../../app/time/gamePause';
 import { kGetSpeed } from '../../app/time/gameSpeed';
 import { getUtils } from '../../app/Utils';
-import { Node, Skeleton, SkeletonData, Sprite, tween, Tween, view, type Vec2 } from '../../engine';
+import { Node, Skeleton, SkeletonData, Sprite, tween, Tween, type Vec2, Widget } from '../../engine';
 import type { BulletData } from '../../combat/BulletData';
 import type { RoleData } from '../../combat/RoleData';
 import { HitDisplay } from '../HitDisplay';
@@ -32,8 +32,12 @@ const SPLIT_ULTIMATES = new Set(['1003', '1012']);
 const DEFAULT_ULTIMATE = 'ultimate_1001';
 const DEFAULT_ULTIMATE_BOOM = 'ultimate_boom_1001';
 const BEFORE_BATTLE_SOUNDS: Readonly<Record<string, string>> = { rubyx: 'audio/mus1053', energyup: 'audio/mus1054', spinach: 'audio/mus1056' };
-/** The stand-in sun hangs this far below the stage's top. */
-const SUN_BELOW_TOP = 330;
+/**
+ * The sun's root sits 1000 below the top of the 750x1334 design stage, that is this far above its
+ * bottom. The stage stands on its bottom (the fighters keep their height above it on taller
+ * screens), so the sun keeps this height too and stays under the fighters on every screen.
+ */
+export const SUN_ABOVE_BOTTOM = 1334 - 1000;
 /** The blizzard strikes again after this much wall clock, ms (pausable). */
 const BLIZZARD_EVERY_MS = 4000;
 /** The storm cloud's drift per frame before the game speed. */
@@ -369,7 +373,11 @@ export class BattleEffects {
       const low = s.lowEffectNode ?? s.effectRootNode;
       if (!low) return;
       this.sun = keptSpine(low, 'sun', (spine) => this.riseSun(spine));
-      this.sun.node.setPosition(0, view.getVisibleSize().height / 2 - SUN_BELOW_TOP);
+      const align = this.sun.node.addComponent(Widget);
+      align.isAlignBottom = true;
+      align.bottom = SUN_ABOVE_BOTTOM;
+      align.isAlignHorizontalCenter = true;
+      align.horizontalCenter = 0;
       this.sun.addTrackEventListener('sun', (_e, ev) => {
         if (ev.data.name === 'Hit') this.sunStrike();
       });

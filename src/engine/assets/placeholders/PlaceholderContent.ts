@@ -67,6 +67,11 @@ export interface PlaceholderContent {
   namedAnimations?: Readonly<Record<string, AnimationProfile>>;
   /** One animation of the skeletons whose path matches; wins over the tables above. */
   pathAnimations?: readonly { match: RegExp; animation: string; profile: AnimationProfile }[];
+  /**
+   * Effects whose art stands above their root (a stage-wide effect rooted low on the screen): the
+   * stand-in's art is raised by `y`; first match wins.
+   */
+  effectLifts?: readonly { match: RegExp; y: number }[];
   /** Bones where the game hangs nodes. */
   attachPoints?: readonly AttachPoint[];
   /** How figures whose skeleton name matches look: a hue band (base, width) and a size; first match wins. */

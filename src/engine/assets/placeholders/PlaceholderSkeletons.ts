@@ -187,8 +187,9 @@ function buildProp(data: SkeletonData, path: string): void {
 function buildEffect(data: SkeletonData, path: string, big: boolean): void {
   const hue = hueOf(baseName(path));
   const size = big ? 240 : 160;
+  const lift = placeholderContent().effectLifts?.find((l) => l.match.test(path))?.y ?? 0;
   data.addBone({ name: 'root' });
-  data.addBone({ name: 'fx', parent: 'root' });
+  data.addBone({ name: 'fx', parent: 'root', y: lift });
   data.addBone({ name: 'ring', parent: 'fx' });
   for (let i = 0; i < 3; i++) {
     const a = (i * 2 * Math.PI) / 3 + Math.PI / 2;

@@ -109,6 +109,12 @@ describe('skeleton puppets', () => {
     for (const point of ['Banner', 'Brim', 'anything']) expect(sk.generateAttachedNodes(point)).toHaveLength(1);
   });
 
+  it('raises the art of an effect registered as standing above its root, and only that one', () => {
+    addPlaceholderContent({ effectLifts: [{ match: /\/Beam\/Beam$/, y: 300 }] });
+    expect(placeholderSkeleton('files/skeleton/fx/Beam/Beam').findBone('fx')?.y).toBe(300);
+    expect(placeholderSkeleton('files/skeleton/fx/Beam_Blast/Beam_Blast').findBone('fx')?.y).toBe(0);
+  });
+
   it('adds a part to the registered content: its tables join, its rules match first, its values replace', () => {
     addPlaceholderContent({
       puppetKinds: [{ match: /\/figures\/Nova/, kind: 'largeEffect' }],
