@@ -127,7 +127,7 @@ describe('projectiles', () => {
     return Object.assign(Object.create(Object.getPrototypeOf(b) as object) as BulletData, b, {
       fromData: pick(from),
       targetData: pick(to),
-      bulletConfig: { ...b.bulletConfig, id, boom_type: '9' },
+      bulletConfig: { ...b.bulletConfig, id, boom_type: '99' },
     });
   }
 

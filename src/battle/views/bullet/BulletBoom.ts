@@ -1,7 +1,12 @@
 import { Component, type Node, Sprite, SpriteFrame, Texture, tween, Tween } from '../../../engine';
 
-/** The burst's clips by name; a name not here plays the first. */
-const CLIP_HUES: Readonly<Record<string, number>> = { bulletBoom1: 45, bulletBoom2: 200, bulletBoom3: 120, bulletBoom4: 300, bulletBoom5: 10 };
+/**
+ * The burst's clips by name, each in its own colour: one per boom type of the projectile table
+ * (1 to 16) and the bursts of disabled projectiles (3, 9 and 17). A name not here plays the first.
+ */
+const CLIP_HUES: Readonly<Record<string, number>> = Object.fromEntries(
+  [45, 200, 120, 300, 10, 170, 260, 90, 330, 30, 150, 230, 60, 280, 0, 190, 100].map((hue, i) => [`bulletBoom${i + 1}`, hue]),
+);
 const CLIP_SECONDS = 0.35;
 
 const frames = new Map<string, SpriteFrame>();

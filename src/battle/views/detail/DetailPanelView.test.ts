@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { POOLMANAGER_TYPE } from '../../../app/AssetConfig';
 import { GAME_EVENT } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { GlobalEvent } from '../../../app/GlobalEvent';
@@ -10,6 +11,7 @@ import { kSpeed } from '../../../app/time/gameSpeed';
 import { BulletData } from '../../../combat/BulletData';
 import type { RoleData } from '../../../combat/RoleData';
 import type { Node } from '../../../engine';
+import { BulletBoom } from '../bullet/BulletBoom';
 import { BulletItem } from '../bullet/BulletItem';
 import type { BattleView } from '../BattleView';
 import { openStage, playUntil } from '../HeadlessStage';
@@ -148,11 +150,40 @@ describe('effects and tips', () => {
 
   it('a disabled projectile\'s burst needs a kind and a pooled node; without them nothing shows', async () => {
     const { panel, role } = await stage(8);
+    // 1004 names no burst kind; 1001 does
+    role.data.bullets = magazine(role, [1004, 1001]);
+    panel.updateMagLayout();
     const before = panel.effectRootNode!.childrenCount;
     panel.showUnAvailableEffect(undefined);
     panel.showUnAvailableEffect(0);
     panel.showUnAvailableEffect(role.data.bullets.length + 5);
+    vi.spyOn(Global.poolManager, 'get').mockReturnValue(null);
+    panel.showUnAvailableEffect(1);
     expect(panel.effectRootNode!.childrenCount).toBe(before);
+  });
+
+  it('a disabled projectile bursts over the magazine in its own clip, and the burst goes back to its pool', async () => {
+    const { panel, role } = await stage(8);
+    // the three kinds of disabled burst the projectile table names
+    role.data.bullets = magazine(role, [1001, 1002, 1003]);
+    panel.updateMagLayout();
+    const key = POOLMANAGER_TYPE.bullet_boom.key;
+    const pooled = Global.poolManager.size(key);
+    const before = panel.effectRootNode!.childrenCount;
+    const played: { clip: string; scale: number; node: Node }[] = [];
+    const play = BulletBoom.prototype.play;
+    vi.spyOn(BulletBoom.prototype, 'play').mockImplementation(function (this: BulletBoom, clip, done) {
+      played.push({ clip: BulletBoom.clipOf(clip), scale: this.node.scaleX, node: this.node });
+      play.call(this, clip, done);
+    });
+    for (const slot of [0, 1, 2]) panel.showUnAvailableEffect(slot);
+    expect(played.map((p) => p.clip)).toEqual(['bulletBoom9', 'bulletBoom3', 'bulletBoom17']);
+    expect(played.map((p) => p.scale)).toEqual([6, 6, 6]);
+    expect(played.every((p) => p.node.parent === panel.effectRootNode)).toBe(true);
+    await playUntil(() => false, 1000);
+    expect(panel.effectRootNode!.childrenCount).toBe(before);
+    expect(Global.poolManager.size(key)).toBe(pooled);
+    expect(played.map((p) => p.node.scaleX)).toEqual([1, 1, 1]);
   });
 
   it('a tap on a stat or the magazine title opens its tip', async () => {

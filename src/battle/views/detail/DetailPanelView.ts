@@ -6,9 +6,10 @@ import { COLORS } from '../../../app/gui/build/theme';
 import { UIID } from '../../../app/gui/UIID';
 import type { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { getUtils } from '../../../app/Utils';
-import { Animation, Component, instantiate, Mask, type Node, type Prefab, ScrollView } from '../../../engine';
+import { Component, instantiate, Mask, type Node, type Prefab, ScrollView } from '../../../engine';
 import type { BulletData } from '../../../combat/BulletData';
 import type { BulletItemOptions } from '../bullet/BulletItem';
+import { BulletBoom } from '../bullet/BulletBoom';
 import { BulletItem } from '../bullet/BulletItem';
 import { playOneShot } from '../oneShot';
 import type { DetailPanelLike } from '../role/RoleViewHost';
@@ -176,22 +177,20 @@ export class DetailPanelView extends Component implements DetailPanelLike {
     if (type === '') return;
     const key = POOLMANAGER_TYPE.bullet_boom.key;
     const node = Global.poolManager.get(key);
-    const anim = node?.getComponent(Animation);
     if (!node) return;
-    if (!anim) {
+    // the pooled burst's frame animation
+    const boom = node.getComponent(BulletBoom);
+    if (!boom) {
       Global.poolManager.put(key, node);
       return;
     }
     root.addChild(node);
     node.setPosition(0, 0);
     node.setScale(BURST_SCALE, BURST_SCALE);
-    const done = (): void => {
-      anim.off(Animation.EventType.FINISHED, done);
+    boom.play(`bulletBoom${type}`, () => {
       node.setScale(1, 1);
       Global.poolManager.put(key, node);
-    };
-    anim.on(Animation.EventType.FINISHED, done);
-    if (!anim.play(`bulletBoom${type}`)) done();
+    });
   }
 
   // ------------------------------------------------------------------ taps
