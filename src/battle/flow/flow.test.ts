@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { GAME_MODE } from '../../app/GameConfig';
 import { BeforeBattleEffects } from './BeforeBattleEffects';
+import { ChallengeCount } from './ChallengeCount';
 import { FightQueues } from './FightQueues';
 import { GameSpeedRules } from './GameSpeedRules';
 import { LevelStepper } from './LevelStepper';
@@ -120,5 +122,27 @@ describe('battle speeds', () => {
   it('clamps a stored index and wraps a step', () => {
     expect([GameSpeedRules.clamp(7, 3), GameSpeedRules.clamp(-2, 3), GameSpeedRules.clamp('x', 3), GameSpeedRules.clamp(1.7, 3)]).toEqual([2, 0, 0, 1]);
     expect([GameSpeedRules.stepIndex(2, 1, 3), GameSpeedRules.stepIndex(0, -1, 3), GameSpeedRules.stepIndex(0, 1, 3)]).toEqual([0, 2, 1]);
+  });
+});
+
+describe('the challenge count of a run\'s opening', () => {
+  const N = GAME_MODE.NORMAL;
+  const D = GAME_MODE.DAILY;
+  it.each([
+    ['a first fresh normal run creates the count at 1', N, false, {}, { '3': 1 }, 700, 1],
+    ['a later fresh normal run adds one', N, false, { '3': 4, '1': 2 }, { '3': 5, '1': 2 }, 700, 5],
+    ['a restored normal run counts nothing and keeps its start', N, true, { '3': 4 }, { '3': 4 }, 100, 4],
+    ['a restored normal run with no count tells 0', N, true, {}, {}, 100, 0],
+    ['a daily run counts nothing but starts the clock', D, false, { '3': 4 }, { '3': 4 }, 700, undefined],
+    ['a restored daily run starts the clock too', D, true, {}, {}, 700, undefined],
+  ] as const)('%s', (_name, mode, restoring, before, after, startTime, answer) => {
+    const stats = { times_challenge: { ...before } as Record<string, number>, challenge_startTime: 100 };
+    expect(ChallengeCount.runOpened(stats, mode, restoring, 3, 700)).toBe(answer);
+    expect(stats).toEqual({ times_challenge: after, challenge_startTime: startTime });
+  });
+
+  it('without a record nothing is counted and a normal run tells 0', () => {
+    expect(ChallengeCount.runOpened(undefined, N, false, 3, 700)).toBe(0);
+    expect(ChallengeCount.runOpened(undefined, D, false, 3, 700)).toBeUndefined();
   });
 });

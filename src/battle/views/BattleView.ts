@@ -20,10 +20,11 @@ import { hasPanel } from '../../app/startup/waitingSteps';
 import { clearTimeout, gamePause, setTimeout1 } from '../../app/time/gamePause';
 import { kGetSpeed, kSpeed } from '../../app/time/gameSpeed';
 import { getUtils } from '../../app/Utils';
-import { Component, instantiate, Label, type Node, type Prefab, tween, Tween, view, type Vec2 } from '../../engine';
+import { clock, Component, instantiate, Label, type Node, type Prefab, tween, Tween, view, type Vec2 } from '../../engine';
 import type { BulletData } from '../../combat/BulletData';
 import type { RoleData } from '../../combat/RoleData';
 import { BeforeBattleEffects } from '../flow/BeforeBattleEffects';
+import { ChallengeCount } from '../flow/ChallengeCount';
 import { type EndFightStep, FightQueues, type PreFightStep } from '../flow/FightQueues';
 import { LevelStepper } from '../flow/LevelStepper';
 import { OpponentChoice } from '../flow/OpponentChoice';
@@ -177,10 +178,19 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
     const chapter = Global.chapterManager.getCurrentChapter(mode);
     if (isChapterMode(mode)) {
       if (mode === GAME_MODE.NORMAL && chapter >= 1) Global.guideManager.completeGuide(GUIDE_STEP_FIGHT_END, null, true);
+      const challenge = analyticsSinks.challengeStats;
+      const stats = challenge?.getAnalyticsData();
+      const now = Global.networkTimer ?? clock.now();
+      const tries = ChallengeCount.runOpened(stats, mode, this._args.restoreFight === true, chapter, now);
+      if (stats) challenge?.saveData();
+      // normal runs tell their chapter's attempt count with the start
+      const count = tries === undefined ? {} : { times_challenge: tries };
       const power = role.getPower();
-      sendAnalytics(analyticsSinks.analytics, this._args.restoreFight ? 'chapter_restore' : 'chapter_start', { game_mode: mode, power, chapter_id: chapter });
-      sendAnalytics(analyticsSinks.appMetrica, 'level_start', { game_mode: mode, power, level_number: chapter, level_diff: Global.chapterManager.getCurrentRate(mode) });
-      sendAnalytics(analyticsSinks.gravityEngine, 'StartSection', { $section_id: chapter, $section_type: mode });
+      sendAnalytics(analyticsSinks.analytics, this._args.restoreFight ? 'chapter_restore' : 'chapter_start', { game_mode: mode, power, chapter_id: chapter, ...count });
+      sendAnalytics(analyticsSinks.appMetrica, 'level_start', {
+        game_mode: mode, power, level_number: chapter, level_diff: Global.chapterManager.getCurrentRate(mode), ...(tries === undefined ? {} : { level_loop: tries }),
+      });
+      sendAnalytics(analyticsSinks.gravityEngine, 'StartSection', { $section_id: chapter, $section_type: mode, ...count });
       // Starting cards are no part of the run save: they are added at every opening.
       for (const entry of Global.chapterManager.getChapterDataByChapter(chapter, mode)?.playerCard ?? []) {
         const [id, count] = entry.split('|');

@@ -149,5 +149,7 @@ export class AnalyticsManager {
 }
 
 publishGlobal('AnalyticsManager', AnalyticsManager.getInstance());
-// The UI framework's events (guide steps, language choice) reach the service through this slot.
+// The UI framework's events (guide steps, language choice) reach the service through this slot,
+// and the stage counts a run's start in the challenge record through the next.
 analyticsSinks.analytics = AnalyticsManager.getInstance();
+analyticsSinks.challengeStats = AnalyticsManager.getInstance();
