@@ -4,7 +4,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { firstScreenShown, frames, openPage } from './page.mjs';
-import { colourStats, decodePng, meanDiff } from './png.mjs';
+import { colourShare, colourStats, decodePng, meanDiff } from './png.mjs';
 
 /** `E2E_SHOTS=/tmp/shots` keeps each checked frame as a PNG there, to look at. */
 const SHOTS = process.env.E2E_SHOTS ?? '';
@@ -108,6 +108,10 @@ export async function runHomeChecks(browser, baseUrl, backend, { test, assert, v
     assert(loading === null, 'the loading screen is still there');
     home = await shot(page, `${label}-home`);
     busy(assert, home, 'the home screen');
+    // the background reaches the top of the game's area, above the currency bar: no bare strip
+    const area = await rectOf(page, 'homePagePanel');
+    const black = colourShare(home, { x: area.x, y: area.y, width: area.width, height: 6 }, [0, 0, 0], 8);
+    assert(black < 0.2, `${Math.round(black * 100)}% of the top edge is bare black`);
     assert(errors.length === 0, errors.join('\n'));
   });
 

@@ -20,7 +20,7 @@ export interface ChangeScrollBackgroundData {
 /** With no background loaded, the walk-in speed per frame before the game speed. */
 const NO_BACKGROUND_SPEED = 10;
 /** The background sits this much lower while the home screen is open. */
-const HOME_OFFSET_Y = -180;
+export const HOME_OFFSET_Y = -180;
 /** The stand-in transitions are drawn small; this scale makes them cover the screen. */
 const TRANSITION_SCALE = 10;
 

@@ -11,9 +11,9 @@ import { CHAPTER_BACKGROUND_KEYS, PRELOADCONFIG } from '../../../app/AssetConfig
 import { standIn } from '../../../combat/testSupport';
 import { director, Prefab, random, resources, SkeletonData, view } from '../../../engine';
 import { BackgroundSwap } from './BackgroundSwap';
-import { registerBackgroundPrefabs } from './backgroundPrefabs';
+import { buildBackground, registerBackgroundPrefabs } from './backgroundPrefabs';
 import { type ScrollBackground, stripStep } from './ScrollBackground';
-import { ScrollBackgroundView } from './ScrollBackgroundView';
+import { HOME_OFFSET_Y, ScrollBackgroundView } from './ScrollBackgroundView';
 import { ThunderstormBackground } from './ThunderstormBackground';
 
 const TRANSITIONS = ['transition_scrollbackground_1001', 'transition_scrollbackground_1002_sandstorm', 'transition_scrollbackground_1002_heatwave', 'transition_scrollbackground_1003'];
@@ -54,6 +54,21 @@ describe('how a background request is met', () => {
     const plan = BackgroundSwap.plan(name, w, suffix, last);
     expect(plan.transition).toBeNull();
     expect(plan.same).toBe(same);
+  });
+});
+
+describe('a background\'s full-screen layers', () => {
+  const FULL_SCREEN = new Set(['bg', 'rainStrip', 'snowSpine', 'sandStrip', 'rainSpine', 'heatTint']);
+  it.each(CHAPTER_BACKGROUND_KEYS)('%s: reach the top of the screen also while lowered for the home screen, and its bottom when not', (key) => {
+    const half = view.getVisibleSize().height / 2;
+    const layers = buildBackground(key).children.filter((c) => FULL_SCREEN.has(c.name));
+    expect(layers.map((c) => c.name)).toContain('bg');
+    for (const n of layers) {
+      const top = n.y + n.height * (1 - n.anchorY);
+      const bottom = n.y - n.height * n.anchorY;
+      expect(top + HOME_OFFSET_Y, n.name).toBeGreaterThanOrEqual(half);
+      expect(bottom, n.name).toBeLessThanOrEqual(-half);
+    }
   });
 });
 

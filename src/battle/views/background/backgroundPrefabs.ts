@@ -8,12 +8,17 @@ import {
 } from './backgroundArt';
 import { scrollGroup, ScrollGroupType, type ScrollGroupTypeValue } from './CommonClass';
 import { ScrollBackground } from './ScrollBackground';
-import { ScrollBackgroundView } from './ScrollBackgroundView';
+import { HOME_OFFSET_Y, ScrollBackgroundView } from './ScrollBackgroundView';
 import { ThunderstormBackground } from './ThunderstormBackground';
 import { TutorialBackground } from './TutorialBackground';
 
 /** Height above the visible bottom where the fighters stand (their roots sit 70 above the design centre). */
 const FEET_ABOVE_BOTTOM = 737;
+/**
+ * The home screen lowers the whole background by this much: the sky and the full-screen weather
+ * layers reach that far above the top, so no bare strip shows above them there.
+ */
+const HOME_LIFT = -HOME_OFFSET_Y;
 
 type Overlay = 'rain' | 'snow' | 'sand' | 'glare';
 
@@ -170,7 +175,7 @@ export function buildBackground(name: string): Node {
   const g = (node: Node, zIndex: number, speed: number, sbNodeType: ScrollGroupTypeValue, autoMove = false) =>
     scrollGroup({ nodeList: [node], zIndex, speed, sbNodeType, autoMove });
 
-  const sky = strip(root, 'bg', skyFrame(name, ...L.sky), 750, size.height + 200, bottom - 100);
+  const sky = strip(root, 'bg', skyFrame(name, ...L.sky), 750, size.height + 200 + HOME_LIFT, bottom - 100);
   const clouds = strip(root, 'clouds', cloudFrame(name, L.cloud), 900, 260, feet + 380);
   const far = strip(root, 'far', farFrame(name, L.far[0], L.far[1], L.far[2]), 1000, 360, feet + 20);
   const near = strip(root, 'near', nearFrame(name, L.near[0], L.near[1], L.near[2]), 800, 240, feet + 10);
@@ -178,13 +183,13 @@ export function buildBackground(name: string): Node {
   c.sgroup = [g(sky, 0, 0, ScrollGroupType.NONE), g(clouds, 1, 1, ScrollGroupType.TYPE1, true), g(far, 3, 1, ScrollGroupType.TYPE2), g(near, 5, 3, ScrollGroupType.TYPE3)];
 
   const weather = (frame: SpriteFrame, speed: number, zIndex: number): void => {
-    const n = strip(root, def.overlay === 'snow' ? 'snowSpine' : `${def.overlay ?? 'overlay'}Strip`, frame, 750, size.height + 100, bottom - 50);
+    const n = strip(root, def.overlay === 'snow' ? 'snowSpine' : `${def.overlay ?? 'overlay'}Strip`, frame, 750, size.height + 100 + HOME_LIFT, bottom - 50);
     c.sgroup.push(g(n, zIndex, speed, ScrollGroupType.NONE, true));
   };
   switch (def.overlay) {
     case 'rain': {
       weather(rainFrame(), 9, 20);
-      const rain = picture(root, 'rainSpine', tintFrame('rain', 'rgba(20,30,60,0.22)'), size.width, size.height, 0, 0);
+      const rain = picture(root, 'rainSpine', tintFrame('rain', 'rgba(20,30,60,0.22)'), size.width, size.height + 2 * HOME_LIFT, 0, 0);
       const rings = picture(root, 'rainRingSpine', ripplesFrame(), size.width, 80, 0, feet - 30);
       const high = spineNode(root, 'highThunderSpine', 'files/skeleton/effects/Thunder/Thunder', 0, feet + 520);
       const low = spineNode(root, 'lowThunderSpine', 'files/skeleton/effects/Thunder/Thunder', 0, feet + 330);
@@ -213,7 +218,7 @@ export function buildBackground(name: string): Node {
       c.newNodes = [{ target: spineNode(root, 'sandstormSpine', 'files/skeleton/effects/Sandstorm/Sandstorm', 0, feet + 200), zIndex: 21 }];
       break;
     case 'glare': {
-      const tint = picture(root, 'heatTint', tintFrame('heat', 'rgba(255,140,40,0.14)'), size.width, size.height, 0, 0);
+      const tint = picture(root, 'heatTint', tintFrame('heat', 'rgba(255,140,40,0.14)'), size.width, size.height + 2 * HOME_LIFT, 0, 0);
       tint.zIndex = 20;
       c.newNodes = [{ target: picture(root, 'shineSpine', glareFrame(), 420, 420, size.width / 2 - 120, feet + 520), zIndex: 1 }];
       break;
