@@ -2,7 +2,7 @@
 // previews: the chapter-1 road scrolls while the fighter walks in, and a thunderstorm level shows
 // its stormy variant with rain. Read from the frame's pixels; one language per renderer.
 import { frames, openPage } from './page.mjs';
-import { colourStats, meanDiff } from './png.mjs';
+import { colourShare, colourStats, meanDiff } from './png.mjs';
 import { keepShot, nodeRect, openPreview } from './previews.mjs';
 
 const ROOT = 'MainScene/gui/LayerGame/scrollbackgroundPanel/rootNode';
@@ -65,6 +65,41 @@ export async function runStageBackgroundChecks(browser, baseUrl, backend, { test
     const g = meanColour(a, ground);
     assert(g.green > g.blue && g.green > 90, `the ground is not grass: ${JSON.stringify(g)}`);
     assert(colourStats(a, sky).distinct > 12, 'the sky is one flat colour');
+    assert(errors.length === 0, errors.join('\n'));
+  });
+
+  await test(`[${backend}] stage background in ${lang}: at 20 s the sun rises between the fighters, behind them, not up in the sky`, async () => {
+    await page.waitForFunction(() => globalThis.__stagePreview?.fighting() === true, null, { timeout: 30000 });
+    const fighters = await page.evaluate(() => {
+      const v = globalThis.__stagePreview.view;
+      // nobody falls before the sun has struck
+      for (const r of [v._roleView._roleData, v._autoRoleView._roleData]) {
+        r.staticData.basic_hp = 1e12;
+        r.getCurrentProperties();
+        r.currentHp = 1e12;
+      }
+      v._battleTime = 19.9;
+      const r = globalThis.__game.renderer.nodeClientRect(v.roleRootNode);
+      return { y: Math.round(r.top) };
+    });
+    await page.waitForFunction(() => globalThis.__stagePreview.view.effects.sunStarted, null, { timeout: 10000 });
+    // the rise grows the sun to its full size
+    await frames(page, 45);
+    const img = await keepShot(page, `stage-sun-${lang}-${backend}`);
+    const below = await page.evaluate(() => {
+      const v = globalThis.__stagePreview.view;
+      const sun = v.lowEffectNode.getChildByName('sun');
+      return sun.activeInHierarchy && sun.worldPosition.y < v.roleRootNode.worldPosition.y;
+    });
+    assert(below, 'the sun is not shown, or its root is not under the fighters');
+    const magenta = [242, 90, 239];
+    const h = img.height;
+    const between = { x: Math.round(img.width * 0.4), y: fighters.y - Math.round(h * 0.15), width: Math.round(img.width * 0.2), height: Math.round(h * 0.15) };
+    const sky = { x: Math.round(img.width * 0.3), y: Math.round(h * 0.12), width: Math.round(img.width * 0.4), height: Math.round(h * 0.12) };
+    const there = colourShare(img, between, magenta, 50);
+    const inSky = colourShare(img, sky, magenta, 50);
+    assert(there > 0.04, `the sun does not show between the fighters (${(there * 100).toFixed(1)}% of its colour)`);
+    assert(inSky < 0.01, `the sun shows in the sky (${(inSky * 100).toFixed(1)}% of its colour)`);
     assert(errors.length === 0, errors.join('\n'));
   });
 
