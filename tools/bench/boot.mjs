@@ -2,7 +2,17 @@
 // JavaScript the page fetched before that moment (as served, and gzipped as a server would send
 // it). Prints figures only.
 import { gzipSync } from 'node:zlib';
-import { skipCharacterChoice } from './skipChoice.mjs';
+
+/**
+ * A returning player: the tutorial is done, so the start-up opens the home screen (an unfinished
+ * tutorial opens its fight instead). Installed before the page's own scripts.
+ */
+function finishedTutorial(page) {
+  return page.addInitScript(() => {
+    const s = globalThis.localStorage;
+    if (s.getItem('guid_data') === null) s.setItem('guid_data', JSON.stringify({ currentStep: 9999 }));
+  });
+}
 
 /**
  * Installed before the page's own scripts: every frame, until it holds, checks whether the home
@@ -41,7 +51,7 @@ export async function bootToHome(browser, url) {
   for (let i = 0; i < 3; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
     const page = await context.newPage();
-    await skipCharacterChoice(page);
+    await finishedTutorial(page);
     await page.addInitScript(watchHome);
     const bodies = new Map();
     page.on('response', async (r) => {

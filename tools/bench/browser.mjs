@@ -4,7 +4,7 @@
 // stage beside raw Pixi drawing as many sprites and texts. Prints figures only.
 // Then the icon atlas: its download size, the time to the first icon and the boot time. Before
 // all that, the boot to the interactive home screen and the JavaScript it fetched (boot.mjs).
-// Run with `npm run bench:browser` (builds first). Options: --count N, --frames N, --rounds N, --busy.
+// Run with `npm run bench:browser` (builds first). Options: --count N, --frames N, --rounds N, --busy, --boot.
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -29,6 +29,8 @@ const ROUNDS = arg('rounds', 5);
 const WARMUP = 60;
 /** `--busy`: the busy fight only. */
 const BUSY_ONLY = process.argv.includes('--busy');
+/** `--boot`: the boot to the home screen only. */
+const BOOT_ONLY = process.argv.includes('--boot');
 
 function stats(samples) {
   const s = [...samples].sort((a, b) => a - b);
@@ -194,6 +196,10 @@ async function main() {
   const server = await serveDir(DIST);
   const browser = await launchChromium();
   try {
+    if (BOOT_ONLY) {
+      await bootToHome(browser, server.url);
+      return 0;
+    }
     console.log(`busy fight on the real stage at 4x, ${FRAMES} frames, 390x844 CSS px`);
     for (const backend of ['webgl', 'canvas']) await busyFight(browser, server.url, backend);
     if (BUSY_ONLY) return 0;
