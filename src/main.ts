@@ -2,8 +2,7 @@
 import fonts from 'virtual:game-fonts';
 import { director, Font, game, random, resources, setDefaultFont, type FontSpec } from './engine';
 import { PixiRenderer, type Backend } from './engine/render/pixi';
-import { buildDemoScene, type DemoState } from './demo/DemoScene';
-import { buildGalleryScene } from './demo/GalleryScene';
+import type { DemoState } from './demo/DemoScene';
 import type { StageState } from './demo/StageScene';
 import type { BenchPage } from './demo/bench/benchPage';
 import type { PreviewState } from './demo/PanelPreview';
@@ -122,8 +121,9 @@ async function boot(): Promise<void> {
     // `?demo=1`: the engine demo instead of the game; `?demo=gallery`: every kind of drawable
     const state: DemoState = { ready: false, taps: 0, puppetEvents: 0, button: null };
     window.__demo = state;
-    if (demo === 'gallery') buildGalleryScene(state);
-    else buildDemoScene(state);
+    // the demos load on demand: the game never ships them in its first download
+    if (demo === 'gallery') (await import('./demo/GalleryScene')).buildGalleryScene(state);
+    else (await import('./demo/DemoScene')).buildDemoScene(state);
   } else {
     window.__gameReady = false;
     const preview = params.get('preview');

@@ -1,35 +1,22 @@
-import { resources, type ResourceLoader } from '../engine/assets/ResourceLoader';
 import { provide } from '../app/Global';
-import { addScenePrefabs } from '../app/gui/scenePrefabs';
-import { UIConfigData, UIID } from '../app/gui/UIID';
+import { addLazyScenePrefabs, addScenePrefabs } from '../app/gui/scenePrefabs';
 import { AchievementManager } from './AchievementManager';
 import { CollectionManager } from './CollectionManager';
 import { SkinManager } from './SkinManager';
 import { TalentManager } from './TalentManager';
-import { registerCollectPrefabs } from './views/collect/collectPrefabs';
-import { buildHomePagePanel } from './views/home/homePagePrefab';
-import { buildPowerChange } from './views/powerChange/powerChangePrefab';
-import { buildTopUI } from './views/topUI/topUIPrefab';
-import { buildSelectSkinPanel } from './views/characterChoice/selectSkinPrefab';
-import { buildTalentPagePanel, buildTalentRewardTip } from './views/talent/talentPagePrefab';
-import { buildSkinItem, buildSkinItemTip, buildSkinUIPanel, SKIN_ITEM_PREFAB } from './views/skin/skinPrefabs';
+import { registerHomePrefabs } from './views/registerHomePrefabs';
 
 /**
- * The home screen's panels: the hub, the currency bar, the power popup, the collection book with
- * its popups and banner, the character choice, the talent page and the wardrobe.
+ * The meta panels the first screen does not show, fetched when one of them first opens: the
+ * collection book with its popups, the character choice, the talent page and the wardrobe.
  */
-export function registerMetaPrefabs(loader: ResourceLoader = resources): void {
-  loader.registerPrefab(UIConfigData[UIID.HomePagePanel]!.prefab, buildHomePagePanel);
-  loader.registerPrefab(UIConfigData[UIID.TopUI]!.prefab, buildTopUI);
-  loader.registerPrefab(UIConfigData[UIID.PowerChange]!.prefab, buildPowerChange);
-  registerCollectPrefabs(loader);
-  loader.registerPrefab(UIConfigData[UIID.SelectSkinPanel]!.prefab, buildSelectSkinPanel);
-  loader.registerPrefab(UIConfigData[UIID.TalentPagePanel]!.prefab, buildTalentPagePanel);
-  loader.registerPrefab(UIConfigData[UIID.TalentRewardTip]!.prefab, buildTalentRewardTip);
-  loader.registerPrefab(UIConfigData[UIID.SkinUI]!.prefab, buildSkinUIPanel);
-  loader.registerPrefab(UIConfigData[UIID.SkinItemTip]!.prefab, buildSkinItemTip);
-  loader.registerPrefab(SKIN_ITEM_PREFAB, buildSkinItem);
-}
+const META_LATER_PREFABS = [
+  'prefabs/gui/collect/collectUI', 'prefabs/gui/collect/collectSkillTip', 'prefabs/gui/collect/collectEquipmentTip',
+  'prefabs/gui/collect/collectBulletTip', 'prefabs/gui/collect/achievementTip', 'prefabs/gui/collect/collectItem',
+  'prefabs/gui/collect/collectEventItem', 'prefabs/gui/collect/collectEquipmentTipText',
+  'prefabs/gui/selectSkinPanel', 'prefabs/gui/homepage/talentPagePanel', 'prefabs/gui/talent/talentRewardTip',
+  'prefabs/gui/skin/skinUI', 'prefabs/component/skinItemTip', 'prefabs/component/skinItem',
+];
 
 /** Registers the meta progression: talents, skins, the collection book and its achievements, and the home screen's panels. */
 export function registerMeta(): void {
@@ -37,5 +24,6 @@ export function registerMeta(): void {
   provide('skinManager', () => new SkinManager());
   provide('collectionManager', () => new CollectionManager());
   provide('achievementManager', () => new AchievementManager());
-  addScenePrefabs(registerMetaPrefabs);
+  addScenePrefabs(registerHomePrefabs);
+  addLazyScenePrefabs(META_LATER_PREFABS, async () => (await import('./views/registerMetaPrefabs')).registerMetaLaterPrefabs);
 }

@@ -1,12 +1,14 @@
 import { provide } from '../app/Global';
-import { addScenePrefabs } from '../app/gui/scenePrefabs';
+import { addLazyScenePrefabs } from '../app/gui/scenePrefabs';
 import { AdManager } from './ads/AdManager';
 import { platformStartup } from './PlatformStartup';
-import { registerPlatformPrefabs } from './registerPlatformPrefabs';
+
+/** The save conflict panel and its row: fetched only when a conflict is shown. */
+const PLATFORM_PREFABS = ['prefabs/gui/savedgames/savedgamesPanel', 'prefabs/gui/savedgames/savedgamesItem'];
 
 /** Registers the platform's part of the start-up, its services and its panels (the save conflict panel). */
 export function registerPlatform(): void {
   provide('platformSteps', () => platformStartup);
   provide('adManager', () => AdManager.getInstance());
-  addScenePrefabs(registerPlatformPrefabs);
+  addLazyScenePrefabs(PLATFORM_PREFABS, async () => (await import('./registerPlatformPrefabs')).registerPlatformPrefabs);
 }

@@ -1,9 +1,7 @@
 import { resources, type ResourceLoader } from '../engine/assets/ResourceLoader';
 import { UIConfigData, UIID } from '../app/gui/UIID';
 import { registerBackpackPrefabs } from './views/backpack/backpackPrefabs';
-import { buildBattlePagePanel, buildRewardCell, REWARD_CELL_PREFAB } from './views/battlePage/battlePagePrefab';
 import { buildChapterDetailPanel, buildDailyChapterDetailPanel } from './views/chapterDetail/chapterDetailPrefabs';
-import { buildPlainScrollBackground } from './views/chapterScroll/plainScrollBackgroundPrefab';
 import { registerEventsPrefabs } from './views/events/eventsPrefabs';
 import { registerMarketPrefabs } from './views/market/marketPrefabs';
 import { buildQuickClearPanel } from './views/quickClear/quickClearPrefab';
@@ -11,6 +9,7 @@ import { registerRoguePrefabs } from './views/rogue/roguePrefabs';
 import { registerResultPrefabs } from './views/result/resultPrefab';
 import { registerSkillPrefabs } from './views/skill/skillPrefabs';
 import { registerTowerPrefabs } from './views/tower/registerTowerPrefabs';
+import { registerRunHomePrefabs } from './registerRunHomePrefabs';
 
 const path = (id: UIID): string => UIConfigData[id]!.prefab;
 
@@ -21,6 +20,12 @@ const path = (id: UIID): string => UIConfigData[id]!.prefab;
  * chapter background where no other is registered.
  */
 export function registerRunPrefabs(loader: ResourceLoader = resources): void {
+  registerRunHomePrefabs(loader);
+  registerRunLaterPrefabs(loader);
+}
+
+/** The run panels that the first screen does not show. */
+export function registerRunLaterPrefabs(loader: ResourceLoader = resources): void {
   registerSkillPrefabs(loader);
   registerRoguePrefabs(loader);
   registerMarketPrefabs(loader);
@@ -28,11 +33,7 @@ export function registerRunPrefabs(loader: ResourceLoader = resources): void {
   registerBackpackPrefabs(loader);
   registerResultPrefabs(loader);
   registerTowerPrefabs(loader);
-  loader.registerPrefab(path(UIID.BattlePagePanel), buildBattlePagePanel);
-  loader.registerPrefab(REWARD_CELL_PREFAB, buildRewardCell);
   loader.registerPrefab(path(UIID.ChapterDetailPanel), buildChapterDetailPanel);
   loader.registerPrefab(path(UIID.DailyChapterDetailPanel), buildDailyChapterDetailPanel);
   loader.registerPrefab(path(UIID.QuickClearPanel), buildQuickClearPanel);
-  const background = path(UIID.ScrollBackgroundPanel);
-  if (!loader.hasPrefab(background)) loader.registerPrefab(background, buildPlainScrollBackground);
 }

@@ -79,6 +79,6 @@ export async function bootToHome(browser, url) {
   const gz = best.before.reduce((a, s) => a + s.gzip, 0);
   console.log(`boot to the home screen: interactive after ${best.ms.toFixed(0)} ms (best of ${runs.length}; all ${runs.map((r) => r.ms.toFixed(0)).join(', ')} ms; goal under 1500 ms)`);
   console.log(`  JavaScript before it: ${best.before.length} files, ${kb(raw)} raw, ${kb(gz)} gzip (goal under 400 KB gzip); ${best.after} fetched later`);
-  const biggest = [...best.before].sort((a, b) => b.gzip - a.gzip).slice(0, 5);
+  const biggest = [...best.before].sort((a, b) => b.gzip - a.gzip).slice(0, Number(process.env.BOOT_FILES ?? 5));
   for (const s of biggest) console.log(`    ${s.path}: ${kb(s.raw)} raw, ${kb(s.gzip)} gzip`);
 }

@@ -187,6 +187,42 @@ describe('opening a panel', () => {
     expect(log.filter((l) => l === 'waitOpen')).toHaveLength(1);
   });
 
+  it('opens a panel whose module is still loading once, for every tap before it arrived, and retries a failed module', async () => {
+    resources.unregisterPrefab('test/panel');
+    const loads: { finish: () => void; fail: () => void }[] = [];
+    resources.registerLazyPrefabs(['test/panel'], () =>
+      new Promise<void>((resolve, reject) => {
+        loads.push({
+          finish: () => {
+            register('test/panel');
+            resolve();
+          },
+          fail: () => reject(new Error('offline')),
+        });
+      }),
+    );
+    // while the module loads the loader is busy, so only queued promises are let run
+    const ticks = async (): Promise<void> => {
+      for (let i = 0; i < 50; i++) await Promise.resolve();
+    };
+    gui.open(PANEL, { tag: 'a' }, callbacks('a'));
+    await ticks();
+    loads[0].fail();
+    await settle();
+    expect(log).toEqual(['waitOpen', 'cb.onLoadFailure(a)', 'waitClose']);
+    expect(gui.has(PANEL)).toBe(false);
+    log = [];
+    gui.open(PANEL, { tag: 'b' }, callbacks('b'));
+    await ticks();
+    gui.open(PANEL, { tag: 'c' }, callbacks('c'));
+    await ticks();
+    loads[1].finish();
+    await settle();
+    expect(loads).toHaveLength(2);
+    expect(log).toEqual(['waitOpen', 'onAdded(b)', 'cb.onAdded(b, detached, b)', 'onLoad', 'onEnable', 'waitClose']);
+    expect(gui.get(PANEL)?.name).toBe('panel');
+  });
+
   it('re-opens a kept panel from its cache: new params, no second load event, enable again', async () => {
     gui.open(PANEL, { tag: 'a' });
     await settle();

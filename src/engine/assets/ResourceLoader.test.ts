@@ -174,6 +174,68 @@ describe('resource providers', () => {
   });
 });
 
+describe('prefabs whose module loads on first use', () => {
+  /** A group of two panels whose module "loads" when the test says so, or fails. */
+  function lazyGroup() {
+    const g = { calls: 0, finish: (): void => {}, fail: (_e: Error): void => {} };
+    res.registerLazyPrefabs(['prefabs/gui/later/a', 'prefabs/gui/later/b'], () => {
+      g.calls++;
+      return new Promise<void>((resolve, reject) => {
+        g.finish = () => {
+          res.registerPrefab('prefabs/gui/later/a', node('a'));
+          res.registerPrefab('prefabs/gui/later/b', node('b'));
+          resolve();
+        };
+        g.fail = reject;
+      });
+    });
+    return g;
+  }
+
+  it('counts as registered before its module loads, loads it once for every request, then builds', async () => {
+    const g = lazyGroup();
+    expect(['prefabs/gui/later/a', 'prefabs/gui/later/b', 'prefabs/gui/later/c'].map((p) => res.hasPrefab(p))).toEqual([true, true, false]);
+    expect((await res.listDir('prefabs/gui/later', Prefab)).map((e) => e.path)).toEqual(['prefabs/gui/later/a', 'prefabs/gui/later/b']);
+    expect(g.calls).toBe(0);
+    const a1 = res.loadAsync('prefabs/gui/later/a', Prefab);
+    const a2 = res.loadAsync('prefabs/gui/later/a', Prefab);
+    const b = res.loadAsync('prefabs/gui/later/b');
+    await Promise.resolve();
+    g.finish();
+    const [p1, p2, pb] = await Promise.all([a1, a2, b]);
+    expect(g.calls).toBe(1);
+    expect(p1).toBe(p2);
+    expect([p1.create().name, (pb as Prefab).create().name]).toEqual(['a', 'b']);
+  });
+
+  it('fails a request when the module does not load, and tries the module again on the next one', async () => {
+    const g = lazyGroup();
+    const first = res.loadAsync('prefabs/gui/later/a', Prefab);
+    await Promise.resolve();
+    g.fail(new Error('offline'));
+    await expect(first).rejects.toThrow(/prefabs\/gui\/later\/a.*offline/);
+    expect(res.hasPrefab('prefabs/gui/later/a')).toBe(true);
+    const again = res.loadAsync('prefabs/gui/later/b', Prefab);
+    await Promise.resolve();
+    g.finish();
+    expect((await again).create().name).toBe('b');
+    expect(g.calls).toBe(2);
+  });
+
+  it('drops a listed path that the loaded module does not register, and keeps a builder registered before', async () => {
+    res.registerPrefab('prefabs/gui/later/kept', node('kept'));
+    let calls = 0;
+    res.registerLazyPrefabs(['prefabs/gui/later/kept', 'prefabs/gui/later/missing'], () => {
+      calls++;
+      return Promise.resolve();
+    });
+    expect((await res.loadAsync('prefabs/gui/later/kept', Prefab)).create().name).toBe('kept');
+    expect(calls).toBe(0);
+    await expect(res.loadAsync('prefabs/gui/later/missing', Prefab)).rejects.toThrow(/nothing provides "prefabs\/gui\/later\/missing"/);
+    expect(res.hasPrefab('prefabs/gui/later/missing')).toBe(false);
+  });
+});
+
 describe('picture sheets', () => {
   const index = {
     sheets: [

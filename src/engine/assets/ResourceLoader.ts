@@ -17,6 +17,12 @@ export type LoadCallback<T> = (err: Error | null, asset: T | null) => void;
 export type ProgressCallback = (finished: number, total: number, path: string) => void;
 export type DirCallback<T> = (err: Error | null, assets: T[]) => void;
 
+/** Builders whose module is fetched on first use: `load` registers them. */
+interface LazyPrefabs {
+  load: () => Promise<void>;
+  running: Promise<void> | null;
+}
+
 interface CacheEntry {
   path: string;
   type: AssetType;
@@ -63,6 +69,7 @@ export class ResourceLoader {
   private readonly cache = new Map<string, CacheEntry>();
   private readonly pending = new Map<string, Promise<CacheEntry>>();
   private readonly prefabs = new Map<string, () => Node>();
+  private readonly lazyPrefabs = new Map<string, LazyPrefabs>();
   private readonly fonts = new Map<string, FontSpec>();
   private files: FileSource | null = null;
   private sheets: PictureSheets | null = null;
@@ -78,16 +85,34 @@ export class ResourceLoader {
     const p = normalize(path);
     if (p === null) throw new Error(`[resources] bad prefab path ${JSON.stringify(path)}`);
     this.prefabs.set(p, builder);
+    this.lazyPrefabs.delete(p);
+  }
+
+  /**
+   * Builders that live in a module fetched on first use (later screens stay out of the first
+   * download). The paths count as registered at once; the first load of any of them runs `load`,
+   * once for all of them, which must register their builders. A failed `load` is tried again by
+   * the next load of one of its paths. A path that already has a builder keeps it.
+   */
+  registerLazyPrefabs(paths: readonly string[], load: () => Promise<void>): void {
+    const group: LazyPrefabs = { load, running: null };
+    for (const path of paths) {
+      const p = normalize(path);
+      if (p === null) throw new Error(`[resources] bad prefab path ${JSON.stringify(path)}`);
+      if (!this.prefabs.has(p)) this.lazyPrefabs.set(p, group);
+    }
   }
 
   unregisterPrefab(path: string): void {
     const p = normalize(path);
-    if (p !== null) this.prefabs.delete(p);
+    if (p === null) return;
+    this.prefabs.delete(p);
+    this.lazyPrefabs.delete(p);
   }
 
   hasPrefab(path: string): boolean {
     const p = normalize(path);
-    return p !== null && this.prefabs.has(p);
+    return p !== null && (this.prefabs.has(p) || this.lazyPrefabs.has(p));
   }
 
   /**
@@ -238,6 +263,7 @@ export class ResourceLoader {
       found.set(path, { path, type: t });
     };
     for (const p of this.prefabs.keys()) add(p, Prefab);
+    for (const p of this.lazyPrefabs.keys()) add(p, Prefab);
     for (const p of this.fonts.keys()) add(p, Font);
     for (const [p, files] of await this.index()) {
       for (const f of files) {
@@ -375,7 +401,7 @@ export class ResourceLoader {
 
   private async provide(path: string, type: AssetType | undefined): Promise<{ asset: LoadedAsset; type: AssetType } | null> {
     if (!type || type === Prefab) {
-      const builder = this.prefabs.get(path);
+      const builder = this.prefabs.get(path) ?? (await this.lazyBuilder(path));
       if (builder) return { asset: new Prefab(path, builder), type: Prefab };
       if (type === Prefab) return null;
     }
@@ -393,6 +419,17 @@ export class ResourceLoader {
       if (frame) return { asset: frame, type: SpriteFrame };
     }
     return this.usePlaceholders ? generatePlaceholder(path, type) : null;
+  }
+
+  /** Fetches the module of a lazily registered prefab; its builder, or nothing when the module did not register it. */
+  private async lazyBuilder(path: string): Promise<(() => Node) | undefined> {
+    const group = this.lazyPrefabs.get(path);
+    if (!group) return undefined;
+    group.running ??= group.load().finally(() => (group.running = null));
+    await group.running;
+    // loaded: whatever of the group the module left unregistered is gone for good
+    for (const [p, g] of [...this.lazyPrefabs]) if (g === group) this.lazyPrefabs.delete(p);
+    return this.prefabs.get(path);
   }
 
   private async fromFiles(path: string, files: string[], type: AssetType | undefined): Promise<{ asset: LoadedAsset; type: AssetType } | null> {

@@ -3,10 +3,10 @@ import { resources } from '../../engine/assets/ResourceLoader';
 import { Global, type GlobalRegistry } from '../../app/Global';
 import type { LayerManager } from '../../app/gui/LayerManager';
 import { bootUi, settle } from '../../app/gui/testSupport';
-import { registerBattlePrefabs } from '../../battle/registerBattle';
+import { registerBattlePrefabs } from '../../battle/views/registerBattlePrefabs';
 import type { RoleData } from '../../combat/RoleData';
 import { makeRole, standIn } from '../../combat/testSupport';
-import { registerMetaPrefabs } from '../registerMeta';
+import { registerMetaPrefabs } from './registerMetaPrefabs';
 import { SkinManager } from '../SkinManager';
 
 /** Steps the game `ms` in frames of 50 ms, letting loads finish between them. */

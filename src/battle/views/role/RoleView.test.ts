@@ -9,7 +9,7 @@ import { director, input, type Node, Prefab, Skeleton, view as view_ } from '../
 import type { BulletData } from '../../../combat/BulletData';
 import { linkedPair } from '../../../combat/fight/fightTestKit';
 import type { RoleData } from '../../../combat/RoleData';
-import { registerBattlePrefabs } from '../../registerBattle';
+import { registerBattlePrefabs } from '../registerBattlePrefabs';
 import { resources } from '../../../engine';
 import { HpProgressBar } from '../bars/HpProgressBar';
 import { BulletItem } from '../bullet/BulletItem';

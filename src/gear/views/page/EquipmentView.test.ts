@@ -3,7 +3,7 @@ import { resources } from '../../../engine/assets/ResourceLoader';
 import { director } from '../../../engine/core/Director';
 import { ScrollView } from '../../../engine/widgets/ScrollView';
 import { EnumType } from '../../../app/EnumType';
-import { registerBattlePrefabs } from '../../../battle/registerBattle';
+import { registerBattlePrefabs } from '../../../battle/views/registerBattlePrefabs';
 import { Global } from '../../../app/Global';
 import { openPanel, tapPath, treePaths } from '../../../app/gui/build/testKit';
 import { UIID } from '../../../app/gui/UIID';

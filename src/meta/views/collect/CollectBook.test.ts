@@ -13,7 +13,7 @@ import type { LayerManager } from '../../../app/gui/LayerManager';
 import type { RoleData } from '../../../combat/RoleData';
 import { AchievementManager } from '../../AchievementManager';
 import { CollectionManager } from '../../CollectionManager';
-import { registerMetaPrefabs } from '../../registerMeta';
+import { registerMetaPrefabs } from '../registerMetaPrefabs';
 import { AchievementTip } from '../achievement/AchievementTip';
 import { CollectBook } from './CollectBook';
 import { buildCollectBulletTip, buildCollectEquipmentTip, buildCollectSkillTip, buildCollectUI } from './collectPrefabs';

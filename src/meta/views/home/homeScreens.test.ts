@@ -13,7 +13,7 @@ import { ChapterManager } from '../../../run/ChapterManager';
 import { LevelManager } from '../../../run/LevelManager';
 import { registerRunPrefabs } from '../../../run/registerRunPrefabs';
 import { chapterDetailPanel } from '../../../run/views/chapterDetail/chapterDetailPanel';
-import { registerMetaPrefabs } from '../../registerMeta';
+import { registerMetaPrefabs } from '../registerMetaPrefabs';
 import { HomePageView } from './HomePageView';
 
 let gui: LayerManager;
