@@ -31,11 +31,15 @@ function watchHome() {
   };
   const check = () => {
     const scene = globalThis.__mainScene;
-    if (globalThis.__gameReady === true && scene && scene.loadingNode === null && scene.zhuanChang?._isPlaying !== true) {
+    if (globalThis.__gameReady === true && scene && scene.loadingNode === null) {
       const page = shown(scene.node, 'battlePagePanel');
       if (page && shown(page, 'startBtn')) {
-        globalThis.__homeInteractiveAt = globalThis.performance.now();
-        return;
+        // built (still under the screen transition), then uncovered
+        globalThis.__homeBuiltAt ??= globalThis.performance.now();
+        if (scene.zhuanChang?._isPlaying !== true) {
+          globalThis.__homeInteractiveAt = globalThis.performance.now();
+          return;
+        }
       }
     }
     globalThis.requestAnimationFrame(check);
@@ -61,23 +65,25 @@ export async function bootToHome(browser, url) {
     await page.goto(url);
     await page.waitForFunction(() => typeof globalThis.__homeInteractiveAt === 'number', null, { timeout: 60000, polling: 100 });
     // the scripts whose download had ended by that moment, by the page's own resource timing
-    const { ms, ended, later } = await page.evaluate(() => {
+    const { ms, built, ended, later } = await page.evaluate(() => {
       const at = globalThis.__homeInteractiveAt;
+      const built = globalThis.__homeBuiltAt;
       const js = globalThis.performance.getEntriesByType('resource').filter((e) => /\.m?js$/.test(new URL(e.name).pathname));
       const path = (e) => new URL(e.name).pathname;
-      return { ms: at, ended: js.filter((e) => e.responseEnd <= at).map(path), later: js.filter((e) => e.responseEnd > at).length };
+      return { ms: at, built, ended: js.filter((e) => e.responseEnd <= at).map(path), later: js.filter((e) => e.responseEnd > at).length };
     });
     const before = ended.map((path) => {
       const body = bodies.get(path) ?? Buffer.alloc(0);
       return { path, raw: body.length, gzip: gzipSync(body).length };
     });
-    runs.push({ ms, before, after: later });
+    runs.push({ ms, built, before, after: later });
     await context.close();
   }
   const best = runs.reduce((a, b) => (b.ms < a.ms ? b : a));
   const raw = best.before.reduce((a, s) => a + s.raw, 0);
   const gz = best.before.reduce((a, s) => a + s.gzip, 0);
   console.log(`boot to the home screen: interactive after ${best.ms.toFixed(0)} ms (best of ${runs.length}; all ${runs.map((r) => r.ms.toFixed(0)).join(', ')} ms; goal under 1500 ms)`);
+  console.log(`  of which the home screen was built (under the screen transition) after ${best.built.toFixed(0)} ms; the transition's close, wait and open take the rest`);
   console.log(`  JavaScript before it: ${best.before.length} files, ${kb(raw)} raw, ${kb(gz)} gzip (goal under 400 KB gzip); ${best.after} fetched later`);
   const biggest = [...best.before].sort((a, b) => b.gzip - a.gzip).slice(0, Number(process.env.BOOT_FILES ?? 5));
   for (const s of biggest) console.log(`    ${s.path}: ${kb(s.raw)} raw, ${kb(s.gzip)} gzip`);
