@@ -17,6 +17,9 @@ import { ItemConfig } from './gear/tables/ItemConfig';
 import { ItemIcons } from './gear/tables/ItemIcons';
 import { ICON_TABLES } from './iconTables';
 import { CollectIcons } from './meta/tables/CollectIcons';
+import { BattleMarkIcons, CommonIcons, HomeIcons } from './meta/tables/HomeIcons';
+import { BOX_ANIM } from './run/ChapterBoxes';
+import { HOME_TAB_ICONS } from './meta/views/home/homePagePrefab';
 import { SkinConfig } from './meta/tables/SkinConfig';
 import { SKIN_CELL_ICON_IDS, SkinIcons } from './meta/tables/SkinIcons';
 import { TalentConfig } from './meta/tables/TalentConfig';
@@ -52,6 +55,16 @@ const LOADED: [IconTable, string[]][] = [
   [CollectIcons, ['star', 'glow', ...range(1, 9).map((k) => `type_${k}`)]],
   [FlyIcons, FLY_ICON_PATHS.map((p) => p.slice(FlyIcons.prefix.length))],
   [HudIcons, ['settings', 'backpack', 'enemy']],
+  [
+    HomeIcons,
+    [
+      ...HOME_TAB_ICONS.map((p) => p.slice(HomeIcons.prefix.length)), 'tab_lock', 'tab_flash', 'arrow_up', 'arrow_down',
+      'settings', 'mail', 'task', 'signin', 'vip', 'fund', 'leaderboard', 'seven_day', 'three_day', 'daily_challenge', 'raid',
+      ...Object.values(BOX_ANIM).map((a) => `chapter_box_${a}`),
+    ],
+  ],
+  [CommonIcons, ['arrow_right', 'equiped', 'red_dot']],
+  [BattleMarkIcons, ['crit']],
 ];
 
 /** Families a player sees side by side in one list: the rewards popup mixes these. */

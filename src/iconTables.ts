@@ -13,12 +13,15 @@ import { WeatherIcons } from './combat/tables/WeatherIcons';
 import { EquipmentIcons } from './gear/tables/EquipmentIcons';
 import { ItemIcons } from './gear/tables/ItemIcons';
 import { CollectIcons } from './meta/tables/CollectIcons';
+import { BattleMarkIcons, CommonIcons, HomeIcons } from './meta/tables/HomeIcons';
 import { SkinIcons } from './meta/tables/SkinIcons';
 import { TalentIcons } from './meta/tables/TalentIcons';
 import { DepotIcons } from './run/tables/DepotIcons';
 import { EventIcons } from './run/tables/EventIcons';
 
 export const ICON_TABLES: readonly IconTable[] = [
+  HomeIcons,
+  CommonIcons,
   ItemIcons,
   EquipmentIcons,
   BulletIcons,
@@ -32,4 +35,5 @@ export const ICON_TABLES: readonly IconTable[] = [
   CollectIcons,
   FlyIcons,
   HudIcons,
+  BattleMarkIcons,
 ];
