@@ -59,6 +59,9 @@ export class Node extends EventTarget {
   private _worldMat = new Mat2D();
   private _localDirty = true;
   private _worldDirty = true;
+  /** World space to node space, worked out again only after the world matrix changed. */
+  private _invWorldMat: Mat2D | null = null;
+  private _invWorldDirty = true;
 
   /** Renderer bookkeeping: bits of `Dirty`, and whether the node sits in the changed list. */
   _renderDirty: number = Dirty.ALL;
@@ -182,7 +185,7 @@ export class Node extends EventTarget {
   /** "a/b/c" below this node. */
   getChildByPath(path: string): Node | null {
     let cur: Node | null = this;
-    for (const part of path.split('/')) {
+    for (const part of pathParts(path)) {
       if (!part) continue;
       cur = cur.getChildByName(part);
       if (!cur) return null;
@@ -543,6 +546,7 @@ export class Node extends EventTarget {
         this._worldMat.set(l.a, l.b, l.c, l.d, l.tx, l.ty);
       }
       this._worldDirty = false;
+      this._invWorldDirty = true;
     }
     return this._worldMat;
   }
@@ -552,7 +556,12 @@ export class Node extends EventTarget {
   }
 
   convertToNodeSpaceAR(worldPoint: Vec2): Vec2 {
-    return this.worldMatrix.invert().apply(worldPoint);
+    const m = this.worldMatrix;
+    if (this._invWorldDirty || this._invWorldMat === null) {
+      this._invWorldMat = m.invert(this._invWorldMat ?? undefined);
+      this._invWorldDirty = false;
+    }
+    return this._invWorldMat.apply(worldPoint);
   }
 
   get worldPosition(): Vec2 {
@@ -616,6 +625,20 @@ function transformRect(m: Mat2D, r: Rect): Rect {
   const minX = Math.min(...xs);
   const minY = Math.min(...ys);
   return new Rect(minX, minY, Math.max(...xs) - minX, Math.max(...ys) - minY);
+}
+
+/** The parts of the paths looked up (a handful, asked for every frame by clips): split once each. */
+const splitPaths = new Map<string, readonly string[]>();
+
+function pathParts(path: string): readonly string[] {
+  let parts = splitPaths.get(path);
+  if (parts === undefined) {
+    parts = path.split('/');
+    // paths come from clips and code, not from players: the table stays small, but never unbounded
+    if (splitPaths.size >= 4096) splitPaths.clear();
+    splitPaths.set(path, parts);
+  }
+  return parts;
 }
 
 /** Component classes are matched by constructor (with inheritance) or by class name. */

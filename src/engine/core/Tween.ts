@@ -373,6 +373,10 @@ class TweenManager {
   }
 
   stopAllByTarget(target: AnyTarget): void {
+    // called for every pooled node that is shown again: most have nothing running
+    let found = false;
+    for (const t of this.running) if (t.target === target) found = true;
+    if (!found) return;
     this.running = this.running.filter((t) => {
       if (t.target !== target) return true;
       t._live = false;

@@ -327,6 +327,11 @@ export class Animation extends Component {
 
   update(dt: number): void {
     if (!this.node || scheduler.isTargetPaused(this.node)) return;
+    // most animations on a screen stand idle: they cost a look, not a copy of their states
+    if (!this._anyPlaying()) {
+      playing.delete(this);
+      return;
+    }
     let any = false;
     for (const st of [...this._states.values()]) {
       if (!st.isPlaying) continue;
