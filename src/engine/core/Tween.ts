@@ -56,12 +56,21 @@ function setterOf(target: object, key: string): ((v: unknown) => void) | undefin
   return undefined;
 }
 
+/** Per node class: whether each tweened key still has the node's own setter. */
+const ownSetters = new WeakMap<object, Map<string, boolean>>();
+
 /** The write for `key` on `target`: a node's own accessor (not one a subclass replaced) gets its named store. */
 function writeFor(target: object, key: string, vector: boolean): number {
   const w = NODE_WRITES[key];
   if (w === undefined || !(target instanceof Node)) return W_KEY;
   if ((w === W_POSITION || w === W_SCALE) !== vector) return W_KEY;
-  return setterOf(target, key) === setterOf(Node.prototype, key) ? w : W_KEY;
+  if (Object.prototype.hasOwnProperty.call(target, key)) return W_KEY;
+  const proto = Object.getPrototypeOf(target) as object;
+  let known = ownSetters.get(proto);
+  if (!known) ownSetters.set(proto, (known = new Map()));
+  let own = known.get(key);
+  if (own === undefined) known.set(key, (own = setterOf(proto, key) === setterOf(Node.prototype, key)));
+  return own ? w : W_KEY;
 }
 
 /**
