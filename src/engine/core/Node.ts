@@ -674,5 +674,6 @@ function matches(c: Component, ctor: ComponentCtor | string): boolean {
     }
     return false;
   }
-  return c instanceof ctor;
+  // the class itself is the usual ask, and a cheaper one than walking the prototypes
+  return c.constructor === ctor || c instanceof ctor;
 }

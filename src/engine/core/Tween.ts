@@ -67,7 +67,7 @@ function writeFor(target: object, key: string, vector: boolean): number {
   if (Object.prototype.hasOwnProperty.call(target, key)) return W_KEY;
   const proto = Object.getPrototypeOf(target) as object;
   let known = ownSetters.get(proto);
-  if (!known) ownSetters.set(proto, (known = new Map()));
+  if (!known) ownSetters.set(proto, (known = new Map<string, boolean>()));
   let own = known.get(key);
   if (own === undefined) known.set(key, (own = setterOf(proto, key) === setterOf(Node.prototype, key)));
   return own ? w : W_KEY;
