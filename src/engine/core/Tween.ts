@@ -82,8 +82,13 @@ class Channel {
   private readonly fields: string[] = [];
   private readonly ends: number[] = [];
   private write = W_KEY;
-  private vx = -1;
-  private vy = -1;
+  /** A node vector's start and end per axis (its getter gave a copy of its own, so they stay put). */
+  private x0 = 0;
+  private x1 = 0;
+  private y0 = 0;
+  private y1 = 0;
+  private moveX = false;
+  private moveY = false;
   private proto: object | null = null;
 
   private constructor(
@@ -118,8 +123,14 @@ class Channel {
     c.proto = Object.getPrototypeOf(s) as object | null;
     c.write = writeFor(target, key, true);
     if (c.write !== W_KEY) {
-      c.vx = c.fields.indexOf('x');
-      c.vy = c.fields.indexOf('y');
+      const ix = c.fields.indexOf('x');
+      const iy = c.fields.indexOf('y');
+      c.moveX = ix >= 0;
+      c.moveY = iy >= 0;
+      c.x0 = s.x as number;
+      c.y0 = s.y as number;
+      if (c.moveX) c.x1 = relative ? c.x0 + c.ends[ix] : c.ends[ix];
+      if (c.moveY) c.y1 = relative ? c.y0 + c.ends[iy] : c.ends[iy];
     }
     return c;
   }
@@ -155,8 +166,8 @@ class Channel {
       }
     }
     if (this.write === W_POSITION || this.write === W_SCALE) {
-      const x = this.vx < 0 ? (s.x as number) : this.at(this.vx, r);
-      const y = this.vy < 0 ? (s.y as number) : this.at(this.vy, r);
+      const x = !this.moveX ? this.x0 : r === 1 ? this.x1 : this.x0 + (this.x1 - this.x0) * r;
+      const y = !this.moveY ? this.y0 : r === 1 ? this.y1 : this.y0 + (this.y1 - this.y0) * r;
       if (this.write === W_POSITION) (target as unknown as Node).setPosition(x, y);
       else (target as unknown as Node).setScale(x, y);
       return;
@@ -530,6 +541,8 @@ export class Tween<T extends object> {
 
   private asAction(parentTarget: object): Action {
     const own = this.hasOwnTarget && this.target !== parentTarget ? this.target : null;
+    // one step on the parent's target needs no sequence around it (one layer less every frame)
+    if (own === null && this.actions.length === 1) return this.actions[0].clone();
     return new SequenceAction(
       this.actions.map((a) => a.clone()),
       own,
