@@ -40,9 +40,16 @@ export class AniLabel extends Component {
   private stepSize = 0;
   private pop = false;
 
+  /** The updater last found, kept while it lives on the node shown (a count asks for it at every step). */
+  private _updater: LabelUpdater | null = null;
+
   private get updater(): LabelUpdater | null {
     const n = this.label ?? this.node;
-    return n ? (n.getComponent(LabelUpdater) ?? n.addComponent(LabelUpdater)) : null;
+    if (!n) return null;
+    const kept = this._updater;
+    if (kept && kept.node === n && !kept._destroyed) return kept;
+    this._updater = n.getComponent(LabelUpdater) ?? n.addComponent(LabelUpdater);
+    return this._updater;
   }
 
   private show(v: number): void {

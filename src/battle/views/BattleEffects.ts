@@ -198,7 +198,11 @@ export class BattleEffects {
 
   /** Projectiles on the stage now (the flight scales its sprite by this count). */
   getBulletAmount(): number {
-    return this.stage.effectRootNode?.children.filter((c) => c.name === 'bulletItem').length ?? 0;
+    const root = this.stage.effectRootNode;
+    if (!root) return 0;
+    let n = 0;
+    for (const c of root.children) if (c.name === 'bulletItem') n++;
+    return n;
   }
 
   /** Throws each projectile from its shooter at its target; it lands a second of game time later. */

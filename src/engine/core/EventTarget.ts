@@ -15,6 +15,7 @@ export class EventTarget {
     let list = this._listeners.get(type);
     if (!list) this._listeners.set(type, (list = []));
     if (!list.some((l) => l.cb === cb && l.target === target)) list.push({ cb, target, once });
+    this._listenersChanged();
     return cb;
   }
 
@@ -29,6 +30,7 @@ export class EventTarget {
     const keep = list.filter((l) => !((cb === undefined || l.cb === cb) && (target === undefined || l.target === target)));
     if (keep.length) this._listeners!.set(type, keep);
     else this._listeners!.delete(type);
+    this._listenersChanged();
   }
 
   targetOff(target: unknown): void {
@@ -55,5 +57,9 @@ export class EventTarget {
 
   removeAllListeners(): void {
     this._listeners = null;
+    this._listenersChanged();
   }
+
+  /** After any listener joined or left: subclasses that ask often keep their own answer. */
+  protected _listenersChanged(): void {}
 }

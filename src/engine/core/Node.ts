@@ -23,6 +23,22 @@ export const NodeEventType = {
 } as const;
 
 
+/** The node events a node checks for on every move, resize or activation, as bits of `_watched`. */
+const WATCHED: readonly [string, number][] = [
+  [NodeEventType.TRANSFORM_CHANGED, 1],
+  [NodeEventType.SIZE_CHANGED, 2],
+  [NodeEventType.ANCHOR_CHANGED, 4],
+  [NodeEventType.CHILD_ADDED, 8],
+  [NodeEventType.CHILD_REMOVED, 16],
+  [NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, 32],
+];
+const W_TRANSFORM = 1;
+const W_SIZE = 2;
+const W_ANCHOR = 4;
+const W_CHILD_ADDED = 8;
+const W_CHILD_REMOVED = 16;
+const W_ACTIVE = 32;
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ComponentCtor<T extends Component = Component> = abstract new (...args: any[]) => T;
 
@@ -59,6 +75,9 @@ export class Node extends EventTarget {
   private _worldMat = new Mat2D();
   private _localDirty = true;
   private _worldDirty = true;
+  /** World space to node space, worked out again only after the world matrix changed. */
+  private _invWorldMat: Mat2D | null = null;
+  private _invWorldDirty = true;
 
   /** Renderer bookkeeping: bits of `Dirty`, and whether the node sits in the changed list. */
   _renderDirty: number = Dirty.ALL;
@@ -67,6 +86,8 @@ export class Node extends EventTarget {
   _hitClip: ((worldPoint: Vec2) => boolean) | null = null;
   /** Overrides the rectangle hit test of this node (cut-outs, shaped masks). */
   _hitTestOverride: ((worldPoint: Vec2) => boolean) | null = null;
+  /** Which of the `WATCHED` events have listeners: asked at every move, so kept rather than looked up. */
+  private _watched = 0;
 
   constructor(name = 'New Node') {
     super();
@@ -113,7 +134,7 @@ export class Node extends EventTarget {
     child._markWorldDirty();
     this._renderChildrenChanged();
     child._updateActiveInHierarchy();
-    if (this.hasEventListener(NodeEventType.CHILD_ADDED)) this.emit(NodeEventType.CHILD_ADDED, child);
+    if (this._watched & W_CHILD_ADDED) this.emit(NodeEventType.CHILD_ADDED, child);
   }
 
   insertChild(child: Node, index: number): void {
@@ -146,7 +167,7 @@ export class Node extends EventTarget {
     if (updateActive) child._updateActiveInHierarchy();
     child._markWorldDirty();
     renderTracker.detached(child);
-    if (this.hasEventListener(NodeEventType.CHILD_REMOVED)) this.emit(NodeEventType.CHILD_REMOVED, child);
+    if (this._watched & W_CHILD_REMOVED) this.emit(NodeEventType.CHILD_REMOVED, child);
   }
 
   getSiblingIndex(): number {
@@ -182,7 +203,7 @@ export class Node extends EventTarget {
   /** "a/b/c" below this node. */
   getChildByPath(path: string): Node | null {
     let cur: Node | null = this;
-    for (const part of path.split('/')) {
+    for (const part of pathParts(path)) {
       if (!part) continue;
       cur = cur.getChildByName(part);
       if (!cur) return null;
@@ -245,7 +266,7 @@ export class Node extends EventTarget {
     this._setActiveRecursive(should, order);
     if (should) activateComponents(order);
     else deactivateComponents(order);
-    for (const n of order) if (n.hasEventListener(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED)) n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, n);
+    for (const n of order) if (n._watched & W_ACTIVE) n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, n);
   }
 
   private _setActiveRecursive(v: boolean, order: Node[]): void {
@@ -478,7 +499,7 @@ export class Node extends EventTarget {
     this._width = w;
     this._height = h;
     renderTracker.mark(this, Dirty.SIZE);
-    if (this.hasEventListener(NodeEventType.SIZE_CHANGED)) this.emit(NodeEventType.SIZE_CHANGED);
+    if (this._watched & W_SIZE) this.emit(NodeEventType.SIZE_CHANGED);
   }
 
   get anchorX(): number {
@@ -503,14 +524,14 @@ export class Node extends EventTarget {
     this._anchorX = ax;
     this._anchorY = ay;
     renderTracker.mark(this, Dirty.SIZE);
-    if (this.hasEventListener(NodeEventType.ANCHOR_CHANGED)) this.emit(NodeEventType.ANCHOR_CHANGED);
+    if (this._watched & W_ANCHOR) this.emit(NodeEventType.ANCHOR_CHANGED);
   }
 
   private _transformChanged(): void {
     this._localDirty = true;
     this._markWorldDirty();
     renderTracker.mark(this, Dirty.TRANSFORM);
-    if (this.hasEventListener(NodeEventType.TRANSFORM_CHANGED)) this.emit(NodeEventType.TRANSFORM_CHANGED);
+    if (this._watched & W_TRANSFORM) this.emit(NodeEventType.TRANSFORM_CHANGED);
   }
 
   private _markWorldDirty(): void {
@@ -543,6 +564,7 @@ export class Node extends EventTarget {
         this._worldMat.set(l.a, l.b, l.c, l.d, l.tx, l.ty);
       }
       this._worldDirty = false;
+      this._invWorldDirty = true;
     }
     return this._worldMat;
   }
@@ -552,7 +574,12 @@ export class Node extends EventTarget {
   }
 
   convertToNodeSpaceAR(worldPoint: Vec2): Vec2 {
-    return this.worldMatrix.invert().apply(worldPoint);
+    const m = this.worldMatrix;
+    if (this._invWorldDirty || this._invWorldMat === null) {
+      this._invWorldMat = m.invert(this._invWorldMat ?? undefined);
+      this._invWorldDirty = false;
+    }
+    return this._invWorldMat.apply(worldPoint);
   }
 
   get worldPosition(): Vec2 {
@@ -599,6 +626,12 @@ export class Node extends EventTarget {
     return p.x >= left && p.x <= left + this._width && p.y >= bottom && p.y <= bottom + this._height;
   }
 
+  protected override _listenersChanged(): void {
+    let w = 0;
+    for (const [type, bit] of WATCHED) if (this.hasEventListener(type)) w |= bit;
+    this._watched = w;
+  }
+
   override toString(): string {
     return `Node(${this.path || this.name})`;
   }
@@ -618,6 +651,20 @@ function transformRect(m: Mat2D, r: Rect): Rect {
   return new Rect(minX, minY, Math.max(...xs) - minX, Math.max(...ys) - minY);
 }
 
+/** The parts of the paths looked up (a handful, asked for every frame by clips): split once each. */
+const splitPaths = new Map<string, readonly string[]>();
+
+function pathParts(path: string): readonly string[] {
+  let parts = splitPaths.get(path);
+  if (parts === undefined) {
+    parts = path.split('/');
+    // paths come from clips and code, not from players: the table stays small, but never unbounded
+    if (splitPaths.size >= 4096) splitPaths.clear();
+    splitPaths.set(path, parts);
+  }
+  return parts;
+}
+
 /** Component classes are matched by constructor (with inheritance) or by class name. */
 function matches(c: Component, ctor: ComponentCtor | string): boolean {
   if (typeof ctor === 'string') {
@@ -627,5 +674,6 @@ function matches(c: Component, ctor: ComponentCtor | string): boolean {
     }
     return false;
   }
-  return c instanceof ctor;
+  // the class itself is the usual ask, and a cheaper one than walking the prototypes
+  return c.constructor === ctor || c instanceof ctor;
 }

@@ -3,6 +3,10 @@ const EPS = 1e-9;
 
 export type SchedulerCallback = (dt: number) => void;
 
+/** Fillers of the per-frame copy of the targets between frames. */
+const NONE: object = {};
+const NO_ENTRIES: Entry[] = [];
+
 interface Entry {
   cb: SchedulerCallback;
   interval: number;
@@ -21,6 +25,9 @@ interface Entry {
  */
 export class Scheduler {
   private targets = new Map<object, Entry[]>();
+  private snapTargets: object[] = [];
+  private snapLists: Entry[][] = [];
+  private updating = false;
   private paused = new Set<object>();
   private sources: (() => Iterable<object>)[] = [];
 
@@ -98,26 +105,54 @@ export class Scheduler {
   }
 
   update(dt: number): void {
-    for (const [target, list] of [...this.targets]) {
-      if (this.paused.has(target)) continue;
-      // a disabled component's schedules wait until it is enabled again
-      const t = target as { _enabledInHierarchy?: boolean; _destroyed?: boolean };
-      if (t._destroyed === true) {
-        this.targets.delete(target);
-        continue;
+    // the targets as they stand when the frame starts: ones scheduled meanwhile wait for the next.
+    // The copy's arrays are kept from frame to frame; an update nested in a callback makes its own.
+    const reuse = !this.updating;
+    const targets = reuse ? this.snapTargets : [];
+    const lists = reuse ? this.snapLists : [];
+    let n = 0;
+    for (const [target, list] of this.targets) {
+      targets[n] = target;
+      lists[n] = list;
+      n++;
+    }
+    this.updating = true;
+    try {
+      for (let i = 0; i < n; i++) this.updateTarget(targets[i], lists[i], dt);
+    } finally {
+      if (reuse) {
+        this.updating = false;
+        // let finished targets be collected
+        targets.fill(NONE, 0, n);
+        lists.fill(NO_ENTRIES, 0, n);
       }
-      if (t._enabledInHierarchy === false) continue;
-      for (const e of list.slice()) {
-        if (e.dead) continue;
-        this.step(target, e, dt);
-      }
-      const live = list.filter((e) => !e.dead);
-      if (live.length === 0) {
-        if (this.targets.get(target) === list) this.targets.delete(target);
-      } else if (live.length !== list.length) {
-        const cur = this.targets.get(target);
-        if (cur === list) this.targets.set(target, live);
-      }
+    }
+  }
+
+  private updateTarget(target: object, list: Entry[], dt: number): void {
+    if (this.paused.has(target)) return;
+    // a disabled component's schedules wait until it is enabled again
+    const t = target as { _enabledInHierarchy?: boolean; _destroyed?: boolean };
+    if (t._destroyed === true) {
+      this.targets.delete(target);
+      return;
+    }
+    if (t._enabledInHierarchy === false) return;
+    // entries only ever join at the end: the ones there now are those this frame runs
+    const count = list.length;
+    for (let i = 0; i < count; i++) {
+      const e = list[i];
+      if (e.dead) continue;
+      this.step(target, e, dt);
+    }
+    let dead = 0;
+    for (const e of list) if (e.dead) dead++;
+    if (dead === 0) return;
+    if (dead === list.length) {
+      if (this.targets.get(target) === list) this.targets.delete(target);
+    } else {
+      const cur = this.targets.get(target);
+      if (cur === list) this.targets.set(target, list.filter((e) => !e.dead));
     }
   }
 

@@ -1,5 +1,6 @@
 import { resolveEasing, type EasingFn, type EasingName } from './Easing';
 import type { Vec2 } from './math';
+import { Node } from './Node';
 import { scheduler } from './Scheduler';
 
 type AnyTarget = object;
@@ -24,38 +25,169 @@ function isNum(v: unknown): v is number {
   return typeof v === 'number';
 }
 
-type Interp = (ratio: number) => unknown;
+/** How a step writes one property: named stores for the node fields tweens move most, else by key. */
+const W_KEY = 0;
+const W_X = 1;
+const W_Y = 2;
+const W_OPACITY = 3;
+const W_ANGLE = 4;
+const W_SCALE_X = 5;
+const W_SCALE_Y = 6;
+/** Vector properties of a node: its two numbers go straight to setPosition / setScale, no object made. */
+const W_POSITION = 7;
+const W_SCALE = 8;
 
-function makeInterp(start: unknown, end: unknown, relative: boolean): Interp | null {
-  if (isNum(start)) {
-    const to = relative ? start + Number(end) : Number(end);
-    if (!Number.isFinite(to)) return null;
-    // a + (b - a) * 1 can miss b by an ulp; an ended step must rest exactly on its target.
-    return (r) => (r === 1 ? to : start + (to - start) * r);
+const NODE_WRITES: Readonly<Record<string, number>> = {
+  x: W_X,
+  y: W_Y,
+  opacity: W_OPACITY,
+  angle: W_ANGLE,
+  scaleX: W_SCALE_X,
+  scaleY: W_SCALE_Y,
+  position: W_POSITION,
+  scale: W_SCALE,
+};
+
+function setterOf(target: object, key: string): ((v: unknown) => void) | undefined {
+  for (let p: object | null = target; p; p = Object.getPrototypeOf(p) as object | null) {
+    const d = Object.getOwnPropertyDescriptor(p, key);
+    if (d) return d.set;
   }
-  if (start !== null && typeof start === 'object') {
+  return undefined;
+}
+
+/** Per node class: whether each tweened key still has the node's own setter. */
+const ownSetters = new WeakMap<object, Map<string, boolean>>();
+
+/** The write for `key` on `target`: a node's own accessor (not one a subclass replaced) gets its named store. */
+function writeFor(target: object, key: string, vector: boolean): number {
+  const w = NODE_WRITES[key];
+  if (w === undefined || !(target instanceof Node)) return W_KEY;
+  if ((w === W_POSITION || w === W_SCALE) !== vector) return W_KEY;
+  if (Object.prototype.hasOwnProperty.call(target, key)) return W_KEY;
+  const proto = Object.getPrototypeOf(target) as object;
+  let known = ownSetters.get(proto);
+  if (!known) ownSetters.set(proto, (known = new Map<string, boolean>()));
+  let own = known.get(key);
+  if (own === undefined) known.set(key, (own = setterOf(proto, key) === setterOf(Node.prototype, key)));
+  return own ? w : W_KEY;
+}
+
+/**
+ * One property of a step, from its start value to its end. A number moves alone; an object
+ * (a position, a scale) moves its number fields that the end names, the rest stay as they started.
+ */
+class Channel {
+  /** The object's fields that move, with their ends (or offsets, when relative). */
+  private readonly fields: string[] = [];
+  private readonly ends: number[] = [];
+  private write = W_KEY;
+  /** A node vector's start and end per axis (its getter gave a copy of its own, so they stay put). */
+  private x0 = 0;
+  private x1 = 0;
+  private y0 = 0;
+  private y1 = 0;
+  private moveX = false;
+  private moveY = false;
+  private proto: object | null = null;
+
+  private constructor(
+    readonly key: string,
+    private readonly from: number,
+    private readonly to: number,
+    /** Null for a number. */
+    private readonly start: Record<string, unknown> | null,
+    private readonly relative: boolean,
+  ) {}
+
+  /** Null when the start and end give nothing to move. */
+  static make(target: Record<string, unknown>, key: string, end: unknown, relative: boolean): Channel | null {
+    const start = target[key];
+    if (isNum(start)) {
+      const to = relative ? start + Number(end) : Number(end);
+      if (!Number.isFinite(to)) return null;
+      const c = new Channel(key, start, to, null, relative);
+      c.write = writeFor(target, key, false);
+      return c;
+    }
+    if (start === null || typeof start !== 'object') return null;
     const s = start as Record<string, unknown>;
-    const fields = Object.keys(s).filter((k) => isNum(s[k]));
-    const e = isNum(end) ? Object.fromEntries(['x', 'y'].map((k) => [k, end])) : (end as Record<string, unknown>);
-    const keys = fields.filter((k) => e && isNum(e[k]));
-    if (keys.length === 0) return null;
-    const proto = Object.getPrototypeOf(start) as object | null;
-    return (r) => {
-      const out = Object.assign(Object.create(proto) as object, s) as Record<string, number>;
-      for (const k of keys) {
-        const a = s[k] as number;
-        const b = relative ? a + (e[k] as number) : (e[k] as number);
-        out[k] = r === 1 ? b : a + (b - a) * r;
-      }
-      return out;
-    };
+    const e = (isNum(end) ? { x: end, y: end } : end) as Record<string, unknown> | null | undefined;
+    const c = new Channel(key, 0, 0, s, relative);
+    for (const k of Object.keys(s)) {
+      if (!isNum(s[k]) || !e || !isNum(e[k])) continue;
+      c.fields.push(k);
+      c.ends.push(e[k]);
+    }
+    if (c.fields.length === 0) return null;
+    c.proto = Object.getPrototypeOf(s) as object | null;
+    c.write = writeFor(target, key, true);
+    if (c.write !== W_KEY) {
+      const ix = c.fields.indexOf('x');
+      const iy = c.fields.indexOf('y');
+      c.moveX = ix >= 0;
+      c.moveY = iy >= 0;
+      c.x0 = s.x as number;
+      c.y0 = s.y as number;
+      if (c.moveX) c.x1 = relative ? c.x0 + c.ends[ix] : c.ends[ix];
+      if (c.moveY) c.y1 = relative ? c.y0 + c.ends[iy] : c.ends[iy];
+    }
+    return c;
   }
-  return null;
+
+  /** Writes the value at eased ratio `r` (1 rests exactly on the end: a + (b - a) * 1 can miss b by an ulp). */
+  apply(target: Record<string, unknown>, r: number): void {
+    const s = this.start;
+    if (s === null) {
+      const v = r === 1 ? this.to : this.from + (this.to - this.from) * r;
+      const n = target as unknown as Node;
+      switch (this.write) {
+        case W_X:
+          n.x = v;
+          return;
+        case W_Y:
+          n.y = v;
+          return;
+        case W_OPACITY:
+          n.opacity = v;
+          return;
+        case W_ANGLE:
+          n.angle = v;
+          return;
+        case W_SCALE_X:
+          n.scaleX = v;
+          return;
+        case W_SCALE_Y:
+          n.scaleY = v;
+          return;
+        default:
+          target[this.key] = v;
+          return;
+      }
+    }
+    if (this.write === W_POSITION || this.write === W_SCALE) {
+      const x = !this.moveX ? this.x0 : r === 1 ? this.x1 : this.x0 + (this.x1 - this.x0) * r;
+      const y = !this.moveY ? this.y0 : r === 1 ? this.y1 : this.y0 + (this.y1 - this.y0) * r;
+      if (this.write === W_POSITION) (target as unknown as Node).setPosition(x, y);
+      else (target as unknown as Node).setScale(x, y);
+      return;
+    }
+    const out = Object.assign(Object.create(this.proto) as object, s) as Record<string, number>;
+    for (let i = 0; i < this.fields.length; i++) out[this.fields[i]] = this.at(i, r);
+    target[this.key] = out;
+  }
+
+  /** Field i at ratio r, from the start object as it stands. */
+  private at(i: number, r: number): number {
+    const a = this.start![this.fields[i]] as number;
+    const b = this.relative ? a + this.ends[i] : this.ends[i];
+    return r === 1 ? b : a + (b - a) * r;
+  }
 }
 
 class PropAction<T> implements Action {
   private target!: Record<string, unknown>;
-  private interps: [string, Interp][] = [];
+  private channels: Channel[] = [];
   private elapsed = 0;
   private readonly ease: EasingFn;
 
@@ -71,10 +203,10 @@ class PropAction<T> implements Action {
   start(target: AnyTarget): void {
     this.target = target as Record<string, unknown>;
     this.elapsed = 0;
-    this.interps = [];
-    for (const [k, end] of Object.entries(this.props)) {
-      const f = makeInterp(this.target[k], end, this.relative);
-      if (f) this.interps.push([k, f]);
+    this.channels = [];
+    for (const k of Object.keys(this.props)) {
+      const c = Channel.make(this.target, k, this.props[k], this.relative);
+      if (c) this.channels.push(c);
     }
     this.opts.onStart?.(target as T);
   }
@@ -84,7 +216,8 @@ class PropAction<T> implements Action {
     const done = this.duration <= 0 || this.elapsed >= this.duration;
     const ratio = done ? 1 : this.elapsed / this.duration;
     const e = done ? 1 : this.ease(ratio);
-    for (const [k, f] of this.interps) this.target[k] = f(e);
+    const cs = this.channels;
+    for (let i = 0; i < cs.length; i++) cs[i].apply(this.target, e);
     this.opts.onUpdate?.(this.target as T, ratio);
     if (!done) return -1;
     this.opts.onComplete?.(this.target as T);
@@ -202,11 +335,12 @@ class ParallelAction implements Action {
   update(dt: number): number {
     let min = Infinity;
     let running = false;
-    this.actions.forEach((a, i) => {
-      if (this.left[i] < 0) this.left[i] = a.update(dt);
-      if (this.left[i] < 0) running = true;
-      else min = Math.min(min, this.left[i]);
-    });
+    const left = this.left;
+    for (let i = 0; i < this.actions.length; i++) {
+      if (left[i] < 0) left[i] = this.actions[i].update(dt);
+      if (left[i] < 0) running = true;
+      else min = Math.min(min, left[i]);
+    }
     return running ? -1 : min === Infinity ? dt : min;
   }
   clone(): Action {
@@ -259,6 +393,10 @@ class TweenManager {
   }
 
   stopAllByTarget(target: AnyTarget): void {
+    // called for every pooled node that is shown again: most have nothing running
+    let found = false;
+    for (const t of this.running) if (t.target === target) found = true;
+    if (!found) return;
     this.running = this.running.filter((t) => {
       if (t.target !== target) return true;
       t._live = false;
@@ -403,6 +541,8 @@ export class Tween<T extends object> {
 
   private asAction(parentTarget: object): Action {
     const own = this.hasOwnTarget && this.target !== parentTarget ? this.target : null;
+    // one step on the parent's target needs no sequence around it (one layer less every frame)
+    if (own === null && this.actions.length === 1) return this.actions[0].clone();
     return new SequenceAction(
       this.actions.map((a) => a.clone()),
       own,

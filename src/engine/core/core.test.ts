@@ -213,6 +213,37 @@ describe('tweens', () => {
     expect(count).toBe(3);
   });
 
+  it('moves only the vector fields the end names, through whatever setter the target has', () => {
+    const n = new Node('n');
+    director.scene.addChild(n);
+    n.setPosition(4, 8);
+    n.setScale(2, 3);
+    tween(n).to(0.1, { position: { x: 10 } }).by(0.1, { scale: { y: 1 } }).start();
+    // a subclass that watches its moves keeps seeing them
+    const seen: number[] = [];
+    class Watched extends Node {
+      override set position(p: { x: number; y: number }) {
+        seen.push(p.x);
+        super.position = p;
+      }
+      override get position(): { x: number; y: number } {
+        return super.position;
+      }
+    }
+    const w = new Watched('w');
+    director.scene.addChild(w);
+    tween(w).to(0.1, { position: { x: 10, y: 0 } }).start();
+    // a plain object gets a new vector each step; the one it started with is left as it was
+    const first = { x: 0, y: 5, tag: 'kept' };
+    const plain = { at: first };
+    tween(plain).to(0.1, { at: { x: 10 } }).start();
+    director.step(300, 50);
+    expect([n.position, n.scale]).toEqual([{ x: 10, y: 8 }, { x: 2, y: 4 }]);
+    expect(seen).toEqual([5, 10]);
+    expect(plain.at).toEqual({ x: 10, y: 5, tag: 'kept' });
+    expect(first).toEqual({ x: 0, y: 5, tag: 'kept' });
+  });
+
   it.each([
     ['linear', 0.5, 0.5],
     ['quadIn', 0.5, 0.25],

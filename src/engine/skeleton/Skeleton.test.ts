@@ -270,6 +270,22 @@ describe('Skeleton skins, draw list and attached nodes', () => {
     expect([hat().width, hat().height, hat().alpha]).toEqual([8, 8, 1]);
   });
 
+  it('tells the renderer of every frame the pose moves, and not of frames where it stands still', () => {
+    const { sk } = live();
+    sk.setAnimation(0, 'Walk', true);
+    const versions: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      sk.update(0.25);
+      versions.push(sk.renderVersion);
+    }
+    expect(new Set(versions).size).toBe(3);
+    sk.paused = true;
+    sk.update(0.25);
+    expect(sk.renderVersion).toBe(versions[2]);
+    // nothing read the pose in between: the first read shows the latest time, 0.75 s into Walk
+    expect(sk.findBone('arm')!.rotation).toBeCloseTo(67.5);
+  });
+
   it('measures the drawn pose in node and world space, mirrored nodes included', () => {
     const { sk, node } = live();
     sk.setSkin('Red');

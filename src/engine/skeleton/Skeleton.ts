@@ -68,71 +68,170 @@ export interface DrawItem {
   height: number;
 }
 
-/** A bone of a playing skeleton: its current local pose and its transform in the node's space. */
+/** The skeleton a bone or slot belongs to: reading their pose brings it up to date first. */
+interface PoseOwner {
+  _ensurePose(): void;
+}
+
+/**
+ * A bone of a playing skeleton: its current local pose and its transform in the node's space.
+ * The pose is worked out when something reads it (the renderer, a bone's position), not every
+ * frame: reading or writing any of these first brings the pose up to date.
+ */
 export class Bone {
-  x: number;
-  y: number;
-  rotation: number;
-  scaleX: number;
-  scaleY: number;
-  a = 1;
-  b = 0;
-  c = 0;
-  d = 1;
-  worldX = 0;
-  worldY = 0;
+  _x: number;
+  _y: number;
+  _rotation: number;
+  _scaleX: number;
+  _scaleY: number;
+  /** World axes and origin, as of the last pose. */
+  readonly _w: WorldFrame = { a: 1, b: 0, c: 0, d: 1, worldX: 0, worldY: 0 };
 
   constructor(
     readonly data: BoneData,
     readonly parent: Bone | null,
+    private readonly _owner: PoseOwner | null = null,
   ) {
-    this.x = data.x;
-    this.y = data.y;
-    this.rotation = data.rotation;
-    this.scaleX = data.scaleX;
-    this.scaleY = data.scaleY;
+    this._x = data.x;
+    this._y = data.y;
+    this._rotation = data.rotation;
+    this._scaleX = data.scaleX;
+    this._scaleY = data.scaleY;
   }
 
   get name(): string {
     return this.data.name;
   }
 
+  get x(): number {
+    this._owner?._ensurePose();
+    return this._x;
+  }
+  set x(v: number) {
+    this._owner?._ensurePose();
+    this._x = v;
+  }
+  get y(): number {
+    this._owner?._ensurePose();
+    return this._y;
+  }
+  set y(v: number) {
+    this._owner?._ensurePose();
+    this._y = v;
+  }
+  get rotation(): number {
+    this._owner?._ensurePose();
+    return this._rotation;
+  }
+  set rotation(v: number) {
+    this._owner?._ensurePose();
+    this._rotation = v;
+  }
+  get scaleX(): number {
+    this._owner?._ensurePose();
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    this._owner?._ensurePose();
+    this._scaleX = v;
+  }
+  get scaleY(): number {
+    this._owner?._ensurePose();
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    this._owner?._ensurePose();
+    this._scaleY = v;
+  }
+
+  get a(): number {
+    return this._world().a;
+  }
+  set a(v: number) {
+    this._world().a = v;
+  }
+  get b(): number {
+    return this._world().b;
+  }
+  set b(v: number) {
+    this._world().b = v;
+  }
+  get c(): number {
+    return this._world().c;
+  }
+  set c(v: number) {
+    this._world().c = v;
+  }
+  get d(): number {
+    return this._world().d;
+  }
+  set d(v: number) {
+    this._world().d = v;
+  }
+  get worldX(): number {
+    return this._world().worldX;
+  }
+  set worldX(v: number) {
+    this._world().worldX = v;
+  }
+  get worldY(): number {
+    return this._world().worldY;
+  }
+  set worldY(v: number) {
+    this._world().worldY = v;
+  }
+
   /** Degrees, counter-clockwise, in the node's space. */
   get worldRotation(): number {
-    return Math.atan2(this.b, this.a) / DEG;
+    const w = this._world();
+    return Math.atan2(w.b, w.a) / DEG;
   }
   getWorldRotationX(): number {
     return this.worldRotation;
   }
   get worldScaleX(): number {
-    return Math.hypot(this.a, this.b);
+    const w = this._world();
+    return Math.hypot(w.a, w.b);
   }
   get worldScaleY(): number {
-    const det = this.a * this.d - this.b * this.c;
-    return Math.hypot(this.c, this.d) * (det < 0 ? -1 : 1);
+    const w = this._world();
+    const det = w.a * w.d - w.b * w.c;
+    return Math.hypot(w.c, w.d) * (det < 0 ? -1 : 1);
   }
 
   setToSetupPose(): void {
-    this.x = this.data.x;
-    this.y = this.data.y;
-    this.rotation = this.data.rotation;
-    this.scaleX = this.data.scaleX;
-    this.scaleY = this.data.scaleY;
+    this._owner?._ensurePose();
+    this._setup();
   }
 
   /** A point in the bone's space to the node's space. */
   localToWorld(p: Vec2): Vec2 {
-    return { x: this.a * p.x + this.c * p.y + this.worldX, y: this.b * p.x + this.d * p.y + this.worldY };
+    const w = this._world();
+    return { x: w.a * p.x + w.c * p.y + w.worldX, y: w.b * p.x + w.d * p.y + w.worldY };
+  }
+
+  private _world(): WorldFrame {
+    this._owner?._ensurePose();
+    return this._w;
+  }
+
+  _setup(): void {
+    const d = this.data;
+    this._x = d.x;
+    this._y = d.y;
+    this._rotation = d.rotation;
+    this._scaleX = d.scaleX;
+    this._scaleY = d.scaleY;
   }
 
   _updateWorld(): void {
-    composeLocal(this, this.parent, this.rotation, this.scaleX, this.scaleY, this.x, this.y);
+    composeLocal(this._w, this.parent ? this.parent._w : null, this._rotation, this._scaleX, this._scaleY, this._x, this._y);
   }
 }
 
 export class Slot {
-  color: Color;
-  attachmentName: string | null;
+  _color: Color;
+  _attachmentName: string | null;
   /** What the slot returns to each frame before timelines apply (setup, or what code set). */
   _baseColor: Color;
   _baseAttachment: string | null;
@@ -140,10 +239,11 @@ export class Slot {
   constructor(
     readonly data: SlotData,
     readonly bone: Bone,
+    private readonly _owner: PoseOwner | null = null,
   ) {
-    this.color = data.color.clone();
+    this._color = data.color.clone();
     this._baseColor = data.color.clone();
-    this.attachmentName = data.attachment;
+    this._attachmentName = data.attachment;
     this._baseAttachment = data.attachment;
   }
 
@@ -151,11 +251,29 @@ export class Slot {
     return this.data.name;
   }
 
+  get color(): Color {
+    this._owner?._ensurePose();
+    return this._color;
+  }
+  set color(c: Color) {
+    this._owner?._ensurePose();
+    this._color = c;
+  }
+  get attachmentName(): string | null {
+    this._owner?._ensurePose();
+    return this._attachmentName;
+  }
+  set attachmentName(v: string | null) {
+    this._owner?._ensurePose();
+    this._attachmentName = v;
+  }
+
   setToSetupPose(): void {
+    this._owner?._ensurePose();
     this._baseColor = this.data.color.clone();
     this._baseAttachment = this.data.attachment;
-    this.color = this._baseColor.clone();
-    this.attachmentName = this._baseAttachment;
+    this._color = this._baseColor.clone();
+    this._attachmentName = this._baseAttachment;
   }
 }
 
@@ -166,6 +284,8 @@ interface AttachedNode {
 }
 
 const ATTACHED_PREFIX = 'ATTACHED_NODE:';
+
+type ListenerKind = 'start' | 'interrupt' | 'end' | 'complete' | 'event';
 
 /** Enabled skeletons, so that pausing every target also freezes them. */
 const live = new Set<Skeleton>();
@@ -193,7 +313,10 @@ export class Skeleton extends RenderComponent {
   private _tracks: (TrackEntry | null)[] = [];
   private _mixes = new Map<string, number>();
   private _drawList: DrawItem[] = [];
+  /** The pose is older than what the tracks say: worked out when next read. */
   private _poseDirty = false;
+  /** Changed since the last frame without the renderer being told. */
+  private _redrawDue = false;
   private _attached: AttachedNode[] = [];
   private _onStart: ((entry: TrackEntry) => void) | null = null;
   private _onInterrupt: ((entry: TrackEntry) => void) | null = null;
@@ -219,8 +342,8 @@ export class Skeleton extends RenderComponent {
     this._bones = [];
     this._slots = [];
     if (data) {
-      for (const bd of data.bones) this._bones.push(new Bone(bd, bd.parent >= 0 ? this._bones[bd.parent] : null));
-      for (const sd of data.slots) this._slots.push(new Slot(sd, this._bones[sd.bone]));
+      for (const bd of data.bones) this._bones.push(new Bone(bd, bd.parent >= 0 ? this._bones[bd.parent] : null, this));
+      for (const sd of data.slots) this._slots.push(new Slot(sd, this._bones[sd.bone], this));
     }
     for (const a of this._attached) a.bone = this._resolveBone(a.name);
     this._refresh();
@@ -258,7 +381,7 @@ export class Skeleton extends RenderComponent {
     const slot = this.findSlot(slotName);
     if (!slot) return false;
     slot._baseAttachment = attachmentName;
-    slot.attachmentName = attachmentName;
+    slot._attachmentName = attachmentName;
     this._refresh();
     return true;
   }
@@ -320,17 +443,20 @@ export class Skeleton extends RenderComponent {
 
   /** The quads of the current pose in draw order (slot order, later on top). */
   getDrawList(): readonly DrawItem[] {
+    this._ensurePose();
     return this._drawList;
   }
 
   /** Bounds of the current pose in node space. */
   getBounds(): Rect {
+    this._ensurePose();
     return this._poseBounds(null);
   }
 
   /** Bounds of the current pose in world space (the drawn size, whatever the node's own size). */
   getBoundingBoxToWorld(): Rect {
     if (!this.node) return new Rect(0, 0, 0, 0);
+    this._ensurePose();
     if (this._drawList.length === 0) {
       const p = this.node.worldPosition;
       return new Rect(p.x, p.y, 0, 0);
@@ -418,6 +544,8 @@ export class Skeleton extends RenderComponent {
   clearTrack(track: number): void {
     const cur = this._tracks[track];
     if (!cur) return;
+    // without tracks the bones hold what was last posed: pose what played up to now first
+    this._ensurePose();
     this._tracks[track] = null;
     cur.next = null;
     const from = cur.mixingFrom;
@@ -514,7 +642,7 @@ export class Skeleton extends RenderComponent {
 
   onEnable(): void {
     live.add(this);
-    this._poseDirty = true;
+    this._invalidatePose();
   }
 
   onDisable(): void {
@@ -553,6 +681,7 @@ export class Skeleton extends RenderComponent {
   /** Redraw at the next frame even if time stands still. */
   _invalidatePose(): void {
     this._poseDirty = true;
+    this._redrawDue = true;
   }
 
   update(dt: number): void {
@@ -562,7 +691,16 @@ export class Skeleton extends RenderComponent {
     if (delta > 0) {
       for (let i = 0; i < this._tracks.length; i++) this._advanceTrack(i, delta, 0);
     }
-    if (delta > 0 || this._poseDirty) this._applyPose();
+    if (delta > 0 || this._redrawDue) {
+      this._redrawDue = false;
+      this._poseDirty = true;
+      this._poseChanged();
+    }
+  }
+
+  /** Works out a pose that is out of date; whoever reads bones, slots or the draw list calls it first. */
+  _ensurePose(): void {
+    if (this._poseDirty) this._computePose();
   }
 
   // ---- internals -----------------------------------------------------------------------------
@@ -595,7 +733,7 @@ export class Skeleton extends RenderComponent {
       }
     }
     this._tracks[track] = entry;
-    this._poseDirty = true;
+    this._invalidatePose();
     if (cur && !entry.mixingFrom) this._emit('end', cur);
     this._emit('start', entry);
   }
@@ -637,14 +775,13 @@ export class Skeleton extends RenderComponent {
   private _play(track: number, entry: TrackEntry, step: number): void {
     const anim = entry.animation;
     const d = anim.duration;
-    const current = (): boolean => this._tracks[track] === entry;
     entry._addTime(step);
     if (d <= 0) {
       if (entry._atPassStart) {
         entry._atPassStart = false;
         for (const ev of anim.events) {
           this._fire(entry, ev.time, ev.data);
-          if (!current()) return;
+          if (this._tracks[track] !== entry) return;
         }
         entry._completed = !entry.loop;
         this._emit('complete', entry);
@@ -655,7 +792,7 @@ export class Skeleton extends RenderComponent {
       if (entry._completed) return;
       const start = entry._passTime;
       const end = Math.min(start + step, d);
-      if (!this._fireRange(entry, start, end, entry._atPassStart, current)) return;
+      if (!this._fireRange(track, entry, start, end, entry._atPassStart)) return;
       entry._atPassStart = false;
       entry._passTime = end;
       if (end + EPS >= d) {
@@ -671,16 +808,16 @@ export class Skeleton extends RenderComponent {
     for (let passes = 0; ; passes++) {
       const toEnd = d - local;
       if (left + EPS < toEnd) {
-        if (!this._fireRange(entry, local, local + left, inclusive, current)) return;
+        if (!this._fireRange(track, entry, local, local + left, inclusive)) return;
         entry._passTime = local + left;
         entry._atPassStart = false;
         return;
       }
-      if (!this._fireRange(entry, local, d, inclusive, current)) return;
+      if (!this._fireRange(track, entry, local, d, inclusive)) return;
       entry._passTime = 0;
       entry._atPassStart = true;
       this._emit('complete', entry);
-      if (!current()) return;
+      if (this._tracks[track] !== entry) return;
       left -= toEnd;
       local = 0;
       inclusive = true;
@@ -695,14 +832,16 @@ export class Skeleton extends RenderComponent {
   }
 
   /** Fires the events in (from, to] — or [from, to] at a pass start. False when a listener replaced the entry. */
-  private _fireRange(entry: TrackEntry, from: number, to: number, inclusive: boolean, current: () => boolean): boolean {
+  private _fireRange(track: number, entry: TrackEntry, from: number, to: number, inclusive: boolean): boolean {
+    const events = entry.animation.events;
+    if (events.length === 0) return true;
     const lo = inclusive ? -Infinity : from + EPS;
     const hi = to + EPS;
-    for (const ev of entry.animation.events) {
+    for (const ev of events) {
       if (ev.time > hi) break;
       if (ev.time <= lo) continue;
       this._fire(entry, ev.time, ev.data);
-      if (!current()) return false;
+      if (this._tracks[track] !== entry) return false;
     }
     return true;
   }
@@ -712,20 +851,36 @@ export class Skeleton extends RenderComponent {
     this._emit('event', entry, ev);
   }
 
-  private _emit(kind: 'start' | 'interrupt' | 'end' | 'complete' | 'event', entry: TrackEntry, ev?: SkeletonEvent): void {
-    const single = { start: this._onStart, interrupt: this._onInterrupt, end: this._onEnd, complete: this._onComplete, event: null }[kind];
-    const call = (fn: ((e: TrackEntry, ev: SkeletonEvent) => void) | null | undefined, owner?: unknown): void => {
-      if (!fn) return;
-      try {
-        fn.call(owner, entry, ev as SkeletonEvent);
-      } catch (err) {
-        console.error(`[Skeleton] ${kind} listener failed on "${this.node ? this.node.path || this.node.name : '?'}":`, err);
-      }
-    };
+  private _emit(kind: ListenerKind, entry: TrackEntry, ev?: SkeletonEvent): void {
     const l = entry.listener;
-    call(l?.[kind], l);
-    call(kind === 'event' ? this._onEvent : single);
-    for (const x of this._listeners.slice()) call(x[kind], x);
+    if (l) this._call(kind, l[kind], l, entry, ev);
+    this._call(kind, this._single(kind), undefined, entry, ev);
+    if (this._listeners.length === 0) return;
+    for (const x of this._listeners.slice()) this._call(kind, x[kind], x, entry, ev);
+  }
+
+  private _single(kind: ListenerKind): ((e: TrackEntry, ev: SkeletonEvent) => void) | null {
+    switch (kind) {
+      case 'start':
+        return this._onStart;
+      case 'interrupt':
+        return this._onInterrupt;
+      case 'end':
+        return this._onEnd;
+      case 'complete':
+        return this._onComplete;
+      case 'event':
+        return this._onEvent;
+    }
+  }
+
+  private _call(kind: ListenerKind, fn: ((e: TrackEntry, ev: SkeletonEvent) => void) | null | undefined, owner: unknown, entry: TrackEntry, ev: SkeletonEvent | undefined): void {
+    if (!fn) return;
+    try {
+      fn.call(owner, entry, ev as SkeletonEvent);
+    } catch (err) {
+      console.error(`[Skeleton] ${kind} listener failed on "${this.node ? this.node.path || this.node.name : '?'}":`, err);
+    }
   }
 
   private _resolveBone(name: string): Bone | null {
@@ -742,20 +897,36 @@ export class Skeleton extends RenderComponent {
     return this._skin?.getAttachment(slot.data.index, name) ?? this._data.defaultSkin.getAttachment(slot.data.index, name);
   }
 
-  /** Something changed outside the timelines: redraw now. */
+  /** Something changed outside the timelines: redraw. */
   private _refresh(): void {
     this._poseDirty = true;
-    this._applyPose();
+    this._poseChanged();
+  }
+
+  /**
+   * The pose is out of date. Nodes on bones follow at once (anyone may read where they are); the
+   * rest waits for a reader: headless, nothing ever reads a pose that nothing shows.
+   */
+  private _poseChanged(): void {
+    if (this._attached.length > 0) this._applyPose();
+    else this.markRenderDirty();
   }
 
   private _applyPose(): void {
+    this._computePose();
+    for (const a of this._attached) syncAttached(a);
+    this.markRenderDirty();
+  }
+
+  private _computePose(): void {
     this._poseDirty = false;
-    const active = this._tracks.some((t) => t !== null);
+    let active = false;
+    for (const t of this._tracks) if (t !== null) active = true;
     if (active) {
-      for (const b of this._bones) b.setToSetupPose();
+      for (const b of this._bones) b._setup();
       for (const s of this._slots) {
-        copyColor(s.color, s._baseColor);
-        s.attachmentName = s._baseAttachment;
+        copyColor(s._color, s._baseColor);
+        s._attachmentName = s._baseAttachment;
       }
       for (const entry of this._tracks) {
         if (!entry || entry.delay > 0) continue;
@@ -769,8 +940,6 @@ export class Skeleton extends RenderComponent {
     }
     for (const b of this._bones) b._updateWorld();
     this._buildDrawList();
-    for (const a of this._attached) syncAttached(a);
-    this.markRenderDirty();
   }
 
   private _applyAnimation(anim: Animation, time: number, alpha: number): void {
@@ -782,15 +951,15 @@ export class Skeleton extends RenderComponent {
       const sd = bone.data;
       switch (tl.property) {
         case 'rotate':
-          bone.rotation += (sd.rotation + vx - bone.rotation) * alpha;
+          bone._rotation += (sd.rotation + vx - bone._rotation) * alpha;
           break;
         case 'translate':
-          bone.x += (sd.x + vx - bone.x) * alpha;
-          bone.y += (sd.y + vy - bone.y) * alpha;
+          bone._x += (sd.x + vx - bone._x) * alpha;
+          bone._y += (sd.y + vy - bone._y) * alpha;
           break;
         case 'scale':
-          bone.scaleX += (sd.scaleX * vx - bone.scaleX) * alpha;
-          bone.scaleY += (sd.scaleY * vy - bone.scaleY) * alpha;
+          bone._scaleX += (sd.scaleX * vx - bone._scaleX) * alpha;
+          bone._scaleY += (sd.scaleY * vy - bone._scaleY) * alpha;
           break;
       }
     }
@@ -798,7 +967,7 @@ export class Skeleton extends RenderComponent {
       const slot = this._slots[tl.slot];
       if (!slot || tl.keys.length === 0) continue;
       const c = sampleColor(tl.keys, time);
-      const s = slot.color;
+      const s = slot._color;
       s.r += (c.r - s.r) * alpha;
       s.g += (c.g - s.g) * alpha;
       s.b += (c.b - s.b) * alpha;
@@ -810,7 +979,7 @@ export class Skeleton extends RenderComponent {
         if (!slot) continue;
         let key: (typeof tl.keys)[number] | null = null;
         for (const k of tl.keys) if (k.time <= time + EPS) key = k;
-        if (key) slot.attachmentName = key.name;
+        if (key) slot._attachmentName = key.name;
       }
     }
   }
@@ -820,14 +989,14 @@ export class Skeleton extends RenderComponent {
     const out = this._drawList;
     let n = 0;
     for (const slot of this._slots) {
-      const att = this._attachmentOf(slot, slot.attachmentName);
+      const att = this._attachmentOf(slot, slot._attachmentName);
       if (!att) continue;
       let it = out[n];
       if (!it) out.push((it = { slot: '', frame: null, color: new Color(), alpha: 1, matrix: new Mat2D(), width: 0, height: 0 }));
       n++;
-      const f = composeLocal(ATTACHMENT_FRAME, slot.bone, att.rotation, att.scaleX, att.scaleY, att.x, att.y);
+      const f = composeLocal(ATTACHMENT_FRAME, slot.bone._w, att.rotation, att.scaleX, att.scaleY, att.x, att.y);
       it.matrix.set(f.a, f.b, f.c, f.d, f.worldX, f.worldY);
-      const sc = slot.color;
+      const sc = slot._color;
       const ac = att.color;
       it.slot = slot.data.name;
       it.frame = att.frame;

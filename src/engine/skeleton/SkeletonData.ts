@@ -63,25 +63,31 @@ export function makeAttachment(name: string, init: Partial<Omit<Attachment, 'nam
 /** Attachments by slot and attachment name. */
 export class Skin {
   private readonly map = new Map<string, { slot: number; name: string; att: Attachment }>();
+  /** The same entries by slot index, then name: looked up for every slot of every pose drawn. */
+  private readonly bySlot: (Map<string, Attachment> | undefined)[] = [];
 
   constructor(readonly name: string) {}
 
   setAttachment(slotIndex: number, name: string, attachment: Attachment): void {
     this.map.set(`${slotIndex}\u0000${name}`, { slot: slotIndex, name, att: attachment });
+    let names = this.bySlot[slotIndex];
+    if (!names) this.bySlot[slotIndex] = names = new Map();
+    names.set(name, attachment);
   }
 
   getAttachment(slotIndex: number, name: string): Attachment | null {
-    return this.map.get(`${slotIndex}\u0000${name}`)?.att ?? null;
+    return this.bySlot[slotIndex]?.get(name) ?? null;
   }
 
   removeAttachment(slotIndex: number, name: string): void {
     this.map.delete(`${slotIndex}\u0000${name}`);
+    this.bySlot[slotIndex]?.delete(name);
   }
 
   /** Copies every attachment of `other` into this skin (later skins win on the same slot and name). */
   addSkin(other: Skin | null | undefined): void {
     if (!other) return;
-    for (const [k, v] of other.map) this.map.set(k, v);
+    for (const v of other.map.values()) this.setAttachment(v.slot, v.name, v.att);
   }
 
   /** Every entry under the name it is looked up by (which the attachment's own name need not match). */

@@ -206,19 +206,20 @@ export class Animation extends Component {
   }
 
   onEnable(): void {
-    if (this._anyPlaying()) playing.add(this);
+    if (this._anyPlaying()) this._setPlaying(true);
   }
 
   onDisable(): void {
-    playing.delete(this);
+    this._setPlaying(false);
   }
 
   onDestroy(): void {
-    playing.delete(this);
+    this._setPlaying(false);
     this._events.removeAllListeners();
   }
 
   onCloned(): void {
+    this._inPlaying = false;
     this.clips = this.clips.slice();
     this._states = new Map();
     this._events = new EventTarget();
@@ -283,7 +284,7 @@ export class Animation extends Component {
     st.loops = 0;
     st.isPlaying = true;
     st.isPaused = false;
-    if (this.enabledInHierarchy) playing.add(this);
+    if (this.enabledInHierarchy) this._setPlaying(true);
     this._sample(st);
     this._emit(AnimationEvent.PLAY, st);
     return st;
@@ -327,6 +328,8 @@ export class Animation extends Component {
 
   update(dt: number): void {
     if (!this.node || scheduler.isTargetPaused(this.node)) return;
+    // most animations on a screen stand idle: they cost a look at one flag
+    if (!this._inPlaying) return;
     let any = false;
     for (const st of [...this._states.values()]) {
       if (!st.isPlaying) continue;
@@ -334,7 +337,7 @@ export class Animation extends Component {
       if (st.isPaused) continue;
       this._advance(st, dt * st.speed);
     }
-    if (!any || !this._anyPlaying()) playing.delete(this);
+    if (!any || !this._anyPlaying()) this._setPlaying(false);
   }
 
   private _advance(st: AnimationState, dt: number): void {
@@ -395,6 +398,15 @@ export class Animation extends Component {
     if (name === undefined) return [...this._states.values()];
     const st = this._stateFor(name);
     return st ? [st] : [];
+  }
+
+  /** Whether this animation is in `playing`: every enabled one with a clip playing is. */
+  private _inPlaying = false;
+
+  private _setPlaying(on: boolean): void {
+    this._inPlaying = on;
+    if (on) playing.add(this);
+    else playing.delete(this);
   }
 
   private _anyPlaying(): boolean {

@@ -73,6 +73,24 @@ describe('Label', () => {
     expect(l.actualFontSize).toBeCloseTo(20, 1);
   });
 
+  it('tells the renderer once per change, however often a box-bound label is read or the frame ends', () => {
+    const l = labelNode(100, 40);
+    l.overflow = Overflow.SHRINK;
+    l.fontSize = 40;
+    l.string = '一二三四';
+    const v = l.renderVersion;
+    director.step(16);
+    // the reader (the renderer, in the game) gets the fitted text without being told to draw it again
+    expect(l.actualFontSize).toBeCloseTo(25, 1);
+    expect(l.lines).toEqual(['一二三四']);
+    director.step(16);
+    expect(l.renderVersion).toBe(v);
+    l.string = '一二';
+    expect(l.renderVersion).toBe(v + 1);
+    expect(l.actualFontSize).toBe(40);
+    expect(l.renderVersion).toBe(v + 1);
+  });
+
   it('SHRINK with wrapping keeps every line inside the box', () => {
     const l = labelNode(360, 60);
     l.overflow = Overflow.SHRINK;

@@ -12,8 +12,10 @@
  *   enableOutline, outlineColor: Color, outlineWidth: number
  *   enableShadow, shadowColor: Color, shadowOffset: Vec2 (y up), shadowBlur: number
  * Text colour is node.color, alpha the node opacity; the box is the node rect (size and anchor).
- * Layout is lazy: done at the end of the frame, by `updateRenderData()`, or when a measured field
- * (lines, actualFontSize, textWidth…) is read, so reading them always gives fresh values.
+ * Layout is lazy: done by `updateRenderData()` or when a measured field (lines, actualFontSize,
+ * textWidth…) is read, so reading them always gives fresh values. Labels that size their node
+ * (NONE, RESIZE_HEIGHT) are also laid out at the end of the frame, so the node's size is right
+ * for whoever reads it; the others change nothing but what is drawn and wait for the renderer.
  */
 import { Director, director } from '../core/Director';
 import { input } from '../core/Input';
@@ -56,8 +58,13 @@ const MIN_SHRINK_FONT = 1;
 const layoutQueue: Label[] = [];
 let flushHooked = false;
 
+/** Whether the layout sets the node's size: only then must it be done before anyone reads the node. */
+function sizesNode(overflow: Overflow): boolean {
+  return overflow === Overflow.NONE || overflow === Overflow.RESIZE_HEIGHT;
+}
+
 function queueLayout(label: Label): void {
-  if (label._queuedForLayout) return;
+  if (label._queuedForLayout || !sizesNode(label.overflow)) return;
   label._queuedForLayout = true;
   layoutQueue.push(label);
   if (!flushHooked) {
@@ -72,7 +79,7 @@ function flushLayouts(): void {
   for (let i = 0; i < layoutQueue.length; i++) {
     const l = layoutQueue[i];
     l._queuedForLayout = false;
-    if (l.isValid) l.updateRenderData();
+    if (l.isValid && sizesNode(l.overflow)) l.updateRenderData();
   }
   layoutQueue.length = 0;
 }
@@ -241,35 +248,35 @@ export class Label extends TextComponent {
   // ---- measured results --------------------------------------------------------------------
 
   get lines(): readonly string[] {
-    this._ensure();
+    this._ensureRead();
     return this._lines;
   }
   /** Font size in use after SHRINK (equal to fontSize otherwise). */
   get actualFontSize(): number {
-    this._ensure();
+    this._ensureRead();
     return this._actualFontSize;
   }
   get actualLineHeight(): number {
-    this._ensure();
+    this._ensureRead();
     return this._fontSize > 0 ? (this._lineHeight * this._actualFontSize) / this._fontSize : this._lineHeight;
   }
   /** Width of the widest laid-out line at the font size in use. */
   get textWidth(): number {
-    this._ensure();
+    this._ensureRead();
     return this._textWidth;
   }
   get textHeight(): number {
-    this._ensure();
+    this._ensureRead();
     return this._textHeight;
   }
 
   /**
-   * Lays the text out now. Otherwise that happens at the end of the frame or when a measured
-   * value (lines, actualFontSize, textWidth…) is read; NONE and RESIZE_HEIGHT labels size their node then.
+   * Lays the text out now. Otherwise that happens when a measured value (lines, actualFontSize,
+   * textWidth…) is read, and for NONE and RESIZE_HEIGHT labels, which size their node, at the end of the frame.
    */
   updateRenderData(force = false): void {
     if (force) this._dirty = true;
-    this._ensure();
+    this._ensure(true);
   }
 
   onLoad(): void {
@@ -311,7 +318,16 @@ export class Label extends TextComponent {
     if (this._overflow !== Overflow.NONE) this._changed();
   }
 
-  private _ensure(): void {
+  /**
+   * A read lays out a label that sizes nothing without telling the renderer again: whatever made
+   * it stale already did, and the renderer itself is the usual reader (telling it while it draws
+   * would draw the label twice).
+   */
+  private _ensureRead(): void {
+    this._ensure(sizesNode(this._overflow));
+  }
+
+  private _ensure(announce: boolean): void {
     const n = this.node;
     if (!n) return;
     this._bind();
@@ -321,7 +337,7 @@ export class Label extends TextComponent {
     this._layout();
     this._measuredW = n.width;
     this._measuredH = n.height;
-    this.markRenderDirty();
+    if (announce) this.markRenderDirty();
   }
 
   private _measureAt(fontSize: number): (s: string) => number {

@@ -531,6 +531,8 @@ export class RoleView extends Component {
   private updateAura(kind: 'emergency' | 'charge', active: boolean): void {
     const r = this._roleData;
     if (!r) return;
+    // asked at every heartbeat: with no aura of the kind on and none wanted, there is nothing to count
+    if (!active && this.auras[`${kind}Big`].node()?.active !== true && this.auras[`${kind}Small`].node()?.active !== true) return;
     const cards = Global.skillManager.getSkillsByType(kind, r).length;
     const big = kind === 'emergency' ? cards >= 3 : cards >= 5;
     const aura = this.auras[`${kind}${big ? 'Big' : 'Small'}`];
