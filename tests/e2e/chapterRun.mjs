@@ -24,22 +24,6 @@ function installAnswered() {
   globalThis.__answered = new WeakSet();
 }
 
-/** The stop on screen that has not been answered yet, with the level and the artifact flag, or null. */
-function freshStop(page) {
-  return page.evaluate((names) => {
-    const f = globalThis.__findShown;
-    for (const name of names) {
-      const node = f(name);
-      if (!node) continue;
-      const view = node.getComponents().find((c) => c._params !== undefined);
-      if (view && globalThis.__answered.has(view._params)) continue;
-      const level = f('battlePanel') ? globalThis.__findShown('battlePanel').getComponent('BattleView')?.reports?.length ?? null : null;
-      return { name, artifact: name === 'roguePanel' && view?._params?.selfUI !== undefined, level };
-    }
-    return null;
-  }, STOPS);
-}
-
 /** Marks the stop's opening as answered, so a later opening of the same panel counts as new. */
 function markAnswered(page, name) {
   return page.evaluate((n) => {
@@ -82,8 +66,6 @@ async function shownIn(page, panel, path, ms = 8000) {
   return shown ? rectIn(page, panel, path) : null;
 }
 
-const trace = (what) => process.env.E2E_TRACE && console.log(Date.now() % 1000000, what);
-
 const money = (page) => page.evaluate(() => globalThis.__findShown('battlePanel')?.getComponent('BattleView')?._roleView?._roleData?.currentMoney ?? null);
 
 /** The card pick: once the reveal is over, a card (the last for an artifact pick, the level's own otherwise). */
@@ -120,7 +102,6 @@ async function answerEvent(page, ctx) {
     busy(ctx.assert, img, 'the event');
     ctx.assert(looksDrawn(img, await rectIn(page, 'eventsPanel', 'phone')), 'the event\'s phone is blank');
   }
-  trace('event: option shown');
   await tap(page, option);
   // the answer, the reply, the prize, continue and the poll come in one after another, the chat scrolling to each
   await page
@@ -133,7 +114,6 @@ async function answerEvent(page, ctx) {
       { timeout: 15000 },
     )
     .catch(() => null);
-  trace('event: poll shown');
   // the chat scrolls to its last item
   await frames(page, ctx.shot.has('event-answered') ? 10 : 30);
   const way = (await rectIn(page, 'eventsPanel', `${CHAT}/continueRow/continueBtn`)) ? `${CHAT}/continueRow/continueBtn` : 'phone/chatRoot/closeBtn';
@@ -143,14 +123,12 @@ async function answerEvent(page, ctx) {
   }
   ctx.assert(await rectIn(page, 'eventsPanel', way), 'the event brought neither continue nor close');
   await tapAway(page, ctx, 'eventsPanel', way);
-  trace('event: left');
 }
 
 /** The market: buys the first offer it can pay for (checked on the run's money), then leaves. */
 async function answerMarket(page, ctx) {
   const content = await shownIn(page, 'marketPanel', 'shop/content/goods/marketItem0/anim/buyBtn');
   ctx.assert(content, 'the market shows no offer');
-  trace('market: offers shown');
   // the shop slides in
   await frames(page, ctx.shot.has('market') ? 8 : 20);
   const offers = await page.evaluate(() => globalThis.__findShown('marketPanel').getComponent('MarketView').visit.offers.map((o) => o.curPrice));
@@ -171,9 +149,7 @@ async function answerMarket(page, ctx) {
     ctx.bought++;
   }
   ctx.assert(await rectIn(page, 'marketPanel', 'shop/closeBtn'), 'the market shows no way out');
-  trace('market: bought');
   await tapAway(page, ctx, 'marketPanel', 'shop/closeBtn');
-  trace('market: left');
 }
 
 /**
@@ -218,7 +194,6 @@ async function playRun(page, ctx, levels, timeout) {
     const speed = fightSeen ? SPEED : 4;
     const next = left > 0 ? await nextThing(page, { speed, levels, fightSeen, timeout: left }).catch(() => null) : null;
     if (!next) break;
-    if (process.env.E2E_TRACE) console.log(Date.now() % 1000000, JSON.stringify({ ...next, reports: undefined }));
     if (levels !== null && next.won >= levels) return;
     if (next.fighting && !fightSeen) {
       fightSeen = true;
@@ -249,7 +224,8 @@ export async function runChapterRunChecks(browser, baseUrl, backend, { test, ass
   const { context, page, errors } = await openPage(browser, viewport);
   await page.addInitScript(installFinder);
   await page.addInitScript(installAnswered);
-  await test(`[${backend}] chapter run (${lang}): ${what}, every pick, event and market tapped through${levels === null ? ', the result claimed and home with its coins' : ''}`, async () => {
+  const stops = levels === null ? 'every pick, event and market tapped through, the result claimed and home with its coins' : 'their picks and event tapped through';
+  await test(`[${backend}] chapter run (${lang}): ${what}, ${stops}`, async () => {
     await boot(page, baseUrl, backend, { ...PLAYED, ...language, chapter_current_chapter: '1', chapter_current_curLevel: '0', equipment_data: STRONG_GEAR });
     await until(page, 'topUI');
     const before = await coinCount(page);
@@ -257,8 +233,9 @@ export async function runChapterRunChecks(browser, baseUrl, backend, { test, ass
     await startChapter(page, assert, label);
     await page.evaluate((f) => globalThis.__game.setSpeed(f), SPEED);
     const ctx = { assert, label, shot: new Set(), kinds: [], step: 0, bought: 0 };
-    await playRun(page, ctx, levels, levels === null ? 150000 : 60000);
-    for (const k of levels === null ? ['artifact', 'pick', 'event', 'market'] : ['pick']) assert(ctx.kinds.includes(k), `the run showed no ${k} (stops ${ctx.kinds.join(' ')})`);
+    await playRun(page, ctx, levels, levels === null ? 150000 : 90000);
+    // a slice of three levels or more meets the third level's event
+    for (const k of levels === null ? ['artifact', 'pick', 'event', 'market'] : ['pick', 'event']) assert(ctx.kinds.includes(k), `the run showed no ${k} (stops ${ctx.kinds.join(' ')})`);
     if (levels !== null) {
       assert(errors.length === 0, errors.join('\n'));
       return;
