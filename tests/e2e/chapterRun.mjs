@@ -7,7 +7,7 @@
 import { frames, openPage } from './page.mjs';
 import { busy, installFinder, PLAYED, pause, rectOf, tap, until } from './home.mjs';
 import { keepShot, looksDrawn } from './previews.mjs';
-import { boot, coinCount, rectIn, stage, startChapter } from './mainRoad.mjs';
+import { boot, coinCount, rectIn, rewardsThenHome, stage, startChapter } from './mainRoad.mjs';
 
 /** Fights play this many times faster than the game's own speed 1. */
 const SPEED = 16;
@@ -262,17 +262,7 @@ export async function runChapterRunChecks(browser, baseUrl, backend, { test, ass
     // continue claims the listed rewards once (the claim button doubles them by an ad)
     await tap(page, cont);
     await tap(page, cont);
-    await page.waitForFunction(() => globalThis.__findShown('rewardsPanel')?.getChildByName('closeBtn')?.activeInHierarchy === true, null, { timeout: 20000 });
-    await frames(page, 20);
-    const rewards = await keepShot(page, `${label}-rewards`);
-    const cells = await rectIn(page, 'rewardsPanel', 'content/frame/itemArea/list/view');
-    assert(cells && looksDrawn(rewards, cells), 'the rewards list is blank');
-    await tap(page, await rectIn(page, 'rewardsPanel', 'closeBtn'));
-    await until(page, 'homePagePanel', 30000);
-    await until(page, 'topUI', 10000);
-    await page.waitForFunction(() => globalThis.__mainScene?.zhuanChang?._isPlaying === false, null, { timeout: 10000 });
-    await pause(page, 1200);
-    busy(assert, await keepShot(page, `${label}-home`), 'the home screen after the chapter');
+    await rewardsThenHome(page, assert, label);
     const after = await coinCount(page);
     assert(after === before + paid, `the coin count went from ${before} to ${after}, the result listed ${paid}`);
     // the battle tab moved on to the next chapter

@@ -104,6 +104,25 @@ export async function startChapter(page, assert, label) {
   await page.evaluate(() => globalThis.__game.setSpeed(4));
 }
 
+/**
+ * After a claim: the rewards popup with its cells drawn, its closing tap, and the home screen
+ * uncovered; each kept as `<label>-rewards` and `<label>-home`.
+ */
+export async function rewardsThenHome(page, assert, label) {
+  // the cells pop in one after another, then the popup takes a tap to close
+  await page.waitForFunction(() => globalThis.__findShown('rewardsPanel')?.getChildByName('closeBtn')?.activeInHierarchy === true, null, { timeout: 20000 });
+  await frames(page, 20);
+  const rewards = await keepShot(page, `${label}-rewards`);
+  const list = await rectIn(page, 'rewardsPanel', 'content/frame/itemArea/list/view');
+  assert(list && looksDrawn(rewards, list), 'the rewards list is blank');
+  await tap(page, await rectIn(page, 'rewardsPanel', 'closeBtn'));
+  await until(page, 'homePagePanel', 30000);
+  await until(page, 'topUI', 10000);
+  await page.waitForFunction(() => globalThis.__mainScene?.zhuanChang?._isPlaying === false, null, { timeout: 10000 });
+  await pause(page, 1200);
+  busy(assert, await keepShot(page, `${label}-home`), 'the home screen after the run');
+}
+
 export async function runMainRoadChecks(browser, baseUrl, backend, { test, assert, viewport }) {
   const lang = backend === 'canvas' ? 'zh-cn' : 'en';
   const language = lang !== 'en' ? { current_language: lang } : {};
@@ -182,18 +201,7 @@ export async function runMainRoadChecks(browser, baseUrl, backend, { test, asser
       await tap(page, await rectOf(page, 'claimBtn'));
       // a second tap while the popup opens grants nothing more
       await tap(page, await rectOf(page, 'claimBtn'));
-      // the cells pop in one after another, then the popup takes a tap to close
-      await page.waitForFunction(() => globalThis.__findShown('rewardsPanel')?.getChildByName('closeBtn')?.activeInHierarchy === true, null, { timeout: 20000 });
-      await frames(page, 20);
-      const rewards = await keepShot(page, `${label}-ch5-rewards`);
-      const list = await rectIn(page, 'rewardsPanel', 'content/frame/itemArea/list/view');
-      assert(list && looksDrawn(rewards, list), 'the rewards list is blank');
-      await tap(page, await rectIn(page, 'rewardsPanel', 'closeBtn'));
-      await until(page, 'homePagePanel', 30000);
-      await until(page, 'topUI', 10000);
-      await page.waitForFunction(() => globalThis.__mainScene?.zhuanChang?._isPlaying === false, null, { timeout: 10000 });
-      await pause(page, 1200);
-      busy(assert, await keepShot(page, `${label}-ch5-home`), 'the home screen after the run');
+      await rewardsThenHome(page, assert, `${label}-ch5`);
       const after = await coinCount(page);
       assert(after === before + paid, `the coin count went from ${before} to ${after}, the result listed ${paid}`);
       assert((await rectOf(page, 'battlePanel')) === null, 'the fight stage is still shown on the home screen');
