@@ -58,11 +58,16 @@ const STOP_PANELS = [UIID.RoguePanel, UIID.EventsPanel, UIID.MarketPanel, UIID.R
 const KIND: Partial<Record<UIID, StepKind>> = { [UIID.EventsPanel]: 'event', [UIID.MarketPanel]: 'market', [UIID.RevivePanel]: 'revive' };
 const WEATHER_CARDS = new Set(WeatherConfig.map((r) => String(r.skillId)));
 
-/** The stops opened so far, in order: a queue step can open the next panel in the frame its last one closes. */
+/** One opening of a stop's panel, with the params record it was opened with. */
 interface Opening {
   id: UIID;
   params: PanelParams | null | undefined;
 }
+/**
+ * The stops opened so far, in order, recorded at the opening: a queue step can open the next
+ * panel in the frame its last one closes (the artifact pick, then the card pick), which a look
+ * at the open panels alone would take for one.
+ */
 let openings: Opening[] = [];
 
 /** The sim's own choices, apart from the game's random source so that they do not shift its draws. */
