@@ -9,10 +9,10 @@ import { busy, installFinder, PLAYED, pause, rectOf, tap, until } from './home.m
 import { keepShot, looksDrawn } from './previews.mjs';
 import { fillPixels } from './stage.mjs';
 
-const SEED = 20261228;
+export const SEED = 20261228;
 
 /** Writes the profile through the engine demo's page (same origin, no game storage), then loads the seeded game. */
-async function boot(page, baseUrl, backend, stored) {
+export async function boot(page, baseUrl, backend, stored) {
   await page.goto(`${baseUrl}?demo=1`, { waitUntil: 'load' });
   // leaving while the demo still loads its second module is a page error in Firefox
   await page.waitForFunction(() => globalThis.__uiDemo !== undefined, null, { timeout: 30000 });
@@ -24,7 +24,7 @@ async function boot(page, baseUrl, backend, stored) {
 }
 
 /** The screen rectangle of the node at `path` below the first shown node named `panel`, or null. */
-function rectIn(page, panel, path) {
+export function rectIn(page, panel, path) {
   return page.evaluate(([p, sub]) => {
     const node = globalThis.__findShown(p)?.getChildByPath(sub);
     if (!node || !node.activeInHierarchy) return null;
@@ -34,7 +34,7 @@ function rectIn(page, panel, path) {
 }
 
 /** A few fields of the fight stage's view, or null while it is not shown. */
-function stage(page) {
+export function stage(page) {
   return page.evaluate(() => {
     const v = globalThis.__findShown('battlePanel')?.getComponent('BattleView');
     return v ? { fighting: v._battleTimeFlag === true, stopped: v._stopped === true, reports: v.reports.map((r) => ({ level: r.level, victory: r.victory })) } : null;
@@ -42,7 +42,7 @@ function stage(page) {
 }
 
 /** The stop the run shows now: a panel between fights, the end of the run, or null. */
-function currentStop(page) {
+export function currentStop(page) {
   return page.evaluate(() => {
     const f = globalThis.__findShown;
     for (const name of ['resultPanel', 'revivePanel', 'roguePanel', 'eventsPanel', 'marketPanel']) if (f(name)) return name;
@@ -85,13 +85,13 @@ async function playUntil(page, what, done, timeout = 40000) {
 }
 
 /** The number on the currency bar's coin counter. */
-async function coinCount(page) {
+export async function coinCount(page) {
   const s = await page.evaluate(() => globalThis.__findShown('topUI')?.getChildByPath('groups/coin/label')?.getComponent('Label')?.string ?? null);
   return s === null ? NaN : Number(String(s).replace(/[^0-9.]/g, ''));
 }
 
 /** From the home screen's battle tab, through the chapter preview, to the fight stage at 4x. */
-async function startChapter(page, assert, label) {
+export async function startChapter(page, assert, label) {
   await until(page, 'startBtn');
   await pause(page, 400);
   busy(assert, await keepShot(page, `${label}-battle-tab`), 'the battle tab');
@@ -102,6 +102,25 @@ async function startChapter(page, assert, label) {
   await tap(page, await rectIn(page, 'chapterDetailPanel', 'content/startBtn'));
   await until(page, 'battlePanel', 20000);
   await page.evaluate(() => globalThis.__game.setSpeed(4));
+}
+
+/**
+ * After a claim: the rewards popup with its cells drawn, its closing tap, and the home screen
+ * uncovered; each kept as `<label>-rewards` and `<label>-home`.
+ */
+export async function rewardsThenHome(page, assert, label) {
+  // the cells pop in one after another, then the popup takes a tap to close
+  await page.waitForFunction(() => globalThis.__findShown('rewardsPanel')?.getChildByName('closeBtn')?.activeInHierarchy === true, null, { timeout: 20000 });
+  await frames(page, 20);
+  const rewards = await keepShot(page, `${label}-rewards`);
+  const list = await rectIn(page, 'rewardsPanel', 'content/frame/itemArea/list/view');
+  assert(list && looksDrawn(rewards, list), 'the rewards list is blank');
+  await tap(page, await rectIn(page, 'rewardsPanel', 'closeBtn'));
+  await until(page, 'homePagePanel', 30000);
+  await until(page, 'topUI', 10000);
+  await page.waitForFunction(() => globalThis.__mainScene?.zhuanChang?._isPlaying === false, null, { timeout: 10000 });
+  await pause(page, 1200);
+  busy(assert, await keepShot(page, `${label}-home`), 'the home screen after the run');
 }
 
 export async function runMainRoadChecks(browser, baseUrl, backend, { test, assert, viewport }) {
@@ -182,18 +201,7 @@ export async function runMainRoadChecks(browser, baseUrl, backend, { test, asser
       await tap(page, await rectOf(page, 'claimBtn'));
       // a second tap while the popup opens grants nothing more
       await tap(page, await rectOf(page, 'claimBtn'));
-      // the cells pop in one after another, then the popup takes a tap to close
-      await page.waitForFunction(() => globalThis.__findShown('rewardsPanel')?.getChildByName('closeBtn')?.activeInHierarchy === true, null, { timeout: 20000 });
-      await frames(page, 20);
-      const rewards = await keepShot(page, `${label}-ch5-rewards`);
-      const list = await rectIn(page, 'rewardsPanel', 'content/frame/itemArea/list/view');
-      assert(list && looksDrawn(rewards, list), 'the rewards list is blank');
-      await tap(page, await rectIn(page, 'rewardsPanel', 'closeBtn'));
-      await until(page, 'homePagePanel', 30000);
-      await until(page, 'topUI', 10000);
-      await page.waitForFunction(() => globalThis.__mainScene?.zhuanChang?._isPlaying === false, null, { timeout: 10000 });
-      await pause(page, 1200);
-      busy(assert, await keepShot(page, `${label}-ch5-home`), 'the home screen after the run');
+      await rewardsThenHome(page, assert, `${label}-ch5`);
       const after = await coinCount(page);
       assert(after === before + paid, `the coin count went from ${before} to ${after}, the result listed ${paid}`);
       assert((await rectOf(page, 'battlePanel')) === null, 'the fight stage is still shown on the home screen');

@@ -20,6 +20,7 @@ import { runRewardsChecks } from './rewards.mjs';
 import { runHomeChecks } from './home.mjs';
 import { runBattleRoadChecks } from './battleRoad.mjs';
 import { runMainRoadChecks } from './mainRoad.mjs';
+import { runChapterRunChecks } from './chapterRun.mjs';
 import { runMetaChecks } from './meta.mjs';
 import { runUiChecks } from './ui.mjs';
 import { SESSIONS } from './browser.mjs';
@@ -271,6 +272,10 @@ async function runSession(session, baseUrl) {
         await runBattleRoadChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: { width: 1024, height: 640 } });
       }
       await runMainRoadChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+      // a whole chapter outlasts the time Firefox's WebGL run has (it draws slowest): its first levels there
+      await runChapterRunChecks(browser, baseUrl, backend, {
+        test: inBrowser, assert, viewport: VIEWPORT, lang: backend === 'canvas' ? 'zh-cn' : 'en', levels: session.label === 'firefox' && backend === 'webgl' ? 3 : null,
+      });
       // the ad screen is plain drawing, which the other checks cover under both backends
       if (backend === 'webgl') await runAdChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
       await runStageChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
