@@ -63,7 +63,7 @@ const LOADED: [IconTable, string[]][] = [
       ...Object.values(BOX_ANIM).map((a) => `chapter_box_${a}`),
     ],
   ],
-  [CommonIcons, ['arrow_right', 'equiped', 'red_dot']],
+  [CommonIcons, ['arrow_right', 'equiped', 'red_dot', 'bullet_mark']],
   [BattleMarkIcons, ['crit']],
 ];
 

@@ -16,13 +16,14 @@ export const HomeIcons: IconTable = {
   },
 };
 
-/** Small marks shared by many screens, and the critical-hit mark of floating values. */
+/** Small marks shared by many screens: arrows, the worn and red-dot marks, the projectile card's mark. */
 export const CommonIcons: IconTable = {
   family: 'common',
   prefix: 'icons/common/',
-  pictures: { arrow_right: 'right-arrow', equiped: 'check-mark-button', red_dot: 'red-circle' },
+  pictures: { arrow_right: 'right-arrow', equiped: 'check-mark-button', red_dot: 'red-circle', bullet_mark: 'water-pistol' },
 };
 
+/** The critical-hit mark of floating values. */
 export const BattleMarkIcons: IconTable = {
   family: 'battle marks',
   prefix: 'icons/battle/',

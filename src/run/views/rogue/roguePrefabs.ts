@@ -17,7 +17,7 @@ export const buildRogueItem = prefab(RogueItem, 'rogueItem', (v) => [
   box('content', { size: CARD }, [
     box('bg', { frame: 'ui/rogue/card_panel_0', align: 'fill' }),
     image('icon', { size: [130, 130], align: { top: 30 } }),
-    image('bulletMark', { frame: 'ui/rogue/bullet_mark', size: [48, 48], align: { top: 14, left: 14 } }),
+    image('bulletMark', { frame: 'icons/common/bullet_mark', size: [48, 48], align: { top: 14, left: 14 } }),
     box('multipleMark', { frame: 'ui/rogue/multiple_mark', size: [76, 46], align: { top: 14, right: 12 } }, [
       text('multipleLabel', { style: 'small', size: [70, 40] }),
     ]),
