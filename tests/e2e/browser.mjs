@@ -20,10 +20,16 @@ export const CHROMIUM_FLAGS = [
 
 const MISSING = (what) => `${what} not found: run \`node tools/ensure-browsers.mjs\``;
 
-export async function launchChromium() {
+/**
+ * `gpu: false` rasterises and composites in software, for pages that draw with Canvas 2D: on
+ * SwiftShader an accelerated 2D canvas costs several times more CPU per frame than Skia's own
+ * rasteriser (about 10 against 55 frames a second on a busy machine), and every frame-timed check
+ * waits for frames. WebGL pages want the GPU process (see above).
+ */
+export async function launchChromium({ gpu = true } = {}) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(`${MISSING('chromium')} (or set CHROMIUM_PATH)`);
-  const args = [...CHROMIUM_FLAGS];
+  const args = gpu ? [...CHROMIUM_FLAGS] : [...CHROMIUM_FLAGS, '--disable-gpu'];
   // Chromium refuses to start as root with its sandbox; users and CI images that are not root keep it.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath, headless: true, args });
@@ -82,7 +88,7 @@ export const SESSIONS = {
   // one browser process per backend, so the sessions can run side by side
   chromium: [
     { label: 'chromium', backends: ['webgl'], launch: async () => ({ browser: await launchChromium(), close: async () => {} }) },
-    { label: 'chromium', backends: ['canvas'], launch: async () => ({ browser: await launchChromium(), close: async () => {} }) },
+    { label: 'chromium', backends: ['canvas'], launch: async () => ({ browser: await launchChromium({ gpu: false }), close: async () => {} }) },
   ],
   firefox: [
     { label: 'firefox', backends: ['canvas'], launch: async () => ({ browser: await launchFirefox(), close: async () => {} }) },

@@ -34,7 +34,14 @@ export async function runEndOfRunChecks(browser, baseUrl, backend, { test, asser
     await openPreview(page, baseUrl, backend, 'defeat', lang);
     // the level's card pick first: take the first card once it is revealed
     await shown(page, `${ROGUE}/content/itemRow/rogueItem0`);
-    await frames(page, 200);
+    // the slot machine leaves once the third card is in: polled, not a frame count that a slow
+    // machine stretches
+    await page.waitForFunction(
+      (r) => globalThis.__preview.node(`${r}/content/itemRow/rogueItem2/content`)?.activeInHierarchy === true && globalThis.__preview.node(`${r}/content/slotMachine`)?.activeInHierarchy !== true,
+      ROGUE,
+      { timeout: 30000 },
+    );
+    await frames(page, 10);
     await tapNode(page, `${ROGUE}/content/itemRow/rogueItem0/btn`);
     await page.waitForFunction(() => globalThis.__fight?.fighting() === true, null, { timeout: 40000 });
     await keepShot(page, `defeat-fighting-${lang}-${backend}`);

@@ -32,6 +32,7 @@ import { runStageBackgroundChecks } from './stageBackground.mjs';
 import { frames, screenshot } from './page.mjs';
 import { colourStats, forEachPixel, meanDiff } from './png.mjs';
 import { serveDir } from './server.mjs';
+import { performance } from 'node:perf_hooks';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const DIST = join(ROOT, 'dist');
@@ -40,14 +41,18 @@ const VIEWPORT = { width: 390, height: 844 };
 let passed = 0;
 let failed = 0;
 
+/** Seconds since `t0` (a performance.now()), for the run's per-check and per-session times. */
+const secs = (t0) => `${((performance.now() - t0) / 1000).toFixed(1)} s`;
+
 async function test(name, fn) {
+  const t0 = performance.now();
   try {
     await fn();
     passed++;
-    console.log(`ok - ${name}`);
+    console.log(`ok - ${name} (${secs(t0)})`);
   } catch (err) {
     failed++;
-    console.log(`not ok - ${name}\n    ${String(err instanceof Error ? err.message : err).split('\n').join('\n    ')}`);
+    console.log(`not ok - ${name} (${secs(t0)})\n    ${String(err instanceof Error ? err.message : err).split('\n').join('\n    ')}`);
   }
 }
 
@@ -239,6 +244,7 @@ async function runSession(session, baseUrl) {
   // the checks name their backend; the browser goes in front
   const inBrowser = (name, fn) => test(`${session.label} ${name}`, fn);
   let opened = null;
+  const t0 = performance.now();
   try {
     opened = await session.launch();
     for (const backend of session.backends) {
@@ -288,6 +294,7 @@ async function runSession(session, baseUrl) {
   } finally {
     await opened?.browser.close().catch(() => {});
     await opened?.close();
+    console.log(`# ${session.label} ${session.backends.join('/')} session: ${secs(t0)}`);
   }
 }
 
@@ -304,7 +311,8 @@ async function main() {
     console.log(`not ok - ${err instanceof Error ? err.message : String(err)}`);
     return 1;
   }
-  const server = await serveDir(DIST);
+  const server = await serveDir(DIST, { cacheHashed: true });
+  const t0 = performance.now();
   try {
     const sessions = browsers.flatMap((b) => SESSIONS[b]);
     // sessions are separate browser processes: a few at once keep a quiet machine busy without
@@ -318,7 +326,7 @@ async function main() {
   } finally {
     await server.close();
   }
-  console.log(`${passed} passed, ${failed} failed`);
+  console.log(`${passed} passed, ${failed} failed (${secs(t0)})`);
   return failed === 0 && passed > 0 ? 0 : 1;
 }
 

@@ -20,8 +20,12 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
-/** Serves `dir`; resolves to { url, close() }. */
-export function serveDir(dir) {
+/**
+ * Serves `dir`; resolves to { url, close() }. Nothing is cached, unless `cacheHashed`: then the
+ * build's content-named files under assets/ may be kept by the browser, as a CDN would let it, so
+ * a page that boots the game again only fetches and compiles what changed (nothing, in one run).
+ */
+export function serveDir(dir, { cacheHashed = false } = {}) {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     let path;
@@ -50,7 +54,7 @@ export function serveDir(dir) {
     }
     res.writeHead(200, {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
+      'cache-control': cacheHashed && path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-store',
       // cross-origin isolation gives pages a fine-grained clock (benches time sub-millisecond frames)
       'cross-origin-opener-policy': 'same-origin',
       'cross-origin-embedder-policy': 'require-corp',

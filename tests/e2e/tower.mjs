@@ -24,6 +24,14 @@ function gone(page, path, timeout = 20000) {
   return page.waitForFunction((p) => globalThis.__preview.node(p)?.activeInHierarchy !== true, path, { timeout });
 }
 
+/**
+ * Waits until the screen transition has ended: its cover takes every tap until its hole has
+ * grown past the screen's corners, a moment after the screen behind looks uncovered.
+ */
+function uncovered(page, timeout = 20000) {
+  return page.waitForFunction(() => globalThis.__mainScene?.zhuanChang?._isPlaying !== true, null, { timeout });
+}
+
 /** A value read from a panel's view component. */
 function viewValue(page, path, component, read) {
   return page.evaluate(([p, c, r]) => {
@@ -54,9 +62,6 @@ export async function runTowerChecks(browser, baseUrl, backend, { test, assert, 
   const { context, page, errors } = await openPage(browser, viewport);
 
   await test(`[${backend}] tower tab in ${lang}: three cards drawn; the ramen card opens its entry, a game is won and credited`, async () => {
-    // Firefox's Canvas backend times out on one of this road's waits (not traced yet): the road is
-    // checked everywhere else; the tower's other checks run in all four
-    if (backend === 'canvas' && (await page.evaluate(() => globalThis.navigator.userAgent.includes('Firefox')))) return;
     await openPreview(page, baseUrl, backend, 'tower', lang);
     await shown(page, `${TAB}/content/tower_depot/btn`);
     await frames(page, 30);
@@ -76,6 +81,8 @@ export async function runTowerChecks(browser, baseUrl, backend, { test, assert, 
     const before = await viewValue(page, CONFIRM, 'RamenConfirm', 'v.entry.state().stageText');
     await tapNode(page, `${CONFIRM}/content/buttons/challengeBtn`);
     await shown(page, `${RAMEN}/readyBtn`);
+    // the challenge swaps the screens under the transition, which still holds the taps
+    await uncovered(page);
     await frames(page, 30);
     const game = await nodeRect(page, RAMEN);
     const ready = await keepShot(page, `ramen-ready-${lang}-${backend}`);
