@@ -79,31 +79,32 @@ export async function launchFirefox({ display = null } = {}) {
   return launchFirefoxBidi(executablePath, { display });
 }
 
+const chromiumSession = (backend, part) => ({
+  label: 'chromium', backends: [backend], part,
+  launch: async () => ({ browser: await launchChromium(backend === 'canvas' ? { gpu: false } : {}), close: async () => {} }),
+});
+const firefoxSession = (backend, part) => ({
+  label: 'firefox', backends: [backend], part,
+  launch: backend === 'canvas'
+    ? async () => ({ browser: await launchFirefox(), close: async () => {} })
+    : async () => {
+      const x = await startXvfb();
+      try {
+        return { browser: await launchFirefox({ display: x.display }), close: () => x.close() };
+      } catch (err) {
+        await x.close();
+        throw err;
+      }
+    },
+});
+
 /**
- * The browser sessions the checks run in, by browser name: each launches one browser and runs
- * the given renderer backends in it. Firefox gets WebGL only on a display, so its WebGL run
- * has a virtual one of its own.
+ * The browser sessions the checks run in, by browser name: each launches one browser for one
+ * renderer backend and half of the checks ('a': start-up to the meta screens, 'b': home to the
+ * fight), so the sessions can run side by side; the slowest come first. Firefox gets WebGL only
+ * on a display, so its WebGL sessions have a virtual one each.
  */
 export const SESSIONS = {
-  // one browser process per backend, so the sessions can run side by side
-  chromium: [
-    { label: 'chromium', backends: ['webgl'], launch: async () => ({ browser: await launchChromium(), close: async () => {} }) },
-    { label: 'chromium', backends: ['canvas'], launch: async () => ({ browser: await launchChromium({ gpu: false }), close: async () => {} }) },
-  ],
-  firefox: [
-    { label: 'firefox', backends: ['canvas'], launch: async () => ({ browser: await launchFirefox(), close: async () => {} }) },
-    {
-      label: 'firefox',
-      backends: ['webgl'],
-      launch: async () => {
-        const x = await startXvfb();
-        try {
-          return { browser: await launchFirefox({ display: x.display }), close: () => x.close() };
-        } catch (err) {
-          await x.close();
-          throw err;
-        }
-      },
-    },
-  ],
+  chromium: [chromiumSession('webgl', 'a'), chromiumSession('webgl', 'b'), chromiumSession('canvas', 'a'), chromiumSession('canvas', 'b')],
+  firefox: [firefoxSession('webgl', 'a'), firefoxSession('webgl', 'b'), firefoxSession('canvas', 'a'), firefoxSession('canvas', 'b')],
 };

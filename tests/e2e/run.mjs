@@ -249,52 +249,56 @@ async function runSession(session, baseUrl) {
     opened = await session.launch();
     for (const backend of session.backends) {
       const { browser } = opened;
-      // the start-up first: Chromium tells of a WebGL read-back only the first few times per run
-      await runBootChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-      await runBackend(browser, baseUrl, backend, inBrowser);
-      await runGallery(browser, baseUrl, backend, inBrowser);
-      await runIconChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-      await runUiChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-      await runPreviewChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-      await runRogueChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-      await runRunStopChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-      await runEndOfRunChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-      await runTowerChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-      await runRewardsChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-      await runMetaChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-      await runGearChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-      await runCollectChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-      await runBulletChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-      await runHomeChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-      await runHomeChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, profile: 'played' });
-      // the Chinese texts, and a landscape window that letterboxes the portrait game
-      if (backend === 'webgl') {
-        await runHomeChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, lang: 'zh-cn', profile: 'played' });
-        await runHomeChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: { width: 1024, height: 640 } });
+      if (session.part !== 'b') {
+        // the start-up first: Chromium tells of a WebGL read-back only the first few times per run
+        await runBootChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        await runBackend(browser, baseUrl, backend, inBrowser);
+        await runGallery(browser, baseUrl, backend, inBrowser);
+        await runIconChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        await runUiChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        await runPreviewChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        await runRogueChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        await runRunStopChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        await runEndOfRunChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        await runTowerChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        await runRewardsChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        await runMetaChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        await runGearChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        await runCollectChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        await runBulletChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
       }
-      await runBattleRoadChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-      if (backend === 'webgl') {
-        await runBattleRoadChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, lang: 'zh-cn' });
-        await runBattleRoadChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: { width: 1024, height: 640 } });
+      if (session.part !== 'a') {
+        await runHomeChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        await runHomeChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, profile: 'played' });
+        // the Chinese texts, and a landscape window that letterboxes the portrait game
+        if (backend === 'webgl') {
+          await runHomeChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, lang: 'zh-cn', profile: 'played' });
+          await runHomeChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: { width: 1024, height: 640 } });
+        }
+        await runBattleRoadChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        if (backend === 'webgl') {
+          await runBattleRoadChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, lang: 'zh-cn' });
+          await runBattleRoadChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: { width: 1024, height: 640 } });
+        }
+        await runMainRoadChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        // a whole chapter outlasts the time Firefox's WebGL run has (it draws slowest): its first levels there
+        await runChapterRunChecks(browser, baseUrl, backend, {
+          test: inBrowser, assert, viewport: VIEWPORT, lang: backend === 'canvas' ? 'zh-cn' : 'en', levels: session.label === 'firefox' && backend === 'webgl' ? 3 : null,
+        });
+        // the ad screen is plain drawing, which the other checks cover under both backends
+        if (backend === 'webgl') await runAdChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        await runStageChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        await runBattleHudChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        await runStageBackgroundChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
       }
-      await runMainRoadChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-      // a whole chapter outlasts the time Firefox's WebGL run has (it draws slowest): its first levels there
-      await runChapterRunChecks(browser, baseUrl, backend, {
-        test: inBrowser, assert, viewport: VIEWPORT, lang: backend === 'canvas' ? 'zh-cn' : 'en', levels: session.label === 'firefox' && backend === 'webgl' ? 3 : null,
-      });
-      // the ad screen is plain drawing, which the other checks cover under both backends
-      if (backend === 'webgl') await runAdChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-      await runStageChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-      await runBattleHudChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-      await runStageBackgroundChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
     }
   } catch (err) {
     failed++;
-    console.log(`not ok - ${session.label} ${session.backends.join('/')} session: ${err instanceof Error ? err.message : String(err)}`);
+    console.log(`not ok - ${session.label} ${session.backends.join('/')} ${session.part} session: ${err instanceof Error ? err.message : String(err)}`);
   } finally {
     await opened?.browser.close().catch(() => {});
     await opened?.close();
-    console.log(`# ${session.label} ${session.backends.join('/')} session: ${secs(t0)}`);
+    console.log(`# ${session.label} ${session.backends.join('/')} ${session.part} session: ${secs(t0)}`);
   }
 }
 
@@ -314,7 +318,8 @@ async function main() {
   const server = await serveDir(DIST, { cacheHashed: true });
   const t0 = performance.now();
   try {
-    const sessions = browsers.flatMap((b) => SESSIONS[b]);
+    // the WebGL sessions draw slowest: they start first
+    const sessions = browsers.flatMap((b) => SESSIONS[b]).sort((x, y) => Number(x.backends[0] !== 'webgl') - Number(y.backends[0] !== 'webgl'));
     // sessions are separate browser processes: a few at once keep a quiet machine busy without
     // starving the frame-timed checks (E2E_JOBS=1 runs them one after another)
     const jobs = Math.max(1, Math.min(sessions.length, Number(process.env.E2E_JOBS) || 2));
