@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, type Renderer as PixiBackend, type RendererPreference, type WebGLRenderer } from 'pixi.js';
+import { autoDetectRenderer, BrowserAdapter, Container, DOMAdapter, type Renderer as PixiBackend, type RendererPreference, type WebGLRenderer } from 'pixi.js';
 import { Camera } from '../../core/Camera';
 import { director, type Renderer } from '../../core/Director';
 import { input } from '../../core/Input';
@@ -10,6 +10,7 @@ import { AdapterRegistry, type AdapterContext } from './DrawableAdapter';
 import { DomInput } from './DomInput';
 import { SceneMirror } from './SceneMirror';
 import { canvasToWorld, computeFit, worldToCanvas, worldToCanvasMap, type CameraPose, type ScreenFit } from './ScreenFit';
+import { readableCanvasAdapter } from './ReadableCanvases';
 import { TextureCache } from './TextureCache';
 
 export type Backend = 'webgl' | 'canvas';
@@ -72,6 +73,9 @@ export class PixiRenderer implements Renderer {
       eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
       eventMode: 'none',
     });
+    // Text canvases change every frame in a fight: on WebGL they upload faster from main memory.
+    // Only after the renderer exists, so the Canvas backend's own canvas stays accelerated.
+    if (pixi.name === 'webgl' && DOMAdapter.get() === BrowserAdapter) DOMAdapter.set(readableCanvasAdapter(BrowserAdapter));
     return new PixiRenderer(pixi, parent, maxResolution, options);
   }
 
