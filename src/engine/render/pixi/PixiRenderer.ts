@@ -1,4 +1,4 @@
-import { autoDetectRenderer, BrowserAdapter, Container, DOMAdapter, type Renderer as PixiBackend, type RendererPreference, type WebGLRenderer } from 'pixi.js';
+import { type AbstractTextSystem, autoDetectRenderer, BrowserAdapter, Container, DOMAdapter, type Renderer as PixiBackend, type RendererPreference, type WebGLRenderer } from 'pixi.js';
 import { Camera } from '../../core/Camera';
 import { director, type Renderer } from '../../core/Director';
 import { input } from '../../core/Input';
@@ -11,6 +11,7 @@ import { DomInput } from './DomInput';
 import { SceneMirror } from './SceneMirror';
 import { canvasToWorld, computeFit, worldToCanvas, worldToCanvasMap, type CameraPose, type ScreenFit } from './ScreenFit';
 import { readableCanvasAdapter } from './ReadableCanvases';
+import { TextTextureKeeper } from './TextTextureKeeper';
 import { TextureCache } from './TextureCache';
 
 export type Backend = 'webgl' | 'canvas';
@@ -85,6 +86,9 @@ export class PixiRenderer implements Renderer {
     this.parent = parent;
     this.maxResolution = maxResolution;
     this.canvas = pixi.canvas;
+    // floating values repeat the same few strings: keep their pixels rather than redraw them
+    const texts = (pixi as { canvasText?: AbstractTextSystem }).canvasText;
+    if (texts) new TextTextureKeeper(texts);
     this.canvas.style.position = 'absolute';
     this.canvas.style.display = 'block';
     parent.appendChild(this.canvas);
