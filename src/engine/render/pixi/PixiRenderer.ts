@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, type Renderer as PixiBackend, type RendererPreference, type WebGLRenderer } from 'pixi.js';
+import { type AbstractTextSystem, autoDetectRenderer, BrowserAdapter, Container, DOMAdapter, type Renderer as PixiBackend, type RendererPreference, type WebGLRenderer } from 'pixi.js';
 import { Camera } from '../../core/Camera';
 import { director, type Renderer } from '../../core/Director';
 import { input } from '../../core/Input';
@@ -10,6 +10,8 @@ import { AdapterRegistry, type AdapterContext } from './DrawableAdapter';
 import { DomInput } from './DomInput';
 import { SceneMirror } from './SceneMirror';
 import { canvasToWorld, computeFit, worldToCanvas, worldToCanvasMap, type CameraPose, type ScreenFit } from './ScreenFit';
+import { readableCanvasAdapter } from './ReadableCanvases';
+import { TextTextureKeeper } from './TextTextureKeeper';
 import { TextureCache } from './TextureCache';
 
 export type Backend = 'webgl' | 'canvas';
@@ -72,6 +74,9 @@ export class PixiRenderer implements Renderer {
       eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
       eventMode: 'none',
     });
+    // Text canvases change every frame in a fight: on WebGL they upload faster from main memory.
+    // Only after the renderer exists, so the Canvas backend's own canvas stays accelerated.
+    if (pixi.name === 'webgl' && DOMAdapter.get() === BrowserAdapter) DOMAdapter.set(readableCanvasAdapter(BrowserAdapter));
     return new PixiRenderer(pixi, parent, maxResolution, options);
   }
 
@@ -81,6 +86,9 @@ export class PixiRenderer implements Renderer {
     this.parent = parent;
     this.maxResolution = maxResolution;
     this.canvas = pixi.canvas;
+    // floating values repeat the same few strings: keep their pixels rather than redraw them
+    const texts = (pixi as { canvasText?: AbstractTextSystem }).canvasText;
+    if (texts) new TextTextureKeeper(texts);
     this.canvas.style.position = 'absolute';
     this.canvas.style.display = 'block';
     parent.appendChild(this.canvas);

@@ -113,6 +113,34 @@ describe('SceneMirror', () => {
     expect(order()).toEqual(['c', 'b', 'a']);
   });
 
+  it('keeps the Pixi children that stay where they are when siblings come, go or move', () => {
+    const names = ['a', 'b', 'c', 'd', 'e'];
+    const nodes = new Map(names.map((n) => [n, make(n, director.scene)]));
+    // each child holds a grandchild, so its view is a container (as a bullet with its parts is)
+    for (const n of nodes.values()) make(`${n.name}-part`, n);
+    mirror.sync();
+    const order = (): string[] => root.children.map((ch) => ch.label);
+    const detaches = new Map<string, number>();
+    for (const ch of root.children) ch.on('removed', () => detaches.set(ch.label, (detaches.get(ch.label) ?? 0) + 1));
+    const steps: [string, () => void, string[], string[]][] = [
+      ['one leaves the middle', () => nodes.get('c')!.removeFromParent(), ['a', 'b', 'd', 'e'], ['c']],
+      ['one joins the middle', () => director.scene.insertChild(nodes.get('c')!, 1), ['a', 'c', 'b', 'd', 'e'], []],
+      ['the last moves first', () => nodes.get('e')!.setSiblingIndex(0), ['e', 'a', 'c', 'b', 'd'], []],
+      ['a z index lifts one to the top', () => (nodes.get('a')!.zIndex = 3), ['e', 'c', 'b', 'd', 'a'], []],
+      ['new ones arrive at both ends', () => {
+        director.scene.insertChild(make('f', director.scene), 0);
+        make('g', director.scene);
+      }, ['f', 'e', 'c', 'b', 'd', 'g', 'a'], []],
+    ];
+    for (const [what, change, want, gone] of steps) {
+      detaches.clear();
+      change();
+      mirror.sync();
+      expect(order(), what).toEqual(want);
+      expect([...detaches.keys()].sort(), what).toEqual(gone);
+    }
+  });
+
   it('keeps y-up node space, counter-clockwise angles and mirrored scales', () => {
     const parent = make('p', director.scene, 100, 50);
     parent.angle = 90;

@@ -381,11 +381,23 @@ function placeInNode(d: Drawable): void {
   disp.scale.set(pl.scaleX, pl.scaleY);
 }
 
+/**
+ * Makes `c`'s children exactly `want`, in order, touching only what moved: a child taken out and
+ * put back is walked whole by Pixi (its subtree leaves and rejoins the render group), so
+ * re-adding every bullet of a busy layer whenever one of them comes or goes costs more than the
+ * frame's drawing. A child that only changes place is moved within the list.
+ */
 function setChildren(c: Container, want: Container[]): void {
   const have = c.children;
   let same = have.length === want.length;
   for (let i = 0; same && i < want.length; i++) same = have[i] === want[i];
   if (same) return;
-  c.removeChildren();
-  if (want.length) c.addChild(...want);
+  if (want.length === 0) {
+    c.removeChildren();
+    return;
+  }
+  const keep = new Set(want);
+  for (let i = have.length - 1; i >= 0; i--) if (!keep.has(have[i])) c.removeChildAt(i);
+  // positions before i already match; want[i] is moved here from later on or joins from elsewhere
+  for (let i = 0; i < want.length; i++) if (have[i] !== want[i]) c.addChildAt(want[i], i);
 }

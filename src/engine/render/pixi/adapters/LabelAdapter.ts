@@ -39,6 +39,27 @@ export function cssFamily(family: string): string {
   return list.join(', ');
 }
 
+/**
+ * Text styles by their options, shared by every label drawn alike. Pixi keys a text's pixels by
+ * its style object, so two labels showing the same "90" in equal but separate styles would be
+ * drawn and uploaded twice; sharing the style lets them, and the next "90", use one texture.
+ * Styles are never changed once made. The most recently used few hundred are kept.
+ */
+const styles = new Map<string, TextStyle>();
+const STYLES_KEPT = 256;
+
+function sharedStyle(key: string, options: TextStyleOptions): TextStyle {
+  let st = styles.get(key);
+  if (st) {
+    styles.delete(key);
+  } else {
+    st = new TextStyle(options);
+    if (styles.size >= STYLES_KEPT) styles.delete(styles.keys().next().value as string);
+  }
+  styles.set(key, st);
+  return st;
+}
+
 /** Bitmap fonts handed to Pixi, by the engine font: the name BitmapText looks them up by. */
 const installed = new WeakMap<Font, string>();
 let installedCount = 0;
@@ -164,7 +185,7 @@ export class LabelAdapter implements DrawableAdapter {
     const key = JSON.stringify(style);
     if (key !== this.styleKey) {
       this.styleKey = key;
-      t.style = new TextStyle(style);
+      t.style = sharedStyle(key, style);
     }
     if (t.text !== str) t.text = str;
 
