@@ -100,9 +100,9 @@ const firefoxSession = (backend, part) => ({
 
 /**
  * The browser sessions the checks run in, by browser name: each launches one browser for one
- * renderer backend and half of the checks ('a': start-up to the meta screens, 'b': home to the
- * fight), so the sessions can run side by side; the slowest come first. Firefox gets WebGL only
- * on a display, so its WebGL sessions have a virtual one each.
+ * renderer backend and half of the checks ('a': start-up to the gear screens; 'b': the book,
+ * projectiles, home and the fight), so the sessions can run side by side; the slowest come
+ * first. Firefox gets WebGL only on a display, so its WebGL sessions have a virtual one each.
  */
 export const SESSIONS = {
   chromium: [chromiumSession('webgl', 'a'), chromiumSession('webgl', 'b'), chromiumSession('canvas', 'a'), chromiumSession('canvas', 'b')],

@@ -264,10 +264,10 @@ async function runSession(session, baseUrl) {
         await runRewardsChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         await runMetaChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         await runGearChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        await runCollectChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        await runBulletChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
       }
       if (session.part !== 'a') {
+        await runCollectChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        await runBulletChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         await runHomeChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         await runHomeChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, profile: 'played' });
         // the Chinese texts, and a landscape window that letterboxes the portrait game
