@@ -35,6 +35,18 @@ describe('text measure', () => {
     expect(wrapText('aaaaaaaaaa', 22, m)).toEqual(['aaaa', 'aaaa', 'aa']);
     expect(wrapText('a\n\nb', 0, m)).toEqual(['a', '', 'b']);
   });
+
+  it.each([
+    ['a closing mark keeps to the character before it', '一二三！', 30, ['一二', '三！']],
+    ['a half-width one too', '一二三!', 30, ['一二', '三!']],
+    ['so does a run of them', '一二三」！', 30, ['一二', '三」！']],
+    ['an opening mark keeps to the character after it', '一二「三四', 30, ['一二', '「三四']],
+    ['and to a latin word', 'ab 一二cd，', 45, ['ab 一二', 'cd，']],
+    ['a line that fits is left alone', '一二！', 30, ['一二！']],
+  ])('Chinese lines: %s', (_what, text, width, lines) => {
+    const m = (s: string): number => measureText(s, 10);
+    expect(wrapText(text, width, m)).toEqual(lines);
+  });
 });
 
 describe('Label', () => {

@@ -39,19 +39,49 @@ export function measureText(text: string, fontSize: number, bold = false): numbe
   return em * fontSize * (bold ? 1.05 : 1);
 }
 
-/** Break points: runs of latin letters stay together; each full-width character stands alone. */
+/** Marks that never begin a line: they stay with the character before them. */
+const CLOSING = new Set([...'，。！？、；：）」』》〉】〕”’…·,.!?;:)]}%']);
+/** Marks that never end a line: they stay with the character after them. */
+const OPENING = new Set([...'（「『《〈【〔“‘']);
+
+/**
+ * Break points: runs of latin letters stay together; each full-width character stands alone,
+ * but a closing mark keeps to the character before it and an opening mark to the one after it,
+ * so no line of Chinese starts with "！" or ends with "「".
+ */
 export function tokenize(text: string): string[] {
   const out: string[] = [];
   let cur = '';
   let curSpace = false;
+  let open = '';
   for (const ch of text) {
     const code = ch.codePointAt(0) ?? 0;
     const space = ch === ' ' || ch === '\t';
+    if (CLOSING.has(ch) && !open) {
+      if (cur && !curSpace) {
+        cur += ch;
+        continue;
+      }
+      if (!cur && out.length > 0 && !/^[ \t]+$/.test(out[out.length - 1])) {
+        out[out.length - 1] += ch;
+        continue;
+      }
+    }
     if (isFullWidth(code)) {
       if (cur) out.push(cur);
-      out.push(ch);
       cur = '';
+      if (OPENING.has(ch)) {
+        open += ch;
+        continue;
+      }
+      out.push(open + ch);
+      open = '';
       continue;
+    }
+    if (open) {
+      cur = open;
+      open = '';
+      curSpace = false;
     }
     if (cur && space !== curSpace) {
       out.push(cur);
@@ -60,6 +90,7 @@ export function tokenize(text: string): string[] {
     cur += ch;
     curSpace = space;
   }
+  if (open) cur += open;
   if (cur) out.push(cur);
   return out;
 }
