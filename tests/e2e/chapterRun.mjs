@@ -7,7 +7,7 @@
 import { frames, openPage } from './page.mjs';
 import { busy, installFinder, PLAYED, pause, rectOf, tap, until } from './home.mjs';
 import { keepShot, looksDrawn } from './previews.mjs';
-import { boot, coinCount, rectIn, rewardsThenHome, stage, startChapter } from './mainRoad.mjs';
+import { boot, coinCount, rectIn, rewardsThenHome, stage, startChapter, tapClaimTwice } from './mainRoad.mjs';
 
 /** Fights play this many times faster than the game's own speed 1. */
 const SPEED = 16;
@@ -260,8 +260,7 @@ export async function runChapterRunChecks(browser, baseUrl, backend, { test, ass
     );
     assert(paid > 0, 'the result lists no coins');
     // continue claims the listed rewards once (the claim button doubles them by an ad)
-    await tap(page, cont);
-    await tap(page, cont);
+    await tapClaimTwice(page, cont);
     await rewardsThenHome(page, assert, label);
     const after = await coinCount(page);
     assert(after === before + paid, `the coin count went from ${before} to ${after}, the result listed ${paid}`);

@@ -105,6 +105,16 @@ export async function startChapter(page, assert, label) {
 }
 
 /**
+ * Taps a claim twice, the second time only while the rewards popup still opens: once its cells
+ * are in, a tap closes it (as it should), and a slow second click would close it unseen.
+ */
+export async function tapClaimTwice(page, rect) {
+  await tap(page, rect);
+  const opening = await page.evaluate(() => globalThis.__findShown('rewardsPanel')?.getChildByName('closeBtn')?.activeInHierarchy !== true);
+  if (opening) await tap(page, rect);
+}
+
+/**
  * After a claim: the rewards popup with its cells drawn, its closing tap, and the home screen
  * uncovered; each kept as `<label>-rewards` and `<label>-home`.
  */
@@ -198,9 +208,8 @@ export async function runMainRoadChecks(browser, baseUrl, backend, { test, asser
         globalThis.__findShown('resultPanel').getComponent('ResultView').settlement.rewardItems.filter((i) => String(i.itemId) === '2003').reduce((n, i) => n + Number(i.count), 0),
       );
       assert(paid > 0, 'the result lists no coins');
-      await tap(page, await rectOf(page, 'claimBtn'));
       // a second tap while the popup opens grants nothing more
-      await tap(page, await rectOf(page, 'claimBtn'));
+      await tapClaimTwice(page, await rectOf(page, 'claimBtn'));
       await rewardsThenHome(page, assert, `${label}-ch5`);
       const after = await coinCount(page);
       assert(after === before + paid, `the coin count went from ${before} to ${after}, the result listed ${paid}`);

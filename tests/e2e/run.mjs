@@ -281,10 +281,9 @@ async function runSession(session, baseUrl) {
           await runBattleRoadChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: { width: 1024, height: 640 } });
         }
         await runMainRoadChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        // Firefox plays the first levels only: a whole chapter outlasts its WebGL run's time, and its
-        // Canvas run now and then comes home from the claim without the rewards popup (being traced)
+        // a whole chapter outlasts the time Firefox's WebGL run has (it draws slowest): its first levels there
         await runChapterRunChecks(browser, baseUrl, backend, {
-          test: inBrowser, assert, viewport: VIEWPORT, lang: backend === 'canvas' ? 'zh-cn' : 'en', levels: session.label === 'firefox' ? 3 : null,
+          test: inBrowser, assert, viewport: VIEWPORT, lang: backend === 'canvas' ? 'zh-cn' : 'en', levels: session.label === 'firefox' && backend === 'webgl' ? 3 : null,
         });
         // the ad screen is plain drawing, which the other checks cover under both backends
         if (backend === 'webgl') await runAdChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
