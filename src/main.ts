@@ -17,8 +17,8 @@ declare global {
     __demo?: DemoState;
     /** The stage page (`?demo=stage`). */
     __stage?: StageState;
-    /** `setSpeed`: the browser checks play fights faster than any speed button offers. */
-    __game?: { backend: string; renderer: PixiRenderer; setSpeed(factor: number): void };
+    /** `setSpeed`: the browser checks play fights faster than any speed button offers; answers the speed it replaced. */
+    __game?: { backend: string; renderer: PixiRenderer; setSpeed(factor: number): number };
     __bench?: BenchPage;
     /** The start-up component, and whether the start-up reached its current end. */
     __mainScene?: MainScene;
@@ -102,7 +102,12 @@ async function boot(): Promise<void> {
   const renderer = await PixiRenderer.create({ backend, background: 0x000000, renderGroups: ['MainScene/gui/LayerGame'] });
   director.setRenderer(renderer);
   game.onRestart = () => window.location.reload();
-  window.__game = { backend: renderer.backend, renderer, setSpeed: (f) => (director.speed = f) };
+  const setSpeed = (f: number): number => {
+    const was = director.speed;
+    director.speed = f;
+    return was;
+  };
+  window.__game = { backend: renderer.backend, renderer, setSpeed };
   // `?seed=N`: the same draws every load, so a browser check replays the same fights
   const seed = Number(params.get('seed'));
   if (params.has('seed') && Number.isFinite(seed)) random.seed(seed);

@@ -58,7 +58,9 @@ export async function shot(page, label) {
 
 /** Waits until a node of that name is shown (a panel opened, a fade ended). */
 export async function until(page, name, timeout = 15000) {
-  await page.waitForFunction((n) => globalThis.__findShown(n) !== null, name, { timeout });
+  await page.waitForFunction((n) => globalThis.__findShown(n) !== null, name, { timeout }).catch((err) => {
+    throw new Error(`"${name}" did not show within ${timeout} ms (${err instanceof Error ? err.message : err})`);
+  });
 }
 
 const whole = (img) => ({ x: 0, y: 0, width: img.width, height: img.height });

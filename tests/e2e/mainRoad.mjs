@@ -105,13 +105,20 @@ export async function startChapter(page, assert, label) {
 }
 
 /**
- * Taps a claim twice, the second time only while the rewards popup still opens: once its cells
- * are in, a tap closes it (as it should), and a slow second click would close it unseen.
+ * Taps a claim twice with game time standing still, so the second tap lands while the rewards
+ * popup still opens: once its cells are in, a tap closes it (as it should), and a browser slow to
+ * click would close it unseen.
  */
 export async function tapClaimTwice(page, rect) {
-  await tap(page, rect);
-  const opening = await page.evaluate(() => globalThis.__findShown('rewardsPanel')?.getChildByName('closeBtn')?.activeInHierarchy !== true);
-  if (opening) await tap(page, rect);
+  const speed = await page.evaluate(() => globalThis.__game.setSpeed(0));
+  try {
+    await tap(page, rect);
+    await frames(page, 2);
+    await tap(page, rect);
+    await frames(page, 2);
+  } finally {
+    await page.evaluate((f) => globalThis.__game.setSpeed(f), speed);
+  }
 }
 
 /**
@@ -120,7 +127,9 @@ export async function tapClaimTwice(page, rect) {
  */
 export async function rewardsThenHome(page, assert, label) {
   // the cells pop in one after another, then the popup takes a tap to close
-  await page.waitForFunction(() => globalThis.__findShown('rewardsPanel')?.getChildByName('closeBtn')?.activeInHierarchy === true, null, { timeout: 20000 });
+  await page.waitForFunction(() => globalThis.__findShown('rewardsPanel')?.getChildByName('closeBtn')?.activeInHierarchy === true, null, { timeout: 20000 }).catch(() => {
+    throw new Error('the rewards popup did not open to its close button within 20 s');
+  });
   await frames(page, 20);
   const rewards = await keepShot(page, `${label}-rewards`);
   const list = await rectIn(page, 'rewardsPanel', 'content/frame/itemArea/list/view');
