@@ -85,6 +85,18 @@ function isList(v: unknown): boolean {
 
 const DAY_MS = 86400000;
 
+/** Units of a number shortened by powers of `step`, with the texts already made for numbers seen. */
+interface UnitTable {
+  step: number;
+  units: readonly string[];
+  cache: Map<number, string>;
+}
+
+const EN_UNITS: UnitTable = { step: 1000, units: ['', 'K', 'M', 'B', 'T'], cache: new Map() };
+const CN_UNITS: UnitTable = { step: 10000, units: ['', '万', '亿', '万亿'], cache: new Map() };
+/** Enough for every number on screen at once; a full cache starts again. */
+const UNIT_CACHE_SIZE = 512;
+
 /**
  * The helpers every module reaches through `Global.utils` (or the `Utils` export): random draws,
  * formatting, the calendar rules on the network clock, record helpers, step queues and logs.
@@ -484,15 +496,19 @@ export class GameUtils {
   }
 
   formatNumberWithENUnit(n: number): number | string {
-    return this.formatWithUnits(n, 1000, ['', 'K', 'M', 'B', 'T']);
+    return this.formatWithUnits(n, EN_UNITS);
   }
 
   formatNumberWithCNUnit(n: number): number | string {
-    return this.formatWithUnits(n, 10000, ['', '万', '亿', '万亿']);
+    return this.formatWithUnits(n, CN_UNITS);
   }
 
-  private formatWithUnits(n: number, step: number, units: string[]): number | string {
+  private formatWithUnits(n: number, table: UnitTable): number | string {
     if (Math.abs(n) < 10000) return n;
+    // floating values and bars format the same few big numbers frame after frame
+    const known = table.cache.get(n);
+    if (known !== undefined) return known;
+    const { step, units } = table;
     try {
       let q = n;
       let i = 0;
@@ -500,12 +516,17 @@ export class GameUtils {
         q /= step;
         i++;
       }
+      let fixed = q.toFixed(2);
       // A quotient that rounds up to the next step (999999 -> "1000K") moves on to the next unit.
-      if (Math.abs(Number(q.toFixed(2))) >= step && i < units.length - 1) {
+      if (Math.abs(Number(fixed)) >= step && i < units.length - 1) {
         q /= step;
         i++;
+        fixed = q.toFixed(2);
       }
-      return this.removeTrailingZeros(q.toFixed(2)) + units[i];
+      const text = this.removeTrailingZeros(fixed) + units[i];
+      if (table.cache.size >= UNIT_CACHE_SIZE) table.cache.clear();
+      table.cache.set(n, text);
+      return text;
     } catch (err) {
       this.logError('Error:', n, err);
       return n;

@@ -43,11 +43,21 @@ const SPECIAL_SOURCES = new Set(['specialSkillCallback', 'lostHpCallback', 'thun
 /** The paint brush's bullet type: its drain shows purple. */
 const BRUSH_BULLET_TYPE = '5';
 
-const signed = (v: number): string => (v > 0 ? `+${String(getUtils().formatNumberWithUnit(v))}` : String(getUtils().formatNumberWithUnit(v)));
+function fmt(v: number): string {
+  return String(getUtils().formatNumberWithUnit(v));
+}
+
+function signed(v: number): string {
+  return v > 0 ? `+${fmt(v)}` : fmt(v);
+}
+
+function ownsNothing(): boolean {
+  return false;
+}
 
 /** What a floating value shows and in which colour, by kind. */
 export class ValueLabelStyle {
-  static of(info: ValueLabelInfo, owns: (skillId: string) => boolean = () => false): ValueLabelLook {
+  static of(info: ValueLabelInfo, owns: (skillId: string) => boolean = ownsNothing): ValueLabelLook {
     const look: ValueLabelLook = { hidden: false, text: '', color: VALUE_COLORS.white, crit: false, peakScale: 1.3, settleScale: 1.1, ultimate: false };
     if (info === 'miss' || info === 'ultimateAbilityMiss') {
       look.text = 'MISS';
@@ -60,7 +70,6 @@ export class ValueLabelStyle {
     }
     let value = Number(info.value);
     if (!Number.isFinite(value)) value = 0;
-    const fmt = (v: number): string => String(getUtils().formatNumberWithUnit(v));
     switch (info.effectProperty ?? '') {
       case 'currentHp': {
         const special = typeof info.from === 'string' && SPECIAL_SOURCES.has(info.from);

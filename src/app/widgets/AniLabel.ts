@@ -53,7 +53,12 @@ export class AniLabel extends Component {
   }
 
   private show(v: number): void {
-    this.updater?.setString(String(getUtils().formatNumberWithUnit(v)));
+    const u = this.updater;
+    if (!u) return;
+    const text = String(getUtils().formatNumberWithUnit(v));
+    // a count over big numbers shows the same shortened text for many steps ("1.2M")
+    if (u.key === '' && u.getString() === text) return;
+    u.setString(text);
   }
 
   /** Shows a value at once. */

@@ -426,10 +426,13 @@ export function getSkillBonus(role: RoleData, skillId: number | string): SkillBo
   };
 }
 
+function isCharge(e: SkillData): boolean {
+  return e.skillConfig.skill_owner === 'charge';
+}
+
 export function updateChargeState(role: RoleData): void {
   const callback = role.updateChargeStateCallback;
   if (!callback) return;
-  const isCharge = (e: SkillData): boolean => e.skillConfig.skill_owner === 'charge';
   callback(
     role.additionalProperties.some(isCharge) || role.enhancedDamage.some(isCharge) ||
       role.enhancedCrit.some(isCharge) || role.damageReduction.some(isCharge),

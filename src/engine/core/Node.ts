@@ -638,17 +638,23 @@ export class Node extends EventTarget {
 }
 
 function transformRect(m: Mat2D, r: Rect): Rect {
-  const pts = [
-    m.apply({ x: r.x, y: r.y }),
-    m.apply({ x: r.xMax, y: r.y }),
-    m.apply({ x: r.x, y: r.yMax }),
-    m.apply({ x: r.xMax, y: r.yMax }),
-  ];
-  const xs = pts.map((p) => p.x);
-  const ys = pts.map((p) => p.y);
-  const minX = Math.min(...xs);
-  const minY = Math.min(...ys);
-  return new Rect(minX, minY, Math.max(...xs) - minX, Math.max(...ys) - minY);
+  // the four corners without making points (fighters' areas are measured for every throw),
+  // each worked out in the order Mat2D.apply uses
+  const x0 = r.x;
+  const y0 = r.y;
+  const x1 = r.xMax;
+  const y1 = r.yMax;
+  const px0 = m.a * x0 + m.c * y0 + m.tx;
+  const px1 = m.a * x1 + m.c * y0 + m.tx;
+  const px2 = m.a * x0 + m.c * y1 + m.tx;
+  const px3 = m.a * x1 + m.c * y1 + m.tx;
+  const py0 = m.b * x0 + m.d * y0 + m.ty;
+  const py1 = m.b * x1 + m.d * y0 + m.ty;
+  const py2 = m.b * x0 + m.d * y1 + m.ty;
+  const py3 = m.b * x1 + m.d * y1 + m.ty;
+  const minX = Math.min(px0, px1, px2, px3);
+  const minY = Math.min(py0, py1, py2, py3);
+  return new Rect(minX, minY, Math.max(px0, px1, px2, px3) - minX, Math.max(py0, py1, py2, py3) - minY);
 }
 
 /** The parts of the paths looked up (a handful, asked for every frame by clips): split once each. */

@@ -409,9 +409,31 @@ class TweenManager {
     this.running = [];
   }
 
+  /** The frame's copy of the running list, kept between frames; a nested update makes its own. */
+  private snapshot: (Tween<AnyTarget> | null)[] = [];
+  private updating = false;
+
   update(dt: number): void {
-    const list = this.running.slice();
-    for (const t of list) {
+    const reuse = !this.updating;
+    const list: (Tween<AnyTarget> | null)[] = reuse ? this.snapshot : [];
+    const running = this.running;
+    const n = running.length;
+    for (let i = 0; i < n; i++) list[i] = running[i];
+    this.updating = true;
+    try {
+      this.step(list, n, dt);
+    } finally {
+      if (reuse) {
+        this.updating = false;
+        // finished tweens and their targets may be collected
+        list.fill(null, 0, n);
+      }
+    }
+  }
+
+  private step(list: readonly (Tween<AnyTarget> | null)[], n: number, dt: number): void {
+    for (let i = 0; i < n; i++) {
+      const t = list[i]!;
       // stopped earlier in this frame (by another tween's call or an update hook)
       if (!t._live) continue;
       const target = t.target as { isValid?: boolean };
@@ -448,6 +470,8 @@ export class Tween<T extends object> {
   _root: Action | null = null;
   /** In the manager's running list and not stopped. */
   _live = false;
+  /** The built steps went to a run (or into another tween): later runs get copies. */
+  private taken = false;
 
   constructor(
     public target: T,
@@ -518,7 +542,7 @@ export class Tween<T extends object> {
   }
 
   start(): this {
-    this._root = new SequenceAction(this.actions.map((a) => a.clone()));
+    this._root = new SequenceAction(this.takeActions());
     this._root.start(this.target);
     tweenManager.add(this);
     return this;
@@ -539,14 +563,22 @@ export class Tween<T extends object> {
     return t;
   }
 
+  /**
+   * The steps for one run: the first run takes the built ones (most tweens run once, so making
+   * copies was waste), every later one copies, since the steps carry their run's state.
+   */
+  private takeActions(): Action[] {
+    if (this.taken) return this.actions.map((a) => a.clone());
+    this.taken = true;
+    return this.actions.slice();
+  }
+
   private asAction(parentTarget: object): Action {
     const own = this.hasOwnTarget && this.target !== parentTarget ? this.target : null;
+    const steps = this.takeActions();
     // one step on the parent's target needs no sequence around it (one layer less every frame)
-    if (own === null && this.actions.length === 1) return this.actions[0].clone();
-    return new SequenceAction(
-      this.actions.map((a) => a.clone()),
-      own,
-    );
+    if (own === null && steps.length === 1) return steps[0];
+    return new SequenceAction(steps, own);
   }
 
   static stopAllByTarget(target: object): void {

@@ -52,6 +52,19 @@ const TEMP_BULLET_SKILLS = new Set(['1347', '1348', '1349', '1350', '1351']);
 const THEFT_SKILLS = new Set(['1189', '1190', '1191']);
 const TOXIC_SKILLS = new Set(['1170', '1171']);
 
+/** The same keys with the same counts. */
+function sameCounts(a: Record<string, number>, b: Record<string, number> | null | undefined): boolean {
+  if (!b) return false;
+  let n = 0;
+  for (const k in b) {
+    if (!Object.prototype.hasOwnProperty.call(b, k)) continue;
+    if (!Object.prototype.hasOwnProperty.call(a, k) || a[k] !== b[k]) return false;
+    n++;
+  }
+  for (const k in a) if (Object.prototype.hasOwnProperty.call(a, k)) n--;
+  return n === 0;
+}
+
 interface Aura {
   node: () => Node | null;
   sound: string;
@@ -100,6 +113,8 @@ export class RoleView extends Component {
   _moveCallBack: (() => void) | null = null;
   _abilityUpList: Node[] = [];
   _buffObj: Record<string, Node> = {};
+  /** The counts the buff icons show now, by kind (none after the icons were hidden). */
+  private _shownBuffCounts: Partial<Record<'BUFF' | 'deBuff', Record<string, number>>> = {};
   _buffKeys: string[] = Object.keys(NEW_BUFF_CONFIGS);
   _amplified_damageValue = 0;
   _lastValueNode: { node: Node; group: number } | null = null;
@@ -571,6 +586,10 @@ export class RoleView extends Component {
 
   private updateBuffs(counts: Record<string, number>, kind: 'BUFF' | 'deBuff'): void {
     if (Global.tempData.gameMode === GAME_MODE.unknown || !this.buffRootNode) return;
+    // the fighter reports its counts at every heartbeat; the icons change only with them
+    const shown = this._shownBuffCounts[kind];
+    if (shown && sameCounts(shown, counts)) return;
+    this._shownBuffCounts[kind] = { ...counts };
     const named = new Set<string>();
     for (const [key, count] of Object.entries(counts ?? {})) {
       if (!(key in NEW_BUFF_CONFIGS)) continue;
@@ -603,6 +622,7 @@ export class RoleView extends Component {
     }
     for (const aura of Object.values(this.auras)) this.stopLoop(aura);
     for (const icon of Object.values(this._buffObj)) icon.active = false;
+    this._shownBuffCounts = {};
     if (all && this.abilityUpSpine) this.abilityUpSpine.node.active = false;
   }
 
