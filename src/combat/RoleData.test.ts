@@ -156,6 +156,14 @@ describe('storage snapshots and accessors', () => {
     const plain = Global.skillManager.getSkillConfig(1001)!;
     player.ownSkills = { 1016: [new SkillSet('1016', row), new SkillSet('1016', row)], 1001: [new SkillSet('1001', plain)] };
     expect(player.getSkillEffect()).toEqual(['1_5', '1_5']);
+    // the list follows every card gained and lost, and a fresh run's empty hand
+    Global.skillManager.addSkill(1016, player);
+    expect(player.getSkillEffect()).toEqual(['1_5', '1_5', '1_5']);
+    Global.skillManager.removeSkill(player, 1016);
+    Global.skillManager.removeSkill(player, 1016);
+    expect(player.getSkillEffect()).toEqual(['1_5']);
+    player.ownSkills = {};
+    expect(player.getSkillEffect()).toEqual([]);
   });
 });
 

@@ -176,7 +176,7 @@ export class RoleData {
     return storage.getCurrentBackPack(this);
   }
 
-  getSkillEffect(): string[] {
+  getSkillEffect(): readonly string[] {
     return storage.getSkillEffect(this);
   }
 

@@ -17,9 +17,15 @@ export class LabelUpdater extends TextUpdater {
     return this.labelText;
   }
 
+  /** The language whose font the label got at the last update (null when it got none). */
+  private fontLang: string | null = null;
+
   /** Shows a raw text that language changes leave alone. */
   setString(text: string): void {
-    this.stringContent = text == null ? '' : String(text);
+    const s = text == null ? '' : String(text);
+    // counts and bars give the same text again and again: the label already shows it
+    if (this.key === '' && s === this.stringContent && this.fontLang === Global.languageManager.currentLang && this.labelText?.string === s) return;
+    this.stringContent = s;
     this.key = '';
     this.updateText();
   }
@@ -34,7 +40,7 @@ export class LabelUpdater extends TextUpdater {
     if (!label) return;
     const lm = Global.languageManager;
     const text = this.key !== '' ? lm.t(this.key, this.args) : this.stringContent;
-    this.applyLanguageFont(label);
+    this.fontLang = this.applyLanguageFont(label) ? lm.currentLang : null;
     label.string = text;
   }
 }

@@ -225,6 +225,20 @@ describe('localised labels', () => {
     expect(c.label.string).toBe('');
   });
 
+  it('the same raw text again still brings a font loaded since, and undoes a change made on the label itself', async () => {
+    await lm.init('en');
+    const a = label();
+    a.updater.setString('12');
+    expect(a.label.font).toBeNull();
+    const font = new Font('Default');
+    Global.res.setRes('i18n/fonts/default', font);
+    a.updater.setString('12');
+    expect(a.label.font).toBe(font);
+    a.label.string = 'changed';
+    a.updater.setString('12');
+    expect(a.label.string).toBe('12');
+  });
+
   it('stop listening once destroyed', async () => {
     await lm.init('en');
     const a = label();

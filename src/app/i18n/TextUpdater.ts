@@ -43,14 +43,19 @@ export abstract class TextUpdater extends Component {
 
   abstract updateText(): void;
 
-  /** Gives the current language's font to `target`; a failing font is logged and the old one kept. */
-  protected applyLanguageFont(target: { font: Font | null }): void {
+  /**
+   * Gives the current language's font to `target`; a failing font is logged and the old one kept.
+   * True when the language's font is on the target now.
+   */
+  protected applyLanguageFont(target: { font: Font | null }): boolean {
     const lm = Global.languageManager;
     try {
       const font = lm.getFont();
       if (font) target.font = font;
+      return font !== undefined;
     } catch (err) {
       getUtils().logWarn('TextUpdater: the font for', lm.currentLang, 'failed:', err);
+      return false;
     }
   }
 }

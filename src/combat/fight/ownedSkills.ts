@@ -9,6 +9,7 @@ import { Utils } from '../../app/Utils';
 import { currentLevel } from '../currentLevel';
 import { readStat } from '../Properties';
 import type { RoleData } from '../RoleData';
+import { heldSkillsChanged } from '../role/roleStorage';
 import { RuleSkillIds } from '../skill/RuleSkillIds';
 import { SkillData } from '../SkillData';
 import type { SkillManager } from '../SkillManager';
@@ -91,6 +92,7 @@ export function addSkill(m: SkillManager, skillId: number | string, role: RoleDa
   if (!parentSet) {
     m.addSkill2Bag(set, role);
     (role.ownSkills[id] ??= []).push(set);
+    heldSkillsChanged();
     m.checkCombine(set, role);
   }
   if (player) collection()?.getSkill?.(id);
@@ -108,6 +110,7 @@ export function removeSkill(m: SkillManager, role: RoleData, skillId: number | s
   if (!copies || copies.length === 0) return;
   const set = copies.pop() as SkillSet;
   if (copies.length === 0) delete role.ownSkills[id];
+  heldSkillsChanged();
   m.removeSkillFromBag(set, role);
   if (isPlayer(role) && removeRecord) {
     const sequence = role.fightSaveData?.sequence;

@@ -120,11 +120,26 @@ export function getCurrentBackPack(role: RoleData): string | undefined {
   return wornOfType(role, EQUIPMENT_TYPE.BACKPACK)?.equipmentConfig.skinName || undefined;
 }
 
-export function getSkillEffect(role: RoleData): string[] {
+/** Bumped by every gain and loss of a skill copy, on any fighter. */
+let heldSkillsVersion = 0;
+
+export function heldSkillsChanged(): void {
+  heldSkillsVersion++;
+}
+
+/** The overlay codes last listed per fighter, with the held skills and version they were read from. */
+const listedEffects = new WeakMap<RoleData, { held: RoleData['ownSkills']; version: number; effects: readonly string[] }>();
+
+/** Asked for every projectile thrown; the held skills change only with a card or a combine. */
+export function getSkillEffect(role: RoleData): readonly string[] {
+  const held = role.ownSkills;
+  const known = listedEffects.get(role);
+  if (known && known.held === held && known.version === heldSkillsVersion) return known.effects;
   const out: string[] = [];
-  for (const copies of Object.values(role.ownSkills)) {
+  for (const copies of Object.values(held)) {
     for (const copy of copies) if (copy.config.effect !== '') out.push(copy.config.effect);
   }
+  listedEffects.set(role, { held, version: heldSkillsVersion, effects: out });
   return out;
 }
 

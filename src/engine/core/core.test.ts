@@ -304,6 +304,28 @@ describe('tweens', () => {
     expect(t.running).toBe(false);
   });
 
+  it('a tween run again, embedded twice or cloned after its run moves its target in full each time', () => {
+    const n = new Node('n');
+    director.scene.addChild(n);
+    const t = tween(n).by(0.1, { x: 10 }).by(0.1, { y: 5 });
+    t.start();
+    director.step(300, 50);
+    t.start();
+    director.step(300, 50);
+    expect([n.x, n.y]).toEqual([20, 10]);
+    // one step given to two tweens: both run it, side by side
+    const a = new Node('a');
+    const b = new Node('b');
+    director.scene.addChild(a);
+    director.scene.addChild(b);
+    const inner = tween().by(0.1, { x: 1 });
+    tween(a).then(inner).start();
+    tween(b).then(inner).start();
+    t.clone().start();
+    director.step(300, 50);
+    expect([n.x, n.y, a.x, b.x]).toEqual([30, 15, 1, 1]);
+  });
+
   it('does not step a tween that another one stopped earlier in the same frame', () => {
     const n = new Node('n');
     director.scene.addChild(n);

@@ -93,6 +93,15 @@ describe('fighter view bound to a fighter', () => {
     expect(view._amplified_damageValue).toBe(5);
     player.updateDebuffCallback!({ buff_3: 0 });
     expect(active()).toEqual([]);
+    // the same counts again after the icons were cleared bring them back
+    const counts = { buff_3: 1 };
+    player.updateDebuffCallback!(counts);
+    view.cleanDebuff();
+    player.updateDebuffCallback!(counts);
+    expect(active()).toEqual(['deBuff_buff_3']);
+    counts.buff_3 = 0;
+    player.updateDebuffCallback!(counts);
+    expect(active()).toEqual([]);
   });
 
   it('plays bubbles one second apart and replaces those still shown', () => {
