@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../engine/core/Clock';
 import { director } from '../engine/core/Director';
 import { Node } from '../engine/core/Node';
-import { random } from '../engine/core/Random';
+import { random, RandomSource } from '../engine/core/Random';
 import { timers } from '../engine/core/Timers';
 import { sys } from '../engine/platform/sys';
 import { Config } from './Config';
@@ -87,6 +87,43 @@ describe('formatting', () => {
   ])('Chinese units: %d -> %j', (n, text) => {
     Global.languageManager = { currentLang: 'zh-cn' };
     expect(u.formatNumberWithUnit(n)).toBe(text);
+  });
+
+  it('shortens every number as the decimal rounding of its quotient would, halves and float noise included', () => {
+    // the texts the unit tables give when the quotient's digits are made by toFixed
+    const reference = (n: number, step: number, units: string[]): number | string => {
+      if (Math.abs(n) < 10000) return n;
+      let q = n;
+      let i = 0;
+      while (Math.abs(q) >= step && i < units.length - 1) {
+        q /= step;
+        i++;
+      }
+      if (Math.abs(Number(q.toFixed(2))) >= step && i < units.length - 1) {
+        q /= step;
+        i++;
+      }
+      return String(Number(q.toFixed(2))) + units[i];
+    };
+    const en = ['', 'K', 'M', 'B', 'T'];
+    const zh = ['', '万', '亿', '万亿'];
+    const rnd = new RandomSource(7);
+    const values: number[] = [12345, 10005, 10015, 1.005e6, 2.675e6, 999995, 9999.995e3, 1e21, -1.235e9, Number.MAX_VALUE, Infinity, -Infinity, NaN, 1e12 - 0.5];
+    for (let k = 0; k < 20000; k++) {
+      const digits = 5 + Math.floor(rnd.next() * 14);
+      const v = Math.floor(rnd.next() * 10 ** digits);
+      // exact halves at the second decimal of the quotient, their float neighbours, and plain draws
+      values.push(v, v * 10 + 5, (v * 10 + 5) * 1000, v + 0.5, -v, v * 1.0000000000000002);
+    }
+    const mismatches: string[] = [];
+    for (const n of values) {
+      Global.languageManager = { currentLang: 'en' };
+      const a = u.formatNumberWithUnit(n);
+      Global.languageManager = { currentLang: 'zh-cn' };
+      const b = u.formatNumberWithUnit(n);
+      if (a !== reference(n, 1000, en) || b !== reference(n, 10000, zh)) mismatches.push(`${n}: ${String(a)} ${String(b)}`);
+    }
+    expect(mismatches).toEqual([]);
   });
 
   it.each([

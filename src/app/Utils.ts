@@ -97,6 +97,40 @@ const CN_UNITS: UnitTable = { step: 10000, units: ['', '万', '亿', '万亿'], 
 /** Enough for every number on screen at once; a full cache starts again. */
 const UNIT_CACHE_SIZE = 512;
 
+/** Splits a double into halves whose products with small integers are exact. */
+const SPLITTER = 134217729;
+
+/**
+ * The whole hundredths `q.toFixed(2)` shows (the exact value rounded, halves away from zero),
+ * worked out without making its text: counts format a number every step. Null beyond 1e12,
+ * where the digits would outgrow exact integers, and for what is no finite number.
+ */
+function hundredths(q: number): number | null {
+  const x = Math.abs(q);
+  if (!(x < 1e12)) return null;
+  const p = x * 100;
+  // the rounding error of p, exactly (100 has few bits, so the half products are exact)
+  const c = SPLITTER * x;
+  const hi = c - (c - x);
+  const lo = x - hi;
+  const err = hi * 100 - p + lo * 100;
+  const whole = Math.floor(p);
+  const past = p - whole - 0.5;
+  const n = past > 0 || (past === 0 && err >= 0) ? whole + 1 : whole;
+  return q < 0 ? -n : n;
+}
+
+/** Hundredths as a decimal without trailing zeros ("12.5", "3", "-0.07"). */
+function hundredthsText(h: number): string {
+  const a = Math.abs(h);
+  const cents = a % 100;
+  const whole = (a - cents) / 100;
+  const sign = h < 0 ? '-' : '';
+  if (cents === 0) return sign + String(whole);
+  if (cents % 10 === 0) return `${sign}${whole}.${cents / 10}`;
+  return `${sign}${whole}.${cents < 10 ? '0' : ''}${cents}`;
+}
+
 /**
  * The helpers every module reaches through `Global.utils` (or the `Utils` export): random draws,
  * formatting, the calendar rules on the network clock, record helpers, step queues and logs.
@@ -516,14 +550,25 @@ export class GameUtils {
         q /= step;
         i++;
       }
-      let fixed = q.toFixed(2);
-      // A quotient that rounds up to the next step (999999 -> "1000K") moves on to the next unit.
-      if (Math.abs(Number(fixed)) >= step && i < units.length - 1) {
-        q /= step;
-        i++;
-        fixed = q.toFixed(2);
+      let h = hundredths(q);
+      let text: string;
+      if (h !== null) {
+        // A quotient that rounds up to the next step (999999 -> "1000K") moves on to the next unit.
+        if (Math.abs(h) >= step * 100 && i < units.length - 1) {
+          q /= step;
+          i++;
+          h = hundredths(q);
+        }
+        text = (h === null ? this.removeTrailingZeros(q.toFixed(2)) : hundredthsText(h)) + units[i];
+      } else {
+        let fixed = q.toFixed(2);
+        if (Math.abs(Number(fixed)) >= step && i < units.length - 1) {
+          q /= step;
+          i++;
+          fixed = q.toFixed(2);
+        }
+        text = this.removeTrailingZeros(fixed) + units[i];
       }
-      const text = this.removeTrailingZeros(fixed) + units[i];
       if (table.cache.size >= UNIT_CACHE_SIZE) table.cache.clear();
       table.cache.set(n, text);
       return text;
