@@ -45,6 +45,16 @@ export class EventTarget {
   emit(type: string, ...args: unknown[]): void {
     const list = this._listeners?.get(type);
     if (!list || list.length === 0) return;
+    if (list.length === 1 && !list[0].once) {
+      // the usual case (the frame's own events): nothing else to call, so no copy to make
+      const l = list[0];
+      try {
+        (l.cb as (...a: unknown[]) => unknown).apply(l.target, args);
+      } catch (err) {
+        console.error(`[engine] listener of "${type}" failed:`, err);
+      }
+      return;
+    }
     for (const l of list.slice()) {
       if (l.once) this.off(type, l.cb, l.target);
       try {

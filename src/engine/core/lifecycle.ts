@@ -21,31 +21,43 @@ function call(comp: Component, hook: Hook): void {
  * first, then every onEnable. With `only`, just that one component (added to or enabled on a live node).
  */
 export function activateComponents(nodes: Node[], only?: Component): void {
-  const comps: Component[] = [];
-  for (const n of nodes) {
-    if (only) {
-      comps.push(only);
-      break;
-    }
-    for (const c of n._components) comps.push(c);
+  if (only) {
+    loadOne(only);
+    enableOne(only);
+    return;
   }
-  for (const c of comps) {
-    if (!c.enabled || c._destroyed || c._loaded || !c.node.activeInHierarchy) continue;
+  // the components as they stand now: one added by an onLoad or onEnable is activated by its adder
+  const comps = scratch.pop() ?? [];
+  for (const n of nodes) for (const c of n._components) comps.push(c);
+  try {
+    for (let i = 0; i < comps.length; i++) loadOne(comps[i]);
+    for (let i = 0; i < comps.length; i++) enableOne(comps[i]);
+  } finally {
+    comps.length = 0;
+    scratch.push(comps);
+  }
+}
+
+/** Lists of components kept for the next activation (an onEnable may activate nodes of its own). */
+const scratch: Component[][] = [];
+
+function loadOne(c: Component): void {
+  if (!c.enabled || c._destroyed || c._loaded || !c.node.activeInHierarchy) return;
+  c._loaded = true;
+  call(c, 'onLoad');
+}
+
+function enableOne(c: Component): void {
+  if (!c.enabled || c._destroyed || c._enabledInHierarchy || !c.node.activeInHierarchy) return;
+  if (!c._loaded) {
+    // enabled later than its node was activated
     c._loaded = true;
     call(c, 'onLoad');
   }
-  for (const c of comps) {
-    if (!c.enabled || c._destroyed || c._enabledInHierarchy || !c.node.activeInHierarchy) continue;
-    if (!c._loaded) {
-      // enabled later than its node was activated
-      c._loaded = true;
-      call(c, 'onLoad');
-    }
-    c._enabledInHierarchy = true;
-    componentScheduler.enabled(c);
-    renderTracker.mark(c.node, Dirty.CONTENT);
-    call(c, 'onEnable');
-  }
+  c._enabledInHierarchy = true;
+  componentScheduler.enabled(c);
+  renderTracker.mark(c.node, Dirty.CONTENT);
+  call(c, 'onEnable');
 }
 
 export function deactivateComponents(nodes: Node[]): void {

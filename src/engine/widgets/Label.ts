@@ -84,6 +84,13 @@ function flushLayouts(): void {
   layoutQueue.length = 0;
 }
 
+/** The width of the widest line (0 for none). */
+function widestLine(lines: readonly string[], size: number, bold: boolean): number {
+  let m = 0;
+  for (const l of lines) m = Math.max(m, measureText(l, size, bold));
+  return m;
+}
+
 export class Label extends TextComponent {
   static className = 'Label';
   static readonly HorizontalAlign = HorizontalTextAlignment;
@@ -349,14 +356,14 @@ export class Label extends TextComponent {
     const fs = this._fontSize;
     const lh = this._lineHeight;
     const text = this._string;
-    const widest = (lines: string[], size: number): number => lines.reduce((m, l) => Math.max(m, measureText(l, size, this._bold)), 0);
+    const bold = this._bold;
 
     let lines: string[];
     let size = fs;
     switch (this._overflow) {
       case Overflow.NONE: {
         lines = wrapText(text, 0, this._measureAt(fs));
-        this._setNodeSize(widest(lines, fs), lines.length * lh);
+        this._setNodeSize(widestLine(lines, fs, bold), lines.length * lh);
         break;
       }
       case Overflow.RESIZE_HEIGHT: {
@@ -377,7 +384,7 @@ export class Label extends TextComponent {
     }
     this._lines = lines;
     this._actualFontSize = size;
-    this._textWidth = widest(lines, size);
+    this._textWidth = widestLine(lines, size, bold);
     this._textHeight = lines.length * (fs > 0 ? (lh * size) / fs : lh);
   }
 
