@@ -331,14 +331,29 @@ export class Animation extends Component {
     // most animations on a screen stand idle: they cost a look at one flag
     if (!this._inPlaying) return;
     let any = false;
-    for (const st of [...this._states.values()]) {
-      if (!st.isPlaying) continue;
-      any = true;
-      if (st.isPaused) continue;
-      this._advance(st, dt * st.speed);
+    // the states as they stand now, in a list kept between frames (an event may add or drop one)
+    const reuse = !this._stepping;
+    const list = reuse ? this._stepList : [];
+    let n = 0;
+    for (const st of this._states.values()) list[n++] = st;
+    this._stepping = true;
+    try {
+      for (let i = 0; i < n; i++) {
+        const st = list[i];
+        if (!st.isPlaying) continue;
+        any = true;
+        if (st.isPaused) continue;
+        this._advance(st, dt * st.speed);
+      }
+    } finally {
+      // the kept list holds only this animation's own states: nothing to let go of
+      if (reuse) this._stepping = false;
     }
     if (!any || !this._anyPlaying()) this._setPlaying(false);
   }
+
+  private _stepList: AnimationState[] = [];
+  private _stepping = false;
 
   private _advance(st: AnimationState, dt: number): void {
     const dur = st.duration;
