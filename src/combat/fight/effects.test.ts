@@ -55,6 +55,28 @@ describe('the refresh: order and limits of stat effects', () => {
     expect(warn).toHaveBeenCalled();
   });
 
+  it('each refresh copies the permanent properties as they stand, changed in place or replaced', () => {
+    setStatic(player, { armor: 5, dodge: 10 });
+    player.getCurrentProperties();
+    const first = player.data;
+    player.staticData.armor = 7;
+    player.getCurrentProperties();
+    expect([player.data.armor, player.data.dodge]).toEqual([7, 10]);
+    player.staticData.dodge = -0;
+    player.staticData.rate_extra = 3;
+    player.getCurrentProperties();
+    expect([Object.is(player.data.dodge, -0), player.data.rate_extra]).toEqual([true, 3]);
+    delete player.staticData.rate_extra;
+    player.getCurrentProperties();
+    expect('rate_extra' in player.data).toBe(false);
+    player.updateStaticData();
+    player.getCurrentProperties();
+    expect(player.data.armor).toBe(player.staticData.armor);
+    // every refresh a record of its own, the magazine first, beside the permanent keys in their order
+    expect(player.data).not.toBe(first);
+    expect(Object.keys(player.data)).toEqual(['bullets', ...Object.keys(player.staticData)]);
+  });
+
   it('multiplies energy recovery by the heatwave factor', () => {
     setStatic(player, { energy_recovery: 95 });
     player.heatWaveValue = 0.5;

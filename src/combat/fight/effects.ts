@@ -9,7 +9,7 @@ import { kGetSpeed } from '../../app/time/gameSpeed';
 import { clock } from '../../engine/core/Clock';
 import { BASE_BULLET_IDS, type DamageModifier } from '../BulletData';
 import { currentLevel } from '../currentLevel';
-import { readStat, type CurrentProperties } from '../Properties';
+import { readStat, type CurrentProperties, type StaticProperties } from '../Properties';
 import type { SkillBonus } from './FightTypes';
 import { clampProperty, effectSortKey } from '../role/roleStatic';
 import type { RoleData } from '../RoleData';
@@ -222,12 +222,66 @@ function hasKeys(record: object): boolean {
 }
 
 /**
+ * The last permanent properties copied, as `{ bullets, ...them }` with their keys in order. Copying
+ * this template is the engine's fast object clone; spreading the permanent properties behind a new
+ * key is many times slower, and the refresh runs ten times a second for each fighter.
+ */
+interface StaticTemplate {
+  from: StaticProperties;
+  keys: string[];
+  /** The value of each key when the template was made. */
+  values: unknown[];
+  copy: CurrentProperties;
+}
+
+const staticTemplates = new WeakMap<RoleData, StaticTemplate>();
+
+/** True while the template holds exactly the keys, in order, and the values of `s` now (they may be changed in place). */
+function templateHolds(t: StaticTemplate, s: StaticProperties): boolean {
+  if (t.from !== s) return false;
+  const { keys, values } = t;
+  let i = 0;
+  for (const k in s) {
+    if (keys[i] !== k) return false;
+    const v = s[k];
+    const held = values[i];
+    // NaN is never equal to itself: such a record is copied the slow way; 0 and -0 are told apart
+    if (held !== v || (v === 0 && 1 / (held as number) !== 1 / v)) return false;
+    i++;
+  }
+  return i === keys.length;
+}
+
+function copyOfStatic(role: RoleData, s: StaticProperties): CurrentProperties {
+  const t = staticTemplates.get(role);
+  if (t && templateHolds(t, s)) {
+    const data = { ...t.copy };
+    data.bullets = [];
+    return data;
+  }
+  const data: CurrentProperties = { bullets: [], ...s };
+  const keys: string[] = [];
+  const values: unknown[] = [];
+  for (const k in s) {
+    keys.push(k);
+    values.push(s[k]);
+  }
+  // only a record whose every key the check walks can be checked so (an own "bullets", anything
+  // inherited or a symbol key would slip past it)
+  if (keys.length + 1 === Object.keys(data).length && Object.getOwnPropertySymbols(s).length === 0) {
+    const copy = { ...data };
+    copy.bullets = [];
+    staticTemplates.set(role, { from: s, keys, values, copy });
+  } else staticTemplates.delete(role);
+  return data;
+}
+
+/**
  * The current properties become a copy of the permanent ones (all numbers and texts, so a flat
  * copy is a deep one), with a freshly built magazine and the base bullets' modifiers cleared.
  */
 export function resetData(role: RoleData): void {
-  // The magazine first: adding it after the copy would cost more than the copy itself.
-  const data: CurrentProperties = { bullets: [], ...role.getStaticData() };
+  const data = copyOfStatic(role, role.getStaticData());
   role.data = data;
   role.initBullets();
   const bases = role.baseBulletDataList;
