@@ -85,7 +85,8 @@ export class Layout extends Component {
   private _dirty = true;
   private _laying = false;
   private _watched: Node[] = [];
-  private _activeSig = '';
+  /** The children's active flags at the last layout, in order. */
+  private _activeFlags: boolean[] = [];
 
   get type(): LayoutType {
     return this._type;
@@ -237,8 +238,7 @@ export class Layout extends Component {
 
   lateUpdate(): void {
     // switching a child on or off sends no event: compare the active flags each frame
-    const sig = this._activeSignature();
-    if (sig !== this._activeSig) this._dirty = true;
+    if (this._activeChanged()) this._dirty = true;
     if (this._dirty) this.updateLayout();
   }
 
@@ -248,7 +248,7 @@ export class Layout extends Component {
     this._laying = true;
     try {
       this._dirty = false;
-      this._activeSig = this._activeSignature();
+      this._keepActiveFlags();
       const kids = this.node.children.filter((c) => c.active);
       // nested layouts and self-sizing texts first, so their sizes are current
       for (const c of kids) {
@@ -282,10 +282,20 @@ export class Layout extends Component {
     this._dirty = true;
   }
 
-  private _activeSignature(): string {
-    let s = '';
-    for (const c of this.node.children) s += c.active ? '1' : '0';
-    return s;
+  /** Whether a child came, went or was switched on or off since the last layout. */
+  private _activeChanged(): boolean {
+    const kids = this.node.children;
+    const flags = this._activeFlags;
+    if (kids.length !== flags.length) return true;
+    for (let i = 0; i < kids.length; i++) if (kids[i].active !== flags[i]) return true;
+    return false;
+  }
+
+  private _keepActiveFlags(): void {
+    const kids = this.node.children;
+    const flags = this._activeFlags;
+    flags.length = kids.length;
+    for (let i = 0; i < kids.length; i++) flags[i] = kids[i].active;
   }
 
   private _watch(c: Node): void {

@@ -5,7 +5,7 @@ import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { LimitClick } from '../../../app/gui/LimitClick';
 import { UIID } from '../../../app/gui/UIID';
 import { getUtils } from '../../../app/Utils';
-import { Animation, Component, type Node, NodeEventType, random, Sprite, SpriteFrame, tween, Tween } from '../../../engine';
+import { Animation, Component, type Node, NodeEventType, random, Sprite, SpriteFrame, tween, Tween, type TweenOptions } from '../../../engine';
 import type { BulletData } from '../../../combat/BulletData';
 import { type BulletFlight, BulletFlightPath } from '../../BulletFlightPath';
 
@@ -193,17 +193,19 @@ export class BulletItem extends Component {
       tail.setScale(flight.fromLeft ? 1 : -1, 1);
     }
     const bullet = this._bulletData;
+    const fly: TweenOptions<Node> = {};
+    // given after the literal, the step stays a plain function: one made per throw is not renamed
+    // by the name-keeping of the development tools on every throw
+    fly.onUpdate = (_t, r) => {
+      const pose = path.at(r);
+      n.setPosition(pose.x, pose.y);
+      n.setScale(pose.scale, pose.scale);
+      n.angle = pose.angle;
+      if (tail) tail.angle = pose.tailAngle;
+    };
     // the flight is a tween on the node, so stopping the node's tweens cancels its landing
     tween(n)
-      .to(BulletFlightPath.DURATION, {}, {
-        onUpdate: (_t, r) => {
-          const pose = path.at(r);
-          n.setPosition(pose.x, pose.y);
-          n.setScale(pose.scale, pose.scale);
-          n.angle = pose.angle;
-          if (tail) tail.angle = pose.tailAngle;
-        },
-      })
+      .to(BulletFlightPath.DURATION, {}, fly)
       .call(() => {
         if (tail) tail.active = false;
         if (n.isValid) {
