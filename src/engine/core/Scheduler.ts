@@ -111,11 +111,12 @@ export class Scheduler {
     const targets = reuse ? this.snapTargets : [];
     const lists = reuse ? this.snapLists : [];
     let n = 0;
-    for (const [target, list] of this.targets) {
+    // forEach makes no entry pairs, where for-of over the map made two objects per target a frame
+    this.targets.forEach((list, target) => {
       targets[n] = target;
       lists[n] = list;
       n++;
-    }
+    });
     this.updating = true;
     try {
       for (let i = 0; i < n; i++) this.updateTarget(targets[i], lists[i], dt);
@@ -146,7 +147,7 @@ export class Scheduler {
       this.step(target, e, dt);
     }
     let dead = 0;
-    for (const e of list) if (e.dead) dead++;
+    for (let i = 0; i < list.length; i++) if (list[i].dead) dead++;
     if (dead === 0) return;
     if (dead === list.length) {
       if (this.targets.get(target) === list) this.targets.delete(target);

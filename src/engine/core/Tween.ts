@@ -73,14 +73,18 @@ function writeFor(target: object, key: string, vector: boolean): number {
   return own ? w : W_KEY;
 }
 
+/** Shared by the number channels, which move no fields (most steps move numbers alone). */
+const NO_FIELDS: string[] = [];
+const NO_ENDS: number[] = [];
+
 /**
  * One property of a step, from its start value to its end. A number moves alone; an object
  * (a position, a scale) moves its number fields that the end names, the rest stay as they started.
  */
 class Channel {
-  /** The object's fields that move, with their ends (or offsets, when relative). */
-  private readonly fields: string[] = [];
-  private readonly ends: number[] = [];
+  /** The object's fields that move, with their ends (or offsets, when relative); none for a number. */
+  private fields: string[] = NO_FIELDS;
+  private ends: number[] = NO_ENDS;
   private write = W_KEY;
   /** A node vector's start and end per axis (its getter gave a copy of its own, so they stay put). */
   private x0 = 0;
@@ -114,6 +118,8 @@ class Channel {
     const s = start as Record<string, unknown>;
     const e = (isNum(end) ? { x: end, y: end } : end) as Record<string, unknown> | null | undefined;
     const c = new Channel(key, 0, 0, s, relative);
+    c.fields = [];
+    c.ends = [];
     for (const k of Object.keys(s)) {
       if (!isNum(s[k]) || !e || !isNum(e[k])) continue;
       c.fields.push(k);
