@@ -1,4 +1,5 @@
 import type { ComponentCtor, Node } from './Node';
+import { componentScheduler } from './ComponentScheduler';
 import { activateComponents, destroyComponent, disableComponent } from './lifecycle';
 import { scheduler } from './Scheduler';
 
@@ -36,6 +37,24 @@ export abstract class Component {
 
   get enabledInHierarchy(): boolean {
     return this._enabledInHierarchy;
+  }
+
+  /**
+   * Whether `update` / `lateUpdate` need calling every frame now. A component whose hook stands
+   * idle in most states answers false there and calls `_frameHooksChanged` when that changes,
+   * so that dozens of idle hooks cost nothing a frame.
+   */
+  _wantsUpdate(): boolean {
+    return true;
+  }
+
+  _wantsLateUpdate(): boolean {
+    return true;
+  }
+
+  /** The answers above may have changed: an enabled component joins the frame's lists it now needs. */
+  _frameHooksChanged(): void {
+    if (this._enabledInHierarchy && !this._destroyed) componentScheduler.enabled(this);
   }
 
   get isValid(): boolean {

@@ -44,13 +44,14 @@ export class ComponentScheduler {
   private walkingUpdaters = 0;
   private walkingLate = 0;
 
+  /** On enabling, and again when a component's frame hooks became wanted. */
   enabled(comp: Component): void {
     if (!comp._started) this.starters.push(comp);
-    if (!comp._inUpdaters && hasUpdate(comp)) {
+    if (!comp._inUpdaters && hasUpdate(comp) && comp._wantsUpdate()) {
       comp._inUpdaters = true;
       this.updaters.push(comp);
     }
-    if (!comp._inLateUpdaters && hasLateUpdate(comp)) {
+    if (!comp._inLateUpdaters && hasLateUpdate(comp) && comp._wantsLateUpdate()) {
       comp._inLateUpdaters = true;
       this.lateUpdaters.push(comp);
     }

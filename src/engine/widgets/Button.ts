@@ -87,6 +87,11 @@ export class Button extends Component {
     this._originalScale = null;
   }
 
+  /** Only a button easing its scale needs its update: the rest of the time it waits for touches. */
+  override _wantsUpdate(): boolean {
+    return this._scaling;
+  }
+
   update(dt: number): void {
     if (!this._scaling) return;
     const t = this._targetNode();
@@ -189,6 +194,6 @@ export class Button extends Component {
     if (!this._scaling) {
       t.setScale(x, y);
       if (!this._pressed) this._originalScale = null;
-    }
+    } else this._frameHooksChanged();
   }
 }

@@ -3,6 +3,7 @@ import { clock } from '../core/Clock';
 import { director } from '../core/Director';
 import { input } from '../core/Input';
 import { Node, NodeEventType } from '../core/Node';
+import { instantiate } from '../core/Prefab';
 import { ResolutionPolicy, view } from '../platform/view';
 import { Label } from './Label';
 import { Constraint, Layout, LayoutType, ResizeMode, AxisDirection, HorizontalDirection } from './Layout';
@@ -98,6 +99,16 @@ describe('Widget', () => {
     always.y = 999;
     director.step(16);
     expect(always.y).toBe(-200 + 25);
+    // a copy aligns every frame too, and a widget let go of every-frame alignment stays put
+    const copy = instantiate(always);
+    parent.addChild(copy);
+    copy.y = 999;
+    director.step(16);
+    expect(copy.y).toBe(-200 + 25);
+    wa.alignMode = AlignMode.ON_WINDOW_RESIZE;
+    always.y = 5;
+    director.step(16);
+    expect(always.y).toBe(5);
   });
 
   it('treats fractional margins as parts of the target when not absolute', () => {

@@ -37,8 +37,21 @@ export class Widget extends Component {
   isAbsoluteRight = true;
   isAbsoluteHorizontalCenter = true;
   isAbsoluteVerticalCenter = true;
-  alignMode = AlignMode.ON_WINDOW_RESIZE;
+  private _alignMode = AlignMode.ON_WINDOW_RESIZE;
   private _listening: Node | null = null;
+
+  get alignMode(): AlignMode {
+    return this._alignMode;
+  }
+  set alignMode(v: AlignMode) {
+    this._alignMode = v;
+    this._frameHooksChanged();
+  }
+
+  /** Only a widget that aligns every frame needs its late update (the rest follow events). */
+  override _wantsLateUpdate(): boolean {
+    return this._alignMode === AlignMode.ALWAYS;
+  }
 
   get target(): Node | null {
     return this._target;
@@ -161,7 +174,7 @@ export class Widget extends Component {
   }
 
   lateUpdate(): void {
-    if (this.alignMode === AlignMode.ALWAYS) this.updateAlignment();
+    if (this._alignMode === AlignMode.ALWAYS) this.updateAlignment();
   }
 
   /** Aligns now. */

@@ -111,6 +111,15 @@ describe('Button', () => {
     input.touchEnd(100, 100);
     expect(n.scaleX).toBeCloseTo(2);
     expect(clicks).not.toHaveBeenCalled();
+    // hidden and shown again, idle meanwhile: the next press still eases
+    b.interactable = true;
+    n.active = false;
+    director.step(100);
+    n.active = true;
+    director.step(100);
+    input.touchStart(100, 100);
+    director.step(200);
+    expect(n.scaleX).toBeCloseTo(2.2);
   });
 
   it('keeps working for other components when a click handler throws', () => {
