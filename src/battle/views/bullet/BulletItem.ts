@@ -194,8 +194,8 @@ export class BulletItem extends Component {
     }
     const bullet = this._bulletData;
     const fly: TweenOptions<Node> = {};
-    // given after the literal, the step stays a plain function: one made per throw is not renamed
-    // by the name-keeping of the development tools on every throw
+    // assigned after the literal so that it stays nameless: the development tools' name-keeping
+    // would otherwise rename a function made at every throw
     fly.onUpdate = (_t, r) => {
       const pose = path.at(r);
       n.setPosition(pose.x, pose.y);
