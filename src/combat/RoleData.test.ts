@@ -193,6 +193,9 @@ describe('magazine levels', () => {
     expect(enemy.getBulletLevel(2010)).toBe(40);
     expect(enemy.generateBullet(2010)?.damageValue).toBe('120');
     expect(enemy.getCopyBulletBoost()).toBeUndefined();
+    // several copies: the lowest rarity's first one counts, however the bag was filled
+    player.bag[4] = { 3: [owned(2010, 30)], 1: [owned(2010, 10)] };
+    expect(enemy.getBulletLevel(2010)).toBe(10);
   });
 
   it('a bullet\'s skill is gained once, however often the magazine is rebuilt', () => {

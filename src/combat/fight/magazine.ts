@@ -63,6 +63,24 @@ function ownedBullet(id: number): BulletData | undefined {
   const player = Global.roleData;
   if (!player) return undefined;
   const bag = player.bag[BAG_TYPE.BULLET];
+  // rarity keys are whole numbers, which an object lists in ascending order already: the sorted
+  // copy is made only for a bag whose keys come otherwise
+  let ascending = true;
+  let last = -Infinity;
+  for (const rarity in bag) {
+    const r = Number(rarity);
+    if (!Object.prototype.hasOwnProperty.call(bag, rarity) || !(r >= last)) {
+      ascending = false;
+      break;
+    }
+    last = r;
+  }
+  if (ascending) {
+    for (const rarity in bag) {
+      for (const b of bag[Number(rarity)] ?? []) if (b.bulletId === id && !b.isMaterial) return b;
+    }
+    return undefined;
+  }
   const rarities = Object.keys(bag);
   if (rarities.length > 1) rarities.sort((a, b) => Number(a) - Number(b));
   for (const rarity of rarities) {

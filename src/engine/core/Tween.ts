@@ -1,4 +1,4 @@
-import { resolveEasing, type EasingFn, type EasingName } from './Easing';
+import { easing, resolveEasing, type EasingFn, type EasingName } from './Easing';
 import type { Vec2 } from './math';
 import { Node } from './Node';
 import { scheduler } from './Scheduler';
@@ -196,6 +196,8 @@ class PropAction<T> implements Action {
   private channels: Channel[] = [];
   private elapsed = 0;
   private readonly ease: EasingFn;
+  /** Linear steps (a thrown projectile's) skip the call. */
+  private readonly linear: boolean;
 
   constructor(
     private readonly duration: number,
@@ -204,6 +206,7 @@ class PropAction<T> implements Action {
     private readonly relative: boolean,
   ) {
     this.ease = resolveEasing(opts.easing);
+    this.linear = this.ease === easing.linear;
   }
 
   start(target: AnyTarget): void {
@@ -221,7 +224,7 @@ class PropAction<T> implements Action {
     this.elapsed += dt;
     const done = this.duration <= 0 || this.elapsed >= this.duration;
     const ratio = done ? 1 : this.elapsed / this.duration;
-    const e = done ? 1 : this.ease(ratio);
+    const e = done ? 1 : this.linear ? ratio : this.ease(ratio);
     const cs = this.channels;
     for (let i = 0; i < cs.length; i++) cs[i].apply(this.target, e);
     this.opts.onUpdate?.(this.target as T, ratio);
