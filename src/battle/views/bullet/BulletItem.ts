@@ -34,6 +34,21 @@ export const LAUNCH_CLIPS = ['bullet_launch', 'bullet_launch_2', 'bullet_launch_
 /** The effect type that enlarges the projectile instead of drawing an overlay. */
 const ZOOM = 0;
 
+/** Overlay codes ("type_bulletType") split once each: every throw reads all its thrower's. */
+const overlayCodes = new Map<string, readonly [string | undefined, string | undefined]>();
+
+function overlayCode(code: string): readonly [string | undefined, string | undefined] {
+  let parts = overlayCodes.get(code);
+  if (parts === undefined) {
+    const [type, bulletType] = code.split('_');
+    parts = [type, bulletType];
+    // the codes come from the card table: a handful, but never an unbounded table
+    if (overlayCodes.size >= 1024) overlayCodes.clear();
+    overlayCodes.set(code, parts);
+  }
+  return parts;
+}
+
 /** A projectile: thrown across the stage, or shown as a card in a list. */
 export class BulletItem extends Component {
   static className = 'BulletItem';
@@ -116,9 +131,10 @@ export class BulletItem extends Component {
   private applyEffects(b: BulletData): void {
     const own = b.fromData?.getSkillEffect() ?? [];
     const anim = this.effectAnim?.getComponent(Animation);
+    const kind = String(b.bulletConfig.bullet_type);
     for (const e of own) {
-      const [type, bulletType] = e.split('_');
-      if (bulletType !== String(b.bulletConfig.bullet_type)) continue;
+      const [type, bulletType] = overlayCode(e);
+      if (bulletType !== kind) continue;
       const t = Number(type);
       if (t === ZOOM) this._effects.zoom = Math.min(4, this._effects.zoom + 1);
       else if (!this._effects.types.includes(t)) {

@@ -52,6 +52,12 @@ const TEMP_BULLET_SKILLS = new Set(['1347', '1348', '1349', '1350', '1351']);
 const THEFT_SKILLS = new Set(['1189', '1190', '1191']);
 const TOXIC_SKILLS = new Set(['1170', '1171']);
 
+/** Each kind's two auras, by size. */
+const AURA_NAMES = {
+  emergency: { big: 'emergencyBig', small: 'emergencySmall' },
+  charge: { big: 'chargeBig', small: 'chargeSmall' },
+} as const;
+
 /** The same keys with the same counts. */
 function sameCounts(a: Record<string, number>, b: Record<string, number> | null | undefined): boolean {
   if (!b) return false;
@@ -547,10 +553,11 @@ export class RoleView extends Component {
     const r = this._roleData;
     if (!r) return;
     // asked at every heartbeat: with no aura of the kind on and none wanted, there is nothing to count
-    if (!active && this.auras[`${kind}Big`].node()?.active !== true && this.auras[`${kind}Small`].node()?.active !== true) return;
+    const names = AURA_NAMES[kind];
+    if (!active && this.auras[names.big].node()?.active !== true && this.auras[names.small].node()?.active !== true) return;
     const cards = Global.skillManager.getSkillsByType(kind, r).length;
     const big = kind === 'emergency' ? cards >= 3 : cards >= 5;
-    const aura = this.auras[`${kind}${big ? 'Big' : 'Small'}`];
+    const aura = this.auras[big ? names.big : names.small];
     const node = aura.node();
     const shown = node?.active === true;
     if (active && !shown) {
