@@ -77,15 +77,22 @@ function ownedBullet(id: number): BulletData | undefined {
   }
   if (ascending) {
     for (const rarity in bag) {
-      for (const b of bag[Number(rarity)] ?? []) if (b.bulletId === id && !b.isMaterial) return b;
+      const found = collectionCopy(bag[Number(rarity)], id);
+      if (found) return found;
     }
     return undefined;
   }
   const rarities = Object.keys(bag);
   if (rarities.length > 1) rarities.sort((a, b) => Number(a) - Number(b));
   for (const rarity of rarities) {
-    for (const b of bag[Number(rarity)] ?? []) if (b.bulletId === id && !b.isMaterial) return b;
+    const found = collectionCopy(bag[Number(rarity)], id);
+    if (found) return found;
   }
+  return undefined;
+}
+
+function collectionCopy(list: readonly BulletData[] | undefined, id: number): BulletData | undefined {
+  for (const b of list ?? []) if (b.bulletId === id && !b.isMaterial) return b;
   return undefined;
 }
 
