@@ -100,7 +100,12 @@ export class SpriteAdapter implements DrawableAdapter {
     if (sp.type === SpriteType.FILLED && show) {
       const f = sp.getFillRect();
       if (f.width <= 0 || f.height <= 0) {
-        s.visible = false;
+        // An empty bar shrinks to nothing rather than hiding: hiding and showing again makes Pixi
+        // rebuild the draw list of the bar's whole layer, and bars empty and refill all fight long.
+        s.texture = tex;
+        s.anchor.set(0, 0);
+        this.placement.set(left, top, 0, 0);
+        s.visible = true;
         return;
       }
       const fr = tex.frame;
