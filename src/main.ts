@@ -7,6 +7,7 @@ import type { StageState } from './demo/StageScene';
 import type { BenchPage } from './demo/bench/benchPage';
 import type { PreviewState } from './demo/PanelPreview';
 import { MainScene } from './app/MainScene';
+import { BATTLE_RENDER_GROUPS } from './battle/views/battleRenderGroups';
 import { compose } from './compose';
 import { startMainScene } from './app/views/loading/loadingScreen';
 import type { FakeShell } from './platform/shell/FakeShell';
@@ -98,8 +99,10 @@ async function boot(): Promise<void> {
   if (bench === 'layer' || bench === 'raw') return bootBench(bench);
   await Promise.all([installShell(shell), loadFonts()]);
   // The battle layer gets its own render group: panels opening and closing above it then rebuild
-  // only their own draw lists, not the one of the many things moving in the fight.
-  const renderer = await PixiRenderer.create({ backend, background: 0x000000, renderGroups: ['MainScene/gui/LayerGame'] });
+  // only their own draw lists, not the one of the many things moving in the fight. Inside it, the
+  // stage's busiest parts get theirs.
+  const renderGroups = ['MainScene/gui/LayerGame', ...BATTLE_RENDER_GROUPS];
+  const renderer = await PixiRenderer.create({ backend, background: 0x000000, renderGroups });
   director.setRenderer(renderer);
   game.onRestart = () => window.location.reload();
   const setSpeed = (f: number): number => {
