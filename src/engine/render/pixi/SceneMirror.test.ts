@@ -175,6 +175,38 @@ describe('SceneMirror', () => {
     expect(mirror.lastSyncCount).toBe(0);
   });
 
+  it('leaves a faded-out node out of the drawing, subtree and all, until it shows again', () => {
+    const leaf = make('leaf', director.scene, 0, 0, 10, 10);
+    leaf.addComponent(Sprite);
+    const holder = make('holder', director.scene);
+    make('kid', holder, 0, 0, 10, 10).addComponent(Sprite);
+    mirror.sync();
+    const drawn = (n: Node): boolean => mirror.viewOf(n)!.renderable && mirror.viewOf(n)!.visible;
+    const steps: [string, () => void, boolean, boolean][] = [
+      ['both faded out', () => (leaf.opacity = holder.opacity = 0), false, false],
+      ['faded in a little', () => (leaf.opacity = holder.opacity = 1), true, true],
+      ['an inactive leaf fades in', () => {
+        leaf.opacity = 0;
+        leaf.active = false;
+        mirror.sync();
+        leaf.opacity = 255;
+      }, false, true],
+      ['and turns active', () => (leaf.active = true), true, true],
+    ];
+    for (const [what, change, leafDrawn, holderDrawn] of steps) {
+      change();
+      mirror.sync();
+      expect(drawn(leaf), what).toBe(leafDrawn);
+      expect(drawn(holder), what).toBe(holderDrawn);
+    }
+    // a node built while faded out starts undrawn
+    const late = make('late', director.scene);
+    late.opacity = 0;
+    make('kid', late);
+    mirror.sync();
+    expect(drawn(late)).toBe(false);
+  });
+
   it('re-reads a drawable only when its version moved or its node was resized or recoloured', () => {
     const n = make('icon', director.scene, 0, 0, 40, 40);
     make('kid', n);

@@ -184,14 +184,17 @@ export class SceneMirror implements RenderListener {
     if (leaf === null) {
       const c = v.container;
       if (bits & Dirty.TRANSFORM) placeContainer(v);
-      if (bits & Dirty.OPACITY) c.alpha = node.opacity / 255;
+      if (bits & Dirty.OPACITY) {
+        c.alpha = node.opacity / 255;
+        c.renderable = node.opacity > 0;
+      }
       if (bits & Dirty.ACTIVE) c.visible = node.active;
     } else {
       const d = leaf.display;
       if (bits & Dirty.TRANSFORM) this.placeLeaf(v, leaf);
       if (bits & Dirty.OPACITY) d.alpha = node.opacity / 255;
-      // `visible` is the adapter's; an inactive leaf only stops drawing
-      if (bits & Dirty.ACTIVE) d.renderable = node.active;
+      // `visible` is the adapter's; an inactive or transparent leaf only stops drawing
+      if (bits & (Dirty.ACTIVE | Dirty.OPACITY)) d.renderable = shows(node);
     }
   }
 
@@ -271,11 +274,12 @@ export class SceneMirror implements RenderListener {
       d.display.parent?.removeChild(d.display);
       this.placeLeaf(v, d);
       d.display.alpha = node.opacity / 255;
-      d.display.renderable = node.active;
+      d.display.renderable = shows(node);
     } else {
       const c = v.container;
       placeContainer(v, true);
       c.alpha = node.opacity / 255;
+      c.renderable = node.opacity > 0;
       c.visible = node.active;
     }
     this.reseat(oldTop, v.top);
@@ -351,6 +355,14 @@ export class SceneMirror implements RenderListener {
     }
     setChildren(v.container, want);
   }
+}
+
+/**
+ * Whether a leaf's display is drawn. Pixi draws a transparent picture like any other (every pixel
+ * of it blended for nothing), so a node faded out to nothing leaves the draw list until it shows.
+ */
+function shows(node: Node): boolean {
+  return node.active && node.opacity > 0;
 }
 
 /** The node's transform onto its container, writing rotation and scale only when they changed. */
