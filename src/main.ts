@@ -5,6 +5,7 @@ import { PixiRenderer, type Backend } from './engine/render/pixi';
 import type { DemoState } from './demo/DemoScene';
 import type { StageState } from './demo/StageScene';
 import type { BenchPage } from './demo/bench/benchPage';
+import type { SceneCensus } from './engine/render/pixi/bench/benchScene';
 import type { PreviewState } from './demo/PanelPreview';
 import { MainScene } from './app/MainScene';
 import { BATTLE_RENDER_GROUPS } from './battle/views/battleRenderGroups';
@@ -21,6 +22,8 @@ declare global {
     /** `setSpeed`: the browser checks play fights faster than any speed button offers; answers the speed it replaced. */
     __game?: { backend: string; renderer: PixiRenderer; setSpeed(factor: number): number };
     __bench?: BenchPage;
+    /** A census of a real frame for raw Pixi to draw alike, put there by the bench before the page loads. */
+    __benchCensus?: SceneCensus;
     /** The start-up component, and whether the start-up reached its current end. */
     __mainScene?: MainScene;
     __gameReady?: boolean;
@@ -68,7 +71,7 @@ function showBootError(err: unknown): void {
 async function bootBench(mode: 'layer' | 'raw'): Promise<void> {
   const count = Math.max(1, Math.min(20000, Number(params.get('count')) || 1000));
   const { startBenchPage } = await import('./demo/bench/benchPage');
-  window.__bench = await startBenchPage(mode, backend, count);
+  window.__bench = await startBenchPage(mode, backend, count, window.__benchCensus);
 }
 
 /**

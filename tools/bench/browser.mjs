@@ -1,12 +1,13 @@
 #!/usr/bin/env node
 // Browser frame-cost bench: 1,000 moving sprites with labels through our engine and renderer,
 // against the same scene drawn by raw Pixi, in the same chromium run; the busy fight on the real
-// stage beside raw Pixi drawing as many sprites and texts. Prints figures only.
+// stage beside raw Pixi drawing the pictures and texts the stage drew, at their sizes and places.
+// Prints figures only.
 // Then the icon atlas: its download size, the time to the first icon and the boot time. Before
 // all that, the boot to the interactive home screen and the JavaScript it fetched (boot.mjs).
-// Run with `npm run bench:browser` (builds first). Options: --count N, --frames N, --rounds N, --busy, --boot.
+// Run with `npm run bench:browser` (builds first). Options: --count N, --frames N, --rounds N, --busy, --boot, --dist DIR.
 import { existsSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../../tests/e2e/browser.mjs';
 import { benchIcons } from './icons.mjs';
@@ -15,7 +16,9 @@ import { serveDir } from '../../tests/e2e/server.mjs';
 import { skipCharacterChoice } from './skipChoice.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const DIST = join(ROOT, 'dist');
+// `--dist DIR`: another build, so two builds can be timed turn about on the same busy machine
+const distAt = process.argv.indexOf('--dist');
+const DIST = distAt >= 0 && process.argv[distAt + 1] ? resolve(process.argv[distAt + 1]) : join(ROOT, 'dist');
 
 function arg(name, def) {
   const i = process.argv.indexOf(`--${name}`);
@@ -38,9 +41,10 @@ function stats(samples) {
   return { median: at(0.5), p95: at(0.95), mean: s.reduce((a, b) => a + b, 0) / s.length };
 }
 
-async function measure(browser, url, mode, backend, flush, count = COUNT) {
+async function measure(browser, url, mode, backend, flush, count = COUNT, census = null) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   await skipCharacterChoice(page);
+  if (census) await page.addInitScript((c) => (globalThis.__benchCensus = c), census);
   const q = `?bench=${mode}&count=${count}${backend === 'canvas' ? '&renderer=canvas' : ''}`;
   await page.goto(url + q);
   await page.waitForFunction(() => globalThis.__bench?.ready === true, null, { timeout: 60000 }).catch((err) => {
@@ -133,6 +137,45 @@ async function pagedListScroll(browser, url, backend) {
   console.log(`  ${backend}: median ${st.median.toFixed(3)} ms, mean ${st.mean.toFixed(3)} ms, p95 ${st.p95.toFixed(3)} ms; ${r.rows} rows, at most ${r.nodes} row nodes (budget ${r.budget}) (goal under 4 ms on WebGL)`);
 }
 
+/**
+ * What Pixi draws in the page's frame now: every picture (sprites, sliced sprites, shapes) and
+ * text that is shown, with its place and size on the canvas, for raw Pixi to draw alike.
+ */
+function takeCensus() {
+  const out = { sprites: [], texts: [], pictures: [] };
+  const pictures = new Map();
+  const walk = (c, alpha) => {
+    if (!c.visible || !c.renderable || c.includeInBuild === false) return;
+    const a = alpha * c.alpha;
+    if (a <= 0) return;
+    const kind = c.renderPipeId;
+    if (kind) {
+      const b = c.getBounds();
+      if (b.width > 0 && b.height > 0) {
+        if (kind === 'text') {
+          const m = c.worldTransform;
+          const scale = Math.hypot(m.c, m.d) || 1;
+          const st = c.style;
+          out.texts.push({ x: b.x, y: b.y, text: String(c.text), fontSize: Math.max(6, Math.round(st.fontSize * scale)), stroke: Math.round((st.stroke?.width ?? 0) * scale), alpha: a });
+        } else {
+          const src = c.texture?.source;
+          const uid = src?.uid ?? -1;
+          if (!pictures.has(uid)) {
+            pictures.set(uid, pictures.size);
+            out.pictures.push({ width: src?.width ?? 1, height: src?.height ?? 1 });
+          }
+          out.sprites.push({ x: b.x, y: b.y, w: b.width, h: b.height, alpha: a, picture: pictures.get(uid) });
+        }
+      }
+    }
+    for (const k of c.children) walk(k, a);
+  };
+  walk(globalThis.__game.renderer.mirror.root, 1);
+  const clip = (r) => Math.max(0, Math.min(390, r.x + r.w) - Math.max(0, r.x)) * Math.max(0, Math.min(844, r.y + r.h) - Math.max(0, r.y));
+  out.pixels = Math.round(out.sprites.reduce((n, r) => n + clip(r), 0));
+  return out;
+}
+
 /** Projectiles kept in flight in the busy fight. */
 const BUSY_PROJECTILES = 40;
 
@@ -155,7 +198,6 @@ async function busyFight(browser, url, backend) {
       const g = globalThis;
       const s = g.__stagePreview;
       const samples = [];
-      let drawn = { sprites: 0, texts: 0 };
       let flying = 0;
       for (let i = 0; i < warmup + frames; i++) {
         s.keepBusy(n);
@@ -164,26 +206,26 @@ async function busyFight(browser, url, backend) {
         if (fl) g.__game.renderer.finishGpu?.();
         const t1 = g.performance.now();
         if (i >= warmup) samples.push(t1 - t0);
-        if (i === warmup + (frames >> 1)) {
-          drawn = s.drawn();
-          flying = s.view.effects.getBulletAmount();
-        }
+        if (i === warmup + (frames >> 1)) flying = s.view.effects.getBulletAmount();
       }
-      return { samples, drawn, flying, fighting: s.fighting() };
+      return { samples, flying, fighting: s.fighting() };
     }, [FRAMES, WARMUP, BUSY_PROJECTILES, flush]);
   // a first pass makes what the fight makes once (stand-in skeletons, painted pictures, pool nodes)
   await run(false);
   const cpu = await run(false);
+  const census = await page.evaluate(takeCensus);
   const full = backend === 'webgl' ? await run(true) : cpu;
   await page.close();
-  const count = Math.max(1, Math.round((cpu.drawn.sprites + cpu.drawn.texts) / 2));
-  const rawCpu = await measure(browser, url, 'raw', backend, false, count);
-  const rawFull = backend === 'webgl' ? await measure(browser, url, 'raw', backend, true, count) : rawCpu;
-  const f = (st) => `median ${st.median.toFixed(3)} ms, p95 ${st.p95.toFixed(3)} ms`;
+  // raw Pixi draws what the stage drew: the same pictures and texts at their sizes and places
+  const rawCpu = await measure(browser, url, 'raw', backend, false, 1, census);
+  const rawFull = backend === 'webgl' ? await measure(browser, url, 'raw', backend, true, 1, census) : rawCpu;
+  // the mean too: a GPU that falls behind shows as the odd frame stalled on an upload
+  const f = (st) => `median ${st.median.toFixed(3)} ms, mean ${st.mean.toFixed(3)} ms, p95 ${st.p95.toFixed(3)} ms`;
   const S = { cpu: stats(cpu.samples), full: stats(full.samples), rawCpu: stats(rawCpu.samples), rawFull: stats(rawFull.samples) };
-  console.log(`  ${backend}: ${cpu.flying} projectiles in flight, ${cpu.drawn.sprites} sprites and ${cpu.drawn.texts} texts drawn${cpu.fighting ? '' : ' (the fight had ended!)'}`);
+  const drawn = `${census.sprites.length} pictures (${census.pictures.length} textures, ${(census.pixels / (390 * 844)).toFixed(2)} screens of pixels) and ${census.texts.length} texts`;
+  console.log(`  ${backend}: ${cpu.flying} projectiles in flight, ${drawn} drawn${cpu.fighting ? '' : ' (the fight had ended!)'}`);
   if (backend === 'webgl') {
-    console.log(`    stage, update + render + GPU finish: ${f(S.full)}; raw Pixi, ${count} sprites with texts: ${f(S.rawFull)}; ratio ${(S.full.median / S.rawFull.median).toFixed(2)}x by median`);
+    console.log(`    stage, update + render + GPU finish: ${f(S.full)}; raw Pixi, the same pictures and texts: ${f(S.rawFull)}; ratio ${(S.full.median / S.rawFull.median).toFixed(2)}x by median`);
   }
   console.log(`    stage, CPU side (update + render): ${f(S.cpu)}; raw Pixi: ${f(S.rawCpu)}; ratio ${(S.cpu.median / S.rawCpu.median).toFixed(2)}x by median (goal: at most 1.3x, under 4 ms on WebGL)`);
 }

@@ -1,6 +1,6 @@
 import { director, view } from '../../engine';
 import { PixiRenderer, type Backend } from '../../engine/render/pixi';
-import type { FrameBench } from '../../engine/render/pixi/bench/benchScene';
+import type { FrameBench, SceneCensus } from '../../engine/render/pixi/bench/benchScene';
 import { createRawPixiBench } from '../../engine/render/pixi/bench/RawPixiBench';
 import { createLayerBench } from './LayerBench';
 
@@ -20,13 +20,14 @@ export interface BenchPage {
 
 /**
  * The browser bench page (`?bench=layer` or `?bench=raw`): one world unit is one CSS pixel, so
- * both scenes draw the same pixels. Frames are stepped by the bench, not by the display.
+ * both scenes draw the same pixels. Frames are stepped by the bench, not by the display. Raw Pixi
+ * draws a real frame's census instead when the bench hands it one.
  */
-export async function startBenchPage(mode: 'layer' | 'raw', backend: Backend, count: number): Promise<BenchPage> {
+export async function startBenchPage(mode: 'layer' | 'raw', backend: Backend, count: number, census?: SceneCensus): Promise<BenchPage> {
   const width = window.innerWidth;
   const height = window.innerHeight;
   let bench: FrameBench;
-  if (mode === 'raw') bench = await createRawPixiBench(count, backend, width, height);
+  if (mode === 'raw') bench = await createRawPixiBench(count, backend, width, height, census);
   else {
     view.setDesignResolutionSize(width, height);
     const renderer = await PixiRenderer.create({ backend });
