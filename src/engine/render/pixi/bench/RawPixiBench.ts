@@ -39,15 +39,20 @@ export async function createRawPixiBench(count: number, backend: 'webgl' | 'canv
     stage.addChild(item);
     items.push(item);
   }
-  let time = 0;
   const pos = { x: 0, y: 0 };
-  const parts: Record<string, number> = {};
-  const update = (): void => {
+  return pixiBench(renderer, stage, (time) => {
     for (let i = 0; i < items.length; i++) {
       benchMotion(i, time, width, height, pos);
       items[i].position.set(pos.x, pos.y);
     }
-  };
+  });
+}
+
+/** Moves the scene by `move(time)` and renders it, a frame a call. */
+function pixiBench(renderer: Renderer, stage: Container, move: (time: number) => void): FrameBench {
+  let time = 0;
+  const parts: Record<string, number> = {};
+  const update = (): void => move(time);
   const render = (): void => renderer.render(stage);
   return {
     backend: renderer.name,
@@ -107,28 +112,10 @@ function censusBench(renderer: Renderer, census: SceneCensus): FrameBench {
     stage.addChild(tx);
     items.push({ c: tx, x: t.x, y: t.y });
   }
-  let time = 0;
-  const parts: Record<string, number> = {};
-  const update = (): void => {
+  return pixiBench(renderer, stage, (time) => {
     for (let i = 0; i < items.length; i++) {
       const it = items[i];
       it.c.position.set(it.x + Math.sin(time * 2 + i) * 3, it.y + Math.cos(time * 2.6 + i) * 2);
     }
-  };
-  const render = (): void => renderer.render(stage);
-  return {
-    backend: renderer.name,
-    parts,
-    frame(dt: number): void {
-      time += dt;
-      timed(parts, 'update', update);
-      timed(parts, 'render', render);
-    },
-    finish(): void {
-      if (renderer.name === 'webgl') (renderer as WebGLRenderer).gl.finish();
-    },
-    destroy(): void {
-      renderer.destroy({ removeView: true });
-    },
-  };
+  });
 }
