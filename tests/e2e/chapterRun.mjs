@@ -5,9 +5,9 @@
 // Each kind of screen is checked on the frame's pixels the first time it shows. `levels` plays
 // only the first levels (a shorter slice where a browser is too slow for a whole chapter).
 import { frames, openPage } from './page.mjs';
-import { busy, installFinder, PLAYED, pause, rectOf, tap, until } from './home.mjs';
+import { busy, installFinder, PLAYED, rectOf, tap, until } from './home.mjs';
 import { keepShot, looksDrawn } from './previews.mjs';
-import { boot, coinCount, rectIn, rewardsThenHome, stage, startChapter, tapClaimTwice } from './mainRoad.mjs';
+import { boot, coinCount, rectIn, resultButtonIn, rewardsThenHome, stage, startChapter, tapClaimTwice } from './mainRoad.mjs';
 
 /** Fights play this many times faster than the game's own speed 1. */
 const SPEED = 16;
@@ -247,8 +247,7 @@ export async function runChapterRunChecks(browser, baseUrl, backend, { test, ass
 
     // the victory result: its title, lines and buttons come in one after another
     await page.evaluate(() => globalThis.__game.setSpeed(1));
-    await until(page, 'continueBtn', 20000);
-    await pause(page, 2500);
+    await resultButtonIn(page, 'continueBtn');
     const result = await keepShot(page, `${label}-result`);
     busy(assert, result, 'the result');
     const cont = await rectOf(page, 'continueBtn');

@@ -105,6 +105,18 @@ export async function startChapter(page, assert, label) {
 }
 
 /**
+ * Waits until the result's button `name` has faded in: the result reveals its title, lines and
+ * buttons one after another on game time, which a slow browser plays in fewer, longer frames.
+ */
+export async function resultButtonIn(page, name) {
+  await until(page, name, 20000);
+  await page.waitForFunction((n) => globalThis.__findShown(n)?.opacity === 255, name, { timeout: 20000 }).catch(() => {
+    throw new Error(`the result's "${name}" did not fade in within 20 s`);
+  });
+  await frames(page, 5);
+}
+
+/**
  * Taps a claim twice with game time standing still, so the second tap lands while the rewards
  * popup still opens: once its cells are in, a tap closes it (as it should), and a browser slow to
  * click would close it unseen.
@@ -207,9 +219,7 @@ export async function runMainRoadChecks(browser, baseUrl, backend, { test, asser
       await frames(page, 30);
       busy(assert, await keepShot(page, `${label}-ch5-revive`), 'the revive offer');
       await tap(page, await rectIn(page, 'revivePanel', 'content/buttons/giveUpBtn'));
-      await until(page, 'claimBtn', 20000);
-      // the title, the lines and the buttons come in one after another
-      await pause(page, 2500);
+      await resultButtonIn(page, 'claimBtn');
       const result = await keepShot(page, `${label}-ch5-result`);
       busy(assert, result, 'the result');
       assert(looksDrawn(result, await rectOf(page, 'claimBtn')), 'the claim button is blank');
