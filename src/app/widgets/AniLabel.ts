@@ -53,12 +53,9 @@ export class AniLabel extends Component {
   }
 
   private show(v: number): void {
-    const u = this.updater;
-    if (!u) return;
-    const text = String(getUtils().formatNumberWithUnit(v));
-    // a count over big numbers shows the same shortened text for many steps ("1.2M")
-    if (u.key === '' && u.getString() === text) return;
-    u.setString(text);
+    // a count over big numbers shows the same shortened text for many steps ("1.2M"): the
+    // updater skips a text its label already shows
+    this.updater?.setString(String(getUtils().formatNumberWithUnit(v)));
   }
 
   /** Shows a value at once. */
