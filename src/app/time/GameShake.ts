@@ -29,7 +29,7 @@ export class GameShake {
   shakeCamera(camera?: Camera | null, options?: ShakeOptions): void {
     // A camera destroyed mid-shake ends its tween silently; do not stay "shaking" forever.
     if (this._isShaking && this.shakingNode?.isValid !== false) return;
-    const cam = camera ?? Camera.main ?? director.scene.getComponentsInChildren(Camera)[0] ?? null;
+    const cam = camera ?? Camera.find(director.scene);
     if (!cam) return;
     this._isShaking = true;
     this.shakeNode(cam, options);

@@ -207,6 +207,18 @@ describe('GameShake', () => {
     expect([camNode.x, camNode.y, cam.zoomRatio, shake._isShaking]).toEqual([5, 7, 1, false]);
   });
 
+  it('without an enabled camera, shakes one found in the scene on an inactive node', () => {
+    const camNode = new Node('Camera');
+    camNode.active = false;
+    director.scene.addChild(camNode);
+    const cam = camNode.addComponent(Camera);
+    expect(Camera.main).toBe(null);
+    GameShake.getInstance().shakeCamera();
+    expect(cam.zoomRatio).toBeCloseTo(1.005);
+    director.step(300);
+    expect(cam.zoomRatio).toBe(1);
+  });
+
   it('the pause holds a shake in progress', () => {
     const camNode = new Node('Camera');
     director.scene.addChild(camNode);

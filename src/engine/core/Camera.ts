@@ -8,7 +8,20 @@ import { Dirty, renderTracker } from './RenderTracker';
 export class Camera extends Component {
   static className = 'Camera';
   static main: Camera | null = null;
+  /** Cameras made so far, destroyed ones included: none made means no scene holds one to find. */
+  static made = 0;
   private _zoom = 1;
+
+  constructor() {
+    super();
+    Camera.made++;
+  }
+
+  /** The main camera, else the first one in the scene (enabled or not); a scene without any is not searched. */
+  static find(scene: { getComponentsInChildren(c: typeof Camera): Camera[] }): Camera | null {
+    if (Camera.main) return Camera.main;
+    return Camera.made === 0 ? null : (scene.getComponentsInChildren(Camera)[0] ?? null);
+  }
 
   get zoomRatio(): number {
     return this._zoom;

@@ -73,6 +73,9 @@ function writeFor(target: object, key: string, vector: boolean): number {
   return own ? w : W_KEY;
 }
 
+/** The start of a node's own position or scale channel, which keeps its ends as numbers instead. */
+const NODE_VECTOR: Record<string, unknown> = Object.freeze({});
+
 /** Shared by the number channels, which move no fields (most steps move numbers alone). */
 const NO_FIELDS: string[] = [];
 const NO_ENDS: number[] = [];
@@ -106,6 +109,12 @@ class Channel {
 
   /** Null when the start and end give nothing to move. */
   static make(target: Record<string, unknown>, key: string, end: unknown, relative: boolean): Channel | null {
+    // a node's own position or scale: its two numbers are read straight from the node, where the
+    // getter's copy, the end's object and the field lists cost several objects at every start
+    if ((key === 'scale' || key === 'position') && target instanceof Node) {
+      const w = writeFor(target, key, true);
+      if (w !== W_KEY) return Channel.nodeVector(target, key, w, end, relative);
+    }
     const start = target[key];
     if (isNum(start)) {
       const to = relative ? start + Number(end) : Number(end);
@@ -138,6 +147,30 @@ class Channel {
       if (c.moveX) c.x1 = relative ? c.x0 + c.ends[ix] : c.ends[ix];
       if (c.moveY) c.y1 = relative ? c.y0 + c.ends[iy] : c.ends[iy];
     }
+    return c;
+  }
+
+  private static nodeVector(n: Node, key: string, write: number, end: unknown, relative: boolean): Channel | null {
+    let ex: unknown;
+    let ey: unknown;
+    if (isNum(end)) ex = ey = end;
+    else if (end !== null && typeof end === 'object') {
+      ex = (end as Record<string, unknown>).x;
+      ey = (end as Record<string, unknown>).y;
+    }
+    const moveX = isNum(ex);
+    const moveY = isNum(ey);
+    if (!moveX && !moveY) return null;
+    const tx = isNum(ex) ? ex : 0;
+    const ty = isNum(ey) ? ey : 0;
+    const c = new Channel(key, 0, 0, NODE_VECTOR, relative);
+    c.write = write;
+    c.moveX = moveX;
+    c.moveY = moveY;
+    c.x0 = write === W_POSITION ? n.x : n.scaleX;
+    c.y0 = write === W_POSITION ? n.y : n.scaleY;
+    if (moveX) c.x1 = relative ? c.x0 + tx : tx;
+    if (moveY) c.y1 = relative ? c.y0 + ty : ty;
     return c;
   }
 
@@ -397,8 +430,12 @@ class TweenManager {
 
   remove(t: Tween<AnyTarget>): void {
     t._live = false;
-    const i = this.running.indexOf(t);
-    if (i >= 0) this.running.splice(i, 1);
+    const list = this.running;
+    const i = list.indexOf(t);
+    if (i < 0) return;
+    // moved down by hand: splice makes a list of the removed one, at every tween's end
+    for (let j = i + 1; j < list.length; j++) list[j - 1] = list[j];
+    list.length--;
   }
 
   stopAllByTarget(target: AnyTarget): void {
