@@ -27,6 +27,11 @@ export interface FlightPose {
   tailAngle: number;
 }
 
+const EASED_SLOTS = 1024;
+/** The slot's ratio (NaN: none yet) and its eased value; one slot more for the ratio 1. */
+const easedKeys = new Float64Array(EASED_SLOTS + 1).fill(Number.NaN);
+const easedValues = new Float64Array(EASED_SLOTS + 1);
+
 /**
  * The arc of a thrown projectile as a function of the tween's linear ratio: slow start and fast
  * finish, a peak scale mid-flight, a spin of `laps` turns, and the sandstorm's leftward drift.
@@ -87,7 +92,15 @@ export class BulletFlightPath {
   }
 
   static eased(r: number): number {
-    return Math.pow(Math.min(1, Math.max(0, r)), BulletFlightPath.EASE_POWER);
+    const x = Math.min(1, Math.max(0, r));
+    // every flight steps through the same few ratios, frame after frame: each slot keeps the
+    // last power worked out for a ratio that falls in it, checked against the ratio exactly
+    const slot = (x * EASED_SLOTS) | 0;
+    if (easedKeys[slot] === x) return easedValues[slot];
+    const v = Math.pow(x, BulletFlightPath.EASE_POWER);
+    easedKeys[slot] = x;
+    easedValues[slot] = v;
+    return v;
   }
 
   /** The pose at linear ratio `r`; call once per update, in order (the drift counts updates). */

@@ -126,6 +126,13 @@ describe('projectile flight', () => {
 
   const flight = { startPos: { x: 0, y: 0 }, controlPos: { x: 200, y: 400 }, endPos: { x: 400, y: 0 }, laps: 3, fromLeft: true };
 
+  it('eases each ratio to exactly its power, again and again and for ratios that share a slot', () => {
+    // 0.5 and its neighbours a hair apart fall in one slot; the ends and beyond are held to 0..1
+    const ratios = [0.5, 0.5 + 1e-9, 0.5, 0.5 - 1e-12, 0, 1, 1, 1.5, -0.2, 1 / 60, 2 / 60, 1 / 60, 0.9999999];
+    for (const r of ratios) expect(BulletFlightPath.eased(r)).toBe(Math.pow(Math.min(1, Math.max(0, r)), 1.8));
+    expect(BulletFlightPath.eased(Number.NaN)).toBeNaN();
+  });
+
   it('with four zoom effects among 20 in flight, peaks at 3.03 and starts and ends at 2.53', () => {
     const path = new BulletFlightPath({ ...flight, bulletAmount: 20 }, 4, () => 0);
     expect(path.at(0).scale).toBeCloseTo(2.53);
