@@ -307,6 +307,29 @@ class BezierAction implements Action {
   }
 }
 
+/**
+ * A step whose frames its owner works out in one go (an animation of several overlapping parts
+ * that would otherwise be a chain of steps, each a call deeper every frame). One run at a time.
+ */
+export interface TweenDriver<T extends object> {
+  start(target: T): void;
+  /** Advances by dt seconds; returns the unused time when finished, or -1 while running. */
+  update(dt: number): number;
+}
+
+class DriveAction implements Action {
+  constructor(private readonly driver: TweenDriver<AnyTarget>) {}
+  start(target: AnyTarget): void {
+    this.driver.start(target);
+  }
+  update(dt: number): number {
+    return this.driver.update(dt);
+  }
+  clone(): Action {
+    return new DriveAction(this.driver);
+  }
+}
+
 class DelayAction implements Action {
   private elapsed = 0;
   constructor(private readonly duration: number) {}
@@ -539,6 +562,12 @@ export class Tween<T extends object> {
     return this;
   }
 
+  /** A step the driver runs frame by frame (see TweenDriver). */
+  drive(driver: TweenDriver<T>): this {
+    this.actions.push(new DriveAction(driver));
+    return this;
+  }
+
   delay(seconds: number): this {
     this.actions.push(new DelayAction(seconds));
     return this;
@@ -588,7 +617,9 @@ export class Tween<T extends object> {
   }
 
   start(): this {
-    this._root = new SequenceAction(this.takeActions());
+    const steps = this.takeActions();
+    // a lone step runs as the root: a sequence of one only adds a call every frame
+    this._root = steps.length === 1 ? steps[0] : new SequenceAction(steps);
     this._root.start(this.target);
     tweenManager.add(this);
     return this;

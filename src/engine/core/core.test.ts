@@ -9,7 +9,7 @@ import { NodePool } from './NodePool';
 import { instantiate } from './Prefab';
 import { scheduler } from './Scheduler';
 import { timers } from './Timers';
-import { tween, Tween } from './Tween';
+import { tween, Tween, tweenManager } from './Tween';
 
 const log: string[] = [];
 
@@ -39,6 +39,10 @@ function probe(node: Node, tag: string): Probe {
   const p = node.addComponent(Probe);
   p.tag = tag;
   return p;
+}
+
+function tweenRunning(target: object): boolean {
+  return tweenManager.running.some((t) => t.target === target);
 }
 
 beforeEach(() => {
@@ -177,6 +181,34 @@ describe('tweens', () => {
     director.step(400, 100);
     expect(n.y).toBe(0);
     expect(n.opacity).toBe(0);
+  });
+
+  it('a driven step gets each frame\'s seconds and hands the time it leaves to the next step', () => {
+    const n = new Node('n');
+    director.scene.addChild(n);
+    const seen: number[] = [];
+    let started: Node | null = null;
+    let spent = 0;
+    const driver = {
+      start: (t: Node) => {
+        started = t;
+        spent = 0;
+      },
+      update: (dt: number) => {
+        seen.push(dt);
+        spent += dt;
+        return spent >= 0.25 ? spent - 0.25 : -1;
+      },
+    };
+    const done = vi.fn();
+    tween(n).drive(driver).to(0.1, { x: 10 }).call(done).start();
+    expect(started).toBe(n);
+    director.step(300, 100);
+    expect(seen.map((s) => +s.toFixed(6))).toEqual([0.1, 0.1, 0.1]);
+    // 0.05 s of the third frame went on to the move
+    expect(n.x).toBeCloseTo(5, 6);
+    director.step(100, 100);
+    expect([n.x, done.mock.calls.length, tweenRunning(n)]).toEqual([10, 1, false]);
   });
 
   it('an ended step rests exactly on its target, where a + (b - a) would miss it by an ulp', () => {

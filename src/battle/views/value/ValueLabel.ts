@@ -1,7 +1,7 @@
 import { POOLMANAGER_TYPE } from '../../../app/AssetConfig';
 import { Global } from '../../../app/Global';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
-import { Color, Component, Font, instantiate, Label, type Node, tween, Tween } from '../../../engine';
+import { Color, Component, easing, type EasingFn, Font, instantiate, Label, type Node, tween, Tween, type TweenDriver } from '../../../engine';
 import type { RoleData } from '../../../combat/RoleData';
 import { type Rgb, VALUE_COLORS, type ValueLabelInfo, ValueLabelStyle } from '../../ValueLabelStyle';
 
@@ -10,6 +10,129 @@ export interface ValueLabelOptions {
 }
 
 const rgb = (c: Rgb): Color => new Color(c[0], c[1], c[2]);
+
+/** A timed part of the float, timed as a tween step: it starts with the time the part before it left over. */
+class Stretch {
+  elapsed = 0;
+  /** The unused seconds once done, else -1. */
+  left = -1;
+  constructor(
+    private readonly duration: number,
+    private readonly ease: EasingFn | null,
+  ) {}
+
+  reset(): void {
+    this.elapsed = 0;
+    this.left = -1;
+  }
+
+  /** The eased ratio after dt more seconds: exactly 1 once done. */
+  advance(dt: number): number {
+    this.elapsed += dt;
+    if (this.elapsed >= this.duration) {
+      this.left = this.elapsed - this.duration;
+      return 1;
+    }
+    const ratio = this.elapsed / this.duration;
+    return this.ease === null ? ratio : this.ease(ratio);
+  }
+}
+
+/** From a to b at eased ratio r, resting exactly on b at 1 (a + (b - a) * 1 can miss b by an ulp). */
+function lerp(a: number, b: number, r: number): number {
+  return r === 1 ? b : a + (b - a) * r;
+}
+
+/** The parts of the float in turn. */
+const POP = 0;
+const SETTLE = 1;
+const RISE_AND_FADE = 2;
+
+/**
+ * The float of a value in one step a frame: a pop to its peak scale in 0.1 s, a settle in 0.13 s,
+ * then a 30 px rise over 0.6 s while, from 0.2 s into it, it fades and shrinks to 0.3 over 0.4 s;
+ * then `done`. Each part reads the node as it stands when the part begins, as chained tween steps
+ * did, so the frames are the same to the last bit.
+ */
+export class FloatUp implements TweenDriver<Node> {
+  peakScale = 1;
+  settleScale = 1;
+  private node: Node | null = null;
+  private part = POP;
+  private readonly pop = new Stretch(0.1, null);
+  private readonly settle = new Stretch(0.13, easing.backOut);
+  private readonly rise = new Stretch(0.6, easing.sineOut);
+  private readonly wait = new Stretch(0.2, null);
+  private readonly fade = new Stretch(0.4, easing.sineIn);
+  private fading = false;
+  /** Where the part under way started. */
+  private sx = 0;
+  private sy = 0;
+  private y0 = 0;
+  private opacity0 = 0;
+
+  constructor(private readonly done: () => void) {}
+
+  start(n: Node): void {
+    this.node = n;
+    this.part = POP;
+    this.pop.reset();
+    this.sx = n.scaleX;
+    this.sy = n.scaleY;
+  }
+
+  update(dt: number): number {
+    const n = this.node!;
+    let t = dt;
+    if (this.part === POP) {
+      const r = this.pop.advance(t);
+      n.setScale(lerp(this.sx, this.peakScale, r), lerp(this.sy, this.peakScale, r));
+      if (this.pop.left < 0) return -1;
+      t = this.pop.left;
+      this.part = SETTLE;
+      this.settle.reset();
+      this.sx = n.scaleX;
+      this.sy = n.scaleY;
+    }
+    if (this.part === SETTLE) {
+      const r = this.settle.advance(t);
+      n.setScale(lerp(this.sx, this.settleScale, r), lerp(this.sy, this.settleScale, r));
+      if (this.settle.left < 0) return -1;
+      t = this.settle.left;
+      this.part = RISE_AND_FADE;
+      this.rise.reset();
+      this.y0 = n.y;
+      this.wait.reset();
+      this.fade.reset();
+      this.fading = false;
+    }
+    const rise = this.rise;
+    if (rise.left < 0) n.y = lerp(this.y0, this.y0 + 30, rise.advance(t));
+    const fade = this.fade;
+    if (fade.left < 0) {
+      let u = t;
+      if (!this.fading) {
+        this.wait.advance(u);
+        if (this.wait.left >= 0) {
+          this.fading = true;
+          u = this.wait.left;
+          this.opacity0 = n.opacity;
+          this.sx = n.scaleX;
+          this.sy = n.scaleY;
+        }
+      }
+      if (this.fading) {
+        const r = fade.advance(u);
+        n.opacity = lerp(this.opacity0, 0, r);
+        n.setScale(lerp(this.sx, 0.3, r), lerp(this.sy, 0.3, r));
+      }
+    }
+    if (rise.left < 0 || fade.left < 0) return -1;
+    const left = Math.min(rise.left, fade.left);
+    this.done();
+    return left;
+  }
+}
 
 /** A floating number (or "MISS") that pops, rises, fades and goes back to its pool. */
 export class ValueLabel extends Component {
@@ -44,20 +167,17 @@ export class ValueLabel extends Component {
     const n = this.node;
     n.opacity = 255;
     n.setScale(0.8, 0.8);
-    tween(n)
-      .to(0.1, { scale: look.peakScale })
-      .to(0.13, { scale: look.settleScale }, { easing: 'backOut' })
-      .parallel(
-        tween(n).by(0.6, { y: 30 }, { easing: 'sineOut' }),
-        tween(n).delay(0.2).to(0.4, { opacity: 0, scale: 0.3 }, { easing: 'sineIn' }),
-      )
-      .call(() => {
-        n.setPosition(0, 0);
-        this.clearRow();
-        this.release();
-      })
-      .start();
+    const float = (this.float ??= new FloatUp(() => {
+      n.setPosition(0, 0);
+      this.clearRow();
+      this.release();
+    }));
+    float.peakScale = look.peakScale;
+    float.settleScale = look.settleScale;
+    tween(n).drive(float).start();
   }
+
+  private float: FloatUp | null = null;
 
   /** One more reflect number on a label still on screen. */
   multiHurtFromReflect(info: ValueLabelInfo): void {
