@@ -5,7 +5,7 @@ import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { LimitClick } from '../../../app/gui/LimitClick';
 import { UIID } from '../../../app/gui/UIID';
 import { getUtils } from '../../../app/Utils';
-import { Animation, Component, type Node, NodeEventType, random, Sprite, SpriteFrame, tween, Tween, type TweenOptions } from '../../../engine';
+import { Animation, Component, type Node, NodeEventType, random, Sprite, SpriteFrame, tween, Tween, type TweenDriver } from '../../../engine';
 import type { BulletData } from '../../../combat/BulletData';
 import { type BulletFlight, BulletFlightPath } from '../../BulletFlightPath';
 
@@ -47,6 +47,43 @@ function overlayCode(code: string): readonly [string | undefined, string | undef
     overlayCodes.set(code, parts);
   }
   return parts;
+}
+
+/**
+ * A throw's second on its arc, one tween step a frame: the pose at the flight's linear ratio, then
+ * on arrival `landed` in the same frame. Timed as the tween step of one second it replaces.
+ */
+class Flying implements TweenDriver<Node> {
+  path: BulletFlightPath | null = null;
+  tail: Node | null = null;
+  landed: (() => void) | null = null;
+  private node: Node | null = null;
+  private elapsed = 0;
+
+  start(n: Node): void {
+    this.node = n;
+    this.elapsed = 0;
+  }
+
+  update(dt: number): number {
+    const n = this.node!;
+    const duration = BulletFlightPath.DURATION;
+    this.elapsed += dt;
+    const done = this.elapsed >= duration;
+    const pose = this.path!.at(done ? 1 : this.elapsed / duration);
+    n.setPosition(pose.x, pose.y);
+    n.setScale(pose.scale, pose.scale);
+    n.angle = pose.angle;
+    if (this.tail) this.tail.angle = pose.tailAngle;
+    if (!done) return -1;
+    const landed = this.landed!;
+    const left = this.elapsed - duration;
+    // the throw is over: the node may be thrown again from its pool, even by the landing
+    this.path = null;
+    this.landed = null;
+    landed();
+    return left;
+  }
 }
 
 /** A projectile: thrown across the stage, or shown as a card in a list. */
@@ -209,29 +246,22 @@ export class BulletItem extends Component {
       tail.setScale(flight.fromLeft ? 1 : -1, 1);
     }
     const bullet = this._bulletData;
-    const fly: TweenOptions<Node> = {};
-    // assigned after the literal so that it stays nameless: the development tools' name-keeping
-    // would otherwise rename a function made at every throw
-    fly.onUpdate = (_t, r) => {
-      const pose = path.at(r);
-      n.setPosition(pose.x, pose.y);
-      n.setScale(pose.scale, pose.scale);
-      n.angle = pose.angle;
-      if (tail) tail.angle = pose.tailAngle;
+    const flying = (this._flying ??= new Flying());
+    flying.path = path;
+    flying.tail = tail;
+    flying.landed = () => {
+      if (tail) tail.active = false;
+      if (n.isValid) {
+        n.setScale(1, 1);
+        Global.poolManager.put(POOLMANAGER_TYPE.bullet.key, n);
+      }
+      if (callback && bullet) callback(bullet, flight.qcTargetRoleView !== undefined ? flight.qcTargetRoleView : flight.isWindBlow === true);
     };
     // the flight is a tween on the node, so stopping the node's tweens cancels its landing
-    tween(n)
-      .to(BulletFlightPath.DURATION, {}, fly)
-      .call(() => {
-        if (tail) tail.active = false;
-        if (n.isValid) {
-          n.setScale(1, 1);
-          Global.poolManager.put(POOLMANAGER_TYPE.bullet.key, n);
-        }
-        if (callback && bullet) callback(bullet, flight.qcTargetRoleView !== undefined ? flight.qcTargetRoleView : flight.isWindBlow === true);
-      })
-      .start();
+    tween(n).drive(flying).start();
   }
+
+  private _flying: Flying | null = null;
 
   private press(): void {
     if (this.ownerType === OWNER.TIP) return;

@@ -212,6 +212,34 @@ describe('thrown projectile', () => {
     expect(f.landed()).toBe(true);
   });
 
+  it('thrown again by its own landing, flies the new throw from its start and lands once more', () => {
+    const lands: number[] = [];
+    const throwFrom = (x: number): void => {
+      const node = Global.poolManager.get('bullet')!;
+      director.scene.addChild(node);
+      const item = node.getComponent(BulletItem)!;
+      item.initData(player.data.bullets[0], {}, 3);
+      item.shoot({ startPos: { x, y: 0 }, controlPos: { x: x + 100, y: 300 }, endPos: { x: x + 200, y: 0 }, laps: 0, fromLeft: true }, () => {
+        lands.push(x);
+        if (lands.length === 1) throwFrom(500);
+      });
+    };
+    throwFrom(0);
+    const first = Global.poolManager.size('bullet');
+    director.step(1010);
+    expect(lands).toEqual([0]);
+    // the landing gave its node back and took it again for the second throw
+    expect(Global.poolManager.size('bullet')).toBe(first);
+    director.step(20);
+    const again = director.scene.children[director.scene.children.length - 1];
+    expect(again.x).toBeGreaterThanOrEqual(500);
+    expect(again.x).toBeLessThan(510);
+    director.step(960);
+    expect(lands).toEqual([0]);
+    director.step(60);
+    expect(lands).toEqual([0, 500]);
+  });
+
   it('holds during a pause', () => {
     const f = throwOne();
     director.step(500);
