@@ -262,11 +262,21 @@ export class Node extends EventTarget {
   _updateActiveInHierarchy(): void {
     const should = this._active && !this._destroyed && (this._isSceneRoot || (this._parent !== null && this._parent._activeInHierarchy));
     if (should === this._activeInHierarchy) return;
-    const order: Node[] = [];
-    this._setActiveRecursive(should, order);
-    if (should) activateComponents(order);
-    else deactivateComponents(order);
-    for (const n of order) if (n._watched & W_ACTIVE) n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, n);
+    // pooled nodes come and go every frame: their lists of changed nodes are kept for the next
+    // (a hook may change another subtree's activity meanwhile, which takes a list of its own)
+    const order = activationLists.pop() ?? [];
+    try {
+      this._setActiveRecursive(should, order);
+      if (should) activateComponents(order);
+      else deactivateComponents(order);
+      for (let i = 0; i < order.length; i++) {
+        const n = order[i];
+        if (n._watched & W_ACTIVE) n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, n);
+      }
+    } finally {
+      order.length = 0;
+      activationLists.push(order);
+    }
   }
 
   private _setActiveRecursive(v: boolean, order: Node[]): void {
@@ -672,6 +682,9 @@ function pathParts(path: string): readonly string[] {
 }
 
 /** Component classes are matched by constructor (with inheritance) or by class name. */
+/** Lists of nodes whose activity changed, kept between activations. */
+const activationLists: Node[][] = [];
+
 function matches(c: Component, ctor: ComponentCtor | string): boolean {
   if (typeof ctor === 'string') {
     for (let p: object | null = Object.getPrototypeOf(c) as object | null; p && p !== Object.prototype; p = Object.getPrototypeOf(p) as object | null) {

@@ -83,6 +83,38 @@ describe('component lifecycle', () => {
     expect(log).toEqual([]);
   });
 
+  it('a hook that switches another subtree on or off mid-way leaves the rest of its own batch to finish', () => {
+    // the other subtree's activation runs inside this one's: each keeps its own list of nodes
+    class Switcher extends Component {
+      other: Node | null = null;
+      onEnable(): void {
+        log.push('s:enable');
+        if (this.other) this.other.active = true;
+      }
+      onDisable(): void {
+        log.push('s:disable');
+        if (this.other) this.other.active = false;
+      }
+    }
+    const a = new Node('a');
+    const a2 = new Node('a2');
+    a.addChild(a2);
+    const other = new Node('other');
+    const o2 = new Node('o2');
+    other.addChild(o2);
+    other.active = false;
+    director.scene.addChild(other);
+    a.addComponent(Switcher).other = other;
+    probe(a2, 'a2');
+    probe(other, 'o');
+    probe(o2, 'o2');
+    director.scene.addChild(a);
+    expect(log).toEqual(['a2:load', 's:enable', 'o:load', 'o2:load', 'o:enable', 'o2:enable', 'a2:enable']);
+    log.length = 0;
+    a.removeFromParent();
+    expect(log).toEqual(['s:disable', 'o:disable', 'o2:disable', 'a2:disable']);
+  });
+
   it('keeps running other components when one throws', () => {
     class Bad extends Component {
       update(): void {

@@ -6,8 +6,13 @@ import { scheduler } from './Scheduler';
 
 type Hook = 'onLoad' | 'onEnable' | 'onDisable' | 'onDestroy';
 
+type Hooks = Partial<Record<Hook, () => void>>;
+
 function call(comp: Component, hook: Hook): void {
-  const fn = (comp as unknown as Record<Hook, (() => void) | undefined>)[hook];
+  // each hook read by its own name: one keyed read for every hook of every class was a slow lookup,
+  // and pooled nodes enable and disable their components every frame
+  const h = comp as unknown as Hooks;
+  const fn = hook === 'onEnable' ? h.onEnable : hook === 'onDisable' ? h.onDisable : hook === 'onLoad' ? h.onLoad : h.onDestroy;
   if (typeof fn !== 'function') return;
   try {
     fn.call(comp);
@@ -61,7 +66,24 @@ function enableOne(c: Component): void {
 }
 
 export function deactivateComponents(nodes: Node[]): void {
-  for (const n of nodes) for (const c of n._components.slice()) if (c._enabledInHierarchy) disableComponent(c);
+  for (const n of nodes) {
+    // each node's components as they stand when its turn comes: an onDisable may add or remove some
+    const list = n._components;
+    if (list.length === 0) continue;
+    if (list.length === 1) {
+      const c = list[0];
+      if (c._enabledInHierarchy) disableComponent(c);
+      continue;
+    }
+    const comps = scratch.pop() ?? [];
+    for (const c of list) comps.push(c);
+    try {
+      for (let i = 0; i < comps.length; i++) if (comps[i]._enabledInHierarchy) disableComponent(comps[i]);
+    } finally {
+      comps.length = 0;
+      scratch.push(comps);
+    }
+  }
 }
 
 export function disableComponent(c: Component): void {
