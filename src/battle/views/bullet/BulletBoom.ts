@@ -1,4 +1,4 @@
-import { Component, type Node, Sprite, SpriteFrame, Texture, tween, Tween } from '../../../engine';
+import { Component, easing, type Node, Sprite, SpriteFrame, Texture, tween, Tween, type TweenDriver } from '../../../engine';
 
 /**
  * The burst's clips by name, each in its own colour: one per boom type of the projectile table
@@ -46,6 +46,43 @@ function burstFrame(clip: string): SpriteFrame {
   return f;
 }
 
+/**
+ * The clip as one tween step: from the picture's scale and opacity as they stand to scale 1 and
+ * transparent, eased out, then `done` in the same frame. Timed as the tween step it replaces.
+ */
+class ClipRun implements TweenDriver<Node> {
+  done: (() => void) | null = null;
+  private pic: Node | null = null;
+  private elapsed = 0;
+  private sx = 0;
+  private sy = 0;
+  private opacity0 = 0;
+
+  start(pic: Node): void {
+    this.pic = pic;
+    this.elapsed = 0;
+    this.sx = pic.scaleX;
+    this.sy = pic.scaleY;
+    this.opacity0 = pic.opacity;
+  }
+
+  update(dt: number): number {
+    const pic = this.pic!;
+    this.elapsed += dt;
+    const finished = this.elapsed >= CLIP_SECONDS;
+    const r = finished ? 1 : easing.quadOut(this.elapsed / CLIP_SECONDS);
+    // at 1 exactly on the ends: a + (b - a) * 1 can miss b by an ulp
+    pic.setScale(r === 1 ? 1 : this.sx + (1 - this.sx) * r, r === 1 ? 1 : this.sy + (1 - this.sy) * r);
+    pic.opacity = r === 1 ? 0 : this.opacity0 + (0 - this.opacity0) * r;
+    if (!finished) return -1;
+    const done = this.done!;
+    const left = this.elapsed - CLIP_SECONDS;
+    this.done = null;
+    done();
+    return left;
+  }
+}
+
 /** The pooled hit burst: plays one clip (grow and fade) and reports its end. */
 export class BulletBoom extends Component {
   static className = 'BulletBoom';
@@ -61,11 +98,12 @@ export class BulletBoom extends Component {
     Tween.stopAllByTarget(pic);
     pic.setScale(0.3, 0.3);
     pic.opacity = 255;
-    tween(pic)
-      .to(CLIP_SECONDS, { scale: 1, opacity: 0 }, { easing: 'quadOut' })
-      .call(() => done())
-      .start();
+    const clipRun = (this.clipRun ??= new ClipRun());
+    clipRun.done = done;
+    tween(pic).drive(clipRun).start();
   }
+
+  private clipRun: ClipRun | null = null;
 
   /** The clip that `clip` plays. */
   static clipOf(clip: string): string {
