@@ -116,7 +116,9 @@ describe('formatting', () => {
       values.push(v, v * 10 + 5, (v * 10 + 5) * 1000, v + 0.5, -v, v * 1.0000000000000002);
     }
     const mismatches: string[] = [];
-    for (const n of values) {
+    // twice over, the second time backwards: the texts kept for numbers seen, many of them sharing
+    // a slot, give the same as the first time
+    for (const n of [...values, ...values.slice().reverse()]) {
       Global.languageManager = { currentLang: 'en' };
       const a = u.formatNumberWithUnit(n);
       Global.languageManager = { currentLang: 'zh-cn' };

@@ -85,17 +85,37 @@ function isList(v: unknown): boolean {
 
 const DAY_MS = 86400000;
 
-/** Units of a number shortened by powers of `step`, with the texts already made for numbers seen. */
+/** Enough slots for every number on screen at once. */
+const UNIT_CACHE_SIZE = 512;
+
+/**
+ * Units of a number shortened by powers of `step`, with the texts last made for numbers seen: each
+ * number has one slot, by its bits, holding the last number that fell in it (NaN: none) and its text.
+ * A count through big numbers meets a new one at every step: a slot is overwritten, where a map
+ * grew, was emptied when full and grew again.
+ */
 interface UnitTable {
   step: number;
   units: readonly string[];
-  cache: Map<number, string>;
+  keys: Float64Array;
+  texts: string[];
 }
 
-const EN_UNITS: UnitTable = { step: 1000, units: ['', 'K', 'M', 'B', 'T'], cache: new Map() };
-const CN_UNITS: UnitTable = { step: 10000, units: ['', '万', '亿', '万亿'], cache: new Map() };
-/** Enough for every number on screen at once; a full cache starts again. */
-const UNIT_CACHE_SIZE = 512;
+function unitTable(step: number, units: readonly string[]): UnitTable {
+  return { step, units, keys: new Float64Array(UNIT_CACHE_SIZE).fill(Number.NaN), texts: new Array<string>(UNIT_CACHE_SIZE).fill('') };
+}
+
+const EN_UNITS = unitTable(1000, ['', 'K', 'M', 'B', 'T']);
+const CN_UNITS = unitTable(10000, ['', '万', '亿', '万亿']);
+
+const slotBits = new Float64Array(1);
+const slotWords = new Uint32Array(slotBits.buffer);
+
+function unitSlot(n: number): number {
+  slotBits[0] = n;
+  const h = Math.imul(slotWords[0] ^ slotWords[1], 0x9e3779b1);
+  return (h >>> 23) & (UNIT_CACHE_SIZE - 1);
+}
 
 /** Splits a double into halves whose products with small integers are exact. */
 const SPLITTER = 134217729;
@@ -540,8 +560,8 @@ export class GameUtils {
   private formatWithUnits(n: number, table: UnitTable): number | string {
     if (Math.abs(n) < 10000) return n;
     // floating values and bars format the same few big numbers frame after frame
-    const known = table.cache.get(n);
-    if (known !== undefined) return known;
+    const slot = unitSlot(n);
+    if (table.keys[slot] === n) return table.texts[slot];
     const { step, units } = table;
     try {
       let q = n;
@@ -569,8 +589,8 @@ export class GameUtils {
         }
         text = this.removeTrailingZeros(fixed) + units[i];
       }
-      if (table.cache.size >= UNIT_CACHE_SIZE) table.cache.clear();
-      table.cache.set(n, text);
+      table.keys[slot] = n;
+      table.texts[slot] = text;
       return text;
     } catch (err) {
       this.logError('Error:', n, err);
