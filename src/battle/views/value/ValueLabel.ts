@@ -167,17 +167,22 @@ export class ValueLabel extends Component {
     const n = this.node;
     n.opacity = 255;
     n.setScale(0.8, 0.8);
-    const float = (this.float ??= new FloatUp(() => {
-      n.setPosition(0, 0);
-      this.clearRow();
-      this.release();
-    }));
+    const float = (this.float ??= new FloatUp(this.floated));
     float.peakScale = look.peakScale;
     float.settleScale = look.settleScale;
     tween(n).drive(float).start();
   }
 
   private float: FloatUp | null = null;
+
+  // a method, not a closure made in show(): the float is kept for the label's next value, and a
+  // closure would keep show()'s whole scope with it, the fighter of the fight it first showed
+  // included, and that fight's world with the fighter
+  private readonly floated = (): void => {
+    this.node.setPosition(0, 0);
+    this.clearRow();
+    this.release();
+  };
 
   /** One more reflect number on a label still on screen. */
   multiHurtFromReflect(info: ValueLabelInfo): void {
