@@ -13,6 +13,7 @@ import { canvasToWorld, computeFit, worldToCanvas, worldToCanvasMap, type Camera
 import { readableCanvasAdapter } from './ReadableCanvases';
 import { TextTextureKeeper } from './TextTextureKeeper';
 import { TextureCache } from './TextureCache';
+import { waitForGpu } from './waitForGpu';
 
 export type Backend = 'webgl' | 'canvas';
 
@@ -147,9 +148,9 @@ export class PixiRenderer implements Renderer {
     this.pixi.render(this.stage);
   }
 
-  /** Blocks until the GPU has done the work sent so far (benches time whole frames with it). */
+  /** Blocks until the GPU has drawn everything sent so far (benches time whole frames with it). */
   finishGpu(): void {
-    if (this.backend === 'webgl') (this.pixi as WebGLRenderer).gl.finish();
+    if (this.backend === 'webgl') waitForGpu((this.pixi as WebGLRenderer).gl);
   }
 
   /** Window (client) coordinates to world coordinates. */
