@@ -103,6 +103,57 @@ export async function runStageBackgroundChecks(browser, baseUrl, backend, { test
     assert(errors.length === 0, errors.join('\n'));
   });
 
+  await test(`[${backend}] stage background in ${lang}: the clock drawn from its digits' pictures looks as when drawn whole`, async () => {
+    const out = await page.evaluate(() => {
+      const g = globalThis;
+      const r = g.__game.renderer;
+      const node = g.__preview.node('MainScene/gui/LayerGame/battlePanel/timeNode');
+      const lb = node.components.find((c) => c.constructor.className === 'Label');
+      const box = r.nodeClientRect(node);
+      const cr = r.canvas.getBoundingClientRect();
+      const res = r.pixi.resolution;
+      const x0 = Math.floor((box.left - cr.left) * res);
+      const y0 = Math.floor((box.top - cr.top) * res);
+      const w = Math.ceil(box.width * res);
+      const h = Math.ceil(box.height * res);
+      // the same frame drawn again, nothing stepped in between
+      const grab = () => {
+        r.sync();
+        if (r.backend !== 'webgl') return r.canvas.getContext('2d').getImageData(x0, y0, w, h).data;
+        const gl = r.pixi.gl;
+        const px = new Uint8Array(w * h * 4);
+        gl.readPixels(x0, r.canvas.height - y0 - h, w, h, gl.RGBA, gl.UNSIGNED_BYTE, px);
+        return px;
+      };
+      const rows = [];
+      // digits of different widths put each one at many subpixel offsets; minutes lengthen the line
+      for (const s of ['00:00', '12:34', '47:18', '59:99', '1:05:67']) {
+        lb.string = s;
+        lb.cacheGlyphs = false;
+        const whole = grab();
+        lb.cacheGlyphs = true;
+        const glyphs = grab();
+        const drawn = r.mirror.viewOf(node).children[0]?.label;
+        let max = 0;
+        let sum = 0;
+        for (let i = 0; i < whole.length; i++) {
+          const d = Math.abs(whole[i] - glyphs[i]);
+          sum += d;
+          if (d > max) max = d;
+        }
+        rows.push({ s, drawn, max, mean: sum / whole.length });
+      }
+      return rows;
+    });
+    for (const o of out) {
+      assert(o.drawn === 'glyphs', `"${o.s}" was drawn as ${o.drawn}, not from the digits' pictures`);
+      // blending the pictures one by one rounds a little differently where outlines overlap; a
+      // character out of place by a pixel differs by far more
+      assert(o.mean < 0.5 && o.max < 64, `"${o.s}" drawn from pictures differs from the whole line: mean ${o.mean.toFixed(3)}, at most ${o.max}`);
+    }
+    assert(errors.length === 0, errors.join('\n'));
+  });
+
   await test(`[${backend}] stage background in ${lang}: a thunderstorm level shows the stormy road with rain`, async () => {
     await openPreview(page, baseUrl, backend, 'stage-thunderstorm', lang);
     await page.waitForFunction((p) => globalThis.__preview.node(p)?.children[0]?.name === 'scrollbackground_1001_thunderstorm', ROOT, { timeout: 30000 });

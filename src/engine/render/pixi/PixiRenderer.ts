@@ -101,6 +101,9 @@ export class PixiRenderer implements Renderer {
     const fitScale = (): number => this.fit.scale * this.cam.zoom;
     const ctx: AdapterContext = {
       backend: this.backend,
+      get resolution() {
+        return pixi.resolution;
+      },
       frameTexture: (frame, node, gray) => textures.frame(frame, node, gray),
       baseTexture: (tex, node) => textures.base(tex, node),
       invalidate: (node) => this.mirror.invalidate(node),
