@@ -51,10 +51,12 @@ export class GlyphText {
 
   /**
    * Shows `str` in `style` at `resolution` pixels per unit, anchored like a Text at (`fx`, `fy`).
-   * False when it cannot be drawn from single characters (more than one line, a shadow, kerning).
+   * False when it cannot be drawn from single characters (more than one line, a shadow, italics,
+   * kerning).
    */
   show(str: string, style: TextStyle, resolution: number, fx: number, fy: number): boolean {
-    if (str.length === 0 || str.includes('\n') || style.dropShadow || style.letterSpacing !== 0 || style.wordWrap || style.filters?.length) return false;
+    // a slanted character reaches past its cell into its neighbours' room
+    if (str.length === 0 || str.includes('\n') || style.dropShadow || style.fontStyle !== 'normal' || style.letterSpacing !== 0 || style.wordWrap || style.filters?.length) return false;
     const key = `${style.styleKey}@${resolution}`;
     if (key !== this.sheetKey) this.reset(key, resolution);
     const anchorKey = `${fx},${fy}`;
@@ -124,11 +126,6 @@ export class GlyphText {
     if (this.rows !== rowsBefore) return 'resized';
     if (drew) this.source?.update();
     return 'ok';
-  }
-
-  /** Forgets what is shown, so the next `show` lays the line out again. */
-  forget(): void {
-    this.shown = '';
   }
 
   destroy(): void {
