@@ -34,7 +34,9 @@ export class GlyphText {
   width = 0;
   private sprites: Sprite[] = [];
   private cells = new Map<string, Cell>();
-  private advances = new Map<string, number>();
+  private advances = new Map<string, { advance: number; left: number; right: number }>();
+  private metrics: CanvasTextMetrics | null = null;
+  private pairs = new Map<string, boolean>();
   private canvas: ICanvas | null = null;
   private context: ICanvasRenderingContext2D | null = null;
   private source: CanvasSource | null = null;
@@ -64,11 +66,10 @@ export class GlyphText {
     const chars = [...str];
     const ctx = this.prepare(style);
     if (!ctx) return false;
-    // the canvas's own line: its advance is the sum of the characters' only when nothing is kerned
-    let sum = 0;
-    for (const ch of chars) sum += this.advance(ch, ctx);
-    if (Math.abs(sum - ctx.measureText(str).width) > 1e-3) return false;
-    const measured = CanvasTextMetrics.measureText(str, style);
+    // the canvas's own line puts each character after the last only where no pair is kerned
+    for (let i = 1; i < chars.length; i++) if (this.kerned(chars[i - 1], chars[i], ctx)) return false;
+    // one line's height, ascent and leading do not depend on its text
+    const measured = (this.metrics ??= CanvasTextMetrics.measureText(str, style));
     const h = Math.ceil(Math.ceil(Math.max(1, measured.height) + style.padding * 2) * resolution);
     if (h !== this.cellHeight) this.reset(key, resolution, h);
     // a new cell may grow the sheet, which makes every cell's texture anew: lay out again then;
@@ -80,7 +81,7 @@ export class GlyphText {
     }
     if (result === 'resized') result = this.layout(chars, style, measured, fx, fy, ctx);
     if (result !== 'ok') return false;
-    this.width = measured.width;
+    this.width = this.lineWidth(chars, style, ctx);
     this.shown = str;
     this.shownAnchor = anchorKey;
     return true;
@@ -92,7 +93,7 @@ export class GlyphText {
     const padding = style.padding;
     const half = (style._stroke?.width ?? 0) / 2;
     // a Text's picture and where its top-left corner sits (Pixi's text bounds)
-    const w = Math.ceil(Math.ceil(Math.max(1, measured.width) + padding * 2) * r);
+    const w = Math.ceil(Math.ceil(Math.max(1, this.lineWidth(chars, style, ctx)) + padding * 2) * r);
     const h = this.cellHeight;
     const minX = -fx * (w / r) - padding + fx * padding * 2;
     const minY = -fy * (h / r) - padding + fy * padding * 2;
@@ -148,13 +149,47 @@ export class GlyphText {
     return s;
   }
 
-  private advance(ch: string, ctx: ICanvasRenderingContext2D): number {
-    let a = this.advances.get(ch);
-    if (a === undefined) {
-      a = ctx.measureText(ch).width;
-      this.advances.set(ch, a);
+  /**
+   * The line's width as Pixi measures a Text's (the wider of its advance and its ink, and the
+   * outline), from its characters' own measures: a line measured whole by the canvas costs more
+   * than the rest of a frame's clock, and the clock shows a new line every frame.
+   */
+  private lineWidth(chars: string[], style: TextStyle, ctx: ICanvasRenderingContext2D): number {
+    let x = 0;
+    let left = -Infinity;
+    let right = -Infinity;
+    for (const ch of chars) {
+      const m = this.measure(ch, ctx);
+      left = Math.max(left, m.left - x);
+      right = Math.max(right, x + m.right);
+      x += m.advance;
     }
-    return a;
+    return Math.max(x, right + left) + (style._stroke?.width ?? 0);
+  }
+
+  /** Whether the font moves `b` closer to or further from `a` than their advances say. */
+  private kerned(a: string, b: string, ctx: ICanvasRenderingContext2D): boolean {
+    const pair = a + b;
+    let k = this.pairs.get(pair);
+    if (k === undefined) {
+      k = Math.abs(ctx.measureText(pair).width - this.advance(a, ctx) - this.advance(b, ctx)) > 1e-3;
+      this.pairs.set(pair, k);
+    }
+    return k;
+  }
+
+  private advance(ch: string, ctx: ICanvasRenderingContext2D): number {
+    return this.measure(ch, ctx).advance;
+  }
+
+  private measure(ch: string, ctx: ICanvasRenderingContext2D): { advance: number; left: number; right: number } {
+    let m = this.advances.get(ch);
+    if (m === undefined) {
+      const t = ctx.measureText(ch);
+      m = { advance: t.width, left: t.actualBoundingBoxLeft, right: t.actualBoundingBoxRight };
+      this.advances.set(ch, m);
+    }
+    return m;
   }
 
   /** The sheet's context set up for the style's font; null where there is no 2D canvas. */
@@ -165,8 +200,11 @@ export class GlyphText {
     }
     const ctx = this.context;
     if (!ctx) return null;
-    ctx.font = style._fontString;
-    this.font = style._fontString;
+    // the canvas parses a font it is given each time
+    if (this.font !== style._fontString) {
+      this.font = style._fontString;
+      ctx.font = this.font;
+    }
     return ctx;
   }
 
@@ -178,6 +216,8 @@ export class GlyphText {
     for (const c of this.cells.values()) c.texture?.destroy(false);
     this.cells.clear();
     this.advances.clear();
+    this.pairs.clear();
+    this.metrics = null;
     this.rows = 0;
     this.nextX = 0;
     this.nextY = 0;
