@@ -103,6 +103,66 @@ export async function runStageBackgroundChecks(browser, baseUrl, backend, { test
     assert(errors.length === 0, errors.join('\n'));
   });
 
+  await test(`[${backend}] stage background in ${lang}: the clock and the bar numbers drawn from their characters' pictures look as when drawn whole`, async () => {
+    const out = await page.evaluate(() => {
+      const g = globalThis;
+      const r = g.__game.renderer;
+      const stage = g.__preview.node('MainScene/gui/LayerGame/battlePanel');
+      const find = (n, name) => (n.name === name ? n : n.children.reduce((f, c) => f ?? find(c, name), null));
+      const rows = [];
+      // digits of different widths put each one at many subpixel offsets; minutes lengthen the line
+      const cases = [
+        ['timeNode', ['00:00', '12:34', '47:18', '59:99', '1:05:67']],
+        ['hpNum', ['0', '345', '1.2K', '999.9B']],
+      ];
+      for (const [name, strings] of cases) {
+        const node = find(stage, name);
+        const lb = node.components.find((c) => c.constructor.className === 'Label');
+        const box = r.nodeClientRect(node);
+        const cr = r.canvas.getBoundingClientRect();
+        const res = r.pixi.resolution;
+        const x0 = Math.floor((box.left - cr.left) * res);
+        const y0 = Math.floor((box.top - cr.top) * res);
+        const w = Math.ceil(box.width * res);
+        const h = Math.ceil(box.height * res);
+        // the same frame drawn again, nothing stepped in between
+        const grab = () => {
+          r.sync();
+          if (r.backend !== 'webgl') return r.canvas.getContext('2d').getImageData(x0, y0, w, h).data;
+          const gl = r.pixi.gl;
+          const px = new Uint8Array(w * h * 4);
+          gl.readPixels(x0, r.canvas.height - y0 - h, w, h, gl.RGBA, gl.UNSIGNED_BYTE, px);
+          return px;
+        };
+        for (const s of strings) {
+          lb.string = s;
+          lb.cacheGlyphs = false;
+          const whole = grab();
+          lb.cacheGlyphs = true;
+          const glyphs = grab();
+          const view = r.mirror.viewOf(node);
+          const drawn = view.label === 'glyphs' ? 'glyphs' : (view.children[0]?.label ?? view.label);
+          let max = 0;
+          let sum = 0;
+          for (let i = 0; i < whole.length; i++) {
+            const d = Math.abs(whole[i] - glyphs[i]);
+            sum += d;
+            if (d > max) max = d;
+          }
+          rows.push({ s: `${name} ${s}`, drawn, max, mean: sum / whole.length });
+        }
+      }
+      return rows;
+    });
+    for (const o of out) {
+      assert(o.drawn === 'glyphs', `"${o.s}" was drawn as ${o.drawn}, not from its characters' pictures`);
+      // blending the pictures one by one rounds a little differently where outlines overlap; a
+      // character out of place by a pixel differs by far more
+      assert(o.mean < 0.6 && o.max < 64, `"${o.s}" drawn from pictures differs from the whole line: mean ${o.mean.toFixed(3)}, at most ${o.max}`);
+    }
+    assert(errors.length === 0, errors.join('\n'));
+  });
+
   await test(`[${backend}] stage background in ${lang}: a thunderstorm level shows the stormy road with rain`, async () => {
     await openPreview(page, baseUrl, backend, 'stage-thunderstorm', lang);
     await page.waitForFunction((p) => globalThis.__preview.node(p)?.children[0]?.name === 'scrollbackground_1001_thunderstorm', ROOT, { timeout: 30000 });

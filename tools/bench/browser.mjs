@@ -206,6 +206,8 @@ async function busyFight(browser, url, backend) {
         if (fl) g.__game.renderer.finishGpu?.();
         const t1 = g.performance.now();
         if (i >= warmup) samples.push(t1 - t0);
+        // the next frame starts with the GPU done with this one, as on a shown frame (see the bench page)
+        if (!fl) g.__game.renderer.finishGpu?.();
         if (i === warmup + (frames >> 1)) flying = s.view.effects.getBulletAmount();
       }
       return { samples, flying, fighting: s.fighting() };
@@ -219,7 +221,7 @@ async function busyFight(browser, url, backend) {
   // raw Pixi draws what the stage drew: the same pictures and texts at their sizes and places
   const rawCpu = await measure(browser, url, 'raw', backend, false, 1, census);
   const rawFull = backend === 'webgl' ? await measure(browser, url, 'raw', backend, true, 1, census) : rawCpu;
-  // the mean too: a GPU that falls behind shows as the odd frame stalled on an upload
+  // the mean too: the odd long frame (a texture made, a pool grown) shows there
   const f = (st) => `median ${st.median.toFixed(3)} ms, mean ${st.mean.toFixed(3)} ms, p95 ${st.p95.toFixed(3)} ms`;
   const S = { cpu: stats(cpu.samples), full: stats(full.samples), rawCpu: stats(rawCpu.samples), rawFull: stats(rawFull.samples) };
   const drawn = `${census.sprites.length} pictures (${census.pictures.length} textures, ${(census.pixels / (390 * 844)).toFixed(2)} screens of pixels) and ${census.texts.length} texts`;

@@ -87,6 +87,9 @@ export const buildBattlePanel = prefab(
       const c = ctrl?.getComponent(gameSpeedCtrl);
       const label = ctrl?.getChildByName('speedLabel')?.getComponent(Label);
       if (c && label) c.speedLabel = label;
+      // the clock's hundredths change every frame: drawn from its digits' kept pictures
+      const clock = n.getChildByName('timeNode')?.getComponent(Label);
+      if (clock) clock.cacheGlyphs = true;
       const stage = n.getComponent(BattleView);
       if (stage) stage.detailPanelView = n.getChildByName('detailPanel')?.getComponent(DetailPanelView) ?? null;
     },

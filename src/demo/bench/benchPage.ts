@@ -48,6 +48,10 @@ export async function startBenchPage(mode: 'layer' | 'raw', backend: Backend, co
         if (flush) bench.finish();
         const t1 = performance.now();
         if (i >= warmup) samples.push(t1 - t0);
+        // each frame starts with the GPU done with the last, as a shown frame would: frames stepped
+        // back to back would otherwise queue seconds of drawing that the first frame to wait on
+        // the GPU (a texture upload) pays for all at once
+        if (!flush) bench.finish();
       }
       const parts: Record<string, number> = {};
       for (const [k, v] of Object.entries(bench.parts)) parts[k] = v / frames;

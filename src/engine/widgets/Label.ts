@@ -113,6 +113,7 @@ export class Label extends TextComponent {
   private _shadowColor = new Color(0, 0, 0, 255);
   private _shadowOffset: Vec2 = { x: 2, y: -2 };
   private _shadowBlur = 2;
+  private _cacheGlyphs = false;
 
   private _lines: string[] = [''];
   private _actualFontSize = 40;
@@ -249,6 +250,20 @@ export class Label extends TextComponent {
   }
   set shadowBlur(v: number) {
     this._shadowBlur = Math.max(0, Number.isFinite(v) ? v : 0);
+    this.markRenderDirty();
+  }
+
+  /**
+   * Drawn from kept pictures of its characters rather than as one picture: for a text that
+   * changes every frame (a running clock), which would otherwise be drawn and uploaded whole
+   * each time. Looks the same; a renderer may ignore it.
+   */
+  get cacheGlyphs(): boolean {
+    return this._cacheGlyphs;
+  }
+  set cacheGlyphs(v: boolean) {
+    if (this._cacheGlyphs === !!v) return;
+    this._cacheGlyphs = !!v;
     this.markRenderDirty();
   }
 

@@ -3,7 +3,7 @@ import { withView } from '../../../app/gui/build/elements';
 import { build, type CommonOptions, type Spec } from '../../../app/gui/build/spec';
 import { SpineBase } from '../../../app/spine/SpineBase';
 import { AniLabel } from '../../../app/widgets/AniLabel';
-import { FillType, Prefab, ProgressBar, Sprite, SpriteType, SizeMode } from '../../../engine';
+import { FillType, Label, Prefab, ProgressBar, Sprite, SpriteType, SizeMode } from '../../../engine';
 import { skeletonEffect } from '../skeletonEffect';
 import { BAR_HEIGHT, battleArt, ENERGY_HEIGHT, LEVEL_HEIGHT } from '../battleArt';
 import { HpProgressBar } from './HpProgressBar';
@@ -30,8 +30,17 @@ const trailPrefab = new Prefab('whiteBg', () =>
   ),
 );
 
+/** A bar's number, which counts to each new value a step a frame: drawn from its characters' kept pictures. */
 function numberLabel(name: string, size: number): Spec {
-  return text(name, { style: 'barNumber', fontSize: size, size: [BAR_WIDTH - 20, size + 6], components: [AniLabel] });
+  const spec = text(name, { style: 'barNumber', fontSize: size, size: [BAR_WIDTH - 20, size + 6], components: [AniLabel] });
+  return {
+    ...spec,
+    make: (n) => {
+      spec.make?.(n);
+      const label = n.getComponent(Label);
+      if (label) label.cacheGlyphs = true;
+    },
+  };
 }
 
 /** The sweeps of light a skill boost plays over a bar (stand-ins are scaled down to the bar). */

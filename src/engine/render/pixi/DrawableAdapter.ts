@@ -7,6 +7,8 @@ import type { RenderComponent } from '../../core/RenderComponent';
 export interface AdapterContext {
   /** 'webgl' or 'canvas' (the canvas backend lacks sprite and inverted masks). */
   readonly backend: string;
+  /** Canvas pixels per CSS pixel, which texts are drawn at. */
+  readonly resolution: number;
   /** The Pixi texture of a frame; an empty one until its pixels are ready, then `node` is re-synced. */
   frameTexture(frame: SpriteFrame, node: Node, gray?: boolean): PixiTexture;
   /** The whole texture of an engine texture, with the same waiting rule. */

@@ -13,6 +13,7 @@ import { canvasToWorld, computeFit, worldToCanvas, worldToCanvasMap, type Camera
 import { readableCanvasAdapter } from './ReadableCanvases';
 import { TextTextureKeeper } from './TextTextureKeeper';
 import { TextureCache } from './TextureCache';
+import { waitForGpu } from './waitForGpu';
 
 export type Backend = 'webgl' | 'canvas';
 
@@ -100,6 +101,9 @@ export class PixiRenderer implements Renderer {
     const fitScale = (): number => this.fit.scale * this.cam.zoom;
     const ctx: AdapterContext = {
       backend: this.backend,
+      get resolution() {
+        return pixi.resolution;
+      },
       frameTexture: (frame, node, gray) => textures.frame(frame, node, gray),
       baseTexture: (tex, node) => textures.base(tex, node),
       invalidate: (node) => this.mirror.invalidate(node),
@@ -147,9 +151,9 @@ export class PixiRenderer implements Renderer {
     this.pixi.render(this.stage);
   }
 
-  /** Blocks until the GPU has done the work sent so far (benches time whole frames with it). */
+  /** Blocks until the GPU has drawn everything sent so far (benches time whole frames with it). */
   finishGpu(): void {
-    if (this.backend === 'webgl') (this.pixi as WebGLRenderer).gl.finish();
+    if (this.backend === 'webgl') waitForGpu((this.pixi as WebGLRenderer).gl);
   }
 
   /** Window (client) coordinates to world coordinates. */

@@ -38,6 +38,7 @@ class Unknown extends RenderComponent {
 
 const ctx: Ctx = {
   backend: 'webgl',
+  resolution: 1,
   frameTexture: () => pixi.Texture.EMPTY,
   baseTexture: () => pixi.Texture.EMPTY,
   invalidate: () => undefined,

@@ -4,6 +4,7 @@ import type { Node } from '../../../core/Node';
 import type { RenderComponent } from '../../../core/RenderComponent';
 import { HorizontalTextAlignment, Overflow, VerticalTextAlignment, type Label } from '../../../widgets/Label';
 import { Placement, type AdapterContext, type DrawableAdapter } from '../DrawableAdapter';
+import { GlyphText } from './GlyphText';
 
 const H_FRAC: Record<HorizontalTextAlignment, number> = {
   [HorizontalTextAlignment.LEFT]: 0,
@@ -104,6 +105,9 @@ export class LabelAdapter implements DrawableAdapter {
   /** Holds the text with its clip (clamped labels) and its underline, when it has either. */
   private holder: { root: Container; box: Graphics | null; line: Graphics | null } | null = null;
   private styleKey = '';
+  /** The same text drawn from kept character pictures, for labels that ask for it. */
+  private glyphs: GlyphText | null = null;
+  private glyphMode = false;
 
   constructor(private readonly ctx: AdapterContext) {
     this.text.label = 'label';
@@ -123,7 +127,8 @@ export class LabelAdapter implements DrawableAdapter {
   }
 
   get display(): Container {
-    return this.holder ? this.holder.root : this.text;
+    if (this.holder) return this.holder.root;
+    return this.glyphMode && this.glyphs ? this.glyphs.display : this.text;
   }
 
   update(comp: RenderComponent, node: Node): void {
@@ -187,13 +192,21 @@ export class LabelAdapter implements DrawableAdapter {
       this.styleKey = key;
       t.style = sharedStyle(key, style);
     }
-    if (t.text !== str) t.text = str;
 
     const w = node.width;
     const h = node.height;
     const fx = H_FRAC[lb.horizontalAlign];
     const fy = V_FRAC[lb.verticalAlign];
-    t.anchor.set(fx, fy);
+    const clamp = lb.overflow === Overflow.CLAMP;
+    const underline = lb.isUnderline && str.length > 0 && !this.bitmap;
+    // a clamped or underlined label keeps its holder around a Text
+    const wantGlyphs = lb.cacheGlyphs && !this.bitmap && !clamp && !underline && str.length > 0;
+    if (wantGlyphs) this.glyphs ??= new GlyphText();
+    this.glyphMode = wantGlyphs && !!this.glyphs && this.glyphs.show(str, t.style, this.ctx.resolution, fx, fy);
+    if (!this.glyphMode) {
+      if (t.text !== str) t.text = str;
+      t.anchor.set(fx, fy);
+    }
     const px = -node.anchorX * w + fx * w;
     const py = (1 - node.anchorY) * h - fy * h;
     let sx = 1;
@@ -201,7 +214,7 @@ export class LabelAdapter implements DrawableAdapter {
     // lines laid out to fit the box stay in it; a clamped line that was never wrapped is cut instead
     const fits = w > 0 && (lb.overflow === Overflow.SHRINK || lb.overflow === Overflow.RESIZE_HEIGHT || (lb.overflow === Overflow.CLAMP && lb.enableWrapText));
     if (fits && str) {
-      const real = t.width;
+      const real = this.glyphMode && this.glyphs ? this.glyphs.width : t.width;
       if (real > w * 1.002) {
         sx = w / real;
         if (lb.overflow === Overflow.SHRINK) sy = sx;
@@ -209,8 +222,6 @@ export class LabelAdapter implements DrawableAdapter {
     }
     t.visible = str.length > 0;
 
-    const clamp = lb.overflow === Overflow.CLAMP;
-    const underline = lb.isUnderline && str.length > 0 && !this.bitmap;
     if (!clamp && !underline) {
       this.dropHolder();
       this.placement.set(px, py, sx, -sy);
@@ -275,6 +286,7 @@ export class LabelAdapter implements DrawableAdapter {
 
   destroy(): void {
     this.dropHolder();
+    this.glyphs?.destroy();
     this.retired?.destroy({ children: true });
     this.text.destroy();
   }

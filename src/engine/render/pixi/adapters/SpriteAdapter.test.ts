@@ -14,6 +14,7 @@ const { createSpriteAdapter } = await import('./SpriteAdapter');
 const picture = new pixi.Texture({ source: new pixi.TextureSource({ width: 100, height: 10 }) });
 const ctx = {
   backend: 'webgl',
+  resolution: 1,
   frameTexture: () => picture,
   baseTexture: () => picture,
   invalidate: () => undefined,

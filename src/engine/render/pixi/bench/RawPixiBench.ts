@@ -1,4 +1,5 @@
 import { autoDetectRenderer, CanvasSource, Container, Sprite, Text, TextStyle, Texture, type Renderer, type WebGLRenderer } from 'pixi.js';
+import { waitForGpu } from '../waitForGpu';
 import { benchMotion, paintBenchBall, timed, type FrameBench, type SceneCensus } from './benchScene';
 
 /**
@@ -63,7 +64,7 @@ function pixiBench(renderer: Renderer, stage: Container, move: (time: number) =>
       timed(parts, 'render', render);
     },
     finish(): void {
-      if (renderer.name === 'webgl') (renderer as WebGLRenderer).gl.finish();
+      if (renderer.name === 'webgl') waitForGpu((renderer as WebGLRenderer).gl);
     },
     destroy(): void {
       renderer.destroy({ removeView: true });

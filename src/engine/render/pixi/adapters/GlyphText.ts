@@ -1,0 +1,305 @@
+import { CanvasSource, CanvasTextMetrics, Container, DOMAdapter, getCanvasFillStyle, type ICanvas, type ICanvasRenderingContext2D, Rectangle, Sprite, Texture, type TextStyle } from 'pixi.js';
+
+/** A character's outline or fill, drawn once at one subpixel offset. */
+interface Cell {
+  /** Left edge on the sheet, px. */
+  x: number;
+  y: number;
+  w: number;
+  texture: Texture | null;
+}
+
+/**
+ * Subpixel offsets a character is drawn at, per pixel: the canvas itself puts glyphs on quarter
+ * pixels, and a font with digits of different widths puts each one at many offsets.
+ */
+const PHASES = 4;
+const SHEET_WIDTH = 1024;
+/** Rows of cells a sheet may grow to before it is cleared and filled anew. */
+const MAX_ROWS = 32;
+
+/**
+ * A one-line text drawn from pictures of its characters kept on a sheet, for a text that changes
+ * every frame (the fight's clock): a Text draws and uploads its whole picture anew each time, and
+ * Pixi rebuilds its layer's draw list for the new texture. Here each character is drawn once for
+ * each subpixel offset it comes at, its outline apart from its fill, and the line is laid out as
+ * the canvas lays out a whole line: every outline first, then every fill over them, each picture
+ * placed where the line's own drawing would put its character, the whole where a Text would put
+ * its picture. A string the font kerns or shapes is not drawn here: `show` returns false and the
+ * caller draws a Text.
+ */
+export class GlyphText {
+  readonly display = new Container({ label: 'glyphs' });
+  /** What a Text showing the same string would measure (its `width`). */
+  width = 0;
+  private sprites: Sprite[] = [];
+  private cells = new Map<string, Cell>();
+  private advances = new Map<string, { advance: number; left: number; right: number }>();
+  private metrics: CanvasTextMetrics | null = null;
+  private pairs = new Map<string, boolean>();
+  private canvas: ICanvas | null = null;
+  private context: ICanvasRenderingContext2D | null = null;
+  private source: CanvasSource | null = null;
+  private sheetKey = '';
+  /** The height of a cell (the whole line's picture), px, and the next free spot on the sheet. */
+  private cellHeight = 0;
+  private rows = 0;
+  private nextX = 0;
+  private nextY = 0;
+  private resolution = 1;
+  private font = '';
+  private shown = '';
+  private shownAnchor = '';
+
+  /**
+   * Shows `str` in `style` at `resolution` pixels per unit, anchored like a Text at (`fx`, `fy`).
+   * False when it cannot be drawn from single characters (more than one line, a shadow, italics,
+   * kerning).
+   */
+  show(str: string, style: TextStyle, resolution: number, fx: number, fy: number): boolean {
+    // a slanted character reaches past its cell into its neighbours' room
+    if (str.length === 0 || str.includes('\n') || style.dropShadow || style.fontStyle !== 'normal' || style.letterSpacing !== 0 || style.wordWrap || style.filters?.length) return false;
+    const key = `${style.styleKey}@${resolution}`;
+    if (key !== this.sheetKey) this.reset(key, resolution);
+    const anchorKey = `${fx},${fy}`;
+    if (str === this.shown && anchorKey === this.shownAnchor) return true;
+    const chars = [...str];
+    const ctx = this.prepare(style);
+    if (!ctx) return false;
+    // the canvas's own line puts each character after the last only where no pair is kerned
+    for (let i = 1; i < chars.length; i++) if (this.kerned(chars[i - 1], chars[i], ctx)) return false;
+    // one line's height, ascent and leading do not depend on its text
+    const measured = (this.metrics ??= CanvasTextMetrics.measureText(str, style));
+    const h = Math.ceil(Math.ceil(Math.max(1, measured.height) + style.padding * 2) * resolution);
+    if (h !== this.cellHeight) this.reset(key, resolution, h);
+    // a new cell may grow the sheet, which makes every cell's texture anew: lay out again then;
+    // a full sheet is emptied once for this string
+    let result = this.layout(chars, style, measured, fx, fy, ctx);
+    if (result === 'full') {
+      this.reset(key, resolution, h);
+      result = this.layout(chars, style, measured, fx, fy, ctx);
+    }
+    if (result === 'resized') result = this.layout(chars, style, measured, fx, fy, ctx);
+    if (result !== 'ok') return false;
+    this.width = this.lineWidth(chars, style, ctx);
+    this.shown = str;
+    this.shownAnchor = anchorKey;
+    return true;
+  }
+
+  /** Places a picture for each character's outline, then for each one's fill, drawing missing ones. */
+  private layout(chars: string[], style: TextStyle, measured: CanvasTextMetrics, fx: number, fy: number, ctx: ICanvasRenderingContext2D): 'ok' | 'resized' | 'full' | 'failed' {
+    const r = this.resolution;
+    const padding = style.padding;
+    const half = (style._stroke?.width ?? 0) / 2;
+    // a Text's picture and where its top-left corner sits (Pixi's text bounds)
+    const w = Math.ceil(Math.ceil(Math.max(1, this.lineWidth(chars, style, ctx)) + padding * 2) * r);
+    const h = this.cellHeight;
+    const minX = -fx * (w / r) - padding + fx * padding * 2;
+    const minY = -fy * (h / r) - padding + fy * padding * 2;
+    const lead = Math.ceil((padding + half) * r);
+    const rowsBefore = this.rows;
+    let drew = false;
+    let n = 0;
+    for (let pass = half > 0 ? 0 : 1; pass < 2; pass++) {
+      let x = 0;
+      for (const ch of chars) {
+        // where the line's drawing puts this character, in the Text picture's pixels
+        const at = (padding + half + x) * r;
+        const px = Math.floor(at);
+        const phase = Math.round((at - px) * PHASES) / PHASES;
+        x += this.advance(ch, ctx);
+        const cellKey = `${pass}${phase}:${ch}`;
+        let cell = this.cells.get(cellKey);
+        if (!cell) {
+          const made = this.draw(ch, pass === 0, phase, lead, style, measured);
+          if (made === 'full' || made === 'failed') return made;
+          cell = made;
+          drew = true;
+          this.cells.set(cellKey, cell);
+        }
+        const s = this.sprite(n++);
+        s.texture = this.cellTexture(cell);
+        s.position.set(minX + (px - lead) / r, minY);
+      }
+    }
+    for (let i = n; i < this.sprites.length; i++) this.sprites[i].visible = false;
+    if (this.rows !== rowsBefore) return 'resized';
+    if (drew) this.source?.update();
+    return 'ok';
+  }
+
+  destroy(): void {
+    this.display.destroy({ children: true });
+    this.sprites = [];
+    for (const c of this.cells.values()) c.texture?.destroy(false);
+    this.cells.clear();
+    this.source?.destroy();
+    this.source = null;
+  }
+
+  private sprite(i: number): Sprite {
+    let s = this.sprites[i];
+    if (!s) {
+      s = new Sprite();
+      this.sprites.push(s);
+      this.display.addChild(s);
+    }
+    s.visible = true;
+    return s;
+  }
+
+  /**
+   * The line's width as Pixi measures a Text's (the wider of its advance and its ink, and the
+   * outline), from its characters' own measures: a line measured whole by the canvas costs more
+   * than the rest of a frame's clock, and the clock shows a new line every frame.
+   */
+  private lineWidth(chars: string[], style: TextStyle, ctx: ICanvasRenderingContext2D): number {
+    let x = 0;
+    let left = -Infinity;
+    let right = -Infinity;
+    for (const ch of chars) {
+      const m = this.measure(ch, ctx);
+      left = Math.max(left, m.left - x);
+      right = Math.max(right, x + m.right);
+      x += m.advance;
+    }
+    return Math.max(x, right + left) + (style._stroke?.width ?? 0);
+  }
+
+  /** Whether the font moves `b` closer to or further from `a` than their advances say. */
+  private kerned(a: string, b: string, ctx: ICanvasRenderingContext2D): boolean {
+    const pair = a + b;
+    let k = this.pairs.get(pair);
+    if (k === undefined) {
+      k = Math.abs(ctx.measureText(pair).width - this.advance(a, ctx) - this.advance(b, ctx)) > 1e-3;
+      this.pairs.set(pair, k);
+    }
+    return k;
+  }
+
+  private advance(ch: string, ctx: ICanvasRenderingContext2D): number {
+    return this.measure(ch, ctx).advance;
+  }
+
+  private measure(ch: string, ctx: ICanvasRenderingContext2D): { advance: number; left: number; right: number } {
+    let m = this.advances.get(ch);
+    if (m === undefined) {
+      const t = ctx.measureText(ch);
+      m = { advance: t.width, left: t.actualBoundingBoxLeft, right: t.actualBoundingBoxRight };
+      this.advances.set(ch, m);
+    }
+    return m;
+  }
+
+  /** The sheet's context set up for the style's font; null where there is no 2D canvas. */
+  private prepare(style: TextStyle): ICanvasRenderingContext2D | null {
+    if (!this.canvas) {
+      this.canvas = DOMAdapter.get().createCanvas(SHEET_WIDTH, 1);
+      this.context = this.canvas.getContext('2d');
+    }
+    const ctx = this.context;
+    if (!ctx) return null;
+    // the canvas parses a font it is given each time
+    if (this.font !== style._fontString) {
+      this.font = style._fontString;
+      ctx.font = this.font;
+    }
+    return ctx;
+  }
+
+  /** Empties the sheet: a new look (`key`) or a new picture height. */
+  private reset(key: string, resolution: number, cellHeight = 0): void {
+    this.sheetKey = key;
+    this.resolution = resolution;
+    this.cellHeight = cellHeight;
+    for (const c of this.cells.values()) c.texture?.destroy(false);
+    this.cells.clear();
+    this.advances.clear();
+    this.pairs.clear();
+    this.metrics = null;
+    this.rows = 0;
+    this.nextX = 0;
+    this.nextY = 0;
+    this.shown = '';
+    if (this.canvas && cellHeight > 0) this.resize(1);
+  }
+
+  /** Gives the sheet `rows` rows of cells, keeping what is drawn on it. */
+  private resize(rows: number): void {
+    const canvas = this.canvas;
+    if (!canvas) return;
+    const old = this.rows > 0 ? DOMAdapter.get().createCanvas(canvas.width, canvas.height) : null;
+    if (old) old.getContext('2d')?.drawImage(canvas, 0, 0);
+    canvas.height = rows * this.cellHeight;
+    const ctx = canvas.getContext('2d');
+    this.context = ctx;
+    if (old && ctx) ctx.drawImage(old, 0, 0);
+    // a new size resets the context: characters are measured in the font again
+    if (ctx) ctx.font = this.font;
+    this.rows = rows;
+    // a new size is a new texture: every cell's view of it is made again
+    this.source?.destroy();
+    this.source = new CanvasSource({ resource: canvas, resolution: this.resolution, alphaMode: 'premultiply-alpha-on-upload' });
+    for (const c of this.cells.values()) {
+      c.texture?.destroy(false);
+      c.texture = null;
+    }
+  }
+
+  private cellTexture(cell: Cell): Texture {
+    const r = this.resolution;
+    if (!cell.texture && this.source) {
+      cell.texture = new Texture({ source: this.source, frame: new Rectangle(cell.x / r, cell.y / r, cell.w / r, this.cellHeight / r) });
+    }
+    return cell.texture ?? Texture.EMPTY;
+  }
+
+  /**
+   * Draws one character's outline or fill into a free cell, as the Text's own drawing would at
+   * `lead + phase` px from the cell's left edge; 'full' when the sheet has no room left.
+   */
+  private draw(ch: string, outline: boolean, phase: number, lead: number, style: TextStyle, measured: CanvasTextMetrics): Cell | 'full' | 'failed' {
+    const r = this.resolution;
+    const ctx0 = this.context;
+    if (!ctx0) return 'failed';
+    const w = Math.ceil(this.advance(ch, ctx0) * r) + 2 * lead + 2;
+    if (w > SHEET_WIDTH) return 'failed';
+    if (this.nextX + w > SHEET_WIDTH) {
+      this.nextX = 0;
+      this.nextY += this.cellHeight;
+    }
+    if (this.nextY + this.cellHeight > this.rows * this.cellHeight) {
+      if (this.rows >= MAX_ROWS) return 'full';
+      this.resize(this.rows === 0 ? 1 : this.rows * 2);
+    }
+    const ctx = this.context;
+    if (!ctx) return 'failed';
+    const cell: Cell = { x: this.nextX, y: this.nextY, w, texture: null };
+    // one free pixel column between cells, so a cell's edge never samples its neighbour
+    this.nextX += w + 1;
+    const padding = style.padding;
+    const stroke = style._stroke;
+    const half = (stroke?.width ?? 0) / 2;
+    const fp = measured.fontProperties;
+    const shift = Math.max(0, (measured.lineHeight - fp.fontSize) / 2);
+    ctx.setTransform(r, 0, 0, r, cell.x + lead + phase, cell.y);
+    ctx.font = style._fontString;
+    ctx.textBaseline = style.textBaseline;
+    (ctx as { letterSpacing?: string }).letterSpacing = '0px';
+    const y = half + fp.ascent + shift + padding;
+    if (outline && stroke) {
+      ctx.lineWidth = stroke.width;
+      ctx.miterLimit = stroke.miterLimit;
+      ctx.lineJoin = stroke.join;
+      ctx.lineCap = stroke.cap;
+      ctx.strokeStyle = getCanvasFillStyle(stroke, ctx, measured, half + padding * 2);
+      ctx.strokeText(ch, 0, y);
+    } else {
+      ctx.fillStyle = getCanvasFillStyle(style._fill, ctx, measured, padding * 2);
+      ctx.fillText(ch, 0, y);
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    return cell;
+  }
+}
