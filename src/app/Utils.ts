@@ -458,8 +458,9 @@ export class GameUtils {
 
   /** Uniform integer in [min, max], both ends included; fractions of the bounds are cut off. */
   getRandomNumber(min: number | string, max: number | string): number {
-    let lo = parseInt(String(min), 10);
-    let hi = parseInt(String(max), 10);
+    // whole-number bounds (every throw asks with three pairs) read as themselves
+    let lo = typeof min === 'number' && Number.isSafeInteger(min) ? min : parseInt(String(min), 10);
+    let hi = typeof max === 'number' && Number.isSafeInteger(max) ? max : parseInt(String(max), 10);
     if (Number.isNaN(lo) || Number.isNaN(hi)) {
       console.warn('getRandomNumber: bounds are not numbers:', min, max);
       if (Number.isNaN(lo) && Number.isNaN(hi)) return 0;

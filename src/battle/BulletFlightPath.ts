@@ -32,6 +32,9 @@ const EASED_SLOTS = 1024;
 const easedKeys = new Float64Array(EASED_SLOTS + 1).fill(Number.NaN);
 const easedValues = new Float64Array(EASED_SLOTS + 1);
 
+/** Tail-type texts already read, with their answer (a handful of table texts). */
+const tailTexts = new Map<string, boolean>();
+
 /**
  * The arc of a thrown projectile as a function of the tween's linear ratio: slow start and fast
  * finish, a peak scale mid-flight, a spin of `laps` turns, and the sandstorm's leftward drift.
@@ -87,8 +90,13 @@ export class BulletFlightPath {
   /** True for an absent or blank value or a decimal number text (a tail type to draw). */
   static isNeedTexture(value: unknown): boolean {
     if (value === undefined || value === null) return true;
+    // a row's tail type is asked twice at every throw
+    const known = typeof value === 'string' ? tailTexts.get(value) : undefined;
+    if (known !== undefined) return known;
     const t = String(value).trim();
-    return t === '' || /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t);
+    const needs = t === '' || /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t);
+    if (typeof value === 'string' && tailTexts.size < 256) tailTexts.set(value, needs);
+    return needs;
   }
 
   static eased(r: number): number {

@@ -148,9 +148,10 @@ export class BulletData {
 
   /**
    * Resets the record and parses its row. An id without a row is logged and leaves the record
-   * unusable; the result says whether the bullet was built.
+   * unusable; the result says whether the bullet was built. Without `derive` the level's values
+   * are left for the caller's own `updateProperty` (it sets the level first).
    */
-  setData(bulletId: number | string, owner?: RoleData): boolean {
+  setData(bulletId: number | string, owner?: RoleData, derive = true): boolean {
     this.bulletId = parseInt(String(bulletId), 10);
     this.fromData = owner;
     this.mutiDamage = {};
@@ -185,7 +186,7 @@ export class BulletData {
     this.durationType = parsed.durationType;
     this.durationValue = parsed.durationValue;
 
-    this.updateProperty();
+    if (derive) this.updateProperty();
     return true;
   }
 

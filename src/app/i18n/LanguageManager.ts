@@ -64,6 +64,17 @@ function defaultLanguage(): string {
   return cfg?.languageDefault || 'en';
 }
 
+/** The record name of a language's font, made once while the language stays: every changed label text asks for it. */
+let fontKeyLang: string | null = null;
+let fontKeyName = '';
+function fontKey(lang: string): string {
+  if (lang !== fontKeyLang) {
+    fontKeyLang = lang;
+    fontKeyName = 'font_' + lang;
+  }
+  return fontKeyName;
+}
+
 /**
  * Keyed texts of the loaded language: `t` resolves a key with its numbered placeholders, and a
  * change of language is announced on the engine's broadcast so that every localised label
@@ -196,7 +207,7 @@ export class LanguageManager {
 
   /** The font of a language from the resource cache (never loaded here), else the default font. */
   getFont(lang: LanguageCode = this.currentLang): Font | undefined {
-    const own = PRELOADCONFIG['font_' + lang] as (typeof PRELOADCONFIG)[string] | undefined;
+    const own = PRELOADCONFIG[fontKey(lang)] as (typeof PRELOADCONFIG)[string] | undefined;
     if (own) {
       const f = Global.res.getRes<Font>(own.path, Font);
       if (f) return f;

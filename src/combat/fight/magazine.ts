@@ -16,12 +16,24 @@ const { BAG_TYPE, EVENT_TRIGGER_TYPE: E } = EnumType;
 /** The copy projectile: each of its slots fights as a copy of another magazine bullet. */
 export const COPY_BULLET_TYPE = 2021;
 
+/** The last magazine text split, kept: the magazine is rebuilt at every refresh from the same text. */
+let splitMagazine = '';
+let splitIds: readonly string[] = [];
+
+function magazineIds(magazine: string): readonly string[] {
+  if (magazine !== splitMagazine) {
+    splitIds = magazine.split(',');
+    splitMagazine = magazine;
+  }
+  return splitIds;
+}
+
 /** The first part of the magazine: the row's bullets, then the equipped slots 0 to 2. */
 export function initBullets(role: RoleData): void {
   const bullets: BulletData[] = [];
   const magazine = role.data.magazine;
   if (typeof magazine === 'string' && magazine !== '') {
-    for (const id of magazine.split(',')) {
+    for (const id of magazineIds(magazine)) {
       const bullet = generateBullet(role, id, false);
       if (bullet) bullets.push(bullet);
     }
@@ -37,7 +49,8 @@ export function initBullets(role: RoleData): void {
 /** A new bullet owned by the fighter; nothing for an id without a row. */
 export function generateBullet(role: RoleData, bulletId: number | string, asCopy: boolean): BulletData | undefined {
   const bullet = new BulletData();
-  if (!bullet.setData(bulletId, role)) return undefined;
+  // the level's values are derived once, below, at the level the fighter throws it at
+  if (!bullet.setData(bulletId, role, false)) return undefined;
   bullet.targetData = bullet.bulletConfig.target === 'self' ? role : role.currentEnemy;
   const level = getBulletLevel(role, asCopy ? COPY_BULLET_TYPE : bullet.bulletId);
   if (asCopy) {

@@ -137,7 +137,7 @@ export class BulletItem extends Component {
     }
     const inner = [this.iconBg, this.lanchAnim, this.storageAnim];
     for (const n of inner) n?.setScale(o.needBg ? 1.3 : 1, o.needBg ? 1.3 : 1);
-    if (BulletFlightPath.isNeedTexture(cfg.tail_type)) this.loadIcon(`icons/bulletIcons/bullet_${cfg.id}${bulletData.isAvailable ? '' : '_n'}`);
+    if (BulletFlightPath.isNeedTexture(cfg.tail_type)) this.loadIconOf(cfg.id, bulletData.isAvailable);
     if (this.iconBg) this.iconBg.active = o.needIconBg === true;
     const disabled = !bulletData.isAvailable && bulletData.disableTime > 0;
     if (this.disableTimeLabel) {
@@ -184,6 +184,17 @@ export class BulletItem extends Component {
       }
     }
   }
+
+  /** The icon of a row, greyed when not available: a pooled projectile is thrown as the same kind again and again. */
+  private loadIconOf(id: string, available: boolean): void {
+    if (id === this._lastIconId && available === this._lastIconAvailable) return;
+    this._lastIconId = id;
+    this._lastIconAvailable = available;
+    this.loadIcon(`icons/bulletIcons/bullet_${id}${available ? '' : '_n'}`);
+  }
+
+  private _lastIconId: string | null = null;
+  private _lastIconAvailable = true;
 
   private loadIcon(path: string): void {
     if (path === this._lastPathIcon) return;
