@@ -221,7 +221,8 @@ export class BulletData {
 
   /** Takes a modifier when its bullet type is this bullet's type. */
   addDamage(bulletType: number | string, modifier: DamageModifier): void {
-    if (parseInt(String(bulletType), 10) !== this.bulletType) return;
+    const type = typeof bulletType === 'number' && Number.isSafeInteger(bulletType) ? bulletType : parseInt(String(bulletType), 10);
+    if (type !== this.bulletType) return;
     (this.mutiDamage[modifier.key] ??= []).push(modifier);
   }
 

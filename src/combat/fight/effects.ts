@@ -176,9 +176,13 @@ function offerDamage(role: RoleData, effect: SkillData, v: number): void {
     value: v,
     dependOnEnemy: effect.dependOnEnemy,
   };
-  for (const bullet of role.data.bullets) bullet.addDamage(effect.property, modifier);
+  // the type is read once for the whole magazine and the base bullets (a text that reads as no
+  // whole number is handed on as it is)
+  const parsed = parseInt(String(effect.property), 10);
+  const type = Number.isSafeInteger(parsed) ? parsed : effect.property;
+  for (const bullet of role.data.bullets) bullet.addDamage(type, modifier);
   const bases = role.baseBulletDataList;
-  for (const id of BASE_BULLET_IDS) bases[id]?.addDamage(effect.property, modifier);
+  for (const id of BASE_BULLET_IDS) bases[id]?.addDamage(type, modifier);
 }
 
 /** Scratch space of the sort, kept between refreshes. */

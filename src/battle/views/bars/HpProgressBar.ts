@@ -30,6 +30,18 @@ export class HpProgressBar extends BaseProgressBar {
   currentValue = 0;
   percent = 0;
   _roleData: HpBarFighter | null = null;
+
+  /** The number's counter, kept while it lives on the label node (every refresh sets it). */
+  private _numberLabel: AniLabel | null = null;
+
+  private get numberLabel(): AniLabel | null {
+    const n = this.aniLabel;
+    if (!n) return null;
+    const kept = this._numberLabel;
+    if (kept && kept.node === n && !kept._destroyed) return kept;
+    this._numberLabel = n.getComponent(AniLabel);
+    return this._numberLabel;
+  }
   /** The fighter's HP at the last change the bar saw. */
   private _lastHp = 0;
 
@@ -63,7 +75,7 @@ export class HpProgressBar extends BaseProgressBar {
     this.currentWhiteBar?.setContent(this.whiteBgPool, roleData.currentHp / this.maxHp, 0);
     this.percent = roleData.currentHp / this.maxHp;
     if (this.progressBar) this.progressBar.progress = this.percent;
-    this.aniLabel?.getComponent(AniLabel)?.initString(roleData.currentHp);
+    this.numberLabel?.initString(roleData.currentHp);
     this.updateUI();
   }
 
@@ -74,7 +86,7 @@ export class HpProgressBar extends BaseProgressBar {
     const step = HpBarRules.trail(change, r.currentHp, this.maxHp, change < 0 ? this._lastHp : undefined);
     this._lastHp = r.currentHp;
     this.currentWhiteBar?.setContent(this.whiteBgPool, step.fillStart, step.added);
-    if (r.currentHp === 0) this.aniLabel?.getComponent(AniLabel)?.initString(0);
+    if (r.currentHp === 0) this.numberLabel?.initString(0);
   }
 
   updateUI(): void {
@@ -82,7 +94,7 @@ export class HpProgressBar extends BaseProgressBar {
     if (!r) return;
     const frame = this.barSF[Number(r.roleId) === GAME_CONST.selfId ? 0 : 1];
     if (frame && this.barSprite) this.barSprite.spriteFrame = frame;
-    const label = this.aniLabel?.getComponent(AniLabel);
+    const label = this.numberLabel;
     if (label) {
       label.inProgressBar = true;
       label.animateNumberChange(r.currentHp);

@@ -18,6 +18,18 @@ export class UltimateProgressBar extends BaseProgressBar {
   aniLabel: Node | null = null;
   _roleData: EnergyBarFighter | null = null;
 
+  /** The number's counter, kept while it lives on the label node (every refresh sets it). */
+  private _numberLabel: AniLabel | null = null;
+
+  private get numberLabel(): AniLabel | null {
+    const n = this.aniLabel;
+    if (!n) return null;
+    const kept = this._numberLabel;
+    if (kept && kept.node === n && !kept._destroyed) return kept;
+    this._numberLabel = n.getComponent(AniLabel);
+    return this._numberLabel;
+  }
+
   onEnable(): void {
     GlobalEvent.on(GAME_EVENT.EnergySaoGuang, () => this.EnergySaoGuang(), this);
   }
@@ -34,7 +46,7 @@ export class UltimateProgressBar extends BaseProgressBar {
   updateUI(): void {
     const r = this._roleData;
     if (!r) return;
-    const label = this.aniLabel?.getComponent(AniLabel);
+    const label = this.numberLabel;
     if (label) {
       label.inProgressBar = true;
       label.initString(r.currentEnergy);

@@ -84,13 +84,12 @@ export class DetailPanelView extends Component implements DetailPanelLike {
       if (!role) throw new Error('no fighter on the view');
       const start = this._roleView?._originalData ?? {};
       const fighting = role.fighting === true;
-      const labels: Record<StatKey, LabelUpdater | null> = {
-        strength: this.strengthLab,
-        armor: this.armorLab,
-        hp_regeneration: this.hpRegenLab,
-        energy_recovery: this.energyRecLab,
-      };
-      for (const key of STAT_KEYS) this.updateAttrLabel(labels[key], Number(role.data[key]) || 0, start[key], fighting);
+      const data = role.data;
+      // STAT_KEYS in order, without a record of the labels made at every refresh
+      this.updateAttrLabel(this.strengthLab, Number(data.strength) || 0, start.strength, fighting);
+      this.updateAttrLabel(this.armorLab, Number(data.armor) || 0, start.armor, fighting);
+      this.updateAttrLabel(this.hpRegenLab, Number(data.hp_regeneration) || 0, start.hp_regeneration, fighting);
+      this.updateAttrLabel(this.energyRecLab, Number(data.energy_recovery) || 0, start.energy_recovery, fighting);
     } catch (err) {
       getUtils().logError('updateLabelInfo error:', err);
     }
