@@ -237,8 +237,8 @@ export class BattleEffects {
       // aimed at its own thrower: lobbed up, it lands on the thrower
       const control = from === to ? { x: start.x, y: area + u.getRandomNumber(450, 700) } : { x: 0, y: area + u.getRandomNumber(80, 660) };
       shooter.fireBullet(bullet);
-      const id = String(bullet.bulletConfig?.id ?? '');
-      const isWindBlow = s._weatherObj.weatherData?.weatherType === WEATHER_TYPE.SANDSTORM && !WINDPROOF_BULLETS.has(id) && shooter.getWeatherEventResult(WEATHER_TYPE.SANDSTORM);
+      const isWindBlow = s._weatherObj.weatherData?.weatherType === WEATHER_TYPE.SANDSTORM && !WINDPROOF_BULLETS.has(String(bullet.bulletConfig?.id ?? '')) &&
+        shooter.getWeatherEventResult(WEATHER_TYPE.SANDSTORM);
       const flight: Flight = { node, bullet, swallowed: false };
       this.flights.add(flight);
       item.shoot(

@@ -148,9 +148,9 @@ export class BulletItem extends Component {
     if (this.taillNode) {
       const tail = o.hasTail && BulletFlightPath.isNeedTexture(cfg.tail_type);
       this.taillNode.active = false;
-      const sprite = this.taillNode.getComponent(Sprite);
-      const frame = this.tailSF[Number(cfg.tail_type) || 0] ?? this.tailSF[0];
-      if (tail && sprite && frame) sprite.spriteFrame = frame;
+      const frame = tail ? (this.tailSF[Number(cfg.tail_type) || 0] ?? this.tailSF[0]) : null;
+      const sprite = frame ? this.taillNode.getComponent(Sprite) : null;
+      if (sprite && frame) sprite.spriteFrame = frame;
     }
     const size = o.nodeSize ?? { width: 146, height: 146 };
     this.node.setContentSize(size.width, size.height);
@@ -167,6 +167,7 @@ export class BulletItem extends Component {
 
   private applyEffects(b: BulletData): void {
     const own = b.fromData?.getSkillEffect() ?? [];
+    if (own.length === 0) return;
     const anim = this.effectAnim?.getComponent(Animation);
     const kind = String(b.bulletConfig.bullet_type);
     for (const e of own) {
