@@ -133,14 +133,28 @@ export async function tapClaimTwice(page, rect) {
   }
 }
 
+/** The shown panels, by name, for a wait that timed out to say where the game stood. */
+function shownPanels(page) {
+  return page.evaluate(() => {
+    const names = [];
+    const walk = (node) => {
+      if (!node.activeInHierarchy) return;
+      if (/Panel$|View$/.test(node.name)) names.push(node.name);
+      for (const c of node.children) walk(c);
+    };
+    if (globalThis.__mainScene) walk(globalThis.__mainScene.node);
+    return names.join(', ') || 'none';
+  }).catch((err) => `unknown (${String(err)})`);
+}
+
 /**
  * After a claim: the rewards popup with its cells drawn, its closing tap, and the home screen
  * uncovered; each kept as `<label>-rewards` and `<label>-home`.
  */
 export async function rewardsThenHome(page, assert, label) {
   // the cells pop in one after another, then the popup takes a tap to close
-  await page.waitForFunction(() => globalThis.__findShown('rewardsPanel')?.getChildByName('closeBtn')?.activeInHierarchy === true, null, { timeout: 20000 }).catch(() => {
-    throw new Error('the rewards popup did not open to its close button within 20 s');
+  await page.waitForFunction(() => globalThis.__findShown('rewardsPanel')?.getChildByName('closeBtn')?.activeInHierarchy === true, null, { timeout: 20000 }).catch(async () => {
+    throw new Error(`the rewards popup did not open to its close button within 20 s; shown: ${await shownPanels(page)}`);
   });
   await frames(page, 20);
   const rewards = await keepShot(page, `${label}-rewards`);
