@@ -2,8 +2,7 @@ import { GAME_CONST, GAME_EVENT } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { GlobalEvent, type EventData } from '../../../app/GlobalEvent';
 import type { SpineBase } from '../../../app/spine/SpineBase';
-import { AniLabel } from '../../../app/widgets/AniLabel';
-import { instantiate, type Node, type Prefab, type Sprite, type SpriteFrame } from '../../../engine';
+import { instantiate, type Prefab, type Sprite, type SpriteFrame } from '../../../engine';
 import { HpBarRules } from '../../HpBarRules';
 import { BaseProgressBar } from './BaseProgressBar';
 import { WhiteBgBar } from './WhiteBgBar';
@@ -25,23 +24,11 @@ export class HpProgressBar extends BaseProgressBar {
   whiteBgPrefab: Prefab | null = null;
   currentWhiteBar: WhiteBgBar | null = null;
   whiteBgPool: unknown[] = [];
-  aniLabel: Node | null = null;
   speed = HpBarRules.SPEED;
   currentValue = 0;
   percent = 0;
   _roleData: HpBarFighter | null = null;
 
-  /** The number's counter, kept while it lives on the label node (every refresh sets it). */
-  private _numberLabel: AniLabel | null = null;
-
-  private get numberLabel(): AniLabel | null {
-    const n = this.aniLabel;
-    if (!n) return null;
-    const kept = this._numberLabel;
-    if (kept && kept.node === n && !kept._destroyed) return kept;
-    this._numberLabel = n.getComponent(AniLabel);
-    return this._numberLabel;
-  }
   /** The fighter's HP at the last change the bar saw. */
   private _lastHp = 0;
 

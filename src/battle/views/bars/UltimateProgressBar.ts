@@ -1,8 +1,6 @@
 import { GAME_EVENT } from '../../../app/GameConfig';
 import { GlobalEvent } from '../../../app/GlobalEvent';
 import type { SpineBase } from '../../../app/spine/SpineBase';
-import { AniLabel } from '../../../app/widgets/AniLabel';
-import type { Node } from '../../../engine';
 import { BaseProgressBar } from './BaseProgressBar';
 
 export interface EnergyBarFighter {
@@ -15,20 +13,8 @@ export class UltimateProgressBar extends BaseProgressBar {
   static className = 'UltimateProgressBar';
 
   energySG: SpineBase | null = null;
-  aniLabel: Node | null = null;
   _roleData: EnergyBarFighter | null = null;
 
-  /** The number's counter, kept while it lives on the label node (every refresh sets it). */
-  private _numberLabel: AniLabel | null = null;
-
-  private get numberLabel(): AniLabel | null {
-    const n = this.aniLabel;
-    if (!n) return null;
-    const kept = this._numberLabel;
-    if (kept && kept.node === n && !kept._destroyed) return kept;
-    this._numberLabel = n.getComponent(AniLabel);
-    return this._numberLabel;
-  }
 
   onEnable(): void {
     GlobalEvent.on(GAME_EVENT.EnergySaoGuang, () => this.EnergySaoGuang(), this);
