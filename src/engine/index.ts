@@ -2,7 +2,7 @@
 export { clock, Clock } from './core/Clock';
 export { timers, Timers } from './core/Timers';
 export { random, RandomSource } from './core/Random';
-export { Color, Mat2D, Rect, v2, type Size, type Vec2 } from './core/math';
+export { Color, lerpTo, Mat2D, Rect, v2, type Size, type Vec2 } from './core/math';
 export { EventTarget } from './core/EventTarget';
 export { Node, NodeEventType, Dirty, type ComponentCtor } from './core/Node';
 export { Component, type ScheduleCallback } from './core/Component';

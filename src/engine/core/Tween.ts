@@ -1,5 +1,5 @@
 import { easing, resolveEasing, type EasingFn, type EasingName } from './Easing';
-import type { Vec2 } from './math';
+import { lerpTo, type Vec2 } from './math';
 import { Node } from './Node';
 import { scheduler } from './Scheduler';
 
@@ -174,11 +174,11 @@ class Channel {
     return c;
   }
 
-  /** Writes the value at eased ratio `r` (1 rests exactly on the end: a + (b - a) * 1 can miss b by an ulp). */
+  /** Writes the value at eased ratio `r` (1 rests exactly on the end). */
   apply(target: Record<string, unknown>, r: number): void {
     const s = this.start;
     if (s === null) {
-      const v = r === 1 ? this.to : this.from + (this.to - this.from) * r;
+      const v = lerpTo(this.from, this.to, r);
       const n = target as unknown as Node;
       switch (this.write) {
         case W_X:
@@ -205,8 +205,8 @@ class Channel {
       }
     }
     if (this.write === W_POSITION || this.write === W_SCALE) {
-      const x = !this.moveX ? this.x0 : r === 1 ? this.x1 : this.x0 + (this.x1 - this.x0) * r;
-      const y = !this.moveY ? this.y0 : r === 1 ? this.y1 : this.y0 + (this.y1 - this.y0) * r;
+      const x = this.moveX ? lerpTo(this.x0, this.x1, r) : this.x0;
+      const y = this.moveY ? lerpTo(this.y0, this.y1, r) : this.y0;
       if (this.write === W_POSITION) (target as unknown as Node).setPosition(x, y);
       else (target as unknown as Node).setScale(x, y);
       return;
@@ -219,8 +219,7 @@ class Channel {
   /** Field i at ratio r, from the start object as it stands. */
   private at(i: number, r: number): number {
     const a = this.start![this.fields[i]] as number;
-    const b = this.relative ? a + this.ends[i] : this.ends[i];
-    return r === 1 ? b : a + (b - a) * r;
+    return lerpTo(a, this.relative ? a + this.ends[i] : this.ends[i], r);
   }
 }
 

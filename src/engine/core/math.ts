@@ -7,6 +7,11 @@ export function v2(x = 0, y = 0): Vec2 {
   return { x, y };
 }
 
+/** From a to b at ratio r, resting exactly on b at 1: a + (b - a) * 1 can miss b by an ulp. */
+export function lerpTo(a: number, b: number, r: number): number {
+  return r === 1 ? b : a + (b - a) * r;
+}
+
 export interface Size {
   width: number;
   height: number;

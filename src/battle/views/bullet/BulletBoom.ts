@@ -1,4 +1,4 @@
-import { Component, easing, type Node, Sprite, SpriteFrame, Texture, tween, Tween, type TweenDriver } from '../../../engine';
+import { Component, easing, lerpTo, type Node, Sprite, SpriteFrame, Texture, tween, Tween, type TweenDriver } from '../../../engine';
 
 /**
  * The burst's clips by name, each in its own colour: one per boom type of the projectile table
@@ -71,9 +71,8 @@ class ClipRun implements TweenDriver<Node> {
     this.elapsed += dt;
     const finished = this.elapsed >= CLIP_SECONDS;
     const r = finished ? 1 : easing.quadOut(this.elapsed / CLIP_SECONDS);
-    // at 1 exactly on the ends: a + (b - a) * 1 can miss b by an ulp
-    pic.setScale(r === 1 ? 1 : this.sx + (1 - this.sx) * r, r === 1 ? 1 : this.sy + (1 - this.sy) * r);
-    pic.opacity = r === 1 ? 0 : this.opacity0 + (0 - this.opacity0) * r;
+    pic.setScale(lerpTo(this.sx, 1, r), lerpTo(this.sy, 1, r));
+    pic.opacity = lerpTo(this.opacity0, 0, r);
     if (!finished) return -1;
     const done = this.done!;
     const left = this.elapsed - CLIP_SECONDS;

@@ -1,7 +1,7 @@
 import { POOLMANAGER_TYPE } from '../../../app/AssetConfig';
 import { Global } from '../../../app/Global';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
-import { Color, Component, easing, type EasingFn, Font, instantiate, Label, type Node, tween, Tween, type TweenDriver } from '../../../engine';
+import { Color, Component, easing, type EasingFn, Font, instantiate, Label, lerpTo, type Node, tween, Tween, type TweenDriver } from '../../../engine';
 import type { RoleData } from '../../../combat/RoleData';
 import { type Rgb, VALUE_COLORS, type ValueLabelInfo, ValueLabelStyle } from '../../ValueLabelStyle';
 
@@ -36,11 +36,6 @@ class Stretch {
     const ratio = this.elapsed / this.duration;
     return this.ease === null ? ratio : this.ease(ratio);
   }
-}
-
-/** From a to b at eased ratio r, resting exactly on b at 1 (a + (b - a) * 1 can miss b by an ulp). */
-function lerp(a: number, b: number, r: number): number {
-  return r === 1 ? b : a + (b - a) * r;
 }
 
 /** The parts of the float in turn. */
@@ -86,7 +81,7 @@ export class FloatUp implements TweenDriver<Node> {
     let t = dt;
     if (this.part === POP) {
       const r = this.pop.advance(t);
-      n.setScale(lerp(this.sx, this.peakScale, r), lerp(this.sy, this.peakScale, r));
+      n.setScale(lerpTo(this.sx, this.peakScale, r), lerpTo(this.sy, this.peakScale, r));
       if (this.pop.left < 0) return -1;
       t = this.pop.left;
       this.part = SETTLE;
@@ -96,7 +91,7 @@ export class FloatUp implements TweenDriver<Node> {
     }
     if (this.part === SETTLE) {
       const r = this.settle.advance(t);
-      n.setScale(lerp(this.sx, this.settleScale, r), lerp(this.sy, this.settleScale, r));
+      n.setScale(lerpTo(this.sx, this.settleScale, r), lerpTo(this.sy, this.settleScale, r));
       if (this.settle.left < 0) return -1;
       t = this.settle.left;
       this.part = RISE_AND_FADE;
@@ -107,7 +102,7 @@ export class FloatUp implements TweenDriver<Node> {
       this.fading = false;
     }
     const rise = this.rise;
-    if (rise.left < 0) n.y = lerp(this.y0, this.y0 + 30, rise.advance(t));
+    if (rise.left < 0) n.y = lerpTo(this.y0, this.y0 + 30, rise.advance(t));
     const fade = this.fade;
     if (fade.left < 0) {
       let u = t;
@@ -123,8 +118,8 @@ export class FloatUp implements TweenDriver<Node> {
       }
       if (this.fading) {
         const r = fade.advance(u);
-        n.opacity = lerp(this.opacity0, 0, r);
-        n.setScale(lerp(this.sx, 0.3, r), lerp(this.sy, 0.3, r));
+        n.opacity = lerpTo(this.opacity0, 0, r);
+        n.setScale(lerpTo(this.sx, 0.3, r), lerpTo(this.sy, 0.3, r));
       }
     }
     if (rise.left < 0 || fade.left < 0) return -1;
