@@ -7,7 +7,7 @@
 import { frames, openPage } from './page.mjs';
 import { busy, installFinder, PLAYED, rectOf, tap, until } from './home.mjs';
 import { keepShot, looksDrawn } from './previews.mjs';
-import { boot, coinCount, rectIn, resultButtonIn, rewardsThenHome, stage, startChapter, tapClaimTwice } from './mainRoad.mjs';
+import { boot, coinCount, installPanelLog, rectIn, resultButtonIn, rewardsThenHome, stage, startChapter, tapClaimTwice } from './mainRoad.mjs';
 
 /** Fights play this many times faster than the game's own speed 1. */
 const SPEED = 16;
@@ -224,6 +224,7 @@ export async function runChapterRunChecks(browser, baseUrl, backend, { test, ass
   const { context, page, errors } = await openPage(browser, viewport);
   await page.addInitScript(installFinder);
   await page.addInitScript(installAnswered);
+  await page.addInitScript(installPanelLog);
   const stops = levels === null ? 'every pick, event and market tapped through, the result claimed and home with its coins' : 'their picks and event tapped through';
   await test(`[${backend}] chapter run (${lang}): ${what}, ${stops}`, async () => {
     await boot(page, baseUrl, backend, { ...PLAYED, ...language, chapter_current_chapter: '1', chapter_current_curLevel: '0', equipment_data: STRONG_GEAR });

@@ -133,6 +133,30 @@ export async function tapClaimTwice(page, rect) {
   }
 }
 
+/**
+ * Installed in the page: the panels that open and close, frame by frame, with the page's clock
+ * and the game's speed, so a wait that timed out can say how the game got where it stood.
+ */
+export function installPanelLog() {
+  const log = [];
+  globalThis.__panelLog = log;
+  let shown = new Set();
+  const step = () => {
+    const gui = globalThis.__mainScene?.gui;
+    if (gui) {
+      const now = new Set();
+      for (const layer of gui.children) for (const c of layer.children) if (c.activeInHierarchy) now.add(c.name);
+      const t = Math.round(globalThis.performance.now());
+      for (const n of now) if (!shown.has(n)) log.push(`${t} +${n}`);
+      for (const n of shown) if (!now.has(n)) log.push(`${t} -${n}`);
+      if (log.length > 60) log.splice(0, log.length - 60);
+      shown = now;
+    }
+    globalThis.requestAnimationFrame(step);
+  };
+  globalThis.requestAnimationFrame(step);
+}
+
 /** The shown panels, by name, for a wait that timed out to say where the game stood. */
 function shownPanels(page) {
   return page.evaluate(() => {
@@ -143,7 +167,8 @@ function shownPanels(page) {
       for (const c of node.children) walk(c);
     };
     if (globalThis.__mainScene) walk(globalThis.__mainScene.node);
-    return names.join(', ') || 'none';
+    const log = globalThis.__panelLog ? `; opened and closed: ${globalThis.__panelLog.slice(-24).join(', ')}` : '';
+    return (names.join(', ') || 'none') + log;
   }).catch((err) => `unknown (${String(err)})`);
 }
 
