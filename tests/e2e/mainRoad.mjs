@@ -140,6 +140,14 @@ export async function tapClaimTwice(page, rect) {
 export function installPanelLog() {
   const log = [];
   globalThis.__panelLog = log;
+  // the game's warnings and errors too: a panel that failed to open says so there
+  for (const level of ['warn', 'error']) {
+    const was = globalThis.console[level];
+    globalThis.console[level] = (...args) => {
+      log.push(`${Math.round(globalThis.performance.now())} ${level}: ${args.map(String).join(' ').slice(0, 200)}`);
+      was.apply(globalThis.console, args);
+    };
+  }
   let shown = new Set();
   const step = () => {
     const gui = globalThis.__mainScene?.gui;
