@@ -157,7 +157,7 @@ export function installPanelLog() {
       const t = Math.round(globalThis.performance.now());
       for (const n of now) if (!shown.has(n)) log.push(`${t} +${n}`);
       for (const n of shown) if (!now.has(n)) log.push(`${t} -${n}`);
-      if (log.length > 60) log.splice(0, log.length - 60);
+      if (log.length > 200) log.splice(0, log.length - 200);
       shown = now;
     }
     globalThis.requestAnimationFrame(step);
@@ -175,7 +175,7 @@ function shownPanels(page) {
       for (const c of node.children) walk(c);
     };
     if (globalThis.__mainScene) walk(globalThis.__mainScene.node);
-    const log = globalThis.__panelLog ? `; opened and closed: ${globalThis.__panelLog.slice(-24).join(', ')}` : '';
+    const log = globalThis.__panelLog ? `; opened and closed: ${globalThis.__panelLog.slice(-40).join(', ')}` : '';
     return (names.join(', ') || 'none') + log;
   }).catch((err) => `unknown (${String(err)})`);
 }
