@@ -134,8 +134,8 @@ export async function tapClaimTwice(page, rect) {
 }
 
 /**
- * Installed in the page: the panels that open and close, frame by frame, with the page's clock
- * and the game's speed, so a wait that timed out can say how the game got where it stood.
+ * Installed in the page: the panels that open and close and the game's speed, frame by frame,
+ * with the page's clock, so a wait that timed out can say how the game got where it stood.
  */
 export function installPanelLog() {
   const log = [];
@@ -149,8 +149,17 @@ export function installPanelLog() {
     };
   }
   let shown = new Set();
+  let speed = null;
   const step = () => {
     const gui = globalThis.__mainScene?.gui;
+    const game = globalThis.__game;
+    if (game) {
+      // read back by setting it, in one go: nothing runs in between
+      const now = game.setSpeed(1);
+      game.setSpeed(now);
+      if (now !== speed) log.push(`${Math.round(globalThis.performance.now())} speed ${now}`);
+      speed = now;
+    }
     if (gui) {
       const now = new Set();
       for (const layer of gui.children) for (const c of layer.children) if (c.activeInHierarchy) now.add(c.name);
