@@ -120,8 +120,15 @@ export async function resultButtonIn(page, name) {
  * Taps a claim twice with game time standing still, so the second tap lands while the rewards
  * popup still opens: once its cells are in, a tap closes it (as it should), and a browser slow to
  * click would close it unseen.
+ *
+ * The fight's end slows the game for a second of wall time and then gives the fight's speed back.
+ * The checks keep the game fast through that second, so the result can open inside it; its
+ * return would then start game time again between the two taps. So the claim waits for it.
  */
 export async function tapClaimTwice(page, rect) {
+  await page.waitForFunction(() => (globalThis.__findShown('battlePanel')?.getComponent('BattleView')?._slowMotionTimer ?? null) === null, null, { timeout: 10000 }).catch(() => {
+    throw new Error("the fight's slow motion did not end within 10 s");
+  });
   const speed = await page.evaluate(() => globalThis.__game.setSpeed(0));
   try {
     await tap(page, rect);
