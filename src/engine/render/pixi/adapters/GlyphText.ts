@@ -28,7 +28,7 @@ class GlyphSheet {
   readonly advances = new Map<string, { advance: number; left: number; right: number }>();
   readonly pairs = new Map<string, boolean>();
   metrics: CanvasTextMetrics | null = null;
-  /** The height of a cell (the whole line's picture), px, and the next free spot. */
+  /** The height of a cell (the whole line's picture), px. */
   cellHeight = 0;
   /** Counts the times the sheet was made anew at a bigger size, each making every cell's texture anew. */
   grown = 0;
@@ -36,6 +36,7 @@ class GlyphSheet {
   private context: ICanvasRenderingContext2D | null = null;
   private source: CanvasSource | null = null;
   private rows = 0;
+  /** The next free spot, px. */
   private nextX = 0;
   private nextY = 0;
   private font = '';
