@@ -1,4 +1,5 @@
 import { CanvasSource, CanvasTextMetrics, Container, DOMAdapter, getCanvasFillStyle, type ICanvas, type ICanvasRenderingContext2D, Rectangle, Sprite, Texture, type TextStyle } from 'pixi.js';
+import { SheetPool } from './SheetPool';
 
 /** A character's outline or fill, drawn once at one subpixel offset. */
 interface Cell {
@@ -15,8 +16,161 @@ interface Cell {
  */
 const PHASES = 4;
 const SHEET_WIDTH = 1024;
-/** Rows of cells a sheet may grow to before it is cleared and filled anew. */
+/** Rows of cells a sheet may grow to before it takes no more. */
 const MAX_ROWS = 32;
+
+/**
+ * The pictures of one look's characters (font, colours, outline, resolution) and what is known of
+ * that font's measures, shared by every text in that look.
+ */
+class GlyphSheet {
+  readonly cells = new Map<string, Cell>();
+  readonly advances = new Map<string, { advance: number; left: number; right: number }>();
+  readonly pairs = new Map<string, boolean>();
+  metrics: CanvasTextMetrics | null = null;
+  /** The height of a cell (the whole line's picture), px. */
+  cellHeight = 0;
+  /** Counts the times the sheet was made anew at a bigger size, each making every cell's texture anew. */
+  grown = 0;
+  private canvas: ICanvas | null = null;
+  private context: ICanvasRenderingContext2D | null = null;
+  private source: CanvasSource | null = null;
+  private rows = 0;
+  /** The next free spot, px. */
+  private nextX = 0;
+  private nextY = 0;
+  private font = '';
+
+  constructor(readonly resolution: number) {}
+
+  /** The sheet's context set up for the style's font; null where there is no 2D canvas. */
+  prepare(style: TextStyle): ICanvasRenderingContext2D | null {
+    if (!this.canvas) {
+      this.canvas = DOMAdapter.get().createCanvas(SHEET_WIDTH, 1);
+      this.context = this.canvas.getContext('2d');
+    }
+    const ctx = this.context;
+    if (!ctx) return null;
+    // the canvas parses a font it is given each time
+    if (this.font !== style._fontString) {
+      this.font = style._fontString;
+      ctx.font = this.font;
+    }
+    return ctx;
+  }
+
+  /** Sets the height of the cells, once: a new height would need another sheet. */
+  fitRows(cellHeight: number): boolean {
+    if (this.cellHeight === 0) this.cellHeight = cellHeight;
+    return this.cellHeight === cellHeight;
+  }
+
+  /** Gives the sheet `rows` rows of cells, keeping what is drawn on it. */
+  private resize(rows: number): void {
+    const canvas = this.canvas;
+    if (!canvas) return;
+    const old = this.rows > 0 ? DOMAdapter.get().createCanvas(canvas.width, canvas.height) : null;
+    if (old) old.getContext('2d')?.drawImage(canvas, 0, 0);
+    canvas.height = rows * this.cellHeight;
+    const ctx = canvas.getContext('2d');
+    this.context = ctx;
+    if (old && ctx) ctx.drawImage(old, 0, 0);
+    // a new size resets the context: characters are measured in the font again
+    if (ctx) ctx.font = this.font;
+    this.rows = rows;
+    // a new size is a new texture: every cell's view of it is made again
+    this.source?.destroy();
+    this.source = new CanvasSource({ resource: canvas, resolution: this.resolution, alphaMode: 'premultiply-alpha-on-upload' });
+    for (const c of this.cells.values()) {
+      c.texture?.destroy(false);
+      c.texture = null;
+    }
+    this.grown++;
+  }
+
+  cellTexture(cell: Cell): Texture {
+    const r = this.resolution;
+    if (!cell.texture && this.source) {
+      cell.texture = new Texture({ source: this.source, frame: new Rectangle(cell.x / r, cell.y / r, cell.w / r, this.cellHeight / r) });
+    }
+    return cell.texture ?? Texture.EMPTY;
+  }
+
+  /** Sends what was drawn since the last upload. */
+  upload(): void {
+    this.source?.update();
+  }
+
+  /**
+   * Draws one character's outline or fill into a free cell, as the Text's own drawing would at
+   * `lead + phase` px from the cell's left edge; 'full' when the sheet has no room left.
+   */
+  draw(ch: string, advance: number, outline: boolean, phase: number, lead: number, style: TextStyle, measured: CanvasTextMetrics): Cell | 'full' | 'failed' {
+    const r = this.resolution;
+    const w = Math.ceil(advance * r) + 2 * lead + 2;
+    if (w > SHEET_WIDTH) return 'failed';
+    let x = this.nextX;
+    let y = this.nextY;
+    if (x + w > SHEET_WIDTH) {
+      x = 0;
+      y += this.cellHeight;
+    }
+    if (y + this.cellHeight > this.rows * this.cellHeight) {
+      if (this.rows >= MAX_ROWS) return 'full';
+      this.resize(this.rows === 0 ? 1 : this.rows * 2);
+    }
+    const ctx = this.context;
+    if (!ctx) return 'failed';
+    const cell: Cell = { x, y, w, texture: null };
+    // one free pixel column between cells, so a cell's edge never samples its neighbour
+    this.nextX = x + w + 1;
+    this.nextY = y;
+    const padding = style.padding;
+    const stroke = style._stroke;
+    const half = (stroke?.width ?? 0) / 2;
+    const fp = measured.fontProperties;
+    const shift = Math.max(0, (measured.lineHeight - fp.fontSize) / 2);
+    ctx.setTransform(r, 0, 0, r, cell.x + lead + phase, cell.y);
+    ctx.font = style._fontString;
+    ctx.textBaseline = style.textBaseline;
+    (ctx as { letterSpacing?: string }).letterSpacing = '0px';
+    const baseline = half + fp.ascent + shift + padding;
+    if (outline && stroke) {
+      ctx.lineWidth = stroke.width;
+      ctx.miterLimit = stroke.miterLimit;
+      ctx.lineJoin = stroke.join;
+      ctx.lineCap = stroke.cap;
+      ctx.strokeStyle = getCanvasFillStyle(stroke, ctx, measured, half + padding * 2);
+      ctx.strokeText(ch, 0, baseline);
+    } else {
+      ctx.fillStyle = getCanvasFillStyle(style._fill, ctx, measured, padding * 2);
+      ctx.fillText(ch, 0, baseline);
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    return cell;
+  }
+
+  destroy(): void {
+    for (const c of this.cells.values()) c.texture?.destroy(false);
+    this.cells.clear();
+    this.source?.destroy();
+    this.source = null;
+    // the canvas's pixels go now rather than whenever the collector gets to them
+    if (this.canvas) {
+      this.canvas.width = 0;
+      this.canvas.height = 0;
+    }
+    this.canvas = null;
+    this.context = null;
+  }
+}
+
+const sheets = new SheetPool<GlyphSheet, GlyphText>((sheet) => sheet.destroy());
+
+/** Sheets in use by texts drawn from character pictures, for checks and benches. */
+export function glyphSheetCount(): number {
+  return sheets.size;
+}
 
 /**
  * A one-line text drawn from pictures of its characters kept on a sheet, for a text that changes
@@ -26,28 +180,17 @@ const MAX_ROWS = 32;
  * the canvas lays out a whole line: every outline first, then every fill over them, each picture
  * placed where the line's own drawing would put its character, the whole where a Text would put
  * its picture. A string the font kerns or shapes is not drawn here: `show` returns false and the
- * caller draws a Text.
+ * caller draws a Text. Texts of one look share one sheet.
  */
 export class GlyphText {
   readonly display = new Container({ label: 'glyphs' });
   /** What a Text showing the same string would measure (its `width`). */
   width = 0;
   private sprites: Sprite[] = [];
-  private cells = new Map<string, Cell>();
-  private advances = new Map<string, { advance: number; left: number; right: number }>();
-  private metrics: CanvasTextMetrics | null = null;
-  private pairs = new Map<string, boolean>();
-  private canvas: ICanvas | null = null;
-  private context: ICanvasRenderingContext2D | null = null;
-  private source: CanvasSource | null = null;
+  /** The cell each sprite shows, so a sheet made anew at a bigger size can re-point them. */
+  private spriteCells: (Cell | null)[] = [];
+  private sheet: GlyphSheet | null = null;
   private sheetKey = '';
-  /** The height of a cell (the whole line's picture), px, and the next free spot on the sheet. */
-  private cellHeight = 0;
-  private rows = 0;
-  private nextX = 0;
-  private nextY = 0;
-  private resolution = 1;
-  private font = '';
   private shown = '';
   private shownAnchor = '';
 
@@ -57,29 +200,37 @@ export class GlyphText {
    * kerning).
    */
   show(str: string, style: TextStyle, resolution: number, fx: number, fy: number): boolean {
+    if (str.length === 0) return false;
     // a slanted character reaches past its cell into its neighbours' room
-    if (str.length === 0 || str.includes('\n') || style.dropShadow || style.fontStyle !== 'normal' || style.letterSpacing !== 0 || style.wordWrap || style.filters?.length) return false;
+    if (str.includes('\n') || style.dropShadow || style.fontStyle !== 'normal' || style.letterSpacing !== 0 || style.wordWrap || style.filters?.length) {
+      if (!str.includes('\n')) this.leave();
+      return false;
+    }
     const key = `${style.styleKey}@${resolution}`;
-    if (key !== this.sheetKey) this.reset(key, resolution);
+    if (key !== this.sheetKey) {
+      this.leave();
+      this.sheetKey = key;
+    }
     const anchorKey = `${fx},${fy}`;
-    if (str === this.shown && anchorKey === this.shownAnchor) return true;
+    if (str === this.shown && anchorKey === this.shownAnchor && this.sheet) return true;
+    const make = () => new GlyphSheet(resolution);
+    let sheet = (this.sheet ??= sheets.acquire(key, this, make));
     const chars = [...str];
-    const ctx = this.prepare(style);
+    let ctx = sheet.prepare(style);
     if (!ctx) return false;
     // the canvas's own line puts each character after the last only where no pair is kerned
     for (let i = 1; i < chars.length; i++) if (this.kerned(chars[i - 1], chars[i], ctx)) return false;
-    // one line's height, ascent and leading do not depend on its text
-    const measured = (this.metrics ??= CanvasTextMetrics.measureText(str, style));
-    const h = Math.ceil(Math.ceil(Math.max(1, measured.height) + style.padding * 2) * resolution);
-    if (h !== this.cellHeight) this.reset(key, resolution, h);
-    // a new cell may grow the sheet, which makes every cell's texture anew: lay out again then;
-    // a full sheet is emptied once for this string
-    let result = this.layout(chars, style, measured, fx, fy, ctx);
-    if (result === 'full') {
-      this.reset(key, resolution, h);
-      result = this.layout(chars, style, measured, fx, fy, ctx);
+    let result = this.layout(chars, style, fx, fy, ctx);
+    // a full sheet is left to whoever still shows its pictures; this text goes on on the look's
+    // current sheet, and at worst on a new empty one
+    for (let tries = 0; result === 'full' && tries < 2; tries++) {
+      this.unpoint();
+      sheet = this.sheet = sheets.moveOn(key, sheet, this, make);
+      ctx = sheet.prepare(style);
+      if (!ctx) return false;
+      result = this.layout(chars, style, fx, fy, ctx);
     }
-    if (result === 'resized') result = this.layout(chars, style, measured, fx, fy, ctx);
+    this.shown = '';
     if (result !== 'ok') return false;
     this.width = this.lineWidth(chars, style, ctx);
     this.shown = str;
@@ -88,54 +239,88 @@ export class GlyphText {
   }
 
   /** Places a picture for each character's outline, then for each one's fill, drawing missing ones. */
-  private layout(chars: string[], style: TextStyle, measured: CanvasTextMetrics, fx: number, fy: number, ctx: ICanvasRenderingContext2D): 'ok' | 'resized' | 'full' | 'failed' {
-    const r = this.resolution;
+  private layout(chars: string[], style: TextStyle, fx: number, fy: number, ctx: ICanvasRenderingContext2D): 'ok' | 'full' | 'failed' {
+    const sheet = this.sheet;
+    if (!sheet) return 'failed';
+    // one line's height, ascent and leading do not depend on its text
+    const measured = (sheet.metrics ??= CanvasTextMetrics.measureText(chars.join(''), style));
+    const r = sheet.resolution;
     const padding = style.padding;
+    if (!sheet.fitRows(Math.ceil(Math.ceil(Math.max(1, measured.height) + padding * 2) * r))) return 'failed';
     const half = (style._stroke?.width ?? 0) / 2;
     // a Text's picture and where its top-left corner sits (Pixi's text bounds)
     const w = Math.ceil(Math.ceil(Math.max(1, this.lineWidth(chars, style, ctx)) + padding * 2) * r);
-    const h = this.cellHeight;
+    const h = sheet.cellHeight;
     const minX = -fx * (w / r) - padding + fx * padding * 2;
     const minY = -fy * (h / r) - padding + fy * padding * 2;
     const lead = Math.ceil((padding + half) * r);
-    const rowsBefore = this.rows;
+    const grownBefore = sheet.grown;
+    let result: 'ok' | 'full' | 'failed' = 'ok';
     let drew = false;
     let n = 0;
-    for (let pass = half > 0 ? 0 : 1; pass < 2; pass++) {
+    passes: for (let pass = half > 0 ? 0 : 1; pass < 2; pass++) {
       let x = 0;
       for (const ch of chars) {
         // where the line's drawing puts this character, in the Text picture's pixels
         const at = (padding + half + x) * r;
         const px = Math.floor(at);
         const phase = Math.round((at - px) * PHASES) / PHASES;
-        x += this.advance(ch, ctx);
+        const advance = this.advance(ch, ctx);
+        x += advance;
         const cellKey = `${pass}${phase}:${ch}`;
-        let cell = this.cells.get(cellKey);
+        let cell = sheet.cells.get(cellKey);
         if (!cell) {
-          const made = this.draw(ch, pass === 0, phase, lead, style, measured);
-          if (made === 'full' || made === 'failed') return made;
+          const made = sheet.draw(ch, advance, pass === 0, phase, lead, style, measured);
+          if (made === 'full' || made === 'failed') {
+            result = made;
+            break passes;
+          }
           cell = made;
           drew = true;
-          this.cells.set(cellKey, cell);
+          sheet.cells.set(cellKey, cell);
         }
-        const s = this.sprite(n++);
-        s.texture = this.cellTexture(cell);
+        const s = this.sprite(n);
+        this.spriteCells[n++] = cell;
+        s.texture = sheet.cellTexture(cell);
         s.position.set(minX + (px - lead) / r, minY);
       }
     }
+    // a bigger sheet is a new texture: every text on it takes its cells' new views, this one too
+    if (sheet.grown !== grownBefore) for (const t of sheets.sharers(sheet)) t.repoint();
+    if (result !== 'ok') return result;
     for (let i = n; i < this.sprites.length; i++) this.sprites[i].visible = false;
-    if (this.rows !== rowsBefore) return 'resized';
-    if (drew) this.source?.update();
+    if (drew) sheet.upload();
     return 'ok';
   }
 
   destroy(): void {
     this.display.destroy({ children: true });
     this.sprites = [];
-    for (const c of this.cells.values()) c.texture?.destroy(false);
-    this.cells.clear();
-    this.source?.destroy();
-    this.source = null;
+    this.spriteCells = [];
+    this.leave();
+  }
+
+  /** Lets go of the sheet, whose pictures this text then no longer shows. */
+  private leave(): void {
+    this.unpoint();
+    if (this.sheet) sheets.release(this.sheetKey, this.sheet, this);
+    this.sheet = null;
+    this.sheetKey = '';
+    this.shown = '';
+  }
+
+  /** Points every sprite away from the sheet's pictures, which may go with the sheet. */
+  private unpoint(): void {
+    for (const s of this.sprites) s.texture = Texture.EMPTY;
+    this.spriteCells.length = 0;
+  }
+
+  private repoint(): void {
+    const sheet = this.sheet;
+    if (!sheet) return;
+    this.spriteCells.forEach((cell, i) => {
+      if (cell) this.sprites[i].texture = sheet.cellTexture(cell);
+    });
   }
 
   private sprite(i: number): Sprite {
@@ -169,11 +354,12 @@ export class GlyphText {
 
   /** Whether the font moves `b` closer to or further from `a` than their advances say. */
   private kerned(a: string, b: string, ctx: ICanvasRenderingContext2D): boolean {
+    const pairs = this.sheet?.pairs;
     const pair = a + b;
-    let k = this.pairs.get(pair);
+    let k = pairs?.get(pair);
     if (k === undefined) {
       k = Math.abs(ctx.measureText(pair).width - this.advance(a, ctx) - this.advance(b, ctx)) > 1e-3;
-      this.pairs.set(pair, k);
+      pairs?.set(pair, k);
     }
     return k;
   }
@@ -183,123 +369,13 @@ export class GlyphText {
   }
 
   private measure(ch: string, ctx: ICanvasRenderingContext2D): { advance: number; left: number; right: number } {
-    let m = this.advances.get(ch);
+    const advances = this.sheet?.advances;
+    let m = advances?.get(ch);
     if (m === undefined) {
       const t = ctx.measureText(ch);
       m = { advance: t.width, left: t.actualBoundingBoxLeft, right: t.actualBoundingBoxRight };
-      this.advances.set(ch, m);
+      advances?.set(ch, m);
     }
     return m;
-  }
-
-  /** The sheet's context set up for the style's font; null where there is no 2D canvas. */
-  private prepare(style: TextStyle): ICanvasRenderingContext2D | null {
-    if (!this.canvas) {
-      this.canvas = DOMAdapter.get().createCanvas(SHEET_WIDTH, 1);
-      this.context = this.canvas.getContext('2d');
-    }
-    const ctx = this.context;
-    if (!ctx) return null;
-    // the canvas parses a font it is given each time
-    if (this.font !== style._fontString) {
-      this.font = style._fontString;
-      ctx.font = this.font;
-    }
-    return ctx;
-  }
-
-  /** Empties the sheet: a new look (`key`) or a new picture height. */
-  private reset(key: string, resolution: number, cellHeight = 0): void {
-    this.sheetKey = key;
-    this.resolution = resolution;
-    this.cellHeight = cellHeight;
-    for (const c of this.cells.values()) c.texture?.destroy(false);
-    this.cells.clear();
-    this.advances.clear();
-    this.pairs.clear();
-    this.metrics = null;
-    this.rows = 0;
-    this.nextX = 0;
-    this.nextY = 0;
-    this.shown = '';
-    if (this.canvas && cellHeight > 0) this.resize(1);
-  }
-
-  /** Gives the sheet `rows` rows of cells, keeping what is drawn on it. */
-  private resize(rows: number): void {
-    const canvas = this.canvas;
-    if (!canvas) return;
-    const old = this.rows > 0 ? DOMAdapter.get().createCanvas(canvas.width, canvas.height) : null;
-    if (old) old.getContext('2d')?.drawImage(canvas, 0, 0);
-    canvas.height = rows * this.cellHeight;
-    const ctx = canvas.getContext('2d');
-    this.context = ctx;
-    if (old && ctx) ctx.drawImage(old, 0, 0);
-    // a new size resets the context: characters are measured in the font again
-    if (ctx) ctx.font = this.font;
-    this.rows = rows;
-    // a new size is a new texture: every cell's view of it is made again
-    this.source?.destroy();
-    this.source = new CanvasSource({ resource: canvas, resolution: this.resolution, alphaMode: 'premultiply-alpha-on-upload' });
-    for (const c of this.cells.values()) {
-      c.texture?.destroy(false);
-      c.texture = null;
-    }
-  }
-
-  private cellTexture(cell: Cell): Texture {
-    const r = this.resolution;
-    if (!cell.texture && this.source) {
-      cell.texture = new Texture({ source: this.source, frame: new Rectangle(cell.x / r, cell.y / r, cell.w / r, this.cellHeight / r) });
-    }
-    return cell.texture ?? Texture.EMPTY;
-  }
-
-  /**
-   * Draws one character's outline or fill into a free cell, as the Text's own drawing would at
-   * `lead + phase` px from the cell's left edge; 'full' when the sheet has no room left.
-   */
-  private draw(ch: string, outline: boolean, phase: number, lead: number, style: TextStyle, measured: CanvasTextMetrics): Cell | 'full' | 'failed' {
-    const r = this.resolution;
-    const ctx0 = this.context;
-    if (!ctx0) return 'failed';
-    const w = Math.ceil(this.advance(ch, ctx0) * r) + 2 * lead + 2;
-    if (w > SHEET_WIDTH) return 'failed';
-    if (this.nextX + w > SHEET_WIDTH) {
-      this.nextX = 0;
-      this.nextY += this.cellHeight;
-    }
-    if (this.nextY + this.cellHeight > this.rows * this.cellHeight) {
-      if (this.rows >= MAX_ROWS) return 'full';
-      this.resize(this.rows === 0 ? 1 : this.rows * 2);
-    }
-    const ctx = this.context;
-    if (!ctx) return 'failed';
-    const cell: Cell = { x: this.nextX, y: this.nextY, w, texture: null };
-    // one free pixel column between cells, so a cell's edge never samples its neighbour
-    this.nextX += w + 1;
-    const padding = style.padding;
-    const stroke = style._stroke;
-    const half = (stroke?.width ?? 0) / 2;
-    const fp = measured.fontProperties;
-    const shift = Math.max(0, (measured.lineHeight - fp.fontSize) / 2);
-    ctx.setTransform(r, 0, 0, r, cell.x + lead + phase, cell.y);
-    ctx.font = style._fontString;
-    ctx.textBaseline = style.textBaseline;
-    (ctx as { letterSpacing?: string }).letterSpacing = '0px';
-    const y = half + fp.ascent + shift + padding;
-    if (outline && stroke) {
-      ctx.lineWidth = stroke.width;
-      ctx.miterLimit = stroke.miterLimit;
-      ctx.lineJoin = stroke.join;
-      ctx.lineCap = stroke.cap;
-      ctx.strokeStyle = getCanvasFillStyle(stroke, ctx, measured, half + padding * 2);
-      ctx.strokeText(ch, 0, y);
-    } else {
-      ctx.fillStyle = getCanvasFillStyle(style._fill, ctx, measured, padding * 2);
-      ctx.fillText(ch, 0, y);
-    }
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    return cell;
   }
 }
