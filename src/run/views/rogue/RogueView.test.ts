@@ -95,10 +95,12 @@ describe('the card pick panel', () => {
     expect(v.reRollCount!.getComponent(Label)!.string).toBe('Left: 2');
     expect(shown(v.getAllAdIcon)).toBe(true);
     const id = offerIds(v)[1];
+    // the offer is drawn at random and may repeat a card the fighter already holds
+    const before = held(id);
     tapPath(v.node, `${ROOT}/itemRow/rogueItem1/btn`);
     tapPath(v.node, `${ROOT}/itemRow/rogueItem1/btn`);
     await run(3000);
-    expect(held(id)).toBe(1);
+    expect(held(id)).toBe(before + 1);
     expect(flights).toEqual([id]);
     expect(gui.has(UIID.RoguePanel)).toBe(false);
   });
