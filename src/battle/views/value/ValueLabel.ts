@@ -80,20 +80,16 @@ export class FloatUp implements TweenDriver<Node> {
     const n = this.node!;
     let t = dt;
     if (this.part === POP) {
-      const r = this.pop.advance(t);
-      n.setScale(lerpTo(this.sx, this.peakScale, r), lerpTo(this.sy, this.peakScale, r));
-      if (this.pop.left < 0) return -1;
-      t = this.pop.left;
+      t = this.scaleTo(this.pop, this.peakScale, t);
+      if (t < 0) return -1;
       this.part = SETTLE;
       this.settle.reset();
       this.sx = n.scaleX;
       this.sy = n.scaleY;
     }
     if (this.part === SETTLE) {
-      const r = this.settle.advance(t);
-      n.setScale(lerpTo(this.sx, this.settleScale, r), lerpTo(this.sy, this.settleScale, r));
-      if (this.settle.left < 0) return -1;
-      t = this.settle.left;
+      t = this.scaleTo(this.settle, this.settleScale, t);
+      if (t < 0) return -1;
       this.part = RISE_AND_FADE;
       this.rise.reset();
       this.y0 = n.y;
@@ -126,6 +122,13 @@ export class FloatUp implements TweenDriver<Node> {
     const left = Math.min(rise.left, fade.left);
     this.done();
     return left;
+  }
+
+  /** Eases the scale from where the part started to `to`: the time left over once there, else -1. */
+  private scaleTo(part: Stretch, to: number, t: number): number {
+    const r = part.advance(t);
+    this.node!.setScale(lerpTo(this.sx, to, r), lerpTo(this.sy, to, r));
+    return part.left;
   }
 }
 

@@ -203,6 +203,8 @@ export class GlyphText {
     if (str.length === 0) return false;
     // a slanted character reaches past its cell into its neighbours' room
     if (str.includes('\n') || style.dropShadow || style.fontStyle !== 'normal' || style.letterSpacing !== 0 || style.wordWrap || style.filters?.length) {
+      // a look that is never drawn from pictures lets its sheet go; a text of several lines in a
+      // look that is keeps it for the next one-line text
       if (!str.includes('\n')) this.leave();
       return false;
     }
@@ -220,7 +222,9 @@ export class GlyphText {
     if (!ctx) return false;
     // the canvas's own line puts each character after the last only where no pair is kerned
     for (let i = 1; i < chars.length; i++) if (this.kerned(chars[i - 1], chars[i], ctx)) return false;
-    let result = this.layout(chars, style, fx, fy, ctx);
+    // the measures belong to the look, so any sheet of it gives the same width
+    const width = this.lineWidth(chars, style, ctx);
+    let result = this.layout(chars, style, width, fx, fy, ctx);
     // a full sheet is left to whoever still shows its pictures; this text goes on on the look's
     // current sheet, and at worst on a new empty one
     for (let tries = 0; result === 'full' && tries < 2; tries++) {
@@ -228,18 +232,18 @@ export class GlyphText {
       sheet = this.sheet = sheets.moveOn(key, sheet, this, make);
       ctx = sheet.prepare(style);
       if (!ctx) return false;
-      result = this.layout(chars, style, fx, fy, ctx);
+      result = this.layout(chars, style, width, fx, fy, ctx);
     }
     this.shown = '';
     if (result !== 'ok') return false;
-    this.width = this.lineWidth(chars, style, ctx);
+    this.width = width;
     this.shown = str;
     this.shownAnchor = anchorKey;
     return true;
   }
 
   /** Places a picture for each character's outline, then for each one's fill, drawing missing ones. */
-  private layout(chars: string[], style: TextStyle, fx: number, fy: number, ctx: ICanvasRenderingContext2D): 'ok' | 'full' | 'failed' {
+  private layout(chars: string[], style: TextStyle, width: number, fx: number, fy: number, ctx: ICanvasRenderingContext2D): 'ok' | 'full' | 'failed' {
     const sheet = this.sheet;
     if (!sheet) return 'failed';
     // one line's height, ascent and leading do not depend on its text
@@ -249,7 +253,7 @@ export class GlyphText {
     if (!sheet.fitRows(Math.ceil(Math.ceil(Math.max(1, measured.height) + padding * 2) * r))) return 'failed';
     const half = (style._stroke?.width ?? 0) / 2;
     // a Text's picture and where its top-left corner sits (Pixi's text bounds)
-    const w = Math.ceil(Math.ceil(Math.max(1, this.lineWidth(chars, style, ctx)) + padding * 2) * r);
+    const w = Math.ceil(Math.ceil(Math.max(1, width) + padding * 2) * r);
     const h = sheet.cellHeight;
     const minX = -fx * (w / r) - padding + fx * padding * 2;
     const minY = -fy * (h / r) - padding + fy * padding * 2;
