@@ -3,7 +3,7 @@
  * skeletons and fonts, the special-skill effects, the backpack's stat rows and the buff icons.
  * Paths are resource paths without extension.
  */
-import { range } from '../engine/core/validate';
+import { range } from '../engine';
 
 /** Fonts carry the engine's own name of their asset type. */
 export type AssetKind = 'prefab' | 'skeleton' | 'Font';

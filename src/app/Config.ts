@@ -1,5 +1,5 @@
 import { getUtils } from './Utils';
-import { isRecord } from '../engine/core/validate';
+import { isRecord } from '../engine';
 
 /** The "config" asset as shipped with each deployment. */
 export interface ConfigAsset {

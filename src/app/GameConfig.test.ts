@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { typeName } from '../engine/assets/AssetTypes';
-import { Font } from '../engine/core/Asset';
+import { Font, typeName } from '../engine';
 import { EnumType } from './EnumType';
 import {
   ADS_FEATURES,

@@ -1,4 +1,4 @@
-import { director } from '../engine/core/Director';
+import { director } from '../engine';
 
 /** A handler of the event bus; it receives the emitted record with `eventName` filled in. */
 export type EventCallback = (data: EventData) => unknown;

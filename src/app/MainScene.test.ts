@@ -2,18 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { SelectSkinView } from '../meta/views/characterChoice/SelectSkinView';
 import type { RoleData } from '../combat/RoleData';
 import { standIn } from '../combat/testSupport';
-import { JsonAsset } from '../engine/assets/AssetTypes';
-import { resources } from '../engine/assets/ResourceLoader';
-import { clock } from '../engine/core/Clock';
-import { director } from '../engine/core/Director';
-import { input } from '../engine/core/Input';
-import { Node } from '../engine/core/Node';
-import { Label } from '../engine/widgets/Label';
+import { clock, director, input, JsonAsset, Label, type MemoryStorage, Node, resources, view } from '../engine';
 import { SavedGamesItem } from '../platform/savedgames/views/SavedGamesItem';
 import { AnalyticsManager } from '../platform/analytics/AnalyticsManager';
 import { currentFakeShell, type ShellKind } from '../platform/shell/FakeShell';
 import { freshWorld } from '../platform/shell/testSupport';
-import { view } from '../engine/platform/view';
 import { COMMON_KEYS, CONTROLS, GAME_EVENT, LOCALSTORAGE_COMMON_KEYS } from './GameConfig';
 import { GlobalEvent } from './GlobalEvent';
 import { Global } from './Global';
@@ -25,7 +18,6 @@ import { GUIDE_STEP_FIGHT_0 } from './guide/GuideSteps';
 import { MainScene, versionFileUrl } from './MainScene';
 import { PreloadManager } from './res/PreloadManager';
 import { startMainScene } from './views/loading/loadingScreen';
-import type { MemoryStorage } from '../engine/platform/sys';
 
 const FUNNEL = ['01_login_start', '02_login_status', '03_init_gamedata', '04_load_assets', '05_check_update', '06_check_user_data', '07_load_gamescene'];
 

@@ -1,19 +1,5 @@
 import { BattleConfig } from '../combat/BattleConfig';
-import { JsonAsset } from '../engine/assets/AssetTypes';
-import { loadRemoteJson } from '../engine/assets/RemoteJson';
-import { SpriteFrame } from '../engine/core/Asset';
-import { clock } from '../engine/core/Clock';
-import { Component } from '../engine/core/Component';
-import { director } from '../engine/core/Director';
-import { Node } from '../engine/core/Node';
-import { Prefab } from '../engine/core/Prefab';
-import { timers } from '../engine/core/Timers';
-import { Game, game } from '../engine/platform/game';
-import { view } from '../engine/platform/view';
-import { Skeleton } from '../engine/skeleton/Skeleton';
-import { SkeletonData } from '../engine/skeleton/SkeletonData';
-import type { ProgressBar } from '../engine/widgets/ProgressBar';
-import type { Sprite } from '../engine/widgets/Sprite';
+import { clock, Component, director, game, Game, isRecord, JsonAsset, loadRemoteJson, Node, Prefab, type ProgressBar, Skeleton, SkeletonData, type Sprite, SpriteFrame, timers, view, withTimeout } from '../engine';
 import { AudioManager } from './audio/AudioManager';
 import { Config } from './Config';
 import { COMMON_KEYS, CONTROLS, GAME_EVENT, PLATFORM } from './GameConfig';
@@ -37,8 +23,6 @@ import { firstScreen } from './startup/firstScreen';
 import { hasPanel } from './startup/waitingSteps';
 import { STARTUP_WAIT_MS } from './startup/waits';
 import { setWalletServices } from '../combat/role/roleWallet';
-import { isRecord } from '../engine/core/validate';
-import { withTimeout } from '../engine/core/withTimeout';
 
 type AnyRecord = Record<string, unknown>;
 

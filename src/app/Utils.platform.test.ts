@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../engine/core/Clock';
-import { director } from '../engine/core/Director';
-import { timers } from '../engine/core/Timers';
-import { game } from '../engine/platform/game';
+import { clock, director, game, timers } from '../engine';
 import { Config } from './Config';
 import { Global } from './Global';
 import { GameUtils } from './Utils';

@@ -1,10 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../engine/core/Clock';
-import { director } from '../engine/core/Director';
-import { Node } from '../engine/core/Node';
-import { random, RandomSource } from '../engine/core/Random';
-import { timers } from '../engine/core/Timers';
-import { sys } from '../engine/platform/sys';
+import { clock, director, Node, random, RandomSource, sys, timers } from '../engine';
 import { Config } from './Config';
 import { Global } from './Global';
 import { GameUtils, type PopEffectCallbacks, type QueueInterruptedError } from './Utils';

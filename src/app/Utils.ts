@@ -1,13 +1,6 @@
-import { clock } from '../engine/core/Clock';
-import { random } from '../engine/core/Random';
-import type { Node } from '../engine/core/Node';
-import { timers } from '../engine/core/Timers';
-import { tween } from '../engine/core/Tween';
-import { game } from '../engine/platform/game';
-import { NetworkType, sys } from '../engine/platform/sys';
+import { clock, game, isRecord, NetworkType, type Node, random, sys, timers, tween } from '../engine';
 import type { Config } from './Config';
 import { Global } from './Global';
-import { isRecord } from '../engine/core/validate';
 
 /** Colour as the label widgets take it. */
 export interface RGBA {

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node } from '../engine/core/Node';
-import { Skeleton } from '../engine/skeleton/Skeleton';
-import { addPlaceholderContent, placeholderSkeleton, puppetKind } from '../engine/assets/placeholders';
+import { addPlaceholderContent, Node, placeholderSkeleton, puppetKind, Skeleton } from '../engine';
 import { PRELOADCONFIG } from '../app/AssetConfig';
 import { registerGamePlaceholders } from '../app/res/placeholderContent';
 import { BATTLE_PLACEHOLDERS, BODY_LOOKS } from './battlePuppets';

@@ -7,7 +7,7 @@ import { SkillManager } from './SkillManager';
 import { BasicAttributes } from './tables/BasicAttributes';
 import { extraSkillRows } from './tables/skills/index';
 import { UltimateAbilityManager } from './UltimateAbilityManager';
-import { range } from '../engine/core/validate';
+import { range } from '../engine';
 
 const manager = new BasicAttributesManager();
 const row = (id: number) => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../app/Global';
-import { clock } from '../engine/core/Clock';
+import { clock } from '../engine';
 import type { RoleData } from './RoleData';
 import { SkillData, type SkillRowView } from './SkillData';
 import { makeRole, setPlayerPower, setStats, standIn } from './testSupport';

@@ -1,5 +1,5 @@
 import { EnumType } from '../app/EnumType';
-import { clock } from '../engine/core/Clock';
+import { clock } from '../engine';
 import { BulletData } from './BulletData';
 import { currentLevel } from './currentLevel';
 import { readStat } from './Properties';

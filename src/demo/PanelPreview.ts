@@ -4,8 +4,7 @@
  * panel before the screens that lead to it exist, and how one panel is checked in each language.
  * Previews register themselves by name from `src/demo/previews/` (one file per feature).
  */
-import { director } from '../engine/core/Director';
-import type { Node } from '../engine/core/Node';
+import { director, type Node } from '../engine';
 import { Global } from '../app/Global';
 import { UIID } from '../app/gui/UIID';
 import { GUIDE_STEP_COMPLETE } from '../app/guide/GuideSteps';

@@ -56,3 +56,8 @@ export { AudioClip } from './audio/AudioClip';
 export { AudioSource, type AudioState } from './audio/AudioSource';
 export { audioEngine, AudioEngine, HeadlessAudioBackend, type AudioBackend, type AudioVoice } from './audio/AudioEngine';
 export { WebAudioBackend } from './audio/WebAudioBackend';
+export { range, isRecord } from './core/validate';
+export { typeName } from './assets/AssetTypes';
+export { withTimeout } from './core/withTimeout';
+export { isMusicPath, isMusicRecipe, placeholderAudioClip, recipeDuration, recipeKey, type EffectKind, effectRecipe, musicRecipe, type SoundRecipe, knownPlaceholderPaths, placeholderSkeleton, animationProfileOf, type AnimationProfile, puppetKind, renderRecipe } from './assets/placeholders';
+export { EFFECT_PRESETS } from './assets/placeholders/EffectPresets';

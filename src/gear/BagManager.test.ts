@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../app/Global';
 import type { RoleData } from '../combat/RoleData';
 import { makeRole } from '../combat/testSupport';
-import { sys } from '../engine/platform/sys';
+import { sys } from '../engine';
 import { BagManager, MAX_MERGE_UNITS_PER_GRANT } from './BagManager';
 import { ItemData } from './ItemData';
 import { ItemConfig } from './tables/ItemConfig';

@@ -5,8 +5,7 @@ import { Global } from '../app/Global';
 import type { BulletData } from '../combat/BulletData';
 import type { RoleData } from '../combat/RoleData';
 import { makeRole, standIn } from '../combat/testSupport';
-import { random } from '../engine/core/Random';
-import { sys } from '../engine/platform/sys';
+import { random, sys } from '../engine';
 import { BulletManager } from './BulletManager';
 import { ItemData } from './ItemData';
 

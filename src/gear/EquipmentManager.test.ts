@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../app/Global';
 import type { RoleData } from '../combat/RoleData';
 import { makeRole, standIn } from '../combat/testSupport';
-import { sys } from '../engine/platform/sys';
+import { sys } from '../engine';
 import type { EquipmentData } from './EquipmentData';
 import { EquipmentManager, type MergeMaterial } from './EquipmentManager';
 import type { ItemData } from './ItemData';

@@ -5,7 +5,7 @@ import { StorageManager } from '../app/storage/StorageManager';
 import { Utils } from '../app/Utils';
 import type { RoleData } from '../combat/RoleData';
 import { makeRole, setStats, standIn } from '../combat/testSupport';
-import { sys } from '../engine/platform/sys';
+import { sys } from '../engine';
 import type { EquipmentData } from '../gear/EquipmentData';
 import { AchievementManager, type AchievementTipArgs } from './AchievementManager';
 import type { AchievementData } from './AchievementRecords';

@@ -14,7 +14,7 @@ import {
   type AchievementData, type PropertyReward, type TotalRewardFlag,
 } from './AchievementRecords';
 import { CollectionManager } from './CollectionManager';
-import { isRecord as isPlainRecord } from '../engine/core/validate';
+import { isRecord as isPlainRecord } from '../engine';
 import { AchievementRewardConfig } from './tables/AchievementRewardConfig';
 import type { AchievementRewardConfigRow } from './tables/AchievementRewardConfigRow';
 

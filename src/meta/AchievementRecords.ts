@@ -2,7 +2,7 @@
  * The achievements' stored records and their checks: a bad field gets its default and a warning.
  */
 import { Utils } from '../app/Utils';
-import { isRecord as isPlainRecord } from '../engine/core/validate';
+import { isRecord as isPlainRecord } from '../engine';
 
 /** The progress of one entry's achievement. */
 export interface AchievementData {

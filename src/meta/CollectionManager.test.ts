@@ -5,7 +5,7 @@ import { StorageManager } from '../app/storage/StorageManager';
 import { Utils } from '../app/Utils';
 import type { RoleData } from '../combat/RoleData';
 import { makeRole, standIn } from '../combat/testSupport';
-import { sys } from '../engine/platform/sys';
+import { sys } from '../engine';
 import { AchievementManager } from './AchievementManager';
 import { CollectionManager } from './CollectionManager';
 

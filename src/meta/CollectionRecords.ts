@@ -3,7 +3,7 @@
  * holds and returns a sound record: a bad field gets its default and a warning, never a crash.
  */
 import { Utils } from '../app/Utils';
-import { isRecord as isPlainRecord } from '../engine/core/validate';
+import { isRecord as isPlainRecord } from '../engine';
 
 export interface CollectionSkillData {
   skillId: string;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../app/Global';
 import type { BattleDotButtons } from '../app/gui/battlePage';
 import { GuideManager } from '../app/guide/GuideManager';
-import { sys } from '../engine/platform/sys';
+import { sys } from '../engine';
 import { makeRole, standIn } from '../combat/testSupport';
 import { ChapterManager } from '../run/ChapterManager';
 import { battleRedDot, equipmentRedDot, shopRedDot, towerRedDot } from './HomeRedDots';

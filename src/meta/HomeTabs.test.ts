@@ -3,7 +3,7 @@ import { Global } from '../app/Global';
 import { UIID } from '../app/gui/UIID';
 import type { PanelParams } from '../app/gui/ViewParams';
 import { GuideManager } from '../app/guide/GuideManager';
-import { sys } from '../engine/platform/sys';
+import { sys } from '../engine';
 import { makeRole } from '../combat/testSupport';
 import { HOME_TAB_BATTLE, HomeTabs, isTabLocked, type HomeTabScreen } from './HomeTabs';
 

@@ -5,7 +5,7 @@ import { GlobalEvent } from '../app/GlobalEvent';
 import { StorageManager } from '../app/storage/StorageManager';
 import type { RoleData } from '../combat/RoleData';
 import { makeRole, standIn } from '../combat/testSupport';
-import { sys } from '../engine/platform/sys';
+import { sys } from '../engine';
 import { SkinData } from './SkinData';
 import { SkinManager } from './SkinManager';
 

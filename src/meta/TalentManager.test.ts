@@ -4,7 +4,7 @@ import { Global } from '../app/Global';
 import { StorageManager } from '../app/storage/StorageManager';
 import type { RoleData } from '../combat/RoleData';
 import { makeRole, standIn } from '../combat/testSupport';
-import { sys } from '../engine/platform/sys';
+import { sys } from '../engine';
 import { TalentManager } from './TalentManager';
 import { TalentConfig } from './tables/TalentConfig';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sys } from '../engine/platform/sys';
+import { sys } from '../engine';
 import { Global } from '../app/Global';
 import { makeRole, setPlayerPower } from '../combat/testSupport';
 import { checkPowerChange } from './PowerCheck';

@@ -10,8 +10,7 @@ import { SavedGamesManager } from './savedgames/SavedGamesManager';
 import { savedGamesState } from './savedgames/savedGamesState';
 import type { FakeShell } from './shell/FakeShell';
 import { advance, androidPlayerWorld, settle, storedKeys } from './shell/testSupport';
-import { clock } from '../engine/core/Clock';
-import type { MemoryStorage } from '../engine/platform/sys';
+import { clock, type MemoryStorage } from '../engine';
 
 const KEYS = COMMON_KEY_LIST.map((k) => k.key);
 const SYNCED = LOCALSTORAGE_COMMON_KEYS.IS_SYNCED;

@@ -1,5 +1,4 @@
-import { clock } from '../engine/core/Clock';
-import { withTimeout } from '../engine/core/withTimeout';
+import { clock, withTimeout } from '../engine';
 import { COMMON_KEYS, REQUEST_RESULT, SAVED_GAMES_TYPE } from '../app/GameConfig';
 import { Global } from '../app/Global';
 import { UIID } from '../app/gui/UIID';

@@ -1,4 +1,4 @@
-import { sys } from '../engine/platform/sys';
+import { sys } from '../engine';
 import { LOCALSTORAGE_COMMON_KEYS } from '../app/GameConfig';
 
 /**

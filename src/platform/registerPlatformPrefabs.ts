@@ -1,4 +1,4 @@
-import { resources, type ResourceLoader } from '../engine/assets/ResourceLoader';
+import { type ResourceLoader, resources } from '../engine';
 import { registerSavedGamesPrefabs } from './savedgames/views/savedGamesPrefabs';
 
 /** Registers the prefab builders of the platform panels (the save conflict panel and its row). */

@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resources } from '../engine/assets/ResourceLoader';
-import { Node } from '../engine/core/Node';
-import { sys } from '../engine/platform/sys';
-import { clock } from '../engine/core/Clock';
+import { clock, Node, resources, sys } from '../engine';
 import { Global } from '../app/Global';
 import { UIConfigData, UIID } from '../app/gui/UIID';
 import type { PanelParams } from '../app/gui/ViewParams';

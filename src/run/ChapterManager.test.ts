@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COMMON_KEYS } from '../app/GameConfig';
 import { Global } from '../app/Global';
 import { makeRole, setPlayerPower, standIn } from '../combat/testSupport';
-import { clock } from '../engine/core/Clock';
-import { random } from '../engine/core/Random';
-import { sys } from '../engine/platform/sys';
+import { clock, random, sys } from '../engine';
 import { ChapterManager } from './ChapterManager';
 import { LevelManager } from './LevelManager';
 

@@ -1,7 +1,7 @@
 import { COMMON_KEYS, GAME_MODE } from '../app/GameConfig';
 import { Global } from '../app/Global';
 import { Utils } from '../app/Utils';
-import { clock } from '../engine/core/Clock';
+import { clock } from '../engine';
 import { ChapterRecord, type ChapterBoxReward } from './ChapterRecord';
 import { ChapterBaseData } from './tables/ChapterBaseData';
 import type { ChapterBaseDataRow } from './tables/ChapterBaseDataRow';

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clock } from '../engine/core/Clock';
-import { sys } from '../engine/platform/sys';
+import { clock, sys } from '../engine';
 import { Global } from '../app/Global';
 import { makeRole, setPlayerPower, standIn } from '../combat/testSupport';
 import { ChapterManager, RATE_POWER } from './ChapterManager';

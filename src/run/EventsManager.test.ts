@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../app/Global';
 import { standIn } from '../combat/testSupport';
-import { random } from '../engine/core/Random';
+import { random } from '../engine';
 import { ChapterManager } from './ChapterManager';
 import { EventsManager } from './EventsManager';
 import { LevelManager } from './LevelManager';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COMMON_KEYS } from '../app/GameConfig';
 import { Global } from '../app/Global';
 import { standIn } from '../combat/testSupport';
-import { sys } from '../engine/platform/sys';
+import { sys } from '../engine';
 import { ChapterManager } from './ChapterManager';
 import { LevelManager } from './LevelManager';
 import { LEVEL_PROCESS } from './LevelRecord';

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../app/Global';
-import { random } from '../engine';
-import { sys } from '../engine/platform/sys';
+import { random, sys } from '../engine';
 import { ChapterManager } from './ChapterManager';
 import { getCurChapte, type QcConfig, type QcMonster, type QuickClearArchive, QuickClearSweep, readArchive, sweepChapter } from './QuickClearSweep';
 

@@ -6,8 +6,7 @@ import { StorageManager } from '../app/storage/StorageManager';
 import { topUpTowerTickets } from '../app/startup/resets';
 import type { RoleData } from '../combat/RoleData';
 import { makeRole, standIn } from '../combat/testSupport';
-import { clock } from '../engine/core/Clock';
-import { sys } from '../engine/platform/sys';
+import { clock, sys } from '../engine';
 import { TICKET_INTERVAL_MS, TowerManager } from './TowerManager';
 
 const HOUR = 3_600_000;

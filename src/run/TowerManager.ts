@@ -1,7 +1,7 @@
 import { COMMON_KEYS, GAME_EVENT, TOWER_TICKETS } from '../app/GameConfig';
 import { Global } from '../app/Global';
 import { GlobalEvent } from '../app/GlobalEvent';
-import { clock } from '../engine/core/Clock';
+import { clock } from '../engine';
 import { DepotStageRecord } from './DepotStageRecord';
 import { FactoryStageRecord } from './FactoryStageRecord';
 import { bag, vipCardCount } from './neighbours';

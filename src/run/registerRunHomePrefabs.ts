@@ -1,4 +1,4 @@
-import { resources, type ResourceLoader } from '../engine/assets/ResourceLoader';
+import { type ResourceLoader, resources } from '../engine';
 import { UIConfigData, UIID } from '../app/gui/UIID';
 import { buildBattlePagePanel, buildRewardCell, REWARD_CELL_PREFAB } from './views/battlePage/battlePagePrefab';
 import { buildPlainScrollBackground } from './views/chapterScroll/plainScrollBackgroundPrefab';

@@ -5,7 +5,7 @@
 import { performance } from 'node:perf_hooks';
 import { Global } from '../../src/app/Global';
 import { compose } from '../../src/compose';
-import { sys } from '../../src/engine/platform/sys';
+import { sys } from '../../src/engine';
 import { BulletManager } from '../../src/gear/BulletManager';
 import { frameStats, type FrameStats } from './stats';
 

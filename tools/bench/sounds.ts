@@ -4,7 +4,7 @@
 // - a short effect (the button tap) and the longest effect of the table.
 import { performance } from 'node:perf_hooks';
 import { SOUND_TABLE } from '../../src/app/audio/tables/SoundTable';
-import { isMusicRecipe, recipeDuration, renderRecipe, type SoundRecipe } from '../../src/engine/assets/placeholders';
+import { isMusicRecipe, recipeDuration, renderRecipe, type SoundRecipe } from '../../src/engine';
 import { frameStats, type FrameStats } from './stats';
 
 export interface SoundBenchResult {

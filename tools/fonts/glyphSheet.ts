@@ -1,7 +1,7 @@
 // Draws the glyphs of an outline font onto one RGBA sheet, with a gradient fill, an outline and a
 // drop shadow baked in: the fight's number fonts are drawn from such sheets, not from a live font.
 import type { TTF } from 'fonteditor-core';
-import type { BitmapGlyph } from '../../src/engine/core/Asset';
+import type { BitmapGlyph } from '../../src/engine';
 
 export type Rgb = readonly [number, number, number];
 

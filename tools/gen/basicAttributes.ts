@@ -10,7 +10,7 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { BASIC_ATTRIBUTE_FIELDS, type BasicAttributesRow } from '../../src/combat/tables/BasicAttributesRow';
-import { range } from '../../src/engine/core/validate';
+import { range } from '../../src/engine';
 
 type Row = { -readonly [K in keyof BasicAttributesRow]: string };
 

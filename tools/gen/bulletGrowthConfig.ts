@@ -7,7 +7,7 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { BULLET_GROWTH_CONFIG_FIELDS, type BulletGrowthConfigRow } from '../../src/gear/tables/BulletGrowthConfigRow';
-import { range } from '../../src/engine/core/validate';
+import { range } from '../../src/engine';
 import { renderTableModule } from './tableModule';
 
 export const BULLET_GROWTH_CONFIG_PATH = fileURLToPath(new URL('../../src/gear/tables/BulletGrowthConfig.ts', import.meta.url));

@@ -8,7 +8,7 @@ import { writeFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { DEPOT_BASE_DATA_FIELDS, type DepotBaseDataRow } from '../../src/run/tables/DepotBaseDataRow';
 import { FACTORY_BASE_DATA_FIELDS, type FactoryBaseDataRow } from '../../src/run/tables/FactoryBaseDataRow';
-import { range } from '../../src/engine/core/validate';
+import { range } from '../../src/engine';
 import { decimalTimes, renderTableModule } from './tableModule';
 
 export const FACTORY_BASE_DATA_PATH = fileURLToPath(new URL('../../src/run/tables/FactoryBaseData.ts', import.meta.url));

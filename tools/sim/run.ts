@@ -27,8 +27,7 @@ import { SkillManager, type IndexedSkillConfig } from '../../src/combat/SkillMan
 import { standIn } from '../../src/combat/testSupport';
 import { WeatherManager } from '../../src/combat/WeatherManager';
 import { WeatherConfig } from '../../src/combat/tables/WeatherConfig';
-import { random } from '../../src/engine/core/Random';
-import { sys } from '../../src/engine/platform/sys';
+import { random, sys } from '../../src/engine';
 import { ChapterManager } from '../../src/run/ChapterManager';
 import { EventsManager } from '../../src/run/EventsManager';
 import { LevelManager } from '../../src/run/LevelManager';

@@ -4,7 +4,7 @@ import { HeadlessFight } from '../../src/combat/fight/HeadlessFight';
 import { buildFighters } from '../../src/combat/fight/fightSetup';
 import type { RoleData } from '../../src/combat/RoleData';
 import { setStats } from '../../src/combat/testSupport';
-import { sys } from '../../src/engine/platform/sys';
+import { sys } from '../../src/engine';
 import { playRun } from './run';
 import { HeadlessWeather } from './weatherEvents';
 

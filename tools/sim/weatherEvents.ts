@@ -9,7 +9,7 @@ import { EnumType } from '../../src/app/EnumType';
 import { Global } from '../../src/app/Global';
 import type { BulletData } from '../../src/combat/BulletData';
 import type { RoleData } from '../../src/combat/RoleData';
-import { director, type FrameSystem } from '../../src/engine/core/Director';
+import { director, type FrameSystem } from '../../src/engine';
 
 const { WEATHER_TYPE } = EnumType;
 

@@ -1,5 +1,4 @@
-import { AudioSource } from '../../engine/audio/AudioSource';
-import type { AudioClip } from '../../engine/audio/AudioClip';
+import { type AudioClip, AudioSource } from '../../engine';
 import type { AudioPlayParams } from './AudioEnum';
 
 /** The audio source of one sound, with what its owner needs to find and recycle it. */

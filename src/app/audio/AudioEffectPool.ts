@@ -1,6 +1,4 @@
-import { AudioClip } from '../../engine/audio/AudioClip';
-import { Node } from '../../engine/core/Node';
-import { NodePool } from '../../engine/core/NodePool';
+import { AudioClip, Node, NodePool } from '../../engine';
 import { Global } from '../Global';
 import { getUtils } from '../Utils';
 import { AudioEffect } from './AudioEffect';

@@ -1,9 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioClip } from '../../engine/audio/AudioClip';
-import { clock } from '../../engine/core/Clock';
-import { director } from '../../engine/core/Director';
-import { Node } from '../../engine/core/Node';
-import { sys } from '../../engine/platform/sys';
+import { AudioClip, clock, director, Node, sys } from '../../engine';
 import { Global } from '../Global';
 import type { AssetBundle, AssetType, LoadCallback } from '../res/ResManager';
 import { AudioManager } from './AudioManager';

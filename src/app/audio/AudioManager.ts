@@ -1,13 +1,10 @@
-import type { AudioClip } from '../../engine/audio/AudioClip';
-import { Component } from '../../engine/core/Component';
-import { Node } from '../../engine/core/Node';
+import { type AudioClip, Component, isRecord, Node } from '../../engine';
 import { LOCAL_AUDIO_KEY } from '../GameConfig';
 import { Global } from '../Global';
 import type { AudioEffect } from './AudioEffect';
 import { AudioEffectPool } from './AudioEffectPool';
 import { AudioEffectType, type AudioCategorySettings, type AudioPlayParams, type AudioSettings } from './AudioEnum';
 import { AudioMusic } from './AudioMusic';
-import { isRecord } from '../../engine/core/validate';
 
 function defaults(): AudioSettings {
   return {

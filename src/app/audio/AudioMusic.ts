@@ -1,5 +1,4 @@
-import { AudioClip } from '../../engine/audio/AudioClip';
-import { Component } from '../../engine/core/Component';
+import { AudioClip, Component } from '../../engine';
 import { GAME_MODE } from '../GameConfig';
 import { Global } from '../Global';
 import { getUtils } from '../Utils';

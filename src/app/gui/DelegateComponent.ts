@@ -1,4 +1,4 @@
-import { Component } from '../../engine/core/Component';
+import { Component } from '../../engine';
 import { Global } from '../Global';
 import { getUtils } from '../Utils';
 import type { PanelComponentHooks, ViewParams } from './ViewParams';

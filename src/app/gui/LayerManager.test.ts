@@ -1,9 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { resources } from '../../engine/assets/ResourceLoader';
-import { clock } from '../../engine/core/Clock';
-import { Component } from '../../engine/core/Component';
-import { director } from '../../engine/core/Director';
-import { Node } from '../../engine/core/Node';
+import { clock, Component, director, Node, resources } from '../../engine';
 import { Global } from '../Global';
 import { LayerManager } from './LayerManager';
 import { LayerType } from './LayerType';

@@ -1,4 +1,4 @@
-import { Node } from '../../engine/core/Node';
+import { Node } from '../../engine';
 import { getUtils } from '../Utils';
 import { LayerNotify, type ToastOptions } from './LayerNotify';
 import { LayerType } from './LayerType';

@@ -1,7 +1,4 @@
-import { Node } from '../../engine/core/Node';
-import { Prefab, instantiate } from '../../engine/core/Prefab';
-import { resources } from '../../engine/assets/ResourceLoader';
-import { BlockInputEvents } from '../../engine/widgets/BlockInputEvents';
+import { BlockInputEvents, instantiate, Node, Prefab, resources } from '../../engine';
 import { Global } from '../Global';
 import { getUtils } from '../Utils';
 import { stretchToParent } from './LayerUI';

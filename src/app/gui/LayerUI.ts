@@ -1,6 +1,4 @@
-import { Node } from '../../engine/core/Node';
-import { Prefab, instantiate } from '../../engine/core/Prefab';
-import { Widget } from '../../engine/widgets/Widget';
+import { instantiate, Node, Prefab, Widget } from '../../engine';
 import { Global } from '../Global';
 import { getUtils } from '../Utils';
 import { DelegateComponent } from './DelegateComponent';

@@ -1,5 +1,4 @@
-import { Component } from '../../engine/core/Component';
-import { clock } from '../../engine/core/Clock';
+import { clock, Component } from '../../engine';
 
 /**
  * Debounces a button or panel: after an accepted click, further clicks are refused until `time`

@@ -1,7 +1,5 @@
 import { Global } from '../Global';
-import { Component } from '../../engine/core/Component';
-import { Animation } from '../../engine/widgets/Animation';
-import type { Label } from '../../engine/widgets/Label';
+import { Animation, Component, type Label } from '../../engine';
 
 /** One toast: its text, and the clip ("notify1" or "notify2") that shows and hides it. */
 export class Notify extends Component {

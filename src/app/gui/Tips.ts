@@ -1,9 +1,4 @@
-import { Component } from '../../engine/core/Component';
-import type { Vec2 } from '../../engine/core/math';
-import type { Node } from '../../engine/core/Node';
-import { Tween, tween } from '../../engine/core/Tween';
-import { timers } from '../../engine/core/Timers';
-import { view } from '../../engine/platform/view';
+import { Component, type Node, timers, tween, Tween, type Vec2, view } from '../../engine';
 import { Global } from '../Global';
 import { LabelUpdater } from '../i18n/LabelUpdater';
 import { RichTextUpdater } from '../i18n/RichTextUpdater';

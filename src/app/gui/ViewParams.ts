@@ -1,4 +1,4 @@
-import type { Node } from '../../engine/core/Node';
+import type { Node } from '../../engine';
 import type { LayerType } from './LayerType';
 
 /** One row of the UI table. */

@@ -1,5 +1,4 @@
-import { Component } from '../../engine/core/Component';
-import type { Node } from '../../engine/core/Node';
+import { Component, type Node } from '../../engine';
 import { LabelUpdater } from '../i18n/LabelUpdater';
 
 /** The busy indicator's component: a "loading" text, hidden when it cannot be set. */

@@ -1,8 +1,4 @@
-import { Component } from '../../engine/core/Component';
-import type { Node } from '../../engine/core/Node';
-import { Tween, tween } from '../../engine/core/Tween';
-import { view } from '../../engine/platform/view';
-import { BlockInputEvents } from '../../engine/widgets/BlockInputEvents';
+import { BlockInputEvents, Component, type Node, tween, Tween, view } from '../../engine';
 import { getUtils } from '../Utils';
 
 /** Smallest scale the shape reaches when the screen is covered. */

@@ -1,10 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../engine/core/Director';
-import { input } from '../../engine/core/Input';
-import { Node } from '../../engine/core/Node';
-import { Button } from '../../engine/widgets/Button';
-import { Label } from '../../engine/widgets/Label';
-import { RichText } from '../../engine/widgets/RichText';
+import { Button, director, input, Label, Node, RichText } from '../../engine';
 import { Global } from '../Global';
 import { CommonPrompt, type ConfirmConfig } from './CommonPrompt';
 import type { LayerManager } from './LayerManager';

@@ -1,5 +1,4 @@
-import type { Node } from '../../engine/core/Node';
-import { Tween, tween } from '../../engine/core/Tween';
+import { type Node, tween, Tween } from '../../engine';
 import { Global } from '../Global';
 import type { LimitClick } from './LimitClick';
 import type { UIID } from './UIID';

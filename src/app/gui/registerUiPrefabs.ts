@@ -1,4 +1,4 @@
-import { resources, type ResourceLoader } from '../../engine/assets/ResourceLoader';
+import { type ResourceLoader, resources } from '../../engine';
 import { registerGuidePrefabs } from '../guide/guidePrefabs';
 import { registerWidgetPrefabs } from '../widgets/widgetPrefabs';
 import { registerLanguagePrefabs } from '../i18n/languagePrefabs';

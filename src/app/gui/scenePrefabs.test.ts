@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ResourceLoader } from '../../engine/assets/ResourceLoader';
+import type { ResourceLoader } from '../../engine';
 import { lazyScenePrefabs, registerScenePrefabs } from './scenePrefabs';
 
 /** A loader that only writes down what is registered on it, and how. */

@@ -1,4 +1,4 @@
-import { resources, type ResourceLoader } from '../../engine/assets/ResourceLoader';
+import { type ResourceLoader, resources } from '../../engine';
 import { registerUiPrefabs } from './registerUiPrefabs';
 
 /** Registers one subsystem's panel and cell builders with a loader. */

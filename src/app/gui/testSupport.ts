@@ -1,9 +1,4 @@
-import { resources } from '../../engine/assets/ResourceLoader';
-import { clock } from '../../engine/core/Clock';
-import { director } from '../../engine/core/Director';
-import { Node } from '../../engine/core/Node';
-import { Prefab } from '../../engine/core/Prefab';
-import { sys } from '../../engine/platform/sys';
+import { clock, director, Node, Prefab, resources, sys } from '../../engine';
 import { Config } from '../Config';
 import { Global } from '../Global';
 import { LanguageManager } from '../i18n/LanguageManager';

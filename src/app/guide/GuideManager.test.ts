@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sys } from '../../engine/platform/sys';
+import { sys } from '../../engine';
 import type { RoleData } from '../../combat/RoleData';
 import type { ChapterManager } from '../../run/ChapterManager';
 import type { EquipmentManager } from '../../gear/EquipmentManager';

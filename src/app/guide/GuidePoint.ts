@@ -1,9 +1,4 @@
-import { Component } from '../../engine/core/Component';
-import type { SpriteFrame } from '../../engine/core/Asset';
-import type { Vec2 } from '../../engine/core/math';
-import { Node, NodeEventType } from '../../engine/core/Node';
-import { Mask, MaskType } from '../../engine/widgets/Mask';
-import { Widget } from '../../engine/widgets/Widget';
+import { Component, Mask, MaskType, Node, NodeEventType, type SpriteFrame, type Vec2, Widget } from '../../engine';
 import { Global } from '../Global';
 import { LabelUpdater } from '../i18n/LabelUpdater';
 import { LimitClick } from '../gui/LimitClick';

@@ -1,9 +1,4 @@
-import { Component } from '../../engine/core/Component';
-import type { Vec2 } from '../../engine/core/math';
-import type { Node } from '../../engine/core/Node';
-import { Tween, tween } from '../../engine/core/Tween';
-import type { Sprite } from '../../engine/widgets/Sprite';
-import { Widget } from '../../engine/widgets/Widget';
+import { Component, type Node, type Sprite, tween, Tween, type Vec2, Widget } from '../../engine';
 import { Global } from '../Global';
 import { LabelUpdater } from '../i18n/LabelUpdater';
 import { LimitClick } from '../gui/LimitClick';

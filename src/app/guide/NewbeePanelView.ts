@@ -1,5 +1,4 @@
-import { Component } from '../../engine/core/Component';
-import type { Node } from '../../engine/core/Node';
+import { Component, type Node } from '../../engine';
 import { Global } from '../Global';
 import { LabelUpdater } from '../i18n/LabelUpdater';
 import { CLICK_SOUND } from '../gui/CommonPrompt';

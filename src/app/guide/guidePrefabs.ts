@@ -1,6 +1,4 @@
-import type { ResourceLoader } from '../../engine/assets/ResourceLoader';
-import { BlockInputEvents } from '../../engine/widgets/BlockInputEvents';
-import type { Graphics } from '../../engine/widgets/Graphics';
+import { BlockInputEvents, type Graphics, type ResourceLoader } from '../../engine';
 import { LimitClick } from '../gui/LimitClick';
 import { box, button, dark, dim, image, mask, shape, tapArea, text } from '../gui/build/elements';
 import { prefab } from '../gui/build/prefab';

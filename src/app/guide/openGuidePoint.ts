@@ -1,5 +1,4 @@
-import type { Node } from '../../engine/core/Node';
-import { Sprite } from '../../engine/widgets/Sprite';
+import { type Node, Sprite } from '../../engine';
 import { Global } from '../Global';
 import { UIID } from '../gui/UIID';
 import type { PanelParams } from '../gui/ViewParams';

@@ -1,9 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../engine/core/Director';
-import { input } from '../../engine/core/Input';
-import { Node } from '../../engine/core/Node';
-import { Button } from '../../engine/widgets/Button';
-import { Label } from '../../engine/widgets/Label';
+import { Button, director, input, Label, Node } from '../../engine';
 import { Global } from '../Global';
 import { homeScreen } from '../gui/homeScreen';
 import type { LayerManager } from '../gui/LayerManager';

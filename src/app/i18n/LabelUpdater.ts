@@ -1,5 +1,5 @@
 import { Global } from '../Global';
-import { Label } from '../../engine/widgets/Label';
+import { Label } from '../../engine';
 import { TextUpdater } from './TextUpdater';
 
 /**

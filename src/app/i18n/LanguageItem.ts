@@ -1,7 +1,4 @@
-import { Component } from '../../engine/core/Component';
-import type { Node } from '../../engine/core/Node';
-import { Toggle } from '../../engine/widgets/Toggle';
-import type { Sprite } from '../../engine/widgets/Sprite';
+import { Component, type Node, type Sprite, Toggle } from '../../engine';
 import { COMMON_KEYS } from '../GameConfig';
 import { Global } from '../Global';
 import { getUtils } from '../Utils';

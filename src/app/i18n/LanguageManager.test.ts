@@ -1,12 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { JsonAsset } from '../../engine/assets/AssetTypes';
-import { Font } from '../../engine/core/Asset';
-import { clock } from '../../engine/core/Clock';
-import { director } from '../../engine/core/Director';
-import { Node } from '../../engine/core/Node';
-import { sys } from '../../engine/platform/sys';
-import { Label } from '../../engine/widgets/Label';
-import { RichText } from '../../engine/widgets/RichText';
+import { clock, director, Font, JsonAsset, Label, Node, RichText, sys } from '../../engine';
 import { Config } from '../Config';
 import { Global } from '../Global';
 import type { AssetBundle, AssetType, LoadCallback } from '../res/ResManager';

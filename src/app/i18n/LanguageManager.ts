@@ -1,13 +1,8 @@
-import { director } from '../../engine/core/Director';
-import { Font } from '../../engine/core/Asset';
-import { JsonAsset } from '../../engine/assets/AssetTypes';
-import { escapeRichText } from '../../engine/widgets/RichText';
-import { sys } from '../../engine/platform/sys';
+import { director, escapeRichText, Font, isRecord, JsonAsset, sys } from '../../engine';
 import { PRELOADCONFIG } from '../AssetConfig';
 import { COMMON_KEYS } from '../GameConfig';
 import { Global } from '../Global';
 import { getUtils } from '../Utils';
-import { isRecord } from '../../engine/core/validate';
 import { I18N_TABLES } from './i18nTables';
 
 /** The engine-level broadcast sent after a switch of language has loaded. */

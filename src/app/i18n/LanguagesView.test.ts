@@ -1,11 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../engine/core/Director';
-import { input } from '../../engine/core/Input';
-import { Node } from '../../engine/core/Node';
-import { Label } from '../../engine/widgets/Label';
-import { SpriteFrame, Texture } from '../../engine/core/Asset';
-import { Sprite } from '../../engine/widgets/Sprite';
-import { Toggle } from '../../engine/widgets/Toggle';
+import { director, input, Label, Node, Sprite, SpriteFrame, Texture, Toggle } from '../../engine';
 import { Global } from '../Global';
 import type { LoadCallback } from '../res/ResManager';
 import { analyticsSinks } from '../gui/analyticsSinks';

@@ -1,6 +1,4 @@
-import { Component } from '../../engine/core/Component';
-import type { Node } from '../../engine/core/Node';
-import { instantiate, type Prefab } from '../../engine/core/Prefab';
+import { Component, instantiate, type Node, type Prefab } from '../../engine';
 import { COMMON_KEYS } from '../GameConfig';
 import { Global } from '../Global';
 import { getUtils } from '../Utils';

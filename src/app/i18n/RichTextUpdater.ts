@@ -1,5 +1,5 @@
 import { Global } from '../Global';
-import { RichText } from '../../engine/widgets/RichText';
+import { RichText } from '../../engine';
 import { TextUpdater } from './TextUpdater';
 
 /** Below this the shrink-to-fit gives up: smaller text would not be read anyway. */

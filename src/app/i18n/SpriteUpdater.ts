@@ -1,7 +1,4 @@
-import { Component } from '../../engine/core/Component';
-import { SpriteFrame } from '../../engine/core/Asset';
-import { director } from '../../engine/core/Director';
-import { Sprite } from '../../engine/widgets/Sprite';
+import { Component, director, Sprite, SpriteFrame } from '../../engine';
 import { Global } from '../Global';
 import { LANGUAGE_CHANGED } from './LanguageManager';
 

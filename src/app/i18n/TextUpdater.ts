@@ -1,8 +1,5 @@
 import { Global } from '../Global';
-import { Component } from '../../engine/core/Component';
-import { director } from '../../engine/core/Director';
-import type { Color } from '../../engine/core/math';
-import type { Font } from '../../engine/core/Asset';
+import { type Color, Component, director, type Font } from '../../engine';
 import { getUtils } from '../Utils';
 import { LANGUAGE_CHANGED, type TextParam } from './LanguageManager';
 

@@ -1,9 +1,4 @@
-import type { ResourceLoader } from '../../engine/assets/ResourceLoader';
-import { Prefab } from '../../engine/core/Prefab';
-import { BlockInputEvents } from '../../engine/widgets/BlockInputEvents';
-import { Sprite } from '../../engine/widgets/Sprite';
-import { Toggle } from '../../engine/widgets/Toggle';
-import { ToggleContainer } from '../../engine/widgets/ToggleContainer';
+import { BlockInputEvents, Prefab, type ResourceLoader, Sprite, Toggle, ToggleContainer } from '../../engine';
 import { box, button, column, dim, image, text } from '../gui/build/elements';
 import { prefab } from '../gui/build/prefab';
 import { UIConfigData, UIID } from '../gui/UIID';

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../../engine/core/Clock';
-import { director } from '../../engine/core/Director';
-import { timers } from '../../engine/core/Timers';
+import { clock, director, timers } from '../../engine';
 import { gamePause, resetGameTimers } from '../time/gamePause';
 import { AsyncQueue, type NextFunction } from './AsyncQueue';
 

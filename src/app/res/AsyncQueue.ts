@@ -1,4 +1,4 @@
-import { timers } from '../../engine/core/Timers';
+import { timers } from '../../engine';
 import { getUtils } from '../Utils';
 
 /** Called by a task exactly once when it is done, optionally with a result. */

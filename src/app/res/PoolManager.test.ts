@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node } from '../../engine/core/Node';
-import { Prefab } from '../../engine/core/Prefab';
+import { Node, Prefab } from '../../engine';
 import { POOLMANAGER_TYPE } from '../AssetConfig';
 import { PoolManager } from './PoolManager';
 import { FakeBundle } from './FakeBundle';

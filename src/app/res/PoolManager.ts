@@ -1,6 +1,4 @@
-import type { Node } from '../../engine/core/Node';
-import { NodePool } from '../../engine/core/NodePool';
-import { Prefab, instantiate } from '../../engine/core/Prefab';
+import { instantiate, type Node, NodePool, Prefab } from '../../engine';
 import { POOLMANAGER_TYPE } from '../AssetConfig';
 import { Global } from '../Global';
 import { getUtils } from '../Utils';

@@ -1,5 +1,5 @@
 import { CHAPTER_BACKGROUND_KEYS, PRELOADCONFIG, ULTIMATE_BOOM_IDS, ULTIMATE_IDS } from '../AssetConfig';
-import { range } from '../../engine/core/validate';
+import { range } from '../../engine';
 
 export interface PreloadItem {
   url: string;

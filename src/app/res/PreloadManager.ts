@@ -1,4 +1,4 @@
-import { SkeletonData } from '../../engine/skeleton/SkeletonData';
+import { SkeletonData } from '../../engine';
 import { Global } from '../Global';
 import { getUtils } from '../Utils';
 import { createPreloadConfig, type PreloadItem } from './PreloadConfig';

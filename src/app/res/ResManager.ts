@@ -1,5 +1,4 @@
-import { ResourceLoader, resources } from '../../engine/assets/ResourceLoader';
-import type { AssetType as EngineAssetType } from '../../engine/assets/AssetTypes';
+import { type AssetType as EngineAssetType, ResourceLoader, resources } from '../../engine';
 import { getUtils } from '../Utils';
 
 /** An asset class the loader understands (Prefab, SpriteFrame, SkeletonData, ...). */

@@ -1,12 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SkeletonData, Skin } from '../../engine/skeleton/SkeletonData';
-import { Skeleton } from '../../engine/skeleton/Skeleton';
-import { clock } from '../../engine/core/Clock';
-import { director } from '../../engine/core/Director';
-import { Node } from '../../engine/core/Node';
-import { AudioClip } from '../../engine/audio/AudioClip';
-import { Font } from '../../engine/core/Asset';
-import { knownPlaceholderPaths, placeholderAudioClip, placeholderSkeleton } from '../../engine/assets/placeholders';
+import { AudioClip, clock, director, Font, knownPlaceholderPaths, Node, placeholderAudioClip, placeholderSkeleton, Skeleton, SkeletonData, Skin } from '../../engine';
 import { PRELOADCONFIG } from '../AssetConfig';
 import { registerGamePlaceholders } from './placeholderContent';
 

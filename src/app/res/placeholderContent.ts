@@ -4,13 +4,7 @@
  * game waits on with their events, the points it hangs nodes on, the skin folders, how each
  * sound clip sounds and the icon families. Registered at start-up; the engine itself knows no game names.
  */
-import { range } from '../../engine/core/validate';
-import {
-  animationProfileOf as p,
-  registerPlaceholderContent,
-  type AnimationProfile,
-  type PlaceholderContent,
-} from '../../engine/assets/placeholders';
+import { type AnimationProfile, animationProfileOf as p, type PlaceholderContent, range, registerPlaceholderContent } from '../../engine';
 import { PRELOADCONFIG } from '../AssetConfig';
 import { SOUND_TABLE } from '../audio/tables/SoundTable';
 

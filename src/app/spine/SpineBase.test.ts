@@ -1,10 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { clock } from '../../engine/core/Clock';
-import { director } from '../../engine/core/Director';
-import { Node } from '../../engine/core/Node';
-import { instantiate } from '../../engine/core/Prefab';
-import { Skeleton } from '../../engine/skeleton/Skeleton';
-import { Animation, SkeletonData } from '../../engine/skeleton/SkeletonData';
+import { clock, director, instantiate, Node, Skeleton, SkeletonAnimation as Animation, SkeletonData } from '../../engine';
 import { SpineBase } from './SpineBase';
 
 function data(): SkeletonData {

@@ -1,8 +1,4 @@
-import { Component } from '../../engine/core/Component';
-import type { Node } from '../../engine/core/Node';
-import { Skeleton } from '../../engine/skeleton/Skeleton';
-import type { SkeletonData } from '../../engine/skeleton/SkeletonData';
-import type { SkeletonEvent, TrackEntry, TrackListener } from '../../engine/skeleton/TrackEntry';
+import { Component, type Node, Skeleton, type SkeletonData, type SkeletonEvent, type TrackEntry, type TrackListener } from '../../engine';
 import { getUtils } from '../Utils';
 
 /** Variant name -> animation name; `default` is taken when the variant has no entry. */

@@ -7,7 +7,7 @@ import type { RoleData } from '../../combat/RoleData';
 import type { WalletRecord } from '../../combat/role/roleWallet';
 import { COMMON_KEYS, GAME_CONST } from '../GameConfig';
 import { Global } from '../Global';
-import { isRecord } from '../../engine/core/validate';
+import { isRecord } from '../../engine';
 
 function finiteInt(v: unknown): number | null {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;

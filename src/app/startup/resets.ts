@@ -3,7 +3,7 @@
  * over midnight or Monday 00:00 gets them at its next start.
  */
 import type { RoleData } from '../../combat/RoleData';
-import { clock } from '../../engine/core/Clock';
+import { clock } from '../../engine';
 import { COMMON_KEYS, TOWER_TICKETS } from '../GameConfig';
 import { Global } from '../Global';
 import { getUtils } from '../Utils';

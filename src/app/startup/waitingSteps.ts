@@ -7,7 +7,7 @@
  * When you land one of these, delete its entry here: the start-up test checks that every entry
  * still waits, and that nothing it passes over is missing from this list.
  */
-import { resources } from '../../engine/assets/ResourceLoader';
+import { resources } from '../../engine';
 import { Global, type GlobalRegistry } from '../Global';
 import { UIConfigData, UIID } from '../gui/UIID';
 

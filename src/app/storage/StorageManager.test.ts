@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { sys, type MemoryStorage } from '../../engine/platform/sys';
+import { type MemoryStorage, sys } from '../../engine';
 import { StorageManager } from './StorageManager';
 import { StorageSecuritySimple } from './StorageSecuritySimple';
 

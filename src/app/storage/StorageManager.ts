@@ -1,4 +1,4 @@
-import { sys } from '../../engine/platform/sys';
+import { sys } from '../../engine';
 
 /** What the store needs of a scrambler. */
 export interface StorageSecurity {

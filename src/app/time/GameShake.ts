@@ -1,7 +1,4 @@
-import { Camera } from '../../engine/core/Camera';
-import { director } from '../../engine/core/Director';
-import type { Vec2 } from '../../engine/core/math';
-import { tween } from '../../engine/core/Tween';
+import { Camera, director, tween, type Vec2 } from '../../engine';
 import { getUtils } from '../Utils';
 
 export interface ShakeOptions {

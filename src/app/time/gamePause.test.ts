@@ -1,10 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Camera } from '../../engine/core/Camera';
-import { clock } from '../../engine/core/Clock';
-import { director } from '../../engine/core/Director';
-import { Node } from '../../engine/core/Node';
-import { tween } from '../../engine/core/Tween';
-import { Skeleton } from '../../engine/skeleton/Skeleton';
+import { Camera, clock, director, Node, Skeleton, tween } from '../../engine';
 import { Global } from '../Global';
 import { GameShake } from './GameShake';
 import { clearInterval, clearTimeout, gamePause, resetGameTimers, setInterval, setTimeout1 } from './gamePause';

@@ -1,7 +1,4 @@
-import { clock } from '../../engine/core/Clock';
-import { director } from '../../engine/core/Director';
-import type { Node } from '../../engine/core/Node';
-import { timers } from '../../engine/core/Timers';
+import { clock, director, type Node, timers } from '../../engine';
 import { Global } from '../Global';
 
 export type TimerCallback = (...args: unknown[]) => void;

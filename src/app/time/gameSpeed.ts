@@ -1,4 +1,4 @@
-import { director } from '../../engine/core/Director';
+import { director } from '../../engine';
 
 /**
  * The game speed: a factor on the frame delta for component updates, schedules, tweens, clips

@@ -1,6 +1,4 @@
-import { Component } from '../../engine/core/Component';
-import type { Node } from '../../engine/core/Node';
-import { tween } from '../../engine/core/Tween';
+import { Component, type Node, tween } from '../../engine';
 import { getUtils } from '../Utils';
 import { LabelUpdater } from '../i18n/LabelUpdater';
 

@@ -1,7 +1,4 @@
-import { Component } from '../../engine/core/Component';
-import type { Vec2 } from '../../engine/core/math';
-import type { Node } from '../../engine/core/Node';
-import { tween } from '../../engine/core/Tween';
+import { Component, type Node, tween, type Vec2 } from '../../engine';
 import { FLY_ITEM_TYPE } from '../GameConfig';
 import { Global } from '../Global';
 import { getUtils } from '../Utils';

@@ -1,4 +1,4 @@
-import { Component } from '../../engine/core/Component';
+import { Component } from '../../engine';
 import { GAME_EVENT } from '../GameConfig';
 import { GlobalEvent } from '../GlobalEvent';
 

@@ -1,9 +1,4 @@
-import { Component } from '../../engine/core/Component';
-import type { EventTouch } from '../../engine/core/Input';
-import { Node, NodeEventType } from '../../engine/core/Node';
-import { NodePool } from '../../engine/core/NodePool';
-import { instantiate, type Prefab } from '../../engine/core/Prefab';
-import { Skeleton } from '../../engine/skeleton/Skeleton';
+import { Component, type EventTouch, instantiate, Node, NodeEventType, NodePool, type Prefab, Skeleton } from '../../engine';
 
 export const TAP_ANIMATION = 'Tap';
 

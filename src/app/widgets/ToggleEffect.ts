@@ -1,7 +1,4 @@
-import { Component } from '../../engine/core/Component';
-import type { Node } from '../../engine/core/Node';
-import { tween, type Tween } from '../../engine/core/Tween';
-import type { Toggle } from '../../engine/widgets/Toggle';
+import { Component, type Node, type Toggle, tween, type Tween } from '../../engine';
 
 /** Widths of the chosen and the other tabs, and where each puts its red dot. */
 export const TAB_WIDTH_CHOSEN = 330;

@@ -1,5 +1,4 @@
-import type { Node } from '../../engine/core/Node';
-import { view } from '../../engine/platform/view';
+import { type Node, view } from '../../engine';
 import { ResizeAdapter } from './ResizeAdapter';
 
 /** Scales a background to cover the whole window, cropping the longer side. */

@@ -1,6 +1,4 @@
-import { Component } from '../../engine/core/Component';
-import type { SpriteFrame } from '../../engine/core/Asset';
-import type { Sprite } from '../../engine/widgets/Sprite';
+import { Component, type Sprite, type SpriteFrame } from '../../engine';
 
 /** Pictures of the flying reward icons, by FLY_ITEM_TYPE (money, coin, diamond, talent point). */
 export const FLY_ICON_PATHS: readonly string[] = ['ui/fly/fly_money', 'ui/fly/fly_coin', 'ui/fly/fly_diamond', 'ui/fly/fly_talent_point'];

@@ -1,6 +1,4 @@
-import type { Node } from '../../engine/core/Node';
-import { ResolutionPolicy, view } from '../../engine/platform/view';
-import { SafeArea } from '../../engine/widgets/SafeArea';
+import { type Node, ResolutionPolicy, SafeArea, view } from '../../engine';
 import { Global } from '../Global';
 import { ResizeAdapter } from './ResizeAdapter';
 

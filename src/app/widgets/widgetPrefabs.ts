@@ -1,10 +1,4 @@
-import { resources, type ResourceLoader } from '../../engine/assets/ResourceLoader';
-import { SpriteFrame } from '../../engine/core/Asset';
-import { Node } from '../../engine/core/Node';
-import { Prefab } from '../../engine/core/Prefab';
-import { Skeleton } from '../../engine/skeleton/Skeleton';
-import { SkeletonData } from '../../engine/skeleton/SkeletonData';
-import { Sprite } from '../../engine/widgets/Sprite';
+import { Node, Prefab, type ResourceLoader, resources, Skeleton, SkeletonData, Sprite, SpriteFrame } from '../../engine';
 import { POOLMANAGER_TYPE } from '../AssetConfig';
 import { FLY_ICON_PATHS, flyIcon } from './flyIcon';
 

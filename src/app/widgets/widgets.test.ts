@@ -1,13 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../engine/core/Director';
-import { input } from '../../engine/core/Input';
-import { Node } from '../../engine/core/Node';
-import { Prefab } from '../../engine/core/Prefab';
-import { ResolutionPolicy, view } from '../../engine/platform/view';
-import { Button } from '../../engine/widgets/Button';
-import { Label } from '../../engine/widgets/Label';
-import { Skeleton } from '../../engine/skeleton/Skeleton';
-import { Animation, SkeletonData } from '../../engine/skeleton/SkeletonData';
+import { Button, director, input, Label, Node, Prefab, ResolutionPolicy, Skeleton, SkeletonAnimation as Animation, SkeletonData, view } from '../../engine';
 import { FLY_ITEM_TYPE, GAME_EVENT, POOLMANAGER_TYPE } from '../GameConfig';
 import { Global } from '../Global';
 import { GlobalEvent } from '../GlobalEvent';

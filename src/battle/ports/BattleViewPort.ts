@@ -1,4 +1,4 @@
-import type { Vec2 } from '../../engine/core/math';
+import type { Vec2 } from '../../engine';
 
 /** The battle stage as the run panels use it. */
 export interface BattleViewPort {

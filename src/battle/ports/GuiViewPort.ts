@@ -1,5 +1,5 @@
 import type { ControlType } from '../../app/GameConfig';
-import type { Node } from '../../engine/core/Node';
+import type { Node } from '../../engine';
 
 /** Options of a coin flight between the HUD money and a source. */
 export interface MoneyFlightOptions {

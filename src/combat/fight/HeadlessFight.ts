@@ -12,8 +12,7 @@
 import { SPECIALSKILLCONFIG } from '../../app/AssetConfig';
 import { Global } from '../../app/Global';
 import { setTimeout1 } from '../../app/time/gamePause';
-import { clock } from '../../engine/core/Clock';
-import { director, type FrameSystem } from '../../engine/core/Director';
+import { clock, director, type FrameSystem } from '../../engine';
 import type { BulletData } from '../BulletData';
 import { readStat } from '../Properties';
 import type { HitResult } from './FightTypes';

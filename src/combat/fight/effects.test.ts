@@ -3,7 +3,7 @@ import { EnumType } from '../../app/EnumType';
 import { Global } from '../../app/Global';
 import { Utils } from '../../app/Utils';
 import { kSpeed } from '../../app/time/gameSpeed';
-import { clock } from '../../engine/core/Clock';
+import { clock } from '../../engine';
 import type { RoleData } from '../RoleData';
 import { atLevel, clearCards, effectLine, linkedPairPerTest, setStatic, withRows } from './fightTestKit';
 

@@ -6,7 +6,7 @@
 import { EnumType } from '../../app/EnumType';
 import { Global } from '../../app/Global';
 import { kGetSpeed } from '../../app/time/gameSpeed';
-import { clock } from '../../engine/core/Clock';
+import { clock } from '../../engine';
 import { BASE_BULLET_IDS, type DamageModifier } from '../BulletData';
 import { currentLevel } from '../currentLevel';
 import { readStat, type CurrentProperties, type StaticProperties } from '../Properties';

@@ -7,7 +7,7 @@ import { EnumType } from '../../app/EnumType';
 import { GAME_MODE } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { Utils } from '../../app/Utils';
-import { clock } from '../../engine/core/Clock';
+import { clock } from '../../engine';
 import { BulletData } from '../BulletData';
 import { currentLevel } from '../currentLevel';
 import { readStat } from '../Properties';

@@ -4,9 +4,7 @@
  */
 import { Global } from '../../app/Global';
 import { resetGameTimers } from '../../app/time/gamePause';
-import { clock } from '../../engine/core/Clock';
-import { director } from '../../engine/core/Director';
-import { random } from '../../engine/core/Random';
+import { clock, director, random } from '../../engine';
 import type { RoleData } from '../RoleData';
 
 export interface FightSetup {

@@ -5,7 +5,7 @@
  */
 import { afterEach, beforeEach, vi } from 'vitest';
 import { Global } from '../../app/Global';
-import { clock } from '../../engine/core/Clock';
+import { clock } from '../../engine';
 import type { RoleData } from '../RoleData';
 import { SkillData, type SkillRowView } from '../SkillData';
 import { SkillManager } from '../SkillManager';

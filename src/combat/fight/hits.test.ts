@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnumType } from '../../app/EnumType';
 import { Global } from '../../app/Global';
 import { Utils } from '../../app/Utils';
-import { clock } from '../../engine/core/Clock';
+import { clock } from '../../engine';
 import type { BulletData } from '../BulletData';
 import type { RoleData } from '../RoleData';
 import { atLevel, effectLine, linkedPairPerTest, recorder, setStatic, standIn, withRows } from './fightTestKit';

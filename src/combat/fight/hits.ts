@@ -6,7 +6,7 @@
 import { EnumType } from '../../app/EnumType';
 import { Global } from '../../app/Global';
 import { Utils } from '../../app/Utils';
-import { clock } from '../../engine/core/Clock';
+import { clock } from '../../engine';
 import type { BulletData } from '../BulletData';
 import { readStat } from '../Properties';
 import type { HitResult } from './FightTypes';

@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { EnumType } from '../../app/EnumType';
 import { Global } from '../../app/Global';
 import { kSpeed } from '../../app/time/gameSpeed';
-import { clock } from '../../engine/core/Clock';
-import { director } from '../../engine/core/Director';
+import { clock, director } from '../../engine';
 import type { RoleData } from '../RoleData';
 import { beat, effectLine, linkedPairPerTest, recorder, setStatic, standIn } from './fightTestKit';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnumType } from '../../app/EnumType';
 import { Utils } from '../../app/Utils';
-import { director } from '../../engine/core/Director';
+import { director } from '../../engine';
 import type { RoleData } from '../RoleData';
 import { effectLine, linkedPair, setStatic } from './fightTestKit';
 

@@ -1,6 +1,6 @@
 /** Firing the ultimate (energy, the re-fire interval, stun and the start lock) and its hit. */
 import { EnumType } from '../../app/EnumType';
-import { clock } from '../../engine/core/Clock';
+import { clock } from '../../engine';
 import { BattleConfig } from '../BattleConfig';
 import { readStat } from '../Properties';
 import type { HitResult } from './FightTypes';

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../app/Global';
-import { random } from '../../engine/core/Random';
-import { sys } from '../../engine/platform/sys';
+import { random, sys } from '../../engine';
 import type { RoleData } from '../RoleData';
 import { makeRole, setStats, standIn } from '../testSupport';
 

@@ -13,7 +13,7 @@ import { Global } from '../../app/Global';
 import { GlobalEvent } from '../../app/GlobalEvent';
 import { homeScreen } from '../../app/gui/homeScreen';
 import { Utils } from '../../app/Utils';
-import { clock } from '../../engine/core/Clock';
+import { clock } from '../../engine';
 import { BagManager } from '../../gear/BagManager';
 import { decimalId } from '../../gear/decimalId';
 import { grantCount } from '../../gear/grantCount';

@@ -1,7 +1,7 @@
 import { Global } from '../../app/Global';
 import { UIID } from '../../app/gui/UIID';
 import { CollectionManager } from '../../meta/CollectionManager';
-import { timers } from '../../engine/core/Timers';
+import { timers } from '../../engine';
 import { addPanelPreview, openForPreview } from '../PanelPreview';
 
 /** The banner waits until the start-up's transition has uncovered the page. */

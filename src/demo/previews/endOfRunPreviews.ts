@@ -2,7 +2,7 @@ import { COMMON_KEYS, CONTROLS, GAME_MODE, GAME_RESULT_TYPE } from '../../app/Ga
 import { Global } from '../../app/Global';
 import { UIID } from '../../app/gui/UIID';
 import { hasPanel } from '../../app/startup/waitingSteps';
-import type { Component } from '../../engine/core/Component';
+import type { Component } from '../../engine';
 import type { ResultPanelParams, RevivePanelParams } from '../../run/result/ResultPanelParams';
 import { addPanelPreview, openForPreview } from '../PanelPreview';
 

@@ -1,7 +1,7 @@
 import { TOWER_TICKETS } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { UIID } from '../../app/gui/UIID';
-import type { Component } from '../../engine/core/Component';
+import type { Component } from '../../engine';
 import { addPanelPreview, openForPreview } from '../PanelPreview';
 
 // The tower tab and its three modes, over the ready game: a player past chapter 3 (all modes

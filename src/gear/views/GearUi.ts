@@ -1,4 +1,4 @@
-import type { Node } from '../../engine/core/Node';
+import type { Node } from '../../engine';
 import { EnumType } from '../../app/EnumType';
 import { Global } from '../../app/Global';
 import { analyticsSinks, sendAnalytics } from '../../app/gui/analyticsSinks';

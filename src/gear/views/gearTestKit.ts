@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { resources } from '../../engine/assets/ResourceLoader';
-import { director } from '../../engine/core/Director';
+import { director, resources } from '../../engine';
 import { Global } from '../../app/Global';
 import type { LayerManager } from '../../app/gui/LayerManager';
 import { bootUi } from '../../app/gui/testSupport';

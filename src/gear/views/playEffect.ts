@@ -1,4 +1,4 @@
-import type { Skeleton } from '../../engine/skeleton/Skeleton';
+import type { Skeleton } from '../../engine';
 import { loadSkeleton } from '../../run/views/skill/loadSkeleton';
 
 /**

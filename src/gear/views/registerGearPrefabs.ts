@@ -1,4 +1,4 @@
-import type { ResourceLoader } from '../../engine/assets/ResourceLoader';
+import type { ResourceLoader } from '../../engine';
 import { UIConfigData, UIID } from '../../app/gui/UIID';
 import { registerBagPrefabs } from './bag/bagPrefabs';
 import { registerBulletPrefabs } from './bullet/registerBulletPrefabs';

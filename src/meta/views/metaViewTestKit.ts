@@ -1,5 +1,4 @@
-import { director } from '../../engine/core/Director';
-import { resources } from '../../engine/assets/ResourceLoader';
+import { director, resources } from '../../engine';
 import { Global, type GlobalRegistry } from '../../app/Global';
 import type { LayerManager } from '../../app/gui/LayerManager';
 import { bootUi, settle } from '../../app/gui/testSupport';

@@ -1,4 +1,4 @@
-import { resources, type ResourceLoader } from '../../engine/assets/ResourceLoader';
+import { type ResourceLoader, resources } from '../../engine';
 import { UIConfigData, UIID } from '../../app/gui/UIID';
 import { buildHomePagePanel } from './home/homePagePrefab';
 import { buildPowerChange } from './powerChange/powerChangePrefab';

@@ -1,4 +1,4 @@
-import { resources, type ResourceLoader } from '../../engine/assets/ResourceLoader';
+import { type ResourceLoader, resources } from '../../engine';
 import { UIConfigData, UIID } from '../../app/gui/UIID';
 import { buildSelectSkinPanel } from './characterChoice/selectSkinPrefab';
 import { registerCollectPrefabs } from './collect/collectPrefabs';

@@ -1,4 +1,4 @@
-import { timers } from '../../engine/core/Timers';
+import { timers } from '../../engine';
 import { Global } from '../../app/Global';
 import { Utils } from '../../app/Utils';
 import { AnalyticsManager } from '../analytics/AnalyticsManager';

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { director } from '../../engine/core/Director';
-import { Node } from '../../engine/core/Node';
-import { game } from '../../engine/platform/game';
+import { director, game, Node } from '../../engine';
 import { AudioManager } from '../../app/audio/AudioManager';
 import { COMMON_KEYS } from '../../app/GameConfig';
 import { Global } from '../../app/Global';

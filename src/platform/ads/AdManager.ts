@@ -1,5 +1,4 @@
-import { timers } from '../../engine/core/Timers';
-import { Game, game } from '../../engine/platform/game';
+import { game, Game, timers } from '../../engine';
 import { PLATFORM } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { Utils } from '../../app/Utils';

@@ -1,6 +1,5 @@
 import { Utils } from '../../app/Utils';
-import { isRecord } from '../../engine/core/validate';
-import { withTimeout } from '../../engine/core/withTimeout';
+import { isRecord, withTimeout } from '../../engine';
 import { UMPManager } from '../consent/UMPManager';
 import { LoginManager } from '../login/LoginManager';
 import { AnalyticsBase, type AnalyticsParams, type AnalyticsProps } from './AnalyticsBase';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../engine/core/validate';
+import { isRecord } from '../../engine';
 
 /** Per-player record of chapter attempts, stored under "analytics_data" (so it travels in the cloud save). */
 export interface ChallengeStats {

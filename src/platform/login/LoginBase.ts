@@ -1,4 +1,4 @@
-import { timers } from '../../engine/core/Timers';
+import { timers } from '../../engine';
 import { REQUEST_RESULT } from '../../app/GameConfig';
 import { Utils } from '../../app/Utils';
 import type { RequestResult } from './LoginStatusData';

@@ -1,6 +1,6 @@
 import { LOCALSTORAGE_COMMON_KEYS, REQUEST_RESULT } from '../../app/GameConfig';
 import { deviceStorage } from '../deviceStorage';
-import { isRecord } from '../../engine/core/validate';
+import { isRecord } from '../../engine';
 
 export type RequestResult = (typeof REQUEST_RESULT)[keyof typeof REQUEST_RESULT];
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { game } from '../../engine/platform/game';
-import type { MemoryStorage } from '../../engine/platform/sys';
+import { game, type MemoryStorage } from '../../engine';
 import { LOCALSTORAGE_COMMON_KEYS, SAVED_GAMES_TYPE } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { signInAndSync } from '../PlatformStartup';

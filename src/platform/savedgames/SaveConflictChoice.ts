@@ -1,5 +1,4 @@
-import { game, Game } from '../../engine/platform/game';
-import { timers } from '../../engine/core/Timers';
+import { game, Game, timers } from '../../engine';
 import { COMMON_KEYS, SAVED_GAMES_TYPE } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { Utils } from '../../app/Utils';

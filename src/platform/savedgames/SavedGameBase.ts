@@ -1,5 +1,4 @@
-import { clock } from '../../engine/core/Clock';
-import { withTimeout } from '../../engine/core/withTimeout';
+import { clock, withTimeout } from '../../engine';
 import { COMMON_KEYS, GAME_CONST, PLATFORM, REQUEST_RESULT } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { Utils } from '../../app/Utils';

@@ -1,6 +1,6 @@
 import { COMMON_KEYS, type CommonKey, type StorageValueType } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
-import { isRecord } from '../../engine/core/validate';
+import { isRecord } from '../../engine';
 
 /**
  * The cloud save blob: one JSON object with every stored per-player key (bare key names, in

@@ -1,6 +1,6 @@
 import { COMMON_KEYS, SAVED_GAMES_TYPE } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
-import { isRecord } from '../../engine/core/validate';
+import { isRecord } from '../../engine';
 import type { SavedGameData } from './SavedGameBlob';
 
 export type SavedGamesType = (typeof SAVED_GAMES_TYPE)[keyof typeof SAVED_GAMES_TYPE];

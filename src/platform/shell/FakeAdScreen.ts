@@ -1,9 +1,4 @@
-import { Component } from '../../engine/core/Component';
-import { director } from '../../engine/core/Director';
-import { Color } from '../../engine/core/math';
-import { Node, NodeEventType } from '../../engine/core/Node';
-import { BlockInputEvents } from '../../engine/widgets/BlockInputEvents';
-import { Graphics } from '../../engine/widgets/Graphics';
+import { BlockInputEvents, Color, Component, director, Graphics, Node, NodeEventType } from '../../engine';
 import { fill } from '../../app/gui/build/spec';
 
 /** The ad screen's colours, distinct from anything the game draws so that a pixel check finds it. */

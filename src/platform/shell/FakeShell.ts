@@ -1,6 +1,4 @@
-import { clock } from '../../engine/core/Clock';
-import { timers } from '../../engine/core/Timers';
-import { game } from '../../engine/platform/game';
+import { clock, game, timers } from '../../engine';
 import { FakeAdScreen } from './FakeAdScreen';
 import { FakeAnalyticsLibrary } from './FakeAnalyticsLibrary';
 

@@ -1,4 +1,4 @@
-import { timers } from '../../engine/core/Timers';
+import { timers } from '../../engine';
 import { Utils, type AndroidBridge, type IOSBridge } from '../../app/Utils';
 
 /**

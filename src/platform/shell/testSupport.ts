@@ -1,7 +1,5 @@
 import { vi } from 'vitest';
-import { clock } from '../../engine/core/Clock';
-import { director } from '../../engine/core/Director';
-import { sys, type MemoryStorage } from '../../engine/platform/sys';
+import { clock, director, type MemoryStorage, sys } from '../../engine';
 import { Config } from '../../app/Config';
 import { Global } from '../../app/Global';
 import type { LayerManager } from '../../app/gui/LayerManager';

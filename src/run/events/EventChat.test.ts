@@ -5,7 +5,7 @@ import { analyticsSinks } from '../../app/gui/analyticsSinks';
 import type { RoleData } from '../../combat/RoleData';
 import { SkillManager } from '../../combat/SkillManager';
 import { makeRole, standIn } from '../../combat/testSupport';
-import { sys } from '../../engine/platform/sys';
+import { sys } from '../../engine';
 import { ChapterManager } from '../ChapterManager';
 import { EventsManager } from '../EventsManager';
 import { LevelManager } from '../LevelManager';

@@ -1,5 +1,5 @@
 import { COMMON_KEYS, GAME_MODE, GAME_RESULT_TYPE, SIGNIN_YEAR_TYPE, TOWER_TICKETS, ADS_FEATURES } from '../../app/GameConfig';
-import type { Component } from '../../engine/core/Component';
+import type { Component } from '../../engine';
 import { Global } from '../../app/Global';
 import { UIID } from '../../app/gui/UIID';
 import { analyticsSinks, sendAnalytics } from '../../app/gui/analyticsSinks';

@@ -17,7 +17,7 @@ import type { BattleView } from '../../battle/views/BattleView';
 import { runFingerprint } from '../../combat/role/runFingerprint';
 import { SkillManager } from '../../combat/SkillManager';
 import { WeatherConfig } from '../../combat/tables/WeatherConfig';
-import { sys } from '../../engine/platform/sys';
+import { sys } from '../../engine';
 import { AnalyticsManager } from '../../platform/analytics/AnalyticsManager';
 import { RewardsView } from '../../app/gui/rewards/RewardsView';
 

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../app/Global';
 import type { RoleData } from '../../combat/RoleData';
 import { makeRole, standIn } from '../../combat/testSupport';
-import { clock } from '../../engine/core/Clock';
-import { sys } from '../../engine/platform/sys';
+import { clock, sys } from '../../engine';
 import { TowerManager } from '../TowerManager';
 import { FactoryFloors, GROUND_PAGE, TOP_PAGE } from './FactoryFloors';
 

@@ -3,8 +3,7 @@
  * control set, the card flying to the HUD and the merge popup. The HUD and the stage are reached
  * through their panels by component name and answer nothing while they are not open.
  */
-import type { Component } from '../../engine/core/Component';
-import type { Node } from '../../engine/core/Node';
+import type { Component, Node } from '../../engine';
 import type { ControlType } from '../../app/GameConfig';
 import { GAME_EVENT } from '../../app/GameConfig';
 import { Global } from '../../app/Global';

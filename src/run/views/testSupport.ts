@@ -2,9 +2,7 @@
  * Helpers of the run panels' tests: a run in progress at a chosen level with the real tables,
  * a stand-in HUD and stage that record what the panels ask of them, and the panels registered.
  */
-import { resources } from '../../engine/assets/ResourceLoader';
-import { Component } from '../../engine/core/Component';
-import { Node } from '../../engine/core/Node';
+import { Component, Node, random, resources } from '../../engine';
 import type { ControlType } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { fill } from '../../app/gui/build/spec';
@@ -16,7 +14,6 @@ import type { RoleViewPort } from '../../battle/ports/RoleViewPort';
 import type { RoleData } from '../../combat/RoleData';
 import { SkillManager } from '../../combat/SkillManager';
 import { makeRole, standIn } from '../../combat/testSupport';
-import { random } from '../../engine/core/Random';
 import { ChapterManager } from '../ChapterManager';
 import { LevelManager } from '../LevelManager';
 import { registerRunPrefabs } from '../registerRunPrefabs';

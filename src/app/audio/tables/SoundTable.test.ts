@@ -1,10 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  isMusicPath, isMusicRecipe, placeholderAudioClip, recipeDuration, recipeKey, registerPlaceholderContent, type EffectKind,
-} from '../../../engine/assets/placeholders';
-import { EFFECT_PRESETS } from '../../../engine/assets/placeholders/EffectPresets';
+import { EFFECT_PRESETS, type EffectKind, isMusicPath, isMusicRecipe, placeholderAudioClip, recipeDuration, recipeKey, registerPlaceholderContent } from '../../../engine';
 import { GAME_MODE } from '../../GameConfig';
 import { registerGamePlaceholders } from '../../res/placeholderContent';
 import { AudioMusic, RESUMABLE_TRACKS } from '../AudioMusic';

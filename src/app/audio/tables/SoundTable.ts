@@ -3,7 +3,7 @@
  * per clip, chosen for what the clip is played for. Clips of the same recipe differ in pitch or
  * length, so no two clips sound alike.
  */
-import { effectRecipe as fx, musicRecipe as bgm, type SoundRecipe } from '../../../engine/assets/placeholders';
+import { effectRecipe as fx, musicRecipe as bgm, type SoundRecipe } from '../../../engine';
 
 export const SOUND_TABLE: Readonly<Record<string, SoundRecipe>> = {
   // music

@@ -1,4 +1,4 @@
-import { SpriteFrame, Texture } from '../../../engine/core/Asset';
+import { SpriteFrame, Texture } from '../../../engine';
 
 function pill(ctx: CanvasRenderingContext2D, w: number, h: number, fillStyle: string, stroke?: string): void {
   const r = h / 2;

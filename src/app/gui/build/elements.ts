@@ -1,16 +1,4 @@
-import { SpriteFrame } from '../../../engine/core/Asset';
-import type { Component } from '../../../engine/core/Component';
-import { type Node, NodeEventType } from '../../../engine/core/Node';
-import { Button } from '../../../engine/widgets/Button';
-import { Graphics } from '../../../engine/widgets/Graphics';
-import { Label, Overflow } from '../../../engine/widgets/Label';
-import { Constraint, Layout, LayoutType, ResizeMode, VerticalDirection } from '../../../engine/widgets/Layout';
-import { Mask, MaskType } from '../../../engine/widgets/Mask';
-import { ProgressBar, ProgressBarMode } from '../../../engine/widgets/ProgressBar';
-import { RichText } from '../../../engine/widgets/RichText';
-import { ScrollView } from '../../../engine/widgets/ScrollView';
-import { SizeMode, Sprite, SpriteType } from '../../../engine/widgets/Sprite';
-import { Toggle } from '../../../engine/widgets/Toggle';
+import { Button, type Component, Constraint, Graphics, Label, Layout, LayoutType, Mask, MaskType, type Node, NodeEventType, Overflow, ProgressBar, ProgressBarMode, ResizeMode, RichText, ScrollView, SizeMode, Sprite, SpriteFrame, SpriteType, Toggle, VerticalDirection } from '../../../engine';
 import { LabelUpdater } from '../../i18n/LabelUpdater';
 import { RichTextUpdater } from '../../i18n/RichTextUpdater';
 import { bindRefs, color, type CommonOptions, type Refs, type Spec } from './spec';

@@ -1,10 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component } from '../../../engine/core/Component';
-import { director } from '../../../engine/core/Director';
-import type { Node } from '../../../engine/core/Node';
-import { view } from '../../../engine/platform/view';
-import { Label, Overflow } from '../../../engine/widgets/Label';
-import { Sprite } from '../../../engine/widgets/Sprite';
+import { Component, director, Label, type Node, Overflow, Sprite, view } from '../../../engine';
 import { box, button, column, dim, text } from './elements';
 import { prefab } from './prefab';
 import { build } from './spec';

@@ -1,5 +1,4 @@
-import type { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
+import type { Component, Node } from '../../../engine';
 import { box, type BoxOptions, toggle, type ToggleOptions } from './elements';
 import { bindRefs, build, close, open, type Refs, type Spec } from './spec';
 

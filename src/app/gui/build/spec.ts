@@ -1,10 +1,4 @@
-import type { Component } from '../../../engine/core/Component';
-import type { ComponentCtor } from '../../../engine/core/Node';
-import { Node } from '../../../engine/core/Node';
-import type { Color } from '../../../engine/core/math';
-import { Animation, type AnimationClip } from '../../../engine/widgets/Animation';
-import { Button } from '../../../engine/widgets/Button';
-import { Widget } from '../../../engine/widgets/Widget';
+import { Animation, type AnimationClip, Button, type Color, type Component, type ComponentCtor, Node, Widget } from '../../../engine';
 import { COLORS, type ColorKey } from './theme';
 
 /** Margins to the parent's edges; a pair (left and right, top and bottom) stretches the node. */

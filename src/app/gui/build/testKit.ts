@@ -1,6 +1,4 @@
-import { director } from '../../../engine/core/Director';
-import { input } from '../../../engine/core/Input';
-import type { Node } from '../../../engine/core/Node';
+import { director, input, type Node } from '../../../engine';
 import type { PanelParams } from '../ViewParams';
 import type { LayerManager } from '../LayerManager';
 import { settle } from '../testSupport';

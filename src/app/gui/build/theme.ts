@@ -1,4 +1,4 @@
-import { Color } from '../../../engine/core/math';
+import { Color } from '../../../engine';
 
 /**
  * The look of every panel, chosen once: colours, text styles and button skins by key. A panel names

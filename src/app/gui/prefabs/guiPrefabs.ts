@@ -1,9 +1,4 @@
-import { resources } from '../../../engine/assets/ResourceLoader';
-import type { Node } from '../../../engine/core/Node';
-import { view, View } from '../../../engine/platform/view';
-import { Animation, AnimationClip, WrapMode } from '../../../engine/widgets/Animation';
-import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
-import { Label } from '../../../engine/widgets/Label';
+import { Animation, AnimationClip, BlockInputEvents, Label, type Node, resources, view, View, WrapMode } from '../../../engine';
 import { box, button, column, dim, mask, richText, row, tapArea, text, withView } from '../build/elements';
 import { prefab } from '../build/prefab';
 import { build } from '../build/spec';

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../engine/core/Director';
-import type { Node } from '../../../engine/core/Node';
-import { Label } from '../../../engine/widgets/Label';
+import { director, Label, type Node } from '../../../engine';
 import { makeRole } from '../../../combat/testSupport';
 import { EnumType } from '../../EnumType';
 import { Global } from '../../Global';

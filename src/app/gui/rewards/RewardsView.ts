@@ -1,10 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import { SpriteFrame } from '../../../engine/core/Asset';
-import type { Node } from '../../../engine/core/Node';
-import { Tween, tween } from '../../../engine/core/Tween';
-import { Layout, LayoutType } from '../../../engine/widgets/Layout';
-import { ScrollView } from '../../../engine/widgets/ScrollView';
-import { Sprite } from '../../../engine/widgets/Sprite';
+import { Component, Layout, LayoutType, type Node, ScrollView, Sprite, SpriteFrame, tween, Tween } from '../../../engine';
 import { EnumType } from '../../EnumType';
 import { Global } from '../../Global';
 import { LabelUpdater } from '../../i18n/LabelUpdater';

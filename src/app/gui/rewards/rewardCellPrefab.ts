@@ -1,4 +1,4 @@
-import { Sprite } from '../../../engine/widgets/Sprite';
+import { Sprite } from '../../../engine';
 import { box, image, text } from '../build/elements';
 import { prefab } from '../build/prefab';
 import { RewardCellView } from './RewardCellView';

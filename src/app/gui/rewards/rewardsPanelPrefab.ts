@@ -1,9 +1,6 @@
-import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
-import { Layout } from '../../../engine/widgets/Layout';
+import { BlockInputEvents, Layout, ScrollView, Sprite } from '../../../engine';
 import { RichTextUpdater } from '../../i18n/RichTextUpdater';
 import { LabelUpdater } from '../../i18n/LabelUpdater';
-import { ScrollView } from '../../../engine/widgets/ScrollView';
-import { Sprite } from '../../../engine/widgets/Sprite';
 import { box, column, dim, grid, image, richText, row, scroll, tapArea, text } from '../build/elements';
 import { prefab } from '../build/prefab';
 import type { Spec } from '../build/spec';

@@ -2,12 +2,7 @@
  * The node tree of the one scene: the loading screen under the panel layers, the layers' root,
  * and the screen transition on top, with the start-up component holding its references.
  */
-import { director } from '../../../engine/core/Director';
-import { Node } from '../../../engine/core/Node';
-import { view, View } from '../../../engine/platform/view';
-import { Skeleton } from '../../../engine/skeleton/Skeleton';
-import { ProgressBar } from '../../../engine/widgets/ProgressBar';
-import { Sprite } from '../../../engine/widgets/Sprite';
+import { director, Node, ProgressBar, Skeleton, Sprite, view, View } from '../../../engine';
 import { buildZhuanChang } from '../../gui/prefabs/guiPrefabs';
 import { registerScenePrefabs } from '../../gui/scenePrefabs';
 import { gameAdapt } from '../../widgets/gameAdapt';

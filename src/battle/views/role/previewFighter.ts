@@ -1,5 +1,4 @@
-import { instantiate, Prefab } from '../../../engine/core/Prefab';
-import type { Node } from '../../../engine/core/Node';
+import { instantiate, type Node, Prefab } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { getUtils } from '../../../app/Utils';
 import type { RoleData } from '../../../combat/RoleData';

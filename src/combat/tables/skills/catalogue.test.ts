@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { PRELOADCONFIG, SPECIALSKILLCONFIG } from '../../../app/AssetConfig';
 import { EnumType } from '../../../app/EnumType';
-import { range } from '../../../engine/core/validate';
+import { range } from '../../../engine';
 import { buildFighters } from '../../fight/fightSetup';
 import { getReflectCount } from '../../fight/hits';
 import { allRuleSkillIds, RuleSkillIds } from '../../skill/RuleSkillIds';

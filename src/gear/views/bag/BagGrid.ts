@@ -1,5 +1,4 @@
-import type { Node } from '../../../engine/core/Node';
-import { view } from '../../../engine/platform/view';
+import { type Node, view } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
 import type { RoleData } from '../../../combat/RoleData';

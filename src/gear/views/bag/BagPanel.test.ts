@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director } from '../../../engine/core/Director';
+import { director } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { openPanel } from '../../../app/gui/build/testKit';
 import { settle } from '../../../app/gui/testSupport';

@@ -1,7 +1,4 @@
-import type { ResourceLoader } from '../../../engine/assets/ResourceLoader';
-import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
-import { Label } from '../../../engine/widgets/Label';
-import { Sprite } from '../../../engine/widgets/Sprite';
+import { BlockInputEvents, Label, type ResourceLoader, Sprite } from '../../../engine';
 import { box, button, dim, scroll, tapArea, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';

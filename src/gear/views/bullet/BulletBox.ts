@@ -1,9 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { Tween, tween } from '../../../engine/core/Tween';
-import { Label } from '../../../engine/widgets/Label';
-import type { Sprite } from '../../../engine/widgets/Sprite';
-import type { Skeleton } from '../../../engine/skeleton/Skeleton';
+import { Component, Label, type Node, type Skeleton, type Sprite, tween, Tween } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
 import { LimitClick } from '../../../app/gui/LimitClick';

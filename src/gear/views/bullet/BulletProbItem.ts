@@ -1,6 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Label } from '../../../engine/widgets/Label';
-import type { Sprite } from '../../../engine/widgets/Sprite';
+import { Component, type Label, type Sprite } from '../../../engine';
 import { GearUi } from '../GearUi';
 import { rarityColor } from './bulletCards';
 

@@ -1,7 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import type { Button } from '../../../engine/widgets/Button';
-import type { Label } from '../../../engine/widgets/Label';
+import { type Button, Component, type Label, type Node } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { popupClose, popupOpen } from '../../../app/gui/popupAnim';
 import { UIID } from '../../../app/gui/UIID';

@@ -1,14 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import { Node } from '../../../engine/core/Node';
-import { instantiate } from '../../../engine/core/Prefab';
-import { clock } from '../../../engine/core/Clock';
-import { timers } from '../../../engine/core/Timers';
-import { Tween, tween } from '../../../engine/core/Tween';
-import { Animation } from '../../../engine/widgets/Animation';
-import { Label } from '../../../engine/widgets/Label';
-import type { ScrollView } from '../../../engine/widgets/ScrollView';
-import { Skeleton } from '../../../engine/skeleton/Skeleton';
-import type { Toggle } from '../../../engine/widgets/Toggle';
+import { Animation, clock, Component, instantiate, Label, Node, type ScrollView, Skeleton, timers, type Toggle, tween, Tween } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
 import * as Steps from '../../../app/guide/GuideSteps';

@@ -1,5 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
+import { Component, type Node } from '../../../engine';
 import { popupClose, popupOpen } from '../../../app/gui/popupAnim';
 import { UIID } from '../../../app/gui/UIID';
 

@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { director } from '../../../engine/core/Director';
-import type { Node } from '../../../engine/core/Node';
+import { director, type Node, random } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { openPanel, tapPath } from '../../../app/gui/build/testKit';
 import { settle } from '../../../app/gui/testSupport';
 import { UIID } from '../../../app/gui/UIID';
 import { standIn } from '../../../combat/testSupport';
-import { random } from '../../../engine/core/Random';
 import { BulletItem } from '../../../battle/views/bullet/BulletItem';
 import { BulletManager } from '../../BulletManager';
 import { useGearWorld } from '../gearTestKit';

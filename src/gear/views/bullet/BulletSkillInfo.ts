@@ -1,6 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import type { ScrollView } from '../../../engine/widgets/ScrollView';
+import { Component, type Node, type ScrollView } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { popupClose, popupOpen } from '../../../app/gui/popupAnim';
 import { UIID } from '../../../app/gui/UIID';

@@ -1,7 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { Color } from '../../../engine/core/math';
-import type { Label } from '../../../engine/widgets/Label';
+import { Color, Component, type Label, type Node } from '../../../engine';
 import { Global } from '../../../app/Global';
 import type { BulletData } from '../../../combat/BulletData';
 import { GearUi } from '../GearUi';

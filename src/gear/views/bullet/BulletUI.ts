@@ -1,10 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { instantiate } from '../../../engine/core/Prefab';
-import { Tween, tween } from '../../../engine/core/Tween';
-import { Button } from '../../../engine/widgets/Button';
-import { Label } from '../../../engine/widgets/Label';
-import { Sprite } from '../../../engine/widgets/Sprite';
+import { Button, Component, instantiate, Label, type Node, Sprite, tween, Tween } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { PLATFORM } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';

@@ -1,8 +1,6 @@
-import type { Node } from '../../../engine/core/Node';
-import { instantiate, Prefab } from '../../../engine/core/Prefab';
+import { Color, instantiate, type Node, Prefab } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { POOLMANAGER_TYPE } from '../../../app/AssetConfig';
-import { Color } from '../../../engine/core/math';
 import type { BulletData } from '../../../combat/BulletData';
 import { BulletItem, type BulletItemOptions } from '../../../battle/views/bullet/BulletItem';
 import { buildBulletItem } from '../../../battle/views/bullet/bulletItemPrefab';

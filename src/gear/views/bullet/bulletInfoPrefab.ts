@@ -1,8 +1,4 @@
-import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
-import { Button } from '../../../engine/widgets/Button';
-import { Label } from '../../../engine/widgets/Label';
-import { Sprite } from '../../../engine/widgets/Sprite';
-import { Skeleton } from '../../../engine/skeleton/Skeleton';
+import { BlockInputEvents, Button, Label, Skeleton, Sprite } from '../../../engine';
 import { box, button, column, dark, image, scroll, text, withView } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';

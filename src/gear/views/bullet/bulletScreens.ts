@@ -1,5 +1,4 @@
-import type { Node } from '../../../engine/core/Node';
-import { Widget } from '../../../engine/widgets/Widget';
+import { type Node, Widget } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { homeScreen } from '../../../app/gui/homeScreen';
 import { UIID } from '../../../app/gui/UIID';

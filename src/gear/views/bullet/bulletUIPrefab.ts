@@ -1,9 +1,4 @@
-import type { EventTouch } from '../../../engine/core/Input';
-import { type Node, NodeEventType } from '../../../engine/core/Node';
-import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
-import { Button } from '../../../engine/widgets/Button';
-import { Label } from '../../../engine/widgets/Label';
-import { Sprite } from '../../../engine/widgets/Sprite';
+import { BlockInputEvents, Button, type EventTouch, Label, type Node, NodeEventType, Sprite } from '../../../engine';
 import { box, button, dark, dim, grid, image, redDot, row, scroll, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';

@@ -1,5 +1,4 @@
-import { addPlaceholderContent, type ResourceLoader } from '../../../engine';
-import { animationProfileOf as p } from '../../../engine/assets/placeholders';
+import { addPlaceholderContent, animationProfileOf as p, type ResourceLoader } from '../../../engine';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
 import { BOX_ANIMATIONS } from './BulletBox';
 import { LEVEL_UP_ANIMATION } from './BulletInfo';

@@ -1,10 +1,4 @@
-import { AnimationClip } from '../../../engine/widgets/Animation';
-import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
-import { Label } from '../../../engine/widgets/Label';
-import { ScrollView } from '../../../engine/widgets/ScrollView';
-import { Sprite } from '../../../engine/widgets/Sprite';
-import { Toggle } from '../../../engine/widgets/Toggle';
-import { Skeleton } from '../../../engine/skeleton/Skeleton';
+import { AnimationClip, BlockInputEvents, Label, ScrollView, Skeleton, Sprite, Toggle } from '../../../engine';
 import { box, button, dim, grid, image, scroll, text, toggle } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import { BulletItem } from '../../../battle/views/bullet/BulletItem';

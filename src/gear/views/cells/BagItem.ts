@@ -1,6 +1,4 @@
-import type { Node } from '../../../engine/core/Node';
-import { Label } from '../../../engine/widgets/Label';
-import { Sprite } from '../../../engine/widgets/Sprite';
+import { Label, type Node, Sprite } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director } from '../../../engine/core/Director';
-import { Node } from '../../../engine/core/Node';
+import { director, Node } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
 import { settle } from '../../../app/gui/testSupport';

@@ -1,8 +1,4 @@
-import type { Node } from '../../../engine/core/Node';
-import { Tween, tween } from '../../../engine/core/Tween';
-import type { Skeleton } from '../../../engine/skeleton/Skeleton';
-import { Label } from '../../../engine/widgets/Label';
-import { Sprite } from '../../../engine/widgets/Sprite';
+import { Label, type Node, type Skeleton, Sprite, tween, Tween } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
 import { GUIDE_STEP_EQUIPMENT_3, GUIDE_STEP_EQUIPMENT_LEVELUP_1, GUIDE_STEP_EQUIPMENT_LEVELUP_7 } from '../../../app/guide/GuideSteps';

@@ -1,6 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { Button, Transition } from '../../../engine/widgets/Button';
+import { Button, Component, type Node, Transition } from '../../../engine';
 import { LimitClick } from '../../../app/gui/LimitClick';
 
 /** What item and equipment cells share: the dark mask, the lock and the tick, the press effect, the click limiter. */

@@ -1,9 +1,4 @@
-import type { ResourceLoader } from '../../../engine/assets/ResourceLoader';
-import type { Node } from '../../../engine/core/Node';
-import { instantiate, Prefab } from '../../../engine/core/Prefab';
-import { Label } from '../../../engine/widgets/Label';
-import { Sprite } from '../../../engine/widgets/Sprite';
-import { Skeleton } from '../../../engine/skeleton/Skeleton';
+import { instantiate, Label, type Node, Prefab, type ResourceLoader, Skeleton, Sprite } from '../../../engine';
 import { box, dark, image, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import { LimitClick } from '../../../app/gui/LimitClick';

@@ -1,10 +1,4 @@
-import type { Node } from '../../../engine/core/Node';
-import { Prefab } from '../../../engine/core/Prefab';
-import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
-import { Label } from '../../../engine/widgets/Label';
-import { RichText } from '../../../engine/widgets/RichText';
-import { Sprite } from '../../../engine/widgets/Sprite';
-import { Skeleton } from '../../../engine/skeleton/Skeleton';
+import { BlockInputEvents, Label, type Node, Prefab, RichText, Skeleton, Sprite } from '../../../engine';
 import { box, button, column, dim, image, richText, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Align, CommonOptions, Spec } from '../../../app/gui/build/spec';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director } from '../../../engine/core/Director';
+import { director } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
 import { openPanel, tapPath } from '../../../app/gui/build/testKit';

@@ -1,6 +1,4 @@
-import type { ResourceLoader } from '../../../engine/assets/ResourceLoader';
-import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
-import { Button } from '../../../engine/widgets/Button';
+import { BlockInputEvents, Button, type ResourceLoader } from '../../../engine';
 import { box, button, dim, grid, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import { BUTTON_SKINS } from '../../../app/gui/build/theme';

@@ -1,7 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { instantiate, type Prefab } from '../../../engine/core/Prefab';
-import { Layout } from '../../../engine/widgets/Layout';
+import { Component, instantiate, Layout, type Node, type Prefab } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
 import type { EquipmentData } from '../../EquipmentData';

@@ -1,7 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { ComponentCtor, Node } from '../../../engine/core/Node';
-import { instantiate, type Prefab } from '../../../engine/core/Prefab';
-import { ScrollView } from '../../../engine/widgets/ScrollView';
+import { Component, type ComponentCtor, instantiate, type Node, type Prefab, ScrollView } from '../../../engine';
 import { MAX_PAGES, PageWindow } from './PageWindow';
 
 /** What a row node's component offers the list. */

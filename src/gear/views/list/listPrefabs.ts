@@ -1,7 +1,4 @@
-import type { ResourceLoader } from '../../../engine/assets/ResourceLoader';
-import type { Node } from '../../../engine/core/Node';
-import { Prefab } from '../../../engine/core/Prefab';
-import { Widget } from '../../../engine/widgets/Widget';
+import { type Node, Prefab, type ResourceLoader, Widget } from '../../../engine';
 import { box, image, row, scroll, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { CommonOptions, Spec } from '../../../app/gui/build/spec';

@@ -1,9 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Skeleton } from '../../../engine/skeleton/Skeleton';
-import type { Node } from '../../../engine/core/Node';
-import { Button } from '../../../engine/widgets/Button';
-import { Label } from '../../../engine/widgets/Label';
-import { RichText } from '../../../engine/widgets/RichText';
+import { Button, Component, Label, type Node, RichText, type Skeleton } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
 import { homeScreen } from '../../../app/gui/homeScreen';

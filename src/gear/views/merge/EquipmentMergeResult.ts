@@ -1,11 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { Color } from '../../../engine/core/math';
-import { Tween, tween } from '../../../engine/core/Tween';
-import { Label } from '../../../engine/widgets/Label';
-import { Sprite } from '../../../engine/widgets/Sprite';
-import { Animation } from '../../../engine/widgets/Animation';
-import type { Skeleton } from '../../../engine/skeleton/Skeleton';
+import { Animation, Color, Component, Label, type Node, type Skeleton, Sprite, tween, Tween } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';

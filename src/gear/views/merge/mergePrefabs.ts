@@ -1,11 +1,4 @@
-import type { ResourceLoader } from '../../../engine/assets/ResourceLoader';
-import { AnimationClip } from '../../../engine/widgets/Animation';
-import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
-import { Button } from '../../../engine/widgets/Button';
-import { Label } from '../../../engine/widgets/Label';
-import { RichText } from '../../../engine/widgets/RichText';
-import { Sprite } from '../../../engine/widgets/Sprite';
-import { Skeleton } from '../../../engine/skeleton/Skeleton';
+import { AnimationClip, BlockInputEvents, Button, Label, type ResourceLoader, RichText, Skeleton, Sprite } from '../../../engine';
 import { box, button, column, dim, image, richText, tapArea, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';

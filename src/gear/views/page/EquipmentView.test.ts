@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { resources } from '../../../engine/assets/ResourceLoader';
-import { director } from '../../../engine/core/Director';
-import { ScrollView } from '../../../engine/widgets/ScrollView';
+import { director, resources, ScrollView } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { registerBattlePrefabs } from '../../../battle/views/registerBattlePrefabs';
 import { Global } from '../../../app/Global';

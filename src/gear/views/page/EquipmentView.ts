@@ -1,6 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { Label } from '../../../engine/widgets/Label';
+import { Component, Label, type Node } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { LEADERBOARD_TYPE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';

@@ -1,5 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
+import { Component, type Node } from '../../../engine';
 import { Global } from '../../../app/Global';
 import type { RoleData } from '../../../combat/RoleData';
 import { EnumType } from '../../../app/EnumType';

@@ -1,4 +1,4 @@
-import { Label } from '../../../engine/widgets/Label';
+import { Label } from '../../../engine';
 import { box, button, dim, image, row, tapArea, text, withView } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';

@@ -1,8 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { timers } from '../../../engine/core/Timers';
-import { Tween, tween } from '../../../engine/core/Tween';
-import type { Sprite } from '../../../engine/widgets/Sprite';
+import { Component, type Node, type Sprite, timers, tween, Tween } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';

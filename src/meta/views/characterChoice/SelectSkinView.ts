@@ -1,9 +1,6 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import type { Toggle } from '../../../engine/widgets/Toggle';
+import { Component, type Node, type Toggle, type TrackEntry } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';
-import type { TrackEntry } from '../../../engine/skeleton/TrackEntry';
 import type { RoleView } from '../../../battle/views/role/RoleView';
 import { GravityEngineManager } from '../../../platform/analytics/GravityEngineManager';
 import { bindPreviewFighter, createPreviewFighter } from '../../../battle/views/role/previewFighter';

@@ -1,9 +1,7 @@
 import { box, button, image, row, text, toggle } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';
-import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
-import { Toggle } from '../../../engine/widgets/Toggle';
-import { ToggleContainer } from '../../../engine/widgets/ToggleContainer';
+import { BlockInputEvents, Toggle, ToggleContainer } from '../../../engine';
 import { SkinManager } from '../../SkinManager';
 import { roundBox } from '../skin/shapes';
 import { SelectSkinView } from './SelectSkinView';

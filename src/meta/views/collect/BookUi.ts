@@ -1,7 +1,4 @@
-import type { Vec2 } from '../../../engine/core/math';
-import type { Node } from '../../../engine/core/Node';
-import { Tween, tween } from '../../../engine/core/Tween';
-import { ProgressBar } from '../../../engine/widgets/ProgressBar';
+import { type Node, ProgressBar, tween, Tween, type Vec2 } from '../../../engine';
 import { FLY_ITEM_TYPE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { CLICK_SOUND } from '../../../app/gui/CommonPrompt';

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../engine/core/Director';
-import type { Node } from '../../../engine/core/Node';
+import { director, type Node, resources } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { openPanel, treePaths } from '../../../app/gui/build/testKit';
 import { settle } from '../../../app/gui/testSupport';
 import { UIID } from '../../../app/gui/UIID';
-import { resources } from '../../../engine/assets/ResourceLoader';
 import type { SkillAchievementConfig } from '../../../combat/SkillManager';
 import { BagItem } from '../../../gear/views/cells/BagItem';
 import { gearWorld } from '../../../gear/views/gearTestKit';

@@ -1,5 +1,4 @@
-import type { Node } from '../../../engine/core/Node';
-import { instantiate, type Prefab } from '../../../engine/core/Prefab';
+import { instantiate, type Node, type Prefab } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';

@@ -1,7 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { RichText } from '../../../engine/widgets/RichText';
-import type { Sprite } from '../../../engine/widgets/Sprite';
-import { escapeRichText } from '../../../engine/widgets/RichText';
+import { Component, escapeRichText, type RichText, type Sprite } from '../../../engine';
 
 /** The ink of the ultimate's line: plain, light on the popup's dark rows. */
 const ULTIMATE_COLOR = '#ffe28c';

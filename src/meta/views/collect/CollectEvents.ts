@@ -1,7 +1,4 @@
-import type { Node } from '../../../engine/core/Node';
-import { instantiate } from '../../../engine/core/Prefab';
-import type { Prefab } from '../../../engine/core/Prefab';
-import { ScrollView } from '../../../engine/widgets/ScrollView';
+import { instantiate, type Node, type Prefab, ScrollView } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { BagManager } from '../../../gear/BagManager';
 import { CollectionManager } from '../../CollectionManager';

@@ -1,4 +1,4 @@
-import type { Node } from '../../../engine/core/Node';
+import type { Node } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { CollectBook, type CollectRecord } from './CollectBook';
 import { CollectTab, openItemTip, rewardItem, showReward } from './CollectTab';

@@ -1,4 +1,4 @@
-import type { Node } from '../../../engine/core/Node';
+import type { Node } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { EnumType } from '../../../app/EnumType';
 import type { BagItem } from '../../../gear/views/cells/BagItem';

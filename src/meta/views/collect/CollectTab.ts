@@ -1,9 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { instantiate, type Prefab } from '../../../engine/core/Prefab';
-import { Tween, tween } from '../../../engine/core/Tween';
-import { ScrollView } from '../../../engine/widgets/ScrollView';
-import type { Sprite } from '../../../engine/widgets/Sprite';
+import { Component, instantiate, type Node, type Prefab, ScrollView, type Sprite, tween, Tween } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';
 import { GearUi } from '../../../gear/views/GearUi';

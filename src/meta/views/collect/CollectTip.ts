@@ -1,7 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { NodeEventType } from '../../../engine/core/Node';
-import type { Sprite } from '../../../engine/widgets/Sprite';
+import { Component, type Node, NodeEventType, type Sprite } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
 import { popupOpen } from '../../../app/gui/popupAnim';

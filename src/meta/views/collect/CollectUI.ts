@@ -1,8 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import type { Prefab } from '../../../engine/core/Prefab';
-import type { Sprite } from '../../../engine/widgets/Sprite';
-import { Widget } from '../../../engine/widgets/Widget';
+import { Component, type Node, type Prefab, type Sprite, Widget } from '../../../engine';
 import { TOP_UI_HEIGHT } from '../../../app/widgets/gameAdapt';
 import { Global } from '../../../app/Global';
 import { homeScreen } from '../../../app/gui/homeScreen';

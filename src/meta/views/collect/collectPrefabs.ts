@@ -1,8 +1,4 @@
-import type { ResourceLoader } from '../../../engine/assets/ResourceLoader';
-import { Prefab } from '../../../engine/core/Prefab';
-import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
-import { RichText } from '../../../engine/widgets/RichText';
-import { Sprite } from '../../../engine/widgets/Sprite';
+import { BlockInputEvents, Prefab, type ResourceLoader, RichText, Sprite } from '../../../engine';
 import { barFrame } from '../../../app/gui/build/barFrame';
 import { box, button, column, dim, grid, image, progressBar, redDot, richText, row, scroll, shape, text, withView } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../engine/core/Director';
+import { director } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { battlePage } from '../../../app/gui/battlePage';
 import { openPanel, tapPath, treePaths } from '../../../app/gui/build/testKit';

@@ -1,6 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { Tween, tween } from '../../../engine/core/Tween';
+import { Component, type Node, tween, Tween } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { COLORS } from '../../../app/gui/build/theme';
 import { UIID } from '../../../app/gui/UIID';

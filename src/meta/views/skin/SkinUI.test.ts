@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { input } from '../../../engine/core/Input';
+import { input } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { openPanel, tapPath, treePaths } from '../../../app/gui/build/testKit';
 import { LayerManager } from '../../../app/gui/LayerManager';

@@ -1,9 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import { instantiate, type Prefab } from '../../../engine/core/Prefab';
-import type { Node } from '../../../engine/core/Node';
-import { Tween, tween } from '../../../engine/core/Tween';
-import type { Sprite } from '../../../engine/widgets/Sprite';
-import type { Toggle } from '../../../engine/widgets/Toggle';
+import { Component, instantiate, type Node, type Prefab, type Sprite, type Toggle, tween, Tween } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { homeScreen } from '../../../app/gui/homeScreen';
 import { UIID } from '../../../app/gui/UIID';

@@ -3,7 +3,7 @@ import { Global } from '../../../app/Global';
 import { StorageManager } from '../../../app/storage/StorageManager';
 import type { RoleData } from '../../../combat/RoleData';
 import { makeRole, standIn } from '../../../combat/testSupport';
-import { sys } from '../../../engine/platform/sys';
+import { sys } from '../../../engine';
 import type { SkinData } from '../../SkinData';
 import { SkinManager } from '../../SkinManager';
 import { Wardrobe } from './Wardrobe';

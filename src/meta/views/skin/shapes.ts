@@ -1,5 +1,4 @@
-import { NodeEventType, type Node } from '../../../engine/core/Node';
-import { Graphics } from '../../../engine/widgets/Graphics';
+import { Graphics, type Node, NodeEventType } from '../../../engine';
 import type { CommonOptions, Spec } from '../../../app/gui/build/spec';
 import { COLORS, type ColorKey } from '../../../app/gui/build/theme';
 

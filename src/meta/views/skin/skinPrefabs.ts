@@ -1,8 +1,4 @@
-import { Prefab } from '../../../engine/core/Prefab';
-import { Sprite } from '../../../engine/widgets/Sprite';
-import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
-import { Toggle } from '../../../engine/widgets/Toggle';
-import { ToggleContainer } from '../../../engine/widgets/ToggleContainer';
+import { BlockInputEvents, Prefab, Sprite, Toggle, ToggleContainer } from '../../../engine';
 import { box, button, column, dark, grid, image, redDot, row, scroll, text, toggle } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';

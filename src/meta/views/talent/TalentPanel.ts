@@ -1,7 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { Tween, tween } from '../../../engine/core/Tween';
-import type { Sprite } from '../../../engine/widgets/Sprite';
+import { Component, type Node, type Sprite, tween, Tween } from '../../../engine';
 import { FLY_ITEM_TYPE, GAME_EVENT, LEADERBOARD_TYPE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { GlobalEvent } from '../../../app/GlobalEvent';

@@ -1,7 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { tween, Tween } from '../../../engine/core/Tween';
-import type { Sprite } from '../../../engine/widgets/Sprite';
+import { Component, type Node, type Sprite, tween, Tween } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { COLORS } from '../../../app/gui/build/theme';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';

@@ -1,9 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Vec2 } from '../../../engine/core/math';
-import { type Node, NodeEventType } from '../../../engine/core/Node';
-import { Tween, tween } from '../../../engine/core/Tween';
-import type { Sprite } from '../../../engine/widgets/Sprite';
-import { view } from '../../../engine/platform/view';
+import { Component, type Node, NodeEventType, type Sprite, tween, Tween, type Vec2, view } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';

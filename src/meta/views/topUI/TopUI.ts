@@ -1,6 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { Widget } from '../../../engine/widgets/Widget';
+import { Component, type Node, Widget } from '../../../engine';
 import { GAME_EVENT } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { GlobalEvent } from '../../../app/GlobalEvent';

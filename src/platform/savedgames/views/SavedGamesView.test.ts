@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { input } from '../../../engine/core/Input';
+import { input } from '../../../engine';
 import { LOCALSTORAGE_COMMON_KEYS } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { LayerManager } from '../../../app/gui/LayerManager';

@@ -1,7 +1,4 @@
-import { resources } from '../../../engine/assets/ResourceLoader';
-import { Prefab } from '../../../engine/core/Prefab';
-import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
-import { Sprite } from '../../../engine/widgets/Sprite';
+import { BlockInputEvents, Prefab, resources, Sprite } from '../../../engine';
 import { box, button, column, dim, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';

@@ -1,7 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { instantiate, type Prefab } from '../../../engine/core/Prefab';
-import type { Toggle } from '../../../engine/widgets/Toggle';
+import { Component, instantiate, type Node, type Prefab, type Toggle } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { BACKPACK_UI_TYPE, CONTROLS, type ControlType } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';

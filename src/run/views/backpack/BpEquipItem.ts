@@ -1,8 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { instantiate, type Prefab } from '../../../engine/core/Prefab';
-import { Layout } from '../../../engine/widgets/Layout';
-import type { Sprite } from '../../../engine/widgets/Sprite';
+import { Component, instantiate, Layout, type Node, type Prefab, type Sprite } from '../../../engine';
 import { BACKPACK_UI_TYPE } from '../../../app/GameConfig';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import type { BulletData } from '../../../combat/BulletData';

@@ -1,6 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import type { Sprite } from '../../../engine/widgets/Sprite';
+import { Component, type Node, type Sprite } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { COLORS } from '../../../app/gui/build/theme';
 import { CLICK_SOUND } from '../../../app/gui/CommonPrompt';

@@ -1,6 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { instantiate, type Prefab } from '../../../engine/core/Prefab';
+import { Component, instantiate, type Node, type Prefab } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { CLICK_SOUND } from '../../../app/gui/CommonPrompt';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';

@@ -1,5 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
+import { Component, type Node } from '../../../engine';
 import { BACKPACK_UI_TYPE } from '../../../app/GameConfig';
 import { COLORS } from '../../../app/gui/build/theme';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';

@@ -1,9 +1,4 @@
-import type { ResourceLoader } from '../../../engine/assets/ResourceLoader';
-import { Prefab } from '../../../engine/core/Prefab';
-import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
-import { SizeMode, Sprite } from '../../../engine/widgets/Sprite';
-import { Toggle } from '../../../engine/widgets/Toggle';
-import { ToggleContainer } from '../../../engine/widgets/ToggleContainer';
+import { BlockInputEvents, Prefab, type ResourceLoader, SizeMode, Sprite, Toggle, ToggleContainer } from '../../../engine';
 import { BACKPACK_UI_TYPE } from '../../../app/GameConfig';
 import { box, button, column, dim, grid, image, row, scroll, text, toggle } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';

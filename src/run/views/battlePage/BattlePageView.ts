@@ -1,9 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { instantiate, type Prefab } from '../../../engine/core/Prefab';
-import { clock } from '../../../engine/core/Clock';
-import { Sprite } from '../../../engine/widgets/Sprite';
-import { Widget } from '../../../engine/widgets/Widget';
+import { clock, Component, instantiate, type Node, type Prefab, Sprite, Widget } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { COMMON_KEYS, CONTROLS, GAME_EVENT, GAME_MODE, LOCALSTORAGE_COMMON_KEYS } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';

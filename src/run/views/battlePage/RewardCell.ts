@@ -1,6 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { Sprite } from '../../../engine/widgets/Sprite';
+import { Component, type Node, Sprite } from '../../../engine';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { getUtils } from '../../../app/Utils';
 

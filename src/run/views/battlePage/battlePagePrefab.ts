@@ -1,8 +1,7 @@
-import { Prefab } from '../../../engine/core/Prefab';
+import { Prefab, Sprite } from '../../../engine';
 import { box, button, column, image, redDot, richText, row, text, withView } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';
-import { Sprite } from '../../../engine/widgets/Sprite';
 import { UIID } from '../../../app/gui/UIID';
 import { BattlePageView } from './BattlePageView';
 import { RewardCell } from './RewardCell';

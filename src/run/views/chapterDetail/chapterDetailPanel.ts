@@ -1,8 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { Tween, tween } from '../../../engine/core/Tween';
-import { Button } from '../../../engine/widgets/Button';
-import { Sprite } from '../../../engine/widgets/Sprite';
+import { Button, Component, type Node, Sprite, tween, Tween } from '../../../engine';
 import { GAME_MODE, LEADERBOARD_TYPE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';

@@ -1,8 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { instantiate, type Prefab } from '../../../engine/core/Prefab';
-import { tween } from '../../../engine/core/Tween';
-import type { Sprite } from '../../../engine/widgets/Sprite';
+import { Component, instantiate, type Node, type Prefab, type Sprite, tween } from '../../../engine';
 import { GAME_MODE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';

@@ -1,8 +1,4 @@
-import type { Component } from '../../../engine/core/Component';
-import { Node } from '../../../engine/core/Node';
-import { instantiate, Prefab } from '../../../engine/core/Prefab';
-import { SizeMode, Sprite } from '../../../engine/widgets/Sprite';
-import { resources } from '../../../engine/assets/ResourceLoader';
+import { type Component, instantiate, Node, Prefab, resources, SizeMode, Sprite } from '../../../engine';
 import { Global } from '../../../app/Global';
 
 /** The advice backgrounds by tier: the enemy is no match … train first. */

@@ -1,5 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Sprite } from '../../../engine/widgets/Sprite';
+import { Component, type Sprite } from '../../../engine';
 import { GAME_EVENT, GAME_MODE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { GlobalEvent, type EventData } from '../../../app/GlobalEvent';

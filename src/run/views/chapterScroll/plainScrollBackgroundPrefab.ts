@@ -1,4 +1,4 @@
-import { Sprite } from '../../../engine/widgets/Sprite';
+import { Sprite } from '../../../engine';
 import { box } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import { PlainScrollBackground } from './PlainScrollBackground';

@@ -1,7 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { Tween, tween } from '../../../engine/core/Tween';
-import { Sprite } from '../../../engine/widgets/Sprite';
+import { Component, type Node, Sprite, tween, Tween } from '../../../engine';
 
 /** What a box asks of its panel. */
 export interface DepotBoxOwner {

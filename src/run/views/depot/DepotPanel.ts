@@ -1,8 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { instantiate, type Prefab } from '../../../engine/core/Prefab';
-import { Tween, tween } from '../../../engine/core/Tween';
-import { Sprite } from '../../../engine/widgets/Sprite';
+import { Component, instantiate, type Node, type Prefab, Sprite, tween, Tween } from '../../../engine';
 import { GAME_MODE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { CLICK_SOUND } from '../../../app/gui/CommonPrompt';

@@ -1,7 +1,4 @@
-import type { ResourceLoader } from '../../../engine/assets/ResourceLoader';
-import { Prefab } from '../../../engine/core/Prefab';
-import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
-import { Sprite } from '../../../engine/widgets/Sprite';
+import { BlockInputEvents, Prefab, type ResourceLoader, Sprite } from '../../../engine';
 import { box, button, image, row, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import { helpOverlay } from '../tower/towerHelp';

@@ -1,6 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import type { ProgressBar } from '../../../engine/widgets/ProgressBar';
+import { Component, type Node, type ProgressBar } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { COLORS } from '../../../app/gui/build/theme';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../engine/core/Director';
-import type { Node } from '../../../engine/core/Node';
+import { director, type Node } from '../../../engine';
 import { CONTROLS } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { analyticsSinks } from '../../../app/gui/analyticsSinks';

@@ -1,7 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { tween } from '../../../engine/core/Tween';
-import { Label, Overflow } from '../../../engine/widgets/Label';
+import { Component, Label, type Node, Overflow, tween } from '../../../engine';
 import { DIRECTION_ENUM } from '../../../app/GameConfig';
 import { COLORS } from '../../../app/gui/build/theme';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';

@@ -1,6 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { instantiate, type Prefab } from '../../../engine/core/Prefab';
+import { Component, instantiate, type Node, type Prefab } from '../../../engine';
 import type { RoleData } from '../../../combat/RoleData';
 import type { EventChat, EventOption } from '../../events/EventChat';
 import { OptionItem, type OptionBlock } from './OptionItem';

@@ -1,8 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { tween } from '../../../engine/core/Tween';
-import type { Button } from '../../../engine/widgets/Button';
-import type { Sprite } from '../../../engine/widgets/Sprite';
+import { type Button, Component, type Node, type Sprite, tween } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import type { RoleData } from '../../../combat/RoleData';

@@ -1,7 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { instantiate, type Prefab } from '../../../engine/core/Prefab';
-import type { Sprite } from '../../../engine/widgets/Sprite';
+import { Component, instantiate, type Node, type Prefab, type Sprite } from '../../../engine';
 import { DIRECTION_ENUM } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { COLORS } from '../../../app/gui/build/theme';

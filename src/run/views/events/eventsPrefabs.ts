@@ -1,12 +1,4 @@
-import type { ResourceLoader } from '../../../engine/assets/ResourceLoader';
-import type { Node } from '../../../engine/core/Node';
-import { Prefab } from '../../../engine/core/Prefab';
-import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
-import { Button } from '../../../engine/widgets/Button';
-import { ProgressBar } from '../../../engine/widgets/ProgressBar';
-import { ScrollView } from '../../../engine/widgets/ScrollView';
-import { Sprite } from '../../../engine/widgets/Sprite';
-import type { Graphics } from '../../../engine/widgets/Graphics';
+import { BlockInputEvents, Button, type Graphics, type Node, Prefab, ProgressBar, type ResourceLoader, ScrollView, Sprite } from '../../../engine';
 import { box, button, column, dim, image, mask, progressBar, scroll, shape, text } from '../../../app/gui/build/elements';
 import { COLORS } from '../../../app/gui/build/theme';
 import { prefab } from '../../../app/gui/build/prefab';

@@ -1,11 +1,4 @@
-import { resources } from '../../../engine/assets/ResourceLoader';
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { instantiate, Prefab } from '../../../engine/core/Prefab';
-import { Tween, tween } from '../../../engine/core/Tween';
-import { view } from '../../../engine/platform/view';
-import { Button } from '../../../engine/widgets/Button';
-import { PageView } from '../../../engine/widgets/PageView';
+import { Button, Component, instantiate, type Node, PageView, Prefab, resources, tween, Tween, view } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { DIRECTION_ENUM, LEADERBOARD_TYPE, TOWER_TICKETS } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';

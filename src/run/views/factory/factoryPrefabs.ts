@@ -1,9 +1,4 @@
-import type { ResourceLoader } from '../../../engine/assets/ResourceLoader';
-import { Prefab } from '../../../engine/core/Prefab';
-import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
-import { Mask } from '../../../engine/widgets/Mask';
-import { PageView, PageViewDirection } from '../../../engine/widgets/PageView';
-import { Sprite } from '../../../engine/widgets/Sprite';
+import { BlockInputEvents, Mask, PageView, PageViewDirection, Prefab, type ResourceLoader, Sprite } from '../../../engine';
 import { box, button, column, image, row, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';

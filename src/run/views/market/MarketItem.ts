@@ -1,9 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { instantiate, type Prefab } from '../../../engine/core/Prefab';
-import { tween } from '../../../engine/core/Tween';
-import type { Button } from '../../../engine/widgets/Button';
-import { Label } from '../../../engine/widgets/Label';
+import { type Button, Component, instantiate, Label, type Node, type Prefab, tween } from '../../../engine';
 import { COLORS } from '../../../app/gui/build/theme';
 import { CLICK_SOUND } from '../../../app/gui/CommonPrompt';
 import { Global } from '../../../app/Global';

@@ -1,7 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { instantiate, type Prefab } from '../../../engine/core/Prefab';
-import { tween } from '../../../engine/core/Tween';
+import { Component, instantiate, type Node, type Prefab, tween } from '../../../engine';
 import { CONTROLS, type ControlType } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { CLICK_SOUND } from '../../../app/gui/CommonPrompt';

@@ -1,9 +1,5 @@
-import type { ResourceLoader } from '../../../engine/assets/ResourceLoader';
-import { Prefab } from '../../../engine/core/Prefab';
+import { BlockInputEvents, FillType, Prefab, ProgressBar, type ResourceLoader, SizeMode, Sprite, SpriteType } from '../../../engine';
 import { build } from '../../../app/gui/build/spec';
-import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
-import { FillType, SizeMode, Sprite, SpriteType } from '../../../engine/widgets/Sprite';
-import { ProgressBar } from '../../../engine/widgets/ProgressBar';
 import { box, button, image, progressBar, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import { helpOverlay } from '../tower/towerHelp';

@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../engine/core/Director';
-import type { Node } from '../../../engine/core/Node';
+import { director, type Node, Node as EngineNode, resources } from '../../../engine';
 import { COMMON_KEYS, CONTROLS, GAME_MODE, GAME_RESULT_TYPE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { openPanel, tapPath, treePaths } from '../../../app/gui/build/testKit';
 import { settle } from '../../../app/gui/testSupport';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
-import { resources } from '../../../engine/assets/ResourceLoader';
 import { fill } from '../../../app/gui/build/spec';
-import { Node as EngineNode } from '../../../engine/core/Node';
 import { RewardCellView } from '../../../app/gui/rewards/RewardCellView';
 import { GUIDE_STEP_EQUIPMENT_LEVELUP_5, GUIDE_STEP_FIGHT_13 } from '../../../app/guide/GuideSteps';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';

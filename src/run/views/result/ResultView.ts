@@ -1,10 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { instantiate, type Prefab } from '../../../engine/core/Prefab';
-import { tween, Tween } from '../../../engine/core/Tween';
-import type { Skeleton } from '../../../engine/skeleton/Skeleton';
-import type { TrackEntry } from '../../../engine/skeleton/TrackEntry';
-import type { Toggle } from '../../../engine/widgets/Toggle';
+import { Component, instantiate, type Node, type Prefab, type Skeleton, type Toggle, type TrackEntry, tween, Tween } from '../../../engine';
 import { CONTROLS, GAME_MODE, type ControlType } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { CLICK_SOUND } from '../../../app/gui/CommonPrompt';

@@ -1,6 +1,4 @@
-import type { Node } from '../../../engine/core/Node';
-import { HorizontalTextAlignment } from '../../../engine/widgets/Label';
-import { RichText } from '../../../engine/widgets/RichText';
+import { HorizontalTextAlignment, type Node, RichText } from '../../../engine';
 
 /** The side of a reward cell in the result's list (the popup's cells are drawn at 190 and scaled down). */
 export const RESULT_CELL = 150;

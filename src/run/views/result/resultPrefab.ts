@@ -1,8 +1,4 @@
-import type { ResourceLoader } from '../../../engine/assets/ResourceLoader';
-import { Prefab } from '../../../engine/core/Prefab';
-import { Skeleton } from '../../../engine/skeleton/Skeleton';
-import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
-import { Toggle } from '../../../engine/widgets/Toggle';
+import { BlockInputEvents, Prefab, type ResourceLoader, Skeleton, Toggle } from '../../../engine';
 import { box, button, dim, grid, image, richText, row, tapArea, text, toggle } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../engine/core/Director';
-import { resources } from '../../../engine/assets/ResourceLoader';
-import type { Node } from '../../../engine/core/Node';
+import { director, type Node, resources } from '../../../engine';
 import { CONTROLS, GAME_MODE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { analyticsSinks } from '../../../app/gui/analyticsSinks';

@@ -1,6 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { instantiate, Prefab } from '../../../engine/core/Prefab';
+import { Component, instantiate, type Node, Prefab } from '../../../engine';
 import { CONTROLS, DIRECTION_ENUM, type ControlType } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { CLICK_SOUND } from '../../../app/gui/CommonPrompt';

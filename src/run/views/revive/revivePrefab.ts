@@ -1,4 +1,4 @@
-import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
+import { BlockInputEvents } from '../../../engine';
 import { box, button, dim, image, richText, row, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import { centred } from '../result/resultLayout';

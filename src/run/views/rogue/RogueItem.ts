@@ -1,9 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import { type Node, NodeEventType } from '../../../engine/core/Node';
-import { Tween, tween } from '../../../engine/core/Tween';
-import type { Skeleton } from '../../../engine/skeleton/Skeleton';
-import type { Button } from '../../../engine/widgets/Button';
-import type { Sprite } from '../../../engine/widgets/Sprite';
+import { type Button, Component, type Node, NodeEventType, type Skeleton, type Sprite, tween, Tween } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
 import type { RoleData } from '../../../combat/RoleData';

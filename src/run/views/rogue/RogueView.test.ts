@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../engine/core/Director';
-import { resources } from '../../../engine/assets/ResourceLoader';
+import { director, Label, resources } from '../../../engine';
 import { GAME_MODE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import type { LayerManager } from '../../../app/gui/LayerManager';
 import { openPanel, tapPath, treePaths } from '../../../app/gui/build/testKit';
 import { bootUi, settle } from '../../../app/gui/testSupport';
 import { UIID } from '../../../app/gui/UIID';
-import { Label } from '../../../engine/widgets/Label';
 import type { RoleData } from '../../../combat/RoleData';
 import { SkillManager } from '../../../combat/SkillManager';
 import { standIn } from '../../../combat/testSupport';

@@ -1,10 +1,5 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { timers } from '../../../engine/core/Timers';
-import { tween } from '../../../engine/core/Tween';
+import { Component, type Node, type Skeleton, type Sprite, timers, tween } from '../../../engine';
 import type { AudioEffect } from '../../../app/audio/AudioEffect';
-import type { Skeleton } from '../../../engine/skeleton/Skeleton';
-import type { Sprite } from '../../../engine/widgets/Sprite';
 import { EnumType } from '../../../app/EnumType';
 import { CONTROLS, GAME_EVENT, type ControlType } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';

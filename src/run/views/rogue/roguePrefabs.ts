@@ -1,8 +1,4 @@
-import type { ResourceLoader } from '../../../engine/assets/ResourceLoader';
-import { Skeleton } from '../../../engine/skeleton/Skeleton';
-import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
-import { Button } from '../../../engine/widgets/Button';
-import { Sprite } from '../../../engine/widgets/Sprite';
+import { BlockInputEvents, Button, type ResourceLoader, Skeleton, Sprite } from '../../../engine';
 import { box, button, dim, image, richText, row, tapArea, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';

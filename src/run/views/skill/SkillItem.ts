@@ -1,8 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import { type Node, NodeEventType } from '../../../engine/core/Node';
-import { Tween, tween } from '../../../engine/core/Tween';
-import type { Label } from '../../../engine/widgets/Label';
-import type { Sprite } from '../../../engine/widgets/Sprite';
+import { Component, type Label, type Node, NodeEventType, type Sprite, tween, Tween } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
 import { LimitClick } from '../../../app/gui/LimitClick';

@@ -1,8 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { Tween, tween } from '../../../engine/core/Tween';
-import { view } from '../../../engine/platform/view';
-import type { Sprite } from '../../../engine/widgets/Sprite';
+import { Component, type Node, type Sprite, tween, Tween, type Vec2, view } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';
@@ -10,7 +6,6 @@ import type { PanelParams } from '../../../app/gui/ViewParams';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import type { TextParam } from '../../../app/i18n/LanguageManager';
 import { RichTextUpdater } from '../../../app/i18n/RichTextUpdater';
-import type { Vec2 } from '../../../engine/core/math';
 import type { IndexedSkillConfig } from '../../../combat/SkillManager';
 import { SkillDesc } from '../../rogue/SkillDesc';
 import { SkillItem } from './SkillItem';

@@ -1,8 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { instantiate } from '../../../engine/core/Prefab';
-import type { Skeleton } from '../../../engine/skeleton/Skeleton';
-import type { TrackEntry } from '../../../engine/skeleton/TrackEntry';
+import { Component, instantiate, type Node, type Skeleton, type TrackEntry } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';

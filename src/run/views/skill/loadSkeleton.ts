@@ -1,5 +1,4 @@
-import type { Skeleton } from '../../../engine/skeleton/Skeleton';
-import { SkeletonData } from '../../../engine/skeleton/SkeletonData';
+import { type Skeleton, SkeletonData } from '../../../engine';
 import { Global } from '../../../app/Global';
 
 /** Puts the skeleton data of `path` on `skeleton` (from the cache, or once loaded), then runs `then`. */

@@ -1,8 +1,4 @@
-import type { ResourceLoader } from '../../../engine/assets/ResourceLoader';
-import { Skeleton } from '../../../engine/skeleton/Skeleton';
-import { Label } from '../../../engine/widgets/Label';
-import { Sprite } from '../../../engine/widgets/Sprite';
-import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
+import { BlockInputEvents, Label, type ResourceLoader, Skeleton, Sprite } from '../../../engine';
 import { box, dim, image, richText, tapArea, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';

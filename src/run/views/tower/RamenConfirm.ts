@@ -1,7 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import type { Prefab } from '../../../engine/core/Prefab';
-import { Sprite } from '../../../engine/widgets/Sprite';
+import { Component, type Node, type Prefab, Sprite } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { TOWER_TICKETS } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';

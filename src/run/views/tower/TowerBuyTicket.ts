@@ -1,6 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { Button } from '../../../engine/widgets/Button';
+import { Button, Component, type Node } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { TOWER_TICKETS } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';

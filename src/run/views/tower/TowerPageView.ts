@@ -1,8 +1,4 @@
-import { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { instantiate, type Prefab } from '../../../engine/core/Prefab';
-import { Sprite } from '../../../engine/widgets/Sprite';
-import { Widget } from '../../../engine/widgets/Widget';
+import { Component, instantiate, type Node, type Prefab, Sprite, Widget } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';
 import { GUIDE_STEP_EQUIPMENT_LEVELUP_2, GUIDE_STEP_EQUIPMENT_LEVELUP_3 } from '../../../app/guide/GuideSteps';

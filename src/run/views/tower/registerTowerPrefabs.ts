@@ -1,4 +1,4 @@
-import type { ResourceLoader } from '../../../engine/assets/ResourceLoader';
+import type { ResourceLoader } from '../../../engine';
 import { registerDepotPrefabs } from '../depot/depotPrefabs';
 import { registerFactoryPrefabs } from '../factory/factoryPrefabs';
 import { registerRamenPrefabs } from '../ramen/ramenPrefabs';

@@ -1,4 +1,4 @@
-import type { SpriteFrame } from '../../../engine/core/Asset';
+import type { SpriteFrame } from '../../../engine';
 import { barFrame } from '../../../app/gui/build/barFrame';
 
 /** The drawn bars of the tower games: the bowl's hit points and the factory's floors. */

@@ -1,6 +1,4 @@
-import type { Node } from '../../../engine/core/Node';
-import { tween } from '../../../engine/core/Tween';
-import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
+import { BlockInputEvents, type Node, tween } from '../../../engine';
 import { box, button, column, dark, text } from '../../../app/gui/build/elements';
 import type { Spec } from '../../../app/gui/build/spec';
 import { Global } from '../../../app/Global';

@@ -1,5 +1,4 @@
-import { director } from '../../../engine/core/Director';
-import type { Node } from '../../../engine/core/Node';
+import { director, type Node } from '../../../engine';
 import { GAME_EVENT } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { GlobalEvent } from '../../../app/GlobalEvent';

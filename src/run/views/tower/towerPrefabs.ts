@@ -1,8 +1,4 @@
-import type { ResourceLoader } from '../../../engine/assets/ResourceLoader';
-import { Prefab } from '../../../engine/core/Prefab';
-import { BlockInputEvents } from '../../../engine/widgets/BlockInputEvents';
-import { Button } from '../../../engine/widgets/Button';
-import { Sprite } from '../../../engine/widgets/Sprite';
+import { BlockInputEvents, Button, Prefab, type ResourceLoader, Sprite } from '../../../engine';
 import { box, button, column, dark, dim, image, redDot, richText, row, text, withView } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';

@@ -1,6 +1,4 @@
-import type { Component } from '../../../engine/core/Component';
-import type { Node } from '../../../engine/core/Node';
-import { instantiate, type Prefab } from '../../../engine/core/Prefab';
+import { type Component, instantiate, type Node, type Prefab } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';
 import type { TopUIOptions } from '../../../meta/TopUIGroups';

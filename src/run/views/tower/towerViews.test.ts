@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../engine/core/Director';
-import type { Node } from '../../../engine/core/Node';
-import { PageView } from '../../../engine/widgets/PageView';
+import { director, type Node, PageView } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { openPanel, tapPath, treePaths } from '../../../app/gui/build/testKit';
 import { settle } from '../../../app/gui/testSupport';
