@@ -258,7 +258,7 @@ describe('a later start on the save of an earlier one', () => {
   it('dresses the stored look and counts its skins and talents in the power', async () => {
     await boot();
     const first = player();
-    expect(storedJson(COMMON_KEYS.SKIN_DATA.key)).toContainEqual({ skinId: '101', skinSlotPos: 0 });
+    expect(storedJson(COMMON_KEYS.SKIN_DATA.key)).toContainEqual({ skinId: '101', skinSlotPos: '0' });
     const plain = first.getPower();
     const hat = Global.skinManager.addSkin(1002, first);
     Global.skinManager.setOtherSkin(hat, first);

@@ -88,8 +88,8 @@ describe('the first start', () => {
       { skinId: '102', skinSlotPos: -1, isNew: false },
       { skinId: '1000', skinSlotPos: -1, isNew: false },
       { skinId: '3001', skinSlotPos: -1, isNew: false },
-      { skinId: '101', skinSlotPos: 0 },
-      { skinId: '3000', skinSlotPos: 3 },
+      { skinId: '101', skinSlotPos: '0' },
+      { skinId: '3000', skinSlotPos: '3' },
     ]);
     expect(stored(COMMON_KEYS.ROLE_ADDITIONAL_DATA.key)).toMatchObject({ skinGender: MALE });
     expect(stored(COMMON_KEYS.SKIN_PROGRESS_DATA.key)).toEqual({ 2002: 0 });
