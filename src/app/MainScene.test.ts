@@ -316,6 +316,24 @@ describe('a later start on the save of an earlier one', () => {
   });
 });
 
+describe('stored numbers out of their range', () => {
+  // a damaged number reads as its default: no jump to the end marker, no reset stopped for good
+  it.each([['-1'], ['1.5'], ['1e308'], ['9007199254740993']])('%s in every number key boots on the defaults', async (damaged) => {
+    await boot();
+    for (const key of [COMMON_KEYS.CHAPTER_CURRENT_CHAPTER.key, COMMON_KEYS.CHAPTER_CURRENT_CURLEVEL.key, COMMON_KEYS.CHAPTER_MAX_LEVEL.key,
+      COMMON_KEYS.NEW_WEEK_TIMER.key, COMMON_KEYS.MERGE_UNLOCK_COUNT.key]) store.setItem(key, damaged);
+    restart();
+    const scene = await boot();
+    expect(scene.stoppedAt).toBeNull();
+    expect([Global.chapterManager.curChapter, Global.levelManager.curLevel, Global.equipmentManager.mergeUnlockCount]).toEqual([0, 0, 0]);
+    expect(Global.storage.getNumber(COMMON_KEYS.CHAPTER_MAX_LEVEL.key, 0)).toBe(0);
+    // the weekly reset ran again and stored this week's Monday
+    const week = Number(stored(COMMON_KEYS.NEW_WEEK_TIMER.key));
+    expect(Number.isSafeInteger(week) && week > 0 && week <= clock.now()).toBe(true);
+    expect(warn).toHaveBeenCalled();
+  });
+});
+
 /** Stand-ins of managers other subsystems own, recording what the start-up asks of them. */
 function fakeManagers(log: string[]) {
   const init = (name: string) => () => {

@@ -298,9 +298,9 @@ describe('restore', () => {
     expect(warn.mock.calls.length).toBeGreaterThanOrEqual(6);
   });
 
-  it('reads a stored merge counter within 0 to 2', () => {
+  it('reads a stored merge counter within 0 to 2; anything else is damage and reads as 0', () => {
     quiet();
-    for (const [value, read] of [[1, 1], [2, 2], [7, 2], [-3, 0]] as const) {
+    for (const [value, read] of [[1, 1], [2, 2], [7, 0], [-3, 0], [1e308, 0]] as const) {
       Global.storage.set('merge_unlock_count', value);
       em.init();
       expect(em.mergeUnlockCount, String(value)).toBe(read);
