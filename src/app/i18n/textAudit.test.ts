@@ -52,6 +52,12 @@ describe('the texts of every table', () => {
     expect(faults).toEqual([]);
   });
 
+  it('spell English the US way', () => {
+    const british = /\b(\w*(?:harbour|flavour|colour|armour|honour|favour|behaviour|neighbour)\w*|centre|metre|licence|defence|grey)\b/i;
+    const faults = texts().filter((t) => t.lang !== 'zh-cn' && t.lang !== 'content_zh-cn' && british.test(t.text)).map((t) => `${t.table} ${t.id}: "${t.text}"`);
+    expect(faults).toEqual([]);
+  });
+
   it('define a key in one table only, so no screen shows another screen\'s text', () => {
     const where = new Map<string, string>();
     const faults: string[] = [];
