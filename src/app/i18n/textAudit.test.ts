@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { GLOSSARY } from './Glossary';
 import { I18N_TABLES } from './i18nTables';
 
 // What the texts of every table must keep, in every language: only the markup the rich text
@@ -55,6 +56,19 @@ describe('the texts of every table', () => {
   it('spell English the US way', () => {
     const british = /\b(\w*(?:harbour|flavour|colour|armour|honour|favour|behaviour|neighbour)\w*|centre|metre|licence|defence|grey)\b/i;
     const faults = texts().filter((t) => t.lang !== 'zh-cn' && t.lang !== 'content_zh-cn' && british.test(t.text)).map((t) => `${t.table} ${t.id}: "${t.text}"`);
+    expect(faults).toEqual([]);
+  });
+
+  it('name each thing by its glossary term', () => {
+    const faults: string[] = [];
+    for (const t of texts()) {
+      const zh = t.lang === 'zh-cn' || t.lang === 'content_zh-cn';
+      for (const term of GLOSSARY) {
+        for (const avoid of zh ? term.avoidZh : term.avoidEn) {
+          if (avoid.test(t.text)) faults.push(`${t.table} ${t.id}: "${t.text}" says ${String(avoid)} for ${term.meaning} (${zh ? term.zh : term.en})`);
+        }
+      }
+    }
     expect(faults).toEqual([]);
   });
 
