@@ -160,6 +160,8 @@ export class PaymentManager implements PaymentHost {
   /** The game's managers are up: owed deliveries can be granted from now on. */
   onGameReady(): void {
     this.ready = true;
+    // granted before a kill but never finished: the store is told again
+    for (const entry of this.ledger.all()) if (entry.state === 'granted') this.finish(entry);
     this.grantOwed();
   }
 
