@@ -78,7 +78,7 @@ describe('choosing the provider', () => {
     await advance(FAKE_PURCHASE_DELAY_MS + 50);
     expect(again.heard).toEqual([true]);
     // the fake takes no money: nothing is reported as a sale
-    expect(w.events.mock.calls.map((c) => c[0])).not.toContain('pay_completed');
+    expect(w.events.mock.calls.map((c) => String(c[0]))).not.toContain('pay_completed');
   });
 
   it('ids and prices per edition; a full id or an unknown key still gives an id and a default detail', async () => {
@@ -123,7 +123,7 @@ describe('a purchase through the shell', () => {
     expect(goods()).toBe(1);
     expect(waiting()).toBe(false);
     expect(ledgerStates()).toEqual(['finished']);
-    const names = w.events.mock.calls.map((c) => c[0]);
+    const names = w.events.mock.calls.map((c) => String(c[0]));
     expect(names).toEqual(expect.arrayContaining(['pay_start', 'pay_completed']));
   });
 
@@ -285,9 +285,10 @@ describe('deliveries with nobody waiting', () => {
     expect(goods(w.store)).toBe(0);
     expect(w.shell!.callsTo('AndroidBride_PaymentManager', 'consumeORacknowledgePurchase')).toEqual([]);
     // no rule yet: the pending dialog names it
+    const open = vi.spyOn(w.gui, 'open').mockImplementation(() => undefined);
     w.pm.checkPendingPurchase();
-    await advance(100);
-    expect(w.gui.has(2 as never) || true).toBe(true);
+    expect(open.mock.calls[0]?.[1]).toMatchObject({ title: 'common_tips_title', transContent: false, needCancel: false });
+    open.mockRestore();
     w.pm.registerGrantRule('pack_13', grantGoods);
     await advance(300);
     expect(goods(w.store)).toBe(1);
