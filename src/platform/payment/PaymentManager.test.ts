@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { game } from '../../engine';
 import { Global } from '../../app/Global';
 import type { PayScript } from '../shell/FakeStore';
 import type { ShellKind } from '../shell/FakeShell';
@@ -187,6 +188,24 @@ describe('a purchase through the shell', () => {
     await advance(w.shell!.store.slowDelayMs, 250);
     expect(goods()).toBe(script === 'slow' ? 1 : 0);
     expect(cb.heard).toEqual([false]);
+  });
+
+  it('time in the background (the store\'s own screen) does not count toward the wait', async () => {
+    w = await paymentWorld('normal', 'android');
+    w.shell!.pay = 'silent';
+    const cb = buyer();
+    w.pm.purchase('pack_13', cb);
+    game.setHidden(true);
+    try {
+      await advance(PURCHASE_ANSWER_TIMEOUT_MS * 2, 250);
+      expect(cb.heard).toEqual([]);
+    } finally {
+      game.setHidden(false);
+    }
+    await advance(PURCHASE_ANSWER_TIMEOUT_MS - 1000, 250);
+    expect(cb.heard).toEqual([]);
+    await advance(2000, 250);
+    expect([cb.heard, waiting()]).toEqual([[false], false]);
   });
 
   it('two purchases open at once each hear exactly one answer; a failure of another product reaches nobody', async () => {

@@ -1,4 +1,4 @@
-import { timers, withTimeout } from '../../engine';
+import { Game, game, timers, withTimeout } from '../../engine';
 import { isDevBuild } from '../../app/devBuild';
 import { PLATFORM } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
@@ -220,7 +220,7 @@ export class PaymentManager implements PaymentHost {
     const req: OpenRequest = { productId, callback: cb, feature, timer: null };
     this.requests.set(productId, req);
     this.syncWait();
-    req.timer = timers.setTimeout(() => this.timedOut(productId), PURCHASE_ANSWER_TIMEOUT_MS);
+    this.armTimeout(req);
     void this.send(provider, req, detail, panel);
   }
 
@@ -258,6 +258,26 @@ export class PaymentManager implements PaymentHost {
     return out;
   }
 
+  /**
+   * The wait for an answer runs while the game is in front: the store's own screen may send it
+   * to the background for as long as the player needs, and the wait starts again on return.
+   */
+  private armTimeout(req: OpenRequest): void {
+    timers.clearTimeout(req.timer);
+    req.timer = timers.setTimeout(() => this.timedOut(req.productId), PURCHASE_ANSWER_TIMEOUT_MS);
+  }
+
+  private onHide(): void {
+    for (const req of this.requests.values()) {
+      timers.clearTimeout(req.timer);
+      req.timer = null;
+    }
+  }
+
+  private onShow(): void {
+    for (const req of this.requests.values()) this.armTimeout(req);
+  }
+
   private timedOut(productId: string): void {
     const req = this.requests.get(productId);
     if (!req) return;
@@ -282,8 +302,15 @@ export class PaymentManager implements PaymentHost {
     const open = this.requests.size > 0;
     if (open === this.waitShown) return;
     this.waitShown = open;
-    if (open) Global.gui?.waitOpen();
-    else Global.gui?.waitClose();
+    if (open) {
+      Global.gui?.waitOpen();
+      game.on(Game.EVENT_HIDE, this.onHide, this);
+      game.on(Game.EVENT_SHOW, this.onShow, this);
+    } else {
+      Global.gui?.waitClose();
+      game.off(Game.EVENT_HIDE, this.onHide, this);
+      game.off(Game.EVENT_SHOW, this.onShow, this);
+    }
   }
 
   /** True while a purchase of the product waits for its answer. */
