@@ -19,7 +19,10 @@ const canvasRect = (page) =>
 async function openPaymentPreview(page, baseUrl, backend, lang) {
   await page.goto(`${baseUrl}?demo=1`, { waitUntil: 'load' });
   await page.waitForFunction(() => globalThis.__uiDemo !== undefined, null, { timeout: 30000 });
-  await page.evaluate(() => globalThis.localStorage.setItem('guid_data', JSON.stringify({ currentStep: 9999 })));
+  await page.evaluate(() => {
+    // the fake shell signs the player in: the profile lives under the player's name
+    for (const key of ['guid_data', 'fake-player-1_guid_data']) globalThis.localStorage.setItem(key, JSON.stringify({ currentStep: 9999 }));
+  });
   const url = `${baseUrl}?preview=payment&shell=android&pay=success&lang=${lang}${backend === 'canvas' ? '&renderer=canvas' : ''}`;
   await page.goto(url, { waitUntil: 'load' });
   await passCharacterChoice(page);
