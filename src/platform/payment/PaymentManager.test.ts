@@ -53,6 +53,28 @@ describe('choosing the provider', () => {
     expect(w.pm.paymentObj?.constructor.name).toBe(provider);
   });
 
+  it('the price requests: Google Play asks for each kind apart, the App Store for every row; the App Store hears the edition\'s product kind', async () => {
+    w = await paymentWorld('normal', 'android');
+    const args = (method: string): string[] => w.shell!.callsTo('AndroidBride_PaymentManager', method).map((c) => String(c.args[0]));
+    const inapp = args('getProductsInfo')[0].split(',');
+    const subs = args('getSubsProductsInfo')[0].split(',');
+    expect(inapp).toContain('com.tenvoro.brimvale.test');
+    expect(inapp.some((id) => id.includes('subs') || id.includes('subscription'))).toBe(false);
+    expect(subs).toEqual(['com.tenvoro.brimvale.pack_11_subs', 'com.tenvoro.brimvale.test_subscription', 'com.tenvoro.brimvale.test_subscription1']);
+    w.undo();
+    for (const [edition, type] of [['normal', 'nonConsumable'], ['publisher', 'subs'], ['store', 'consumable']] as const) {
+      w = await paymentWorld(edition, 'ios');
+      const sent = w.shell!.callsTo('IOSBride_PaymentManager', 'getProductsInfo')[0]?.args[0] as { data: string };
+      expect(sent.data.split(',')).toHaveLength(w.pm.getProductIDs().length);
+      w.pm.purchase('pack_11_subs', buyer());
+      await advance(50);
+      const msg = w.shell!.callsTo('IOSBride_PaymentManager', 'purchase')[0]?.args[0] as { data: Record<string, unknown> };
+      expect(msg.data).toEqual({ productId: w.pm.monthlyCardId(), productType: type, feature: 'vip_month', panel: '' });
+      w.undo();
+    }
+    w = await paymentWorld('normal', null);
+  });
+
   it('a phone run without the payment bridge sells nothing: the purchase fails at once with a message', async () => {
     w = await paymentWorld('normal', null);
     const cb = buyer();

@@ -385,7 +385,7 @@ export class PaymentManager implements PaymentHost {
     }
   }
 
-  /** The store's word on a granted delivery: "0", or "1003" for one the ledger has granted, finishes it. */
+  /** The store's word on a granted delivery: "0", or "1003" / "8" for one the ledger has granted, finishes it. */
   completed(productId: string, code: string, feature: string, orderId: string): void {
     const c = codeText(code);
     const entry = (orderId ? this.ledger.get(orderId) : undefined) ?? this.ledger.unfinished(productId);
@@ -393,7 +393,9 @@ export class PaymentManager implements PaymentHost {
       Utils.logWarn(`PaymentManager: completion of "${productId}" (${c}) that no delivery matches; ignored`);
       return;
     }
-    const ok = c === BillingResultCode.OK || (c === BillingResultCode.CUSTOM_ERROR_ALREADY_ACKNOWLEDGED && entry.state !== 'delivered');
+    // "already acknowledged" and "not owned" (consumed before) both say the store holds nothing more of a granted delivery
+    const settled = c === BillingResultCode.CUSTOM_ERROR_ALREADY_ACKNOWLEDGED || c === BillingResultCode.ITEM_NOT_OWNED;
+    const ok = c === BillingResultCode.OK || (settled && entry.state !== 'delivered');
     if (!ok) {
       Utils.logWarn(`PaymentManager: the store did not finish "${entry.id}" (${c}); it comes back at the next start`);
       return;
