@@ -57,8 +57,13 @@ export class GooglePayment extends StorePayment {
     this.deliverAll(text, googleOrderId);
   }
 
-  override finishDelivery(productId: string, productType: string, _orderId: string): void {
+  /** Asks the store to consume or acknowledge a purchase; it answers on `consumeORacknowledgePurchaseCallback`. */
+  consumeORacknowledgePurchase(productId: string, productType: string): void {
     // Unanswered, the purchase stays unfinished: the store hands it back at the next start.
     this.call('consumeORacknowledgePurchase', productId, productType);
+  }
+
+  override finishDelivery(productId: string, productType: string, _orderId: string): void {
+    this.consumeORacknowledgePurchase(productId, productType);
   }
 }
