@@ -349,7 +349,7 @@ export class PaymentManager implements PaymentHost {
         Utils.logError('PaymentManager: the grant failed', err);
       }
     });
-    this.finish(entry);
+    this.finish(entry, req.feature);
   }
 
   /** Grants every owed delivery that has a rule, once the game is ready. */
@@ -377,9 +377,12 @@ export class PaymentManager implements PaymentHost {
     }
   }
 
-  private finish(entry: LedgerEntry): void {
+  /** Tells the store a delivery's goods are granted; `feature` is the purchase's (the product's own for a late one). */
+  private finish(entry: LedgerEntry, feature?: string): void {
+    const provider = this.provider();
+    provider.feature = feature ?? provider.getProductDetailByID(entry.productId).feature;
     try {
-      this.provider().finishDelivery(entry.productId, entry.productType, entry.id);
+      provider.finishDelivery(entry.productId, entry.productType, entry.id);
     } catch (err) {
       Utils.logError('PaymentManager: the store could not be told', err);
     }
