@@ -45,16 +45,20 @@ export async function runPaymentChecks(browser, baseUrl, backend, { test, assert
     const before = await screenshot(page);
     assert(colourShare(before, rect, SHEET_COLOUR, 12) < 0.01, 'the sheet colour is on screen before any purchase');
 
-    await page.evaluate(() => globalThis.__paymentPreview.open());
+    // the player looks at the sheet long enough for the screenshots of a slow renderer
+    await page.evaluate(() => {
+      globalThis.__fakeShell.store.payDelayMs = 5000;
+      return globalThis.__paymentPreview.open();
+    });
     await frames(page, 3);
     await tapNode(page, `${DIALOG}/okBtn`);
     await page.waitForFunction(() => globalThis.__fakeShell?.store.sheet != null, null, { timeout: 5000 });
+    const busy = await page.evaluate(() => globalThis.PaymentManager.isPurchasing('pack_1') && globalThis.__paymentPreview.answers.length === 0);
+    assert(busy, 'the payment service does not wait for the store');
     await frames(page, 3);
     const during = await keepShot(page, `payment-sheet-${lang}`);
     const covered = colourShare(during, rect, SHEET_COLOUR, 12);
     assert(covered > 0.3, `the store sheet covers only ${(covered * 100).toFixed(1)}% of the game`);
-    const busy = await page.evaluate(() => globalThis.PaymentManager.isPurchasing('pack_1'));
-    assert(busy, 'the payment service does not wait for the store');
 
     await page.waitForFunction(() => globalThis.__paymentPreview.answers.length > 0, null, { timeout: 10000 });
     await frames(page, 10);
