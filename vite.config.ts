@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
-import { gameFonts } from './tools/fonts/vitePlugin';
-import { iconAtlasPlugin } from './tools/iconAtlas/iconAtlasPlugin';
+import { gameFonts } from './tools/fonts/vitePlugin.ts';
+import { iconAtlasPlugin } from './tools/iconAtlas/iconAtlasPlugin.ts';
 
 export default defineConfig({
   base: './',

@@ -4,20 +4,20 @@
  * these pictures into the icon atlas; the composition root hands the same tables to the loader.
  */
 import type { IconTable } from './app/res/IconTable';
-import { FlyIcons } from './app/widgets/FlyIcons';
-import { BuffIcons } from './battle/tables/BuffIcons';
-import { HudIcons } from './battle/tables/HudIcons';
-import { BulletIcons } from './combat/tables/BulletIcons';
-import { SkillIcons } from './combat/tables/SkillIcons';
-import { WeatherIcons } from './combat/tables/WeatherIcons';
-import { EquipmentIcons } from './gear/tables/EquipmentIcons';
-import { ItemIcons } from './gear/tables/ItemIcons';
-import { CollectIcons } from './meta/tables/CollectIcons';
-import { BattleMarkIcons, CommonIcons, HomeIcons } from './meta/tables/HomeIcons';
-import { SkinIcons } from './meta/tables/SkinIcons';
-import { TalentIcons } from './meta/tables/TalentIcons';
-import { DepotIcons } from './run/tables/DepotIcons';
-import { EventIcons } from './run/tables/EventIcons';
+import { FlyIcons } from './app/widgets/FlyIcons.ts';
+import { BuffIcons } from './battle/tables/BuffIcons.ts';
+import { HudIcons } from './battle/tables/HudIcons.ts';
+import { BulletIcons } from './combat/tables/BulletIcons.ts';
+import { SkillIcons } from './combat/tables/SkillIcons.ts';
+import { WeatherIcons } from './combat/tables/WeatherIcons.ts';
+import { EquipmentIcons } from './gear/tables/EquipmentIcons.ts';
+import { ItemIcons } from './gear/tables/ItemIcons.ts';
+import { CollectIcons } from './meta/tables/CollectIcons.ts';
+import { BattleMarkIcons, CommonIcons, HomeIcons } from './meta/tables/HomeIcons.ts';
+import { SkinIcons } from './meta/tables/SkinIcons.ts';
+import { TalentIcons } from './meta/tables/TalentIcons.ts';
+import { DepotIcons } from './run/tables/DepotIcons.ts';
+import { EventIcons } from './run/tables/EventIcons.ts';
 
 export const ICON_TABLES: readonly IconTable[] = [
   HomeIcons,

@@ -258,7 +258,7 @@ describe('a later start on the save of an earlier one', () => {
   it('dresses the stored look and counts its skins and talents in the power', async () => {
     await boot();
     const first = player();
-    expect(storedJson(COMMON_KEYS.SKIN_DATA.key)).toContainEqual({ skinId: '101', skinSlotPos: 0 });
+    expect(storedJson(COMMON_KEYS.SKIN_DATA.key)).toContainEqual({ skinId: '101', skinSlotPos: '0' });
     const plain = first.getPower();
     const hat = Global.skinManager.addSkin(1002, first);
     Global.skinManager.setOtherSkin(hat, first);
@@ -312,6 +312,24 @@ describe('a later start on the save of an earlier one', () => {
     const items = Object.values(role.bag[3] ?? {}).flat().map((e) => e.itemId);
     expect(items.sort()).toEqual(['1022', '1023']);
     expect(role.talentLevel).toBe(0);
+    expect(warn).toHaveBeenCalled();
+  });
+});
+
+describe('stored numbers out of their range', () => {
+  // a damaged number reads as its default: no jump to the end marker, no reset stopped for good
+  it.each([['-1'], ['1.5'], ['1e308'], ['9007199254740993']])('%s in every number key boots on the defaults', async (damaged) => {
+    await boot();
+    for (const key of [COMMON_KEYS.CHAPTER_CURRENT_CHAPTER.key, COMMON_KEYS.CHAPTER_CURRENT_CURLEVEL.key, COMMON_KEYS.CHAPTER_MAX_LEVEL.key,
+      COMMON_KEYS.NEW_WEEK_TIMER.key, COMMON_KEYS.MERGE_UNLOCK_COUNT.key]) store.setItem(key, damaged);
+    restart();
+    const scene = await boot();
+    expect(scene.stoppedAt).toBeNull();
+    expect([Global.chapterManager.curChapter, Global.levelManager.curLevel, Global.equipmentManager.mergeUnlockCount]).toEqual([0, 0, 0]);
+    expect(Global.storage.getNumber(COMMON_KEYS.CHAPTER_MAX_LEVEL.key, 0)).toBe(0);
+    // the weekly reset ran again and stored this week's Monday
+    const week = Number(stored(COMMON_KEYS.NEW_WEEK_TIMER.key));
+    expect(Number.isSafeInteger(week) && week > 0 && week <= clock.now()).toBe(true);
     expect(warn).toHaveBeenCalled();
   });
 });

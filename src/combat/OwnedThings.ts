@@ -67,6 +67,7 @@ export interface BagItemStorageEntry {
 
 export interface SkinStorageEntry {
   skinId: number | string;
-  skinSlotPos: number;
+  /** -1 in the bag; a worn skin's slot as the skin table writes it ("0" to "4"). Old saves hold numbers. */
+  skinSlotPos: number | string;
   isNew?: boolean;
 }

@@ -128,8 +128,8 @@ describe('storage snapshots and accessors', () => {
     expect(player.getSkinStorageData()).toEqual([
       { skinId: 1002, skinSlotPos: -1, isNew: false },
       { skinId: 3003, skinSlotPos: -1, isNew: true },
-      { skinId: 1001, skinSlotPos: 0 },
-      { skinId: 1007, skinSlotPos: 3 },
+      { skinId: 1001, skinSlotPos: '0' },
+      { skinId: 1007, skinSlotPos: '3' },
     ]);
   });
 

@@ -42,6 +42,21 @@ describe('ultimate damage', () => {
     expect(u.getDamage()).toBe(1800 + 540);
   });
 
+  it('an opponent\'s base is exact for every decimal rate, where a binary product falls one short', () => {
+    expect(ultimateOf(1001, 1.13, 3003).getBaseDamage()).toBe(1356);
+    const misses: string[] = [];
+    for (const row of UltimateAbilityConfig.filter((r) => r.value.includes('|'))) {
+      const u = ultimateOf(1001, 1, parseInt(row.id, 10));
+      const b = parseInt(row.value, 10);
+      for (let hundredths = 50; hundredths <= 400; hundredths++) {
+        u.fromData!.rate = hundredths / 100;
+        const exact = Math.floor((b * hundredths) / 100);
+        if (u.getBaseDamage() !== exact) misses.push(`${row.id} at ${hundredths / 100}: ${u.getBaseDamage()}, not ${exact}`);
+      }
+    }
+    expect(misses).toEqual([]);
+  });
+
   it.each([[1003, 540], [1012, 810]])('knife ultimate %d: 1.5 fork hits per knife, cut to whole hits', (type, damage) => {
     const u = ultimateOf(1000, 1, type);
     setPlayerPower(u.fromData!, 10800);

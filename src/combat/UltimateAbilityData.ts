@@ -3,6 +3,7 @@ import { GAME_CONST } from '../app/GameConfig';
 import { Global } from '../app/Global';
 import { Utils } from '../app/Utils';
 import { readStat } from './Properties';
+import { floorProduct } from './role/roleStatic';
 import type { RoleData } from './RoleData';
 import type { UltimateAbilityConfigRow } from './tables/UltimateAbilityConfig';
 
@@ -45,8 +46,9 @@ export class UltimateAbilityData {
     const parts = config.value.split('|');
     const b = parseFloat(parts[0] ?? '');
     if (parts.length === 1) return b;
-    if (owner.roleId !== GAME_CONST.selfId) return Math.floor(b * owner.rate);
-    return Math.floor((owner.getPower() / POWER_PER_RATE) * b);
+    // the rates are decimals: a bare floor of the binary product comes out one short (1200 × 1.13)
+    if (owner.roleId !== GAME_CONST.selfId) return floorProduct(b, owner.rate);
+    return floorProduct(owner.getPower() / POWER_PER_RATE, b);
   }
 
   /** The damage before the hit's crit, bonus, armor and vulnerability. */

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../app/Global';
-import type { BulletData } from '../combat/BulletData';
+import { BulletData } from '../combat/BulletData';
 import type { RoleData } from '../combat/RoleData';
 import { makeRole, standIn } from '../combat/testSupport';
 import { random, sys } from '../engine';
@@ -156,6 +156,19 @@ describe('wearing', () => {
 });
 
 describe('levels', () => {
+  it('refuses to level up or reset a projectile record the player does not hold, with nothing spent or refunded', () => {
+    quiet();
+    bm.addBullet(2001, player, undefined, undefined, 4);
+    giveMaterial(500);
+    const preview = new BulletData();
+    expect(preview.setData(2001, player)).toBe(true);
+    preview.level = 10;
+    expect(bm.levelUp(preview)).toBe(false);
+    bm.levelUp2Max(preview);
+    expect(bm.levelDown2Min(preview)).toEqual([]);
+    expect([preview.level, owned(2001).level, bm.checkBulletCount(owned(2001))?.count, Global.bagManager.checkItemCount(MATERIAL, player)]).toEqual([10, 1, 3, 500]);
+  });
+
   it('previews, buys and reports level-ups, and drops a spent stack', () => {
     bm.addBullet(2001, player, undefined, undefined, 4);
     giveMaterial(9);

@@ -387,6 +387,11 @@ export class BulletManager {
    * The owned projectile and the stack of a kind. A draw adds hundreds of copies, so this looks
    * only where a kind's records can be: its rarity's bag list and the slots.
    */
+  /** Whether this very record is the owner's projectile (in the bag or worn), not a preview of it. */
+  private holds(role: RoleData, bullet: BulletData): boolean {
+    return this.kindRecords(role, bullet.bulletId).owned === bullet;
+  }
+
   private kindRecords(role: RoleData, kind: number): { owned: BulletData | undefined; stack: BulletData | undefined } {
     let owned: BulletData | undefined;
     let stack: BulletData | undefined;
@@ -481,7 +486,7 @@ export class BulletManager {
   levelUp(bullet: BulletData, quiet = false): boolean {
     if (bullet.isMaterial || bullet.level >= BulletManager.MAX_LEVEL) return false;
     const role = bullet.fromData ?? this.player();
-    if (!role) return false;
+    if (!role || !this.holds(role, bullet)) return false;
     const { bulletCount, materialId, materialCount } = this.getNextLevelMaterials(bullet);
     const stack = this.checkBulletCount(bullet);
     if ((stack?.count ?? 0) < bulletCount) return false;
@@ -499,7 +504,7 @@ export class BulletManager {
    */
   levelUp2Max(bullet: BulletData): void {
     const role = bullet.fromData ?? this.player();
-    if (!role || bullet.isMaterial) return;
+    if (!role || bullet.isMaterial || !this.holds(role, bullet)) return;
     const target = this.getLevelUp2MaxLevel(bullet);
     const copies = this.previewCopies;
     const material = this.previewMaterial;
@@ -574,7 +579,11 @@ export class BulletManager {
   /** The free reset: back to level 1 with every copy and unit of material refunded; returns the refund list. */
   levelDown2Min(bullet: BulletData): BulletRefund {
     const role = bullet.fromData ?? this.player();
-    if (!role || bullet.isMaterial) return [];
+    // a preview or reward record is not the owned projectile: resetting it would mint copies
+    if (!role || bullet.isMaterial || !this.holds(role, bullet)) {
+      Utils.logWarn('BulletManager.levelDown2Min: the projectile is not held; nothing refunded', bullet.bulletId);
+      return [];
+    }
     const { copies, material } = bullet.level > 1 ? this.refund(bullet, role, 1) : { copies: 0, material: 0 };
     bullet.updateProperty();
     this.saveData();

@@ -298,9 +298,9 @@ describe('restore', () => {
     expect(warn.mock.calls.length).toBeGreaterThanOrEqual(6);
   });
 
-  it('reads a stored merge counter within 0 to 2', () => {
+  it('reads a stored merge counter within 0 to 2; anything else is damage and reads as 0', () => {
     quiet();
-    for (const [value, read] of [[1, 1], [2, 2], [7, 2], [-3, 0]] as const) {
+    for (const [value, read] of [[1, 1], [2, 2], [7, 0], [-3, 0], [1e308, 0]] as const) {
       Global.storage.set('merge_unlock_count', value);
       em.init();
       expect(em.mergeUnlockCount, String(value)).toBe(read);
@@ -309,6 +309,21 @@ describe('restore', () => {
 });
 
 describe('levelling', () => {
+  it('refuses to level up or reset a piece the player does not hold, with nothing spent or refunded', () => {
+    quiet();
+    const preview = em.generateEquipmentData(em.getEquipmentConfig(2004)!, 1, 3);
+    preview.level = 10;
+    Global.bagManager.addItem(SCREW, 100, player);
+    expect(em.levelUp(preview, player)).toBe(false);
+    expect(em.levelUp2Max(preview, player)).toBe(0);
+    expect(em.levelDown2Min(preview, player)).toEqual({});
+    expect([preview.level, count(SCREW)]).toEqual([10, 100]);
+    // the same piece once held climbs and resets as usual
+    const held = add(2004, 3, 10);
+    expect(em.levelDown2Min(held, player)).toEqual({ [SCREW]: 90 });
+    expect(count(SCREW)).toBe(190);
+  });
+
   it('stops at 10 without a breakthrough; with it and 15 screwdrivers the piece reaches "10+" and they are spent', () => {
     const piece = add(2004, 3, 10);
     Global.bagManager.addItem(SCREWDRIVER, 20, player);

@@ -97,6 +97,13 @@ function wornList(role: RoleData): EquipmentData[] {
   return role.equipmentList as EquipmentData[];
 }
 
+/** Whether this very piece is in the owner's bag or worn by it. */
+function holdsPiece(role: RoleData, piece: EquipmentData): boolean {
+  if (wornList(role).includes(piece)) return true;
+  const bag = equipmentBag(role);
+  return Object.values(bag).some((list) => list.includes(piece));
+}
+
 function ascendingRarities(bag: Record<number, unknown[]>): number[] {
   return Object.keys(bag).map(Number).sort((a, b) => a - b);
 }
@@ -509,6 +516,10 @@ export class EquipmentManager {
    * fighter's properties and reports to the tasks.
    */
   levelUp(piece: EquipmentData, owner: RoleData, allowBreakthrough = false, noSave = false): boolean {
+    if (!holdsPiece(owner, piece)) {
+      Utils.logWarn('EquipmentManager.levelUp: the piece is not held; nothing spent', piece.equipmentId);
+      return false;
+    }
     const next = this.getNextLevel(piece.level);
     if (next === undefined) return false;
     if (typeof next === 'string' && !allowBreakthrough) return false;
@@ -591,6 +602,11 @@ export class EquipmentManager {
    */
   levelDown2Min(piece: EquipmentData, owner: RoleData): Record<string, number> {
     const tally: Record<string, number> = {};
+    // a preview is not a piece the player climbed: its "refund" would mint materials
+    if (!holdsPiece(owner, piece)) {
+      Utils.logWarn('EquipmentManager.levelDown2Min: the piece is not held; nothing refunded', piece.equipmentId);
+      return tally;
+    }
     for (const level of this.levelsDown(piece.level)) {
       for (const m of parseMaterials(this.ladderRow(level)?.materials ?? '')) tally[m.id] = (tally[m.id] ?? 0) + m.count;
     }

@@ -355,6 +355,8 @@ describe('restore', () => {
         1001: { skillId: '1001', current: 'x', target: 12, tempCurrent: -1, claimed: false, hasPopup: 'no' },
         1003: { skillId: '1003', current: 99, target: '3', tempCurrent: 0, claimed: true, hasPopup: false },
         7777: { skillId: '7777', current: 1 },
+        1002: { skillId: '1002', current: 0.5, target: '5' },
+        1004: { skillId: '1004', current: 1e308, target: '5' },
       },
       3: 'broken',
     });
@@ -364,6 +366,8 @@ describe('restore', () => {
     expect(record(SKILL_TYPE, 1001)).toMatchObject({ current: 0, target: '12', tempCurrent: 0, hasPopup: false });
     expect(record(SKILL_TYPE, 1003)).toMatchObject({ current: 3, claimed: true, hasPopup: true });
     expect(achievements.data[1]['7777']).toBeUndefined();
+    // a fraction or a count past the target is damage, not progress: counting starts again
+    expect([record(SKILL_TYPE, 1002).current, record(SKILL_TYPE, 1004).current, record(SKILL_TYPE, 1004).hasPopup]).toEqual([0, 0, false]);
     expect(record(EQUIPMENT_TYPE, 1).current).toBe(0);
     expect(achievements.propertyRewardData).toEqual([{ property: 'strength', count: 5 }]);
     expect(achievements.totalRewardData[1]).toEqual({ claimed: false, subRewards: [null, ...Array.from({ length: 9 }, () => ({ claimed: false }))] });

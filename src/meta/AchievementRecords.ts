@@ -35,9 +35,10 @@ export interface TotalRewardFlag {
   subRewards?: (TotalRewardFlag | null)[];
 }
 
-function count(v: unknown, where: string): number {
-  if (typeof v === 'number' && Number.isFinite(v) && v >= 0) return v;
-  if (v !== undefined) Utils.logWarn(`AchievementManager: ${where} is not a count; 0`, v);
+/** A whole count from 0 to `max`; anything else (a fraction, 1e308, a count past the target) is damage and reads as 0. */
+function count(v: unknown, max: number, where: string): number {
+  if (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 && v <= max) return v;
+  if (v !== undefined) Utils.logWarn(`AchievementManager: ${where} is not a count up to ${max}; 0`, v);
   return 0;
 }
 
@@ -57,14 +58,14 @@ export function restoreAchievement(keys: Pick<AchievementData, 'skillId' | 'equi
     return fresh;
   }
   let target = rowTarget;
-  if (typeof stored.target === 'string' && Number(stored.target) > 0) target = stored.target;
+  if (typeof stored.target === 'string' && Number.isSafeInteger(Number(stored.target)) && Number(stored.target) > 0) target = stored.target;
   else if (stored.target !== undefined) Utils.logWarn(`AchievementManager: ${where} has a bad stored target; the row's is used`, stored.target);
   const max = Number(target);
   const record: AchievementData = {
     ...keys,
-    current: Math.min(max, count(stored.current, `${where} progress`)),
+    current: count(stored.current, max, `${where} progress`),
     target,
-    tempCurrent: Math.min(max, count(stored.tempCurrent, `${where} run count`)),
+    tempCurrent: count(stored.tempCurrent, max, `${where} run count`),
     claimed: flag(stored.claimed, `${where} claim flag`),
     hasPopup: flag(stored.hasPopup, `${where} completion flag`),
   };

@@ -88,8 +88,8 @@ describe('the first start', () => {
       { skinId: '102', skinSlotPos: -1, isNew: false },
       { skinId: '1000', skinSlotPos: -1, isNew: false },
       { skinId: '3001', skinSlotPos: -1, isNew: false },
-      { skinId: '101', skinSlotPos: 0 },
-      { skinId: '3000', skinSlotPos: 3 },
+      { skinId: '101', skinSlotPos: '0' },
+      { skinId: '3000', skinSlotPos: '3' },
     ]);
     expect(stored(COMMON_KEYS.ROLE_ADDITIONAL_DATA.key)).toMatchObject({ skinGender: MALE });
     expect(stored(COMMON_KEYS.SKIN_PROGRESS_DATA.key)).toEqual({ 2002: 0 });
@@ -152,6 +152,15 @@ describe('a later start', () => {
     start();
     expect(worn()).toEqual(['101', null, null, '3000', null]);
     expect(skins.progressData).toEqual({ 2002: 0 });
+  });
+
+  it.each([[1e308], [2001], [0.5], [-4]])('a stored progress of %s is damage: it reads as 0 and the next count grants nothing', (damaged) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    Global.storage.set(COMMON_KEYS.SKIN_PROGRESS_DATA.key, { 2002: damaged });
+    start();
+    expect(skins.progressData[2002]).toBe(0);
+    skins.updateProgress(2002, -1);
+    expect(skins.checkHasSkin(2002)).toBe(false);
   });
 });
 

@@ -465,7 +465,7 @@ export class SkinManager implements SkinManagerPort {
     return out;
   }
 
-  /** The stored progress, checked: one whole count from 0 to the target per target skin. */
+  /** The stored progress, checked: one whole count from 0 to the target per target skin, else 0. */
   private readProgress(): Record<string, number> {
     const stored = Global.storage.getJson<unknown>(COMMON_KEYS.SKIN_PROGRESS_DATA.key, null);
     if (stored !== null && !isRecord(stored)) Utils.logWarn('SkinManager: "skin_progress_data" is not a record; counting from 0', stored);
@@ -474,7 +474,8 @@ export class SkinManager implements SkinManagerPort {
     for (const [id, target] of this.targets()) {
       const v = src[id];
       if (v === undefined) out[id] = 0;
-      else if (typeof v === 'number' && Number.isInteger(v) && v >= 0) out[id] = Math.min(v, target);
+      // past the target is damage (1e308 would grant the skin on the next count), not progress
+      else if (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 && v <= target) out[id] = v;
       else {
         Utils.logWarn('SkinManager: a stored skin progress is not a whole count; counting from 0', id, v);
         out[id] = 0;

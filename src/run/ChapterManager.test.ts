@@ -185,7 +185,16 @@ describe('chapter boxes', () => {
     Global.storage.set(COMMON_KEYS.CHAPTER_CURRENT_CHAPTER.key, 70);
     Global.storage.set(COMMON_KEYS.CHAPTER_FINAL_BOSS.key, '{"x":1}');
     chapters.init();
-    expect(chapters.curChapter).toBe(56);
+    // past the end marker is damage, not progress: the default, not the end of the game
+    expect(chapters.curChapter).toBe(0);
     expect(chapters.getFinalBoss()).toBeNull();
+    // a role id no attribute row has is no boss either
+    Global.storage.set(COMMON_KEYS.CHAPTER_FINAL_BOSS.key, '987654');
+    chapters.init();
+    expect(chapters.getFinalBoss()).toBeNull();
+    const boss = String(Global.basicAttributesManager.getBossIds()[0]);
+    Global.storage.set(COMMON_KEYS.CHAPTER_FINAL_BOSS.key, boss);
+    chapters.init();
+    expect(chapters.getFinalBoss()).toBe(boss);
   });
 });

@@ -68,7 +68,8 @@ export class ChapterManager {
   init(): void {
     const s = Global.storage;
     const boss = s.get(COMMON_KEYS.CHAPTER_FINAL_BOSS.key, '');
-    if (boss !== '' && !/^\d+$/.test(boss)) {
+    // a boss must be a fighter the attribute table can build, or the run's last level has no opponent
+    if (boss !== '' && (!/^\d+$/.test(boss) || !Global.basicAttributesManager.getConfigByID(boss))) {
       console.warn(`ChapterManager: stored final boss "${boss}" is no role id; drawing a new one`);
       s.remove(COMMON_KEYS.CHAPTER_FINAL_BOSS.key);
       this.finalBossRoleId.normal = null;

@@ -4,11 +4,11 @@ import { DialogueManager } from './DialogueManager';
 describe('dialogue lines', () => {
   it('load the English table at construction and switch language on demand', () => {
     const d = new DialogueManager();
-    expect(d.getDialogueDataById('2005')).toEqual({ id: '2005', message: 'Say something 2005', duration: '3000' });
+    expect(d.getDialogueDataById('2005')).toEqual({ id: '2005', message: 'Nobody gets past me.', duration: '3000' });
     expect(d.getDialogueDataById('1999')).toBeUndefined();
     d.resetData('zh');
     expect(d.dialogueData.size).toBe(12);
-    expect(d.getDialogueDataById(2005)?.message).not.toContain('Say something');
+    expect(d.getDialogueDataById(2005)?.message).toBe('谁也别想过我这关。');
   });
 
   it('stay empty for a language without a table', () => {

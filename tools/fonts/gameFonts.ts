@@ -9,9 +9,9 @@ import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import fontEditor from 'fonteditor-core';
 import type { FontEditor, TTF } from 'fonteditor-core';
-import { buildGlyphSheet, type GlyphSource, type SheetGlyph, type SheetStyle } from './glyphSheet';
-import { encodePng } from './png';
-import { I18N_TABLES } from '../../src/app/i18n/i18nTables';
+import { buildGlyphSheet, type GlyphSource, type SheetGlyph, type SheetStyle } from './glyphSheet.ts';
+import { encodePng } from './png.ts';
+import { I18N_TABLES } from '../../src/app/i18n/i18nTables.ts';
 
 /** Bump when the output of this file changes for the same inputs. */
 const BUILD_VERSION = 1;

@@ -3,7 +3,7 @@
 // the dev server). The fonts follow the locale tables: a change of the tables rebuilds them.
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { buildGameFonts, TABLES, type BuiltFonts } from './gameFonts';
+import { buildGameFonts, TABLES, type BuiltFonts } from './gameFonts.ts';
 
 const ID = 'virtual:game-fonts';
 const RESOLVED = '\0' + ID;

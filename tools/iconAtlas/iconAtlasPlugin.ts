@@ -5,11 +5,11 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { iconPictures } from '../../src/app/res/IconTable';
-import { ICON_ATLAS_DIR } from '../../src/app/res/iconAtlas';
-import { ICON_TABLES } from '../../src/iconTables';
-import { buildIconAtlas, DEFAULT_ATLAS_OPTIONS, type AtlasFormat, type AtlasOptions } from './buildIconAtlas';
-import { PICTURE_SET_LICENSE } from './license';
+import { iconPictures } from '../../src/app/res/IconTable.ts';
+import { ICON_ATLAS_DIR } from '../../src/app/res/iconAtlas.ts';
+import { ICON_TABLES } from '../../src/iconTables.ts';
+import { buildIconAtlas, DEFAULT_ATLAS_OPTIONS, type AtlasFormat, type AtlasOptions } from './buildIconAtlas.ts';
+import { PICTURE_SET_LICENSE } from './license.ts';
 
 interface AtlasFiles {
   /** file name under icon-atlas/ -> bytes */

@@ -1,5 +1,5 @@
 import type { PictureSheets } from '../../engine';
-import { iconPicturePaths, type IconTable } from './IconTable';
+import { iconPicturePaths, type IconTable } from './IconTable.ts';
 
 /** Where the build puts the icon atlas, beside the page. */
 export const ICON_ATLAS_DIR = 'icon-atlas';

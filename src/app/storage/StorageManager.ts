@@ -1,4 +1,5 @@
 import { sys } from '../../engine';
+import { fitsStoredRange } from './StoredNumbers';
 
 /** What the store needs of a scrambler. */
 export interface StorageSecurity {
@@ -97,7 +98,7 @@ export class StorageManager {
     return raw === null ? defaultValue : raw;
   }
 
-  /** The stored number; the default when absent, empty, zero-like or not a finite number. */
+  /** The stored number; the default when absent, empty, zero-like, not a finite number, or outside its key's range (StoredNumbers). */
   getNumber(key: string, defaultValue = 0, namespace?: string | null): number {
     if (key == null) {
       console.error(NO_KEY);
@@ -109,6 +110,10 @@ export class StorageManager {
     const n = Number(raw);
     if (!Number.isFinite(n)) {
       console.warn(`StorageManager: "${key}" holds no number (${raw}); using the default`);
+      return defaultValue;
+    }
+    if (!fitsStoredRange(key, n)) {
+      console.warn(`StorageManager: "${key}" holds ${raw}, outside what it may hold; using the default`);
       return defaultValue;
     }
     return n === 0 ? defaultValue : n;

@@ -96,7 +96,7 @@ export function getSkinStorageData(role: RoleData): SkinStorageEntry[] {
   }
   // A worn skin is never new, so it is stored without the mark.
   for (const skin of role.skinList) {
-    if (skin && !skin.isTemp) out.push({ skinId: skin.skinId, skinSlotPos: skin.slotPos });
+    if (skin && !skin.isTemp) out.push({ skinId: skin.skinId, skinSlotPos: String(skin.slotPos) });
   }
   return out;
 }

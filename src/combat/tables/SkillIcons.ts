@@ -1,5 +1,5 @@
 import type { IconTable } from '../../app/res/IconTable';
-import { BulletIcons } from './BulletIcons';
+import { BulletIcons } from './BulletIcons.ts';
 
 /** A projectile card is numbered 9100 + the basic projectile's last digits, or 9200 + the collected one's. */
 function projectileCards(): Record<string, string> {

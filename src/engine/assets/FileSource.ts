@@ -19,7 +19,9 @@ export class BundledFileSource implements FileSource {
     let json: Record<string, () => Promise<unknown>> = {};
     let urls: Record<string, string> = {};
     try {
-      json = import.meta.glob<unknown>('/assets/**/*.json', { import: 'default' });
+      // the dialogue tables are bundled into the code that reads them; globbing them too would only
+      // make the bundler warn that their lazy import cannot split them out
+      json = import.meta.glob<unknown>(['/assets/**/*.json', '!/assets/i18n/DialogueBaseData_*.json'], { import: 'default' });
       urls = import.meta.glob<string>('/assets/**/*.{png,jpg,jpeg,webp,gif,mp3,ogg,wav,m4a,ttf,otf,woff,woff2}', {
         query: '?url',
         import: 'default',

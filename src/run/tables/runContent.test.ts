@@ -94,7 +94,8 @@ describe('texts the run tables name', () => {
     const keys = [...Array.from({ length: 57 }, (_, i) => `chapter_title_${i}`), 'chapterdaily_panel_title'];
     for (const mode of ['factory', 'ramen', 'depot']) for (let s = 0; s < 56; s++) keys.push(`tower_${mode}_title_${s}`);
     expect(untranslated(keys, run)).toEqual([]);
-    expect(run.get('chapter_title_2')?.content_en).toBe('2.Desert Oasis');
+    // numbered the way the tower titles are: the number, a point and a space
+    for (const key of keys.filter((k) => k !== 'chapterdaily_panel_title' && k !== 'chapter_title_0')) expect(run.get(key)?.content_en, key).toMatch(/^\d+\. \S/);
   });
 
   it('every chat line, speaker name and avatar of the events', () => {

@@ -55,7 +55,8 @@ describe('paying and sizing a draw', () => {
 describe('the draw-level bar', () => {
   it.each([
     ['half way', { count: 50, need: 100, isMax: false }, '50/100', BAR_WIDTH / 2, false],
-    ['a count past the need is clamped', { count: 250, need: 100, isMax: false }, '100/100', BAR_WIDTH, false],
+    ['a count past the need shows itself on a full bar', { count: 270, need: 30, isMax: false }, '270/30', BAR_WIDTH, false],
+    ['a negative count reads as none', { count: -4, need: 30, isMax: false }, '0/30', 0, false],
     ['the top level shows its max state', { count: 70, need: 0, isMax: true }, null, BAR_WIDTH, true],
     ['a level without a count is max, never NaN', { count: 5, need: Number.NaN, isMax: false }, null, BAR_WIDTH, true],
   ])('%s', (_name, progress, text, width, isMax) => {

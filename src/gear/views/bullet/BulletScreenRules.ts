@@ -47,12 +47,14 @@ export class BulletScreenRules {
 
   /**
    * The draw-level bar: its text and fill width. At the top level (or a level without a count)
-   * it shows the max state; otherwise the count is clamped to the level's need.
+   * it shows the max state; otherwise the real count over the need, on a bar that stops at full.
    */
   static bar(progress: { count: number; need: number; isMax: boolean }): { text: string | null; width: number; isMax: boolean } {
     if (progress.isMax || !(progress.need > 0)) return { text: null, width: BAR_WIDTH, isMax: true };
-    const count = Math.max(0, Math.min(progress.count, progress.need));
-    return { text: `${count}/${progress.need}`, width: Math.round((BAR_WIDTH * count) / progress.need), isMax: false };
+    // a large draw can carry the stored count past the level's need: the text tells the real count,
+    // the bar stops at full
+    const count = Math.max(0, Math.floor(Number.isFinite(progress.count) ? progress.count : 0));
+    return { text: `${count}/${progress.need}`, width: Math.round((BAR_WIDTH * Math.min(count, progress.need)) / progress.need), isMax: false };
   }
 
   /**

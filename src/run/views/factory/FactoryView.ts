@@ -106,7 +106,8 @@ export class FactoryView extends Component {
     const inRange = rec.curFloorIndex + step >= 0 && rec.curFloorIndex + step <= 10;
     if (step !== 0) this.floors.jumpFloor(step);
     const page = this.floors.showCurrent();
-    this.prepareFloor(page, !inRange);
+    // a step that stays on the tower holds the floor back so its entrance can fade and slide it in
+    this.prepareFloor(page, inRange);
     if (this.pageTimer) this.unschedule(this.pageTimer);
     const fire = (): void => {
       this.pageTimer = null;

@@ -11,6 +11,8 @@ import { bootStage, playUntil } from '../../../battle/views/HeadlessStage';
 import { director } from '../../../engine';
 import { AnalyticsManager } from '../../../platform/analytics/AnalyticsManager';
 import type { QuickClearArchive } from '../../QuickClearSweep';
+import { BulletBoom } from '../../../battle/views/bullet/BulletBoom';
+import { BulletData } from '../../../combat/BulletData';
 import { QuickClearView } from './QuickClearView';
 
 let gui: LayerManager;
@@ -73,6 +75,26 @@ describe('a paid sweep', () => {
     await playUntil(() => v._isInbattle, 10000);
     expect(v._isInbattle).toBe(true);
     expect(v.backBtn!.active).toBe(false);
+  });
+
+  it('a landing bursts in the clip of its projectile\'s boom type', async () => {
+    const clips: string[] = [];
+    vi.spyOn(BulletBoom.prototype, 'play').mockImplementation((clip: string, done: () => void) => {
+      clips.push(clip);
+      done();
+    });
+    const v = await openSweep();
+    Global.roleData!.currentStamina = 20;
+    tapPath(v.node, 'startRow/startBtn');
+    await playUntil(() => v._isInbattle, 10000);
+    await playUntil(() => clips.length > 0, 10000);
+    clips.length = 0;
+    // 1002 bursts in clip 5
+    const cup = new BulletData();
+    expect(cup.setData(1002, Global.roleData)).toBe(true);
+    v.fire([cup]);
+    await playUntil(() => clips.includes('bulletBoom5'), 3000);
+    expect(clips).toContain('bulletBoom5');
   });
 
   it('too little stamina: the message, nothing paid, nothing started', async () => {

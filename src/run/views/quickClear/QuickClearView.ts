@@ -328,7 +328,7 @@ export class QuickClearView extends Component {
       this.effectRootNode.addChild(boom);
       boom.zIndex = 1;
       boom.setPosition(at.x, at.y);
-      burst.play('bulletBoom1', () => {
+      burst.play(`bulletBoom${p.bulletConfig?.boom_type ?? ''}`, () => {
         boom.setScale(1, 1);
         Global.poolManager.put(POOLMANAGER_TYPE.bullet_boom.key, boom);
       });

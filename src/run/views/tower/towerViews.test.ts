@@ -171,6 +171,20 @@ describe('the depot game', () => {
 });
 
 describe('the factory panel', () => {
+  it('opens with the floor held back, then fades and slides it in', async () => {
+    towers.towerData.factory.curFloorIndex = 2;
+    const root = await openPanel(w.gui, UIID.FactoryPanel, { gameMode: 'factory' });
+    const view = root.getComponent(FactoryView)!;
+    const progress = view.progressGroup!;
+    expect(view.floorLabel!.opacity).toBe(0);
+    expect(view.rewardGroup!.opacity).toBe(0);
+    const offLeft = progress.x;
+    step(1500);
+    expect(view.floorLabel!.opacity).toBe(255);
+    expect(view.rewardGroup!.opacity).toBe(255);
+    expect(progress.x).toBeGreaterThan(offLeft);
+  });
+
   it('a page turned by hand changes neither the floor fought nor the box', async () => {
     towers.towerData.factory.curFloorIndex = 2;
     setTickets(1016, 0);
