@@ -44,18 +44,24 @@ const shell: ShellName | null = SHELLS.find((s) => s === shellParam) ?? null;
 /**
  * `?shell=android|ios` installs the fake native shell before the game starts, so the game sees
  * the bridge globals from its first frame. Loaded on demand: a plain browser run never ships it.
- * `&ad=watched|cancelled|network|nofill|silent|slow` picks how its ads answer (default watched).
+ * `&ad=watched|cancelled|network|nofill|silent|slow` picks how its ads answer (default watched),
+ * `&pay=success|cancelled|network|…` how its store answers purchases (default success).
  */
 async function installShell(name: ShellName | null): Promise<void> {
   if (!name) return;
   const { AD_SCRIPTS, installFakeShell } = await import('./platform/shell/FakeShell');
+  const { PAY_SCRIPTS } = await import('./platform/shell/FakeStore');
   const shell = installFakeShell(name);
   const adParam = params.get('ad');
   const ad = AD_SCRIPTS.find((s) => s === adParam);
   if (ad) shell.ad = ad;
   else if (adParam !== null) console.warn(`[boot] unknown ?ad=${adParam}; ads are watched`);
+  const payParam = params.get('pay');
+  const pay = PAY_SCRIPTS.find((s) => s === payParam);
+  if (pay) shell.pay = pay;
+  else if (payParam !== null) console.warn(`[boot] unknown ?pay=${payParam}; purchases succeed`);
   window.__fakeShell = shell;
-  console.info(`[boot] fake shell "${name}" installed; ads answer "${shell.ad}"`);
+  console.info(`[boot] fake shell "${name}" installed; ads answer "${shell.ad}", purchases "${shell.pay}"`);
 }
 
 function showBootError(err: unknown): void {

@@ -32,6 +32,7 @@ import type { EventsManager } from '../run/EventsManager';
 import type { LevelManager } from '../run/LevelManager';
 import type { TowerManager } from '../run/TowerManager';
 import type { AdManager } from '../platform/ads/AdManager';
+import type { PaymentManager } from '../platform/payment/PaymentManager';
 import type { PoolManager } from './res/PoolManager';
 import type { PreloadManager } from './res/PreloadManager';
 import type { ResManager } from './res/ResManager';
@@ -119,6 +120,8 @@ export interface GlobalRegistry {
   guideManager: GuideManager;
   /** The rewarded-ad facade (also `AdManager.getInstance()`); registered by the platform layer. */
   adManager: AdManager;
+  /** The payment service (also the shell's global `PaymentManager`); registered by the platform layer. */
+  paymentManager: PaymentManager;
 
   /** The platform's part of the start-up; registered by the platform layer. */
   platformSteps?: PlatformSteps;

@@ -203,14 +203,14 @@ export class MainScene extends Component implements PreloadController {
     this.sendReferrer();
     // Here: NoticeManager.init(), once that service exists.
     this.safe('AdManager.init', () => this.platform.initAds());
-    // Here: PaymentManager init, products, subscriptions and (iOS) unfinished transactions,
-    // once those services exist.
+    this.safe('PaymentManager.init', () => this.platform.initPayments());
 
     for (const key of MANAGERS_BEFORE_FIGHTER) this.initManager(key);
     const role = restorePlayerFighter();
     this.userProperties({ power: role.currentPower });
     this.userProperties({ train_level: role.talentLevel || 0 });
     for (const key of MANAGERS_AFTER_FIGHTER) this.initManager(key);
+    this.safe('PaymentManager: owed purchases', () => this.platform.paymentsReady());
     // Here: LeaderBoardManager.init(), once the leaderboard service exists.
 
     this.safe('daily reset', () => applyDailyReset(role));

@@ -7,6 +7,7 @@ import type { FunnelStep, PlatformSteps } from '../app/startup/PlatformSteps';
 import { Utils } from '../app/Utils';
 import { AnalyticsManager } from './analytics/AnalyticsManager';
 import { AdManager } from './ads/AdManager';
+import { PaymentManager } from './payment/PaymentManager';
 import { AppMetricaManager } from './analytics/AppMetricaManager';
 import { FirebaseManager } from './analytics/FirebaseManager';
 import { GravityEngineManager } from './analytics/GravityEngineManager';
@@ -52,6 +53,16 @@ export function initCloudSave(): void {
 /** In the game-data step: the ad provider of this edition. */
 export function initAds(): void {
   AdManager.getInstance().init();
+}
+
+/** In the game-data step: the payment provider, prices, subscriptions and (iOS) unfinished transactions. */
+export function initPayments(): void {
+  PaymentManager.getInstance().startup();
+}
+
+/** After the managers' start: owed purchases can be granted. */
+export function paymentsReady(): void {
+  PaymentManager.getInstance().onGameReady();
 }
 
 /** Cloud save again, then analytics (bounded), then "01_login_start". */
@@ -279,12 +290,14 @@ export const platformStartup: PlatformSteps = {
   initCloudSave,
   startAnalytics,
   // the wallet reports grants and spends to the main analytics and the store edition's sink
-  walletServices: () => ({ analytics: AnalyticsManager.getInstance(), storeAnalytics: GravityEngineManager.getInstance() }),
+  walletServices: () => ({ analytics: AnalyticsManager.getInstance(), storeAnalytics: GravityEngineManager.getInstance(), payment: PaymentManager.getInstance() }),
   signIn,
   syncCloudSave,
   saveLoginStatus,
   reportSessionProperties,
   initAds,
+  initPayments,
+  paymentsReady,
   checkGameData,
   logFunnelStep: (step) => logFunnelStep(step),
   setUserProperties: (record) => AnalyticsManager.getInstance().setUserProperties(record),

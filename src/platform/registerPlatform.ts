@@ -1,6 +1,7 @@
 import { provide } from '../app/Global';
 import { addLazyScenePrefabs } from '../app/gui/scenePrefabs';
 import { AdManager } from './ads/AdManager';
+import { PaymentManager } from './payment/PaymentManager';
 import { platformStartup } from './PlatformStartup';
 
 /** The save conflict panel and its row: fetched only when a conflict is shown. */
@@ -10,5 +11,6 @@ const PLATFORM_PREFABS = ['prefabs/gui/savedgames/savedgamesPanel', 'prefabs/gui
 export function registerPlatform(): void {
   provide('platformSteps', () => platformStartup);
   provide('adManager', () => AdManager.getInstance());
+  provide('paymentManager', () => PaymentManager.getInstance());
   addLazyScenePrefabs(PLATFORM_PREFABS, async () => (await import('./registerPlatformPrefabs')).registerPlatformPrefabs);
 }

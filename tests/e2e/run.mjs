@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runAdChecks } from './ads.mjs';
+import { runPaymentChecks } from './payment.mjs';
 import { runBootChecks } from './boot.mjs';
 import { runCollectChecks } from './collect.mjs';
 import { runBulletChecks } from './bullet.mjs';
@@ -290,6 +291,7 @@ async function runSession(session, baseUrl) {
         });
         // the ad screen is plain drawing, which the other checks cover under both backends
         if (backend === 'webgl' && want('ads')) await runAdChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        if (backend === 'webgl' && want('payment')) await runPaymentChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('stage')) await runStageChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('battleHud')) await runBattleHudChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('stageBackground')) await runStageBackgroundChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });

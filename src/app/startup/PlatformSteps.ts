@@ -35,6 +35,10 @@ export interface PlatformSteps {
   reportSessionProperties(): Promise<void>;
   /** In the game-data step: the ad provider of this edition. */
   initAds(): void;
+  /** In the game-data step: the payment provider, the store's prices and subscriptions, and on iOS the unfinished transactions. */
+  initPayments(): void;
+  /** After the managers' start: purchases paid while nobody waited are granted from now on. */
+  paymentsReady(): void;
   /** Compares the local and the cloud save and asks the player when they differ. */
   checkGameData(): Promise<unknown>;
   logFunnelStep(step: FunnelStep): void;

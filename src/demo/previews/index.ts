@@ -14,6 +14,7 @@ import './battleHudPreviews';
 import './metaPreviews';
 import './bulletPreviews';
 import './stagePreviews';
+import './paymentPreviews';
 
 export { createPreviewState, runPanelPreview } from '../PanelPreview';
 import './towerPreviews';

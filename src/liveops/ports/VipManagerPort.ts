@@ -9,4 +9,6 @@ export interface VipManagerPort {
   /** `topUp`: the card came as a purchase or a grant rather than a renewal. */
   getMonthly(topUp: boolean): void;
   getPermanent(topUp?: boolean): void;
+  /** The monthly card lapsed: the tier goes off (optional until the VIP service lands). */
+  unsubscribeMonthly?(): void;
 }

@@ -1,6 +1,7 @@
 import { clock, game, timers } from '../../engine';
 import { FakeAdScreen } from './FakeAdScreen';
 import { FakeAnalyticsLibrary } from './FakeAnalyticsLibrary';
+import { FakeStore, type PayScript } from './FakeStore';
 
 /**
  * A stand-in for the native app shell, for tests and the browser demo (`?shell=android` or
@@ -18,7 +19,13 @@ import { FakeAnalyticsLibrary } from './FakeAnalyticsLibrary';
  * - the cloud store holds one blob per account; a download or upload before a successful
  *   sign-in is a service failure;
  * - the three ad networks answer alike; an ad that plays draws its screen over the game until
- *   the answer, a failed request ("2" network, "3" no fill) shows none.
+ *   the answer, a failed request ("2" network, "3" no fill) shows none;
+ * - the store (`FakeStore`) answers every purchase once, draws its sheet over the game while the
+ *   player decides, prices per locale, answers a pending payment with "1004" and delivers it
+ *   later, hands back at the next start (its price request on Android, the unfinished-transaction
+ *   check on iOS) every paid purchase not finished, and restores with the original transaction
+ *   ids; the App Store and TapTap finish a purchase once the game has it, Google Play at the
+ *   consume step.
  */
 
 export type ShellKind = 'android' | 'ios';
@@ -120,6 +127,17 @@ export class FakeShell {
   /** The screen of the ad that plays now. */
   adScreen: FakeAdScreen | null = null;
 
+  /** The store behind the payment bridge. */
+  readonly store: FakeStore;
+
+  /** How the next purchases are answered. */
+  get pay(): PayScript {
+    return this.store.script;
+  }
+  set pay(script: PayScript) {
+    this.store.script = script;
+  }
+
   consent = { canRequestAd: true, privacyOptionsRequired: false, answerAsText: false };
   /** The consent the player picks in the privacy form (null: the form changes nothing). */
   consentFromForm: boolean | null = true;
@@ -145,6 +163,12 @@ export class FakeShell {
     if (options.player) this.player = { ...options.player };
     if (options.deviceId !== undefined) this.deviceId = options.deviceId;
     this.analyticsLibrary = options.analyticsLibrary === false ? null : new FakeAnalyticsLibrary();
+    this.store = new FakeStore({
+      kind,
+      later: (ms, fn) => this.later(ms, fn),
+      callGame: (objectName, method, ...args) => this.callGame(objectName, method, ...args),
+      now: () => clock.now(),
+    });
   }
 
   // ------------------------------------------------------------ scripting helpers
@@ -210,11 +234,20 @@ export class FakeShell {
     };
   }
 
-  /** Removes every global this shell installed (and the analytics library). */
-  uninstall(): void {
+  /**
+   * The game was killed: every answer on its way to it is lost (the store keeps what it was
+   * paid), and whatever the shell drew over the game goes.
+   */
+  dropPendingAnswers(): void {
     for (const id of this.pending) timers.clearTimeout(id);
     this.pending.clear();
     this.closeAdScreen();
+    this.store.closeSheet();
+  }
+
+  /** Removes every global this shell installed (and the analytics library). */
+  uninstall(): void {
+    this.dropPendingAnswers();
     const w = win();
     for (const name of this.installed) {
       const prev = this.previous.get(name);
@@ -418,6 +451,7 @@ export class FakeShell {
       isPrivacyOptionsRequired: () => this.consentAnswer(this.consent.privacyOptionsRequired),
       showPrivacyOptionsForm: () => this.showPrivacyForm(),
     });
+    this.addAndroidBridge('AndroidBride_PaymentManager', this.store.androidMethods());
     this.addAndroidBridge('AndroidBride_AppMetricaManager', { logEvent: noop });
     this.addAndroidBridge('AndroidBride_FirebaseManager', { setUserId: noop, setUserProperties: noop, logEvent: noop });
     this.addAndroidBridge('AndroidBride_GravityEngineManager', { logEvent: noop, setUserProperties: noop });
@@ -456,6 +490,7 @@ export class FakeShell {
       if (m.action === 'login') this.startLogin();
       else if (m.action === 'logout') this.startLogout();
     });
+    this.addIOSHandler('IOSBride_PaymentManager', (m) => this.store.onIOSMessage(m));
     this.addIOSHandler('IOSBride_FirebaseManager', () => undefined);
     // Present so that the game can tell it runs on iOS; the consent form is not offered there.
     this.addIOSHandler('IOSBride_UMPManager', () => undefined);
