@@ -123,12 +123,13 @@ export interface GlobalRegistry {
   /** The platform's part of the start-up; registered by the platform layer. */
   platformSteps?: PlatformSteps;
 
-  // Managers still to come, typed by their ports until their classes land.
+  // Chapters, levels and the side modes.
   chapterManager: ChapterManager;
   levelManager: LevelManager;
   towerManager: TowerManager;
   dialogueManager: DialogueManager;
   eventsManager: EventsManager;
+  // The live-ops services, typed by their ports until their classes land.
   signinManager?: SigninManagerPort;
   shopManager?: ShopManagerPort;
   taskManager?: TaskManagerPort;
@@ -138,6 +139,7 @@ export interface GlobalRegistry {
   fundManager?: FundManagerPort;
   passiveHarvestManager?: PassiveHarvestingManagerPort;
   mainTaskManager?: MainTaskManagerPort;
+  // The fight on screen.
   /** The battle stage of the running fight; absent off the stage. */
   battleView?: BattleViewPort;
   /** The battle HUD while it is open. */
