@@ -129,7 +129,7 @@ export interface GlobalRegistry {
   towerManager: TowerManager;
   dialogueManager: DialogueManager;
   eventsManager: EventsManager;
-  // The live-ops services, typed by their ports until their classes land.
+  // Live-ops services; one not built yet is typed by its port.
   signinManager?: SigninManagerPort;
   shopManager?: ShopManagerPort;
   taskManager?: TaskManagerPort;
@@ -139,7 +139,6 @@ export interface GlobalRegistry {
   fundManager?: FundManagerPort;
   passiveHarvestManager?: PassiveHarvestingManagerPort;
   mainTaskManager?: MainTaskManagerPort;
-  // The fight on screen.
   /** The battle stage of the running fight; absent off the stage. */
   battleView?: BattleViewPort;
   /** The battle HUD while it is open. */
