@@ -206,9 +206,9 @@ function isView(file: string): boolean {
 }
 
 /**
- * Faults that work under way elsewhere clears (the platform services reached through `Global`
- * members instead of `getInstance()`, the wallet's reports through them too); empty this list as
- * that work lands. Each entry is a fault line exactly as the check prints it. An entry that no
+ * Faults that the work under way on the platform services clears (screens and the consent reaching
+ * them through `Global` members instead of `getInstance()`, the wallet reporting through them
+ * instead of services installed by the start-up); empty this list as that work lands. Each entry is a fault line exactly as the check prints it. An entry that no
  * longer happens is a fault of its own, so the list cannot go stale.
  */
 export const FAULTS_LEFT_FOR_MERGE: readonly string[] = [
