@@ -126,12 +126,13 @@ export interface GlobalRegistry {
   /** The platform's part of the start-up; registered by the platform layer. */
   platformSteps?: PlatformSteps;
 
-  // Managers still to come, typed by their ports until their classes land.
+  // Chapters, levels and the side modes.
   chapterManager: ChapterManager;
   levelManager: LevelManager;
   towerManager: TowerManager;
   dialogueManager: DialogueManager;
   eventsManager: EventsManager;
+  // Live-ops services; one not built yet is typed by its port.
   signinManager?: SigninManagerPort;
   shopManager?: ShopManagerPort;
   taskManager?: TaskManagerPort;

@@ -1,4 +1,4 @@
-import { BattleConfig } from '../combat/BattleConfig';
+import { BattleConfig } from './BattleConfig';
 import { clock, Component, director, game, Game, isRecord, JsonAsset, loadRemoteJson, Node, Prefab, type ProgressBar, Skeleton, SkeletonData, type Sprite, SpriteFrame, timers, view, withTimeout } from '../engine';
 import { AudioManager } from './audio/AudioManager';
 import { Config } from './Config';

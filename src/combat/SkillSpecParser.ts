@@ -156,15 +156,41 @@ export interface SkillAuditOptions {
  */
 export function validateSkillRow(row: SkillConfigRow, options: SkillAuditOptions = {}): string[] {
   const errors: string[] = [];
-  const fail = (field: string, message: string): void => {
+  const fail: AuditFail = (field, message) => {
     errors.push(`skill ${row.id}: ${field}: ${message}`);
   };
   const known = options.knownSkillIds;
-  const checkRef = (field: string, id: string): void => {
+  const checkRef: AuditRef = (field, id) => {
     if (!INTEGER.test(id)) fail(field, `"${id}" is not a skill id`);
     else if (known && !known.has(id)) fail(field, `skill ${id} does not exist`);
   };
 
+  auditHeader(row, fail);
+  const props = row.property_affected_list === '' ? [] : row.property_affected_list.split(',');
+  const values = row.value_list === '' ? [] : row.value_list.split(',');
+  if (props.length > 0 && values.length !== props.length) {
+    fail('value_list', `${values.length} value specs for ${props.length} property specs`);
+  }
+  if (row.skill_type.includes(',') && row.skill_type.split(',').length !== props.length) {
+    fail('skill_type', `${row.skill_type.split(',').length} condition specs for ${props.length} effects`);
+  }
+  props.forEach((propSpec, i) => {
+    const field = `effect ${i + 1}`;
+    if (!auditEffect(propSpec, values[i] ?? '', field, fail, checkRef)) return;
+    auditCondition(conditionSpecAt(row.skill_type, i), field, fail);
+  });
+  auditLinks(row, fail, checkRef);
+  auditExtras(row, fail);
+  return errors;
+}
+
+/** Reports one problem of a row's field. */
+type AuditFail = (field: string, message: string) => void;
+/** Checks that a field names an existing skill. */
+type AuditRef = (field: string, id: string) => void;
+
+/** Id, ownership, rarity, name, family and duration of a row. */
+function auditHeader(row: SkillConfigRow, fail: AuditFail): void {
   if (!INTEGER.test(row.id)) fail('id', 'not a whole number');
   if (!/^[0-3]$/.test(row.ownership)) fail('ownership', `"${row.ownership}" is not 0..3`);
   if (!/^[0-6]$/.test(row.rarity)) fail('rarity', `"${row.rarity}" is not 0..6`);
@@ -180,86 +206,82 @@ export function validateSkillRow(row: SkillConfigRow, options: SkillAuditOptions
   } else if (duration.durationType === DURATION_TYPE.SECOND && duration.durationValue === null) {
     fail('duration', 'a seconds duration needs its seconds');
   }
+}
 
-  const props = row.property_affected_list === '' ? [] : row.property_affected_list.split(',');
-  const values = row.value_list === '' ? [] : row.value_list.split(',');
-  if (props.length > 0 && values.length !== props.length) {
-    fail('value_list', `${values.length} value specs for ${props.length} property specs`);
+/** One effect's property and value specs; false when its property type is unreadable (nothing more to check). */
+function auditEffect(propSpec: string, valueSpec: string, field: string, fail: AuditFail, checkRef: AuditRef): boolean {
+  const prop = parsePropertySpec(propSpec);
+  const type = prop.propertyType;
+  if (!INTEGER.test(propSpec.split('|')[0] ?? '') || type < 0 || type > PROPERTY_TYPE_MAX) {
+    fail(field, `property type of "${propSpec}" is not 0..${PROPERTY_TYPE_MAX}`);
+    return false;
   }
-  if (row.skill_type.includes(',') && row.skill_type.split(',').length !== props.length) {
-    fail('skill_type', `${row.skill_type.split(',').length} condition specs for ${props.length} effects`);
+  const value = parseValueSpec(valueSpec);
+  if (value.valueType !== VALUE_TYPE.RATE && value.valueType !== VALUE_TYPE.NUMBER) {
+    fail(field, `value type of "${valueSpec}" is not 1 or 2`);
+  } else if (value.baseSubValue !== undefined) {
+    if (!Number.isFinite(value.baseSubValueCount)) fail(field, `sub-value count of "${valueSpec}" is not a number`);
+  } else if (!NUMBER.test(value.valueArr[1] ?? '')) {
+    fail(field, `amount of "${valueSpec}" is not a number`);
+  }
+  if (valueSpec.split('&').length > 4 || (value.dependOnEnemy && value.valueArr[3] !== 'enemy')) {
+    fail(field, `"${valueSpec}" has a fourth part other than "enemy"`);
   }
 
-  props.forEach((propSpec, i) => {
-    const field = `effect ${i + 1}`;
-    const prop = parsePropertySpec(propSpec);
-    const type = prop.propertyType;
-    if (!INTEGER.test(propSpec.split('|')[0] ?? '') || type < 0 || type > PROPERTY_TYPE_MAX) {
-      fail(field, `property type of "${propSpec}" is not 0..${PROPERTY_TYPE_MAX}`);
-      return;
-    }
-    const valueSpec = values[i] ?? '';
-    const value = parseValueSpec(valueSpec);
-    if (value.valueType !== VALUE_TYPE.RATE && value.valueType !== VALUE_TYPE.NUMBER) {
-      fail(field, `value type of "${valueSpec}" is not 1 or 2`);
-    } else if (value.baseSubValue !== undefined) {
-      if (!Number.isFinite(value.baseSubValueCount)) fail(field, `sub-value count of "${valueSpec}" is not a number`);
-    } else if (!NUMBER.test(value.valueArr[1] ?? '')) {
-      fail(field, `amount of "${valueSpec}" is not a number`);
-    }
-    if (valueSpec.split('&').length > 4 || (value.dependOnEnemy && value.valueArr[3] !== 'enemy')) {
-      fail(field, `"${valueSpec}" has a fourth part other than "enemy"`);
-    }
+  if (STAT_KINDS.has(type) && !isStatKey(prop.property)) {
+    fail(field, `"${prop.property}" is not a stat key`);
+  }
+  if (type === PROPERTY_TYPE.BULLET_DAMAGE) {
+    const key = prop.bulletEffectProperty ?? '';
+    if (!DAMAGE_MAP_KEYS.has(key) && !isStatKey(key)) fail(field, `damage key "${key}" is unknown`);
+    if (!/^\d+$/.test(prop.property)) fail(field, `bullet type "${prop.property}" is not a number`);
+  }
+  if ((type === PROPERTY_TYPE.BULLET_COUNT || type === PROPERTY_TYPE.BULLET_FIRE) && !BULLET_IDS.has(prop.property)) {
+    fail(field, `projectile ${prop.property} has no row`);
+  }
+  if (type === PROPERTY_TYPE.TEMP_BULLET_COUNT && !BULLET_IDS.has(value.valueArr[1] ?? '')) {
+    fail(field, `projectile ${value.valueArr[1] ?? ''} has no row`);
+  }
+  if (type === PROPERTY_TYPE.ENHANCEMENT_EFFECT) {
+    if (!ENHANCEMENT_FAMILIES.has(prop.property)) fail(field, `"${prop.property}" is not charge or emergency`);
+    if (!ENHANCEMENT_KINDS.has(value.baseValue ?? '')) fail(field, `"${value.baseValue ?? ''}" is not time, effect or limit`);
+  }
+  if (type === PROPERTY_TYPE.EVENT) {
+    const code = parseInt(prop.property, 10);
+    if (!(code >= 0 && code <= TRIGGER_MAX)) fail(field, `trigger "${prop.property}" is not 0..${TRIGGER_MAX}`);
+  }
+  if (type === PROPERTY_TYPE.SUB_SKILL) checkRef(field, value.valueArr[1] ?? '');
+  return true;
+}
 
-    if (STAT_KINDS.has(type) && !isStatKey(prop.property)) {
-      fail(field, `"${prop.property}" is not a stat key`);
-    }
-    if (type === PROPERTY_TYPE.BULLET_DAMAGE) {
-      const key = prop.bulletEffectProperty ?? '';
-      if (!DAMAGE_MAP_KEYS.has(key) && !isStatKey(key)) fail(field, `damage key "${key}" is unknown`);
-      if (!/^\d+$/.test(prop.property)) fail(field, `bullet type "${prop.property}" is not a number`);
-    }
-    if ((type === PROPERTY_TYPE.BULLET_COUNT || type === PROPERTY_TYPE.BULLET_FIRE) && !BULLET_IDS.has(prop.property)) {
-      fail(field, `projectile ${prop.property} has no row`);
-    }
-    if (type === PROPERTY_TYPE.TEMP_BULLET_COUNT && !BULLET_IDS.has(value.valueArr[1] ?? '')) {
-      fail(field, `projectile ${value.valueArr[1] ?? ''} has no row`);
-    }
-    if (type === PROPERTY_TYPE.ENHANCEMENT_EFFECT) {
-      if (!ENHANCEMENT_FAMILIES.has(prop.property)) fail(field, `"${prop.property}" is not charge or emergency`);
-      if (!ENHANCEMENT_KINDS.has(value.baseValue ?? '')) fail(field, `"${value.baseValue ?? ''}" is not time, effect or limit`);
-    }
-    if (type === PROPERTY_TYPE.EVENT) {
-      const code = parseInt(prop.property, 10);
-      if (!(code >= 0 && code <= TRIGGER_MAX)) fail(field, `trigger "${prop.property}" is not 0..${TRIGGER_MAX}`);
-    }
-    if (type === PROPERTY_TYPE.SUB_SKILL) checkRef(field, value.valueArr[1] ?? '');
+/** The trigger condition of one effect (a "get" condition has nothing to check). */
+function auditCondition(condSpec: string, field: string, fail: AuditFail): void {
+  if (isGetCondition(condSpec)) return;
+  const parts = condSpec.split('|');
+  if (parts.length !== 5 || parts[0] !== '1') {
+    fail(field, `condition "${condSpec}" is not 1|condition|threshold|rate|count`);
+    return;
+  }
+  const cond = parseConditionSpec(condSpec);
+  if (!(cond.condition >= 0 && cond.condition <= TRIGGER_MAX)) fail(field, `trigger of "${condSpec}" is not 0..${TRIGGER_MAX}`);
+  if (!INTEGER.test(parts[3] ?? '') || cond.triggerRate < 0 || cond.triggerRate > 100) {
+    fail(field, `trigger rate of "${condSpec}" is not 0..100`);
+  }
+  if (!INTEGER.test(parts[4] ?? '') || cond.triggerCount < 0) fail(field, `trigger count of "${condSpec}" is not a count`);
+  const threshold = parts[2] ?? '';
+  if (threshold !== '0' && !/^[12]&-?\d+(\.\d+)?(&\w+)?$/.test(threshold)) {
+    fail(field, `threshold "${threshold}" is not "0" or type&value[&base]`);
+  }
+  const bulletTrigger = cond.condition === EVENT_TRIGGER_TYPE.BY_BULLET_HIT || cond.condition === EVENT_TRIGGER_TYPE.BULLET_HIT
+    || cond.condition === EVENT_TRIGGER_TYPE.FIRE_BULLET;
+  if (bulletTrigger && cond.subConditionValue === undefined) {
+    // Without the sub-fields the bullet filter accepts no bullet at all.
+    fail(field, `bullet trigger "${condSpec}" needs the sub-condition and value`);
+  }
+}
 
-    const condSpec = conditionSpecAt(row.skill_type, i);
-    if (isGetCondition(condSpec)) return;
-    const parts = condSpec.split('|');
-    if (parts.length !== 5 || parts[0] !== '1') {
-      fail(field, `condition "${condSpec}" is not 1|condition|threshold|rate|count`);
-      return;
-    }
-    const cond = parseConditionSpec(condSpec);
-    if (!(cond.condition >= 0 && cond.condition <= TRIGGER_MAX)) fail(field, `trigger of "${condSpec}" is not 0..${TRIGGER_MAX}`);
-    if (!INTEGER.test(parts[3] ?? '') || cond.triggerRate < 0 || cond.triggerRate > 100) {
-      fail(field, `trigger rate of "${condSpec}" is not 0..100`);
-    }
-    if (!INTEGER.test(parts[4] ?? '') || cond.triggerCount < 0) fail(field, `trigger count of "${condSpec}" is not a count`);
-    const threshold = parts[2] ?? '';
-    if (threshold !== '0' && !/^[12]&-?\d+(\.\d+)?(&\w+)?$/.test(threshold)) {
-      fail(field, `threshold "${threshold}" is not "0" or type&value[&base]`);
-    }
-    const bulletTrigger = cond.condition === EVENT_TRIGGER_TYPE.BY_BULLET_HIT || cond.condition === EVENT_TRIGGER_TYPE.BULLET_HIT
-      || cond.condition === EVENT_TRIGGER_TYPE.FIRE_BULLET;
-    if (bulletTrigger && cond.subConditionValue === undefined) {
-      // Without the sub-fields the bullet filter accepts no bullet at all.
-      fail(field, `bullet trigger "${condSpec}" needs the sub-condition and value`);
-    }
-  });
-
+/** The fields that name other skills: the combination, the removal and the weight changes. */
+function auditLinks(row: SkillConfigRow, fail: AuditFail, checkRef: AuditRef): void {
   if (row.combine !== '') {
     const m = /^(\d+(?:\+\d+)+)=(\d+)$/.exec(row.combine);
     if (!m) fail('combine', `"${row.combine}" is not a+b=result`);
@@ -277,6 +299,10 @@ export function validateSkillRow(row: SkillConfigRow, options: SkillAuditOptions
       checkRef('add_weight', id ?? '');
     }
   }
+}
+
+/** Weight, chapter ban, upgrade text, buff marker, effect, collection and achievement fields. */
+function auditExtras(row: SkillConfigRow, fail: AuditFail): void {
   if (row.weight !== '' && !INTEGER.test(row.weight)) fail('weight', `"${row.weight}" is not a whole number`);
   if (row.ban_chapter !== '' && !INTEGER.test(row.ban_chapter)) fail('ban_chapter', `"${row.ban_chapter}" is not a chapter index`);
   if (row.ability_up !== '' && !/^[01]\|\d+$/.test(row.ability_up)) fail('ability_up', `"${row.ability_up}" is not flag|textId`);
@@ -296,5 +322,4 @@ export function validateSkillRow(row: SkillConfigRow, options: SkillAuditOptions
     }
     if (row.collection_type === '') fail('achievement', 'an achievement needs a collection_type');
   }
-  return errors;
 }

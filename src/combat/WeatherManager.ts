@@ -7,7 +7,7 @@ import { EnumType } from '../app/EnumType';
 import { COMMON_KEYS, GAME_MODE } from '../app/GameConfig';
 import { Global } from '../app/Global';
 import { Utils } from '../app/Utils';
-import { wholeCount } from '../gear/wholeCount';
+import { wholeCount } from '../app/counts/wholeCount';
 import { getWeatherConfig } from './tables/WeatherConfig';
 
 const { WEATHER_TYPE } = EnumType;

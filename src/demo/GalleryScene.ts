@@ -55,7 +55,28 @@ export function buildGalleryScene(state: DemoState): Node {
   bg.rect(-vis.width / 2, -vis.height / 2, vis.width, vis.height);
   bg.fill();
 
-  // filled sprites: a bar that fills and a radial cooldown
+  addFilledSprites(root);
+  addRichText(root);
+  addGraphics(root);
+  addMasks(root);
+  addSprites(root);
+  addLabels(root);
+  addTextEntry(root, state);
+  addFightNumbers(root, state);
+  addIcons(root, state, vis.width);
+
+  let frames = 0;
+  director.on(Director.EVENT_AFTER_UPDATE, function onFrame() {
+    if (++frames >= 2) {
+      state.ready = true;
+      director.off(Director.EVENT_AFTER_UPDATE, onFrame);
+    }
+  });
+  return root;
+}
+
+/** Filled sprites: a bar that fills and a radial cooldown. */
+function addFilledSprites(root: Node): void {
   caption(root, 'filled: horizontal, radial', -180, 590);
   const barBg = box('barBg', root, -180, 530, 300, 40);
   const bgs = barBg.addComponent(Sprite);
@@ -84,15 +105,19 @@ export function buildGalleryScene(state: DemoState): Node {
   cool.setContentSize(110, 110);
   cs.fillRange = 0.15;
   tween(cs).to(3, { fillRange: 1 }).set({ fillRange: 0 }).union().repeatForever().start();
+}
 
-  // rich text
+/** Rich text with colours, sizes, bold, outline, italics and underline. */
+function addRichText(root: Node): void {
   caption(root, 'rich text', 0, 420);
   const rt = box('rich', root, 0, 340, 0, 0).addComponent(RichText);
   rt.maxWidth = 620;
   rt.fontSize = 32;
   rt.string = 'Deals <color=#ff6060>120%</color> damage, <size=44><b>crits</b></size> and <outline color=#000000 width=2><color=#ffd040>burns</color></outline> for <i>3 s</i>. <u>Details</u>';
+}
 
-  // graphics
+/** Drawn shapes: a filled arc and a stroked rounded rectangle. */
+function addGraphics(root: Node): void {
   caption(root, 'graphics', -200, 230);
   const g = box('graphics', root, -200, 130).addComponent(Graphics);
   g.fillColor = new Color(255, 150, 60);
@@ -104,8 +129,10 @@ export function buildGalleryScene(state: DemoState): Node {
   g.lineWidth = 4;
   g.roundRect(-80, -80, 160, 160, 18);
   g.stroke();
+}
 
-  // masks: an ellipse, and an inverted one cutting a hole
+/** Masks: an ellipse, and an inverted one cutting a hole. */
+function addMasks(root: Node): void {
   caption(root, 'masks', 170, 230);
   const m1 = box('ellipseMask', root, 100, 130, 120, 160);
   const mk = m1.addComponent(Mask);
@@ -119,8 +146,10 @@ export function buildGalleryScene(state: DemoState): Node {
   under2.addComponent(Sprite).spriteFrame = buttonFrame();
   under2.setContentSize(140, 140);
   under2.color = new Color(120, 180, 255);
+}
 
-  // sprites: tinted, grey, mirrored, sliced
+/** Sprites: tinted, grey, mirrored, sliced. */
+function addSprites(root: Node): void {
   caption(root, 'tint, grey, mirrored, sliced', 0, 0);
   const star = starFrame();
   const tints = [new Color(255, 255, 255), new Color(120, 255, 160)];
@@ -142,8 +171,10 @@ export function buildGalleryScene(state: DemoState): Node {
   ss.spriteFrame = panelFrame();
   ss.type = SpriteType.SLICED;
   sliced.setContentSize(160, 90);
+}
 
-  // labels: alignments, shrink, clamp, outline and shadow
+/** Labels: alignments, shrink, clamp, outline and shadow. */
+function addLabels(root: Node): void {
   caption(root, 'labels', 0, -210);
   const long = box('shrink', root, -170, -290, 300, 60);
   const ls = long.addComponent(Label);
@@ -177,8 +208,10 @@ export function buildGalleryScene(state: DemoState): Node {
   ul.isUnderline = true;
   ul.string = 'Underlined label';
   fx.node.color = new Color(255, 220, 120);
+}
 
-  // text entry: labels draw it on the canvas, a DOM input takes the keys while it is focused
+/** Text entry: labels draw it on the canvas, a DOM input takes the keys while it is focused. */
+function addTextEntry(root: Node, state: DemoState): void {
   caption(root, 'text entry', 0, -500);
   const eb = box('editBox', root, 0, -560, 420, 64);
   const ebs = eb.addComponent(Sprite);
@@ -199,8 +232,10 @@ export function buildGalleryScene(state: DemoState): Node {
   entry.maxLength = 16;
   entry.placeholder = 'Tap to type a name';
   state.editBox = eb;
+}
 
-  // the fight's numbers: damage (white sheet, tinted per kind) and a crit ultimate (its own colours)
+/** The fight's numbers: damage (white sheet, tinted per kind) and a crit ultimate (its own colours). */
+function addFightNumbers(root: Node, state: DemoState): void {
   const numbers: [string, string, Color, number][] = [
     ['i18n/fonts/bmfont/txt_ul', '-1234', new Color(255, 255, 255), -230],
     ['i18n/fonts/bmfont/txt_ul', '+560', new Color(55, 255, 52), -20],
@@ -218,11 +253,15 @@ export function buildGalleryScene(state: DemoState): Node {
       else if (err) console.warn('[gallery] number font:', err.message);
     });
   }
+}
 
-  // icons: the first id of every family along the top, then the charred paper ball in colour and
-  // greyed at full size in the free band under the bar, each on a cell drawn by us
+/**
+ * Icons: the first id of every family along the top, then the charred paper ball in colour and
+ * greyed at full size in the free band under the bar, each on a cell drawn by us.
+ */
+function addIcons(root: Node, state: DemoState, width: number): void {
   const families = ICON_TABLES.map((t) => t.prefix + Object.keys(t.pictures)[0]);
-  const familyPitch = Math.min(60, (vis.width - 20) / families.length);
+  const familyPitch = Math.min(60, (width - 20) / families.length);
   const places = [
     ...families.map((path, i) => ({ path, x: (i - (families.length - 1) / 2) * familyPitch, y: 636, pitch: familyPitch })),
     { path: GREYED_SAMPLE, x: -90, y: 470, pitch: 60 },
@@ -248,13 +287,4 @@ export function buildGalleryScene(state: DemoState): Node {
       if (--pending === 0) state.iconsReady = true;
     });
   });
-
-  let frames = 0;
-  director.on(Director.EVENT_AFTER_UPDATE, function onFrame() {
-    if (++frames >= 2) {
-      state.ready = true;
-      director.off(Director.EVENT_AFTER_UPDATE, onFrame);
-    }
-  });
-  return root;
 }

@@ -15,9 +15,11 @@ import type { BagItemStorageEntry } from '../combat/OwnedThings';
 import type { RoleData } from '../combat/RoleData';
 import { ItemData } from './ItemData';
 import { ItemConfig, type ItemConfigRow } from './tables/ItemConfig';
-import { decimalId } from './decimalId';
-import { grantCount } from './grantCount';
-import { wholeCount } from './wholeCount';
+import { decimalId } from '../app/counts/decimalId';
+import { grantCount } from '../app/counts/grantCount';
+import { wholeCount } from '../app/counts/wholeCount';
+import { ITEM_ID } from '../app/ItemIds';
+import { VIP_CARD_ID } from '../app/VipCardIds';
 
 const { BAG_TYPE, BAG_ITEM_TYPE } = EnumType;
 
@@ -57,16 +59,16 @@ function ascendingRarities(bag: Record<number, ItemData[]>): number[] {
 }
 
 export class BagManager {
-  static readonly STAMINA_ITEM_ID = 2001;
-  static readonly DIAMOND_ITEM_ID = 2002;
-  static readonly COIN_ITEM_ID = 2003;
-  static readonly SKIN_COIN_ITEM_ID = 2004;
+  static readonly STAMINA_ITEM_ID = ITEM_ID.STAMINA;
+  static readonly DIAMOND_ITEM_ID = ITEM_ID.DIAMOND;
+  static readonly COIN_ITEM_ID = ITEM_ID.COIN;
+  static readonly SKIN_COIN_ITEM_ID = ITEM_ID.SKIN_COIN;
   /** The ad-free card. */
-  static readonly VIP_CARD_1 = 9001;
+  static readonly VIP_CARD_1 = VIP_CARD_ID.AD_FREE;
   /** The monthly card. */
-  static readonly VIP_CARD_2 = 9002;
+  static readonly VIP_CARD_2 = VIP_CARD_ID.MONTHLY;
   /** The permanent card. */
-  static readonly VIP_CARD_3 = 9003;
+  static readonly VIP_CARD_3 = VIP_CARD_ID.PERMANENT;
 
   private readonly configDict: Record<string, ItemConfigRow> = {};
 

@@ -12,7 +12,7 @@ import { BulletDrawProbabilityConfig } from './tables/BulletDrawProbabilityConfi
 import type { BulletDrawProbabilityConfigRow } from './tables/BulletDrawProbabilityConfigRow';
 import { BulletGrowthConfig } from './tables/BulletGrowthConfig';
 import type { BulletGrowthConfigRow } from './tables/BulletGrowthConfigRow';
-import { wholeCount } from './wholeCount';
+import { wholeCount } from '../app/counts/wholeCount';
 
 const { BAG_TYPE, BULLET_ID, TASK_TYPE } = EnumType;
 

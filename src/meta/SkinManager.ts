@@ -5,7 +5,6 @@ import { GlobalEvent } from '../app/GlobalEvent';
 import { Utils } from '../app/Utils';
 import type { SkinStorageEntry } from '../combat/OwnedThings';
 import type { RoleData } from '../combat/RoleData';
-import type { SkinManagerPort } from './ports/SkinManagerPort';
 import { parseSkinConfig, type SkinConfigData } from './SkinConfigData';
 import { SkinData } from './SkinData';
 import { SkinConfig } from './tables/SkinConfig';
@@ -35,7 +34,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
  * built with the player's id and dress in instances of their own, leaving the player's skins and
  * records untouched.
  */
-export class SkinManager implements SkinManagerPort {
+export class SkinManager {
   static readonly DEFAULT_MALE = 101;
   static readonly DEFAULT_MALE_SUIT = 3000;
   static readonly DEFAULT_FEMALE = 102;

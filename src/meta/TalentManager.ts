@@ -4,7 +4,6 @@ import { Global } from '../app/Global';
 import { Utils } from '../app/Utils';
 import type { RoleData } from '../combat/RoleData';
 import { BagManager } from '../gear/BagManager';
-import type { TalentManagerPort } from './ports/TalentManagerPort';
 import { TalentConfig } from './tables/TalentConfig';
 import type { TalentConfigRow } from './tables/TalentConfigRow';
 import { TalentTitleConfig } from './tables/TalentTitleConfig';
@@ -25,7 +24,7 @@ export type TalentRefusal = 'card' | 'top' | 'max' | 'coin';
  * levels live on the fighter (`talentIndexList`, the card of each level in order) and in
  * "talent_data"; this manager reads and checks them, prices and learns the next level.
  */
-export class TalentManager implements TalentManagerPort {
+export class TalentManager {
   /** Titles by id. */
   readonly titles = new Map<string, TalentTitleConfigRow>();
   /** Level k's record at index k - 1. */

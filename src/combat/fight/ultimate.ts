@@ -1,7 +1,7 @@
 /** Firing the ultimate (energy, the re-fire interval, stun and the start lock) and its hit. */
 import { EnumType } from '../../app/EnumType';
 import { clock } from '../../engine';
-import { BattleConfig } from '../BattleConfig';
+import { BattleConfig } from '../../app/BattleConfig';
 import { readStat } from '../Properties';
 import type { HitResult } from './FightTypes';
 import type { RoleData } from '../RoleData';

@@ -8,7 +8,7 @@ import { EnumType } from '../../app/EnumType';
 import { COMMON_KEYS, GAME_CONST } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { Utils } from '../../app/Utils';
-import { wholeCount } from '../../gear/wholeCount';
+import { wholeCount } from '../../app/counts/wholeCount';
 import { currentLevel } from '../currentLevel';
 import type { RoleData } from '../RoleData';
 import type { IndexedSkillConfig, SkillManager } from '../SkillManager';

@@ -8,7 +8,16 @@ import { SkillManager } from '../SkillManager';
 import type { SkillSet } from '../SkillSet';
 import { skillRow } from '../tables/SkillConfig';
 import { makeRole, standIn } from '../testSupport';
-import type { TalentLevelRecord } from '../../meta/ports/TalentManagerPort';
+
+/** One talent level as the fighter's property merge reads it; stored tables may give numbers as text. */
+interface TalentLevelRecord {
+  level?: number;
+  hp: string | number;
+  attack: string | number;
+  armor: string | number;
+  clerk?: { id?: string | number; hp: string | number; attack: string | number; armor: string | number; promotion?: string };
+  skill?: { propertyType: string | number; property: string; propertyValue: string | number; i18n?: string };
+}
 
 function piece(fields: Partial<EquipmentLike>): EquipmentLike {
   return { equipmentId: 5001, rarity: 1, level: 1, slot: 2, slotPos: 1, baseProperty: [], constantProperty: [], skills: [], equipmentConfig: {}, ...fields };

@@ -12,12 +12,13 @@ import { COMMON_KEYS, GAME_EVENT } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { GlobalEvent } from '../../app/GlobalEvent';
 import { homeScreen } from '../../app/gui/homeScreen';
+import { ITEM_ID } from '../../app/ItemIds';
 import { Utils } from '../../app/Utils';
+import { VIP_CARD_ID } from '../../app/VipCardIds';
 import { clock } from '../../engine';
-import { BagManager } from '../../gear/BagManager';
-import { decimalId } from '../../gear/decimalId';
-import { grantCount } from '../../gear/grantCount';
-import { wholeCount } from '../../gear/wholeCount';
+import { decimalId } from '../../app/counts/decimalId';
+import { grantCount } from '../../app/counts/grantCount';
+import { wholeCount } from '../../app/counts/wholeCount';
 import type { RoleData } from '../RoleData';
 
 /** The stored wallet record ("role_additional_data"). */
@@ -156,17 +157,17 @@ export function updateResources(role: RoleData, itemId: number | string, count: 
     return false;
   }
   switch (id) {
-    case BagManager.STAMINA_ITEM_ID:
+    case ITEM_ID.STAMINA:
       return updateStamina(role, n);
-    case BagManager.DIAMOND_ITEM_ID:
+    case ITEM_ID.DIAMOND:
       return updateDiamond(role, n, itemName, salePercent);
-    case BagManager.COIN_ITEM_ID:
+    case ITEM_ID.COIN:
       return updateCoin(role, n);
-    case BagManager.SKIN_COIN_ITEM_ID:
+    case ITEM_ID.SKIN_COIN:
       return updateSkinCoin(role, n);
-    case BagManager.VIP_CARD_1:
-    case BagManager.VIP_CARD_2:
-    case BagManager.VIP_CARD_3:
+    case VIP_CARD_ID.AD_FREE:
+    case VIP_CARD_ID.MONTHLY:
+    case VIP_CARD_ID.PERMANENT:
       return grantVipCard(id);
     default:
       if (n < 0) {
@@ -183,8 +184,8 @@ function grantVipCard(id: number): boolean {
     Utils.logWarn('RoleData.updateResources: no VIP service, nothing granted', id);
     return false;
   }
-  if (id === BagManager.VIP_CARD_1) vip.getAdFree?.();
-  else if (id === BagManager.VIP_CARD_2) {
+  if (id === VIP_CARD_ID.AD_FREE) vip.getAdFree?.();
+  else if (id === VIP_CARD_ID.MONTHLY) {
     vip.getMonthly?.(true);
     services.payment?.getMonthlyCardFromEmail();
   } else vip.getPermanent?.();

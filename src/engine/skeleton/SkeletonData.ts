@@ -343,116 +343,134 @@ export class SkeletonData extends Asset {
   static fromJSON(json: unknown, frames: ReadonlyMap<string, SpriteFrame> = new Map()): SkeletonData {
     if (!isRecord(json)) throw new Error('skeleton file is not an object');
     const data = new SkeletonData();
-    const bones = json.bones;
-    if (!Array.isArray(bones) || bones.length === 0) throw new Error('skeleton file has no bones');
-    for (const b of bones) {
-      if (!isRecord(b) || typeof b.name !== 'string') throw new Error('a bone has no name');
-      data.addBone({
-        name: b.name,
-        parent: typeof b.parent === 'string' ? b.parent : null,
-        x: num(b.x, 0),
-        y: num(b.y, 0),
-        rotation: num(b.rotation, 0),
-        scaleX: num(b.scaleX, 1),
-        scaleY: num(b.scaleY, 1),
-      });
-    }
-    for (const s of Array.isArray(json.slots) ? json.slots : []) {
-      if (!isRecord(s) || typeof s.name !== 'string' || typeof s.bone !== 'string') throw new Error('a slot needs a name and a bone');
-      data.addSlot({ name: s.name, bone: s.bone, color: color(s.color), attachment: typeof s.attachment === 'string' ? s.attachment : null });
-    }
-    const skins = isRecord(json.skins) ? json.skins : {};
-    for (const [skinName, slots] of Object.entries(skins)) {
-      const skin = skinName === 'default' ? data.defaultSkin : new Skin(skinName);
-      if (!isRecord(slots)) continue;
-      for (const [slotName, atts] of Object.entries(slots)) {
-        const slot = data.findSlotIndex(slotName);
-        if (slot < 0) throw new Error(`skin "${skinName}" names an unknown slot "${slotName}"`);
-        if (!isRecord(atts)) continue;
-        for (const [attName, a] of Object.entries(atts)) {
-          if (!isRecord(a)) continue;
-          let frame: SpriteFrame | null = null;
-          if (typeof a.frame === 'string' && a.frame) {
-            frame = frames.get(a.frame) ?? null;
-            if (!frame) throw new Error(`attachment "${attName}" needs the sprite "${a.frame}"`);
-          } else if (isShapeName(a.shape)) frame = shapeFrame(a.shape);
-          skin.setAttachment(
-            slot,
-            attName,
-            makeAttachment(attName, {
-              frame,
-              color: color(a.color),
-              width: num(a.width, frame ? frame.width : 32),
-              height: num(a.height, frame ? frame.height : 32),
-              x: num(a.x, 0),
-              y: num(a.y, 0),
-              rotation: num(a.rotation, 0),
-              scaleX: num(a.scaleX, 1),
-              scaleY: num(a.scaleY, 1),
-            }),
-          );
-        }
-      }
-      if (skin !== data.defaultSkin) data.addSkin(skin);
-    }
-    const events = isRecord(json.events) ? json.events : {};
-    for (const [name, e] of Object.entries(events)) {
-      const ed = data.event(name);
-      if (isRecord(e)) {
-        ed.intValue = num(e.int, 0);
-        ed.floatValue = num(e.float, 0);
-        ed.stringValue = typeof e.string === 'string' ? e.string : '';
-      }
-    }
+    readBonesAndSlots(data, json);
+    readSkins(data, json, frames);
+    readEvents(data, json);
     const anims = isRecord(json.animations) ? json.animations : {};
-    for (const [name, a] of Object.entries(anims)) {
-      if (!isRecord(a)) throw new Error(`animation "${name}" is not an object`);
-      const anim = new Animation(name, num(a.duration, 0));
-      const boneTl = isRecord(a.bones) ? a.bones : {};
-      for (const [boneName, props] of Object.entries(boneTl)) {
-        const bone = data.findBoneIndex(boneName);
-        if (bone < 0) throw new Error(`animation "${name}" names an unknown bone "${boneName}"`);
-        if (!isRecord(props)) continue;
-        for (const prop of ['rotate', 'translate', 'scale'] as const) {
-          const keys = props[prop];
-          if (!Array.isArray(keys)) continue;
-          const def = prop === 'scale' ? 1 : 0;
-          anim.addBoneTimeline(
-            bone,
-            prop,
-            keys.filter(isRecord).map((k) => ({
-              time: num(k.time, 0),
-              x: prop === 'rotate' ? num(k.angle, num(k.x, 0)) : num(k.x, def),
-              y: prop === 'rotate' ? 0 : num(k.y, def),
-              curve: curve(k.curve),
-            })),
-          );
-        }
-      }
-      const slotTl = isRecord(a.slots) ? a.slots : {};
-      for (const [slotName, props] of Object.entries(slotTl)) {
-        const slot = data.findSlotIndex(slotName);
-        if (slot < 0) throw new Error(`animation "${name}" names an unknown slot "${slotName}"`);
-        if (!isRecord(props)) continue;
-        if (Array.isArray(props.color))
-          anim.addColorTimeline(
-            slot,
-            props.color.filter(isRecord).map((k) => ({ time: num(k.time, 0), color: color(k.color), curve: curve(k.curve) })),
-          );
-        if (Array.isArray(props.attachment))
-          anim.addAttachmentTimeline(
-            slot,
-            props.attachment.filter(isRecord).map((k) => ({ time: num(k.time, 0), name: typeof k.name === 'string' ? k.name : null })),
-          );
-      }
-      for (const ev of Array.isArray(a.events) ? a.events : []) {
-        if (!isRecord(ev) || typeof ev.name !== 'string') throw new Error(`animation "${name}" has an event without a name`);
-        anim.addEvent(num(ev.time, 0), data.event(ev.name));
-      }
-      data.addAnimation(anim);
-    }
+    for (const [name, a] of Object.entries(anims)) data.addAnimation(readAnimation(data, name, a));
     return data;
   }
+}
+
+/** The bones (at least one) and the slots of a skeleton file. */
+function readBonesAndSlots(data: SkeletonData, json: Record<string, unknown>): void {
+  const bones = json.bones;
+  if (!Array.isArray(bones) || bones.length === 0) throw new Error('skeleton file has no bones');
+  for (const b of bones) {
+    if (!isRecord(b) || typeof b.name !== 'string') throw new Error('a bone has no name');
+    data.addBone({
+      name: b.name,
+      parent: typeof b.parent === 'string' ? b.parent : null,
+      x: num(b.x, 0),
+      y: num(b.y, 0),
+      rotation: num(b.rotation, 0),
+      scaleX: num(b.scaleX, 1),
+      scaleY: num(b.scaleY, 1),
+    });
+  }
+  for (const s of Array.isArray(json.slots) ? json.slots : []) {
+    if (!isRecord(s) || typeof s.name !== 'string' || typeof s.bone !== 'string') throw new Error('a slot needs a name and a bone');
+    data.addSlot({ name: s.name, bone: s.bone, color: color(s.color), attachment: typeof s.attachment === 'string' ? s.attachment : null });
+  }
+}
+
+/** The skins of a skeleton file: "default" fills the default skin, every other name is a skin of its own. */
+function readSkins(data: SkeletonData, json: Record<string, unknown>, frames: ReadonlyMap<string, SpriteFrame>): void {
+  const skins = isRecord(json.skins) ? json.skins : {};
+  for (const [skinName, slots] of Object.entries(skins)) {
+    const skin = skinName === 'default' ? data.defaultSkin : new Skin(skinName);
+    if (!isRecord(slots)) continue;
+    for (const [slotName, atts] of Object.entries(slots)) {
+      const slot = data.findSlotIndex(slotName);
+      if (slot < 0) throw new Error(`skin "${skinName}" names an unknown slot "${slotName}"`);
+      if (!isRecord(atts)) continue;
+      for (const [attName, a] of Object.entries(atts)) {
+        if (!isRecord(a)) continue;
+        let frame: SpriteFrame | null = null;
+        if (typeof a.frame === 'string' && a.frame) {
+          frame = frames.get(a.frame) ?? null;
+          if (!frame) throw new Error(`attachment "${attName}" needs the sprite "${a.frame}"`);
+        } else if (isShapeName(a.shape)) frame = shapeFrame(a.shape);
+        skin.setAttachment(
+          slot,
+          attName,
+          makeAttachment(attName, {
+            frame,
+            color: color(a.color),
+            width: num(a.width, frame ? frame.width : 32),
+            height: num(a.height, frame ? frame.height : 32),
+            x: num(a.x, 0),
+            y: num(a.y, 0),
+            rotation: num(a.rotation, 0),
+            scaleX: num(a.scaleX, 1),
+            scaleY: num(a.scaleY, 1),
+          }),
+        );
+      }
+    }
+    if (skin !== data.defaultSkin) data.addSkin(skin);
+  }
+}
+
+/** The named events of a skeleton file, with their default values. */
+function readEvents(data: SkeletonData, json: Record<string, unknown>): void {
+  const events = isRecord(json.events) ? json.events : {};
+  for (const [name, e] of Object.entries(events)) {
+    const ed = data.event(name);
+    if (isRecord(e)) {
+      ed.intValue = num(e.int, 0);
+      ed.floatValue = num(e.float, 0);
+      ed.stringValue = typeof e.string === 'string' ? e.string : '';
+    }
+  }
+}
+
+/** One animation of a skeleton file: its bone and slot timelines and its events. */
+function readAnimation(data: SkeletonData, name: string, a: unknown): Animation {
+  if (!isRecord(a)) throw new Error(`animation "${name}" is not an object`);
+  const anim = new Animation(name, num(a.duration, 0));
+  const boneTl = isRecord(a.bones) ? a.bones : {};
+  for (const [boneName, props] of Object.entries(boneTl)) {
+    const bone = data.findBoneIndex(boneName);
+    if (bone < 0) throw new Error(`animation "${name}" names an unknown bone "${boneName}"`);
+    if (!isRecord(props)) continue;
+    for (const prop of ['rotate', 'translate', 'scale'] as const) {
+      const keys = props[prop];
+      if (!Array.isArray(keys)) continue;
+      const def = prop === 'scale' ? 1 : 0;
+      anim.addBoneTimeline(
+        bone,
+        prop,
+        keys.filter(isRecord).map((k) => ({
+          time: num(k.time, 0),
+          x: prop === 'rotate' ? num(k.angle, num(k.x, 0)) : num(k.x, def),
+          y: prop === 'rotate' ? 0 : num(k.y, def),
+          curve: curve(k.curve),
+        })),
+      );
+    }
+  }
+  const slotTl = isRecord(a.slots) ? a.slots : {};
+  for (const [slotName, props] of Object.entries(slotTl)) {
+    const slot = data.findSlotIndex(slotName);
+    if (slot < 0) throw new Error(`animation "${name}" names an unknown slot "${slotName}"`);
+    if (!isRecord(props)) continue;
+    if (Array.isArray(props.color))
+      anim.addColorTimeline(
+        slot,
+        props.color.filter(isRecord).map((k) => ({ time: num(k.time, 0), color: color(k.color), curve: curve(k.curve) })),
+      );
+    if (Array.isArray(props.attachment))
+      anim.addAttachmentTimeline(
+        slot,
+        props.attachment.filter(isRecord).map((k) => ({ time: num(k.time, 0), name: typeof k.name === 'string' ? k.name : null })),
+      );
+  }
+  for (const ev of Array.isArray(a.events) ? a.events : []) {
+    if (!isRecord(ev) || typeof ev.name !== 'string') throw new Error(`animation "${name}" has an event without a name`);
+    anim.addEvent(num(ev.time, 0), data.event(ev.name));
+  }
+  return anim;
 }
 
 function num(v: unknown, def: number): number {

@@ -9,8 +9,8 @@ export function backgroundPath(name: string): string {
 }
 
 /**
- * The chapter's background as a still picture, until the scrolling background lands: it shows
- * the picture of the chapter the battle tab names.
+ * The chapter's background as a still picture, where the scrolling background is not registered
+ * (it comes with the fight's panels): it shows the picture of the chapter the battle tab names.
  */
 export class PlainScrollBackground extends Component {
   static className = 'PlainScrollBackground';

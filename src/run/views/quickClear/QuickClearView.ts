@@ -13,7 +13,7 @@ import { hasPanel } from '../../../app/startup/waitingSteps';
 import { kSpeed } from '../../../app/time/gameSpeed';
 import { getUtils } from '../../../app/Utils';
 import { MoneyEffect } from '../../../app/widgets/MoneyEffect';
-import { BattleConfig } from '../../../combat/BattleConfig';
+import { BattleConfig } from '../../../app/BattleConfig';
 import type { BulletData } from '../../../combat/BulletData';
 import type { BasicAttributesRow } from '../../../combat/tables/BasicAttributesRow';
 import { clock, Component, instantiate, type Node, type Prefab, Tween, tween, view } from '../../../engine';

@@ -1,6 +1,7 @@
 import { BitmapFont, BitmapText, Cache, CanvasTextMetrics, Container, Graphics, Text, TextStyle, Texture as PixiTexture, type RawCharData, type TextStyleOptions } from 'pixi.js';
 import type { Font } from '../../../core/Asset';
 import type { Node } from '../../../core/Node';
+import type { Color } from '../../../core/math';
 import type { RenderComponent } from '../../../core/RenderComponent';
 import { HorizontalTextAlignment, Overflow, VerticalTextAlignment, type Label } from '../../../widgets/Label';
 import { Placement, type AdapterContext, type DrawableAdapter } from '../DrawableAdapter';
@@ -153,40 +154,7 @@ export class LabelAdapter implements DrawableAdapter {
     const lines = lb.lines;
     const str = lines.join('\n');
     const color = node.color;
-    const outline = lb.enableOutline && lb.outlineWidth > 0;
-    const shadow = lb.enableShadow;
-    const so = lb.shadowOffset;
-    const style: TextStyleOptions = {
-      fontFamily: cssFamily(lb.fontFamily),
-      fontSize: Math.max(1, size),
-      lineHeight: lineHeight > 0 ? lineHeight : size,
-      fill: color.toRGBNumber(),
-      fontWeight: lb.isBold ? 'bold' : 'normal',
-      fontStyle: lb.isItalic ? 'italic' : 'normal',
-      align: ALIGN[lb.horizontalAlign],
-      whiteSpace: 'pre',
-      wordWrap: false,
-      padding: (outline ? lb.outlineWidth : 0) + (shadow ? lb.shadowBlur + Math.hypot(so.x, so.y) : 0) + 2,
-    };
-    if (outline) style.stroke = { color: lb.outlineColor.toRGBNumber(), width: lb.outlineWidth * 2, join: 'round' };
-    if (shadow) {
-      // the shadow offset is y-up; the text's own pixels are y-down
-      style.dropShadow = {
-        color: lb.shadowColor.toRGBNumber(),
-        alpha: lb.shadowColor.a / 255,
-        blur: lb.shadowBlur,
-        angle: Math.atan2(-so.y, so.x),
-        distance: Math.hypot(so.x, so.y),
-      };
-    }
-    if (this.bitmap) {
-      // the sheet carries its outline and shadow; the colour tints its light parts
-      delete style.stroke;
-      delete style.dropShadow;
-      style.fontFamily = this.bitmap;
-      style.fontWeight = 'normal';
-      style.padding = 0;
-    }
+    const style = this.styleOf(lb, size, lineHeight, color);
     const key = JSON.stringify(style);
     if (key !== this.styleKey) {
       this.styleKey = key;
@@ -227,12 +195,63 @@ export class LabelAdapter implements DrawableAdapter {
       this.placement.set(px, py, sx, -sy);
       return;
     }
+    this.seatInHolder(t, node, { x: px, y: py, sx, sy }, { clamp, underline, lines, size, lineHeight, fx, color: color.toRGBNumber() });
+  }
+
+  /** The Pixi text style of a label: its font, colour, outline and shadow (a bitmap font's sheet carries its own). */
+  private styleOf(lb: Label, size: number, lineHeight: number, color: Color): TextStyleOptions {
+    const outline = lb.enableOutline && lb.outlineWidth > 0;
+    const shadow = lb.enableShadow;
+    const so = lb.shadowOffset;
+    const style: TextStyleOptions = {
+      fontFamily: cssFamily(lb.fontFamily),
+      fontSize: Math.max(1, size),
+      lineHeight: lineHeight > 0 ? lineHeight : size,
+      fill: color.toRGBNumber(),
+      fontWeight: lb.isBold ? 'bold' : 'normal',
+      fontStyle: lb.isItalic ? 'italic' : 'normal',
+      align: ALIGN[lb.horizontalAlign],
+      whiteSpace: 'pre',
+      wordWrap: false,
+      padding: (outline ? lb.outlineWidth : 0) + (shadow ? lb.shadowBlur + Math.hypot(so.x, so.y) : 0) + 2,
+    };
+    if (outline) style.stroke = { color: lb.outlineColor.toRGBNumber(), width: lb.outlineWidth * 2, join: 'round' };
+    if (shadow) {
+      // the shadow offset is y-up; the text's own pixels are y-down
+      style.dropShadow = {
+        color: lb.shadowColor.toRGBNumber(),
+        alpha: lb.shadowColor.a / 255,
+        blur: lb.shadowBlur,
+        angle: Math.atan2(-so.y, so.x),
+        distance: Math.hypot(so.x, so.y),
+      };
+    }
+    if (this.bitmap) {
+      // the sheet carries its outline and shadow; the colour tints its light parts
+      delete style.stroke;
+      delete style.dropShadow;
+      style.fontFamily = this.bitmap;
+      style.fontWeight = 'normal';
+      style.padding = 0;
+    }
+    return style;
+  }
+
+  /**
+   * Puts the text inside its holder, which takes the node's placement, with the clip of a clamped
+   * label and the underline of an underlined one.
+   */
+  private seatInHolder(t: Text | BitmapText, node: Node, at: { x: number; y: number; sx: number; sy: number },
+    look: { clamp: boolean; underline: boolean; lines: readonly string[]; size: number; lineHeight: number; fx: number; color: number }): void {
+    const { clamp, underline, lines, size, lineHeight, fx, color } = look;
+    const w = node.width;
+    const h = node.height;
     const hd = (this.holder ??= { root: new Container({ label: 'label' }), box: null, line: null });
     if (t.parent !== hd.root) hd.root.addChildAt(t, 0);
     // the text sits inside the holder, which takes the placement
-    t.position.set(px, py);
+    t.position.set(at.x, at.y);
     t.rotation = 0;
-    t.scale.set(sx, -sy);
+    t.scale.set(at.sx, -at.sy);
     this.placement.set(0, 0, 1, 1);
     if (clamp) {
       if (!hd.box) {
@@ -250,7 +269,7 @@ export class LabelAdapter implements DrawableAdapter {
       const g = (hd.line ??= hd.root.addChild(new Graphics()));
       g.position.copyFrom(t.position);
       g.scale.copyFrom(t.scale);
-      this.drawUnderline(g, lines, size, lineHeight > 0 ? lineHeight : size, fx, color.toRGBNumber());
+      this.drawUnderline(g, lines, size, lineHeight > 0 ? lineHeight : size, fx, color);
     } else if (hd.line) {
       hd.line.destroy();
       hd.line = null;
