@@ -1,5 +1,5 @@
-import { BlockInputEvents, Color, Component, director, Graphics, Node, NodeEventType } from '../../engine';
-import { fill } from '../../app/gui/build/spec';
+import { Color, type Graphics } from '../../engine';
+import { FakeOverlay, type OverlayBox } from './FakeOverlay';
 
 /** The ad screen's colours, distinct from anything the game draws so that a pixel check finds it. */
 export const FAKE_AD_BACKGROUND = new Color(124, 36, 196, 255);
@@ -11,30 +11,18 @@ const TRACK = new Color(70, 16, 120, 255);
  * sign and a bar that fills over the ad's length, swallowing every touch until it closes. It has
  * no words, as it is not the game's screen.
  */
-export class FakeAdScreen extends Component {
+export class FakeAdScreen extends FakeOverlay {
   static className = 'FakeAdScreen';
   static readonly NODE_NAME = 'FakeAdScreen';
 
   durationMs = 1;
   elapsedMs = 0;
-  private graphics: Graphics | null = null;
 
   /** Draws the screen over everything on the stage for `durationMs`; the shell closes it. */
   static open(durationMs: number): FakeAdScreen {
-    const node = fill(new Node(FakeAdScreen.NODE_NAME));
-    // Above every layer of the game, as a native ad covers the whole view.
-    node.zIndex = 1 << 20;
-    node.addComponent(BlockInputEvents);
-    const screen = node.addComponent(FakeAdScreen);
+    const screen = FakeOverlay.mount(FakeAdScreen, FakeAdScreen.NODE_NAME);
     screen.durationMs = Math.max(1, durationMs);
-    director.scene.addChild(node);
     return screen;
-  }
-
-  onLoad(): void {
-    this.graphics = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
-    this.node.on(NodeEventType.SIZE_CHANGED, this.draw, this);
-    this.draw();
   }
 
   update(dt: number): void {
@@ -42,19 +30,7 @@ export class FakeAdScreen extends Component {
     this.draw();
   }
 
-  close(): void {
-    if (this.node.isValid) this.node.destroy();
-  }
-
-  private draw(): void {
-    const g = this.graphics;
-    if (!g) return;
-    const n = this.node;
-    const w = n.width;
-    const h = n.height;
-    const x0 = -w * n.anchorX;
-    const y0 = -h * n.anchorY;
-    g.clear();
+  protected paint(g: Graphics, { x0, y0, w, h }: OverlayBox): void {
     g.fillColor = FAKE_AD_BACKGROUND;
     g.rect(x0, y0, w, h);
     g.fill();
