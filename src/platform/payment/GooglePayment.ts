@@ -1,11 +1,8 @@
-import { Utils } from '../../app/Utils';
-import { androidBridge, callAndroid } from '../shell/bridge';
+import { callAndroidPayment } from './androidPaymentCall';
 import type { PaymentHost } from './PaymentBase';
 import { parseOriginalJson, textField } from './shellRecords';
 import { STORE_GRACE_MS } from './SubscriptionRecord';
 import { StorePayment } from './StorePayment';
-
-export const ANDROID_PAYMENT_BRIDGE = 'AndroidBride_PaymentManager';
 
 /** The id a Google Play delivery is known by: its order id, else its purchase token. */
 export function googleOrderId(record: Record<string, unknown>): string {
@@ -27,12 +24,7 @@ export class GooglePayment extends StorePayment {
   }
 
   private call(method: string, ...args: string[]): boolean {
-    const bridge = androidBridge(ANDROID_PAYMENT_BRIDGE);
-    if (!bridge) {
-      Utils.logWarn(`GooglePayment.${method}: the payment bridge is gone`);
-      return false;
-    }
-    return callAndroid(bridge, ANDROID_PAYMENT_BRIDGE, method, ...args).ok;
+    return callAndroidPayment(this.name, method, ...args);
   }
 
   override getProductsInfo(): void {

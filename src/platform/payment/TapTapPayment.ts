@@ -1,9 +1,7 @@
-import { Utils } from '../../app/Utils';
-import { androidBridge, callAndroid } from '../shell/bridge';
+import { callAndroidPayment } from './androidPaymentCall';
 import type { PaymentHost } from './PaymentBase';
 import { textField } from './shellRecords';
 import { StorePayment } from './StorePayment';
-import { ANDROID_PAYMENT_BRIDGE } from './GooglePayment';
 
 /**
  * TapTap billing through the Android shell (store edition). A delivery completes once its goods
@@ -19,12 +17,7 @@ export class TapTapPayment extends StorePayment {
   }
 
   private call(method: string, ...args: string[]): boolean {
-    const bridge = androidBridge(ANDROID_PAYMENT_BRIDGE);
-    if (!bridge) {
-      Utils.logWarn(`TapTapPayment.${method}: the payment bridge is gone`);
-      return false;
-    }
-    return callAndroid(bridge, ANDROID_PAYMENT_BRIDGE, method, ...args).ok;
+    return callAndroidPayment(this.name, method, ...args);
   }
 
   override getProductsInfo(): void {
