@@ -85,12 +85,15 @@ export async function runCollectChecks(browser, baseUrl, backend, { test, assert
     await openPreview(page, baseUrl, backend, 'collect-bullets', 'en');
     await frames(page, 20);
     const before = Number(await diamonds(page));
+    // game time stands still from the tap on, so a slow browser cannot see the flight already over
+    await page.evaluate(() => globalThis.__game.setSpeed(0));
     await tapAt(page, await badgeRect(page), 'claim badge', 0.5, 2);
     const after = Number(await diamonds(page));
     assert(after === before + 20, `the diamonds went from ${before} to ${after}, not up by 20 at the claim`);
     const flying = await page.evaluate((p) => globalThis.__preview.node(p)?.children.filter((n) => n.name === 'flyIcon' && n.activeInHierarchy).length ?? 0, EFFECT);
-    assert(flying > 0, 'no diamonds fly');
     await keepShot(page, `collect-claim-flight-${backend}`);
+    await page.evaluate(() => globalThis.__game.setSpeed(1));
+    assert(flying > 0, 'no diamonds fly');
     await frames(page, 60);
     assert(errors.length === 0, errors.join('\n'));
   });
