@@ -105,7 +105,7 @@ export class MainTaskManager {
     this.mainTaskDataDict = {};
     this.mainTaskDataMap = {};
     this.configs.forEach((c, i) => {
-      const e = entries[i]!;
+      const e = entries[i];
       this.mainTaskDataDict[c.id] = e;
       (this.mainTaskDataMap[c.type] ??= []).push(e);
     });

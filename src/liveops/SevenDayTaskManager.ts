@@ -205,7 +205,7 @@ export class SevenDayTaskManager {
 
   /** The four tasks of a day (0 to 6), in id order. */
   getTaskConfigWithType(dayIndex: number): SevenDayTaskData[] {
-    return this.taskIds.map((id) => this.sevenDayTaskConfigDict[id]!).filter((c) => c.day === dayIndex + 1);
+    return this.taskIds.map((id) => this.sevenDayTaskConfigDict[id]).filter((c) => c.day === dayIndex + 1);
   }
 
   hasProgressRewards(): boolean {
