@@ -170,7 +170,7 @@ describe('the seven-day panel', () => {
     tapPath(root, 'content/progressArea/box_2');
     expect([seven.taskData.rewardIndexList[2], v.tipCatcher!.active, held(1021)]).toEqual([1, false, 150]);
     const tip = vi.spyOn(GearUi, 'openEquipmentTip').mockImplementation(() => undefined);
-    const shown = v.finalCell!.children[0]!.getComponent(EquipmentItem)!.equipmentData!;
+    const shown = v.finalCell!.children[0].getComponent(EquipmentItem)!.equipmentData!;
     v.onClickEquipment(shown);
     expect(tip).toHaveBeenCalledTimes(1);
     seven.taskData.progress = 150;
