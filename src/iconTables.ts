@@ -16,6 +16,7 @@ import { CollectIcons } from './meta/tables/CollectIcons';
 import { BattleMarkIcons, CommonIcons, HomeIcons } from './meta/tables/HomeIcons';
 import { SkinIcons } from './meta/tables/SkinIcons';
 import { TalentIcons } from './meta/tables/TalentIcons';
+import { TaskIcons } from './liveops/tables/TaskIcons';
 import { DepotIcons } from './run/tables/DepotIcons';
 import { EventIcons } from './run/tables/EventIcons';
 
@@ -36,4 +37,5 @@ export const ICON_TABLES: readonly IconTable[] = [
   FlyIcons,
   HudIcons,
   BattleMarkIcons,
+  TaskIcons,
 ];

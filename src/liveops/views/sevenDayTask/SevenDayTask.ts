@@ -12,6 +12,7 @@ import { BagItem } from '../../../gear/views/cells/BagItem';
 import { createBagItemCell, createEquipmentCell } from '../../../gear/views/cells/cellPrefabs';
 import { EquipmentItem } from '../../../gear/views/cells/EquipmentItem';
 import { GearUi, gearScreens, type SevenDayTaskPort } from '../../../gear/views/GearUi';
+import { TASK_ICON } from '../../tables/TaskIcons';
 import { scatterPoints } from '../task/TaskPanel';
 import { clickSound, rewardItems, rewardPiece, showGranted } from '../taskRewards';
 import { SevenDayPanelLogic } from './SevenDayPanelLogic';
@@ -249,7 +250,7 @@ export class SevenDayTask extends Component implements SevenDayRowOwner, SevenDa
     let landed = 0;
     for (let i = 0; i < count; i++) {
       const p = points.pop() ?? { x: 0, y: 0 };
-      const item = this.pointPool.pop() ?? build(image('pointItem', { frame: 'ui/sevenDay/point', size: [60, 60] }));
+      const item = this.pointPool.pop() ?? build(image('pointItem', { frame: TASK_ICON.point, size: [60, 60] }));
       layer.addChild(item);
       item.setPosition(start.x, start.y);
       item.opacity = 0;
@@ -272,7 +273,7 @@ export class SevenDayTask extends Component implements SevenDayRowOwner, SevenDa
     this.pointPool.push(item);
     const layer = this.effectLayer;
     if (!layer?.isValid) return;
-    const flash = this.flashPool.pop() ?? build(image('7day', { frame: 'ui/sevenDay/flash', size: [90, 90] }));
+    const flash = this.flashPool.pop() ?? build(image('7day', { frame: TASK_ICON.flash, size: [90, 90] }));
     layer.addChild(flash);
     flash.setPosition(at.x, at.y);
     flash.setScale(0.4);

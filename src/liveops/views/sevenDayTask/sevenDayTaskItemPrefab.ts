@@ -3,6 +3,7 @@ import { box, button, image, row, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { CELL_SIZE } from '../../../gear/views/cells/cellPrefabs';
+import { TASK_ICON } from '../../tables/TaskIcons';
 import { ROW_CELL_SCALE, SevenDayTaskItem } from './SevenDayTaskItem';
 
 export const SEVEN_DAY_ITEM_PREFAB = 'prefabs/gui/sevenDayTask/sevenDayTaskItem';
@@ -17,13 +18,13 @@ const leftAligned = (n: Node): void => {
 
 /** One task: title and points on top, its reward cells and progress below, the button on the right. */
 export const buildSevenDayTaskItem = prefab(SevenDayTaskItem, 'sevenDayTaskItem', (v) => [
-  box('bg', { frame: 'ui/sevenDay/task_item_bg', align: 'fill' }),
+  box('bg', { frame: 'ui/sevenDay/task_item_panel', align: 'fill' }),
   text('titleLabel', { style: 'body', fontSize: 28, size: [440, 40], align: { top: 14, left: 24 }, setup: leftAligned }),
   box('points', { size: [110, 40], align: { top: 14, right: 24 } }, [
-    image('icon', { frame: 'ui/sevenDay/point', size: [36, 36], align: { left: 0 } }),
+    image('icon', { frame: TASK_ICON.point, size: [36, 36], align: { left: 0 } }),
     text('pointsLabel', { style: 'counter', size: [70, 36], align: { right: 0 }, localized: false }),
   ]),
-  row('rewards', { align: { left: 24, bottom: 14 }, spacing: 10 }, Array.from({ length: REWARD_CELLS }, (_, i) => box(`cell_${i}`, { size: [CELL, CELL] }))),
+  row('rewards', { size: [REWARD_CELLS * CELL + (REWARD_CELLS - 1) * 10, CELL], fit: false, align: { left: 24, bottom: 14 }, spacing: 10 }, Array.from({ length: REWARD_CELLS }, (_, i) => box(`cell_${i}`, { size: [CELL, CELL] }))),
   text('progressLabel', { style: 'small', size: [180, 34], align: { bottom: 46, left: 24 + 2 * CELL + 30 }, localized: false }),
   button('goBtn', { skin: 'secondary', size: [150, 72], key: 'task_btn_go', align: { right: 24, bottom: 22 }, onClick: () => v.onClickGo() }),
   button('claimBtn', { skin: 'primary', size: [150, 72], key: 'btn_claim', align: { right: 24, bottom: 22 }, onClick: () => v.onClickClaimBtn() }),

@@ -3,6 +3,8 @@ import { box, button, column, dark, dim, image, redDot, row, scroll, tapArea, te
 import { prefab } from '../../../app/gui/build/prefab';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { CELL_SIZE } from '../../../gear/views/cells/cellPrefabs';
+import { TASK_ICON } from '../../tables/TaskIcons';
+import { TASK_BAR_FILL, TASK_BAR_TRACK } from '../taskBars';
 import { DAY_TABS, SEVEN_BAR_WIDTH } from './SevenDayPanelLogic';
 import { type DayTabParts, SevenDayTask } from './SevenDayTask';
 import { SEVEN_ROW_SIZE } from './sevenDayTaskItemPrefab';
@@ -18,8 +20,8 @@ const boxX = (i: number): number => -AREA[0] / 2 + BAR_LEFT + (BAR_SHOWN * (i + 
 /** One milestone box on the bar: its picture, target, the ready glow and the claimed mask. */
 function milestoneBox(i: number, onClick: () => void): ReturnType<typeof box> {
   return box(`box_${i}`, { size: [76, 76], pos: [boxX(i), 24], onClick }, [
-    image('ready', { frame: 'ui/sevenDay/box_glow', size: [100, 100], active: false }),
-    image('icon', { frame: 'ui/sevenDay/box', size: [70, 70] }),
+    image('ready', { frame: TASK_ICON.boxGlow, size: [100, 100], active: false }),
+    image('icon', { frame: TASK_ICON.box, size: [70, 70] }),
     text('label', { style: 'tag', size: [76, 30], align: { bottom: -34 }, localized: false }),
     box('claimedMask', { size: [76, 76], active: false }, [dark('dark', { size: [76, 76], opacity: 140 }), image('tick', { frame: 'ui/common/tick', size: [48, 48] })]),
   ]);
@@ -37,25 +39,25 @@ export const buildSevenDayTask = prefab(SevenDayTask, 'sevenDayTask', (v) => [
     text('tip', { key: 'sevenDayTask_tip', style: 'small', size: [660, 34], align: { top: 124 } }),
     box('progressArea', { size: AREA, align: { top: 170 } }, [
       box('pointsNode', { size: [110, 110], align: { left: 6, top: 30 } }, [
-        image('bg', { frame: 'ui/sevenDay/points_bg', size: [110, 110] }),
+        image('bg', { frame: 'ui/sevenDay/points_panel', size: [110, 110] }),
         text('pointsLabel', { style: 'counter', fontSize: 34, size: [100, 44], localized: false }),
         box('pointTarget', { size: [2, 2] }),
       ]),
       box('bar', { size: [BAR_SHOWN, 28], align: { left: BAR_LEFT, top: 72 } }, [
         box('barScale', { size: [SEVEN_BAR_WIDTH, 28], setup: (n) => n.setScale(BAR_SHOWN / SEVEN_BAR_WIDTH, 1) }, [
-          box('track', { frame: 'ui/task/bar_track', size: [SEVEN_BAR_WIDTH, 28] }),
-          box('fill', { frame: 'ui/task/bar_fill', size: [0, 28], pos: [-SEVEN_BAR_WIDTH / 2, 0], anchor: [0, 0.5] }),
+          box('track', { frame: TASK_BAR_TRACK(28), size: [SEVEN_BAR_WIDTH, 28] }),
+          box('fill', { frame: TASK_BAR_FILL(28), size: [0, 28], pos: [-SEVEN_BAR_WIDTH / 2, 0], anchor: [0, 0.5] }),
         ]),
       ]),
       ...Array.from({ length: MILESTONE_BOXES }, (_, i) => milestoneBox(i, () => v.onClickBox(null, i))),
       box('finalCell', { size: [CELL_SIZE, CELL_SIZE], align: { right: 8, top: 34 }, setup: (n) => n.setScale(0.8) }),
-      box('boxTip', { frame: 'ui/sevenDay/tip_bg', size: [170, 170], pos: [0, 130], opacity: 0 }, [box('cell', { size: [CELL_SIZE, CELL_SIZE] })]),
+      box('boxTip', { frame: 'ui/sevenDay/tip_panel', size: [170, 170], pos: [0, 130], opacity: 0 }, [box('cell', { size: [CELL_SIZE, CELL_SIZE] })]),
     ]),
     row('tabs', { align: { top: 392 }, spacing: 4 }, Array.from({ length: DAY_TABS }, (_, i) =>
       button(`toggle_${i}`, { frame: 'ui/sevenDay/day_tab', size: [96, 84], onClick: () => v.onClickToggle(null, i) }, [
         box('chosen', { frame: 'ui/sevenDay/day_tab_chosen', size: [96, 84], active: false }),
         text('label', { style: 'tag', size: [90, 40] }),
-        box('lockMask', { size: [96, 84], active: false }, [dark('dark', { size: [96, 84], opacity: 150 }), image('lock', { frame: 'ui/common/lock', size: [34, 40] })]),
+        box('lockMask', { size: [96, 84], active: false }, [dark('dark', { size: [96, 84], opacity: 110 }), image('lock', { frame: 'ui/common/lock', size: [24, 28], align: { top: 4, right: 4 } })]),
         redDot(),
       ]))),
     scroll('taskList', { size: [SEVEN_ROW_SIZE[0], 700], align: { top: 492, bottom: 24 }, content: column('content', { spacing: 10, size: [SEVEN_ROW_SIZE[0], 0] }) }),

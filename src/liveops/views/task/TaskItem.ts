@@ -32,7 +32,10 @@ export class TaskItem extends Component {
     if (this.pointsLabel) this.pointsLabel.string = `+${state.points}`;
     this.descLabel?.setContent(`task_desc_${state.id}`);
     if (this.progressLabel) this.progressLabel.string = `${Global.utils.formatNumberWithUnit(Math.min(state.progress, state.target))}/${Global.utils.formatNumberWithUnit(state.target)}`;
-    if (this.fill) this.fill.width = TaskPanelLogic.rowFill(state);
+    if (this.fill) {
+      this.fill.width = TaskPanelLogic.rowFill(state);
+      this.fill.active = this.fill.width > 0;
+    }
     if (this.claimBtn) this.claimBtn.active = state.action === 'claim';
     if (this.goBtn) this.goBtn.active = state.action === 'go';
     if (this.finishedTick) this.finishedTick.active = state.action === 'done';

@@ -12,8 +12,9 @@ import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { AniLabel } from '../../../app/widgets/AniLabel';
 import { BattleConfig } from '../../../combat/BattleConfig';
 import { BagItem } from '../../../gear/views/cells/BagItem';
-import { createBagItemCell } from '../../../gear/views/cells/cellPrefabs';
+import { CELL_SIZE, createBagItemCell } from '../../../gear/views/cells/cellPrefabs';
 import { runGoJump } from '../../GoJump';
+import { TASK_ICON } from '../../tables/TaskIcons';
 import { clickSound, rewardItems, showGranted } from '../taskRewards';
 import { TaskItem, type TaskRowOwner } from './TaskItem';
 import { type TaskBar, TaskPanelLogic } from './TaskPanelLogic';
@@ -22,6 +23,8 @@ import { taskItemPrefab } from './taskItemPrefab';
 const SHOW = EnumType.ITEM_SHOW_TYPE;
 const OWNER = EnumType.ITEM_OWNER_TYPE;
 const LEAF_SOUND = 'audio/mus1121';
+/** The chest cells are item cells shown at this size. */
+const CHEST_CELL = 92;
 /** Where a bar's leaves land, from its target node. */
 const LEAF_TARGET: Vec2 = { x: -365, y: 15 };
 
@@ -111,7 +114,10 @@ export class TaskPanel extends Component implements TaskRowOwner {
   private drawBar(bar: TaskBar, parts: TaskBarParts): void {
     const logic = this.tasks;
     parts.points?.animateNumberChange(logic.points(bar));
-    if (parts.fill) parts.fill.width = logic.barWidth(bar);
+    if (parts.fill) {
+      parts.fill.width = logic.barWidth(bar);
+      parts.fill.active = parts.fill.width > 0;
+    }
     logic.chests(bar).forEach((c, i) => {
       const holder = parts.chests[i];
       if (!holder) return;
@@ -119,11 +125,12 @@ export class TaskPanel extends Component implements TaskRowOwner {
       const item = rewardItems([c.chest.reward])[0];
       if (!item) return;
       if (!cell) {
-        const n = createBagItemCell(item, null, OWNER.NONE, SHOW.COUNT_FONT_SCALE_1);
+        const n = createBagItemCell(item, null, OWNER.NONE, SHOW.COUNT_FONT_SCALE_2);
+        n.setScale(CHEST_CELL / CELL_SIZE);
         holder.addChild(n);
         cell = n.getComponent(BagItem);
       } else {
-        cell.setData(item, null, OWNER.NONE, SHOW.COUNT_FONT_SCALE_1);
+        cell.setData(item, null, OWNER.NONE, SHOW.COUNT_FONT_SCALE_2);
       }
       cell?.showSelect(c.claimed);
       const label = parts.chestLabels[i];
@@ -222,7 +229,7 @@ export class TaskPanel extends Component implements TaskRowOwner {
       const points = scatterPoints(2 * count, -150, -150, 150, 250, () => Global.utils.random());
       for (let i = 0; i < count; i++) {
         const p = points.pop() ?? { x: 0, y: 0 };
-        const leaf = this.leafPool.pop() ?? build(image('leaf', { frame: 'ui/task/leaf', size: [44, 44] }));
+        const leaf = this.leafPool.pop() ?? build(image('leaf', { frame: TASK_ICON.leaf, size: [44, 44] }));
         layer.addChild(leaf);
         leaf.setPosition(start.x, start.y);
         leaf.opacity = 0;
@@ -243,7 +250,7 @@ export class TaskPanel extends Component implements TaskRowOwner {
     if (sound) void Global.audio?.playEffect(LEAF_SOUND);
     const layer = this.effectLayer;
     if (!layer?.isValid) return;
-    const flash = this.flashPool.pop() ?? build(image('ActivityLevel', { frame: 'ui/task/flash', size: [90, 90] }));
+    const flash = this.flashPool.pop() ?? build(image('ActivityLevel', { frame: TASK_ICON.flash, size: [90, 90] }));
     layer.addChild(flash);
     flash.setPosition(at.x, at.y);
     flash.setScale(0.4);

@@ -4,6 +4,8 @@ import { prefab } from '../../../app/gui/build/prefab';
 import { LimitClick } from '../../../app/gui/LimitClick';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { TaskItem } from './TaskItem';
+import { TASK_ICON } from '../../tables/TaskIcons';
+import { TASK_BAR_FILL, TASK_BAR_TRACK } from '../taskBars';
 import { TASK_BAR_WIDTH } from './TaskPanelLogic';
 
 export const TASK_ITEM_PREFAB = 'prefabs/gui/task/taskItem';
@@ -18,15 +20,15 @@ const leftAligned = (n: { getComponent: (c: typeof Label) => Label | null }): vo
 
 /** One task: points, text and progress on the left, the claim or go button or the tick on the right. */
 export const buildTaskItem = prefab(TaskItem, 'taskItem', (v) => [
-  box('bg', { frame: 'ui/task/task_item_bg', align: 'fill' }),
+  box('bg', { frame: 'ui/task/task_item_panel', align: 'fill' }),
   box('points', { size: [96, 96], align: { left: 14 } }, [
-    image('leafIcon', { frame: 'ui/task/leaf', size: [64, 64], align: { top: 0 } }),
+    image('leafIcon', { frame: TASK_ICON.leaf, size: [64, 64], align: { top: 0 } }),
     text('pointsLabel', { style: 'counter', size: [96, 34], align: { bottom: 0 }, localized: false }),
   ]),
   text('descLabel', { style: 'body', fontSize: 28, size: [340, 40], align: { left: 126, top: 18 }, setup: leftAligned }),
-  box('barTrack', { frame: 'ui/task/bar_track', size: [TASK_BAR_WIDTH * ROW_BAR_SCALE, 24], align: { left: 126, bottom: 24 } }, [
+  box('barTrack', { frame: TASK_BAR_TRACK(24), size: [TASK_BAR_WIDTH * ROW_BAR_SCALE, 24], align: { left: 126, bottom: 24 } }, [
     box('barScale', { size: [TASK_BAR_WIDTH, 24], pos: [-(TASK_BAR_WIDTH * ROW_BAR_SCALE) / 2, 0], anchor: [0, 0.5], setup: (n) => n.setScale(ROW_BAR_SCALE, 1) }, [
-      box('fill', { frame: 'ui/task/bar_fill', size: [0, 24], pos: [0, 0], anchor: [0, 0.5] }),
+      box('fill', { frame: TASK_BAR_FILL(24), size: [0, 24], pos: [0, 0], anchor: [0, 0.5] }),
     ]),
     text('progressLabel', { style: 'badge', fontSize: 20, size: [TASK_BAR_WIDTH * ROW_BAR_SCALE, 24], localized: false }),
   ]),

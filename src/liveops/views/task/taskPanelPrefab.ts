@@ -6,13 +6,14 @@ import { LimitClick } from '../../../app/gui/LimitClick';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { AniLabel } from '../../../app/widgets/AniLabel';
 import { type TaskBarParts, TaskPanel } from './TaskPanel';
+import { TASK_BAR_FILL, TASK_BAR_TRACK } from '../taskBars';
 import { TASK_BAR_WIDTH } from './TaskPanelLogic';
 import { TASK_ROW_SIZE } from './taskItemPrefab';
 
 const CHESTS = 5;
 const SECTION: readonly [number, number] = [660, 230];
-/** The chest cells are item cells shown at this size. */
-export const CHEST_CELL = 92;
+/** The chest cells are item cells shown at this size (as the panel scales them). */
+const CHEST_CELL = 92;
 
 /** One activity bar: its name and points, the bar, five chests with their points, claim-all or the claimed mark. */
 function barSection(name: 'weekly' | 'daily', titleKey: string, top: number, claim: () => void): Spec {
@@ -21,15 +22,15 @@ function barSection(name: 'weekly' | 'daily', titleKey: string, top: number, cla
     box('points', { size: [150, 44], align: { top: 12, right: 20 }, components: [AniLabel] }, [
       text('pointsLabel', { style: 'counter', fontSize: 34, size: [150, 44], localized: true }),
     ]),
-    box('barTrack', { frame: 'ui/task/bar_track', size: [TASK_BAR_WIDTH, 26], align: { top: 66, left: 20 } }, [
-      box('fill', { frame: 'ui/task/bar_fill', size: [0, 26], pos: [-TASK_BAR_WIDTH / 2, 0], anchor: [0, 0.5] }),
+    box('barTrack', { frame: TASK_BAR_TRACK(26), size: [TASK_BAR_WIDTH, 26], align: { top: 66, left: 20 } }, [
+      box('fill', { frame: TASK_BAR_FILL(26), size: [0, 26], pos: [-TASK_BAR_WIDTH / 2, 0], anchor: [0, 0.5] }),
     ]),
     // the leaves land 365 to the left of this point, on the points number
     box('target', { size: [2, 2], pos: [615, 82] }),
-    row('chests', { align: { top: 104, left: 20 }, spacing: 4 }, Array.from({ length: CHESTS }, (_, i) =>
-      column(`chest_${i}`, { spacing: 0 }, [
-        box('cell', { size: [CHEST_CELL, CHEST_CELL] }),
-        text('label', { style: 'small', size: [CHEST_CELL, 30], localized: false }),
+    row('chests', { size: [CHESTS * CHEST_CELL + (CHESTS - 1) * 4, CHEST_CELL + 30], fit: false, align: { top: 100, left: 20 }, spacing: 4 }, Array.from({ length: CHESTS }, (_, i) =>
+      box(`chest_${i}`, { size: [CHEST_CELL, CHEST_CELL + 30] }, [
+        box('cell', { size: [CHEST_CELL, CHEST_CELL], align: { top: 0 } }),
+        text('label', { style: 'small', size: [CHEST_CELL, 30], align: { bottom: 0 }, localized: false }),
       ]))),
     button('claimAllBtn', { skin: 'primary', size: [130, 80], key: 'btn_claim_all', align: { right: 16, bottom: 40 }, onClick: claim }),
     text('claimedMark', { key: 'claimed', style: 'hint', size: [130, 50], align: { right: 16, bottom: 55 }, active: false }),
