@@ -87,6 +87,8 @@ export class SevenDayTaskManager {
   taskData: SevenDayData = { startTimer: 0, progress: 0, rewardIndexList: [0, 0, 0, 0, 0], tasks: {} };
   /** Stored members this version does not know, written back unchanged. */
   private other: Record<string, unknown> = {};
+  /** Set once the stored record is read. */
+  isInit = false;
 
   constructor(rows: readonly SevenDayTaskConfigRow[] = SevenDayTaskConfig, milestones: readonly SevenDayTaskRewardConfigRow[] = SevenDayTaskRewardConfig) {
     const dict: Record<string, SevenDayTaskData> = {};
@@ -104,6 +106,7 @@ export class SevenDayTaskManager {
   }
 
   init(): void {
+    this.isInit = true;
     const stored = Global.storage.getJson<unknown>(COMMON_KEYS.SEVEN_TASK_DATA.key, {});
     const n = this.progressRewards.length;
     const data: SevenDayData = { startTimer: 0, progress: 0, rewardIndexList: Array<number>(n).fill(0), tasks: {} };
@@ -134,6 +137,8 @@ export class SevenDayTaskManager {
   updateProgress(taskIds: readonly number[], value: number, absolute = false): void {
     const v = Number(value);
     if (!Number.isFinite(v)) return;
+    // a report before the start-up read the record would otherwise store defaults over it
+    if (!this.isInit) this.init();
     for (const id of taskIds) {
       const c = this.sevenDayTaskConfigDict[String(id)];
       if (!c) {
@@ -179,6 +184,7 @@ export class SevenDayTaskManager {
 
   /** Starts the event at today's local midnight, once. */
   startEvent(): void {
+    if (!this.isInit) this.init();
     if (this.taskData.startTimer !== 0) return;
     const d = new Date(networkNow());
     this.taskData.startTimer = new Date(d.getFullYear(), d.getMonth(), d.getDate(), 0, 0, 0, 0).getTime();

@@ -157,3 +157,12 @@ describe('played minutes', () => {
     expect(t.getTask(1013).progress).toBe(3);
   });
 });
+
+describe('before the start-up reads the record', () => {
+  it('a report reads the stored record first instead of storing defaults over it', () => {
+    Global.storage.set(COMMON_KEYS.TASK_DATA.key, { dailyProgress: 70, weeklyProgress: 300, '1003': { progress: 1, finished: true } });
+    const t = new TaskManager();
+    t.updateProgress(1002, 5);
+    expect(stored()).toMatchObject({ dailyProgress: 70, weeklyProgress: 300, '1003': { progress: 1, finished: true }, '1002': { progress: 5, finished: false } });
+  });
+});

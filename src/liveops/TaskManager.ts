@@ -54,6 +54,8 @@ export class TaskManager {
   timer: number;
   /** Grows with every change, so an open panel knows when to redraw. */
   version = 0;
+  /** Set once the stored record is read. */
+  isInit = false;
 
   constructor(tasks: readonly TaskConfigRow[] = TaskConfig, chests: readonly TaskRewardConfigRow[] = TaskRewardConfig) {
     const dict: Record<string, TaskConfigRow> = {};
@@ -71,6 +73,7 @@ export class TaskManager {
   }
 
   init(): void {
+    this.isInit = true;
     const stored = Global.storage.getJson<unknown>(COMMON_KEYS.TASK_DATA.key, {});
     const data = emptyData();
     if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) {
@@ -117,6 +120,8 @@ export class TaskManager {
     }
     const add = Number(delta);
     if (!Number.isFinite(add)) return;
+    // a report before the start-up read the record would otherwise store defaults over it
+    if (!this.isInit) this.init();
     const t = this.getTask(key);
     t.progress = Math.max(0, Math.min(t.progress + add, this.getTarget(key)));
     this.saveData();

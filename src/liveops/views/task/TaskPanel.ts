@@ -1,4 +1,4 @@
-import { Button, Component, instantiate, type Label, type Node, type ScrollView, Tween, tween, type Vec2 } from '../../../engine';
+import { Button, clock, Component, instantiate, type Label, type Node, type ScrollView, Tween, tween, type Vec2 } from '../../../engine';
 import { analyticsSinks, sendAnalytics } from '../../../app/gui/analyticsSinks';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
@@ -76,7 +76,7 @@ export class TaskPanel extends Component implements TaskRowOwner {
   private readonly rows: Node[] = [];
   private readonly leafPool: Node[] = [];
   private readonly flashPool: Node[] = [];
-  private tick = 0;
+  private lastTick = 0;
   private drawnVersion = -1;
 
   private get tasks(): TaskPanelLogic {
@@ -94,10 +94,11 @@ export class TaskPanel extends Component implements TaskRowOwner {
     this.scrollView?.scrollToTop(0);
   }
 
-  update(dt: number): void {
-    this.tick += dt * 1000;
-    if (this.tick < BattleConfig.HEART_BEAT_ONE_SECOND) return;
-    this.tick = 0;
+  /** Once a second of device time (the game speed does not matter here). */
+  update(): void {
+    const now = clock.now();
+    if (now - this.lastTick < BattleConfig.HEART_BEAT_ONE_SECOND && now >= this.lastTick) return;
+    this.lastTick = now;
     // progress counted while the panel is open (the played minutes, a reset at midnight) shows at once
     if (Global.taskManager.version !== this.drawnVersion) this.updateUI();
     else this.updateResetLabel();
