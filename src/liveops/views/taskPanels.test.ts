@@ -111,6 +111,24 @@ describe('the task panel', () => {
     expect([daily.active, root.getChildByPath('content/daily/claimedMark')!.active]).toEqual([false, true]);
   });
 
+  it('a rewards popup that cannot open loses nothing, and a second claim pays nothing', async () => {
+    tasks.taskData.weeklyProgress = 300;
+    const root = await openPanel(Global.gui!, UIID.TaskPanel);
+    const gui = Global.gui!;
+    const open = gui.open.bind(gui);
+    vi.spyOn(gui, 'open').mockImplementation((id, params, callbacks) => {
+      if (id === UIID.RewardsPanel) callbacks?.onLoadFailure?.();
+      else open(id, params, callbacks);
+    });
+    tapPath(root, 'content/weekly/claimAllBtn');
+    await step(400);
+    root.getComponent(TaskPanel)!.claimAllWeekly();
+    await step(400);
+    expect([held(1001), held(1017), Global.gui!.get(UIID.RewardsPanel)]).toEqual([20, 2, null]);
+    expect(tasks.taskData.weeklyRewardIndexList).toEqual([1, 1, 0, 0, 0]);
+    expect(Global.gui!.get(UIID.TaskPanel)).not.toBeNull();
+  });
+
   it('the go button closes the panel; the reset line counts down to midnight', async () => {
     Global.networkTimer = new Date(2026, 0, 6, 23, 59, 50).getTime();
     const root = await openPanel(Global.gui!, UIID.TaskPanel);
