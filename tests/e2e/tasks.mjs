@@ -8,7 +8,8 @@ import { keepShot, looksDrawn, nodeRect, openPreview, tapNode } from './previews
 const TASKS = 'MainScene/gui/LayerUI/taskPanel';
 const SEVEN = 'MainScene/gui/LayerUI/sevenDayTask';
 const REWARDS = 'MainScene/gui/PopUp/rewardsPanel';
-const STRIP = 'MainScene/gui/LayerGame/battlePagePanel/mainTask';
+const BATTLE = 'MainScene/gui/LayerGame/battlePagePanel';
+const STRIP = `${BATTLE}/mainTask`;
 
 function shown(page, path, timeout = 20000) {
   return page.waitForFunction((p) => globalThis.__preview.node(p)?.activeInHierarchy === true, path, { timeout });
@@ -109,6 +110,29 @@ export async function runTaskChecks(browser, baseUrl, backend, { test, assert, v
     await frames(page, 20);
     await keepShot(page, `mainTask-next-${lang}-${backend}`);
     assert(await nodeRect(page, `${STRIP}/bg`), 'the next quest is not shown open');
+    assert(errors.length === 0, errors.join('\n'));
+  });
+
+  await test(`[${backend}] battle tab in ${lang}: the task and seven-day buttons show their dots and open their panels`, async () => {
+    await openPreview(page, baseUrl, backend, 'taskButtons', lang);
+    for (const btn of ['taskBtn', 'sevenDayBtn']) await shown(page, `${BATTLE}/rightNode/${btn}/redDot`);
+    await frames(page, 30);
+    const img = await keepShot(page, `taskButtons-${lang}-${backend}`);
+    const r = await nodeRect(page, `${BATTLE}/rightNode`);
+    assert(r && looksDrawn(img, r), 'the battle tab\'s buttons are blank');
+    await tapNode(page, `${BATTLE}/rightNode/taskBtn`);
+    await shown(page, `${TASKS}/content/closeBtn`);
+    await frames(page, 40);
+    await tapNode(page, `${TASKS}/content/closeBtn`);
+    await gone(page, TASKS);
+    await tapNode(page, `${BATTLE}/rightNode/sevenDayBtn`);
+    await shown(page, `${SEVEN}/content/closeBtn`);
+    await frames(page, 40);
+    const seven = await keepShot(page, `taskButtons-sevenDay-${lang}-${backend}`);
+    const panel = await nodeRect(page, `${SEVEN}/content`);
+    assert(panel && looksDrawn(seven, panel), 'the seven-day panel is blank');
+    await tapNode(page, `${SEVEN}/content/closeBtn`);
+    await gone(page, SEVEN);
     assert(errors.length === 0, errors.join('\n'));
   });
 

@@ -1,9 +1,11 @@
+import { COMMON_KEYS } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { battlePage } from '../../app/gui/battlePage';
 import { homeScreen } from '../../app/gui/homeScreen';
 import { UIID } from '../../app/gui/UIID';
+import { UNLOCK_SEVEN_DAY, UNLOCK_TASK } from '../../app/guide/GuideSteps';
 import { MainTaskManager } from '../../liveops/MainTaskManager';
-import { HOME_TAB_BATTLE } from '../../meta/HomeTabs';
+import { HOME_TAB_BATTLE, HOME_TAB_TALENT } from '../../meta/HomeTabs';
 import { addPanelPreview, openForPreview } from '../PanelPreview';
 
 // The task panel mid-day: a few tasks reached, one claimed, the first daily chests open.
@@ -38,4 +40,17 @@ addPanelPreview('mainTask', () => {
   Global.mainTaskManager.updateProgress(MainTaskManager.TYPE_PASS_LEVEL, 1);
   homeScreen.current?.updateToggleState?.(HOME_TAB_BATTLE);
   battlePage.current?.updateMainTask?.();
+});
+
+// The battle tab at chapter 4, where the task and seven-day buttons are open, each with a dot.
+addPanelPreview('taskButtons', () => {
+  Global.storage.set(COMMON_KEYS.CHAPTER_CURRENT_CHAPTER.key, 4);
+  Global.chapterManager.curChapter = 4;
+  for (const i of [UNLOCK_SEVEN_DAY, UNLOCK_TASK]) Global.guideManager.saveUnlockState(i);
+  Global.taskManager.updateProgress(1003, 1);
+  Global.sevenDayTaskManager.startEvent();
+  Global.sevenDayTaskManager.updateProgress([1002], 120);
+  // leaving the battle tab and coming back lays its buttons out again
+  homeScreen.current?.updateToggleState?.(HOME_TAB_TALENT);
+  homeScreen.current?.updateToggleState?.(HOME_TAB_BATTLE);
 });
