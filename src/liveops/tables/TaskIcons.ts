@@ -15,3 +15,6 @@ export const TASK_ICON = {
   box: 'icons/taskIcons/box',
   boxGlow: 'icons/taskIcons/box_glow',
 } as const;
+
+/** The tick of a claimed task or box: the shared check mark. */
+export const TICK_ICON = 'icons/common/equiped';

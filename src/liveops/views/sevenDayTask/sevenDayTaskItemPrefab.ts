@@ -3,7 +3,7 @@ import { box, button, image, row, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { CELL_SIZE } from '../../../gear/views/cells/cellPrefabs';
-import { TASK_ICON } from '../../tables/TaskIcons';
+import { TASK_ICON, TICK_ICON } from '../../tables/TaskIcons';
 import { ROW_CELL_SCALE, SevenDayTaskItem } from './SevenDayTaskItem';
 
 export const SEVEN_DAY_ITEM_PREFAB = 'prefabs/gui/sevenDayTask/sevenDayTaskItem';
@@ -28,7 +28,7 @@ export const buildSevenDayTaskItem = prefab(SevenDayTaskItem, 'sevenDayTaskItem'
   text('progressLabel', { style: 'small', size: [180, 34], align: { bottom: 46, left: 24 + 2 * CELL + 30 }, localized: false }),
   button('goBtn', { skin: 'secondary', size: [150, 72], key: 'task_btn_go', align: { right: 24, bottom: 22 }, onClick: () => v.onClickGo() }),
   button('claimBtn', { skin: 'primary', size: [150, 72], key: 'btn_claim', align: { right: 24, bottom: 22 }, onClick: () => v.onClickClaimBtn() }),
-  image('checkIcon', { frame: 'ui/common/tick', size: [70, 70], align: { right: 64, bottom: 22 } }),
+  image('checkIcon', { frame: TICK_ICON, size: [70, 70], align: { right: 64, bottom: 22 } }),
 ], {
   titleLabel: ['titleLabel', LabelUpdater], pointsLabel: ['points/pointsLabel', Label], pointsNode: 'points',
   progressLabel: ['progressLabel', Label], goBtn: 'goBtn', claimBtn: 'claimBtn', checkIcon: 'checkIcon',

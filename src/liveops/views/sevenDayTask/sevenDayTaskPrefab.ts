@@ -3,7 +3,7 @@ import { box, button, column, dark, dim, image, redDot, row, scroll, tapArea, te
 import { prefab } from '../../../app/gui/build/prefab';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { CELL_SIZE } from '../../../gear/views/cells/cellPrefabs';
-import { TASK_ICON } from '../../tables/TaskIcons';
+import { TASK_ICON, TICK_ICON } from '../../tables/TaskIcons';
 import { TASK_BAR_FILL, TASK_BAR_TRACK } from '../taskBars';
 import { DAY_TABS, SEVEN_BAR_WIDTH } from './SevenDayPanelLogic';
 import { type DayTabParts, SevenDayTask } from './SevenDayTask';
@@ -23,7 +23,7 @@ function milestoneBox(i: number, onClick: () => void): ReturnType<typeof box> {
     image('ready', { frame: TASK_ICON.boxGlow, size: [100, 100], active: false }),
     image('icon', { frame: TASK_ICON.box, size: [70, 70] }),
     text('label', { style: 'tag', size: [76, 30], align: { bottom: -34 }, localized: false }),
-    box('claimedMask', { size: [76, 76], active: false }, [dark('dark', { size: [76, 76], opacity: 140 }), image('tick', { frame: 'ui/common/tick', size: [48, 48] })]),
+    box('claimedMask', { size: [76, 76], active: false }, [dark('dark', { size: [76, 76], opacity: 140 }), image('tick', { frame: TICK_ICON, size: [48, 48] })]),
   ]);
 }
 

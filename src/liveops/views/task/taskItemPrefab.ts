@@ -4,7 +4,7 @@ import { prefab } from '../../../app/gui/build/prefab';
 import { LimitClick } from '../../../app/gui/LimitClick';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { TaskItem } from './TaskItem';
-import { TASK_ICON } from '../../tables/TaskIcons';
+import { TASK_ICON, TICK_ICON } from '../../tables/TaskIcons';
 import { TASK_BAR_FILL, TASK_BAR_TRACK } from '../taskBars';
 import { TASK_BAR_WIDTH } from './TaskPanelLogic';
 
@@ -34,7 +34,7 @@ export const buildTaskItem = prefab(TaskItem, 'taskItem', (v) => [
   ]),
   button('claimBtn', { skin: 'primary', size: [150, 76], key: 'btn_claim', align: { right: 18 }, onClick: () => v.onClickClaim() }),
   button('goBtn', { skin: 'secondary', size: [150, 76], key: 'task_btn_go', align: { right: 18 }, onClick: () => v.onClickGo() }),
-  image('finishedTick', { frame: 'ui/common/tick', size: [72, 72], align: { right: 56 } }),
+  image('finishedTick', { frame: TICK_ICON, size: [72, 72], align: { right: 56 } }),
 ], {
   pointsLabel: ['points/pointsLabel', Label], descLabel: ['descLabel', LabelUpdater], progressLabel: ['barTrack/progressLabel', Label],
   fill: 'barTrack/barScale/fill', claimBtn: 'claimBtn', goBtn: 'goBtn', finishedTick: 'finishedTick', limit: ['', LimitClick],
