@@ -6,6 +6,7 @@ import { StorageManager } from '../app/storage/StorageManager';
 import type { RoleData } from '../combat/RoleData';
 import { makeRole, setPlayerPower, standIn } from '../combat/testSupport';
 import { clock } from '../engine';
+import { TowerEntry } from '../run/tower/TowerTickets';
 import { sys } from '../engine/platform/sys';
 import { MainTaskManager } from './MainTaskManager';
 import { SevenDayTaskManager } from './SevenDayTaskManager';
@@ -160,6 +161,12 @@ describe('each counter is fed by its source', () => {
       player.getPower();
       player.getPower();
     }, { seven: { '1015': 1, '1027': 0 } }],
+    ['a ramen and a depot challenge with a ticket held', () => {
+      Global.bagManager.addItem(1022, 1, player);
+      Global.bagManager.addItem(1023, 1, player);
+      new TowerEntry('ramen').challenge();
+      new TowerEntry('depot').challenge();
+    }, { daily: { '1009': 1, '1010': 1 } }],
     ['a minute of play', () => {
       clock.advance(60_000);
       tasks.update();

@@ -83,7 +83,12 @@ export class SevenDayTask extends Component implements SevenDayRowOwner, SevenDa
 
   onDisable(): void {
     if (gearScreens.sevenDayTask === this) gearScreens.sevenDayTask = null;
-    for (const n of [...this.pointPool, ...this.flashPool]) Tween.stopAllByTarget(n);
+    // points still flying when the panel closes go back to their pools
+    for (const n of [...(this.effectLayer?.children ?? [])]) {
+      Tween.stopAllByTarget(n);
+      n.removeFromParent();
+      (n.name === 'pointItem' ? this.pointPool : this.flashPool).push(n);
+    }
   }
 
   // ------------------------------------------------------------------ drawing

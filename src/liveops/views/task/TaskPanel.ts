@@ -265,7 +265,12 @@ export class TaskPanel extends Component implements TaskRowOwner {
       .start();
   }
 
+  /** Leaves still flying when the panel closes go back to their pools. */
   onDisable(): void {
-    for (const n of [...this.leafPool, ...this.flashPool]) Tween.stopAllByTarget(n);
+    for (const n of [...(this.effectLayer?.children ?? [])]) {
+      Tween.stopAllByTarget(n);
+      n.removeFromParent();
+      (n.name === 'leaf' ? this.leafPool : this.flashPool).push(n);
+    }
   }
 }
