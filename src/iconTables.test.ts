@@ -27,6 +27,7 @@ import { TALENT_PAGE_ICON_IDS, TalentIcons } from './meta/tables/TalentIcons';
 import { DEPOT_PEOPLE, DepotIcons } from './run/tables/DepotIcons';
 import { EventIcons } from './run/tables/EventIcons';
 import { EventsBaseData } from './run/tables/EventsBaseData';
+import { TASK_ICON, TaskIcons } from './liveops/tables/TaskIcons';
 import { hasPicture } from '../tools/iconAtlas/buildIconAtlas';
 
 const range = (from: number, to: number): string[] => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
@@ -65,6 +66,7 @@ const LOADED: [IconTable, string[]][] = [
   ],
   [CommonIcons, ['arrow_right', 'equiped', 'red_dot', 'bullet_mark']],
   [BattleMarkIcons, ['crit']],
+  [TaskIcons, Object.values(TASK_ICON).map((p) => p.slice(TaskIcons.prefix.length))],
 ];
 
 /** Families a player sees side by side in one list: the rewards popup mixes these. */

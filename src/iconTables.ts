@@ -16,6 +16,7 @@ import { CollectIcons } from './meta/tables/CollectIcons.ts';
 import { BattleMarkIcons, CommonIcons, HomeIcons } from './meta/tables/HomeIcons.ts';
 import { SkinIcons } from './meta/tables/SkinIcons.ts';
 import { TalentIcons } from './meta/tables/TalentIcons.ts';
+import { TaskIcons } from './liveops/tables/TaskIcons.ts';
 import { DepotIcons } from './run/tables/DepotIcons.ts';
 import { EventIcons } from './run/tables/EventIcons.ts';
 
@@ -36,4 +37,5 @@ export const ICON_TABLES: readonly IconTable[] = [
   FlyIcons,
   HudIcons,
   BattleMarkIcons,
+  TaskIcons,
 ];

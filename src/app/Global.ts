@@ -14,13 +14,13 @@ import type { BulletManager } from '../gear/BulletManager';
 import type { EquipmentManager } from '../gear/EquipmentManager';
 import type { FundManagerPort } from '../liveops/ports/FundManagerPort';
 import type { MailManagerPort } from '../liveops/ports/MailManagerPort';
-import type { MainTaskManagerPort } from '../liveops/ports/MainTaskManagerPort';
+import type { MainTaskManager } from '../liveops/MainTaskManager';
 import type { LeaderBoardManagerPort } from './LeaderBoardManagerPort';
 import type { PassiveHarvestingManagerPort } from '../liveops/ports/PassiveHarvestingManagerPort';
-import type { SevenDayTaskManagerPort } from '../liveops/ports/SevenDayTaskManagerPort';
+import type { SevenDayTaskManager } from '../liveops/SevenDayTaskManager';
 import type { ShopManagerPort } from '../liveops/ports/ShopManagerPort';
 import type { SigninManagerPort } from '../liveops/ports/SigninManagerPort';
-import type { TaskManagerPort } from '../liveops/ports/TaskManagerPort';
+import type { TaskManager } from '../liveops/TaskManager';
 import type { VipManagerPort } from '../liveops/ports/VipManagerPort';
 import type { AchievementManager } from '../meta/AchievementManager';
 import type { CollectionManager } from '../meta/CollectionManager';
@@ -135,13 +135,13 @@ export interface GlobalRegistry {
   // Live-ops services; one not built yet is typed by its port.
   signinManager?: SigninManagerPort;
   shopManager?: ShopManagerPort;
-  taskManager?: TaskManagerPort;
+  taskManager: TaskManager;
   mailManager?: MailManagerPort;
   vipManager?: VipManagerPort;
-  sevenDayTaskManager?: SevenDayTaskManagerPort;
+  sevenDayTaskManager: SevenDayTaskManager;
   fundManager?: FundManagerPort;
   passiveHarvestManager?: PassiveHarvestingManagerPort;
-  mainTaskManager?: MainTaskManagerPort;
+  mainTaskManager: MainTaskManager;
   /** The battle stage of the running fight; absent off the stage. */
   battleView?: BattleViewPort;
   /** The battle HUD while it is open. */

@@ -547,6 +547,29 @@ describe('daily and weekly resets', () => {
     expect(fakes.task.resetWeeklyReward).not.toHaveBeenCalled();
     expect(fakes.shop.resetBundleBuyCount).not.toHaveBeenCalledWith(2);
   });
+
+  it('run while the game stays open over local midnight and Monday 00:00, once each; a clock set back resets nothing', async () => {
+    // Sunday 11 January 2026, a few minutes before midnight
+    clock.set(local(2026, 1, 11, 23, 57));
+    await boot();
+    restart(null, local(2026, 1, 11, 23, 58));
+    const fakes = fakeManagers([]);
+    undo = standIn(fakes.members);
+    await boot();
+    const weeklyAtStart = fakes.task.resetWeeklyReward.mock.calls.length;
+    expect(fakes.task.resetDailyReward).not.toHaveBeenCalled();
+    const left = local(2026, 1, 12) - clock.now();
+    expect(left).toBeGreaterThan(0);
+    await runFor(left + 2000);
+    expect(fakes.task.resetDailyReward).toHaveBeenCalledTimes(1);
+    expect(fakes.task.resetWeeklyReward).toHaveBeenCalledTimes(weeklyAtStart + 1);
+    await runFor(3000);
+    expect(fakes.task.resetDailyReward).toHaveBeenCalledTimes(1);
+    // the network clock put back to Sunday (a corrected time): no second reset of that day
+    Global.networkTimer = local(2026, 1, 11, 23, 59);
+    await runFor(3000);
+    expect(fakes.task.resetDailyReward).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('main loop', () => {

@@ -471,6 +471,15 @@ export class MainScene extends Component implements PreloadController {
     if (typeof net === 'number' && typeof since === 'number' && now > since) Global.networkTimer = net + (now - since);
     Global.offsetTimer = now;
     this.timer = now;
+    if (this.isInit) this.checkNewDay();
+  }
+
+  /** A game left running over local midnight (or Monday 00:00) gets its resets then, not at the next start. */
+  private checkNewDay(): void {
+    const role = Global.roleData;
+    if (!role) return;
+    this.safe('daily reset', () => applyDailyReset(role));
+    this.safe('weekly reset', () => applyWeeklyReset());
   }
 
   onShow(): void {

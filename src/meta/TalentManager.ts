@@ -12,6 +12,9 @@ import type { TalentLevelData, TalentSkillBonus } from './TalentLevelData';
 
 const { TALENT_TYPE, TASK_TYPE } = EnumType;
 const CARD_TYPES: readonly number[] = [TALENT_TYPE.HP, TALENT_TYPE.ATTACK, TALENT_TYPE.ARMOR];
+/** The main chain's quest type and the seven-day tasks that count talent levels bought. */
+const MAIN_TASK_TYPE_TALENT = 1;
+const SEVEN_DAY_TALENT_TASKS = [1002, 1019];
 
 /** A stage as [first level, last level, raises of one card]. */
 export type TalentStageRange = [number, number, number];
@@ -140,8 +143,8 @@ export class TalentManager {
 
   /**
    * Learns one level on a card: takes the price in coins, appends the card, merges the fighter's
-   * properties again, stores "talent_data" and counts the daily task; then hands the new level's
-   * record to the callback. Refused (nothing spent, nothing learned, null returned) when
+   * properties again, stores "talent_data" and counts the daily, main and seven-day tasks; then
+   * hands the new level's record to the callback. Refused (nothing spent, nothing learned, null returned) when
    * `checkLevelUp` names a reason.
    */
   levelUp(type: number, role: RoleData, callback?: (data: TalentLevelData) => void): TalentLevelData | null {
@@ -163,6 +166,8 @@ export class TalentManager {
     Global.storage.set(COMMON_KEYS.TALENT_DATA.key, role.getTalentStorageData());
     callback?.(data);
     Global.taskManager?.updateProgress(TASK_TYPE.LEVEL_UP_TALENT, 1);
+    Global.mainTaskManager?.updateProgress(MAIN_TASK_TYPE_TALENT, 1);
+    Global.sevenDayTaskManager?.updateProgress(SEVEN_DAY_TALENT_TASKS, 1);
     return data;
   }
 

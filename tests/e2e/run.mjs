@@ -29,6 +29,7 @@ import { selectedBrowsers } from '../../tools/ensure-browsers.mjs';
 import { runStageChecks } from './stage.mjs';
 import { runBattleHudChecks } from './battleHud.mjs';
 import { runTowerChecks } from './tower.mjs';
+import { runTaskChecks } from './tasks.mjs';
 import { runStageBackgroundChecks } from './stageBackground.mjs';
 import { frames, screenshot } from './page.mjs';
 import { colourStats, forEachPixel, meanDiff } from './png.mjs';
@@ -265,6 +266,7 @@ async function runSession(session, baseUrl) {
         if (want('runStops')) await runRunStopChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('endOfRun')) await runEndOfRunChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('tower')) await runTowerChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        if (want('tasks')) await runTaskChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('rewards')) await runRewardsChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('meta')) await runMetaChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('gear')) await runGearChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });

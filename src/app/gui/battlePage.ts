@@ -15,6 +15,11 @@ export interface BattlePagePort {
   dotButtons(): BattleDotButtons;
   /** Opens the quick-clear sweep (the coin popup's shortcut). */
   onClickRaidBtn(): void;
+  // What the task managers ask of the open tab after a change (a stand-in may leave them out).
+  updateTaskRedDot?(): void;
+  updateSevenDayTaskRedDot?(): void;
+  /** Redraws the main-task strip. */
+  updateMainTask?(): void;
 }
 
 let page: BattlePagePort | null = null;

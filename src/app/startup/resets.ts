@@ -1,6 +1,7 @@
 /**
- * The daily and weekly resets. They run only at start-up, once per start: a game left running
- * over midnight or Monday 00:00 gets them at its next start.
+ * The daily and weekly resets: at start-up, and while the game runs once the network clock has
+ * passed local midnight (or Monday 00:00). Days are local calendar dates, so a day of 23 or 25
+ * hours still resets once; a clock set back to an earlier date resets nothing.
  */
 import type { RoleData } from '../../combat/RoleData';
 import { clock } from '../../engine';
@@ -47,6 +48,9 @@ export function topUpTowerTickets(role: RoleData): void {
   towers.save();
 }
 
+/** The stamp a clock set back was last reported for (the check runs every second). */
+let warnedBackFrom = 0;
+
 export type DailyResetResult = 'first' | 'new-day' | 'same-day';
 
 /** Resets the daily counters when the stored day differs from today on the network clock. */
@@ -59,6 +63,13 @@ export function applyDailyReset(role: RoleData): DailyResetResult {
     return 'first';
   }
   if (!getUtils().isNewDay(stamp)) return 'same-day';
+  // A clock set back to an earlier date is not a new day: resetting then would let a player
+  // replay the day's limits by moving the clock back and forth.
+  if (networkNow() < stamp) {
+    if (warnedBackFrom !== stamp) console.warn('MainScene: the clock reads a day before the last reset; no daily reset');
+    warnedBackFrom = stamp;
+    return 'same-day';
+  }
 
   role.staminaRemainCount_ad = 2;
   role.staminaRemainCount_diamond = 4;

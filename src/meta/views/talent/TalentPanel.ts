@@ -26,8 +26,6 @@ import type { TalentRewardItem } from './TalentRewardItem';
 
 const CLICK_SOUND = 'audio/mus1010';
 const LANDED_SOUND = 'audio/mus1063';
-/** Seven-day tasks counting talent levels. */
-const SEVEN_DAY_TALENT_TASKS = [1002, 1019];
 /** The bar: its full width, and the width it keeps when empty. */
 export const BAR_WIDTH = 600;
 export const BAR_EMPTY = 60;
@@ -256,13 +254,11 @@ export class TalentPanel extends Component {
     }
     card.playTap();
     const learnedBefore = this.logic.learned(role);
-    const record = Global.talentManager.levelUp(state.type, role, (data) => {
+    Global.talentManager.levelUp(state.type, role, (data) => {
       this.showPower(role);
       this.afterLevelUp(data, card, learnedBefore + 1);
       GlobalEvent.emit(GAME_EVENT.UpdateAsset);
     });
-    if (!record) return;
-    Global.sevenDayTaskManager?.updateProgress(SEVEN_DAY_TALENT_TASKS, 1);
   }
 
   private showPower(role: RoleData): void {

@@ -101,6 +101,8 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
   mainTaskBtnLabel: Node | null = null;
   mainTaskItem: Node | null = null;
   mainTaskEffect: Node | null = null;
+  mainTaskBg: Node | null = null;
+  mainTaskBg2: Node | null = null;
   threeDayNode: Node | null = null;
   threeDayRemainTimerLabel: Node | null = null;
   rewardCellPrefab: Prefab | null = null;
@@ -384,6 +386,8 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
     btn?.setContent(done ? 'main_task_done_btn' : 'main_task_go_btn');
     btn?.setColor(done ? COLORS.taskDone : COLORS.taskGo);
     if (this.mainTaskEffect) this.mainTaskEffect.active = done;
+    if (this.mainTaskBg) this.mainTaskBg.active = !done;
+    if (this.mainTaskBg2) this.mainTaskBg2.active = done;
   }
 
   onClickMainTask(): void {

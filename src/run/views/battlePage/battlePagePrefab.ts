@@ -86,14 +86,18 @@ export const buildBattlePagePanel = prefab(BattlePageView, 'battlePagePanel', (v
       redDot(),
     ]),
   ]),
-  button('mainTask', { frame: 'ui/battlepage/main_task_panel', size: [600, 100], active: false, align: { bottom: 200 }, onClick: () => v.onClickMainTask() }, [
+  button('mainTask', { size: [600, 100], active: false, align: { bottom: 200 }, onClick: () => v.onClickMainTask() }, [
+    // the open quest's background, and the done one's
+    box('bg', { frame: 'ui/battlepage/main_task_panel', align: 'fill' }),
+    box('bg2', { frame: 'ui/battlepage/main_task_panel_done', align: 'fill', active: false }),
     withView(RewardCell, { icon: ['icon', Sprite], countNode: 'count' }, box('item', { size: [96, 96], align: { left: 10 } }, [
       image('icon', { size: [80, 80] }),
       text('count', { style: 'tag', size: [96, 30], align: { bottom: -4 } }),
     ])),
     text('label', { style: 'small', size: [330, 80], align: { left: 118 } }),
-    text('btnLabel', { style: 'heading', size: [130, 60], align: { right: 12 } }),
+    // the glow under the button's label, not over it
     image('effect', { frame: 'icons/homeIcons/tab_flash', size: [140, 90], align: { right: 6 }, active: false }),
+    text('btnLabel', { style: 'heading', size: [130, 60], align: { right: 12 } }),
   ]),
 ], {
   chapterTitleNode: 'titleNode/chapterTitle', bestLevelNode: 'titleNode/bestLevel', staminaNode: 'startRow/startBtn/cost/stamina',
@@ -101,5 +105,6 @@ export const buildBattlePagePanel = prefab(BattlePageView, 'battlePagePanel', (v
   passiveHarvestBtn: 'startRow/dailyBtn', wipeOutBtn: 'startRow/raidBtn', guide_startBtn: 'startRow/startBtn', settingsBtn: 'leftNode/settingsBtn',
   boxesNode: 'boxes/row', chapterBoxTip: 'boxes/chapterBoxTip', closeTipBtn: 'boxes/closeTipBtn', layoutContainer: 'boxes/chapterBoxTip/layoutContainer',
   mainTaskNode: 'mainTask', mainTaskLabel: 'mainTask/label', mainTaskBtnLabel: 'mainTask/btnLabel', mainTaskItem: 'mainTask/item', mainTaskEffect: 'mainTask/effect',
+  mainTaskBg: 'mainTask/bg', mainTaskBg2: 'mainTask/bg2',
   threeDayNode: 'rightNode/threeDayBtn', threeDayRemainTimerLabel: 'rightNode/threeDayBtn/remain',
 }, { values: () => ({ rewardCellPrefab: new Prefab(REWARD_CELL_PREFAB, buildRewardCell) }) });

@@ -18,6 +18,7 @@ import { QuickClearView } from './QuickClearView';
 let gui: LayerManager;
 let events: string[];
 let tasks: number[];
+let realTasks: typeof Global.taskManager;
 
 function stored(): QuickClearArchive | null {
   return Global.storage.getJson<QuickClearArchive | null>(COMMON_KEYS.QUICK_CLEAR_ARCHIVE_DATA.key, null);
@@ -46,11 +47,12 @@ beforeEach(async () => {
   vi.spyOn(AnalyticsManager.getInstance(), 'logEvent').mockImplementation((name: string) => {
     events.push(name);
   });
+  realTasks = Global.taskManager;
   Global.taskManager = { updateProgress: (type: number) => tasks.push(type) } as unknown as typeof Global.taskManager;
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  Global.taskManager = undefined;
+  Global.taskManager = realTasks;
   kSpeed(1);
 });
 

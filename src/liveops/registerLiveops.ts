@@ -1,0 +1,18 @@
+import { provide } from '../app/Global';
+import { addLazyScenePrefabs } from '../app/gui/scenePrefabs';
+import { MainTaskManager } from './MainTaskManager';
+import { SevenDayTaskManager } from './SevenDayTaskManager';
+import { TaskManager } from './TaskManager';
+
+/** The task panels and their rows, fetched when one of them first opens. */
+const TASK_PREFABS = [
+  'prefabs/gui/task/task', 'prefabs/gui/task/taskItem', 'prefabs/gui/sevenDayTask/sevenDayTask', 'prefabs/gui/sevenDayTask/sevenDayTaskItem',
+];
+
+/** Registers the live-ops managers and their panels. */
+export function registerLiveops(): void {
+  provide('taskManager', () => new TaskManager());
+  provide('mainTaskManager', () => new MainTaskManager());
+  provide('sevenDayTaskManager', () => new SevenDayTaskManager());
+  addLazyScenePrefabs(TASK_PREFABS, async () => (await import('./views/registerTaskPrefabs')).registerTaskPrefabs);
+}

@@ -1,0 +1,182 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Global } from '../app/Global';
+import { StorageManager } from '../app/storage/StorageManager';
+import type { RoleData } from '../combat/RoleData';
+import { makeRole, setPlayerPower, standIn } from '../combat/testSupport';
+import { clock } from '../engine';
+import { TowerEntry } from '../run/tower/TowerTickets';
+import { sys } from '../engine/platform/sys';
+import { MainTaskManager } from './MainTaskManager';
+import { SevenDayTaskManager } from './SevenDayTaskManager';
+import { MainTaskConfig } from './tables/MainTaskConfig';
+import { SevenDayTaskConfig } from './tables/SevenDayTaskConfig';
+import { TaskConfig } from './tables/TaskConfig';
+import { TaskManager } from './TaskManager';
+
+const ROOT = join(__dirname, '..', '..');
+
+/** A counter's feed: the file that reports it and a text of that report, or the coming screen that will. */
+type Feed = { file: string; has: string } | { coming: string };
+
+const f = (file: string, has: string): Feed => ({ file, has });
+const coming = (caller: string): Feed => ({ coming: caller });
+
+const WALLET = f('src/combat/role/roleWallet.ts', 'COST_STAMINA_SEVEN_DAY_TASKS');
+const RESULT_CHAPTERS = f('src/run/result/ResultSettlement.ts', 'CHAPTER_SEVEN_DAY_TASKS, cleared, true');
+const RESULT_FACTORY = f('src/run/result/ResultSettlement.ts', 'FACTORY_SEVEN_DAY_TASKS[stage]');
+const TALENT = f('src/meta/TalentManager.ts', 'SEVEN_DAY_TALENT_TASKS');
+const BULLET_DRAW = f('src/gear/BulletManager.ts', 'DRAW_BULLET_SEVEN_DAY_TASKS');
+const POWER = f('src/combat/role/roleStatic.ts', 'POWER_TASKS');
+const BOX_DRAWS = coming('ShopPanel.saveProgress and the single-draw buttons of the shop page (onClickGet1OrangeBox, onClickGet1BlueBox_free…)');
+const DIAMOND_SHOP = coming('DiamondShopItem.onClickGet (the diamond shop)');
+
+/** Every daily task with what counts it. */
+const DAILY: Record<string, Feed[]> = {
+  '1002': [f('src/combat/role/roleWallet.ts', 'TASK_TYPE.COST_STAMINA')],
+  '1003': [f('src/gear/EquipmentManager.ts', 'TASK_TYPE.UPGRADE_EQUIPMENT')],
+  '1004': [f('src/battle/views/BattleView.ts', 'TASK_TYPE.FACTORY_DUNGEON')],
+  '1005': [f('src/gear/views/bullet/BulletUI.ts', 'TASK_TYPE.OPEN_BULLET_BOX'), f('src/gear/BulletManager.ts', 'TASK_TYPE.OPEN_BULLET_BOX')],
+  '1006': [f('src/gear/views/bullet/BulletInfo.ts', 'TASK_TYPE.LEVELUP_BULLET')],
+  '1007': [BOX_DRAWS],
+  '1008': [coming('signinItem.onClickSigninBtn (the sign-in panel)')],
+  '1009': [f('src/run/tower/TowerTickets.ts', 'TASK_TYPE.STAMINA_DUNGEON')],
+  '1010': [f('src/run/tower/TowerTickets.ts', 'TASK_TYPE.BULLET_DUNGEON')],
+  '1011': [coming('PassiveHarvestingPanel.onClickClaim and onClickAdClaim (the idle-rewards panel)')],
+  '1012': [f('src/meta/TalentManager.ts', 'TASK_TYPE.LEVEL_UP_TALENT')],
+  '1013': [f('src/liveops/TaskManager.ts', 'TASK_TYPE.PLAY_TIME_30')],
+  '1014': [f('src/run/views/quickClear/QuickClearView.ts', 'TASK_TYPE.QUICK_CLEAR')],
+  '1015': [DIAMOND_SHOP],
+};
+
+/** Every quest type of the main chain with what counts it. */
+const MAIN: Record<string, Feed[]> = {
+  '1': [f('src/meta/TalentManager.ts', 'MAIN_TASK_TYPE_TALENT')],
+  '2': [f('src/run/result/ResultSettlement.ts', 'MAIN_TASK.PASS_LEVEL'), f('src/liveops/MainTaskManager.ts', 'M.TYPE_PASS_LEVEL, \'chapters passed\'')],
+  '3': [coming('ShopManager.openBox (each drawn result)')],
+  '4': [f('src/run/result/ResultSettlement.ts', 'MAIN_TASK.FACTORY'), f('src/liveops/MainTaskManager.ts', 'M.TYPE_FACTORY, \'factory stages\'')],
+  '5': [f('src/gear/EquipmentManager.ts', 'MAIN_TASK_TYPE_LEVELUP_EQUIPMENT, this.wholeLevel')],
+  '6': [f('src/gear/BulletManager.ts', 'MAIN_TASK_TYPE_LEVELUP_BULLET')],
+  '7': [f('src/run/views/quickClear/QuickClearView.ts', 'TYPE_COST_STAMINA, s.cost')],
+  '8': [f('src/gear/BulletManager.ts', 'MAIN_TASK_TYPE_DRAW_BULLET')],
+  '9': [coming('StaminaPanel (each stamina purchase by ad or diamonds)')],
+  '10': [f('src/gear/EquipmentManager.ts', 'MAIN_TASK_TYPE_SET_EQUIPMENT')],
+  '11': [f('src/run/result/ResultSettlement.ts', 'MAIN_TASK.DAILY_CHALLENGE')],
+};
+
+/** Every seven-day task with what counts it. */
+const SEVEN: Record<string, Feed[]> = {
+  ...Object.fromEntries(['1001', '1005', '1009', '1013', '1017', '1021', '1025'].map((id) => [id, [RESULT_CHAPTERS, f('src/liveops/SevenDayTaskManager.ts', 'CHAPTER_TASKS')]])),
+  ...Object.fromEntries(['1003', '1006', '1010', '1014', '1018', '1022', '1026'].map((id) => [id, [RESULT_FACTORY]])),
+  '1002': [TALENT],
+  '1019': [TALENT],
+  '1004': [BOX_DRAWS],
+  '1011': [BOX_DRAWS],
+  '1007': [DIAMOND_SHOP],
+  '1020': [DIAMOND_SHOP],
+  '1008': [BULLET_DRAW],
+  '1023': [BULLET_DRAW],
+  '1012': [WALLET],
+  '1024': [WALLET],
+  '1015': [POWER],
+  '1027': [POWER],
+  '1016': [f('src/gear/EquipmentManager.ts', 'SEVEN_DAY_LEVELUP_EQUIPMENT_1016')],
+  '1028': [coming('BundleItem.onClickGet (paid bundles) and ShopPanel.onClickDiamondCard (diamond packs)')],
+};
+
+/** Texts that must sit beside a report in its file: the seven-day ids and the constants' values. */
+const IDS_IN_FILES: [string, string][] = [
+  ['src/run/result/ResultSettlement.ts', '[1001, 1005, 1009, 1013, 1017, 1021, 1025]'],
+  ['src/run/result/ResultSettlement.ts', '{ 1: 1003, 4: 1006, 7: 1010, 10: 1014, 13: 1018, 16: 1022, 21: 1026 }'],
+  ['src/meta/TalentManager.ts', 'SEVEN_DAY_TALENT_TASKS = [1002, 1019]'],
+  ['src/meta/TalentManager.ts', 'MAIN_TASK_TYPE_TALENT = 1'],
+  ['src/gear/BulletManager.ts', 'DRAW_BULLET_SEVEN_DAY_TASKS = [1008, 1023]'],
+  ['src/combat/role/roleWallet.ts', 'COST_STAMINA_SEVEN_DAY_TASKS = [1012, 1024]'],
+  ['src/gear/EquipmentManager.ts', 'SEVEN_DAY_LEVELUP_EQUIPMENT_1016 = 1016'],
+];
+
+function source(file: string): string {
+  return readFileSync(join(ROOT, file), 'utf8');
+}
+
+describe('every counter has a feed', () => {
+  it.each([
+    ['daily task', TaskConfig.map((r) => r.id), DAILY],
+    ['main quest type', [...new Set(MainTaskConfig.map((r) => r.type))], MAIN],
+    ['seven-day task', SevenDayTaskConfig.map((r) => r.id), SEVEN],
+  ] as const)('each %s names the code that counts it, and that code reports it', (_kind, ids, feeds) => {
+    expect(Object.keys(feeds).sort()).toEqual([...ids].sort());
+    const unfed: string[] = [];
+    for (const id of ids) {
+      for (const feed of feeds[id] ?? []) {
+        if ('coming' in feed) expect(feed.coming, id).toMatch(/\w+\.\w+|Panel/);
+        else if (!source(feed.file).includes(feed.has)) unfed.push(`${id}: "${feed.has}" not in ${feed.file}`);
+      }
+    }
+    expect(unfed).toEqual([]);
+  });
+
+  it('the reports carry the ids and types the tables use', () => {
+    expect(IDS_IN_FILES.filter(([file, text]) => !source(file).includes(text))).toEqual([]);
+  });
+});
+
+describe('each counter is fed by its source', () => {
+  let player: RoleData;
+  let tasks: TaskManager;
+  let main: MainTaskManager;
+  let seven: SevenDayTaskManager;
+  let undo: () => void;
+
+  beforeEach(() => {
+    clock.useManual();
+    sys.useMemoryStorage();
+    Global.storage = new StorageManager();
+    player = makeRole(1000);
+    player.updateAdditionalData({ stamina: 200, coin: 10_000_000 });
+    tasks = new TaskManager();
+    main = new MainTaskManager();
+    seven = new SevenDayTaskManager();
+    undo = standIn({ roleData: player, taskManager: tasks, mainTaskManager: main, sevenDayTaskManager: seven });
+    tasks.init();
+    main.init();
+    seven.init();
+  });
+
+  afterEach(() => undo());
+
+  type Counts = { daily?: Record<string, number>; main?: Record<string, number>; seven?: Record<string, number> };
+  const cases: [string, () => void, Counts][] = [
+    ['50 stamina spent', () => player.updateResources(2001, -50), { daily: { '1002': 30 }, seven: { '1012': 50, '1024': 50 } }],
+    ['a talent level bought', () => Global.talentManager.levelUp(0, player), { daily: { '1012': 1 }, main: { '1002': 1, '1006': 1, '1011': 1, '1019': 1 }, seven: { '1002': 1, '1019': 1 } }],
+    ['ten bullets drawn', () => Global.bulletManager.drawBullet(10), { main: { '1013': 10 }, seven: { '1008': 10, '1023': 10 } }],
+    ['a piece levelled to 10', () => {
+      const piece = Global.equipmentManager.addEquipment('2001', player)!;
+      piece.level = 10;
+      Global.equipmentManager.updateAllTask(piece, player);
+    }, { daily: { '1003': 1 }, main: { '1008': 10 }, seven: { '1016': 1 } }],
+    ['a power of 600,000', () => {
+      setPlayerPower(player, 600_000);
+      player.getPower();
+      player.getPower();
+    }, { seven: { '1015': 1, '1027': 0 } }],
+    ['a ramen and a depot challenge with a ticket held', () => {
+      Global.bagManager.addItem(1022, 1, player);
+      Global.bagManager.addItem(1023, 1, player);
+      new TowerEntry('ramen').challenge();
+      new TowerEntry('depot').challenge();
+    }, { daily: { '1009': 1, '1010': 1 } }],
+    ['a minute of play', () => {
+      clock.advance(60_000);
+      tasks.update();
+    }, { daily: { '1013': 1 } }],
+  ];
+
+  it.each(cases)('%s', (_name, act, expected) => {
+    act();
+    for (const [id, n] of Object.entries(expected.daily ?? {})) expect(tasks.getTask(id).progress, `daily ${id}`).toBe(n);
+    for (const [id, n] of Object.entries(expected.main ?? {})) expect(main.mainTaskDataDict[id]?.current, `main ${id}`).toBe(n);
+    for (const [id, n] of Object.entries(expected.seven ?? {})) expect(seven.getTask(id).progress, `seven-day ${id}`).toBe(n);
+  });
+});
