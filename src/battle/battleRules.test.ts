@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { random } from '../engine';
 import { BulletFlightPath } from './BulletFlightPath';
 import { FiringCadence } from './FiringCadence';
 import { HpBarRules } from './HpBarRules';
-import { QuickClearDraw } from './QuickClearDraw';
+import { GameSpeedRules } from './GameSpeedRules';
 import { VALUE_COLORS, ValueLabelStyle } from './ValueLabelStyle';
 
 const shot = (isAvailable: boolean, target = 'enemy') => ({ isAvailable, bulletConfig: { target } });
@@ -40,21 +39,6 @@ describe('firing cadence', () => {
     expect(c.next([shot(false), shot(false)])).toBeNull();
     expect(c.cursor).toBe(1);
     expect(c.next([])).toBeNull();
-  });
-});
-
-describe('quick-clear draw', () => {
-  it('gives an empty list for an empty or all-"self" magazine instead of drawing for ever', () => {
-    expect(QuickClearDraw.draw([])).toEqual([]);
-    expect(QuickClearDraw.draw([shot(true, 'self'), shot(true, 'self')])).toEqual([]);
-  });
-
-  it('draws ten with replacement among the projectiles aimed at the enemy only', () => {
-    random.seed(3);
-    const aimed = shot(true);
-    const list = QuickClearDraw.draw([shot(true, 'self'), aimed, shot(true, 'self')]);
-    expect(list).toHaveLength(10);
-    expect(list.every((b) => b === aimed)).toBe(true);
   });
 });
 
@@ -158,5 +142,21 @@ describe('projectile flight', () => {
     expect(poses[first].x).toBeCloseTo(origin.x - 32);
     expect(poses[first + 1].x).toBeCloseTo(origin.x - 64);
     expect(poses[steps].y).toBeCloseTo(origin.y + 100);
+  });
+});
+
+describe('battle speeds', () => {
+  it.each([
+    ['normal', true, [1, 1.5], 'game_speed_normal', true],
+    ['daily', true, [1, 1.5], 'game_speed_normal', true],
+    ['quickClear', true, [1, 4], 'game_speed_quickclear', true],
+    ['factory', false, [1, 1.5, 2], 'game_speed_vip', true],
+    ['normal', false, [1, 1, 1, 1, 1], 'game_speed_normal', false],
+  ])('%s with card %s', (mode, card, speeds, key, stored) => {
+    expect(GameSpeedRules.listFor(mode, card)).toEqual({ speeds, key, stored });
+  });
+  it('clamps a stored index and wraps a step', () => {
+    expect([GameSpeedRules.clamp(7, 3), GameSpeedRules.clamp(-2, 3), GameSpeedRules.clamp('x', 3), GameSpeedRules.clamp(1.7, 3)]).toEqual([2, 0, 0, 1]);
+    expect([GameSpeedRules.stepIndex(2, 1, 3), GameSpeedRules.stepIndex(0, -1, 3), GameSpeedRules.stepIndex(0, 1, 3)]).toEqual([0, 2, 1]);
   });
 });

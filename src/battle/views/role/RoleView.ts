@@ -12,7 +12,7 @@ import type { BulletData } from '../../../combat/BulletData';
 import { readStat } from '../../../combat/Properties';
 import type { RoleData } from '../../../combat/RoleData';
 import { FiringCadence } from '../../FiringCadence';
-import { QuickClearDraw } from '../../QuickClearDraw';
+import { QuickClearDraw } from '../../../run/flow/QuickClearDraw';
 import type { HpProgressBar } from '../bars/HpProgressBar';
 import type { UltimateProgressBar } from '../bars/UltimateProgressBar';
 import { buffItem } from '../value/buffItem';
