@@ -11,6 +11,10 @@ import {
 } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import type { BattleViewPort } from '../ports/BattleViewPort';
+import type { GuiViewPort } from '../ports/GuiViewPort';
+import { SpineBase } from '../../app/spine/SpineBase';
+import { TowerBackground } from '../../run/views/tower/TowerBackground';
+import { ScrollBackgroundView } from './background/ScrollBackgroundView';
 import { GlobalEvent } from '../../app/GlobalEvent';
 import { analyticsSinks, sendAnalytics } from '../../app/gui/analyticsSinks';
 import { UIID } from '../../app/gui/UIID';
@@ -35,7 +39,8 @@ import type { gameSpeedCtrl } from './gui/gameSpeedCtrl';
 import { playOneShot } from './oneShot';
 import { buildRolePreb, ROLE_PREFAB } from './role/rolePrebPrefab';
 import { RoleView } from './role/RoleView';
-import type { DetailPanelLike, RoleViewHost } from './role/RoleViewHost';
+import type { RoleViewHost } from './role/RoleViewHost';
+import type { DetailPanelPort } from '../ports/DetailPanelPort';
 import type { ValueLabelOptions } from './value/ValueLabel';
 import { sidePanelPause } from './sidePanelPause';
 
@@ -45,13 +50,6 @@ const { WEATHER_TYPE } = EnumType;
 export interface BattlePanelParams extends PanelParams {
   gameMode?: string;
   restoreFight?: boolean;
-}
-
-/** The HUD as the stage drives it. */
-interface GuiLike {
-  updateData(params: Record<string, unknown>): void;
-  updateWeatherIcon(type?: number, remember?: boolean): void;
-  enemyDetailBtn?: Node | null;
 }
 
 /** The stage's weather record: the weather, the storm cloud's course and the blizzard's timer. */
@@ -95,7 +93,7 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
   carEffectRootNode: Node | null = null;
   timeNode: Label | null = null;
   blackHoleSpine: Node | null = null;
-  detailPanelView: DetailPanelLike | null = null;
+  detailPanelView: DetailPanelPort | null = null;
   gameSpeedCtrl: gameSpeedCtrl | null = null;
   debugNode: Node | null = null;
   firstBoxPreb: Prefab | null = null;
@@ -252,8 +250,7 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
     else if (mode === GAME_MODE.FACTORY) player.resetAll();
     this.resetEachLevel();
     if (!isChapterMode(mode) && Global.gui?.has(UIID.TowerBackGround)) {
-      const bg = Global.gui.get(UIID.TowerBackGround)?.components.find((c) => typeof (c as unknown as { updateUI?: unknown }).updateUI === 'function') as unknown as { updateUI(): void } | undefined;
-      bg?.updateUI();
+      Global.gui.get(UIID.TowerBackGround)?.getComponent(TowerBackground)?.updateUI();
     }
     this.layout(mode);
     if (!this._roleView) {
@@ -314,7 +311,7 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
     enemy.getCurrentProperties();
     pv.updateData(this, player);
     ev.updateData(this, enemy);
-    (this.detailPanelView as unknown as { updateData?(v: RoleView): void } | null)?.updateData?.(pv);
+    this.detailPanelView?.updateData(pv);
     pv.showBar();
     ev.showBar();
     pv.idle();
@@ -352,10 +349,8 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
     return v ? v.getBackGroundSpeed() : 5;
   }
 
-  private scrollBackgroundView(): { getBackGroundSpeed(): number } | null {
-    const n = Global.gui?.get(UIID.ScrollBackgroundPanel);
-    const c = n?.components.find((x) => typeof (x as unknown as { getBackGroundSpeed?: unknown }).getBackGroundSpeed === 'function');
-    return (c as unknown as { getBackGroundSpeed(): number } | undefined) ?? null;
+  private scrollBackgroundView(): ScrollBackgroundView | null {
+    return Global.gui?.get(UIID.ScrollBackgroundPanel)?.getComponent(ScrollBackgroundView) ?? null;
   }
 
   private setUpWeatherBackground(chapter: number, level: number, mode: string): void {
@@ -371,10 +366,9 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
     if (choice.icon !== 'keep') this.updateWeatherIcon(choice.icon);
   }
 
-  private gui(): GuiLike | null {
-    const n = Global.gui?.get(UIID.GuiPanel);
-    const c = n?.components.find((x) => typeof (x as unknown as { updateWeatherIcon?: unknown }).updateWeatherIcon === 'function');
-    return (c as unknown as GuiLike | undefined) ?? null;
+  /** The HUD while its panel is open. */
+  private gui(): GuiViewPort | null {
+    return Global.gui?.has(UIID.GuiPanel) ? Global.guiView ?? null : null;
   }
 
   addGUI(): void {
@@ -479,7 +473,7 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
         });
       case 'magazineGuideStep':
         return new Promise((resolve) => {
-          const content = (this.detailPanelView as unknown as { content?: Node | null } | null)?.content ?? null;
+          const content = this.detailPanelView?.content ?? null;
           this.guidePoint(
             { noSkipBtn: true, globalClose: true, noContinueTip: true, msg: Global.languageManager.t('newbee_dialogue_5'), fromTarget: content, itemPos: content?.position, itemSize: content ? { width: content.width, height: content.height } : undefined },
             () => {
@@ -525,9 +519,7 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
       this.effectRootNode!.addChild(box);
       const finger = box.getChildByName('fingerNode');
       if (finger) finger.active = !Global.storage.getBoolean(COMMON_KEYS.FIRST_BOX_FINGER_FLAG.key, false);
-      const spine = box.components.find((c) => typeof (c as unknown as { playAnimation?: unknown }).playAnimation === 'function') as unknown as
-        | { playAnimation(n: string, loop: boolean): boolean; addTrackEventListener(k: unknown, fn: (e: unknown, ev: { data: { name: string } }) => void): boolean }
-        | undefined;
+      const spine = box.getComponent(SpineBase);
       const openPick = (): void => {
         box.destroy();
         void open().then(() => resolve());
@@ -677,7 +669,7 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
     const pIds = player.beforeBattleStart().map(String);
     const eIds = enemy.beforeBattleStart().map(String);
     const copies = player.data.bullets.filter((b) => Number(b.fromCopy) === 1).length;
-    (this.detailPanelView as unknown as { updateFromCopyCount?(n: number): void } | null)?.updateFromCopyCount?.(copies);
+    this.detailPanelView?.updateFromCopyCount(copies);
     this.updateAllUI();
     const fx = BeforeBattleEffects.choose(
       pIds,
@@ -824,7 +816,7 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
     this.saveGameInfo(isVictory);
     this._roleView?.stopFight();
     this._autoRoleView?.stopFight();
-    (this.detailPanelView as unknown as { stopFight?(): void } | null)?.stopFight?.();
+    this.detailPanelView?.stopFight();
     if (isVictory) this.updateEnemyUI();
     else this.updatePlayerUI();
     this.updateBattleTime({ cleanTime: false, battleTimeFlag: false });
@@ -911,9 +903,8 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
     if (w !== undefined && w !== WEATHER_TYPE.NONE && player.getWeatherDebuffResult(w)) {
       const slot = player.disableBullet(w);
       if (slot) {
-        const panel = this.detailPanelView as unknown as { showWeatherEffect?(t: number): void; showUnAvailableEffect?(i: number): void } | null;
-        panel?.showWeatherEffect?.(w);
-        panel?.showUnAvailableEffect?.((slot as { index?: number }).index ?? 0);
+        this.detailPanelView?.showWeatherEffect(w);
+        this.detailPanelView?.showUnAvailableEffect((slot as { index?: number }).index ?? 0);
       }
     }
     this.updatePlayerUI();
@@ -1128,9 +1119,8 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
     r.getCurrentProperties();
     v.updateUICallback();
     v.updateBuffCountBeforeBattleStart();
-    const panel = this.detailPanelView as unknown as { updateLabelInfo?(): void; updateMagLayout?(): void } | null;
-    panel?.updateLabelInfo?.();
-    panel?.updateMagLayout?.();
+    this.detailPanelView?.updateLabelInfo();
+    this.detailPanelView?.updateMagLayout();
   }
 
   updateEnemyUI(): void {
