@@ -47,6 +47,8 @@ const CALLBACKS = [
   'clearAllBulletsCallback',
 ] as const;
 type CallbackName = (typeof CALLBACKS)[number];
+/** The callbacks as the fighter declares them. */
+type ViewCallbacks = Required<Pick<RoleData, CallbackName>>;
 
 const TEMP_BULLET_SKILLS = new Set(['1347', '1348', '1349', '1350', '1351']);
 const THEFT_SKILLS = new Set(['1189', '1190', '1191']);
@@ -133,7 +135,7 @@ export class RoleView extends Component {
 
   readonly cadence = new FiringCadence();
   private _direction: DIRECTION_ENUM = DIRECTION_ENUM.RIGHT;
-  private _installed: Partial<Record<CallbackName, unknown>> = {};
+  private _installed: Partial<ViewCallbacks> = {};
   private _tickN = 0;
   private _tickT = 1000;
   private readonly auras: Record<'chargeBig' | 'chargeSmall' | 'emergencyBig' | 'emergencySmall', Aura> = {
@@ -196,7 +198,7 @@ export class RoleView extends Component {
   }
 
   private install(record: RoleData): void {
-    const handlers: Record<CallbackName, unknown> = {
+    const handlers: ViewCallbacks = {
       updateUICallback: () => this.updateUICallback(),
       updateHpCallback: (amount: number) => this.hpProgressBar?.updateHp(amount),
       updateEnergyCallback: (value: number) => this.ultimateProgressBar?.updateEnergy(value),
@@ -224,14 +226,13 @@ export class RoleView extends Component {
       },
       clearAllBulletsCallback: (data: unknown) => this._parent?.clearAllBulletsCallback?.(null, null, this, data),
     };
-    const target = record as unknown as Record<string, unknown>;
-    for (const name of CALLBACKS) target[name] = handlers[name];
+    Object.assign(record, handlers);
     this._installed = handlers;
   }
 
   /** Takes this view's callbacks off its fighter, so the fighter never calls into a freed view. */
   unbind(): void {
-    const record = this._roleData as unknown as Record<string, unknown> | null;
+    const record = this._roleData;
     if (record) {
       for (const name of CALLBACKS) if (record[name] === this._installed[name]) delete record[name];
     }
@@ -247,7 +248,8 @@ export class RoleView extends Component {
           if (r.ultimateAbility) this._originalData[s.key] = r.ultimateAbility.getDamage();
         } else if (s.key === 'amplified_damage') this._originalData[s.key] = this._amplified_damageValue;
         else if (s.belongTo && r[s.belongTo] && s.key in r[s.belongTo]) this._originalData[s.key] = readStat(r.data, s.key);
-        else this._originalData[s.key] = Number((r as unknown as Record<string, unknown>)[s.key]) || 0;
+        // no listed stat is a field of the fighter itself: one its record lacks starts from 0
+        else this._originalData[s.key] = 0;
       }
     } catch (err) {
       getUtils().logError('keepOriginalData roleData：', r, err);
