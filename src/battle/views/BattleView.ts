@@ -11,12 +11,11 @@ import {
 import { Global } from '../../app/Global';
 import type { BattleViewPort } from '../ports/BattleViewPort';
 import type { GuiViewPort } from '../ports/GuiViewPort';
-import { SpineBase } from '../../app/spine/SpineBase';
 import { TowerBackground } from '../../run/views/tower/TowerBackground';
 import { ScrollBackgroundView } from './background/ScrollBackgroundView';
 import { GlobalEvent } from '../../app/GlobalEvent';
 import { UIID } from '../../app/gui/UIID';
-import { GUIDE_STEP_FIGHT_1, GUIDE_STEP_FIGHT_2, GUIDE_STEP_FIGHT_3, GUIDE_STEP_FIGHT_6 } from '../../app/guide/GuideSteps';
+import { GUIDE_STEP_FIGHT_3 } from '../../app/guide/GuideSteps';
 import { hasPanel } from '../../app/startup/waitingSteps';
 import { clearTimeout, gamePause, setTimeout1 } from '../../app/time/gamePause';
 import { kGetSpeed, kSpeed } from '../../app/time/gameSpeed';
@@ -24,10 +23,10 @@ import { getUtils } from '../../app/Utils';
 import { Component, instantiate, Label, type Node, type Prefab, tween, Tween, view, type Vec2 } from '../../engine';
 import type { BulletData } from '../../combat/BulletData';
 import type { RoleData } from '../../combat/RoleData';
-import { BeforeBattleEffects } from '../../run/flow/BeforeBattleEffects';
 import { isChapterMode, RunFlow, type StageFightReport } from '../../run/flow/RunFlow';
 import type { BattlePanelParams, RunStagePort, StageEndStep, StagePreFightStep } from '../../run/flow/RunStagePort';
 import type { ValueLabelInfo } from '../ValueLabelStyle';
+import { PreFightSteps } from './PreFightSteps';
 import { BattleEffects, STAGE_TIMING, type StageWeatherLike } from './BattleEffects';
 import type { gameSpeedCtrl } from './gui/gameSpeedCtrl';
 import { playOneShot } from './oneShot';
@@ -89,6 +88,8 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
   readonly effects = new BattleEffects(this);
   /** The run this stage shows: the level set-up, the queues, the run save. */
   readonly flow = new RunFlow(this);
+  /** The animations and panels of the steps before a fight. */
+  readonly preFight = new PreFightSteps(this);
   private _slowMotionTimer: number | null = null;
 
   get mode(): string {
@@ -260,7 +261,7 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
     clock?.setPosition(clock.x, mode === GAME_MODE.FACTORY ? 630 : 770);
   }
 
-  private backgroundSpeed(): number {
+  backgroundSpeed(): number {
     const v = this.scrollBackgroundView();
     return v ? v.getBackGroundSpeed() : 5;
   }
@@ -270,7 +271,7 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
   }
 
   /** The HUD while its panel is open. */
-  private gui(): GuiViewPort | null {
+  gui(): GuiViewPort | null {
     return Global.gui?.has(UIID.GuiPanel) ? Global.guiView ?? null : null;
   }
 
@@ -290,283 +291,8 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
     if (this.debugNode) this.debugNode.active = false;
   }
 
-  /** The opponent's spot in the effect layer's space. */
-  private enemySpot(): Vec2 {
-    const root = this.autoRoleRootNode;
-    const fx = this.effectRootNode;
-    if (!root || !fx) return { x: 0, y: 0 };
-    return fx.convertToNodeSpaceAR(root.worldPosition);
-  }
-
-  /** Opens a run panel and resolves when it is removed; a panel not built yet is skipped. */
-  private openStepPanel(id: UIID, params: Record<string, unknown>): Promise<Record<string, unknown>> {
-    return new Promise((resolve) => {
-      if (!hasPanel(id) || !Global.gui) {
-        log(`panel ${UIID[id]} is not available; its step is skipped`);
-        resolve(params);
-        return;
-      }
-      Global.gui.open(id, params, { onRemoved: (_n, p) => resolve((p ?? params)) });
-    });
-  }
-
-  private fx(): Node | null {
-    return this.effectRootNode;
-  }
-
   playPreFightStep(name: StagePreFightStep, chapter: number): Promise<void> {
-    const fx = this.fx();
-    switch (name) {
-      case 'pickArtifactStep':
-        return new Promise((resolve) => {
-          if (!fx) return resolve();
-          setTimeout1(() => void Global.audio?.playEffect('audio/mus1018'), 500);
-          playOneShot(fx, 'coupon', 'Coupon', {
-            pos: this.enemySpot(),
-            zIndex: EFFECT_ZINDEX_TYPE.MID,
-            events: {
-              Start: () =>
-                void this.openStepPanel(UIID.RoguePanel, {
-                  belongsToCT: CONTROLS.BATTLE_CT,
-                  selfUI: CONTROLS.ROGUE_CT_ENEMY_BACKPACK,
-                  owerShip: EnumType.OWNER_SHIP.BULLET_FROM_SKILL,
-                  roleView: this._roleView,
-                }).then(() => resolve()),
-            },
-          });
-        });
-      case 'pickThreeCardsStep':
-        return this.pickThreeCards();
-      case 'eventStep':
-        return new Promise((resolve) => {
-          if (!fx) return resolve();
-          void Global.audio?.playEffect('audio/mus1022');
-          playOneShot(fx, 'smallPhone', 'S_Phone', {
-            events: { Start: () => void this.openStepPanel(UIID.EventsPanel, { belongsToCT: CONTROLS.BATTLE_CT, roleView: this._roleView }).then(() => resolve()) },
-          });
-        });
-      case 'marketStep':
-        return this.marketStep(chapter);
-      case 'weatherStep':
-        return this.weatherStep(chapter);
-      case 'walkInStep':
-        return this.walkInStep();
-      case 'vsBannerStep':
-        return new Promise((resolve) => {
-          void Global.audio?.playEffect('audio/mus1137');
-          if (!fx) return resolve();
-          playOneShot(fx, 'vs', 'Vs', { zIndex: EFFECT_ZINDEX_TYPE.MID, onComplete: () => resolve() });
-        });
-      case 'magazineGuideStep':
-        return new Promise((resolve) => {
-          const content = this.detailPanelView?.content ?? null;
-          this.guidePoint(
-            { noSkipBtn: true, globalClose: true, noContinueTip: true, msg: Global.languageManager.t('newbee_dialogue_5'), fromTarget: content, itemPos: content?.position, itemSize: content ? { width: content.width, height: content.height } : undefined },
-            () => {
-              Global.guideManager.completeGuide(GUIDE_STEP_FIGHT_2);
-              resolve();
-            },
-          );
-        });
-      case 'enemyTauntStep':
-        return new Promise((resolve) => {
-          const row = Global.basicAttributesManager.getConfigByID(this._autoRoleView?._roleData?.roleId ?? 0) as { prologueMessages?: string } | undefined;
-          if (row?.prologueMessages) this._autoRoleView?.playDialogueAnimation(row.prologueMessages);
-          setTimeout1(() => resolve(), 1000);
-        });
-      case 'beforeBattleStep':
-        return this.beforeBattleStep();
-    }
-  }
-
-  private guidePoint(args: Record<string, unknown>, onClose: () => void): void {
-    if (!hasPanel(UIID.GuidePoint) || !Global.gui) {
-      onClose();
-      return;
-    }
-    Global.gui.open(UIID.GuidePoint, args, { onRemoved: () => onClose() });
-  }
-
-  private pickThreeCards(): Promise<void> {
-    const open = (): Promise<void> => {
-      void Global.audio?.playEffect('audio/mus1018');
-      return this.openStepPanel(UIID.RoguePanel, { belongsToCT: CONTROLS.BATTLE_CT, roleView: this._roleView }).then(() => undefined);
-    };
-    if (Global.levelManager.curLevel !== 0 || !this.firstBoxPreb || !this.effectRootNode) return open();
-    return new Promise((resolve) => {
-      const box = instantiate(this.firstBoxPreb!);
-      const p = this.enemySpot();
-      box.setPosition(p.x, p.y);
-      box.zIndex = EFFECT_ZINDEX_TYPE.MID;
-      this.effectRootNode!.addChild(box);
-      const finger = box.getChildByName('fingerNode');
-      if (finger) finger.active = !Global.storage.getBoolean(COMMON_KEYS.FIRST_BOX_FINGER_FLAG.key, false);
-      const spine = box.getComponent(SpineBase);
-      const openPick = (): void => {
-        box.destroy();
-        void open().then(() => resolve());
-      };
-      if (!spine) {
-        openPick();
-        return;
-      }
-      spine.playAnimation('Idle', true);
-      spine.addTrackEventListener('firstBox', (_e, ev) => {
-        if (ev.data.name === 'Start') openPick();
-      });
-      box.on('touch-start', () => {
-        void Global.audio?.playEffect('audio/mus1010');
-        Global.storage.set(COMMON_KEYS.FIRST_BOX_FINGER_FLAG.key, true);
-        if (finger) finger.active = false;
-        box.setScale(0.9, 0.9);
-      });
-      box.on('touch-end', () => {
-        box.setScale(1, 1);
-        box.off('touch-start');
-        box.off('touch-end');
-        spine.playAnimation('Open', false);
-      });
-      box.on('touch-cancel', () => box.setScale(1, 1));
-    });
-  }
-
-  private marketStep(chapter: number): Promise<void> {
-    return new Promise((resolve) => {
-      void Global.audio?.playEffect('audio/mus1027');
-      this._carNode?.destroy();
-      this._carNode = null;
-      const root = this.carEffectRootNode;
-      if (!root) return resolve();
-      const car = playOneShot(root, 'car', 'animation', {
-        pos: { x: 0, y: -(Global.stretchedPixelsY ?? 0) / 2 },
-        keep: true,
-        events: {
-          Shop: () =>
-            void this.openStepPanel(UIID.MarketPanel, { belongsToCT: CONTROLS.BATTLE_CT, roleView: this._roleView }).then(() => {
-              // The tutorial chapter has no walk-in to drive the car off.
-              if (chapter === 0 && this.mode === GAME_MODE.NORMAL) {
-                this._carNode?.destroy();
-                this._carNode = null;
-              }
-              resolve();
-            }),
-        },
-      });
-      this._carNode = car.node;
-    });
-  }
-
-  private weatherStep(chapter: number): Promise<void> {
-    return new Promise((resolve) => {
-      const mode = this.mode;
-      const w = Global.weatherManager.getWeatherObj(Global.levelManager.curLevel, chapter, mode);
-      const cur = this._weatherObj.weatherData;
-      if (!cur || cur.weatherType !== w.weatherType || cur.weatherName !== w.weatherName) {
-        this.resetWeather();
-        if (w.weatherType !== WEATHER_TYPE.NONE) this.startWeatherEvent(w.weatherType);
-      } else if (w.weatherType !== WEATHER_TYPE.NONE) {
-        // A continuing weather: the opponent met on this level gets its skill too.
-        this._autoRoleView?._roleData?.startWeatherEvent(w.weatherType);
-      }
-      this._weatherObj.weatherData = w;
-      let done = false;
-      const callback = (): void => {
-        if (done) return;
-        done = true;
-        resolve();
-      };
-      this.updateWeatherIcon(w.weatherType === WEATHER_TYPE.NONE ? undefined : w.weatherType);
-      GlobalEvent.emit(GAME_EVENT.ChangeScrollBackground, { callback, weatherObj: w, chapter });
-      // Without a background panel nobody calls back: the step goes on.
-      if (!Global.gui?.has(UIID.ScrollBackgroundPanel)) callback();
-    });
-  }
-
-  private walkInStep(): Promise<void> {
-    return new Promise((resolve) => {
-      const isBoss = Global.levelManager.getLevelDataByLevel(Global.levelManager.curLevel)?.isBoss ?? false;
-      const pv = this._roleView;
-      const ev = this._autoRoleView;
-      if (!pv || !ev) return resolve();
-      const tutorial = Global.chapterManager.curChapter === 0;
-      const summon = (): void => {
-        if (!tutorial) return;
-        const fx = this.fx();
-        ev.node.setPosition(0, 0);
-        GlobalEvent.emit(GAME_EVENT.ScrollBackground, { scrollFlag: false, stopProgress: true });
-        const done = (): void => {
-          if (Global.guideManager.hasCompleteGuide(GUIDE_STEP_FIGHT_1)) return resolve();
-          const bar = pv.hpProgressBar?.node ?? null;
-          this.guidePoint(
-            { pointUp: true, noSkipBtn: true, globalClose: true, msg: Global.languageManager.t('newbee_dialogue_4'), fromTarget: bar, itemPos: bar?.position, itemSize: bar ? { width: bar.width, height: bar.height } : undefined },
-            () => {
-              Global.guideManager.completeGuide(GUIDE_STEP_FIGHT_1);
-              resolve();
-            },
-          );
-        };
-        if (fx) playOneShot(fx, 'appear', 'Appear', { pos: this.enemySpot(), zIndex: EFFECT_ZINDEX_TYPE.MID, onComplete: done });
-        else done();
-      };
-      if (isBoss) setTimeout1(() => this.openBossBanner(summon), 1000);
-      else summon();
-      if (tutorial) return;
-      void Global.audio?.playEffect('audio/mus1015');
-      pv.roleAnimator?.addCompleteListener('footsteps', () => {
-        if (!this._gameOver) void Global.audio?.playEffect('audio/mus1015');
-      });
-      pv.run();
-      this._isMoveCar = true;
-      GlobalEvent.emit(GAME_EVENT.ScrollBackground, { scrollFlag: true, targetLevel: Global.levelManager.curLevel });
-      ev.moveTo(0, this.backgroundSpeed(), () => {
-        pv.roleAnimator?.removeCompleteListener('footsteps');
-        pv.idle();
-        this._isMoveCar = false;
-        GlobalEvent.emit(GAME_EVENT.ScrollBackground, { scrollFlag: false, stopProgress: true });
-        resolve();
-      });
-    });
-  }
-
-  private openBossBanner(then: () => void): void {
-    if (!hasPanel(UIID.BossComing) || !Global.gui) {
-      then();
-      return;
-    }
-    Global.gui.open(UIID.BossComing, { noWait: true }, { onRemoved: () => then() });
-  }
-
-  private async beforeBattleStep(): Promise<void> {
-    const player = this._roleView?._roleData;
-    const enemy = this._autoRoleView?._roleData;
-    if (!player || !enemy) return;
-    const mode = this.mode;
-    const level = isChapterMode(mode) ? Global.levelManager.getLevelDataByLevel(Global.levelManager.curLevel) : undefined;
-    const music = Global.audio?.music;
-    if (music)
-      void Global.audio?.playMusic(
-        music.getBattleBGM(level?.isBoss ?? false, mode, { scrollBackground: Global.chapterManager.getDefaultSBG(null, mode), weatherName: this._weatherObj.weatherData?.weatherName }),
-        { loop: true },
-      );
-    const pIds = player.beforeBattleStart().map(String);
-    const eIds = enemy.beforeBattleStart().map(String);
-    const copies = player.data.bullets.filter((b) => Number(b.fromCopy) === 1).length;
-    this.detailPanelView?.updateFromCopyCount(copies);
-    this.updateAllUI();
-    const fx = BeforeBattleEffects.choose(
-      pIds,
-      eIds,
-      (id) => (Global.skillManager.getSkillConfig(id) as { before_battle_effect?: string } | undefined)?.before_battle_effect,
-      isChapterMode(mode) && (level?.isBoss ?? false),
-    );
-    const plays: Promise<void>[] = [];
-    for (const key of fx.player) plays.push(this.playSkillEffect(this._roleView, key));
-    for (const key of fx.enemy) plays.push(this.playSkillEffect(this._autoRoleView, key));
-    await Promise.all(plays);
-    // Each side fires its whole list, whether or not an effect was left to play for it.
-    if (pIds.length > 0) player.triggerBeforeBattleStartEvent(pIds);
-    if (eIds.length > 0) enemy.triggerBeforeBattleStartEvent(eIds);
-    if (copies > 0) await new Promise<void>((r) => setTimeout1(() => r(), 1000));
+    return this.preFight.play(name, chapter);
   }
 
   /** A before-battle effect on a fighter; resolves at its "Start" event (at once when it cannot be played). */
@@ -575,14 +301,7 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
   }
 
   fightGuide(): void {
-    if (Global.levelManager.curLevel !== 2 || Global.guideManager.hasCompleteGuide(GUIDE_STEP_FIGHT_6)) return;
-    const btn = this.gui()?.enemyDetailBtn ?? null;
-    if (!btn || !hasPanel(UIID.GuidePoint)) return;
-    Global.gui?.open(UIID.GuidePoint, {
-      pointUp: true, noSkipBtn: true, noCloseBtn: true, noContinueTip: true,
-      msg: Global.languageManager.t('newbee_dialogue_10'), fromTarget: btn, itemPos: btn.position, itemSize: { width: btn.width, height: btn.height },
-    });
-    gamePause.pause(sidePanelPause());
+    this.preFight.fightGuide();
   }
 
   // ------------------------------------------------------------------ the fight
@@ -620,7 +339,7 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
         if (this._gameOver) return;
         gamePause.pause(sidePanelPause());
         const bar = pv.ultimateProgressBar?.node ?? null;
-        this.guidePoint(
+        this.preFight.guidePoint(
           { pointUp: true, noSkipBtn: true, globalClose: true, msg: Global.languageManager.t('newbee_dialogue_6'), fromTarget: bar, itemPos: bar?.position, itemSize: bar ? { width: bar.width, height: bar.height } : undefined },
           () => {
             gamePause.resume();
@@ -782,10 +501,10 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
   }
 
   playCoupon(then: () => void): void {
-    const fx = this.fx();
+    const fx = this.effectRootNode;
     if (!fx) return then();
     setTimeout1(() => void Global.audio?.playEffect('audio/mus1018'), 500);
-    playOneShot(fx, 'coupon', 'Coupon', { pos: this.enemySpot(), zIndex: EFFECT_ZINDEX_TYPE.MID, events: { Start: then } });
+    playOneShot(fx, 'coupon', 'Coupon', { pos: this.preFight.enemySpot(), zIndex: EFFECT_ZINDEX_TYPE.MID, events: { Start: then } });
   }
 
   openRevive(params: Record<string, unknown>, onClosed: (taken: boolean) => void): boolean {
