@@ -47,9 +47,13 @@ class RecordingStage implements RunStagePort {
     this.calls.push('addGUI');
   }
   hideDebugBar(): void {}
+  /** A step that waits for the test (`release`) instead of ending at once. */
+  holdAt: StagePreFightStep | null = null;
+  release: (() => void) | null = null;
   playPreFightStep(name: StagePreFightStep): Promise<void> {
     this.calls.push(name);
-    return Promise.resolve();
+    if (name !== this.holdAt) return Promise.resolve();
+    return new Promise((resolve) => (this.release = resolve));
   }
   hasFighterViews(): boolean {
     return this.player !== null && this.enemy !== null;
@@ -166,6 +170,20 @@ describe('a chapter run through the flow', () => {
     expect(flow.reports).toHaveLength(1);
     stage.results[0].onClosed({ openHomePage: { toggleIndex: 2 } });
     expect(stage.homes.at(-1)).toEqual({ toggleIndex: 2 });
+  });
+
+  it('a give-up while a pre-fight step plays: the queue stops before its next step and the fight never starts', async () => {
+    stage.holdAt = 'walkInStep';
+    openAt(1, 1);
+    await drain();
+    expect(stage.calls.at(-1)).toBe('walkInStep');
+    flow.stopFight(false, true, true);
+    await drain();
+    stage.release!();
+    await drain();
+    expect(stage.calls).not.toContain('enemyTauntStep');
+    expect(stage.calls).not.toContain('startFight');
+    expect(stage.results).toMatchObject([{ seconds: 0, params: { gameResult: GAME_RESULT_TYPE.DEFEAT } }]);
   });
 
   it('a restored run whose last level was won opens that victory\'s result without a queue or a fight', async () => {
