@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { random } from '../engine';
+import { describe, expect, it, vi } from 'vitest';
+import { makeRole } from '../combat/testSupport';
 import { BulletFlightPath } from './BulletFlightPath';
 import { FiringCadence } from './FiringCadence';
 import { HpBarRules } from './HpBarRules';
-import { QuickClearDraw } from './QuickClearDraw';
+import { SkillEffectRoute } from './SkillEffectRoute';
+import { StatSnapshot } from './StatSnapshot';
+import { GameSpeedRules } from './GameSpeedRules';
 import { VALUE_COLORS, ValueLabelStyle } from './ValueLabelStyle';
 
 const shot = (isAvailable: boolean, target = 'enemy') => ({ isAvailable, bulletConfig: { target } });
@@ -40,21 +42,6 @@ describe('firing cadence', () => {
     expect(c.next([shot(false), shot(false)])).toBeNull();
     expect(c.cursor).toBe(1);
     expect(c.next([])).toBeNull();
-  });
-});
-
-describe('quick-clear draw', () => {
-  it('gives an empty list for an empty or all-"self" magazine instead of drawing for ever', () => {
-    expect(QuickClearDraw.draw([])).toEqual([]);
-    expect(QuickClearDraw.draw([shot(true, 'self'), shot(true, 'self')])).toEqual([]);
-  });
-
-  it('draws ten with replacement among the projectiles aimed at the enemy only', () => {
-    random.seed(3);
-    const aimed = shot(true);
-    const list = QuickClearDraw.draw([shot(true, 'self'), aimed, shot(true, 'self')]);
-    expect(list).toHaveLength(10);
-    expect(list.every((b) => b === aimed)).toBe(true);
   });
 });
 
@@ -158,5 +145,50 @@ describe('projectile flight', () => {
     expect(poses[first].x).toBeCloseTo(origin.x - 32);
     expect(poses[first + 1].x).toBeCloseTo(origin.x - 64);
     expect(poses[steps].y).toBeCloseTo(origin.y + 100);
+  });
+});
+
+describe('battle speeds', () => {
+  it.each([
+    ['normal', true, [1, 1.5], 'game_speed_normal', true],
+    ['daily', true, [1, 1.5], 'game_speed_normal', true],
+    ['quickClear', true, [1, 4], 'game_speed_quickclear', true],
+    ['factory', false, [1, 1.5, 2], 'game_speed_vip', true],
+    ['normal', false, [1, 1, 1, 1, 1], 'game_speed_normal', false],
+  ])('%s with card %s', (mode, card, speeds, key, stored) => {
+    expect(GameSpeedRules.listFor(mode, card)).toEqual({ speeds, key, stored });
+  });
+  it('clamps a stored index and wraps a step', () => {
+    expect([GameSpeedRules.clamp(7, 3), GameSpeedRules.clamp(-2, 3), GameSpeedRules.clamp('x', 3), GameSpeedRules.clamp(1.7, 3)]).toEqual([2, 0, 0, 1]);
+    expect([GameSpeedRules.stepIndex(2, 1, 3), GameSpeedRules.stepIndex(0, -1, 3), GameSpeedRules.stepIndex(0, 1, 3)]).toEqual([0, 2, 1]);
+  });
+});
+
+describe('what a fired skill shows', () => {
+  it.each([
+    ['a temporary-projectile skill redraws both, then its special effect', '1347', undefined, undefined, { redraw: true, effect: 'special', abilityUpKey: null }],
+    ['a theft that took projectiles redraws and shows the theft', '1189', undefined, [3, 4], { redraw: true, effect: 'stealBullets', abilityUpKey: null }],
+    ['a theft that took nothing is only its special effect', '1190', undefined, [], { redraw: false, effect: 'special', abilityUpKey: null }],
+    ['a toxic skill shows the blast', '1170', undefined, 40, { redraw: false, effect: 'toxicBlast', abilityUpKey: null }],
+    ['an "ability up" of kind 1 names its label', '1001', '1|7', undefined, { redraw: false, effect: 'special', abilityUpKey: 'ability_up_7' }],
+    ['one of kind 0 is the card pick\'s, not the fight\'s', '1001', '0|7', undefined, { redraw: false, effect: 'special', abilityUpKey: null }],
+  ] as const)('%s', (_name, id, abilityUp, data, plan) => {
+    expect(SkillEffectRoute.of(id, abilityUp, data)).toEqual(plan);
+  });
+});
+
+describe('the stats a fight starts from', () => {
+  it('reads the property record, the debuff value and the ultimate, and keeps an ultimate it cannot read', () => {
+    const role = makeRole(1000);
+    const into: Record<string, number> = { ultimate_ability_damage: 55 };
+    StatSnapshot.take(role, 3, into);
+    expect(into.amplified_damage).toBe(3);
+    expect(into.strength).toBe(role.data.strength);
+    expect(into.ultimate_ability_damage).toBe(role.ultimateAbility ? role.ultimateAbility.getDamage() : 55);
+    const bare = makeRole(1000);
+    Reflect.deleteProperty(bare.data, 'strength');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    StatSnapshot.take(bare, 0, into);
+    expect(into.strength).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { COMMON_KEYS } from '../app/GameConfig';
 import { Global } from '../app/Global';
 import { BulletData } from '../combat/BulletData';
 import type { RoleData } from '../combat/RoleData';
@@ -362,6 +363,42 @@ describe('draws', () => {
     bm.addBullet(2027, player);
     const mixed = [list[0], owned(2016), owned(2027), owned(2001)];
     expect(bm.getBestBullet(mixed)?.bulletId).toBe(2027);
+  });
+});
+
+describe('a paid draw', () => {
+  const keys = (): number => Global.bagManager.checkItemCount(BulletManager.BULLET_BOX_ID, player);
+  const wallet = (): { diamond?: number } => Global.storage.getJson(COMMON_KEYS.ROLE_ADDITIONAL_DATA.key, {});
+
+  it('with keys enough: takes n keys, keeps the diamonds, draws n and stores the draw before it answers', () => {
+    Global.bagManager.addItem(BulletManager.BULLET_BOX_ID, 35, player);
+    player.updateResources(2002, 1000);
+    const drawn = bm.buyDraw(30);
+    expect(drawn?.payment).toBe('keys');
+    expect(drawn?.list).toHaveLength(30);
+    expect([keys(), player.diamond]).toEqual([5, 1000]);
+    expect(stored()).toMatchObject({ currentLevel: 2 });
+  });
+
+  it('with keys short: pays the diamonds of n draws and leaves the keys', () => {
+    Global.bagManager.addItem(BulletManager.BULLET_BOX_ID, 29, player);
+    player.updateResources(2002, 700);
+    const drawn = bm.buyDraw(30);
+    expect(drawn?.payment).toBe('diamonds');
+    expect([keys(), player.diamond, wallet().diamond]).toEqual([29, 700 - 30 * BulletManager.SINGLE_DRAW_DIAMOND_COST, 100]);
+    expect(drawn?.list).toHaveLength(30);
+  });
+
+  it.each([
+    ['too few keys and diamonds', 29, 599, 30],
+    ['no draw at all', 40, 1000, 0],
+    ['a fractional draw', 40, 1000, 1.5],
+  ])('%s: refused with nothing changed', (_name, k, d, n) => {
+    Global.bagManager.addItem(BulletManager.BULLET_BOX_ID, k, player);
+    player.updateResources(2002, d);
+    const before = JSON.stringify(stored());
+    expect(bm.buyDraw(n)).toBeNull();
+    expect([keys(), player.diamond, bm.bulletSaveData.drawCount, JSON.stringify(stored())]).toEqual([k, d, 0, before]);
   });
 });
 

@@ -24,6 +24,8 @@ const MAIN_TASK_TYPE_DRAW_BULLET = 8;
 
 const RARITIES = [0, 1, 2, 3, 4, 5] as const;
 const MAX_DRAW_LEVEL = 15;
+/** The diamonds' item id. */
+const DIAMOND_ITEM_ID = 2002;
 const AD_DRAWS_PER_DAY = 3;
 const FIRST_AD_DRAW_SIZE = 15;
 const LAST_AD_DRAW_SIZE = 30;
@@ -57,6 +59,9 @@ export interface BulletSaveData {
 
 /** Why an ad draw was not started: no ad draw left today, or no rewarded ad ready. */
 export type AdDrawRefusal = 'no_ad_left' | 'no_ad_ready';
+
+/** What pays a draw: keys, or diamonds when the keys fall short. */
+export type DrawPayment = 'keys' | 'diamonds';
 
 /** A refund list: display records of the kind and of the upgrade material. */
 export type BulletRefund = (BulletData | ItemData)[];
@@ -644,6 +649,28 @@ export class BulletManager {
     Global.mainTaskManager?.updateProgress(MAIN_TASK_TYPE_DRAW_BULLET, n);
     this.checkDrawLevel();
     return result;
+  }
+
+  /** How a draw of n is paid: all keys, or all diamonds when the keys fall short; null when neither suffices. */
+  static drawPayment(keys: number, diamonds: number, n: number): DrawPayment | null {
+    if (keys >= n) return 'keys';
+    if (diamonds >= BulletManager.SINGLE_DRAW_DIAMOND_COST * n) return 'diamonds';
+    return null;
+  }
+
+  /**
+   * A paid draw of n: takes n keys (or the diamonds when the keys fall short), draws n into the
+   * collection and stores both, in one step before any reveal. Null, with nothing changed, when
+   * neither the keys nor the diamonds suffice.
+   */
+  buyDraw(n: number): { list: BulletData[]; payment: DrawPayment } | null {
+    const role = this.player();
+    if (!role || !Number.isSafeInteger(n) || n <= 0) return null;
+    const payment = BulletManager.drawPayment(Global.bagManager.checkItemCount(BulletManager.BULLET_BOX_ID, role), role.diamond ?? 0, n);
+    if (!payment) return null;
+    if (payment === 'keys') Global.bagManager.removeItem(BulletManager.BULLET_BOX_ID, null, n, role);
+    else role.updateResources(DIAMOND_ITEM_ID, -BulletManager.SINGLE_DRAW_DIAMOND_COST * n, 'Draw Bullet');
+    return { list: this.drawBullet(n), payment };
   }
 
   /** Raises the draw level by one when its count is reached (the surplus waits); saves in every case. */

@@ -4,8 +4,12 @@ import { UIID } from '../app/gui/UIID';
 import type { PanelParams } from '../app/gui/ViewParams';
 import { hasPanel } from '../app/startup/waitingSteps';
 import { BagManager } from '../gear/BagManager';
-import { ItemData } from '../gear/ItemData';
+import type { ItemData } from '../gear/ItemData';
 import { RATE_POWER } from './ChapterManager';
+import { knownItems } from './knownItems';
+
+// the item records of "itemId|count" entries, for the screens that import them from here
+export { knownItems };
 
 /** Stamina a chapter run costs. */
 export const RUN_STAMINA = 5;
@@ -35,21 +39,6 @@ export interface StartFlowScreen {
  */
 export function screenAvailable(id: UIID): boolean {
   return hasPanel(id);
-}
-
-/** The "itemId|count" entries the item table knows, as item records with `times` the count. */
-export function knownItems(entries: readonly string[], times = 1): ItemData[] {
-  const out: ItemData[] = [];
-  for (const entry of entries) {
-    const [id, count] = entry.split('|');
-    const config = Global.bagManager.getItemConfig(id ?? '');
-    const n = Number(count);
-    if (!config || !Number.isFinite(n)) continue;
-    const item = new ItemData().setData(null, config);
-    item.count = n * times;
-    out.push(item);
-  }
-  return out;
 }
 
 /**

@@ -2,6 +2,9 @@ import { COMMON_KEYS, GAME_MODE } from '../app/GameConfig';
 import { Global } from '../app/Global';
 import { Utils } from '../app/Utils';
 import { clock } from '../engine';
+import { analyticsSinks, sendAnalytics } from '../app/gui/analyticsSinks';
+import type { ItemData } from '../gear/ItemData';
+import { knownItems } from './knownItems';
 import { ChapterRecord, type ChapterBoxReward } from './ChapterRecord';
 import { ChapterBaseData } from './tables/ChapterBaseData';
 import type { ChapterBaseDataRow } from './tables/ChapterBaseDataRow';
@@ -224,6 +227,41 @@ export class ChapterManager {
     const step = Math.max(1, Math.floor(n / 3));
     const tier = Math.max(0, Math.min(Math.floor((level + 1) / step), chapter.defeatRewards.length - 1));
     return chapter.defeatRewards[tier] ?? [];
+  }
+
+  /**
+   * Gives up the interrupted normal run of the stored run save `save`: its end is logged, the run
+   * clock, the run save and the stored level are cleared, and the defeat rewards of the level it
+   * reached are granted, all before the screen shows them. Answers what was granted.
+   */
+  giveUpRun(save: Record<string, unknown>): ItemData[] {
+    const lm = Global.levelManager;
+    const role = Global.roleData;
+    const chapter = this.curChapter;
+    const level = lm.curLevel;
+    const items = knownItems(this.getDefeatRewardDataByChapter(chapter, level)).reverse();
+    const challenge = analyticsSinks.challengeStats;
+    const stats = challenge?.getAnalyticsData();
+    const start = stats?.challenge_startTime ?? 0;
+    const minutes = Math.round(((networkNow() - start) / 60000) * 1000) / 1000;
+    const reborn = Array.isArray(save.rebornCount_list) ? (save.rebornCount_list as unknown[])[Math.max(0, level - 1)] : 0;
+    const times = stats?.times_challenge[String(chapter)] ?? 0;
+    sendAnalytics(analyticsSinks.analytics, 'chapter_end', {
+      game_mode: GAME_MODE.NORMAL, chapter_id: chapter, level_id: level, end_status: 'giveup',
+      times_reroll: save.skill_reroll_count ?? 0, times_revive: reborn ?? 0, times_challenge: times, duration_min: minutes, power: role?.getPower() ?? 0,
+    });
+    sendAnalytics(analyticsSinks.gravityEngine, 'SectionFail', {
+      $section_id: chapter, $section_type: GAME_MODE.NORMAL, turn_id: level, result: 'giveup', times_challenge: times, section_time: minutes,
+    });
+    if (stats) {
+      stats.challenge_startTime = 0;
+      challenge?.saveData();
+    }
+    role?.clearFightSaveData();
+    lm.curLevel = 0;
+    Global.storage.remove(COMMON_KEYS.CHAPTER_CURRENT_CURLEVEL.key);
+    for (const item of items) role?.updateResources(item.itemId, item.count);
+    return items;
   }
 
   /** The first normal chapter with an unclaimed box, or none. */

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { COMMON_KEYS } from '../app/GameConfig';
 import { Global } from '../app/Global';
+import { makeRole } from '../combat/testSupport';
 import { random, sys } from '../engine';
 import { ChapterManager } from './ChapterManager';
 import { getCurChapte, type QcConfig, type QcMonster, type QuickClearArchive, QuickClearSweep, readArchive, sweepChapter } from './QuickClearSweep';
@@ -190,5 +192,34 @@ describe('the archive and the resume', () => {
     { raw: { warHasStarted: true, deathCount: 5, ownedCoin: 9, currentStamina: 0, qcStaminaTimeList: [1, 3] }, read: { warHasStarted: true, deathCount: 5, ownedCoin: 9, currentStamina: 0, qcStaminaTimeList: [1, 3] } },
   ])('a stored record $raw reads as $read', ({ raw, read }) => {
     expect(readArchive(raw)).toEqual(read);
+  });
+});
+
+describe('a sweep left running', () => {
+  beforeEach(() => {
+    sys.useMemoryStorage();
+    Global.roleData = makeRole(1000);
+  });
+
+  it('waits to be resumed only when its stored archive had started', () => {
+    expect(QuickClearSweep.interrupted()).toBeNull();
+    Global.storage.set(COMMON_KEYS.QUICK_CLEAR_ARCHIVE_DATA.key, { warHasStarted: false, ownedCoin: 40 });
+    expect(QuickClearSweep.interrupted()).toBeNull();
+    Global.storage.set(COMMON_KEYS.QUICK_CLEAR_ARCHIVE_DATA.key, { warHasStarted: true, ownedCoin: 40 });
+    expect(QuickClearSweep.interrupted()).toMatchObject({ ownedCoin: 40 });
+  });
+
+  it.each([
+    [900.7, 900],
+    [-5, 0],
+    ['NaN', 0],
+  ])('given up with %s coins won: the archive goes and %i coins are granted and stored before the popup', (ownedCoin, granted) => {
+    const role = Global.roleData!;
+    const before = role.coin;
+    const items = QuickClearSweep.giveUpInterrupted({ warHasStarted: true, ownedCoin }, store);
+    expect(store.removed).toBe(1);
+    expect(role.coin - before).toBe(granted);
+    expect(Global.storage.getJson<{ coin?: number }>(COMMON_KEYS.ROLE_ADDITIONAL_DATA.key, {}).coin ?? before).toBe(role.coin);
+    expect(items.map((i) => [String(i.itemId), i.count])).toEqual([['2003', granted]]);
   });
 });

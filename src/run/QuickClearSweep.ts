@@ -3,6 +3,9 @@ import { Global } from '../app/Global';
 import { getUtils } from '../app/Utils';
 import { BasicAttributes } from '../combat/tables/BasicAttributes';
 import type { BasicAttributesRow } from '../combat/tables/BasicAttributesRow';
+import { BagManager } from '../gear/BagManager';
+import type { ItemData } from '../gear/ItemData';
+import { knownItems } from './knownItems';
 
 /** The multipliers of a sweep, and the longer list of a monthly-card holder. */
 export const QC_STAMINA_LIST: readonly number[] = [1, 3, 5, 10, 20];
@@ -177,6 +180,25 @@ export class QuickClearSweep<M extends QcMonster> {
   ) {
     this.archive = readArchive(params) ?? newArchive(hasMonthly());
     this.chapter = sweepChapter(getCurChapte());
+  }
+
+  /** The stored archive of a sweep left running, or null when none waits to be resumed. */
+  static interrupted(): Record<string, unknown> | null {
+    const archive = Global.storage.getJson<Record<string, unknown>>(COMMON_KEYS.QUICK_CLEAR_ARCHIVE_DATA.key, {});
+    if (!archive || typeof archive !== 'object' || Object.keys(archive).length === 0 || archive.warHasStarted !== true) return null;
+    return archive;
+  }
+
+  /**
+   * Gives up the sweep of `archive` (left running): the archive goes and the coins it had won are
+   * granted, before the screen shows them. Answers the coins as an item record to show.
+   */
+  static giveUpInterrupted(archive: Record<string, unknown>, store: ArchiveStore = storageArchive): ItemData[] {
+    const coins = Number(archive.ownedCoin);
+    const owned = Number.isFinite(coins) && coins > 0 ? Math.floor(coins) : 0;
+    store.remove();
+    if (owned > 0) Global.roleData?.updateResources(BagManager.COIN_ITEM_ID, owned);
+    return knownItems([`${BagManager.COIN_ITEM_ID}|${owned}`]);
   }
 
   get multiplier(): number {

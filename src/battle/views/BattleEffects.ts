@@ -776,9 +776,7 @@ export class BattleEffects {
   /** A taken card's icon flies to the HUD's detail button, which flashes; then the stage redraws and `done` runs. */
   showRogueItemEffect(skillId: string | number, worldPos: Vec2, done?: () => void): void {
     const layer = Global.gui?.effect;
-    const hud = Global.gui?.get(UIID.GuiPanel)?.components.find((c) => 'detailBtnBg' in c) as unknown as
-      | { detailBtnBg?: Node | null; showDetailBtnEffect?(): void }
-      | undefined;
+    const hud = Global.gui?.has(UIID.GuiPanel) ? Global.guiView : undefined;
     const btn = hud?.detailBtnBg?.getChildByName('detailBtn') ?? hud?.detailBtnBg ?? null;
     if (!layer || !btn) {
       done?.();
@@ -795,7 +793,7 @@ export class BattleEffects {
     tween(n)
       .delay(0.3)
       .to(0.5, { position: { x: to.x, y: to.y } }, { easing: 'quadIn' })
-      .call(() => hud?.showDetailBtnEffect?.())
+      .call(() => hud?.showDetailBtnEffect())
       .to(0.2, { opacity: 0 })
       .call(() => {
         sound('audio/mus1014');

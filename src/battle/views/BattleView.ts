@@ -6,66 +6,44 @@ import {
   EFFECT_ZINDEX_TYPE,
   GAME_EVENT,
   GAME_MODE,
-  GAME_RESULT_TYPE,
   WALKING_TIME,
 } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import type { BattleViewPort } from '../ports/BattleViewPort';
+import type { GuiViewPort } from '../ports/GuiViewPort';
+import { TowerBackground } from '../../run/views/tower/TowerBackground';
+import { ScrollBackgroundView } from './background/ScrollBackgroundView';
 import { GlobalEvent } from '../../app/GlobalEvent';
-import { analyticsSinks, sendAnalytics } from '../../app/gui/analyticsSinks';
 import { UIID } from '../../app/gui/UIID';
-import type { PanelParams } from '../../app/gui/ViewParams';
-import { GUIDE_STEP_FIGHT_1, GUIDE_STEP_FIGHT_2, GUIDE_STEP_FIGHT_3, GUIDE_STEP_FIGHT_6, GUIDE_STEP_FIGHT_END } from '../../app/guide/GuideSteps';
+import { GUIDE_STEP_FIGHT_3 } from '../../app/guide/GuideSteps';
 import { hasPanel } from '../../app/startup/waitingSteps';
 import { clearTimeout, gamePause, setTimeout1 } from '../../app/time/gamePause';
 import { kGetSpeed, kSpeed } from '../../app/time/gameSpeed';
 import { getUtils } from '../../app/Utils';
-import { clock, Component, instantiate, Label, type Node, type Prefab, tween, Tween, view, type Vec2 } from '../../engine';
+import { Component, instantiate, Label, type Node, type Prefab, tween, Tween, view, type Vec2 } from '../../engine';
 import type { BulletData } from '../../combat/BulletData';
 import type { RoleData } from '../../combat/RoleData';
-import { BeforeBattleEffects } from '../flow/BeforeBattleEffects';
-import { ChallengeCount } from '../flow/ChallengeCount';
-import { type EndFightStep, FightQueues, type PreFightStep } from '../flow/FightQueues';
-import { LevelStepper } from '../flow/LevelStepper';
-import { OpponentChoice } from '../flow/OpponentChoice';
-import { WeatherBackdrop } from '../flow/WeatherBackdrop';
+import { isChapterMode, RunFlow, type StageFightReport } from '../../run/flow/RunFlow';
+import type { BattlePanelParams, RunStagePort, StageEndStep, StagePreFightStep } from '../../run/flow/RunStagePort';
 import type { ValueLabelInfo } from '../ValueLabelStyle';
+import { PreFightSteps } from './PreFightSteps';
 import { BattleEffects, STAGE_TIMING, type StageWeatherLike } from './BattleEffects';
 import type { gameSpeedCtrl } from './gui/gameSpeedCtrl';
 import { playOneShot } from './oneShot';
 import { buildRolePreb, ROLE_PREFAB } from './role/rolePrebPrefab';
 import { RoleView } from './role/RoleView';
-import type { DetailPanelLike, RoleViewHost } from './role/RoleViewHost';
+import type { RoleViewHost } from './role/RoleViewHost';
+import type { DetailPanelPort } from '../ports/DetailPanelPort';
 import type { ValueLabelOptions } from './value/ValueLabel';
 import { sidePanelPause } from './sidePanelPause';
 
 const { WEATHER_TYPE } = EnumType;
 
-/** The open parameters of the battle panel. */
-export interface BattlePanelParams extends PanelParams {
-  gameMode?: string;
-  restoreFight?: boolean;
-}
-
-/** The HUD as the stage drives it. */
-interface GuiLike {
-  updateData(params: Record<string, unknown>): void;
-  updateWeatherIcon(type?: number, remember?: boolean): void;
-  enemyDetailBtn?: Node | null;
-}
+export type { BattlePanelParams } from '../../run/flow/RunStagePort';
+export type { StageFightReport } from '../../run/flow/RunFlow';
 
 /** The stage's weather record: the weather, the storm cloud's course and the blizzard's timer. */
 type StageWeather = StageWeatherLike;
-
-/** What happened in one fight of the stage, for tools and tests. */
-export interface StageFightReport {
-  level: number;
-  opponent: number;
-  victory: boolean;
-  giveUp: boolean;
-  battleTime: number;
-  steps: PreFightStep[];
-}
 
 const freshWeather = (): StageWeather => ({
   weatherData: null,
@@ -81,11 +59,8 @@ const freshWeather = (): StageWeather => ({
 
 const log = (...args: unknown[]): void => getUtils().logMessage('[BattleView]', ...args);
 
-/** The pause of a tutorial highlight: the effect layer and the tap effects keep running. */
-const isChapterMode = (mode: string): boolean => mode === GAME_MODE.NORMAL || mode === GAME_MODE.DAILY;
-
-/** The fight flow: opens a run, sets up each level, runs the queues before and after each fight. */
-export class BattleView extends Component implements RoleViewHost, BattleViewPort {
+/** The battle stage: draws and animates what the run flow (`RunFlow`) sets up, and hosts the fighter views. */
+export class BattleView extends Component implements RoleViewHost, BattleViewPort, RunStagePort {
   static className = 'BattleView';
 
   roleRootNode: Node | null = null;
@@ -95,16 +70,13 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
   carEffectRootNode: Node | null = null;
   timeNode: Label | null = null;
   blackHoleSpine: Node | null = null;
-  detailPanelView: DetailPanelLike | null = null;
+  detailPanelView: DetailPanelPort | null = null;
   gameSpeedCtrl: gameSpeedCtrl | null = null;
   debugNode: Node | null = null;
   firstBoxPreb: Prefab | null = null;
 
-  _args: BattlePanelParams = {};
   _roleView: RoleView | null = null;
   _autoRoleView: RoleView | null = null;
-  _gameOver = false;
-  _isExitGame = false;
   _battleTime = 0;
   _battleTimeFlag = false;
   _carNode: Node | null = null;
@@ -114,22 +86,41 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
   _fightTimer: number | null = null;
 
   readonly effects = new BattleEffects(this);
-  /** One end per fight: set by `stopFight`, cleared when a fight starts. */
-  private _stopped = false;
+  /** The run this stage shows: the level set-up, the queues, the run save. */
+  readonly flow = new RunFlow(this);
+  /** The animations and panels of the steps before a fight. */
+  readonly preFight = new PreFightSteps(this);
   private _slowMotionTimer: number | null = null;
-  /** Reports of the fights of this opening, for tools and tests. */
-  readonly reports: StageFightReport[] = [];
-  private _steps: PreFightStep[] = [];
 
   get mode(): string {
     return Global.tempData.gameMode;
   }
 
+  // The run state lives in the flow; the stage's effects and tests read it here.
+  get _args(): BattlePanelParams {
+    return this.flow.args;
+  }
+  get _gameOver(): boolean {
+    return this.flow.gameOver;
+  }
+  set _gameOver(v: boolean) {
+    this.flow.gameOver = v;
+  }
+  get _isExitGame(): boolean {
+    return this.flow.isExitGame;
+  }
+  set _isExitGame(v: boolean) {
+    this.flow.isExitGame = v;
+  }
+  /** Reports of the fights of this opening, for tools and tests. */
+  get reports(): StageFightReport[] {
+    return this.flow.reports;
+  }
+
   // ------------------------------------------------------------------ panel hooks
 
   onAdded(params: BattlePanelParams | null | undefined): boolean {
-    this._args = params ?? {};
-    Global.tempData.gameMode = this._args.gameMode ?? GAME_MODE.NORMAL;
+    this.flow.setArgs(params);
     return true;
   }
 
@@ -160,51 +151,15 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
   private openRun(): void {
     Global.gui?.remove(UIID.TopUI);
     this.reset();
-    const role = Global.roleData;
-    if (!role) {
-      getUtils().logWarn('BattleView: no player fighter; the run cannot open');
-      return;
-    }
-    const mode = this.mode;
-    if (this._args.restoreFight) {
-      role.restoreFightSaveData();
-      role.resetState();
-      Global.skillManager.restoreWeights();
-    } else {
-      Global.weatherManager.resetWeather();
-      Global.achievementManager?.resetGetMoney();
-      Global.skillManager.resetWeights();
-    }
-    const chapter = Global.chapterManager.getCurrentChapter(mode);
-    if (isChapterMode(mode)) {
-      if (mode === GAME_MODE.NORMAL && chapter >= 1) Global.guideManager.completeGuide(GUIDE_STEP_FIGHT_END, null, true);
-      const challenge = analyticsSinks.challengeStats;
-      const stats = challenge?.getAnalyticsData();
-      const now = Global.networkTimer ?? clock.now();
-      const tries = ChallengeCount.runOpened(stats, mode, this._args.restoreFight === true, chapter, now);
-      if (stats) challenge?.saveData();
-      // normal runs tell their chapter's attempt count with the start
-      const count = tries === undefined ? {} : { times_challenge: tries };
-      const power = role.getPower();
-      sendAnalytics(analyticsSinks.analytics, this._args.restoreFight ? 'chapter_restore' : 'chapter_start', { game_mode: mode, power, chapter_id: chapter, ...count });
-      sendAnalytics(analyticsSinks.appMetrica, 'level_start', {
-        game_mode: mode, power, level_number: chapter, level_diff: Global.chapterManager.getCurrentRate(mode), ...(tries === undefined ? {} : { level_loop: tries }),
-      });
-      sendAnalytics(analyticsSinks.gravityEngine, 'StartSection', { $section_id: chapter, $section_type: mode, ...count });
-      // Starting cards are no part of the run save: they are added at every opening.
-      for (const entry of Global.chapterManager.getChapterDataByChapter(chapter, mode)?.playerCard ?? []) {
-        const [id, count] = entry.split('|');
-        const n = parseInt(count ?? '1', 10);
-        if (!id) continue;
-        for (let i = 0; i < (Number.isFinite(n) ? n : 1); i++) Global.skillManager.addSkill(id, role);
-      }
-    }
-    this.jumpTo(chapter, Global.levelManager.curLevel);
+    if (!this.flow.openRun()) return;
     GlobalEvent.emit(GAME_EVENT.ScrollBackground, { scrollFlag: false });
   }
 
   reset(): void {
-    Global.roleData?.resetAll();
+    this.flow.reset();
+  }
+
+  clearStage(): void {
     for (const n of [this.roleRootNode, this.autoRoleRootNode, this.lowEffectNode, this.effectRootNode, this.carEffectRootNode]) {
       for (const c of [...(n?.children ?? [])]) c.destroy();
     }
@@ -213,16 +168,16 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
     this._autoRoleView = null;
     this._carNode = null;
     this._isMoveCar = false;
-    this._gameOver = false;
-    this._isExitGame = false;
-    this._stopped = false;
     this._battleTime = 0;
     this._battleTimeFlag = false;
     if (this.blackHoleSpine) this.blackHoleSpine.active = false;
     if (this.debugNode) this.debugNode.active = false;
     this._weatherObj = freshWeather();
     this.updateWeatherIcon();
-    this.reports.length = 0;
+  }
+
+  showSpeedControl(): void {
+    this.resetEachLevel();
   }
 
   resetEachLevel(): void {
@@ -245,55 +200,20 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
   // ------------------------------------------------------------------ level set-up
 
   jumpTo(chapter: number, level: number): void {
-    const mode = this.mode;
-    const player = Global.roleData;
-    if (!player) return;
-    if (mode === GAME_MODE.NORMAL) player.saveIfBattleStart(true);
-    else if (mode === GAME_MODE.FACTORY) player.resetAll();
-    this.resetEachLevel();
-    if (!isChapterMode(mode) && Global.gui?.has(UIID.TowerBackGround)) {
-      const bg = Global.gui.get(UIID.TowerBackGround)?.components.find((c) => typeof (c as unknown as { updateUI?: unknown }).updateUI === 'function') as unknown as { updateUI(): void } | undefined;
-      bg?.updateUI();
-    }
-    this.layout(mode);
-    if (!this._roleView) {
-      this._roleView = this.createRole(this.roleRootNode);
-      if (this._roleView) this._roleView.direction = DIRECTION_ENUM.RIGHT;
-    }
-    let enemy: RoleData | undefined;
-    let isBoss = false;
-    if (isChapterMode(mode)) {
-      const levels = Global.levelManager;
-      levels.curLevel = level;
-      const record = levels.getLevelDataByLevel(level);
-      isBoss = record?.isBoss ?? false;
-      const chapterRecord = Global.chapterManager.getChapterDataByChapter(chapter, mode);
-      const count = levels.levelData(chapter, mode).length;
-      this.setUpWeatherBackground(chapter, level, mode);
-      const id = OpponentChoice.choose(
-        {
-          chapterOpponents: chapterRecord?.opponentsByLevel ?? new Map(),
-          levelPool: record?.roleId ?? '',
-          isLastLevel: level === count - 1,
-          finalBoss: () => Global.chapterManager.getFinalBoss(mode),
-          drawFinalBoss: () => Global.chapterManager.updateFinalBoss(Global.chapterManager.getCurrentChapter(GAME_MODE.NORMAL), GAME_MODE.NORMAL),
-          attributeRows: Object.values(Global.basicAttributesManager.configDict).map((r) => ({ id: String(r.id), path: String(r.path ?? '') })),
-          pick: (n) => Global.utils.getRandomNumber(0, n - 1),
-        },
-        level,
-      );
-      enemy = id === undefined ? undefined : Global.roleManager.generateRoleData(id, Global.chapterManager.getCurrentRate(mode));
-    } else {
-      const tower = Global.towerManager.towerData[mode as 'factory'];
-      const floor = tower?.curFloorIndex ?? 0;
-      const record = Global.towerManager.getFactoryFloorDataByStage(tower?.curStage ?? 0);
-      const id = record?.roleId[floor];
-      if (id) enemy = Global.roleManager.generateRoleData(id, record?.rate[floor] ?? 1);
-    }
-    if (!enemy) {
-      getUtils().logWarn(`BattleView: no opponent for chapter ${chapter} level ${level}`);
-      return;
-    }
+    this.flow.jumpTo(chapter, level);
+  }
+
+  refreshTowerBackground(): void {
+    Global.gui?.get(UIID.TowerBackGround)?.getComponent(TowerBackground)?.updateUI();
+  }
+
+  ensurePlayerView(): void {
+    if (this._roleView) return;
+    this._roleView = this.createRole(this.roleRootNode);
+    if (this._roleView) this._roleView.direction = DIRECTION_ENUM.RIGHT;
+  }
+
+  placeFighters(player: RoleData, enemy: RoleData, walkInBoss: boolean | null): boolean {
     if (this._autoRoleView) this._autoRoleView.node.opacity = 255;
     else {
       this._autoRoleView = this.createRole(this.autoRoleRootNode);
@@ -301,10 +221,10 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
     }
     const pv = this._roleView;
     const ev = this._autoRoleView;
-    if (!pv || !ev) return;
-    if (isChapterMode(mode)) {
+    if (!pv || !ev) return false;
+    if (walkInBoss !== null) {
       const s = this.backgroundSpeed();
-      const N = 60 * (isBoss ? WALKING_TIME.BOSS : WALKING_TIME.MONSTER) * s;
+      const N = 60 * (walkInBoss ? WALKING_TIME.BOSS : WALKING_TIME.MONSTER) * s;
       const rootX = this.autoRoleRootNode?.x ?? 0;
       ev.node.setPosition(Math.floor(view.getVisibleSize().width / 2 - rootX + N), 0);
     } else ev.node.setPosition(0, 0);
@@ -314,31 +234,25 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
     enemy.getCurrentProperties();
     pv.updateData(this, player);
     ev.updateData(this, enemy);
-    (this.detailPanelView as unknown as { updateData?(v: RoleView): void } | null)?.updateData?.(pv);
+    this.detailPanelView?.updateData(pv);
     pv.showBar();
     ev.showBar();
     pv.idle();
     ev.idle(true, { force: true });
+    this.bindFighters(pv, ev, player, enemy);
+    return true;
+  }
+
+  private bindFighters(pv: RoleView, ev: RoleView, player: RoleData, enemy: RoleData): void {
     player.fireUltimateAbilityCallback = () => this.fireUltimateAbilityCallback(pv, ev);
     enemy.fireUltimateAbilityCallback = () => this.fireUltimateAbilityCallback_Enemy2Player(ev, pv);
     player.fireBulletsFromEventCallback = (b: BulletData[]) => this.fireBulletsFromEventCallback(b);
     enemy.fireBulletsFromEventCallback = (b: BulletData[]) => this.fireBulletsFromEventCallback(b);
     player.gameOverCallback = (r: RoleData) => this.gameOverCallback(r);
     enemy.gameOverCallback = (r: RoleData) => this.gameOverCallback(r);
-    if (isChapterMode(mode) && this._args.restoreFight && this.storedLevel() > Global.levelManager.levelData(chapter, mode).length - 1) {
-      // The last level was won but its result never closed: straight to that victory.
-      this.stopFight(true);
-      return;
-    }
-    if (isChapterMode(mode)) this.addGUI();
-    this.onClickStartBtn();
   }
 
-  private storedLevel(): number {
-    return Global.storage.getNumber(COMMON_KEYS.CHAPTER_CURRENT_CURLEVEL.key, 0);
-  }
-
-  private layout(mode: string): void {
+  layout(mode: string): void {
     const sy = Global.stretchedPixelsY ?? 0;
     const y = mode === GAME_MODE.FACTORY ? 0 - sy / 2 : mode === 'ramen' ? -65 - sy / 2 : 70 - sy / 2;
     this.roleRootNode?.setPosition(this.roleRootNode.x, y);
@@ -347,34 +261,18 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
     clock?.setPosition(clock.x, mode === GAME_MODE.FACTORY ? 630 : 770);
   }
 
-  private backgroundSpeed(): number {
+  backgroundSpeed(): number {
     const v = this.scrollBackgroundView();
     return v ? v.getBackGroundSpeed() : 5;
   }
 
-  private scrollBackgroundView(): { getBackGroundSpeed(): number } | null {
-    const n = Global.gui?.get(UIID.ScrollBackgroundPanel);
-    const c = n?.components.find((x) => typeof (x as unknown as { getBackGroundSpeed?: unknown }).getBackGroundSpeed === 'function');
-    return (c as unknown as { getBackGroundSpeed(): number } | undefined) ?? null;
+  private scrollBackgroundView(): ScrollBackgroundView | null {
+    return Global.gui?.get(UIID.ScrollBackgroundPanel)?.getComponent(ScrollBackgroundView) ?? null;
   }
 
-  private setUpWeatherBackground(chapter: number, level: number, mode: string): void {
-    const wm = Global.weatherManager;
-    let w = wm.getWeatherDataByMode(mode);
-    if (!w || chapter !== w.chapter || level < w.startLevel || level >= w.startLevel + w.durationLevel) {
-      wm.getWeatherObj(level, chapter, mode);
-      w = wm.getWeatherDataByMode(mode);
-    }
-    if (!w) return;
-    const choice = WeatherBackdrop.choose(w, chapter, level, (l) => wm.getWeatherObj(l, chapter, mode), (t) => wm.getWeatherName(t));
-    if (choice.payload) GlobalEvent.emit(GAME_EVENT.ChangeScrollBackground, choice.payload);
-    if (choice.icon !== 'keep') this.updateWeatherIcon(choice.icon);
-  }
-
-  private gui(): GuiLike | null {
-    const n = Global.gui?.get(UIID.GuiPanel);
-    const c = n?.components.find((x) => typeof (x as unknown as { updateWeatherIcon?: unknown }).updateWeatherIcon === 'function');
-    return (c as unknown as GuiLike | undefined) ?? null;
+  /** The HUD while its panel is open. */
+  gui(): GuiViewPort | null {
+    return Global.gui?.has(UIID.GuiPanel) ? Global.guiView ?? null : null;
   }
 
   addGUI(): void {
@@ -386,313 +284,15 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
   // ------------------------------------------------------------------ the pre-fight queue
 
   onClickStartBtn(): void {
-    if (this._isExitGame) return;
-    this._gameOver = false;
+    this.flow.startPreFight();
+  }
+
+  hideDebugBar(): void {
     if (this.debugNode) this.debugNode.active = false;
-    const mode = this.mode;
-    const chapterMode = isChapterMode(mode);
-    const chapter = Global.chapterManager.getCurrentChapter(mode);
-    const level = chapterMode ? Global.levelManager.getLevelDataByLevel(Global.levelManager.curLevel) : undefined;
-    if (chapterMode) sendAnalytics(analyticsSinks.appMetrica, 'stage_start', { level_number: chapter, stage_number: Global.levelManager.curLevel });
-    const names = FightQueues.preFight(chapterMode, level, Global.guideManager.hasCompleteGuide(GUIDE_STEP_FIGHT_2));
-    this._steps = names;
-    const steps = names.map((name) => () => this.preFightStep(name, chapter));
-    this.runQueue(steps, 'pre-fight');
   }
 
-  private runQueue(steps: (() => Promise<void>)[], what: string): void {
-    // Starts after the caller has returned, as the queue mechanism promises.
-    void Promise.resolve()
-      .then(() => Global.utils.runPromiseQueue(steps, true))
-      .catch((err: unknown) => {
-        if ((err as { isInterrupted?: boolean }).isInterrupted) log(`${what} queue interrupted`);
-        else getUtils().logError(`BattleView: ${what} queue failed`, err);
-      });
-  }
-
-  /** The opponent's spot in the effect layer's space. */
-  private enemySpot(): Vec2 {
-    const root = this.autoRoleRootNode;
-    const fx = this.effectRootNode;
-    if (!root || !fx) return { x: 0, y: 0 };
-    return fx.convertToNodeSpaceAR(root.worldPosition);
-  }
-
-  /** Opens a run panel and resolves when it is removed; a panel not built yet is skipped. */
-  private openStepPanel(id: UIID, params: Record<string, unknown>): Promise<Record<string, unknown>> {
-    return new Promise((resolve) => {
-      if (!hasPanel(id) || !Global.gui) {
-        log(`panel ${UIID[id]} is not available; its step is skipped`);
-        resolve(params);
-        return;
-      }
-      Global.gui.open(id, params, { onRemoved: (_n, p) => resolve((p ?? params)) });
-    });
-  }
-
-  private fx(): Node | null {
-    return this.effectRootNode;
-  }
-
-  private preFightStep(name: PreFightStep, chapter: number): Promise<void> {
-    const fx = this.fx();
-    switch (name) {
-      case 'pickArtifactStep':
-        return new Promise((resolve) => {
-          if (!fx) return resolve();
-          setTimeout1(() => void Global.audio?.playEffect('audio/mus1018'), 500);
-          playOneShot(fx, 'coupon', 'Coupon', {
-            pos: this.enemySpot(),
-            zIndex: EFFECT_ZINDEX_TYPE.MID,
-            events: {
-              Start: () =>
-                void this.openStepPanel(UIID.RoguePanel, {
-                  belongsToCT: CONTROLS.BATTLE_CT,
-                  selfUI: CONTROLS.ROGUE_CT_ENEMY_BACKPACK,
-                  owerShip: EnumType.OWNER_SHIP.BULLET_FROM_SKILL,
-                  roleView: this._roleView,
-                }).then(() => resolve()),
-            },
-          });
-        });
-      case 'pickThreeCardsStep':
-        return this.pickThreeCards();
-      case 'eventStep':
-        return new Promise((resolve) => {
-          if (!fx) return resolve();
-          void Global.audio?.playEffect('audio/mus1022');
-          playOneShot(fx, 'smallPhone', 'S_Phone', {
-            events: { Start: () => void this.openStepPanel(UIID.EventsPanel, { belongsToCT: CONTROLS.BATTLE_CT, roleView: this._roleView }).then(() => resolve()) },
-          });
-        });
-      case 'marketStep':
-        return this.marketStep(chapter);
-      case 'weatherStep':
-        return this.weatherStep(chapter);
-      case 'walkInStep':
-        return this.walkInStep();
-      case 'vsBannerStep':
-        return new Promise((resolve) => {
-          void Global.audio?.playEffect('audio/mus1137');
-          if (!fx) return resolve();
-          playOneShot(fx, 'vs', 'Vs', { zIndex: EFFECT_ZINDEX_TYPE.MID, onComplete: () => resolve() });
-        });
-      case 'magazineGuideStep':
-        return new Promise((resolve) => {
-          const content = (this.detailPanelView as unknown as { content?: Node | null } | null)?.content ?? null;
-          this.guidePoint(
-            { noSkipBtn: true, globalClose: true, noContinueTip: true, msg: Global.languageManager.t('newbee_dialogue_5'), fromTarget: content, itemPos: content?.position, itemSize: content ? { width: content.width, height: content.height } : undefined },
-            () => {
-              Global.guideManager.completeGuide(GUIDE_STEP_FIGHT_2);
-              resolve();
-            },
-          );
-        });
-      case 'enemyTauntStep':
-        return new Promise((resolve) => {
-          const row = Global.basicAttributesManager.getConfigByID(this._autoRoleView?._roleData?.roleId ?? 0) as { prologueMessages?: string } | undefined;
-          if (row?.prologueMessages) this._autoRoleView?.playDialogueAnimation(row.prologueMessages);
-          setTimeout1(() => resolve(), 1000);
-        });
-      case 'beforeBattleStep':
-        return this.beforeBattleStep();
-      case 'fightStep':
-        this.fight(false);
-        this.fightGuide();
-        return Promise.resolve();
-    }
-  }
-
-  private guidePoint(args: Record<string, unknown>, onClose: () => void): void {
-    if (!hasPanel(UIID.GuidePoint) || !Global.gui) {
-      onClose();
-      return;
-    }
-    Global.gui.open(UIID.GuidePoint, args, { onRemoved: () => onClose() });
-  }
-
-  private pickThreeCards(): Promise<void> {
-    const open = (): Promise<void> => {
-      void Global.audio?.playEffect('audio/mus1018');
-      return this.openStepPanel(UIID.RoguePanel, { belongsToCT: CONTROLS.BATTLE_CT, roleView: this._roleView }).then(() => undefined);
-    };
-    if (Global.levelManager.curLevel !== 0 || !this.firstBoxPreb || !this.effectRootNode) return open();
-    return new Promise((resolve) => {
-      const box = instantiate(this.firstBoxPreb!);
-      const p = this.enemySpot();
-      box.setPosition(p.x, p.y);
-      box.zIndex = EFFECT_ZINDEX_TYPE.MID;
-      this.effectRootNode!.addChild(box);
-      const finger = box.getChildByName('fingerNode');
-      if (finger) finger.active = !Global.storage.getBoolean(COMMON_KEYS.FIRST_BOX_FINGER_FLAG.key, false);
-      const spine = box.components.find((c) => typeof (c as unknown as { playAnimation?: unknown }).playAnimation === 'function') as unknown as
-        | { playAnimation(n: string, loop: boolean): boolean; addTrackEventListener(k: unknown, fn: (e: unknown, ev: { data: { name: string } }) => void): boolean }
-        | undefined;
-      const openPick = (): void => {
-        box.destroy();
-        void open().then(() => resolve());
-      };
-      if (!spine) {
-        openPick();
-        return;
-      }
-      spine.playAnimation('Idle', true);
-      spine.addTrackEventListener('firstBox', (_e, ev) => {
-        if (ev.data.name === 'Start') openPick();
-      });
-      box.on('touch-start', () => {
-        void Global.audio?.playEffect('audio/mus1010');
-        Global.storage.set(COMMON_KEYS.FIRST_BOX_FINGER_FLAG.key, true);
-        if (finger) finger.active = false;
-        box.setScale(0.9, 0.9);
-      });
-      box.on('touch-end', () => {
-        box.setScale(1, 1);
-        box.off('touch-start');
-        box.off('touch-end');
-        spine.playAnimation('Open', false);
-      });
-      box.on('touch-cancel', () => box.setScale(1, 1));
-    });
-  }
-
-  private marketStep(chapter: number): Promise<void> {
-    return new Promise((resolve) => {
-      void Global.audio?.playEffect('audio/mus1027');
-      this._carNode?.destroy();
-      this._carNode = null;
-      const root = this.carEffectRootNode;
-      if (!root) return resolve();
-      const car = playOneShot(root, 'car', 'animation', {
-        pos: { x: 0, y: -(Global.stretchedPixelsY ?? 0) / 2 },
-        keep: true,
-        events: {
-          Shop: () =>
-            void this.openStepPanel(UIID.MarketPanel, { belongsToCT: CONTROLS.BATTLE_CT, roleView: this._roleView }).then(() => {
-              // The tutorial chapter has no walk-in to drive the car off.
-              if (chapter === 0 && this.mode === GAME_MODE.NORMAL) {
-                this._carNode?.destroy();
-                this._carNode = null;
-              }
-              resolve();
-            }),
-        },
-      });
-      this._carNode = car.node;
-    });
-  }
-
-  private weatherStep(chapter: number): Promise<void> {
-    return new Promise((resolve) => {
-      const mode = this.mode;
-      const w = Global.weatherManager.getWeatherObj(Global.levelManager.curLevel, chapter, mode);
-      const cur = this._weatherObj.weatherData;
-      if (!cur || cur.weatherType !== w.weatherType || cur.weatherName !== w.weatherName) {
-        this.resetWeather();
-        if (w.weatherType !== WEATHER_TYPE.NONE) this.startWeatherEvent(w.weatherType);
-      } else if (w.weatherType !== WEATHER_TYPE.NONE) {
-        // A continuing weather: the opponent met on this level gets its skill too.
-        this._autoRoleView?._roleData?.startWeatherEvent(w.weatherType);
-      }
-      this._weatherObj.weatherData = w;
-      let done = false;
-      const callback = (): void => {
-        if (done) return;
-        done = true;
-        resolve();
-      };
-      this.updateWeatherIcon(w.weatherType === WEATHER_TYPE.NONE ? undefined : w.weatherType);
-      GlobalEvent.emit(GAME_EVENT.ChangeScrollBackground, { callback, weatherObj: w, chapter });
-      // Without a background panel nobody calls back: the step goes on.
-      if (!Global.gui?.has(UIID.ScrollBackgroundPanel)) callback();
-    });
-  }
-
-  private walkInStep(): Promise<void> {
-    return new Promise((resolve) => {
-      const isBoss = Global.levelManager.getLevelDataByLevel(Global.levelManager.curLevel)?.isBoss ?? false;
-      const pv = this._roleView;
-      const ev = this._autoRoleView;
-      if (!pv || !ev) return resolve();
-      const tutorial = Global.chapterManager.curChapter === 0;
-      const summon = (): void => {
-        if (!tutorial) return;
-        const fx = this.fx();
-        ev.node.setPosition(0, 0);
-        GlobalEvent.emit(GAME_EVENT.ScrollBackground, { scrollFlag: false, stopProgress: true });
-        const done = (): void => {
-          if (Global.guideManager.hasCompleteGuide(GUIDE_STEP_FIGHT_1)) return resolve();
-          const bar = pv.hpProgressBar?.node ?? null;
-          this.guidePoint(
-            { pointUp: true, noSkipBtn: true, globalClose: true, msg: Global.languageManager.t('newbee_dialogue_4'), fromTarget: bar, itemPos: bar?.position, itemSize: bar ? { width: bar.width, height: bar.height } : undefined },
-            () => {
-              Global.guideManager.completeGuide(GUIDE_STEP_FIGHT_1);
-              resolve();
-            },
-          );
-        };
-        if (fx) playOneShot(fx, 'appear', 'Appear', { pos: this.enemySpot(), zIndex: EFFECT_ZINDEX_TYPE.MID, onComplete: done });
-        else done();
-      };
-      if (isBoss) setTimeout1(() => this.openBossBanner(summon), 1000);
-      else summon();
-      if (tutorial) return;
-      void Global.audio?.playEffect('audio/mus1015');
-      pv.roleAnimator?.addCompleteListener('footsteps', () => {
-        if (!this._gameOver) void Global.audio?.playEffect('audio/mus1015');
-      });
-      pv.run();
-      this._isMoveCar = true;
-      GlobalEvent.emit(GAME_EVENT.ScrollBackground, { scrollFlag: true, targetLevel: Global.levelManager.curLevel });
-      ev.moveTo(0, this.backgroundSpeed(), () => {
-        pv.roleAnimator?.removeCompleteListener('footsteps');
-        pv.idle();
-        this._isMoveCar = false;
-        GlobalEvent.emit(GAME_EVENT.ScrollBackground, { scrollFlag: false, stopProgress: true });
-        resolve();
-      });
-    });
-  }
-
-  private openBossBanner(then: () => void): void {
-    if (!hasPanel(UIID.BossComing) || !Global.gui) {
-      then();
-      return;
-    }
-    Global.gui.open(UIID.BossComing, { noWait: true }, { onRemoved: () => then() });
-  }
-
-  private async beforeBattleStep(): Promise<void> {
-    const player = this._roleView?._roleData;
-    const enemy = this._autoRoleView?._roleData;
-    if (!player || !enemy) return;
-    const mode = this.mode;
-    const level = isChapterMode(mode) ? Global.levelManager.getLevelDataByLevel(Global.levelManager.curLevel) : undefined;
-    const music = Global.audio?.music;
-    if (music)
-      void Global.audio?.playMusic(
-        music.getBattleBGM(level?.isBoss ?? false, mode, { scrollBackground: Global.chapterManager.getDefaultSBG(null, mode), weatherName: this._weatherObj.weatherData?.weatherName }),
-        { loop: true },
-      );
-    const pIds = player.beforeBattleStart().map(String);
-    const eIds = enemy.beforeBattleStart().map(String);
-    const copies = player.data.bullets.filter((b) => Number(b.fromCopy) === 1).length;
-    (this.detailPanelView as unknown as { updateFromCopyCount?(n: number): void } | null)?.updateFromCopyCount?.(copies);
-    this.updateAllUI();
-    const fx = BeforeBattleEffects.choose(
-      pIds,
-      eIds,
-      (id) => (Global.skillManager.getSkillConfig(id) as { before_battle_effect?: string } | undefined)?.before_battle_effect,
-      isChapterMode(mode) && (level?.isBoss ?? false),
-    );
-    const plays: Promise<void>[] = [];
-    for (const key of fx.player) plays.push(this.playSkillEffect(this._roleView, key));
-    for (const key of fx.enemy) plays.push(this.playSkillEffect(this._autoRoleView, key));
-    await Promise.all(plays);
-    // Each side fires its whole list, whether or not an effect was left to play for it.
-    if (pIds.length > 0) player.triggerBeforeBattleStartEvent(pIds);
-    if (eIds.length > 0) enemy.triggerBeforeBattleStartEvent(eIds);
-    if (copies > 0) await new Promise<void>((r) => setTimeout1(() => r(), 1000));
+  playPreFightStep(name: StagePreFightStep, chapter: number): Promise<void> {
+    return this.preFight.play(name, chapter);
   }
 
   /** A before-battle effect on a fighter; resolves at its "Start" event (at once when it cannot be played). */
@@ -700,25 +300,24 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
     return this.effects.playSkillEffect(key, view);
   }
 
-  private fightGuide(): void {
-    if (Global.levelManager.curLevel !== 2 || Global.guideManager.hasCompleteGuide(GUIDE_STEP_FIGHT_6)) return;
-    const btn = this.gui()?.enemyDetailBtn ?? null;
-    if (!btn || !hasPanel(UIID.GuidePoint)) return;
-    Global.gui?.open(UIID.GuidePoint, {
-      pointUp: true, noSkipBtn: true, noCloseBtn: true, noContinueTip: true,
-      msg: Global.languageManager.t('newbee_dialogue_10'), fromTarget: btn, itemPos: btn.position, itemSize: { width: btn.width, height: btn.height },
-    });
-    gamePause.pause(sidePanelPause());
+  fightGuide(): void {
+    this.preFight.fightGuide();
   }
 
   // ------------------------------------------------------------------ the fight
 
   fight(isRevive = false): void {
-    if (this._isExitGame || this._gameOver) return;
+    this.flow.fight(isRevive);
+  }
+
+  hasFighterViews(): boolean {
+    return Boolean(this._roleView && this._autoRoleView);
+  }
+
+  startFight(isRevive: boolean): void {
     const pv = this._roleView;
     const ev = this._autoRoleView;
     if (!pv || !ev) return;
-    this._stopped = false;
     pv.keepOriginalData();
     ev.keepOriginalData();
     pv.fight();
@@ -726,7 +325,12 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
     ev.fight();
     ev._roleData?.battleStart(isRevive);
     this.updateBattleTime({ cleanTime: true, battleTimeFlag: true });
-    if (this.mode === GAME_MODE.FACTORY) Global.taskManager?.updateProgress(EnumType.TASK_TYPE.FACTORY_DUNGEON, 1);
+    this.armEnergyGuide(pv);
+    this.startFightWeather(pv, ev);
+  }
+
+  /** Until the player has seen it, the energy bar's tutorial prompt comes 6 s into the fight. */
+  private armEnergyGuide(pv: RoleView): void {
     clearTimeout(this._fightTimer);
     this._fightTimer = null;
     if (!Global.guideManager.hasCompleteGuide(GUIDE_STEP_FIGHT_3)) {
@@ -735,7 +339,7 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
         if (this._gameOver) return;
         gamePause.pause(sidePanelPause());
         const bar = pv.ultimateProgressBar?.node ?? null;
-        this.guidePoint(
+        this.preFight.guidePoint(
           { pointUp: true, noSkipBtn: true, globalClose: true, msg: Global.languageManager.t('newbee_dialogue_6'), fromTarget: bar, itemPos: bar?.position, itemSize: bar ? { width: bar.width, height: bar.height } : undefined },
           () => {
             gamePause.resume();
@@ -744,6 +348,9 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
         );
       }, 6000);
     }
+  }
+
+  private startFightWeather(pv: RoleView, ev: RoleView): void {
     const w = this._weatherObj.weatherData?.weatherType;
     if (w === WEATHER_TYPE.THUNDERSTORM) this.effects.showThunderStormEffect();
     if (w === WEATHER_TYPE.BLIZZARD) this.effects.showBlizzardEffect();
@@ -753,7 +360,15 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
   }
 
   gameOverCallback(fallen: RoleData): void {
-    this.stopFight(fallen !== (this._roleView?._roleData ?? Global.roleData));
+    this.flow.gameOverCallback(fallen);
+  }
+
+  fighters(): { player: RoleData | null; enemy: RoleData | null } {
+    return { player: this._roleView?._roleData ?? null, enemy: this._autoRoleView?._roleData ?? null };
+  }
+
+  get battleTime(): number {
+    return this._battleTime;
   }
 
   updateBattleTime(o: { cleanTime?: boolean; battleTimeFlag?: boolean }): void {
@@ -793,89 +408,40 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
   // ------------------------------------------------------------------ the end of a fight
 
   stopFight(isVictory: boolean, isGiveUp = false, isExitGame = false): void {
-    if (this._stopped) {
-      // The fight has ended already: a quit from the settings now only leaves for home, so that
-      // a won fight keeps its win and nothing is counted twice.
-      if (isExitGame) {
-        this._isExitGame = true;
-        this.GotoHomePage({});
-      }
-      return;
-    }
-    this._stopped = true;
-    const mode = this.mode;
-    const chapterMode = isChapterMode(mode);
-    const chapter = Global.chapterManager.getCurrentChapter(mode);
-    this._gameOver = true;
-    this._isExitGame = isExitGame;
-    if (isExitGame) GlobalEvent.emit(GAME_EVENT.ScrollBackground, { scrollFlag: false });
-    const player = this._roleView?._roleData ?? Global.roleData;
-    const enemy = this._autoRoleView?._roleData;
-    if (isVictory) player?.defeatEnemy();
-    else enemy?.defeatEnemy();
-    this.stopBlizzardEffect();
-    if (chapterMode) {
-      const status = isExitGame ? 'giveup' : isVictory ? 'win' : 'lose';
-      Global.tempData.analyticsData.end_status = status;
-      const count = Global.levelManager.levelData(null, mode).length;
-      const cur = Global.levelManager.curLevel;
-      sendAnalytics(analyticsSinks.appMetrica, 'stage_finish', { level_number: chapter, game_mode: mode, stage_number: cur, result: status, progress: (cur / Math.max(1, count - 1)).toFixed(2) });
-    }
-    this.saveGameInfo(isVictory);
+    this.flow.stopFight(isVictory, isGiveUp, isExitGame);
+  }
+
+  stopFighters(isVictory: boolean): void {
     this._roleView?.stopFight();
     this._autoRoleView?.stopFight();
-    (this.detailPanelView as unknown as { stopFight?(): void } | null)?.stopFight?.();
+    this.detailPanelView?.stopFight();
     if (isVictory) this.updateEnemyUI();
     else this.updatePlayerUI();
     this.updateBattleTime({ cleanTime: false, battleTimeFlag: false });
-    this.reports.push({
-      level: Global.levelManager.curLevel,
-      opponent: Number(enemy?.roleId ?? 0),
-      victory: isVictory,
-      giveUp: isGiveUp,
-      battleTime: this._battleTime,
-      steps: [...this._steps],
-    });
-    const g = kGetSpeed();
-    if (isExitGame) Global.tempData.isSlowMotion = false;
-    else {
-      Global.tempData.isSlowMotion = true;
-      kSpeed(0.2);
-      clearTimeout(this._slowMotionTimer);
-      this._slowMotionTimer = setTimeout1(() => {
-        this._slowMotionTimer = null;
-        kSpeed(g);
-        Global.tempData.isSlowMotion = false;
-      }, 1000);
-    }
-    const names = FightQueues.endFight(chapterMode, isVictory, isGiveUp, player?.rebornCount ?? 0);
-    this.runQueue(names.map((n) => () => this.endStep(n, isVictory, isGiveUp)), 'end-of-fight');
   }
 
-  private endStep(name: EndFightStep, isVictory: boolean, isGiveUp: boolean): Promise<void> {
-    const ev = this._autoRoleView;
-    switch (name) {
-      case 'enemyFarewellStep': {
-        const row = Global.basicAttributesManager.getConfigByID(ev?._roleData?.roleId ?? 0) as { defeatMessages?: string } | undefined;
-        if (row?.defeatMessages) ev?.playDialogueAnimation(row.defeatMessages);
-        return Promise.resolve();
-      }
-      case 'deathAnimationStep':
-        return isVictory ? this.victoryPose() : this.deathPose();
-      case 'victoryStep':
-        return this.victoryStep();
-      case 'reviveStep':
-        return this.reviveStep();
-      case 'towerDefeatStep':
-        return new Promise(() => {
-          this.openResultLater(1, { args: this._args, gameResult: GAME_RESULT_TYPE.DEFEAT, belongsToCT: CONTROLS.BATTLE_CT }, (p) => this.GotoHomePage((p.openHomePage as Record<string, unknown> | undefined) ?? {}));
-        });
-      case 'finalDefeatStep':
-        return new Promise((resolve) => {
-          this.openResultLater(isGiveUp ? 0 : 0.5, { gameResult: GAME_RESULT_TYPE.DEFEAT, belongsToCT: CONTROLS.BATTLE_CT }, (p) => this.GotoHomePage((p.openHomePage as Record<string, unknown> | undefined) ?? {}));
-          resolve();
-        });
+  slowMotion(isExitGame: boolean): void {
+    const g = kGetSpeed();
+    if (isExitGame) {
+      Global.tempData.isSlowMotion = false;
+      return;
     }
+    Global.tempData.isSlowMotion = true;
+    kSpeed(0.2);
+    clearTimeout(this._slowMotionTimer);
+    this._slowMotionTimer = setTimeout1(() => {
+      this._slowMotionTimer = null;
+      kSpeed(g);
+      Global.tempData.isSlowMotion = false;
+    }, 1000);
+  }
+
+  playEndStep(name: StageEndStep, isVictory: boolean): Promise<void> {
+    if (name === 'deathAnimationStep') return isVictory ? this.victoryPose() : this.deathPose();
+    const ev = this._autoRoleView;
+    const row = Global.basicAttributesManager.getConfigByID(ev?._roleData?.roleId ?? 0) as { defeatMessages?: string } | undefined;
+    if (row?.defeatMessages) ev?.playDialogueAnimation(row.defeatMessages);
+    return Promise.resolve();
   }
 
   private victoryPose(): Promise<void> {
@@ -911,9 +477,8 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
     if (w !== undefined && w !== WEATHER_TYPE.NONE && player.getWeatherDebuffResult(w)) {
       const slot = player.disableBullet(w);
       if (slot) {
-        const panel = this.detailPanelView as unknown as { showWeatherEffect?(t: number): void; showUnAvailableEffect?(i: number): void } | null;
-        panel?.showWeatherEffect?.(w);
-        panel?.showUnAvailableEffect?.((slot as { index?: number }).index ?? 0);
+        this.detailPanelView?.showWeatherEffect(w);
+        this.detailPanelView?.showUnAvailableEffect((slot as { index?: number }).index ?? 0);
       }
     }
     this.updatePlayerUI();
@@ -935,80 +500,34 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
     });
   }
 
-  private victoryStep(): Promise<void> {
-    const mode = this.mode;
-    const levels = Global.levelManager;
-    const last = levels.levelData(null, mode).length - 1;
-    const isLast = levels.curLevel >= last;
-    if (mode === GAME_MODE.FACTORY || (isChapterMode(mode) && isLast)) {
-      if (isChapterMode(mode)) Global.achievementManager?.hasSkill2End();
-      return new Promise(() => {
-        this.openResultLater(mode === GAME_MODE.FACTORY ? 1 : 0.5, { args: this._args, gameResult: GAME_RESULT_TYPE.VICTORY, belongsToCT: CONTROLS.BATTLE_CT }, (p) => {
-          let autoNext = p.autoNextFlag === true;
-          let home = (p.openHomePage as Record<string, unknown> | undefined) ?? {};
-          if (mode === GAME_MODE.FACTORY && Global.towerManager.towerData.factory.curFloorIndex === 10) {
-            autoNext = false;
-            home = { toggleIndex: 4, gameMode: mode };
-          }
-          if (autoNext) this.enterTheNextLevel();
-          else this.GotoHomePage(home);
-        });
-      });
-    }
-    if (levels.getLevelDataByLevel(levels.curLevel)?.isBoss) {
-      this.enterTheNextLevel();
-      return Promise.resolve();
-    }
-    return new Promise((resolve) => {
-      const fx = this.fx();
-      const next = (): void => {
-        this.enterTheNextLevel();
-        resolve();
-      };
-      if (!fx) return next();
-      setTimeout1(() => void Global.audio?.playEffect('audio/mus1018'), 500);
-      playOneShot(fx, 'coupon', 'Coupon', { pos: this.enemySpot(), zIndex: EFFECT_ZINDEX_TYPE.MID, events: { Start: next } });
-    });
+  playCoupon(then: () => void): void {
+    const fx = this.effectRootNode;
+    if (!fx) return then();
+    setTimeout1(() => void Global.audio?.playEffect('audio/mus1018'), 500);
+    playOneShot(fx, 'coupon', 'Coupon', { pos: this.preFight.enemySpot(), zIndex: EFFECT_ZINDEX_TYPE.MID, events: { Start: then } });
   }
 
-  private reviveStep(): Promise<void> {
-    const enemy = this._autoRoleView?._roleData;
-    const params = {
-      belongsToCT: CONTROLS.BATTLE_CT,
-      autoRoleData: enemy
-        ? { roleId: enemy.roleId, basicConfig: enemy.basicConfig, currentHp: enemy.currentHp, currentEnergy: enemy.currentEnergy, data: { bullets: enemy.data.bullets, basic_hp: enemy.data.basic_hp, energy_max: enemy.data.energy_max } }
-        : null,
-    } as Record<string, unknown>;
-    const defeat = (): void => this.openResultLater(0.5, { gameResult: GAME_RESULT_TYPE.DEFEAT, belongsToCT: CONTROLS.BATTLE_CT }, (p) => this.GotoHomePage((p.openHomePage as Record<string, unknown> | undefined) ?? {}));
-    if (!hasPanel(UIID.RevivePanel) || !Global.gui) {
-      log('panel RevivePanel is not available; the run goes to its result');
-      defeat();
-      return Promise.resolve();
-    }
-    return new Promise((resolve) => {
-      Global.gui!.open(UIID.RevivePanel, params, {
-        onRemoved: (_n, p) => {
-          if ((p as { result?: boolean }).result === true) {
-            void Global.audio?.playEffect('audio/mus1021');
-            const reborn = this._roleView?.rebornSpine;
-            if (reborn) {
-              reborn.node.active = true;
-              reborn.addCompleteListener('reborn', () => {
-                reborn.removeCompleteListener('reborn');
-                reborn.node.active = false;
-                this.keepFighting();
-              });
-              if (!reborn.playAnimation('Reborn', false)) this.keepFighting();
-            } else this.keepFighting();
-          } else defeat();
-          resolve();
-        },
-      });
+  openRevive(params: Record<string, unknown>, onClosed: (taken: boolean) => void): boolean {
+    if (!hasPanel(UIID.RevivePanel) || !Global.gui) return false;
+    Global.gui.open(UIID.RevivePanel, params, { onRemoved: (_n, p) => onClosed((p as { result?: boolean }).result === true) });
+    return true;
+  }
+
+  playReborn(then: () => void): void {
+    void Global.audio?.playEffect('audio/mus1021');
+    const reborn = this._roleView?.rebornSpine;
+    if (!reborn) return then();
+    reborn.node.active = true;
+    reborn.addCompleteListener('reborn', () => {
+      reborn.removeCompleteListener('reborn');
+      reborn.node.active = false;
+      then();
     });
+    if (!reborn.playAnimation('Reborn', false)) then();
   }
 
   /** Opens the result screen after a delay of game time; one opening pending at most. */
-  private openResultLater(seconds: number, params: Record<string, unknown>, onRemoved: (p: Record<string, unknown>) => void): void {
+  openResultLater(seconds: number, params: Record<string, unknown>, onRemoved: (p: Record<string, unknown>) => void): void {
     this.cancelResultTimer();
     const fire = (): void => {
       this._resultPanelTimer = null;
@@ -1030,68 +549,32 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
   }
 
   keepFighting(): void {
-    const player = this._roleView?._roleData;
-    const enemy = this._autoRoleView?._roleData;
-    if (!player) return;
-    player.reborn();
-    if (enemy) enemy.currentEnergy = 0;
-    this.updatePlayerUI();
+    this.flow.keepFighting();
+  }
+
+  idleFighters(playerOnly = false): void {
     this._roleView?.idle();
-    this._autoRoleView?.idle();
-    this._gameOver = false;
-    this.fight(true);
+    if (!playerOnly) this._autoRoleView?.idle();
   }
 
   enterTheNextLevel(): void {
-    if (this._isExitGame) return;
-    if (this.debugNode) this.debugNode.active = false;
-    this._roleView?.idle();
-    this.onClickJumpToBtn();
-    this.updateBattleTime({ cleanTime: true });
+    this.flow.enterTheNextLevel();
   }
 
   onClickJumpToBtn(saveLevel?: unknown, step: number | string = 1): void {
-    const mode = this.mode;
-    const chapters = Global.chapterManager;
-    const levels = Global.levelManager;
-    if (isChapterMode(mode)) {
-      const count = levels.levelData(chapters.getCurrentChapter(mode), mode).length;
-      const lastChapter = chapters.chapterData.normal.length - 2;
-      const r = LevelStepper.step(levels.curLevel, chapters.curChapter, parseInt(String(step), 10) || 0, count, lastChapter, mode === GAME_MODE.NORMAL);
-      if (r.beyondLast) Global.gui?.toast('后续章节开发中...');
-      levels.curLevel = r.level;
-      if (mode === GAME_MODE.NORMAL) chapters.curChapter = r.chapter;
-      if (saveLevel !== undefined) Global.storage.set(COMMON_KEYS.CHAPTER_CURRENT_CURLEVEL.key, levels.curLevel);
-    }
-    this.jumpTo(chapters.getCurrentChapter(mode), levels.curLevel);
+    this.flow.stepLevel(saveLevel, step);
   }
 
   onClickChangeChapterBtn(_event: unknown, step: number | string = 1): void {
-    const mode = this.mode;
-    const chapters = Global.chapterManager;
-    if (mode !== GAME_MODE.NORMAL) {
-      Global.gui?.toast('当前模式' + mode + '不支持切换章节');
-      return;
-    }
-    const lastChapter = chapters.chapterData.normal.length - 2;
-    let chapter = chapters.curChapter + (parseInt(String(step), 10) || 0);
-    if (chapter > lastChapter) {
-      Global.gui?.toast('后续章节开发中...');
-      chapter = lastChapter;
-    } else chapter = Math.max(0, chapter);
-    chapters.curChapter = chapter;
-    this.jumpTo(chapters.curChapter, Global.levelManager.curLevel);
-    chapters.updateFinalBoss(chapter);
-    Global.gui?.toast('当前为第' + chapter + '章');
-    Global.storage.set(COMMON_KEYS.CHAPTER_CURRENT_CHAPTER.key, chapter);
+    this.flow.changeChapter(step);
   }
 
   saveGameInfo(isVictory = false): void {
-    if (this.mode !== GAME_MODE.NORMAL) return;
-    const cur = Global.levelManager.curLevel;
-    const reached = isVictory ? cur + 1 : cur;
-    if (reached > Global.storage.getNumber(COMMON_KEYS.CHAPTER_MAX_LEVEL.key, 0)) Global.storage.set(COMMON_KEYS.CHAPTER_MAX_LEVEL.key, reached);
-    Global.storage.set(COMMON_KEYS.CHAPTER_CURRENT_CURLEVEL.key, reached);
+    this.flow.saveGameInfo(isVictory);
+  }
+
+  goHome(homeArgs: Record<string, unknown>): void {
+    this.GotoHomePage(homeArgs);
   }
 
   GotoHomePage(homeArgs: Record<string, unknown> = {}): void {
@@ -1128,9 +611,8 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
     r.getCurrentProperties();
     v.updateUICallback();
     v.updateBuffCountBeforeBattleStart();
-    const panel = this.detailPanelView as unknown as { updateLabelInfo?(): void; updateMagLayout?(): void } | null;
-    panel?.updateLabelInfo?.();
-    panel?.updateMagLayout?.();
+    this.detailPanelView?.updateLabelInfo();
+    this.detailPanelView?.updateMagLayout();
   }
 
   updateEnemyUI(): void {

@@ -12,7 +12,7 @@ import type { BulletItemOptions } from '../bullet/BulletItem';
 import { BulletBoom } from '../bullet/BulletBoom';
 import { BulletItem } from '../bullet/BulletItem';
 import { playOneShot } from '../oneShot';
-import type { DetailPanelLike } from '../role/RoleViewHost';
+import type { DetailPanelPort } from '../../ports/DetailPanelPort';
 import type { RoleView } from '../role/RoleView';
 import { DetailPanelRules } from './DetailPanelRules';
 
@@ -32,7 +32,7 @@ const TIP_KEYS = [...STAT_KEYS, 'magazine'] as const;
 const BURST_SCALE = 6;
 
 /** The player's magazine and four stats beside the stage; plays the shots, copies and weather on the cards. */
-export class DetailPanelView extends Component implements DetailPanelLike {
+export class DetailPanelView extends Component implements DetailPanelPort {
   static className = 'DetailPanelView';
   static readonly TIP_KEYS = TIP_KEYS;
 

@@ -1,7 +1,7 @@
 import { Global } from '../../../app/Global';
 import { kSpeed } from '../../../app/time/gameSpeed';
 import { Component, Sprite, type SpriteFrame, Toggle } from '../../../engine';
-import { GameSpeedRules, type SpeedList } from '../../flow/GameSpeedRules';
+import { GameSpeedRules, type SpeedList } from '../../GameSpeedRules';
 
 /** An owner that tells whether its sweep is running (the quick-clear panel). */
 interface SpeedOwner {

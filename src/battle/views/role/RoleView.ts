@@ -1,4 +1,4 @@
-import { NEW_BUFF_CONFIGS, POOLMANAGER_TYPE, STATES_CONFIG } from '../../../app/AssetConfig';
+import { NEW_BUFF_CONFIGS, POOLMANAGER_TYPE } from '../../../app/AssetConfig';
 import type { AudioEffect } from '../../../app/audio/AudioEffect';
 import { DIRECTION_ENUM, GAME_CONST, GAME_EVENT, GAME_MODE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
@@ -12,7 +12,9 @@ import type { BulletData } from '../../../combat/BulletData';
 import { readStat } from '../../../combat/Properties';
 import type { RoleData } from '../../../combat/RoleData';
 import { FiringCadence } from '../../FiringCadence';
-import { QuickClearDraw } from '../../QuickClearDraw';
+import { SkillEffectRoute } from '../../SkillEffectRoute';
+import { StatSnapshot } from '../../StatSnapshot';
+import { QuickClearDraw } from '../../../run/flow/QuickClearDraw';
 import type { HpProgressBar } from '../bars/HpProgressBar';
 import type { UltimateProgressBar } from '../bars/UltimateProgressBar';
 import { buffItem } from '../value/buffItem';
@@ -47,10 +49,9 @@ const CALLBACKS = [
   'clearAllBulletsCallback',
 ] as const;
 type CallbackName = (typeof CALLBACKS)[number];
+/** The callbacks as the fighter declares them. */
+type ViewCallbacks = Required<Pick<RoleData, CallbackName>>;
 
-const TEMP_BULLET_SKILLS = new Set(['1347', '1348', '1349', '1350', '1351']);
-const THEFT_SKILLS = new Set(['1189', '1190', '1191']);
-const TOXIC_SKILLS = new Set(['1170', '1171']);
 
 /** Each kind's two auras, by size. */
 const AURA_NAMES = {
@@ -133,7 +134,7 @@ export class RoleView extends Component {
 
   readonly cadence = new FiringCadence();
   private _direction: DIRECTION_ENUM = DIRECTION_ENUM.RIGHT;
-  private _installed: Partial<Record<CallbackName, unknown>> = {};
+  private _installed: Partial<ViewCallbacks> = {};
   private _tickN = 0;
   private _tickT = 1000;
   private readonly auras: Record<'chargeBig' | 'chargeSmall' | 'emergencyBig' | 'emergencySmall', Aura> = {
@@ -196,7 +197,7 @@ export class RoleView extends Component {
   }
 
   private install(record: RoleData): void {
-    const handlers: Record<CallbackName, unknown> = {
+    const handlers: ViewCallbacks = {
       updateUICallback: () => this.updateUICallback(),
       updateHpCallback: (amount: number) => this.hpProgressBar?.updateHp(amount),
       updateEnergyCallback: (value: number) => this.ultimateProgressBar?.updateEnergy(value),
@@ -224,14 +225,13 @@ export class RoleView extends Component {
       },
       clearAllBulletsCallback: (data: unknown) => this._parent?.clearAllBulletsCallback?.(null, null, this, data),
     };
-    const target = record as unknown as Record<string, unknown>;
-    for (const name of CALLBACKS) target[name] = handlers[name];
+    Object.assign(record, handlers);
     this._installed = handlers;
   }
 
   /** Takes this view's callbacks off its fighter, so the fighter never calls into a freed view. */
   unbind(): void {
-    const record = this._roleData as unknown as Record<string, unknown> | null;
+    const record = this._roleData;
     if (record) {
       for (const name of CALLBACKS) if (record[name] === this._installed[name]) delete record[name];
     }
@@ -242,13 +242,7 @@ export class RoleView extends Component {
     const r = this._roleData;
     if (!r) return;
     try {
-      for (const s of STATES_CONFIG) {
-        if (s.key === 'ultimate_ability_damage') {
-          if (r.ultimateAbility) this._originalData[s.key] = r.ultimateAbility.getDamage();
-        } else if (s.key === 'amplified_damage') this._originalData[s.key] = this._amplified_damageValue;
-        else if (s.belongTo && r[s.belongTo] && s.key in r[s.belongTo]) this._originalData[s.key] = readStat(r.data, s.key);
-        else this._originalData[s.key] = Number((r as unknown as Record<string, unknown>)[s.key]) || 0;
-      }
+      StatSnapshot.take(r, this._amplified_damageValue, this._originalData);
     } catch (err) {
       getUtils().logError('keepOriginalData roleData：', r, err);
     }
@@ -513,21 +507,18 @@ export class RoleView extends Component {
   showSkillEffectCallback(skillId: string | number, data?: unknown, extra?: unknown): void {
     const id = String(skillId);
     const cfg = Global.skillManager.getSkillConfig(id) as { ability_up?: string } | undefined;
-    const [flag, k] = String(cfg?.ability_up ?? '').split('|');
-    if (flag === '1' && k) {
-      const content = Global.languageManager.i18nData?.[`ability_up_${k}`]?.content;
+    const plan = SkillEffectRoute.of(id, cfg?.ability_up, data);
+    if (plan.abilityUpKey) {
+      const content = Global.languageManager.i18nData?.[plan.abilityUpKey]?.content;
       if (content) this.playAbilityUp(content);
     }
     const host = this._parent;
-    if (TEMP_BULLET_SKILLS.has(id)) {
+    if (plan.redraw) {
       host?.updateEnemyUI?.();
       host?.updatePlayerUI?.();
     }
-    if (THEFT_SKILLS.has(id) && Array.isArray(data) && data.length > 0) {
-      host?.updateEnemyUI?.();
-      host?.updatePlayerUI?.();
-      host?.showStealBulletsEffect?.(this, skillId, data);
-    } else if (TOXIC_SKILLS.has(id)) host?.playToxicBlastSpine?.(this.isSelf(), data);
+    if (plan.effect === 'stealBullets') host?.showStealBulletsEffect?.(this, skillId, data);
+    else if (plan.effect === 'toxicBlast') host?.playToxicBlastSpine?.(this.isSelf(), data);
     else host?.specialSkillCallback?.(this, id, data, extra);
   }
 

@@ -193,14 +193,12 @@ export class BulletResult extends Component {
     if (!role) return;
     const bm = Global.bulletManager;
     const n = this.drawSize;
-    const pay = R.payment(Global.bagManager.checkItemCount(BulletManager.BULLET_BOX_ID, role), role.diamond ?? 0, n);
-    if (!pay) {
+    const drawn = bm.buyDraw(n);
+    if (!drawn) {
       Global.gui?.toast('not_enough_diamond', true);
       return;
     }
-    if (pay === 'keys') Global.bagManager.removeItem(BulletManager.BULLET_BOX_ID, null, n, role);
-    else role.updateResources(2002, -BulletManager.SINGLE_DRAW_DIAMOND_COST * n, 'Draw Bullet');
-    const list = bm.drawBullet(n);
+    const list = drawn.list;
     bulletScreens.ui?.updateUI();
     const route = R.revealRoute(list, bm.skipAnimation, bm);
     if (route !== 'result') {

@@ -1,5 +1,5 @@
 import type { BulletData } from '../../../combat/BulletData';
-import { BulletManager } from '../../BulletManager';
+import { BulletManager, type DrawPayment } from '../../BulletManager';
 
 /** The paid draw's multipliers, cycled by the multiplier button. */
 export const MULTIPLIERS = [1, 3, 5, 10] as const;
@@ -12,7 +12,7 @@ export const BAR_WIDTH = 728;
 /** Draw levels at which slots 1 and 2 open; slot 0 is always open. */
 export const SLOT_UNLOCK = [0, BulletManager.UNLOCK_LEVEL_4, BulletManager.UNLOCK_LEVEL_9] as const;
 
-export type Payment = 'keys' | 'diamonds';
+export type Payment = DrawPayment;
 export type DrawerButton = 'equip' | 'replace' | 'takeOff';
 
 /** The decisions of the projectile screen and its drawer, apart from any node. */
@@ -24,9 +24,7 @@ export class BulletScreenRules {
 
   /** How a draw of n is paid: all keys, or all diamonds when the keys fall short; null when neither suffices. */
   static payment(keys: number, diamonds: number, n: number): Payment | null {
-    if (keys >= n) return 'keys';
-    if (diamonds >= BulletManager.SINGLE_DRAW_DIAMOND_COST * n) return 'diamonds';
-    return null;
+    return BulletManager.drawPayment(keys, diamonds, n);
   }
 
   /** The cost shown for a draw of n: the keys when they suffice, else the diamonds. */

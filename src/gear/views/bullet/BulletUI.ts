@@ -197,23 +197,14 @@ export class BulletUI extends Component implements BulletScreenPort {
     const role = Global.roleData;
     if (!role) return;
     const n = R.drawSize(MULTIPLIERS[this.curMutiIndex] ?? 1);
-    const keys = Global.bagManager.checkItemCount(BulletManager.BULLET_BOX_ID, role);
-    const pay = R.payment(keys, role.diamond ?? 0, n);
-    if (!pay) {
+    const drawn = this.bm.buyDraw(n);
+    if (!drawn) {
       Global.gui?.toast('not_enough_diamond', true);
       return;
     }
-    let list: BulletData[];
-    if (pay === 'keys') {
-      Global.bagManager.removeItem(BulletManager.BULLET_BOX_ID, null, n, role);
-      list = this.bm.drawBullet(n);
-      GearUi.log('Box_cost', { Amount: n });
-    } else {
-      role.updateResources(2002, -BulletManager.SINGLE_DRAW_DIAMOND_COST * n, 'Draw Bullet');
-      list = this.bm.drawBullet(n);
-    }
+    if (drawn.payment === 'keys') GearUi.log('Box_cost', { Amount: n });
     this.updateUI();
-    BulletUI.openReveal(list, 'diamond');
+    BulletUI.openReveal(drawn.list, 'diamond');
     Global.taskManager?.updateProgress(EnumType.TASK_TYPE.OPEN_BULLET_BOX, 1);
     completeStep(Steps.GUIDE_STEP_BULLET_3);
   }

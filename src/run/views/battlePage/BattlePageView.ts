@@ -26,6 +26,7 @@ import { SavedGamesManager } from '../../../platform/savedgames/SavedGamesManage
 import { deviceStorage } from '../../../platform/deviceStorage';
 import { buildRolePreb, ROLE_PREFAB } from '../../../battle/views/role/rolePrebPrefab';
 import { RoleView } from '../../../battle/views/role/RoleView';
+import { QuickClearSweep } from '../../QuickClearSweep';
 import { BattleStartFlow, knownItems, NOT_AVAILABLE_KEY, rateusDue, RUN_STAMINA, type StartFlowScreen } from '../../BattleStartFlow';
 import { boxChapter, boxLooks, boxTap, claimBox } from '../../ChapterBoxes';
 import type { ChapterBoxReward } from '../../ChapterRecord';
@@ -568,42 +569,14 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
     Global.gui?.open(UIID.Confirm, config as PanelParams);
   }
 
-  /** Gives up the interrupted run: the defeat rewards of the level reached, and a clean run save. */
+  /** Gives up the interrupted run: the manager grants the defeat rewards of the level reached; then they are shown. */
   private giveUpRun(save: Record<string, unknown>): void {
-    const c = Global.chapterManager;
-    const lm = Global.levelManager;
-    const chapter = c.curChapter;
-    const level = lm.curLevel;
-    const items = knownItems(c.getDefeatRewardDataByChapter(chapter, level)).reverse();
-    const analytics = AnalyticsManager.getInstance();
-    const stats = analytics.getAnalyticsData();
-    const start = stats?.challenge_startTime ?? 0;
-    const minutes = Math.round(((networkNow() - start) / 60000) * 1000) / 1000;
-    const reborn = Array.isArray(save.rebornCount_list) ? (save.rebornCount_list as unknown[])[Math.max(0, level - 1)] : 0;
-    const times = stats?.times_challenge?.[String(chapter)] ?? 0;
-    analytics.logEvent('chapter_end', {
-      game_mode: GAME_MODE.NORMAL, chapter_id: chapter, level_id: level, end_status: 'giveup',
-      times_reroll: save.skill_reroll_count ?? 0, times_revive: reborn ?? 0, times_challenge: times, duration_min: minutes, power: Global.roleData?.getPower() ?? 0,
-    });
-    GravityEngineManager.getInstance().logEvent('SectionFail', {
-      $section_id: chapter, $section_type: GAME_MODE.NORMAL, turn_id: level, result: 'giveup', times_challenge: times, section_time: minutes,
-    });
-    if (stats) {
-      stats.challenge_startTime = 0;
-      analytics.saveData();
-    }
-    Global.roleData?.clearFightSaveData();
-    lm.curLevel = 0;
-    Global.storage.remove(COMMON_KEYS.CHAPTER_CURRENT_CURLEVEL.key);
-    for (const item of items) Global.roleData?.updateResources(item.itemId, item.count);
-    this.showRewards(items, () => {});
+    this.showRewards(Global.chapterManager.giveUpRun(save), () => {});
   }
 
   reconnectQuickClear(): void {
-    const archive = Global.storage.getJson<Record<string, unknown>>(COMMON_KEYS.QUICK_CLEAR_ARCHIVE_DATA.key, {});
-    if (!archive || typeof archive !== 'object' || Object.keys(archive).length === 0 || archive.warHasStarted !== true) return;
-    const coins = Number(archive.ownedCoin);
-    const owned = Number.isFinite(coins) && coins > 0 ? Math.floor(coins) : 0;
+    const archive = QuickClearSweep.interrupted();
+    if (!archive) return;
     const config: ConfirmConfig = {
       title: 'common_tips_title',
       content: 'quickclear_continue_tips',
@@ -611,11 +584,7 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
       cancelWord: 'common_giveup',
       needCancel: true,
       okFunc: () => this.onClickRaidBtn(null, archive),
-      cancelFunc: () => {
-        Global.storage.remove(COMMON_KEYS.QUICK_CLEAR_ARCHIVE_DATA.key);
-        if (owned > 0) Global.roleData?.updateResources(2003, owned);
-        this.showRewards(knownItems([`2003|${owned}`]), () => {});
-      },
+      cancelFunc: () => this.showRewards(QuickClearSweep.giveUpInterrupted(archive), () => {}),
     };
     Global.gui?.open(UIID.Confirm, config as PanelParams);
   }

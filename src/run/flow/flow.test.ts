@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { random } from '../../engine';
 import { GAME_MODE } from '../../app/GameConfig';
 import { BeforeBattleEffects } from './BeforeBattleEffects';
 import { ChallengeCount } from './ChallengeCount';
 import { FightQueues } from './FightQueues';
-import { GameSpeedRules } from './GameSpeedRules';
 import { LevelStepper } from './LevelStepper';
+import { QuickClearDraw } from './QuickClearDraw';
 import { OpponentChoice, type OpponentChoicePort } from './OpponentChoice';
 import { WeatherBackdrop } from './WeatherBackdrop';
 
@@ -109,22 +110,6 @@ describe('before-battle effects', () => {
   });
 });
 
-describe('battle speeds', () => {
-  it.each([
-    ['normal', true, [1, 1.5], 'game_speed_normal', true],
-    ['daily', true, [1, 1.5], 'game_speed_normal', true],
-    ['quickClear', true, [1, 4], 'game_speed_quickclear', true],
-    ['factory', false, [1, 1.5, 2], 'game_speed_vip', true],
-    ['normal', false, [1, 1, 1, 1, 1], 'game_speed_normal', false],
-  ])('%s with card %s', (mode, card, speeds, key, stored) => {
-    expect(GameSpeedRules.listFor(mode, card)).toEqual({ speeds, key, stored });
-  });
-  it('clamps a stored index and wraps a step', () => {
-    expect([GameSpeedRules.clamp(7, 3), GameSpeedRules.clamp(-2, 3), GameSpeedRules.clamp('x', 3), GameSpeedRules.clamp(1.7, 3)]).toEqual([2, 0, 0, 1]);
-    expect([GameSpeedRules.stepIndex(2, 1, 3), GameSpeedRules.stepIndex(0, -1, 3), GameSpeedRules.stepIndex(0, 1, 3)]).toEqual([0, 2, 1]);
-  });
-});
-
 describe('the challenge count of a run\'s opening', () => {
   const N = GAME_MODE.NORMAL;
   const D = GAME_MODE.DAILY;
@@ -144,5 +129,22 @@ describe('the challenge count of a run\'s opening', () => {
   it('without a record nothing is counted and a normal run tells 0', () => {
     expect(ChallengeCount.runOpened(undefined, N, false, 3, 700)).toBe(0);
     expect(ChallengeCount.runOpened(undefined, D, false, 3, 700)).toBeUndefined();
+  });
+});
+
+describe('quick-clear draw', () => {
+  const shot = (isAvailable: boolean, target = 'enemy') => ({ isAvailable, bulletConfig: { target } });
+
+  it('gives an empty list for an empty or all-"self" magazine instead of drawing for ever', () => {
+    expect(QuickClearDraw.draw([])).toEqual([]);
+    expect(QuickClearDraw.draw([shot(true, 'self'), shot(true, 'self')])).toEqual([]);
+  });
+
+  it('draws ten with replacement among the projectiles aimed at the enemy only', () => {
+    random.seed(3);
+    const aimed = shot(true);
+    const list = QuickClearDraw.draw([shot(true, 'self'), aimed, shot(true, 'self')]);
+    expect(list).toHaveLength(10);
+    expect(list.every((b) => b === aimed)).toBe(true);
   });
 });

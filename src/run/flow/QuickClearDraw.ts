@@ -1,4 +1,4 @@
-import { getUtils } from '../app/Utils';
+import { getUtils } from '../../app/Utils';
 
 export interface Aimed {
   bulletConfig?: { target?: string };
