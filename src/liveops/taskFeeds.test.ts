@@ -36,7 +36,7 @@ const DIAMOND_SHOP = coming('DiamondShopItem.onClickGet (the diamond shop)');
 const DAILY: Record<string, Feed[]> = {
   '1002': [f('src/combat/role/roleWallet.ts', 'TASK_TYPE.COST_STAMINA')],
   '1003': [f('src/gear/EquipmentManager.ts', 'TASK_TYPE.UPGRADE_EQUIPMENT')],
-  '1004': [f('src/battle/views/BattleView.ts', 'TASK_TYPE.FACTORY_DUNGEON')],
+  '1004': [f('src/run/flow/RunFlow.ts', 'TASK_TYPE.FACTORY_DUNGEON')],
   '1005': [f('src/gear/views/bullet/BulletUI.ts', 'TASK_TYPE.OPEN_BULLET_BOX'), f('src/gear/BulletManager.ts', 'TASK_TYPE.OPEN_BULLET_BOX')],
   '1006': [f('src/gear/views/bullet/BulletInfo.ts', 'TASK_TYPE.LEVELUP_BULLET')],
   '1007': [BOX_DRAWS],
