@@ -19,8 +19,12 @@ declare global {
     __demo?: DemoState;
     /** The stage page (`?demo=stage`). */
     __stage?: StageState;
-    /** `setSpeed`: the browser checks play fights faster than any speed button offers; answers the speed it replaced. */
-    __game?: { backend: string; renderer: PixiRenderer; setSpeed(factor: number): number };
+    /**
+     * `setSpeed`: the browser checks play fights faster than any speed button offers; answers the
+     * speed it replaced. `gameTime`: seconds of game time so far, which checks wait on instead of
+     * the wall clock.
+     */
+    __game?: { backend: string; renderer: PixiRenderer; setSpeed(factor: number): number; gameTime(): number };
     __bench?: BenchPage;
     /** A census of a real frame for raw Pixi to draw alike, put there by the bench before the page loads. */
     __benchCensus?: SceneCensus;
@@ -119,7 +123,7 @@ async function boot(): Promise<void> {
     director.speed = f;
     return was;
   };
-  window.__game = { backend: renderer.backend, renderer, setSpeed };
+  window.__game = { backend: renderer.backend, renderer, setSpeed, gameTime: () => director.totalTime };
   // `?seed=N`: the same draws every load, so a browser check replays the same fights
   const seed = Number(params.get('seed'));
   if (params.has('seed') && Number.isFinite(seed)) random.seed(seed);

@@ -184,16 +184,29 @@ async function nextThing(page, { speed, levels, fightSeen, timeout }) {
   return handle.jsonValue();
 }
 
-/** Taps through the run's stops until the result shows, or `levels` fights were won. */
-async function playRun(page, ctx, levels, timeout) {
-  const end = Date.now() + timeout;
+/** Wall time in which the game must move on; a slow machine plays slower, but a stuck game stops. */
+const STALL_MS = 30000;
+
+const gameTime = (page) => page.evaluate(() => globalThis.__game.gameTime());
+
+/**
+ * Taps through the run's stops until the result shows, or `levels` fights were won. The run has
+ * `budget` seconds of game time: a busy machine that draws few frames takes longer in wall time
+ * without failing, while a game that stops moving for `STALL_MS` does.
+ */
+async function playRun(page, ctx, levels, budget) {
+  const start = await gameTime(page);
   let fightSeen = false;
   for (;;) {
-    const left = end - Date.now();
+    const before = await gameTime(page);
+    if (before - start > budget) break;
     // the first fight at a speed the speed control could offer, for its picture; then as fast as the checks go
     const speed = fightSeen ? SPEED : 4;
-    const next = left > 0 ? await nextThing(page, { speed, levels, fightSeen, timeout: left }).catch(() => null) : null;
-    if (!next) break;
+    const next = await nextThing(page, { speed, levels, fightSeen, timeout: STALL_MS }).catch(() => null);
+    if (!next) {
+      if ((await gameTime(page)) > before + 1) continue;
+      break;
+    }
     if (levels !== null && next.won >= levels) return;
     if (next.fighting && !fightSeen) {
       fightSeen = true;
@@ -210,7 +223,8 @@ async function playRun(page, ctx, levels, timeout) {
     else await answerMarket(page, ctx);
   }
   const s = await stage(page);
-  throw new Error(`the run did not reach its ${levels === null ? 'result' : `level ${levels}`} in time (stops ${ctx.kinds.join(' ')}; fights ${JSON.stringify(s?.reports)})`);
+  const spent = Math.round((await gameTime(page)) - start);
+  throw new Error(`the run did not reach its ${levels === null ? 'result' : `level ${levels}`} in ${spent} s of game time, or the game stood still for ${STALL_MS / 1000} s (stops ${ctx.kinds.join(' ')}; fights ${JSON.stringify(s?.reports)})`);
 }
 
 /**
@@ -234,7 +248,8 @@ export async function runChapterRunChecks(browser, baseUrl, backend, { test, ass
     await startChapter(page, assert, label);
     await page.evaluate((f) => globalThis.__game.setSpeed(f), SPEED);
     const ctx = { assert, label, shot: new Set(), kinds: [], step: 0, bought: 0 };
-    await playRun(page, ctx, levels, levels === null ? 150000 : 90000);
+    // game seconds: a chapter's fights with their stops, at most about two minutes a level
+    await playRun(page, ctx, levels, levels === null ? 1800 : 600);
     // a slice of three levels or more meets the third level's event
     for (const k of levels === null ? ['artifact', 'pick', 'event', 'market'] : ['pick', 'event']) assert(ctx.kinds.includes(k), `the run showed no ${k} (stops ${ctx.kinds.join(' ')})`);
     if (levels !== null) {
