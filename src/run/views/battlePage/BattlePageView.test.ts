@@ -27,6 +27,15 @@ afterEach(() => {
   kSpeed(1);
 });
 
+describe('showing the battle tab', () => {
+  it('asks the payment service for owed purchases and the monthly card\'s state each time', async () => {
+    const payments = Global.paymentManager;
+    const calls = ['checkPendingPurchase', 'checkSubsInfo', 'updateSubsState'].map((m) => vi.spyOn(payments, m as 'checkSubsInfo'));
+    await home();
+    expect(calls.map((c) => c.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+});
+
 describe('from the battle tab into a fight', () => {
   it('the preview\'s start pays 5 stamina and opens the fight stage on the stored chapter; the home screen goes', async () => {
     await home();

@@ -181,6 +181,11 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
     this.updateChapterBoxes();
     this.checkRateus();
     this.onClickCloseTip();
+    // a purchase owed from an earlier start is named, and the monthly card's state refreshed
+    const payments = Global.paymentManager;
+    payments.checkPendingPurchase();
+    payments.checkSubsInfo();
+    payments.updateSubsState();
   }
 
   /** The player's fighter running in place while the chapter's background scrolls. */
