@@ -9,6 +9,7 @@ import { registerAppServices } from './app/registerAppServices';
 import { registerBattle } from './battle/registerBattle';
 import { registerCombat } from './combat/registerCombat';
 import { registerGear } from './gear/registerGear';
+import { registerLiveops } from './liveops/registerLiveops';
 import { resources } from './engine';
 import { ICON_TABLES } from './iconTables';
 import { registerMeta } from './meta/registerMeta';
@@ -26,6 +27,7 @@ export function compose(): void {
   registerGear();
   registerRun();
   registerMeta();
+  registerLiveops();
   registerPlatform();
   resources.setPictureSheets(iconAtlasSheets(ICON_TABLES));
 }

@@ -18,7 +18,7 @@ import type { MainTaskManagerPort } from '../liveops/ports/MainTaskManagerPort';
 import type { LeaderBoardManagerPort } from './LeaderBoardManagerPort';
 import type { PassiveHarvestingManagerPort } from '../liveops/ports/PassiveHarvestingManagerPort';
 import type { SevenDayTaskManagerPort } from '../liveops/ports/SevenDayTaskManagerPort';
-import type { ShopManagerPort } from '../liveops/ports/ShopManagerPort';
+import type { ShopManager } from '../liveops/ShopManager';
 import type { SigninManagerPort } from '../liveops/ports/SigninManagerPort';
 import type { TaskManagerPort } from '../liveops/ports/TaskManagerPort';
 import type { VipManagerPort } from '../liveops/ports/VipManagerPort';
@@ -130,7 +130,7 @@ export interface GlobalRegistry {
   dialogueManager: DialogueManager;
   eventsManager: EventsManager;
   signinManager?: SigninManagerPort;
-  shopManager?: ShopManagerPort;
+  shopManager?: ShopManager;
   taskManager?: TaskManagerPort;
   mailManager?: MailManagerPort;
   vipManager?: VipManagerPort;
