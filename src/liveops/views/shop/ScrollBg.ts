@@ -1,10 +1,10 @@
-import { Component, Node, Sprite, view } from '../../../engine';
+import { Component, Node, SizeMode, Sprite, view } from '../../../engine';
 import { SingleLine } from './SingleLine';
 
 const ROWS = 8;
 const ICONS_PER_ROW = 10;
 const SLOTS = 20;
-export const BG_ICON = 'ui/shop/bg_icon';
+export const BG_ICON = 'icons/itemIcons/item_1019';
 const ICON_SIZE = 56;
 
 /**
@@ -44,8 +44,10 @@ export class ScrollBg extends Component {
     for (let k = 0; k < ICONS_PER_ROW; k++) {
       const icon = new Node(`icon_${k}`);
       icon.setContentSize(ICON_SIZE, ICON_SIZE);
-      icon.addComponent(Sprite).loadFrame(BG_ICON);
-      icon.opacity = 60;
+      const sp = icon.addComponent(Sprite);
+      sp.sizeMode = SizeMode.CUSTOM;
+      sp.loadFrame(BG_ICON);
+      icon.opacity = 40;
       icon.setPosition(-width / 2 + step * (2 * k + odd) + step / 2, 0);
       row.addChild(icon);
     }

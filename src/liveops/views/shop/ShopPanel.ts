@@ -22,7 +22,7 @@ export const SHOWCASE_FLASH = 'files/skeleton/effects/ShopFlash/ShopFlash';
 /** Equipment the orange box's pictures stand for. */
 export const SHOWCASE_IDS = [1002, 1003, 1001, 1303, 2024, 2036] as const;
 /** Width of the S-pick bar at 180 draws. */
-export const ANY_S_BAR = 600;
+export const ANY_S_BAR = 470;
 const EIGHT_SECONDS = 8000;
 const SHOWCASE_SCALE = 0.85;
 
@@ -232,7 +232,7 @@ export class ShopPanel extends Component implements ShopPagePort {
     this.set('content/equipmentNode/scrollView/view/content/anySNode/countLabel', `${n}/${max}`);
     const fill = this.at('content/equipmentNode/scrollView/view/content/anySNode/bar/fill');
     // the bar stops at its frame; the count above it goes on past 180
-    if (fill) fill.width = (ANY_S_BAR * Math.min(n, max)) / max;
+    if (fill) fill.setScale(Math.min(n, max) / max, 1);
     this.show('content/equipmentNode/scrollView/view/content/anySNode/redDot', n >= max);
     this.show('content/equipmentNode/scrollView/view/content/anySNode/readyGlow', n >= max);
     this.updateRedDots();

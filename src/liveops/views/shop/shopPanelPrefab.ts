@@ -3,6 +3,7 @@ import { box, button, column, image, redDot, richText, row, scroll, text } from 
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';
 import { LimitClick } from '../../../app/gui/LimitClick';
+import { drawnBar } from '../../../gear/views/drawnArt';
 import { ShopManager } from '../../ShopManager';
 import { ANY_S_BAR, ShopPanel, SHOWCASE_IDS } from './ShopPanel';
 import { SHOP_SECTIONS, type ShopSection } from './ShopPageChoice';
@@ -10,6 +11,9 @@ import { DIAMOND_ICON, KEY_ICONS } from './ShopUi';
 
 const { RED, ORANGE, PURPLE, BLUE } = ShopManager;
 const LIST = 'scrollView/view/content';
+const REGULAR_H = 560;
+/** The ad button over the paid one. */
+const BUTTONS_H = 96 + 12 + 110;
 
 /** A price button: its title, then the key price or the diamond price (the view shows one). */
 export function priceButton(name: string, titleKey: string, kind: number, size: readonly [number, number], onClick: () => void, extra: Spec[] = []): Spec {
@@ -40,9 +44,9 @@ function adButton(onClick: () => void): Spec {
 function cardHead(kind: number, titleKey: string, v: ShopPanel, wide: boolean): Spec[] {
   return [
     text('title', { key: titleKey, style: 'heading', fontSize: wide ? 36 : 28, size: [wide ? 440 : 320, 50], align: { top: 14, ...(wide ? { left: 24 } : {}) } }),
-    image('boxPic', { frame: `ui/shop/box_${kind}`, size: wide ? [200, 180] : [170, 150], align: { top: wide ? 220 : 70, ...(wide ? { left: 24 } : {}) } }),
-    richText('desc', { style: 'small', fontSize: 24, width: wide ? 440 : 320, align: { top: wide ? 230 : 230, ...(wide ? { right: 24 } : {}) } }),
-    button('probsBtn', { skin: 'secondary', size: [150, 56], key: 'shop_btn_probs', align: wide ? { top: 340, right: 24 } : { top: 76, right: 8 }, onClick: (b) => v.onClickRateInfo(b, kind) }),
+    image('boxPic', { frame: `ui/shop/box_${kind}`, size: wide ? [200, 180] : [150, 130], align: { top: wide ? 220 : 74, left: wide ? 24 : 20 } }),
+    richText('desc', { style: 'small', fontSize: 24, width: wide ? 440 : 310, align: { top: wide ? 230 : 220, ...(wide ? { right: 24 } : {}) } }),
+    button('probsBtn', { skin: 'secondary', size: wide ? [150, 56] : [130, 56], key: 'shop_btn_probs', align: wide ? { top: 340, right: 24 } : { top: 110, right: 14 }, onClick: (b) => v.onClickRateInfo(b, kind) }),
   ];
 }
 
@@ -69,9 +73,10 @@ function regularCard(name: string, kind: number, v: ShopPanel): Spec {
     adButton(purple ? () => v.onClickGet1PurpleBox_ad() : () => v.onClickGet1BlueBox_ad()),
     priceButton('btn', 'shop_btn_get', kind, [300, 110], paid, purple ? [redDot('redDot')] : []),
   ];
-  return box(name, { frame: `ui/shop/card_panel_${kind}`, size: [350, 640] }, [
+  return box(name, { frame: `ui/shop/card_panel_${kind}`, size: [350, REGULAR_H] }, [
     ...cardHead(kind, purple ? 'shop_purple_desc' : 'shop_blue_desc', v, false),
-    column('buttons', { spacing: 12, size: [300, 0], align: { bottom: 20 } }, buttons),
+    // the buttons stack from the bottom up: the free box alone, else the ad and the paid button
+    column('buttons', { spacing: 12, size: [300, BUTTONS_H], fit: false, align: { bottom: 20 } }, buttons),
   ]);
 }
 
@@ -80,10 +85,8 @@ function boxSection(v: ShopPanel): Spec[] {
     button('anySNode', { frame: 'ui/shop/anys_panel', size: [720, 200], onClick: () => v.onClickSelectEquipment() }, [
       text('title', { key: 'shop_title_exchange_equipment', style: 'heading', fontSize: 32, size: [470, 46], align: { top: 16, left: 24 } }),
       text('sub', { key: 'shop_180_draws', style: 'small', size: [470, 34], align: { top: 66, left: 24 } }),
-      box('bar', { frame: 'ui/common/bar_track', size: [ANY_S_BAR - 130, 30], align: { bottom: 30, left: 24 } }, [
-        box('fill', { frame: 'ui/common/bar_fill', size: [0, 30], anchor: [0, 0.5], align: { left: 0 } }),
-      ]),
-      text('countLabel', { style: 'counter', size: [200, 36], align: { bottom: 66, left: 300 }, localized: false }),
+      drawnBar('bar', ANY_S_BAR, 28, { align: { bottom: 30, left: 24 } }),
+      text('countLabel', { style: 'counter', size: [200, 36], align: { bottom: 64, left: 270 }, localized: false }),
       image('readyGlow', { frame: 'ui/shop/ready_glow', size: [170, 170], align: { right: 20 }, active: false }),
       image('sIcon', { frame: 'icons/equipIcons/equip_1001', size: [120, 120], align: { right: 40, top: 20 } }),
       text('itemLabel', { string: 'x1', style: 'counter', size: [80, 36], align: { right: 30, bottom: 16 }, localized: false }),
@@ -99,7 +102,7 @@ function boxSection(v: ShopPanel): Spec[] {
         button(`pic_${i}`, { frame: `icons/equipIcons/equip_${id}`, size: [100, 100], onClick: (b) => v.onClickEquipmentEffect(b, i) }))),
     ]),
     text('title_regular', { key: 'shop_title_regular', style: 'heading', size: [700, 50] }),
-    row('node_3', { spacing: 20, size: [720, 640] }, [regularCard('purple', PURPLE, v), regularCard('blue', BLUE, v)]),
+    row('node_3', { spacing: 20, size: [720, REGULAR_H] }, [regularCard('purple', PURPLE, v), regularCard('blue', BLUE, v)]),
   ];
 }
 
@@ -125,7 +128,7 @@ function tab(v: ShopPanel, s: (typeof SHOP_SECTIONS)[number]): Spec {
 
 export const buildShopPanel = prefab(ShopPanel, 'shopPagePanel', (v) => [
   box('content', { align: { top: 90, bottom: 150, left: 0, right: 0 } }, [
-    row('tabs', { spacing: 8, size: [750, 96], fit: false, align: { top: 4 } }, SHOP_SECTIONS.map((s) => tab(v, s))),
+    row('tabs', { spacing: 8, align: { top: 4 } }, SHOP_SECTIONS.map((s) => tab(v, s))),
     section('equipmentNode', true, boxSection(v)),
     // the top-up, bundle and diamond-shop lists are filled when their offers open
     section('diamondNode', false, []),
