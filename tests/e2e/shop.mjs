@@ -102,6 +102,8 @@ export async function runShopChecks(browser, baseUrl, backend, { test, assert, v
       // the odds of this week's red box
       await scrollTo(page, 'node_1');
       await tapNode(page, `${LIST}/node_1/probsBtn`);
+      await frames(page, 20);
+      await keepShot(page, `shop-odds-tap-${lang}-${backend}`);
       await waitShown(page, `${UI}/shopProbs/content`);
       await frames(page, 60);
       const oddsShot = await keepShot(page, `shop-odds-${lang}-${backend}`);

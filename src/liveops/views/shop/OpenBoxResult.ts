@@ -33,7 +33,8 @@ export class OpenBoxResult extends Component {
   private cells: Node[] = [];
   private equipmentPool: Node[] = [];
   private itemPool: Node[] = [];
-  private spacers: Node[] = [];
+  /** Empty grid places, by place. */
+  private spacers = new Map<number, Node>();
 
   onAdded(params: PanelParams): boolean {
     const a = params as { itemList?: unknown; boxType?: unknown };
@@ -66,7 +67,7 @@ export class OpenBoxResult extends Component {
       n.removeFromParent();
       (n.getComponent(EquipmentItem) ? this.equipmentPool : this.itemPool).push(n);
     }
-    for (const s of this.spacers) s.removeFromParent();
+    for (const s of this.spacers.values()) s.removeFromParent();
     this.cells = [];
   }
 
@@ -100,11 +101,11 @@ export class OpenBoxResult extends Component {
 
   /** An empty place of the grid. */
   private spacer(i: number): Node {
-    let n = this.spacers[i];
+    let n = this.spacers.get(i);
     if (!n) {
       n = new Node(`gap_${i}`);
       n.setContentSize(CELL_SIZE, CELL_SIZE);
-      this.spacers[i] = n;
+      this.spacers.set(i, n);
     }
     return n;
   }

@@ -113,6 +113,9 @@ describe('the shop page', () => {
     expect(label(grid, 'buttonGroup/buttons/againBtn/diamondGroup/count')).toBe('2980');
     expect([0, 7, 8, 9].map(gridPlace)).toEqual([0, 7, 9, 10]);
     expect(label(root, `${LIST}/anySNode/countLabel`)).toBe('10/180');
+    tapPath(grid, 'buttonGroup/buttons/closeBtn');
+    run(400);
+    expect(world.gui.get(UIID.OpenBoxResult)?.activeInHierarchy ?? false, 'the grid closes').toBe(false);
   });
 
   it('opens the odds of the red box from its table and the S pick once 180 draws are counted', async () => {
