@@ -402,7 +402,7 @@ export class ShopPanel extends Component implements ShopPagePort {
   onClickGet1BlueBox_free(): void {
     if (!this.guard()) return;
     const o = ShopUi.offers().drawFree();
-    const home = (): void => (homeScreen.current as { startEquipmentGuide?: () => void } | null)?.startEquipmentGuide?.();
+    const home = (): void => homeScreen.current?.startEquipmentGuide?.();
     this.afterDraw(o, false, true, home);
     if (o.ok) Global.guideManager.completeGuide(GUIDE_STEP_SHOP_END, () => Global.gui?.remove(UIID.GuidePoint), true);
   }

@@ -14,6 +14,8 @@ const TITLE_COLORS = [COLORS.oddsRarity0, COLORS.oddsRarity1, COLORS.oddsRarity2
 export const ODDS_CARD_SCALE = 0.66;
 export const ODDS_CELL = Math.round(CELL_SIZE * ODDS_CARD_SCALE);
 export const ODDS_GAP = 16;
+/** A card's place: the scaled card and its chance under it. */
+export const ODDS_LINE = ODDS_CELL + 28;
 /** Height of the row's head, above its cards. */
 export const ODDS_HEAD = 80;
 const PER_ROW = 5;
@@ -62,6 +64,6 @@ export class ShopProbItem extends Component {
     }
     // the row grows with its rows of cards, five to a row
     const lines = Math.ceil(this.cells.length / PER_ROW);
-    this.node.height = ODDS_HEAD + lines * ODDS_CELL + Math.max(0, lines - 1) * ODDS_GAP + 20;
+    this.node.height = ODDS_HEAD + lines * ODDS_LINE + Math.max(0, lines - 1) * ODDS_GAP + 16;
   }
 }
