@@ -40,8 +40,13 @@ export class ShopProbs extends Component {
     if (!Array.isArray(groups)) return false;
     popupIn(this.node, this.content);
     this.updateUI(groups as DrawGroup[]);
-    this.scrollView?.scrollToTop(0.1);
     return true;
+  }
+
+  onEnable(): void {
+    this.scrollView?.scrollToTop();
+    // again once the list has laid out its new rows
+    this.scheduleOnce(() => this.scrollView?.scrollToTop(0.1), 0);
   }
 
   updateUI(groups: readonly DrawGroup[]): void {

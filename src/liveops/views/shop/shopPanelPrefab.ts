@@ -108,7 +108,7 @@ function boxSection(v: ShopPanel): Spec[] {
 
 /** One section: a scrolling list filling the space under the tabs. */
 function section(name: string, active: boolean, children: Spec[]): Spec {
-  return box(name, { align: { top: 116, bottom: 0, left: 0, right: 0 }, active }, [
+  return box(name, { align: { top: 132, bottom: 0, left: 0, right: 0 }, active }, [
     scroll('scrollView', { align: 'fill', content: column('content', { spacing: 24, size: [720, 0] }, [box('top', { size: [720, 4] }), ...children, box('end', { size: [720, 30] })]) }),
   ]);
 }
@@ -128,7 +128,7 @@ function tab(v: ShopPanel, s: (typeof SHOP_SECTIONS)[number]): Spec {
 
 export const buildShopPanel = prefab(ShopPanel, 'shopPagePanel', (v) => [
   box('content', { align: { top: 90, bottom: 150, left: 0, right: 0 } }, [
-    row('tabs', { spacing: 8, align: { top: 18 } }, SHOP_SECTIONS.map((s) => tab(v, s))),
+    row('tabs', { spacing: 8, align: { top: 34 } }, SHOP_SECTIONS.map((s) => tab(v, s))),
     section('equipmentNode', true, boxSection(v)),
     // the top-up, bundle and diamond-shop lists are filled when their offers open
     section('diamondNode', false, []),
