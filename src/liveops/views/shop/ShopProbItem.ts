@@ -1,4 +1,4 @@
-import { Component, Label, type Node } from '../../../engine';
+import { Component, Label, Layout, type Node } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { COLORS } from '../../../app/gui/build/theme';
 import { TextUpdater } from '../../../app/i18n/TextUpdater';
@@ -14,11 +14,10 @@ const TITLE_COLORS = [COLORS.oddsRarity0, COLORS.oddsRarity1, COLORS.oddsRarity2
 export const ODDS_CARD_SCALE = 0.66;
 export const ODDS_CELL = Math.round(CELL_SIZE * ODDS_CARD_SCALE);
 export const ODDS_GAP = 16;
-/** A card's place: the scaled card and its chance under it. */
-export const ODDS_LINE = ODDS_CELL + 28;
+/** Between lines of cards: room for each card's chance under it. */
+export const ODDS_LINE_GAP = 36;
 /** Height of the row's head, above its cards. */
 export const ODDS_HEAD = 80;
-const PER_ROW = 5;
 
 /** One draw group of the odds list: its title, chance and a card per piece or item count. */
 export class ShopProbItem extends Component {
@@ -62,8 +61,9 @@ export class ShopProbItem extends Component {
       this.container?.addChild(n);
       this.cells.push(n);
     }
-    // the row grows with its rows of cards, five to a row
-    const lines = Math.ceil(this.cells.length / PER_ROW);
-    this.node.height = ODDS_HEAD + lines * ODDS_LINE + Math.max(0, lines - 1) * ODDS_GAP + 16;
+    // the row grows with its lines of cards
+    const grid = this.container?.getComponent(Layout);
+    grid?.updateLayout();
+    this.node.height = ODDS_HEAD + (this.container?.height ?? 0) + 24;
   }
 }

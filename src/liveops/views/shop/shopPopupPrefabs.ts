@@ -1,4 +1,4 @@
-import { BlockInputEvents, Button, Label, Prefab, ScrollView, Skeleton, Toggle } from '../../../engine';
+import { BlockInputEvents, Button, Label, Layout, Prefab, ScrollView, Skeleton, Toggle } from '../../../engine';
 import { box, button, column, dim, grid, image, row, scroll, tapArea, text, toggle } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';
@@ -10,7 +10,7 @@ import { OpenBox } from './OpenBox';
 import { OpenBoxResult } from './OpenBoxResult';
 import { ScrollBg } from './ScrollBg';
 import { priceButton } from './shopPanelPrefab';
-import { ODDS_CELL, ODDS_GAP, ODDS_HEAD, ODDS_LINE, ShopProbItem } from './ShopProbItem';
+import { ODDS_CELL, ODDS_GAP, ODDS_HEAD, ODDS_LINE_GAP, ShopProbItem } from './ShopProbItem';
 import { ShopProbs } from './ShopProbs';
 import { ShopSelectEquipment } from './ShopSelectEquipment';
 
@@ -72,7 +72,12 @@ export const buildShopProbItem = prefab(ShopProbItem, 'shopProbItem', () => [
     text('title', { style: 'heading', fontSize: 30, size: [360, 48], align: { left: 56 } }),
     text('rate', { style: 'counter', size: [260, 44], align: { right: 0 }, localized: false }),
   ]),
-  grid('cards', { columns: 5, cell: [ODDS_CELL, ODDS_LINE], spacing: ODDS_GAP, size: [5 * ODDS_CELL + 4 * ODDS_GAP, 0], anchor: [0.5, 1], align: { top: ODDS_HEAD } }),
+  grid('cards', { columns: 5, cell: [ODDS_CELL, ODDS_CELL], spacing: ODDS_GAP, size: [5 * ODDS_CELL + 4 * ODDS_GAP, 0], anchor: [0.5, 1], align: { top: ODDS_HEAD }, setup: (n) => {
+    // the cards are shown scaled: the grid places them by their shown size
+    const l = n.getComponent(Layout)!;
+    l.affectedByScale = true;
+    l.spacingY = ODDS_LINE_GAP;
+  } }),
 ], {
   sIcon: 'head/sIcon', titleLabel: 'head/title', rateLabel: ['head/rate', Label], container: 'cards',
 }, { size: [680, ODDS_HEAD], frame: 'ui/shop/odds_row_panel' });
