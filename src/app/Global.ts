@@ -18,7 +18,7 @@ import type { MainTaskManager } from '../liveops/MainTaskManager';
 import type { LeaderBoardManagerPort } from './LeaderBoardManagerPort';
 import type { PassiveHarvestingManagerPort } from '../liveops/ports/PassiveHarvestingManagerPort';
 import type { SevenDayTaskManager } from '../liveops/SevenDayTaskManager';
-import type { ShopManagerPort } from '../liveops/ports/ShopManagerPort';
+import type { ShopManager } from '../liveops/ShopManager';
 import type { SigninManagerPort } from '../liveops/ports/SigninManagerPort';
 import type { TaskManager } from '../liveops/TaskManager';
 import type { VipManagerPort } from '../liveops/ports/VipManagerPort';
@@ -134,7 +134,7 @@ export interface GlobalRegistry {
   eventsManager: EventsManager;
   // Live-ops services; one not built yet is typed by its port.
   signinManager?: SigninManagerPort;
-  shopManager?: ShopManagerPort;
+  shopManager?: ShopManager;
   taskManager: TaskManager;
   mailManager?: MailManagerPort;
   vipManager?: VipManagerPort;

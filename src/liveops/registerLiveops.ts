@@ -2,7 +2,9 @@ import { provide } from '../app/Global';
 import { addLazyScenePrefabs } from '../app/gui/scenePrefabs';
 import { MainTaskManager } from './MainTaskManager';
 import { SevenDayTaskManager } from './SevenDayTaskManager';
+import { ShopManager } from './ShopManager';
 import { TaskManager } from './TaskManager';
+import { SHOP_PREFABS } from './views/shop/shopPrefabPaths';
 
 /** The task panels and their rows, fetched when one of them first opens. */
 const TASK_PREFABS = [
@@ -14,5 +16,7 @@ export function registerLiveops(): void {
   provide('taskManager', () => new TaskManager());
   provide('mainTaskManager', () => new MainTaskManager());
   provide('sevenDayTaskManager', () => new SevenDayTaskManager());
+  provide('shopManager', () => new ShopManager());
   addLazyScenePrefabs(TASK_PREFABS, async () => (await import('./views/registerTaskPrefabs')).registerTaskPrefabs);
+  addLazyScenePrefabs(SHOP_PREFABS, async () => (await import('./views/shop/registerShopPrefabs')).registerShopPrefabs);
 }

@@ -117,12 +117,14 @@ export async function runHomeChecks(browser, baseUrl, backend, { test, assert, v
     assert(errors.length === 0, errors.join('\n'));
   });
 
-  await test(`${tag} the shop tab says it is not available, the battle tab brings the page back`, async () => {
+  await test(`${tag} the shop tab opens the shop's boxes, the battle tab brings the page back`, async () => {
     assert(home, 'no home screen');
     await tap(page, await rectOf(page, 'tab_0'));
-    await until(page, 'unavailable');
+    await until(page, 'equipmentNode');
+    await pause(page, 600);
     const shop = await shot(page, `${label}-shop`);
     assert(meanDiff(home, shop, whole(home)) > 1, 'the frame did not change after the shop tab');
+    busy(assert, shop, 'the shop page');
     await tap(page, await rectOf(page, 'tab_2'));
     await until(page, 'startBtn');
     const back = await shot(page, `${label}-battle`);

@@ -3,6 +3,7 @@
 import { benchEngineTick, printEngineTick } from './engineTick';
 import { benchBullets, printBullets } from './bullets';
 import { benchFights, printFights } from './fight';
+import { benchShop, printShop } from './shop';
 import { benchSounds, printSounds } from './sounds';
 import { benchStage, printStage } from './stage';
 
@@ -11,3 +12,4 @@ printFights(benchFights());
 printStage(await benchStage());
 printBullets(benchBullets());
 printSounds(benchSounds());
+printShop(await benchShop());

@@ -14,6 +14,8 @@ export interface HomeScreenPort {
   updateBattleRedDot?(): void;
   updateShopRedDot?(): void;
   updateEquipmentRedDot?(): void;
+  /** After the first free box: unlocks the equipment tab or points at it. */
+  startEquipmentGuide?(): void;
   /** Switches the tab; `alreadyOpen`: the caller opened the page itself. */
   updateToggleState?(index: number | string, alreadyOpen?: boolean, pageArgs?: Record<string, unknown>): void;
 }

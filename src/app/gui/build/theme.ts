@@ -61,6 +61,13 @@ export const COLORS = {
   chosenFrame: new Color(255, 226, 90),
   /** A talent marker that names a title. */
   titleGold: new Color(255, 232, 128),
+  /** The shop's odds rows: titles by equipment rarity (items take the first). */
+  oddsRarity0: new Color(220, 221, 221),
+  oddsRarity1: new Color(142, 227, 95),
+  oddsRarity2: new Color(79, 217, 245),
+  oddsRarity3: new Color(221, 139, 255),
+  /** A key count the player cannot pay. */
+  keyShort: new Color(255, 0, 0),
 } as const;
 
 export type ColorKey = keyof typeof COLORS;

@@ -1,0 +1,390 @@
+import { clock } from '../engine';
+import { COMMON_KEYS } from '../app/GameConfig';
+import { Global } from '../app/Global';
+import { analyticsSinks, sendAnalytics } from '../app/gui/analyticsSinks';
+import { EquipmentData } from '../gear/EquipmentData';
+import { ItemData } from '../gear/ItemData';
+import { EquipmentConfig } from '../gear/tables/EquipmentConfig';
+import type { EquipmentConfigRow } from '../gear/tables/EquipmentConfigRow';
+import { BoxDraw, type DrawPick, type DrawTables } from './BoxDraw';
+import { BoxTableBuilder, S_ID_LIMIT, type BoxTable } from './BoxTableBuilder';
+import { ShopConfig } from './tables/ShopConfig';
+import { COUNT, WEIGHT_COUNT, WEIGHT_SLOT, WEIGHT_SLOT_S } from './tables/ShopDrawTables';
+
+/** One box result: a piece of equipment, or an item with its count. */
+export type BoxResult = EquipmentData | ItemData;
+
+/** The pity counters of one box kind, and its daily ad and free draws. */
+export interface BoxCounters {
+  epicCount: number;
+  epicSCount: number;
+}
+
+/** The box record stored under "shop_boxes_data". */
+export interface ShopBoxesData {
+  /** Red and orange draws toward the free S pick; the pick takes 180 away. */
+  anySCount: number;
+  redBox: BoxCounters;
+  orangeBox: BoxCounters;
+  purpleBox: { epicCount: number; adCount: number };
+  blueBox: { uncommonCount: number; adCount: number; freeCount: number };
+}
+
+export function newBoxesData(): ShopBoxesData {
+  return {
+    anySCount: 0,
+    redBox: { epicCount: 0, epicSCount: 0 },
+    orangeBox: { epicCount: 0, epicSCount: 0 },
+    purpleBox: { epicCount: 0, adCount: 0 },
+    blueBox: { uncommonCount: 0, adCount: 0, freeCount: 0 },
+  };
+}
+
+/** Main-task progress type of a box result drawn. */
+const MAIN_TASK_DRAW_EQUIPMENT = 3;
+/** The first red box's week starts here (a Thursday, 00:00 UTC). */
+export const RED_WEEK_ORIGIN = Date.UTC(2025, 4, 1);
+export const WEEK_MS = 604_800_000;
+/** The red boxes take turns, one a week. */
+const RED_BOXES = 6;
+/** Main-task and box names of the RARE_TYPE_EQUIPMENT ranks the pity counters watch. */
+const UNCOMMON = 1;
+const EPIC = 3;
+
+function count(v: unknown, where: string): number {
+  if (v === undefined) return 0;
+  if (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0) return v;
+  console.warn(`ShopManager: stored ${where} is not a count; 0 is used`, v);
+  return 0;
+}
+
+function sub(v: unknown): Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+}
+
+/** A stored box record made whole: a missing or damaged counter becomes 0 (with a warning for a damaged one). */
+export function sanitiseBoxesData(stored: unknown): ShopBoxesData {
+  const s = sub(stored);
+  const red = sub(s.redBox);
+  const orange = sub(s.orangeBox);
+  const purple = sub(s.purpleBox);
+  const blue = sub(s.blueBox);
+  return {
+    anySCount: count(s.anySCount, 'anySCount'),
+    redBox: { epicCount: count(red.epicCount, 'redBox.epicCount'), epicSCount: count(red.epicSCount, 'redBox.epicSCount') },
+    orangeBox: { epicCount: count(orange.epicCount, 'orangeBox.epicCount'), epicSCount: count(orange.epicSCount, 'orangeBox.epicSCount') },
+    purpleBox: { epicCount: count(purple.epicCount, 'purpleBox.epicCount'), adCount: count(purple.adCount, 'purpleBox.adCount') },
+    blueBox: {
+      uncommonCount: count(blue.uncommonCount, 'blueBox.uncommonCount'),
+      adCount: count(blue.adCount, 'blueBox.adCount'),
+      freeCount: count(blue.freeCount, 'blueBox.freeCount'),
+    },
+  };
+}
+
+/** The three-day pack: when its window opened, whether it is bought, and its daily claims. */
+export interface ThreeDayData {
+  eventStartTimer?: number | null;
+  hasBought?: boolean;
+  /** Daily parts claimed, 0 to 3. */
+  claimIndex?: number;
+  lastClaimTimer?: number | null;
+}
+
+function emptyThreeDay(): ThreeDayData {
+  return { eventStartTimer: null, hasBought: false, claimIndex: 0, lastClaimTimer: null };
+}
+
+/**
+ * The shop's model: the four loot boxes with their tables, draws and pity counters, the weekly red
+ * box and the free S pick. The bundles, the diamond shop and the three-day pack keep their stored
+ * records here until their offers are built.
+ */
+export class ShopManager {
+  static readonly RED = 0;
+  static readonly ORANGE = 1;
+  static readonly PURPLE = 2;
+  static readonly BLUE = 3;
+
+  /** Diamond-spend item names. */
+  static readonly SPECIAL_BOX = 'Special Box';
+  static readonly LEGEND_BOX = 'Legend Box';
+  static readonly RARE_BOX = 'Rare Box';
+  static readonly DRAW_BULLET = 'Draw Bullet';
+
+  /** The key item of each box kind. */
+  readonly keyType: readonly string[] = ['1019', '1019', '1018', '1017'];
+
+  readonly ANY_S_MAX_COUNT = 180;
+  readonly EPIC_MAX_COUNT = 10;
+  readonly EPIC_S_MAX_COUNT = 60;
+  readonly UNCOMMON_MAX_COUNT = 10;
+  readonly RED_BOX_DIAMOND_1 = 320;
+  readonly RED_BOX_DIAMOND_10 = 2980;
+  readonly ORANGE_BOX_DIAMOND_1 = 320;
+  readonly ORANGE_BOX_DIAMOND_10 = 2980;
+  readonly BLUE_BOX_DIAMOND_1 = 80;
+  readonly RED_EPIC_S_INDEX = 0;
+  readonly ORANGE_EPIC_S_INDEX = 0;
+  readonly RED_EPIC_INDEX = 1;
+  readonly ORANGE_EPIC_INDEX = 1;
+  readonly PURPLE_EPIC_INDEX = 1;
+  readonly BLUE_UNCOMMON_INDEX = 0;
+  readonly PURPLE_AD_MAX_COUNT = 1;
+  readonly BLUE_AD_MAX_COUNT = 3;
+  readonly BLUE_FREE_MAX_COUNT = 1;
+
+  WEIGHT_SLOT: readonly number[] = [];
+  WEIGHT_SLOT_S: readonly number[] = [];
+  COUNT: Readonly<Record<string, readonly number[]>> = {};
+  WEIGHT_COUNT: Readonly<Record<string, readonly number[]>> = {};
+
+  redBoxList: BoxTable[] = [];
+  orangeBox: BoxTable | null = null;
+  purpleBox: BoxTable | null = null;
+  blueBox: BoxTable | null = null;
+
+  storageData: ShopBoxesData = newBoxesData();
+
+  // Kept as stored until the bundles, the diamond shop and the three-day pack are built.
+  bundleStorageData: unknown = null;
+  diamondShopStorageData: unknown = null;
+  threeDayData: ThreeDayData = emptyThreeDay();
+
+  get drawTables(): DrawTables {
+    return { WEIGHT_SLOT: this.WEIGHT_SLOT, WEIGHT_SLOT_S: this.WEIGHT_SLOT_S, COUNT: this.COUNT, WEIGHT_COUNT: this.WEIGHT_COUNT };
+  }
+
+  init(): void {
+    this.WEIGHT_SLOT = WEIGHT_SLOT;
+    this.WEIGHT_SLOT_S = WEIGHT_SLOT_S;
+    this.COUNT = COUNT;
+    this.WEIGHT_COUNT = WEIGHT_COUNT;
+    this.redBoxList = [];
+    const item = (id: string): ReturnType<typeof Global.bagManager.getItemConfig> => Global.bagManager.getItemConfig(id);
+    for (const row of ShopConfig) {
+      const table = BoxTableBuilder.build(row, EquipmentConfig, item);
+      if (Number(row.id) >= 2000) this.redBoxList.push(table);
+      else if (row.id === '1002') this.orangeBox = table;
+      else if (row.id === '1003') this.purpleBox = table;
+      else if (row.id === '1004') this.blueBox = table;
+    }
+    const stored = Global.storage.getJson<unknown>(COMMON_KEYS.SHOP_BOXES_DATA.key, null);
+    const empty = stored === null || (typeof stored === 'object' && Object.keys(stored).length === 0);
+    this.storageData = empty ? newBoxesData() : sanitiseBoxesData(stored);
+    this.bundleStorageData = Global.storage.getJson<unknown>(COMMON_KEYS.SHOP_BUNDLE_DATA.key, null);
+    this.diamondShopStorageData = Global.storage.getJson<unknown>(COMMON_KEYS.DIAMOND_SHOP_DATA.key, null);
+    this.threeDayData = this.loadThreeDay();
+  }
+
+  // ---------------------------------------------------------------- boxes
+
+  private now(): number {
+    const t = Global.networkTimer;
+    return typeof t === 'number' && Number.isFinite(t) ? t : clock.now();
+  }
+
+  /** Whole weeks since the first red box's week began (negative before it). */
+  calculateCurrentWeek(now = this.now()): number {
+    return Math.floor((now - RED_WEEK_ORIGIN) / WEEK_MS);
+  }
+
+  /** When the red box changes next: the coming Thursday 00:00 UTC, whatever the device's time zone. */
+  getNextChangeTime(now = this.now()): number {
+    return RED_WEEK_ORIGIN + (this.calculateCurrentWeek(now) + 1) * WEEK_MS;
+  }
+
+  /** This week's red box. */
+  currentRedBox(now = this.now()): BoxTable {
+    const n = this.redBoxList.length || RED_BOXES;
+    const i = ((this.calculateCurrentWeek(now) % n) + n) % n;
+    const t = this.redBoxList[i];
+    if (!t) throw new Error('ShopManager: the box tables are not built (init first)');
+    return t;
+  }
+
+  getBox(kind: number): BoxTable {
+    const t = kind === ShopManager.RED ? this.currentRedBox() : kind === ShopManager.ORANGE ? this.orangeBox : kind === ShopManager.PURPLE ? this.purpleBox : kind === ShopManager.BLUE ? this.blueBox : null;
+    if (!t) throw new Error(`ShopManager: no box of kind ${kind}`);
+    return t;
+  }
+
+  weightedRandom(weights: readonly number[]): number {
+    return BoxDraw.weightedRandom(weights, () => Global.utils.random());
+  }
+
+  /** The plain pick of one draw (nothing made, counted or granted). */
+  pick(kind: number, forcedGroup?: number | null, adDraw = false): DrawPick {
+    return BoxDraw.pick(this.getBox(kind), this.drawTables, () => Global.utils.random(), forcedGroup, adDraw);
+  }
+
+  /** One draw for the player: a new record of the result, not granted; counts one toward the main task. */
+  openBox(kind: number, forcedGroup?: number | null, adDraw = false): BoxResult {
+    const p = this.pick(kind, forcedGroup, adDraw);
+    const role = Global.roleData ?? null;
+    let result: BoxResult;
+    if (p.kind === 'item') {
+      const item = new ItemData().setData(role, p.config);
+      item.count = p.count;
+      result = item;
+    } else result = new EquipmentData().setData(role, p.row);
+    Global.mainTaskManager?.updateProgress(MAIN_TASK_DRAW_EQUIPMENT, 1);
+    return result;
+  }
+
+  /** Adds a result to the player; `noSave` leaves saving the equipment and the bag to the caller. */
+  grant(result: BoxResult, noSave: boolean): BoxResult {
+    const role = Global.roleData;
+    if (!role) throw new Error('ShopManager: no player to grant to');
+    if (result instanceof EquipmentData) {
+      return Global.equipmentManager.addEquipment(result.equipmentId, role, result.rarity, result.level, false, noSave) ?? result;
+    }
+    Global.bagManager.addItem(result.itemId, result.count, role, noSave);
+    return result;
+  }
+
+  private static isEpic(r: BoxResult): r is EquipmentData {
+    return r instanceof EquipmentData && r.rarity === EPIC;
+  }
+
+  private static isS(r: BoxResult): boolean {
+    return ShopManager.isEpic(r) && Number(r.equipmentId) < S_ID_LIMIT;
+  }
+
+  /** Red and orange draws: the S pity at 60 draws, the EPIC pity at 10; both count toward the S pick. */
+  private openTopBox(kind: number, c: BoxCounters, noSave: boolean): BoxResult {
+    c.epicSCount += 1;
+    c.epicCount += 1;
+    this.storageData.anySCount += 1;
+    let forced: number | null = null;
+    if (c.epicSCount >= this.EPIC_S_MAX_COUNT) {
+      c.epicSCount = 0;
+      c.epicCount = 0;
+      forced = this.RED_EPIC_S_INDEX;
+    } else if (c.epicCount >= this.EPIC_MAX_COUNT) {
+      c.epicCount = 0;
+      forced = this.RED_EPIC_INDEX;
+    }
+    const result = this.grant(this.openBox(kind, forced), noSave);
+    if (ShopManager.isS(result)) {
+      c.epicSCount = 0;
+      c.epicCount = 0;
+    } else if (ShopManager.isEpic(result)) c.epicCount = 0;
+    return result;
+  }
+
+  openRedBox(noSave = false): BoxResult {
+    return this.openTopBox(ShopManager.RED, this.storageData.redBox, noSave);
+  }
+
+  openOrangeBox(noSave = false): BoxResult {
+    return this.openTopBox(ShopManager.ORANGE, this.storageData.orangeBox, noSave);
+  }
+
+  openPurpleBox(noSave = false, adDraw = false): BoxResult {
+    const c = this.storageData.purpleBox;
+    c.epicCount += 1;
+    let forced: number | null = null;
+    if (c.epicCount >= this.EPIC_MAX_COUNT) {
+      c.epicCount = 0;
+      forced = this.PURPLE_EPIC_INDEX;
+    }
+    const result = this.grant(this.openBox(ShopManager.PURPLE, forced, adDraw), noSave);
+    if (ShopManager.isEpic(result)) c.epicCount = 0;
+    return result;
+  }
+
+  openBlueBox(noSave = false, adDraw = false): BoxResult {
+    const c = this.storageData.blueBox;
+    c.uncommonCount += 1;
+    let forced: number | null = null;
+    if (c.uncommonCount >= this.UNCOMMON_MAX_COUNT) {
+      c.uncommonCount = 0;
+      forced = this.BLUE_UNCOMMON_INDEX;
+    }
+    const result = this.grant(this.openBox(ShopManager.BLUE, forced, adDraw), noSave);
+    if (result instanceof EquipmentData && result.rarity === UNCOMMON) c.uncommonCount = 0;
+    return result;
+  }
+
+  /** Draws and grants one box of a kind through its pity counters. */
+  openBoxOfKind(kind: number, noSave = false, adDraw = false): BoxResult {
+    if (kind === ShopManager.RED) return this.openRedBox(noSave);
+    if (kind === ShopManager.ORANGE) return this.openOrangeBox(noSave);
+    if (kind === ShopManager.PURPLE) return this.openPurpleBox(noSave, adDraw);
+    return this.openBlueBox(noSave, adDraw);
+  }
+
+  getKeyCount(kind: number): number {
+    const role = Global.roleData;
+    const id = this.keyType[kind];
+    if (!role || !id) return 0;
+    return Global.bagManager.checkItemCount(id, role);
+  }
+
+  /** The 19 S pieces, in table order. */
+  getAllS(): EquipmentConfigRow[] {
+    return EquipmentConfig.filter((r) => Number(r.id) < S_ID_LIMIT);
+  }
+
+  /**
+   * The free S pick: adds the chosen S piece, takes 180 draws away and saves. Refused (null) below
+   * 180 draws, so a second tap or a popup left open after a pick cannot take them twice.
+   */
+  exchangeS(equipmentId: string): EquipmentData | null {
+    const role = Global.roleData;
+    if (!role || this.storageData.anySCount < this.ANY_S_MAX_COUNT) return null;
+    if (!(Number(equipmentId) < S_ID_LIMIT)) return null;
+    const piece = Global.equipmentManager.addEquipment(equipmentId, role);
+    if (!piece) return null;
+    this.storageData.anySCount -= this.ANY_S_MAX_COUNT;
+    this.saveData();
+    sendAnalytics(analyticsSinks.analytics, 'Equipment_Exchange', { EquipmentId: piece.equipmentId });
+    return piece;
+  }
+
+  hasEquipmentRedDot(): boolean {
+    const d = this.storageData;
+    if (d.anySCount >= this.ANY_S_MAX_COUNT) return true;
+    if ([ShopManager.RED, ShopManager.PURPLE, ShopManager.BLUE].some((k) => this.getKeyCount(k) > 0)) return true;
+    return d.purpleBox.adCount < this.PURPLE_AD_MAX_COUNT || d.blueBox.adCount < this.BLUE_AD_MAX_COUNT || d.blueBox.freeCount < this.BLUE_FREE_MAX_COUNT;
+  }
+
+  saveData(): void {
+    Global.storage.set(COMMON_KEYS.SHOP_BOXES_DATA.key, this.storageData);
+  }
+
+  // ---------------------------------------------------------------- bundles, diamond shop, three-day pack
+
+  /** Bundles are not sold yet: their stored record is kept as it is. */
+  resetBundleBuyCount(_group: number): void {}
+
+  /** The diamond shop is not open yet: its stored offers are kept as they are. */
+  updateDiamondShopItems(): void {}
+
+  hasPaymentRedDot(): boolean {
+    return false;
+  }
+
+  hasFreeBundleRedDot(): boolean {
+    return false;
+  }
+
+  private loadThreeDay(): ThreeDayData {
+    const s = Global.storage.getJson<unknown>(COMMON_KEYS.THREE_DAY_DATA.key, null);
+    const rec = emptyThreeDay();
+    if (s === null) return rec;
+    const o = sub(s);
+    const stamp = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+    rec.eventStartTimer = stamp(o.eventStartTimer);
+    rec.lastClaimTimer = stamp(o.lastClaimTimer);
+    rec.hasBought = o.hasBought === true;
+    const ci = o.claimIndex;
+    rec.claimIndex = typeof ci === 'number' && Number.isInteger(ci) && ci >= 0 && ci <= 3 ? ci : 0;
+    return rec;
+  }
+
+  saveThreeDayData(): void {
+    Global.storage.set(COMMON_KEYS.THREE_DAY_DATA.key, this.threeDayData);
+  }
+}

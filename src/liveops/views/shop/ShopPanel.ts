@@ -1,0 +1,428 @@
+import { Component, clock, Label, type Node, ScrollView, Skeleton, Tween, tween, Widget } from '../../../engine';
+import { EnumType } from '../../../app/EnumType';
+import { Global } from '../../../app/Global';
+import { homeScreen } from '../../../app/gui/homeScreen';
+import { UIID } from '../../../app/gui/UIID';
+import type { PanelParams } from '../../../app/gui/ViewParams';
+import { GUIDE_STEP_SHOP_1, GUIDE_STEP_SHOP_2, GUIDE_STEP_SHOP_END } from '../../../app/guide/GuideSteps';
+import { openGuidePoint } from '../../../app/guide/openGuidePoint';
+import { TextUpdater } from '../../../app/i18n/TextUpdater';
+import { EquipmentData } from '../../../gear/EquipmentData';
+import { createEquipmentCell } from '../../../gear/views/cells/cellPrefabs';
+import { EquipmentItem } from '../../../gear/views/cells/EquipmentItem';
+import { playEffect } from '../../../gear/views/playEffect';
+import type { OfferOutcome } from '../../BoxOffers';
+import { ShopManager, type BoxResult } from '../../ShopManager';
+import { dayHourText, SHOP_SECTIONS, ShopPageChoice, type ShopPageArgs, type ShopSection } from './ShopPageChoice';
+import { ShopUi, shopScreens, type ShopPagePort } from './ShopUi';
+
+const { RED, ORANGE, PURPLE, BLUE } = ShopManager;
+const TAB_SOUND = 'audio/mus1064';
+export const SHOWCASE_FLASH = 'files/skeleton/effects/ShopFlash/ShopFlash';
+/** Equipment the orange box's pictures stand for. */
+export const SHOWCASE_IDS = [1002, 1003, 1001, 1303, 2024, 2036] as const;
+/** Width of the S-pick bar at 180 draws. */
+export const ANY_S_BAR = 470;
+const EIGHT_SECONDS = 8000;
+const SHOWCASE_SCALE = 0.85;
+
+const isSkip = (skip: unknown): boolean => skip === 1 || skip === true;
+
+/**
+ * The shop page: the box section with its four boxes and the S pick; the top-up, bundle and
+ * diamond-shop sections keep their places and tabs until their offers open. Every draw is paid,
+ * granted and saved by the box offers before an opening screen shows it.
+ */
+export class ShopPanel extends Component implements ShopPagePort {
+  static className = 'ShopPanel';
+
+  content: Node | null = null;
+  sections: Record<ShopSection, Node | null> = { equipment: null, diamond: null, bundle: null, diamondShop: null };
+  tabs: Record<ShopSection, Node | null> = { equipment: null, diamond: null, bundle: null, diamondShop: null };
+  equipmnetScrollView: ScrollView | null = null;
+  title_1: Node | null = null;
+  boxNodes: Node[] = [];
+  redList: Node | null = null;
+  flash: Skeleton | null = null;
+  guideBtn: Node | null = null;
+  equipmentRedDot: Node | null = null;
+  equipmentItemList: Node[] = [];
+
+  readonly choice = new ShopPageChoice();
+  shown: ShopSection | null = null;
+  timer = 0;
+  private cellPool: Node[] = [];
+  private countdownRunning = false;
+  /** The red box whose pieces the showcase holds. */
+  private shownRedBox = '';
+
+  private at(path: string): Node | null {
+    return this.node.getChildByPath(path);
+  }
+
+  private set(path: string, text: string): void {
+    const l = this.at(path)?.getComponent(Label);
+    if (l) l.string = text;
+  }
+
+  private setKey(path: string, key: string, args: (string | number)[]): void {
+    this.at(path)?.getComponent(TextUpdater)?.setContent(key, args);
+  }
+
+  private show(path: string, on: boolean): void {
+    const n = this.at(path);
+    if (n) n.active = on;
+  }
+
+  onAdded(args: PanelParams | null): boolean {
+    this.choice.open(args as ShopPageArgs | null);
+    const w = this.content?.getComponent(Widget);
+    if (w) {
+      w.top = 1000 * (Global.offsetRatio ?? 0) + (Global.topUIHeight ?? 90);
+      w.updateAlignment();
+    }
+    this.timer = clock.now();
+    if (this.flash) this.flash.node.active = false;
+    this.updateUI();
+    return true;
+  }
+
+  onEnable(): void {
+    shopScreens.page = this;
+    for (const s of Object.values(this.sections)) if (s) Tween.stopAllByTarget(s);
+    const g = Global.guideManager;
+    const pick = this.choice.choose(g.hasCompleteGuide(GUIDE_STEP_SHOP_2));
+    this.showSection(pick.section);
+    if (pick.list === 'top') this.scrollOf(pick.section)?.scrollToTop();
+    else if (pick.list === 'bottom') this.scrollOf(pick.section)?.scrollToBottom();
+    const chapter = Global.chapterManager?.curChapter ?? 0;
+    for (const r of SHOP_SECTIONS) {
+      const tab = this.tabs[r.section];
+      if (tab) tab.active = ShopPageChoice.tabShown(r.section, chapter);
+    }
+    if (pick.section === 'equipment') this.showEquipmentAni();
+  }
+
+  onDisable(): void {
+    if (shopScreens.page === this) shopScreens.page = null;
+  }
+
+  private scrollOf(section: ShopSection): ScrollView | null {
+    return this.sections[section]?.getChildByName('scrollView')?.getComponent(ScrollView) ?? null;
+  }
+
+  private showSection(section: ShopSection): void {
+    this.shown = section;
+    for (const r of SHOP_SECTIONS) {
+      const n = this.sections[r.section];
+      if (n) n.active = r.section === section;
+      const mark = this.tabs[r.section]?.getChildByName('checkmark');
+      if (mark) mark.active = r.section === section;
+    }
+  }
+
+  // ---------------------------------------------------------------- tabs and shortcuts
+
+  private onTab(section: ShopSection, ev?: unknown): void {
+    if (ev !== undefined) ShopUi.click(TAB_SOUND);
+    if (this.shown === section) return;
+    this.choice.selectTab(section);
+    this.showSection(section);
+    this.scrollOf(section)?.scrollToTop();
+    if (section === 'equipment') {
+      this.updateUI();
+      this.showEquipmentAni();
+    }
+  }
+
+  onClickEquipment(ev?: unknown): void {
+    this.onTab('equipment', ev);
+  }
+
+  onClickDiamond(ev?: unknown): void {
+    this.onTab('diamond', ev);
+  }
+
+  onClickBundle(ev?: unknown): void {
+    this.onTab('bundle', ev);
+  }
+
+  onClickDiamondShop(ev?: unknown): void {
+    this.onTab('diamondShop', ev);
+  }
+
+  /** Top-bar shortcuts: the top-up section opens once its packs are sold; until then nothing moves. */
+  showDiamond(): void {
+    if (this.choice.flags.showBuyDiamond) return;
+    this.choice.flags = { ...this.choice.flags, showBuyDiamond: true, showBuyCoin: false, showEquipment: false, showBundle: false };
+    if (this.choice.choose(true).section !== this.shown) this.onEnable();
+  }
+
+  showCoin(): void {
+    if (this.choice.flags.showBuyCoin) return;
+    this.choice.flags = { ...this.choice.flags, showBuyCoin: true, showBuyDiamond: false, showEquipment: false, showBundle: false };
+    if (this.choice.choose(true).section !== this.shown) this.onEnable();
+  }
+
+  // ---------------------------------------------------------------- animations, flash, guide
+
+  showEquipmentAni(): void {
+    const nodes = [this.title_1, ...this.boxNodes];
+    for (const n of nodes) if (n) Tween.stopAllByTarget(n);
+    if (this.title_1) {
+      this.title_1.opacity = 0;
+      tween(this.title_1).to(0.2, { opacity: 255 }).start();
+    }
+    this.boxNodes.forEach((n, i) => {
+      const k = i + 1;
+      n.opacity = 0;
+      n.angle = 3;
+      const t = tween(n).delay(0.1 * k).to(0.2, { opacity: 255, angle: 0 }, { easing: 'backOut' });
+      if (k === this.boxNodes.length) t.call(() => this.afterBoxesShown());
+      t.start();
+    });
+    if (this.boxNodes.length === 0) this.afterBoxesShown();
+  }
+
+  private afterBoxesShown(): void {
+    Global.guideManager.completeGuide(GUIDE_STEP_SHOP_1, () => Global.gui?.remove(UIID.GuidePoint));
+    this.startGuide();
+  }
+
+  startGuide(): void {
+    const g = Global.guideManager;
+    if (!g.checkGuide(GUIDE_STEP_SHOP_2) || g.hasCompleteGuide(GUIDE_STEP_SHOP_2) || !this.guideBtn?.activeInHierarchy) return;
+    this.equipmnetScrollView?.scrollToBottom();
+    const b = this.guideBtn;
+    openGuidePoint(b, { itemPos: { x: b.position.x, y: b.position.y + 5 } });
+  }
+
+  update(): void {
+    const now = clock.now();
+    if (now - this.timer < EIGHT_SECONDS) return;
+    this.timer = now;
+    const i = this.choice.nextFlash(this.equipmentItemList.length, Global.utils.random());
+    const cell = this.equipmentItemList[i];
+    const fx = this.flash;
+    if (!cell || !fx || !this.redList) return;
+    fx.node.setPosition(this.redList.position.x + cell.position.x, this.redList.position.y + cell.position.y + 45);
+    playEffect(fx, SHOWCASE_FLASH, 'Limited_Sg');
+  }
+
+  // ---------------------------------------------------------------- refreshes
+
+  updateUI(): void {
+    if (!Global.shopManager || !Global.roleData) return;
+    this.updateAnySUI();
+    this.updateRedBoxUI();
+    this.updateOrangeBoxUI();
+    this.updatePurpleBoxUI();
+    this.updateBlueBoxUI();
+    this.updateRedDots();
+  }
+
+  private updateRedDots(): void {
+    if (this.equipmentRedDot) this.equipmentRedDot.active = ShopUi.shop.hasEquipmentRedDot();
+    homeScreen.current?.updateShopRedDot?.();
+  }
+
+  updateAnySUI(): void {
+    const n = ShopUi.shop.storageData.anySCount;
+    const max = ShopUi.shop.ANY_S_MAX_COUNT;
+    this.set('content/equipmentNode/scrollView/view/content/anySNode/countLabel', `${n}/${max}`);
+    const fill = this.at('content/equipmentNode/scrollView/view/content/anySNode/bar/fill');
+    // the bar stops at its frame; the count above it goes on past 180
+    if (fill) fill.setScale(Math.min(n, max) / max, 1);
+    this.show('content/equipmentNode/scrollView/view/content/anySNode/redDot', n >= max);
+    this.show('content/equipmentNode/scrollView/view/content/anySNode/readyGlow', n >= max);
+    this.updateRedDots();
+  }
+
+  /** This week's five S pieces, the countdown to the next red box, then the red card. */
+  updateRedBoxUI(): void {
+    const list = this.redList;
+    if (!list) return;
+    for (const c of this.equipmentItemList) {
+      Tween.stopAllByTarget(c);
+      c.removeFromParent();
+      this.cellPool.push(c);
+    }
+    this.equipmentItemList = [];
+    const box = ShopUi.shop.getBox(RED);
+    this.shownRedBox = box.id;
+    const ids = box.row.equipmentIds.split(',');
+    ids.forEach((id, i) => {
+      const row = Global.equipmentManager.getEquipmentConfig(id);
+      if (!row) return;
+      const piece = new EquipmentData().setData(null, row);
+      const n = this.cellPool.pop() ?? createEquipmentCell(piece);
+      list.addChild(n);
+      n.getComponent(EquipmentItem)?.setData(piece, null);
+      n.setScale(SHOWCASE_SCALE, SHOWCASE_SCALE);
+      n.opacity = 0;
+      n.angle = 5;
+      tween(n).delay(0.1 * i + 0.2).to(0.2, { opacity: 255, angle: 0 }).start();
+      this.equipmentItemList.push(n);
+    });
+    this.updateCountdown();
+    if (!this.countdownRunning) {
+      this.countdownRunning = true;
+      this.schedule(this.updateCountdown, 1);
+    }
+    this.updateRedBoxInfo();
+  }
+
+  /** Time left until the red box changes (its real change, Thursday 00:00 UTC); at zero the list is rebuilt. */
+  readonly updateCountdown = (): void => {
+    const shop = Global.shopManager;
+    if (!shop) return;
+    const now = Global.networkTimer ?? clock.now();
+    const left = shop.getNextChangeTime(now) - now;
+    this.set('content/equipmentNode/scrollView/view/content/node_1/timeLabel', dayHourText(left, ShopUi.t('day'), ShopUi.t('hour')));
+    if (left <= 0 || shop.getBox(RED).id !== this.shownRedBox) this.updateRedBoxUI();
+  };
+
+  private topCard(kind: number, card: string): void {
+    const c = kind === RED ? ShopUi.shop.storageData.redBox : ShopUi.shop.storageData.orangeBox;
+    const base = `content/equipmentNode/scrollView/view/content/${card}`;
+    this.setKey(`${base}/desc`, 'shop_desc_limited', [ShopUi.shop.EPIC_MAX_COUNT - c.epicCount, ShopUi.shop.EPIC_S_MAX_COUNT - c.epicSCount]);
+    const offers = ShopUi.offers();
+    ShopUi.showPrice(this.at(`${base}/buttons/btn1`), offers.oneButton(kind), kind);
+    ShopUi.showPrice(this.at(`${base}/buttons/btn10`), offers.manyButton(kind), kind);
+  }
+
+  updateRedBoxInfo(): void {
+    this.topCard(RED, 'node_1');
+  }
+
+  updateOrangeBoxUI(): void {
+    this.topCard(ORANGE, 'node_2');
+  }
+
+  updatePurpleBoxUI(): void {
+    const shop = ShopUi.shop;
+    const base = 'content/equipmentNode/scrollView/view/content/node_3/purple';
+    this.setKey(`${base}/desc`, 'shop_purple_desc_2', [shop.EPIC_MAX_COUNT - shop.storageData.purpleBox.epicCount]);
+    this.paidButton(PURPLE, `${base}/buttons/btn`);
+    this.show(`${base}/buttons/btn/redDot`, shop.getKeyCount(PURPLE) > 0);
+    const ads = ShopUi.offers().adLeft(PURPLE);
+    this.show(`${base}/buttons/adBtn`, ads > 0);
+    this.set(`${base}/buttons/adBtn/count`, String(ads));
+  }
+
+  updateBlueBoxUI(): void {
+    const shop = ShopUi.shop;
+    const base = 'content/equipmentNode/scrollView/view/content/node_3/blue';
+    this.setKey(`${base}/desc`, 'shop_blue_desc_2', [shop.UNCOMMON_MAX_COUNT - shop.storageData.blueBox.uncommonCount]);
+    this.paidButton(BLUE, `${base}/buttons/btn`);
+    const offers = ShopUi.offers();
+    const ads = offers.adLeft(BLUE);
+    const free = offers.freeLeft() > 0;
+    this.show(`${base}/buttons/adBtn`, ads > 0 && !free);
+    this.set(`${base}/buttons/adBtn/count`, String(ads));
+    this.show(`${base}/buttons/btn`, !free);
+    this.show(`${base}/buttons/guideBtn`, free);
+  }
+
+  private paidButton(kind: number, path: string): void {
+    const price = ShopUi.offers().manyButton(kind);
+    ShopUi.showPrice(this.at(path), price, kind);
+    this.setKey(`${path}/title`, 'shop_btn_get', [price.boxes]);
+  }
+
+  // ---------------------------------------------------------------- draws
+
+  private guard(): boolean {
+    if (!ShopUi.allowed(this.node)) return false;
+    ShopUi.click();
+    return true;
+  }
+
+  /** After a draw went through: the cards, then the opening screens show it. */
+  private afterDraw(o: OfferOutcome, skip: boolean, single: boolean, closeCallback?: () => void): void {
+    if (!o.ok) {
+      ShopUi.toast(o.toast);
+      return;
+    }
+    this.updateUI();
+    if (single) Global.gui?.open(UIID.OpenBox, { itemList: o.results, boxType: o.kind, closeCallback });
+    else this.handleResult(o.results, o.kind, skip);
+  }
+
+  handleResult(results: BoxResult[], kind: number, skip: unknown): void {
+    if (!isSkip(skip)) Global.gui?.open(UIID.OpenBox, { itemList: results, boxType: kind });
+    else if (results.length > 1) Global.gui?.open(UIID.OpenBoxResult, { itemList: results, boxType: kind });
+    else Global.gui?.open(UIID.RewardsPanel, { items: results, rewardType: EnumType.REWARD_TYPE.ITEM });
+  }
+
+  onClickGet1RedBox(): void {
+    if (this.guard()) this.afterDraw(ShopUi.offers().drawOne(RED), false, true);
+  }
+
+  onClickGet1OrangeBox(): void {
+    if (this.guard()) this.afterDraw(ShopUi.offers().drawOne(ORANGE), false, true);
+  }
+
+  private many(kind: number, skip: unknown): void {
+    if (this.guard()) this.afterDraw(ShopUi.offers().drawMany(kind), isSkip(skip), false);
+  }
+
+  onClickGet10RedBox(_ev?: unknown, skip?: boolean | number): void {
+    this.many(RED, skip);
+  }
+
+  onClickGet10OrangeBox(_ev?: unknown, skip?: boolean | number): void {
+    this.many(ORANGE, skip);
+  }
+
+  onClickGet10PurpleBox(_ev?: unknown, skip?: boolean | number): void {
+    this.many(PURPLE, skip);
+  }
+
+  onClickGet10BlueBox(_ev?: unknown, skip?: boolean | number): void {
+    this.many(BLUE, skip);
+  }
+
+  private ad(kind: number): void {
+    if (!this.guard()) return;
+    const refused = ShopUi.offers().drawAd(kind, (o) => {
+      if (o) this.afterDraw(o, false, true);
+    });
+    if (refused) this.afterDraw(refused, false, true);
+  }
+
+  onClickGet1PurpleBox_ad(): void {
+    this.ad(PURPLE);
+  }
+
+  onClickGet1BlueBox_ad(): void {
+    this.ad(BLUE);
+  }
+
+  onClickGet1BlueBox_free(): void {
+    if (!this.guard()) return;
+    const o = ShopUi.offers().drawFree();
+    const home = (): void => homeScreen.current?.startEquipmentGuide?.();
+    this.afterDraw(o, false, true, home);
+    if (o.ok) Global.guideManager.completeGuide(GUIDE_STEP_SHOP_END, () => Global.gui?.remove(UIID.GuidePoint), true);
+  }
+
+  onClickSelectEquipment(): void {
+    if (!this.guard()) return;
+    const shop = ShopUi.shop;
+    if (shop.storageData.anySCount < shop.ANY_S_MAX_COUNT) ShopUi.toast('shop_select_equipment_tip_2');
+    else Global.gui?.open(UIID.ShopSelectEquipment, { equipmentList: shop.getAllS() });
+  }
+
+  onClickRateInfo(_ev: unknown, kind: number): void {
+    if (!this.guard()) return;
+    Global.gui?.open(UIID.ShopProbsPanel, { allItems: ShopUi.shop.getBox(kind).allItems });
+  }
+
+  onClickEquipmentEffect(_ev: unknown, index: number): void {
+    const id = SHOWCASE_IDS[index];
+    const row = id !== undefined ? Global.equipmentManager.getEquipmentConfig(id) : undefined;
+    if (!row) return;
+    Global.gui?.open(UIID.EquipmentItemTip, { equipmentData: new EquipmentData().setData(null, row), currentEquipmentItem: this.node, showBtn: false });
+  }
+}
