@@ -11,6 +11,7 @@ import { registerCombat } from './combat/registerCombat';
 import { registerGear } from './gear/registerGear';
 import { resources } from './engine';
 import { ICON_TABLES } from './iconTables';
+import { registerLiveops } from './liveops/registerLiveops';
 import { registerMeta } from './meta/registerMeta';
 import { registerPlatform } from './platform/registerPlatform';
 import { registerRun } from './run/registerRun';
@@ -26,6 +27,7 @@ export function compose(): void {
   registerGear();
   registerRun();
   registerMeta();
+  registerLiveops();
   registerPlatform();
   resources.setPictureSheets(iconAtlasSheets(ICON_TABLES));
 }

@@ -15,6 +15,8 @@ export interface BattlePagePort {
   dotButtons(): BattleDotButtons;
   /** Opens the quick-clear sweep (the coin popup's shortcut). */
   onClickRaidBtn(): void;
+  /** The VIP button's red dot and picture, after the VIP panel closed. */
+  updateVipRedDot?(): void;
 }
 
 let page: BattlePagePort | null = null;

@@ -183,12 +183,7 @@ function grantVipCard(id: number): boolean {
     Utils.logWarn('RoleData.updateResources: no VIP service, nothing granted', id);
     return false;
   }
-  if (id === BagManager.VIP_CARD_1) vip.getAdFree?.();
-  else if (id === BagManager.VIP_CARD_2) {
-    vip.getMonthly?.(true);
-    services.payment?.getMonthlyCardFromEmail();
-  } else vip.getPermanent?.();
-  return true;
+  return vip.grantCardItem(id);
 }
 
 // ---------------------------------------------------------------- the four wallet changes
@@ -227,7 +222,7 @@ export function updateStamina(role: RoleData, change: number, fromRecovery = fal
 }
 
 function hasPermanentCard(): boolean {
-  const flag = Global.vipManager?.vipData?.hasPermanent;
+  const flag: unknown = Global.vipManager?.vipData?.hasPermanent;
   return flag === true || flag === 1 || flag === '1' || flag === 'true';
 }
 
