@@ -22,7 +22,10 @@ export class VipSection extends Component {
     if (state.purchase) fillCells(this.purchaseCells, [state.purchase]);
     fillCells(this.dailyCells, state.daily);
     const btn = this.actionBtn?.getComponent(Button);
-    if (btn) btn.interactable = state.enabled;
+    if (btn) {
+      btn.enableAutoGrayEffect = true;
+      btn.interactable = state.enabled;
+    }
     if (this.redDot) this.redDot.active = state.redDot;
     const label = this.actionLabel?.getComponent(LabelUpdater);
     if ('key' in state.label) label?.setContent(state.label.key);

@@ -84,7 +84,10 @@ export class VipUI extends Component {
     this.permanent?.setTime(vip.owns('permanent') ? t.t('vip_exp_premanent') : null);
     const any = vip.hasNewReward();
     const btn = this.claimAllBtn?.getComponent(Button);
-    if (btn) btn.interactable = any;
+    if (btn) {
+      btn.enableAutoGrayEffect = true;
+      btn.interactable = any;
+    }
     if (this.claimAllDot) this.claimAllDot.active = any;
   }
 

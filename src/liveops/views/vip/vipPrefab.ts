@@ -24,9 +24,9 @@ interface SectionLook {
 
 const SECTIONS: readonly SectionLook[] = [
   { tier: 'free', title: 'vip_free_gift', icon: 'icons/itemIcons/item_2002', perks: [], daily: 1, height: 290 },
-  { tier: 'adFree', title: 'vip_ad_free', icon: 'icons/itemIcons/item_9001', perks: ['vip_permanent_ad_free'], daily: 1, height: 350 },
-  { tier: 'monthly', title: 'vip_month_card', icon: 'icons/itemIcons/item_9002', perks: ['vip_battle_speed_2', 'vip_raid_speed', 'vip_more_freeCount'], daily: 2, height: 420 },
-  { tier: 'permanent', title: 'vip_life_time_card', icon: 'icons/itemIcons/item_9003', perks: ['vip_more_coin', 'vip_more_freeCount'], daily: 2, height: 390 },
+  { tier: 'adFree', title: 'vip_ad_free', icon: 'icons/itemIcons/item_9001', perks: ['vip_permanent_ad_free'], daily: 1, height: 380 },
+  { tier: 'monthly', title: 'vip_month_card', icon: 'icons/itemIcons/item_9002', perks: ['vip_battle_speed_2', 'vip_raid_speed', 'vip_more_freeCount'], daily: 2, height: 450 },
+  { tier: 'permanent', title: 'vip_life_time_card', icon: 'icons/itemIcons/item_9003', perks: ['vip_more_coin', 'vip_more_freeCount'], daily: 2, height: 420 },
 ];
 
 /** A reward cell, shrunk to fit a card. */
@@ -36,10 +36,12 @@ function cell(name: string): Spec {
   ]);
 }
 
-function rewardGroup(name: string, key: string, count: number): Spec {
-  return column(name, { spacing: 6 }, [
-    text('header', { key, style: 'small', fontSize: 22, size: [240, 30] }),
-    row('cells', { spacing: 10 }, Array.from({ length: count }, (_, i) => cell(`cell_${i}`))),
+const CELL_SIZE = 132 * CELL_SCALE;
+
+function rewardGroup(name: string, key: string, count: number, width: number): Spec {
+  return column(name, { spacing: 6, size: [width, 30 + 6 + CELL_SIZE], fit: false }, [
+    text('header', { key, style: 'small', fontSize: 22, size: [width, 30] }),
+    row('cells', { spacing: 24, size: [width, CELL_SIZE], fit: false }, Array.from({ length: count }, (_, i) => cell(`cell_${i}`))),
   ]);
 }
 
@@ -58,11 +60,11 @@ function section(v: VipUI, s: SectionLook): Spec {
   }, box(s.tier, { frame: 'ui/vip/card_panel', size: [WIDTH, s.height] }, [
     image('icon', { frame: s.icon, size: [56, 56], align: { top: 14, left: 20 } }),
     text('title', { key: s.title, style: 'heading', fontSize: 32, size: [420, 50], align: { top: 16, left: 90 } }),
-    row(base, { spacing: 30, align: { top: 80, left: 24 } }, [
-      ...(s.tier === 'free' ? [] : [rewardGroup('purchase', 'vip_purchase_reward', 1)]),
-      rewardGroup('daily', 'vip_daily_reward', s.daily),
+    row(base, { spacing: 30, size: [WIDTH - 48, 30 + 6 + CELL_SIZE], fit: false, align: { top: 80, left: 24 } }, [
+      ...(s.tier === 'free' ? [] : [rewardGroup('purchase', 'vip_purchase_reward', 1, 200)]),
+      rewardGroup('daily', 'vip_daily_reward', s.daily, 260),
     ]),
-    column('perks', { spacing: 4, align: { top: 240, left: 24 } }, s.perks.map((k, i) => text(`perk_${i}`, { key: k, style: 'small', fontSize: 22, size: [420, 30] }))),
+    column('perks', { spacing: 4, size: [420, 110], fit: false, align: { top: 236, left: 24 } }, s.perks.map((k, i) => text(`perk_${i}`, { key: k, style: 'small', fontSize: 22, size: [420, 32] }))),
     text('timeLabel', { style: 'hint', fontSize: 24, size: [400, 34], align: { bottom: 24, left: 24 }, localized: true, active: false }),
     button('actionBtn', { skin: 'primary', size: [210, 84], label: 'label', align: { bottom: 18, right: 20 }, onClick: tap }, [
       redDot('redDot', { align: { top: -6, right: -6 } }),
