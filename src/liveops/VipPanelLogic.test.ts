@@ -32,21 +32,21 @@ describe('the VIP panel', () => {
     expect(s.map((x) => [x.tier, x.action, x.enabled, x.redDot])).toEqual([
       ['free', 'none', false, false], ['adFree', 'buy', true, false], ['monthly', 'buy', true, false], ['permanent', 'buy', true, false],
     ]);
-    expect(s[1]!.label).toEqual({ text: '$adFree' });
-    expect(s[0]!.daily).toEqual([{ itemId: 2002, count: 20, ticked: true }]);
+    expect(s[1].label).toEqual({ text: '$adFree' });
+    expect(s[0].daily).toEqual([{ itemId: 2002, count: 20, ticked: true }]);
     expect(vip.hasNewReward()).toBe(false);
   });
 
   it('an owned card with its reward claimed: disabled "Claim", no dot, both cells ticked', () => {
     Object.assign(vip.vipData, { hasAdFree: true, getAdFreeDailyReward: true });
-    const ad = vipSections(vip, price)[1]!;
+    const ad = vipSections(vip, price)[1];
     expect(ad).toMatchObject({ action: 'none', enabled: false, redDot: false, label: { key: 'btn_claim' } });
     expect([ad.purchase?.ticked, ...ad.daily.map((c) => c.ticked)]).toEqual([true, true]);
   });
 
   it('an owned card with its reward open: "Claim" with a red dot; the monthly cells are 600, then 200 and 50', () => {
     vip.vipData.hasMonthly = true;
-    const m = vipSections(vip, price)[2]!;
+    const m = vipSections(vip, price)[2];
     expect(m).toMatchObject({ action: 'claim', enabled: true, redDot: true });
     expect([m.purchase, ...m.daily].map((c) => c && [c.itemId, c.count, c.ticked])).toEqual([[2002, 600, true], [2002, 200, false], [2001, 50, false]]);
   });
