@@ -69,13 +69,14 @@ export async function runVipChecks(browser, baseUrl, backend, { test, assert, vi
 
     // the ad-free card through the store's sheet
     await page.evaluate(() => {
-      globalThis.__fakeShell.store.payDelayMs = 3000;
+      globalThis.__fakeShell.store.payDelayMs = 8000;
     });
     await tapNode(page, `${CARDS}/adFree/actionBtn`);
     await page.waitForFunction(() => globalThis.__fakeShell?.store.sheet != null, null, { timeout: 5000 });
     await frames(page, 3);
-    const sheet = await keepShot(page, `vip-store-sheet-${lang}-${backend}`);
+    const sheet = await screenshot(page);
     const covered = colourShare(sheet, whole, SHEET_COLOUR, 12);
+    await keepShot(page, `vip-store-sheet-${lang}-${backend}`);
     assert(covered > 0.3, `the store sheet covers only ${(covered * 100).toFixed(1)}% of the game`);
     await page.waitForFunction(() => globalThis.__vipPreview.rewardsOpen(), null, { timeout: 15000 });
     await frames(page, 10);
