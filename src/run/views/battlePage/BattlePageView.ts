@@ -178,6 +178,8 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
       this.reconnectQuickClear();
     }
     this.updateChapterBoxes();
+    // the monthly card goes on or off as the store reports it
+    Global.paymentManager.updateSubsState();
     this.checkRateus();
     this.onClickCloseTip();
   }
