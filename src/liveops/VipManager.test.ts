@@ -170,6 +170,13 @@ describe('the cards and what they change', () => {
     expect(wallet().diamond).toBe(600 + 3600 + 900);
     expect(Global.storage.getJson('vip_data')).toMatchObject({ hasAdFree: true, hasMonthly: true, hasPermanent: true });
   });
+
+  it('a card paid while nobody waited is granted by its rule: the card and its diamonds', () => {
+    const rule = payment.registerGrantRule.mock.calls.find((c: unknown[]) => c[0] === 'pack_12')?.[1] as () => boolean;
+    expect(rule()).toBe(true);
+    expect(vip.vipData.hasPermanent).toBe(true);
+    expect(wallet().diamond).toBe(3600);
+  });
 });
 
 describe('the daily rewards', () => {

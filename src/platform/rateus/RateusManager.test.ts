@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../app/Global';
+import { UIID } from '../../app/gui/UIID';
+import { standIn } from '../../combat/testSupport';
 import { deviceStorage } from '../deviceStorage';
 import { currentFakeShell } from '../shell/FakeShell';
 import { freshWorld, type EditionName } from '../shell/testSupport';
@@ -88,6 +90,20 @@ describe('the answer', () => {
     expect(events.map((e) => [e.rate_result, e.show_reason])).toEqual([[1, 'new_player'], [0, 'settings']]);
     Global.networkTimer = Global.networkTimer! + RATEUS_INTERVAL_MS;
     expect(rm.takeAutoPrompt(5)).toBe(true);
+  });
+
+  it('the settings entry opens the prompt without touching the prompt clock, and reports the close', () => {
+    const { rm } = world('publisher');
+    let removed: (() => void) | undefined;
+    const open = vi.fn((_id: unknown, _p: unknown, cb?: { onRemoved?: () => void }) => { removed = cb?.onRemoved; });
+    const undo = standIn({ gui: { open } });
+    const closed = vi.fn();
+    expect(rm.openFromSettings(closed)).toBe(true);
+    expect(open.mock.calls[0]?.[0]).toBe(UIID.RateusPanel);
+    expect(deviceStorage.get('last_rateus_timestamp')).toBeNull();
+    removed?.();
+    expect(closed).toHaveBeenCalledTimes(1);
+    undo();
   });
 
   it('"Love it!" without any shell sends nothing and leaves the flag unset', () => {
