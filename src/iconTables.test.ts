@@ -60,7 +60,7 @@ const LOADED: [IconTable, string[]][] = [
     HomeIcons,
     [
       ...HOME_TAB_ICONS.map((p) => p.slice(HomeIcons.prefix.length)), 'tab_lock', 'tab_flash', 'arrow_up', 'arrow_down',
-      'settings', 'mail', 'task', 'signin', 'vip', 'fund', 'leaderboard', 'seven_day', 'three_day', 'daily_challenge', 'raid',
+      'settings', 'mail', 'task', 'signin', 'vip', 'vip_adfree', 'vip_noads', 'rateus_stars', 'fund', 'leaderboard', 'seven_day', 'three_day', 'daily_challenge', 'raid',
       ...Object.values(BOX_ANIM).map((a) => `chapter_box_${a}`),
     ],
   ],

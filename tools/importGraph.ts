@@ -224,7 +224,6 @@ export const FAULTS_LEFT_FOR_MERGE: readonly string[] = [
   'screen imports a platform class (use its Global member): src/run/views/battlePage/BattlePageView.ts -> src/platform/analytics/AnalyticsManager.ts',
   'screen imports a platform class (use its Global member): src/run/views/battlePage/BattlePageView.ts -> src/platform/analytics/AppMetricaManager.ts',
   'screen imports a platform class (use its Global member): src/run/views/battlePage/BattlePageView.ts -> src/platform/analytics/GravityEngineManager.ts',
-  'screen imports a platform class (use its Global member): src/run/views/battlePage/BattlePageView.ts -> src/platform/deviceStorage.ts',
   'screen imports a platform class (use its Global member): src/run/views/battlePage/BattlePageView.ts -> src/platform/savedgames/SavedGamesManager.ts',
   'screen imports a platform class (use its Global member): src/run/views/quickClear/QuickClearView.ts -> src/platform/analytics/AnalyticsManager.ts',
   'screen imports a platform class (use its Global member): src/run/views/quickClear/QuickClearView.ts -> src/platform/analytics/GravityEngineManager.ts',

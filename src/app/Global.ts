@@ -21,7 +21,7 @@ import type { SevenDayTaskManager } from '../liveops/SevenDayTaskManager';
 import type { ShopManager } from '../liveops/ShopManager';
 import type { SigninManagerPort } from '../liveops/ports/SigninManagerPort';
 import type { TaskManager } from '../liveops/TaskManager';
-import type { VipManagerPort } from '../liveops/ports/VipManagerPort';
+import type { VipManager } from '../liveops/VipManager';
 import type { AchievementManager } from '../meta/AchievementManager';
 import type { CollectionManager } from '../meta/CollectionManager';
 import type { SkinManager } from '../meta/SkinManager';
@@ -33,6 +33,8 @@ import type { LevelManager } from '../run/LevelManager';
 import type { TowerManager } from '../run/TowerManager';
 import type { AdManager } from '../platform/ads/AdManager';
 import type { PaymentManager } from '../platform/payment/PaymentManager';
+import type { NoticeManager } from '../platform/notification/NoticeManager';
+import type { RateusManager } from '../platform/rateus/RateusManager';
 import type { PoolManager } from './res/PoolManager';
 import type { PreloadManager } from './res/PreloadManager';
 import type { ResManager } from './res/ResManager';
@@ -122,6 +124,10 @@ export interface GlobalRegistry {
   adManager: AdManager;
   /** The payment service (also the shell's global `PaymentManager`); registered by the platform layer. */
   paymentManager: PaymentManager;
+  /** Local notifications (also the shell's global `NoticeManager`); registered by the platform layer. */
+  noticeManager: NoticeManager;
+  /** The rate-us prompt's rule and its call to the shell; registered by the platform layer. */
+  rateusManager: RateusManager;
 
   /** The platform's part of the start-up; registered by the platform layer. */
   platformSteps?: PlatformSteps;
@@ -137,7 +143,8 @@ export interface GlobalRegistry {
   shopManager?: ShopManager;
   taskManager: TaskManager;
   mailManager?: MailManagerPort;
-  vipManager?: VipManagerPort;
+  /** The VIP tiers (the free daily gift and the three cards); registered by the live-ops layer. */
+  vipManager?: VipManager;
   sevenDayTaskManager: SevenDayTaskManager;
   fundManager?: FundManagerPort;
   passiveHarvestManager?: PassiveHarvestingManagerPort;

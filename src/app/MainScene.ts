@@ -201,7 +201,7 @@ export class MainScene extends Component implements PreloadController {
     await this.platform.reportSessionProperties();
 
     this.sendReferrer();
-    // Here: NoticeManager.init(), once that service exists.
+    this.safe('NoticeManager.init', () => this.platform.initNotices());
     this.safe('AdManager.init', () => this.platform.initAds());
     this.safe('PaymentManager.init', () => this.platform.initPayments());
 

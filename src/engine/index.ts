@@ -16,6 +16,7 @@ export { Prefab, instantiate } from './core/Prefab';
 export { Camera } from './core/Camera';
 export { renderTracker, type RenderListener } from './core/RenderTracker';
 export { sys, MemoryStorage, NetworkType, OS, type KeyValueStorage } from './platform/sys';
+export { reflection, type ReflectionHost } from './platform/reflection';
 export { view, View, ResolutionPolicy, type Insets } from './platform/view';
 export { game, Game } from './platform/game';
 export { Asset, Texture, SpriteFrame, Font, type ImageSource, type SliceInsets, type BitmapGlyph, type BitmapFontSheet } from './core/Asset';

@@ -1,9 +1,11 @@
 import { provide } from '../app/Global';
 import { addLazyScenePrefabs } from '../app/gui/scenePrefabs';
+import { UIConfigData, UIID } from '../app/gui/UIID';
 import { MainTaskManager } from './MainTaskManager';
 import { SevenDayTaskManager } from './SevenDayTaskManager';
 import { ShopManager } from './ShopManager';
 import { TaskManager } from './TaskManager';
+import { VipManager } from './VipManager';
 import { SHOP_PREFABS } from './views/shop/shopPrefabPaths';
 
 /** The task panels and their rows, fetched when one of them first opens. */
@@ -17,6 +19,8 @@ export function registerLiveops(): void {
   provide('mainTaskManager', () => new MainTaskManager());
   provide('sevenDayTaskManager', () => new SevenDayTaskManager());
   provide('shopManager', () => new ShopManager());
+  provide('vipManager', () => new VipManager());
   addLazyScenePrefabs(TASK_PREFABS, async () => (await import('./views/registerTaskPrefabs')).registerTaskPrefabs);
   addLazyScenePrefabs(SHOP_PREFABS, async () => (await import('./views/shop/registerShopPrefabs')).registerShopPrefabs);
+  addLazyScenePrefabs([UIConfigData[UIID.VIP]!.prefab], async () => (await import('./views/vip/vipPrefab')).registerVipPrefabs);
 }

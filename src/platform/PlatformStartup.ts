@@ -50,6 +50,11 @@ export function initCloudSave(): void {
   SavedGamesManager.getInstance().init();
 }
 
+/** In the game-data step: the local notifications (the phone's class on a mobile edition). */
+export function initNotices(): void {
+  Global.noticeManager.init();
+}
+
 /** In the game-data step: the ad provider of this edition. */
 export function initAds(): void {
   AdManager.getInstance().init();
@@ -295,6 +300,7 @@ export const platformStartup: PlatformSteps = {
   syncCloudSave,
   saveLoginStatus,
   reportSessionProperties,
+  initNotices,
   initAds,
   initPayments,
   paymentsReady,

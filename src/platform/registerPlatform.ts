@@ -1,8 +1,11 @@
 import { provide } from '../app/Global';
 import { addLazyScenePrefabs } from '../app/gui/scenePrefabs';
 import { AdManager } from './ads/AdManager';
+import { AppMetricaManager } from './analytics/AppMetricaManager';
+import { NoticeManager } from './notification/NoticeManager';
 import { PaymentManager } from './payment/PaymentManager';
 import { platformStartup } from './PlatformStartup';
+import { RateusManager } from './rateus/RateusManager';
 
 /** The save conflict panel and its row: fetched only when a conflict is shown. */
 const PLATFORM_PREFABS = ['prefabs/gui/savedgames/savedgamesPanel', 'prefabs/gui/savedgames/savedgamesItem'];
@@ -12,5 +15,12 @@ export function registerPlatform(): void {
   provide('platformSteps', () => platformStartup);
   provide('adManager', () => AdManager.getInstance());
   provide('paymentManager', () => PaymentManager.getInstance());
+  provide('noticeManager', () => NoticeManager.getInstance());
+  provide('rateusManager', () => {
+    const rateus = RateusManager.getInstance();
+    rateus.eventSink = () => AppMetricaManager.getInstance();
+    return rateus;
+  });
+  addLazyScenePrefabs(['prefabs/gui/rateus/rateusPanel'], async () => (await import('./rateus/views/rateusPrefab')).registerRateusPrefabs);
   addLazyScenePrefabs(PLATFORM_PREFABS, async () => (await import('./registerPlatformPrefabs')).registerPlatformPrefabs);
 }

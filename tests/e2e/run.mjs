@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runAdChecks } from './ads.mjs';
 import { runPaymentChecks } from './payment.mjs';
+import { runVipChecks } from './vip.mjs';
 import { runBootChecks } from './boot.mjs';
 import { runCollectChecks } from './collect.mjs';
 import { runBulletChecks } from './bullet.mjs';
@@ -296,6 +297,8 @@ async function runSession(session, baseUrl) {
         // the ad screen is plain drawing, which the other checks cover under both backends
         if (backend === 'webgl' && want('ads')) await runAdChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (backend === 'webgl' && want('payment')) await runPaymentChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        if (want('vip')) await runVipChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        if (want('vip')) await runVipChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, lang: 'zh-cn' });
         if (want('stage')) await runStageChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('battleHud')) await runBattleHudChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('stageBackground')) await runStageBackgroundChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });

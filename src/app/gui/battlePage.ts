@@ -20,6 +20,8 @@ export interface BattlePagePort {
   updateSevenDayTaskRedDot?(): void;
   /** Redraws the main-task strip. */
   updateMainTask?(): void;
+  /** The VIP button's red dot and picture, after the VIP panel closed. */
+  updateVipRedDot?(): void;
 }
 
 let page: BattlePagePort | null = null;

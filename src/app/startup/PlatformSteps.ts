@@ -33,6 +33,8 @@ export interface PlatformSteps {
   saveLoginStatus(): void;
   /** The session's user properties of the game-data step. */
   reportSessionProperties(): Promise<void>;
+  /** In the game-data step: the local notifications' provider. */
+  initNotices(): void;
   /** In the game-data step: the ad provider of this edition. */
   initAds(): void;
   /** In the game-data step: the payment provider, the store's prices and subscriptions, and on iOS the unfinished transactions. */

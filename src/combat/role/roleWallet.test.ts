@@ -43,9 +43,7 @@ const progress = { task: [] as [number, number][], sevenDay: [] as [number[], nu
 const vip = {
   vipData: { hasPermanent: false as boolean | number },
   calls: [] as string[],
-  getAdFree(): void { this.calls.push('adFree'); },
-  getMonthly(topUp: boolean): void { this.calls.push(`monthly:${String(topUp)}`); },
-  getPermanent(topUp?: boolean): void { this.calls.push(`permanent:${String(topUp)}`); },
+  grantCardItem(id: number): boolean { this.calls.push(`card:${id}`); return true; },
 };
 const payment = { monthly: 0, getMonthlyCardFromEmail(): void { this.monthly++; } };
 
@@ -299,12 +297,11 @@ describe('routing', () => {
     expect(assetEvents).toBe(0);
   });
 
-  it('the VIP cards switch on their grant once, whatever the count; the monthly card is recorded with billing', () => {
+  it('the VIP cards go to the VIP service once, whatever the count', () => {
     expect(player.updateResources(9001, 5)).toBe(true);
     expect(player.updateResources('9002', 1)).toBe(true);
     expect(player.updateResources(9003, 1)).toBe(true);
-    expect(vip.calls).toEqual(['adFree', 'monthly:true', 'permanent:undefined']);
-    expect(payment.monthly).toBe(1);
+    expect(vip.calls).toEqual(['card:9001', 'card:9002', 'card:9003']);
     expect(storedWallet()).toBeUndefined();
     expect(assetEvents).toBe(0);
   });

@@ -184,12 +184,7 @@ function grantVipCard(id: number): boolean {
     Utils.logWarn('RoleData.updateResources: no VIP service, nothing granted', id);
     return false;
   }
-  if (id === VIP_CARD_ID.AD_FREE) vip.getAdFree?.();
-  else if (id === VIP_CARD_ID.MONTHLY) {
-    vip.getMonthly?.(true);
-    services.payment?.getMonthlyCardFromEmail();
-  } else vip.getPermanent?.();
-  return true;
+  return vip.grantCardItem(id);
 }
 
 // ---------------------------------------------------------------- the four wallet changes
@@ -228,7 +223,7 @@ export function updateStamina(role: RoleData, change: number, fromRecovery = fal
 }
 
 function hasPermanentCard(): boolean {
-  const flag = Global.vipManager?.vipData?.hasPermanent;
+  const flag: unknown = Global.vipManager?.vipData?.hasPermanent;
   return flag === true || flag === 1 || flag === '1' || flag === 'true';
 }
 

@@ -9,6 +9,9 @@ export const HomeIcons: IconTable = {
     tab_lock: 'locked', tab_flash: 'sparkles',
     arrow_up: 'up-arrow', arrow_down: 'down-arrow',
     settings: 'gear', mail: 'envelope', task: 'clipboard', signin: 'memo', vip: 'crown', fund: 'money-bag',
+    // the VIP button: the ad-free card owned, or the offer to go without ads
+    vip_adfree: 'person-with-crown', vip_noads: 'prohibited',
+    rateus_stars: 'star-struck',
     leaderboard: 'trophy', seven_day: 'spiral-calendar', three_day: 'tear-off-calendar', daily_challenge: 'calendar',
     raid: 'high-voltage',
     // the chapter box by its look: locked, claimed, ready to claim

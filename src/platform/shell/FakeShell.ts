@@ -1,4 +1,4 @@
-import { clock, game, timers } from '../../engine';
+import { clock, game, OS, reflection, sys, timers } from '../../engine';
 import { FakeAdScreen } from './FakeAdScreen';
 import { FakeAnalyticsLibrary } from './FakeAnalyticsLibrary';
 import { FakeStore, type PayScript } from './FakeStore';
@@ -153,7 +153,13 @@ export class FakeShell {
   onRestart: () => void = () => game.restart();
   onQuit: () => void = () => game.end();
 
+  /** What the game asked the native notification class, in order (what the phone would schedule). */
+  readonly notifications: { className: string; method: string; args: string[] }[] = [];
+  /** Times the game asked for the platform's rating flow. */
+  rateRequests = 0;
+
   readonly analyticsLibrary: FakeAnalyticsLibrary | null;
+  private previousOs: OS | null = null;
   private readonly installed: string[] = [];
   private readonly installedHandlers: string[] = [];
   private readonly previous = new Map<string, unknown>();
@@ -257,6 +263,11 @@ export class FakeShell {
     const handlers = w.webkit?.messageHandlers;
     if (handlers) for (const name of this.installedHandlers) delete handlers[name];
     if (this.analyticsLibrary && w.amplitude === this.analyticsLibrary) delete w.amplitude;
+    if (this.previousOs !== null) {
+      reflection.install(null);
+      sys.os = this.previousOs;
+      this.previousOs = null;
+    }
     if (current === this) current = null;
   }
 
@@ -422,6 +433,20 @@ export class FakeShell {
     if (this.analyticsLibrary) win().amplitude = this.analyticsLibrary;
     if (this.kind === 'android') this.installAndroid();
     else this.installIOS();
+    this.installNativeClasses();
+  }
+
+  /** The phone's system and its native classes reached by reflection (the notification class). */
+  private installNativeClasses(): void {
+    this.previousOs = sys.os;
+    sys.os = this.kind === 'android' ? OS.ANDROID : OS.IOS;
+    reflection.install({
+      callStaticMethod: (className, method, ...args) => {
+        this.note(`reflection:${className}`, method, args);
+        this.notifications.push({ className, method, args: [...args] });
+        return undefined;
+      },
+    });
   }
 
   private installAndroid(): void {
@@ -453,6 +478,7 @@ export class FakeShell {
     });
     this.addAndroidBridge('AndroidBride_PaymentManager', this.store.androidMethods());
     this.addAndroidBridge('AndroidBride_AppMetricaManager', { logEvent: noop });
+    this.addAndroidBridge('AndroidBride_RateusManager', { rateus: () => { this.rateRequests++; } });
     this.addAndroidBridge('AndroidBride_FirebaseManager', { setUserId: noop, setUserProperties: noop, logEvent: noop });
     this.addAndroidBridge('AndroidBride_GravityEngineManager', { logEvent: noop, setUserProperties: noop });
     for (const network of AD_NETWORKS) {
@@ -492,6 +518,9 @@ export class FakeShell {
     });
     this.addIOSHandler('IOSBride_PaymentManager', (m) => this.store.onIOSMessage(m));
     this.addIOSHandler('IOSBride_FirebaseManager', () => undefined);
+    this.addIOSHandler('IOSBride_RateusManager', (m) => {
+      if (m.action === 'rateus') this.rateRequests++;
+    });
     // Present so that the game can tell it runs on iOS; the consent form is not offered there.
     this.addIOSHandler('IOSBride_UMPManager', () => undefined);
     for (const network of AD_NETWORKS) {

@@ -1,6 +1,6 @@
 import { clock, Component, instantiate, type Node, type Prefab, Sprite, Widget } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
-import { COMMON_KEYS, CONTROLS, GAME_EVENT, GAME_MODE, LOCALSTORAGE_COMMON_KEYS } from '../../../app/GameConfig';
+import { COMMON_KEYS, CONTROLS, GAME_EVENT, GAME_MODE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { GlobalEvent } from '../../../app/GlobalEvent';
 import { battlePage, type BattleDotButtons, type BattlePagePort } from '../../../app/gui/battlePage';
@@ -23,16 +23,18 @@ import { AnalyticsManager } from '../../../platform/analytics/AnalyticsManager';
 import { AppMetricaManager } from '../../../platform/analytics/AppMetricaManager';
 import { GravityEngineManager } from '../../../platform/analytics/GravityEngineManager';
 import { SavedGamesManager } from '../../../platform/savedgames/SavedGamesManager';
-import { deviceStorage } from '../../../platform/deviceStorage';
 import { buildRolePreb, ROLE_PREFAB } from '../../../battle/views/role/rolePrebPrefab';
 import { RoleView } from '../../../battle/views/role/RoleView';
 import { QuickClearSweep } from '../../QuickClearSweep';
-import { BattleStartFlow, knownItems, NOT_AVAILABLE_KEY, rateusDue, RUN_STAMINA, type StartFlowScreen } from '../../BattleStartFlow';
+import { BattleStartFlow, knownItems, NOT_AVAILABLE_KEY, RUN_STAMINA, type StartFlowScreen } from '../../BattleStartFlow';
 import { boxChapter, boxLooks, boxTap, claimBox } from '../../ChapterBoxes';
 import type { ChapterBoxReward } from '../../ChapterRecord';
 import { RewardCell } from './RewardCell';
 
 const CLICK = 'audio/mus1010';
+/** The VIP button's picture: the ad-free card owned, or the offer to go without ads. */
+const VIP_ICON_AD_FREE = 'icons/homeIcons/vip_adfree';
+const VIP_ICON_NO_ADS = 'icons/homeIcons/vip_noads';
 const BAG_TYPE = EnumType.BAG_TYPE;
 /** The network clock, or the device clock before it is fetched. */
 function networkNow(): number {
@@ -211,12 +213,7 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
   /** Asks for a rating now and then; the rate-us panel keeps the player's answer. */
   checkRateus(): void {
     if (!hasPanel(UIID.RateusPanel)) return;
-    const now = clock.now();
-    const flag = deviceStorage.get(LOCALSTORAGE_COMMON_KEYS.LAST_RATEUS);
-    const last = deviceStorage.get(LOCALSTORAGE_COMMON_KEYS.LAST_RATEUS_TIME);
-    if (!rateusDue(Global.chapterManager.curChapter, now, flag, last)) return;
-    deviceStorage.set(LOCALSTORAGE_COMMON_KEYS.LAST_RATEUS_TIME, String(now));
-    Global.gui?.open(UIID.RateusPanel);
+    if (Global.rateusManager.takeAutoPrompt(Global.chapterManager.curChapter)) Global.gui?.open(UIID.RateusPanel);
   }
 
   /** Feature buttons appear by chapter; a new one shows after a short pause with its flash. */
@@ -282,7 +279,10 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
   }
 
   updateVipRedDot(): void {
-    this.dot(this.unlockBtnList[S.UNLOCK_VIP], this.ask(() => Global.vipManager?.hasNewReward()));
+    const btn = this.unlockBtnList[S.UNLOCK_VIP];
+    const adFree = Global.vipManager?.vipData.hasAdFree === true;
+    btn?.getChildByName('icon')?.getComponent(Sprite)?.loadFrame(adFree ? VIP_ICON_AD_FREE : VIP_ICON_NO_ADS);
+    this.dot(btn, this.ask(() => Global.vipManager?.hasNewReward()));
   }
 
   updateSigninRedDot(): void {

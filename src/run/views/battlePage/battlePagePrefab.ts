@@ -38,7 +38,7 @@ function chapterBox(v: BattlePageView, b: number): Spec {
 export const buildBattlePagePanel = prefab(BattlePageView, 'battlePagePanel', (v) => [
   column('leftNode', { spacing: 28, size: [130, 560], fit: false, align: { top: 150, left: 20 } }, [
     shortcut('mailBtn', 'icons/homeIcons/mail', 'homepage_mail', () => v.onClickFeature(UIID.MailPanel)),
-    shortcut('vipBtn', 'icons/homeIcons/vip', 'homepage_vip', () => v.onClickFeature(UIID.VIP)),
+    shortcut('vipBtn', 'icons/homeIcons/vip_noads', 'homepage_vip', () => v.onClickFeature(UIID.VIP)),
     shortcut('signinBtn', 'icons/homeIcons/signin', 'homepage_signin', () => v.onClickFeature(UIID.SigninPanel)),
     button('settingsBtn', { skin: 'square', onClick: () => v.onClickSettingsBtn() }, [
       image('icon', { frame: 'icons/homeIcons/settings', size: [80, 80] }),

@@ -40,7 +40,7 @@ const WALK_SPEED = 2.3;
 const TYPE_COST_STAMINA = 7;
 
 function hasMonthly(): boolean {
-  const f = Global.vipManager?.vipData.hasMonthly;
+  const f: unknown = Global.vipManager?.vipData.hasMonthly;
   return f === true || f === 1 || f === '1' || f === 'true';
 }
 
