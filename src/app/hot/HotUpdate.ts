@@ -27,6 +27,8 @@ export interface HotUpdateStatus {
   phase: HotUpdatePhase;
   text: string;
   percent: number;
+  /** The last progress line shown. */
+  progressText: string;
   failures: number;
   lastFailure: string;
 }
@@ -82,7 +84,7 @@ export class HotUpdate extends Component {
   /** Stand-ins for the browser's network, storage and worker (tests). */
   environment: Partial<HotSettings> | null = null;
   hot: Hot | null = null;
-  readonly status: HotUpdateStatus = { phase: 'idle', text: '', percent: 0, failures: 0, lastFailure: '' };
+  readonly status: HotUpdateStatus = { phase: 'idle', text: '', percent: 0, progressText: '', failures: 0, lastFailure: '' };
   private work: Promise<void> = Promise.resolve();
 
   gotoHotUpdate(controller: HotUpdateController): void {
@@ -172,7 +174,7 @@ export class HotUpdate extends Component {
   onUpdateProgress(e: HotEvent): void {
     const total = hotSizeText(e.totalBytes, 'progress');
     if (total === '0K') this.info(this.t('update_tips_check_update'));
-    else this.info(this.t('update_tips_update') + hotSizeText(e.downloadedBytes, 'progress') + '/' + total);
+    else this.info((this.status.progressText = this.t('update_tips_update') + hotSizeText(e.downloadedBytes, 'progress') + '/' + total));
     if (typeof e.percent === 'number' && Number.isFinite(e.percent)) {
       this.status.percent = e.percent;
       const bar = this.controller?.loadingBar;
