@@ -71,6 +71,19 @@ function storedServerVersion(): string | null {
   }
 }
 
+/** The size question's text: the new version when the last check stored it, then the size. */
+export function forceUpdateText(server: string | null, size: string): string {
+  const version = server !== null ? '[v' + server + ']' : '';
+  let text = Global.languageManager.t('update_tips_force', [version]).replace('%{version}', version);
+  // no version known: no empty brackets where it would stand
+  if (server === null) text = text.replace(/\s*[(（]\s*[)）]/g, '');
+  return text + '\n[' + size + ']';
+}
+
+export function mobileDataText(size: string): string {
+  return Global.languageManager.t('update_tips_mobile_data') + '\n[' + size + ']';
+}
+
 /**
  * Downloads a newer build of the game on the loading screen and restarts into it. It starts only
  * when asked (`gotoHotUpdate`): the development page's update option, a check or a test.
@@ -122,14 +135,10 @@ export class HotUpdate extends Component {
 
   /** The size confirmation every update asks for; OK clears old downloads first. */
   checkForceUpdate(size: string, next: () => void): void {
-    const server = storedServerVersion();
-    const version = server !== null ? '[v' + server + ']' : '';
-    let text = Global.languageManager.t('update_tips_force', [version]).replace('%{version}', version);
-    if (server === null) text = text.replace(/\s*[(（]\s*[)）]/g, '');
     this.status.phase = 'asking';
     this.confirm({
       title: 'common_prompt_title_sys',
-      content: text + '\n[' + size + ']',
+      content: forceUpdateText(storedServerVersion(), size),
       transContent: false,
       okWord: 'common_confirm',
       cancelWord: 'common_cancel',
@@ -149,7 +158,7 @@ export class HotUpdate extends Component {
     this.status.phase = 'asking';
     this.confirm({
       title: 'common_prompt_title_sys',
-      content: this.t('update_tips_mobile_data') + '\n[' + size + ']',
+      content: mobileDataText(size),
       transContent: false,
       okWord: 'common_confirm',
       cancelWord: 'common_cancel',

@@ -18,3 +18,4 @@ import './paymentPreviews';
 
 export { createPreviewState, runPanelPreview } from '../PanelPreview';
 import './towerPreviews';
+import './hotPreviews';
