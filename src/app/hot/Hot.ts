@@ -30,7 +30,8 @@ export class Hot {
       this.am = new WebAssetManager(settings);
     } catch (err) {
       console.warn('【热更新】', err);
-      options.onUpdateFailed?.(ownEvent(HotEventCode.UPDATE_FAILED, String(err)));
+      // no Cache Storage or WebCrypto here: as final as having no worker
+      options.onUpdateFailed?.({ ...ownEvent(HotEventCode.UPDATE_FAILED, String(err)), reason: 'worker' });
       return;
     }
     this.inited = true;

@@ -160,6 +160,17 @@ describe('hot update on the loading screen', () => {
     expect(s.net.fetched).not.toContain(NEXT + 'hot-manifest.json');
   });
 
+  it('where the browser has no Cache Storage says it cannot update and goes on', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const s = await setup();
+    s.hu.environment = { baseUrl: BASE, fetch: s.net.fetch, caches: undefined };
+    s.hu.gotoHotUpdate(s.loading);
+    await run(s);
+    expect(s.loading.texts.at(-1)).toBe('This browser cannot install updates');
+    await run(s, GIVE_UP_MS);
+    expect(s.loading.preloads).toBe(1);
+  });
+
   it('after a network failure mid-download keeps the old version; the check again and a second OK succeed', async () => {
     const s = await setup();
     s.hu.gotoHotUpdate(s.loading);
