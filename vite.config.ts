@@ -1,11 +1,12 @@
 import { defineConfig } from 'vite';
 import { gameFonts } from './tools/fonts/vitePlugin.ts';
 import { iconAtlasPlugin } from './tools/iconAtlas/iconAtlasPlugin.ts';
+import { hotUpdatePlugin } from './tools/hotUpdate/hotUpdatePlugin.ts';
 
 export default defineConfig({
   base: './',
   publicDir: false,
-  plugins: [gameFonts(), iconAtlasPlugin()],
+  plugins: [gameFonts(), iconAtlasPlugin(), hotUpdatePlugin()],
   build: {
     outDir: 'dist',
     sourcemap: false,

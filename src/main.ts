@@ -12,6 +12,9 @@ import { BATTLE_RENDER_GROUPS } from './battle/views/battleRenderGroups';
 import { compose } from './compose';
 import { startMainScene } from './app/views/loading/loadingScreen';
 import type { FakeShell } from './platform/shell/FakeShell';
+import type { HotUpdateStatus } from './app/hot/HotUpdate';
+import { Global } from './app/Global';
+import type { Config } from './app/Config';
 
 declare global {
   interface Window {
@@ -24,7 +27,7 @@ declare global {
      * speed it replaced. `gameTime`: seconds of game time so far, which checks wait on instead of
      * the wall clock.
      */
-    __game?: { backend: string; renderer: PixiRenderer; setSpeed(factor: number): number; gameTime(): number };
+    __game?: { backend: string; renderer: PixiRenderer; setSpeed(factor: number): number; gameTime(): number; version(): string };
     __bench?: BenchPage;
     /** A census of a real frame for raw Pixi to draw alike, put there by the bench before the page loads. */
     __benchCensus?: SceneCensus;
@@ -34,6 +37,8 @@ declare global {
     __preview?: PreviewState;
     /** The fake native shell, when `?shell=` installed one (the browser tests script it). */
     __fakeShell?: FakeShell;
+    /** `?hotUpdate=` in a development build: where the update stands. */
+    __hot?: HotUpdateStatus;
   }
 }
 
@@ -106,6 +111,28 @@ async function startPreview(name: string, lang: string | null): Promise<void> {
   await runPanelPreview(state, lang);
 }
 
+/**
+ * `?hotUpdate=<manifest url>` (development builds only): before the preload, the loading screen
+ * updates the game from another local build whose manifest is at that address.
+ */
+function offerDevHotUpdate(scene: MainScene): void {
+  const url = params.get('hotUpdate');
+  if (!url) return;
+  if (!import.meta.env.DEV) {
+    console.warn('[boot] ?hotUpdate= is a development option; this build ignores it');
+    return;
+  }
+  scene.beforePreload = (s) => {
+    import('./app/hot/devHotUpdate').then(
+      ({ startDevHotUpdate }) => (window.__hot = startDevHotUpdate(s.node, s, url)),
+      (err: unknown) => {
+        console.error('[boot] the update option failed to load', err);
+        s.preloadRes();
+      },
+    );
+  };
+}
+
 async function boot(): Promise<void> {
   compose();
   const bench = params.get('bench');
@@ -123,7 +150,9 @@ async function boot(): Promise<void> {
     director.speed = f;
     return was;
   };
-  window.__game = { backend: renderer.backend, renderer, setSpeed, gameTime: () => director.totalTime };
+  // the version of the code running (its own configuration), e.g. after an update's restart
+  const version = (): string => (Global.config as Config | undefined)?.version_name ?? '';
+  window.__game = { backend: renderer.backend, renderer, setSpeed, gameTime: () => director.totalTime, version };
   // `?seed=N`: the same draws every load, so a browser check replays the same fights
   const seed = Number(params.get('seed'));
   if (params.has('seed') && Number.isFinite(seed)) random.seed(seed);
@@ -152,7 +181,9 @@ async function boot(): Promise<void> {
       window.__gameReady = true;
       if (preview) void startPreview(preview, params.get('lang'));
     });
-    window.__mainScene = startMainScene();
+    const scene = startMainScene();
+    window.__mainScene = scene;
+    offerDevHotUpdate(scene);
   }
   director.startLoop();
 }

@@ -40,6 +40,12 @@ describe('Config', () => {
     expect([c.localDataKey, c.localDataIv]).toEqual(['envK', 'V']);
   });
 
+  it('takes the update public key from the build environment, else from the asset, else none', () => {
+    expect(new Config({ ...base, hotUpdate: { publicKey: 'assetKey' } }, { VITE_HOT_UPDATE_PUBLIC_KEY: 'envKey' }).hotUpdatePublicKey).toBe('envKey');
+    expect(new Config({ ...base, hotUpdate: { publicKey: 'assetKey' } }, {}).hotUpdatePublicKey).toBe('assetKey');
+    expect(new Config({ ...base, hotUpdate: 'nonsense' }, {}).hotUpdatePublicKey).toBe('');
+  });
+
   it('never hands the key parts to the log', () => {
     const log = vi.spyOn(Utils, 'logMessage');
     new Config(base, {});

@@ -13,12 +13,15 @@ export interface ConfigAsset {
   };
   language?: { type?: string[]; default?: string };
   urls?: Record<string, string>;
+  /** The key update manifests must be signed for (SPKI, base64 or PEM); none turns updates off. */
+  hotUpdate?: { publicKey?: string };
 }
 
 /** Build-time overrides, so a deployment can keep its values out of the asset. */
 export interface ConfigEnv {
   VITE_LOCAL_DATA_KEY?: string;
   VITE_LOCAL_DATA_IV?: string;
+  VITE_HOT_UPDATE_PUBLIC_KEY?: string;
 }
 
 function buildEnv(): ConfigEnv {
@@ -72,6 +75,12 @@ export class Config {
 
   get localDataIv(): string {
     return this.env.VITE_LOCAL_DATA_IV || text(this.section.localDataIv);
+  }
+
+  /** The public key downloaded updates are checked against; empty when none is set (no update runs then). */
+  get hotUpdatePublicKey(): string {
+    const section = isRecord(this.data.hotUpdate) ? this.data.hotUpdate : {};
+    return this.env.VITE_HOT_UPDATE_PUBLIC_KEY || text(section.publicKey);
   }
 
   get languages(): string[] {

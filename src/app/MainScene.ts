@@ -94,6 +94,12 @@ export class MainScene extends Component implements PreloadController {
   /** Why the sequence stopped for good, when it did. */
   stoppedAt: string | null = null;
 
+  /**
+   * When set, runs instead of the preload once the texts and common prefabs are loaded, and calls
+   * `preloadRes()` itself (the development page's update option).
+   */
+  beforePreload: ((scene: MainScene) => void) | null = null;
+
   private networkTimeFetched = false;
   private configAsset: JsonAsset | null = null;
 
@@ -251,7 +257,7 @@ export class MainScene extends Component implements PreloadController {
     const queue = new AsyncQueue();
     queue.push((next) => this.loadLanguage(next));
     queue.push((next) => this.loadCommon(next));
-    queue.complete = () => this.preloadRes();
+    queue.complete = () => (this.beforePreload ? this.beforePreload(this) : this.preloadRes());
     queue.play();
   }
 

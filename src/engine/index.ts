@@ -62,3 +62,6 @@ export { typeName } from './assets/AssetTypes';
 export { withTimeout } from './core/withTimeout';
 export { isMusicPath, isMusicRecipe, placeholderAudioClip, recipeDuration, recipeKey, type EffectKind, effectRecipe, musicRecipe, type SoundRecipe, knownPlaceholderPaths, placeholderSkeleton, animationProfileOf, type AnimationProfile, puppetKind, renderRecipe } from './assets/placeholders';
 export { EFFECT_PRESETS } from './assets/placeholders/EffectPresets';
+export { WebAssetManager, HotEventCode, type HotEvent, type HotEventCallback, type HotFailReason, type CacheLike, type CacheStorageLike, type FetchFn, type WebAssetManagerOptions } from './assets/hot/WebAssetManager';
+export { MANIFEST_FILE, WORKER_FILE, manifestText, parseManifest, parseEnvelope, signManifestText, sha256Hex, verifyManifestSignature, compareVersions, type HotManifest, type HotManifestFile, type SignedManifest } from './assets/hot/HotManifest';
+export { registerHotWorker } from './assets/hot/hotWorkerClient';

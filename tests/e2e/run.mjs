@@ -32,6 +32,7 @@ import { runStageChecks } from './stage.mjs';
 import { runBattleHudChecks } from './battleHud.mjs';
 import { runTowerChecks } from './tower.mjs';
 import { runTaskChecks } from './tasks.mjs';
+import { runHotChecks } from './hot.mjs';
 import { runStageBackgroundChecks } from './stageBackground.mjs';
 import { frames, screenshot } from './page.mjs';
 import { colourStats, forEachPixel, meanDiff } from './png.mjs';
@@ -302,6 +303,8 @@ async function runSession(session, baseUrl) {
         if (want('stage')) await runStageChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('battleHud')) await runBattleHudChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('stageBackground')) await runStageBackgroundChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        // builds of its own; Chromium only (it needs a service worker in a fresh context), once
+        if (want('hot') && session.label === 'chromium' && backend === 'webgl') await runHotChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
       }
     }
   } catch (err) {

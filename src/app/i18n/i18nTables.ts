@@ -22,4 +22,5 @@ export const I18N_TABLES = [
   'i18n/tasks',
   'i18n/shop',
   'i18n/vip',
+  'i18n/hot',
 ] as const;

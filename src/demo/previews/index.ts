@@ -21,3 +21,4 @@ import './towerPreviews';
 import './taskPreviews';
 import './shopPreviews';
 import './vipPreviews';
+import './hotPreviews';
