@@ -4,7 +4,7 @@
 // when it says "tap to continue". Between pointers the run's stops are answered with their
 // plainest way out (the first card, the first answer, leave the market, claim the result).
 import { Global } from '../../src/app/Global';
-import { UIID } from '../../src/app/gui/UIID';
+import { UIConfigData, UIID } from '../../src/app/gui/UIID';
 import { GuidePoint, worldBoxOf } from '../../src/app/guide/GuidePoint';
 import { settle } from '../../src/app/gui/testSupport';
 import { MainScene } from '../../src/app/MainScene';
@@ -61,7 +61,10 @@ export function shownPointer(): GuidePoint | null {
 function onScreen(): string {
   const gui = Global.gui;
   if (!gui) return 'no gui';
-  const names = Object.keys(UIID).filter((k) => Number.isNaN(Number(k)) && gui.has(UIID[k as keyof typeof UIID]));
+  const names = Object.keys(UIID).filter((k) => {
+    const id = UIID[k as keyof typeof UIID];
+    return Number.isNaN(Number(k)) && UIConfigData[id] !== undefined && gui.has(id);
+  });
   const gp = panel(UIID.GuidePoint)?.getComponent(GuidePoint);
   const cut = gp?.maskNode ? `${gp.maskNode.width}x${gp.maskNode.height}` : '-';
   return `${names.join(', ')}; pointer cut-out ${cut}; guide step ${Global.guideManager.storageData.currentStep}`;

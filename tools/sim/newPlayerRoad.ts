@@ -9,9 +9,10 @@ import { freshWorld } from '../../src/platform/shell/testSupport';
 import { NewPlayerRoad } from './newPlayer';
 
 let warn: MockInstance<typeof console.warn>;
+let error: MockInstance<typeof console.error>;
 beforeEach(() => {
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  error = vi.spyOn(console, 'error').mockImplementation(() => {});
   freshWorld('normal', null);
 });
 afterEach(() => {
@@ -50,7 +51,12 @@ export function newPlayerRoad(lang: string): void {
     // the talent chain ran at home; the shop's pointer, with no shop page yet, stepped aside with a warning
     expect(Global.guideManager.hasCompleteGuide(GUIDE_STEP_TALENT_END)).toBe(true);
     expect(Global.gui?.has(UIID.GuidePoint)).toBe(false);
-    expect(warn.mock.calls.some(([m]) => String(m).includes('GuidePoint') && String(m).includes('cannot act'))).toBe(true);
+    const shopPointer = (m: string): boolean => m.includes('GuidePoint') && m.includes('unable to act');
+    expect(warn.mock.calls.some(([m]) => shopPointer(String(m)))).toBe(true);
+    // a clean start logs no error, and no warning but what is true of a headless device (no analytics library)
+    expect(error.mock.calls.map((c) => c.map(String).join(' '))).toEqual([]);
+    const known = (m: string): boolean => shopPointer(m) || m.includes('analytics library is not loaded');
+    expect(warn.mock.calls.map((c) => c.map(String).join(' ')).filter((m) => !known(m))).toEqual([]);
   }, 600000);
 }
 

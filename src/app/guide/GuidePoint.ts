@@ -201,7 +201,7 @@ export class GuidePoint extends Component {
     const why = this.whyUnusable();
     if (why !== null) {
       this.unusableFor += dt;
-      if (why === 'cannot act' || why === 'gone' || this.unusableFor >= GIVE_UP_AFTER) this.giveUp(why);
+      if (why === 'unable to act' || why === 'gone' || this.unusableFor >= GIVE_UP_AFTER) this.giveUp(why);
       return;
     }
     this.unusableFor = 0;
@@ -218,7 +218,7 @@ export class GuidePoint extends Component {
     if (!(box.width > 0 && box.height > 0) && !(a.itemSize && a.itemSize.width > 0 && a.itemSize.height > 0)) return 'not laid out';
     // a "tap to continue" pointer asks nothing of its target
     if (a.globalClose === true) return null;
-    if (a.canAct && !a.canAct()) return 'cannot act';
+    if (a.canAct && !a.canAct()) return 'unable to act';
     const b = buttonOf(target);
     if (b && !b.interactable) return 'disabled';
     return null;

@@ -226,7 +226,8 @@ export class TalentPanel extends Component {
   private startGuide(): void {
     const guide = Global.guideManager;
     const target = this.guideCard;
-    if (!target || !guide.checkGuide(GUIDE_STEP_TALENT_3)) return;
+    // the pointer shown stays until the level-up it asked for has landed
+    if (!target || !guide.checkGuide(GUIDE_STEP_TALENT_3) || Global.gui?.has(UIID.GuidePoint)) return;
     openGuidePoint(target, {
       fromSpriteFrame: this.guideBgSprite?.spriteFrame ?? null,
       itemPos: { x: target.x, y: target.y + 5 },
