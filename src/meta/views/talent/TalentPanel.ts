@@ -1,4 +1,5 @@
 import { Component, type Node, type Sprite, tween, Tween } from '../../../engine';
+import { openOrTell } from '../../../app/gui/openOrTell';
 import { FLY_ITEM_TYPE, GAME_EVENT, LEADERBOARD_TYPE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { GlobalEvent } from '../../../app/GlobalEvent';
@@ -357,6 +358,6 @@ export class TalentPanel extends Component {
 
   onClickLeaderBoardBtn(): void {
     void Global.audio?.playEffect(CLICK_SOUND);
-    if (hasPanel(UIID.LeaderboardPanel)) Global.gui?.open(UIID.LeaderboardPanel, { leaderBoardType: LEADERBOARD_TYPE.TALENT });
+    openOrTell(UIID.LeaderboardPanel, { leaderBoardType: LEADERBOARD_TYPE.TALENT }, 'leaderboard_title');
   }
 }
