@@ -75,6 +75,7 @@ async function installShell(name: ShellName | null): Promise<void> {
 
 function showBootError(err: unknown): void {
   console.error('[boot] failed:', err);
+  document.getElementById('boot-splash')?.remove();
   const el = document.getElementById('boot-error');
   if (el) {
     el.style.display = 'block';
@@ -186,6 +187,8 @@ async function boot(): Promise<void> {
     offerDevHotUpdate(scene);
   }
   director.startLoop();
+  // the page's own bar gives way once the game draws
+  document.getElementById('boot-splash')?.remove();
 }
 
 boot().catch(showBootError);

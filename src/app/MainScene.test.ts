@@ -144,6 +144,19 @@ describe('start-up from a fresh device to the loading screen', () => {
     expect(scene.isInit).toBe(true);
   });
 
+  it('fills the bar step by step through the whole start-up, never in one frame', async () => {
+    const shown: number[] = [];
+    const scene = await boot(() => {
+      shown.push(MainScene.instance?.loadingBar?.progress ?? 0);
+      return false;
+    }, true);
+    await runFor(1000);
+    shown.push(scene.loadingBar?.progress ?? 0);
+    expect(shown).toEqual([...shown].sort((a, b) => a - b));
+    expect(new Set(shown.filter((v) => v > 0 && v < 1)).size).toBeGreaterThanOrEqual(3);
+    expect(shown.at(-1)).toBe(1);
+  });
+
   it('ends on the home screen while the tutorial fight cannot open, the loading screen gone', async () => {
     const scene = await boot();
     expect(scene.stoppedAt).toBeNull();

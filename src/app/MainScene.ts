@@ -22,6 +22,7 @@ import { applyDailyReset, applyWeeklyReset } from './startup/resets';
 import { firstScreen } from './startup/firstScreen';
 import { hasPanel } from './startup/waitingSteps';
 import { STARTUP_WAIT_MS } from './startup/waits';
+import { StartupProgress, type StartupStage } from './startup/StartupProgress';
 import { setWalletServices } from '../combat/role/roleWallet';
 
 type AnyRecord = Record<string, unknown>;
@@ -64,6 +65,17 @@ export function versionFileUrl(url: string, nowMs: number): string {
  * daily and weekly resets, loads texts and assets, checks the app version and opens the first
  * screen. Afterwards its `update` is the main loop.
  */
+/** Where each funnel step puts the loading bar. */
+const FUNNEL_STAGE: Readonly<Record<FunnelStep, StartupStage>> = {
+  '01_login_start': 'start',
+  '02_login_status': 'signedIn',
+  '03_init_gamedata': 'gameData',
+  '04_load_assets': 'assets',
+  '05_check_update': 'checked',
+  '06_check_user_data': 'userData',
+  '07_load_gamescene': 'scene',
+};
+
 export class MainScene extends Component implements PreloadController {
   static className = 'MainScene';
   /** Engine broadcast (on the director) when the first screen is up. */
@@ -81,6 +93,7 @@ export class MainScene extends Component implements PreloadController {
   taptapAgePanel: Node | null = null;
   taptapTipNode: Node | null = null;
   loadingBar: ProgressBar | null = null;
+  private bar = new StartupProgress();
   infoNode: LabelUpdater | null = null;
   zhuanChang: ZhuanChang | null = null;
 
@@ -192,8 +205,10 @@ export class MainScene extends Component implements PreloadController {
     await platform.startAnalytics();
     setWalletServices(platform.walletServices());
     this.funnelSteps.push('01_login_start');
+    this.bar.reach('start');
     await platform.signIn();
     this.funnelSteps.push('02_login_status');
+    this.bar.reach('signedIn');
     // A download that fails or brings a damaged save decides nothing: the start goes on locally.
     await platform.syncCloudSave();
     await this.continueFun();
@@ -285,7 +300,7 @@ export class MainScene extends Component implements PreloadController {
   }
 
   updateProgress(loaded: number, total: number): void {
-    this.setProgress(total > 0 ? loaded / total : 1);
+    this.bar.preload(loaded, total);
   }
 
   updateHelpInf(text: string): void {
@@ -463,6 +478,7 @@ export class MainScene extends Component implements PreloadController {
   // ---------------------------------------------------------------- main loop
 
   update(dt: number): void {
+    this.showBar(dt);
     if (this.isInit) {
       this.tick('passiveHarvestManager', () => Global.passiveHarvestManager?.update());
       this.tick('taskManager', () => Global.taskManager?.update());
@@ -516,16 +532,25 @@ export class MainScene extends Component implements PreloadController {
     return steps;
   }
 
+  /** The start-up's real progress, 0 to 1 (the bar shows it eased). */
   get progress(): number {
-    return this.loadingBar?.progress ?? 0;
+    return this.bar.target;
   }
 
+  /** Full (1) at the end; 0 starts a new bar. Anything between comes from the steps reached. */
   private setProgress(v: number): void {
-    if (this.loadingBar) this.loadingBar.progress = v;
+    if (v <= 0) this.bar = new StartupProgress();
+    else if (v >= 1) this.bar.reach('ready');
+    this.showBar(0);
+  }
+
+  private showBar(dt: number): void {
+    if (this.loadingBar) this.loadingBar.progress = this.bar.step(dt);
   }
 
   private funnel(step: FunnelStep): void {
     this.funnelSteps.push(step);
+    this.bar.reach(FUNNEL_STAGE[step]);
     this.safe(`funnel ${step}`, () => this.platform.logFunnelStep(step));
   }
 

@@ -157,7 +157,7 @@ describe('iOS request channel', () => {
     await Promise.resolve();
     director.step(10000);
     expect(await id).toBe('');
-    expect(console.error).toHaveBeenCalledWith('utils.IOSBride_Utils.deviceId: no iOS device id:', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith('utils.IOSBride_Utils.deviceId: no iOS device id:', expect.stringMatching(/^Error: IOSBride_Utils.getDeviceId: no answer/));
     expect(Object.keys(u._js2swiftCb)).toEqual([]);
   });
 

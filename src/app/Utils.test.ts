@@ -361,3 +361,18 @@ describe('overloads and the pop effect', () => {
     expect(u.getPopCommonEffect<PopEffectCallbacks>({}).onAdded).toBeUndefined();
   });
 });
+
+describe('the logs', () => {
+  it('write an error out as its name and message, whatever the console makes of objects', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const u = new GameUtils();
+    u.logError('load failed:', new TypeError('nothing provides "x"'), 3);
+    u.logWarn(new Error('late'));
+    expect(error.mock.calls[0]?.[0]).toBe('load failed:');
+    expect(String(error.mock.calls[0]?.[1])).toMatch(/^TypeError: nothing provides "x"/);
+    expect(error.mock.calls[0]?.[2]).toBe(3);
+    expect(String(warn.mock.calls[0]?.[0])).toMatch(/^Error: late/);
+    vi.restoreAllMocks();
+  });
+});

@@ -839,12 +839,24 @@ export class GameUtils {
   logMessage(..._args: unknown[]): void {}
 
   logError(message: unknown, ...rest: unknown[]): void {
-    console.error(message, ...rest);
+    console.error(...readable([message, ...rest]));
   }
 
   logWarn(message: unknown, ...rest: unknown[]): void {
-    console.warn(message, ...rest);
+    console.warn(...readable([message, ...rest]));
   }
+}
+
+/**
+ * Errors as text: some consoles (a remote-driven browser, a log collector) show an error object
+ * only as a handle, so its name and message are written out, with the first line of its stack.
+ */
+function readable(args: unknown[]): unknown[] {
+  return args.map((a) => {
+    if (!(a instanceof Error)) return a;
+    const at = a.stack?.split('\n').find((l) => l.trim().startsWith('at ') || l.includes('@'))?.trim();
+    return at ? `${a.name}: ${a.message} (${at})` : `${a.name}: ${a.message}`;
+  });
 }
 
 function parseRecord(text: string): AnyRecord | null {

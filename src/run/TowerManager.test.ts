@@ -160,6 +160,14 @@ describe('the stored record', () => {
     expect(warn).toHaveBeenCalled();
   });
 
+  it('a fresh device, or a record from before a mode existed, starts those modes fresh without a warning', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(start(1000 * HOUR).towerData.factory.curStage).toBe(0);
+    Global.storage.set(COMMON_KEYS.TOWER_DATA.key, { ramen: { curStage: 3, curFloorIndex: 0, autoNextFlag: 0, startTimer: 0, adsTimes: 0, DEFAULT_ADS_TIMES: 2, DEFAULT_FREE_TICKETS: 2 } });
+    expect(start(1000 * HOUR).towerData.ramen.curStage).toBe(3);
+    expect(warn.mock.calls.filter(([m]) => String(m).includes('damaged'))).toEqual([]);
+  });
+
   it('serves the stage tables by index', () => {
     const towers = start(1000 * HOUR);
     expect(towers.getFactoryFloorDataByStage(2)?.rate[5]).toBe('6.1');

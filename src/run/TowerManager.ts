@@ -77,6 +77,8 @@ function checkedTowerData(stored: unknown): TowerData {
   const src = stored as Record<string, unknown>;
   for (const mode of MODE_KEYS) {
     const rec = src[mode];
+    // a mode never played (nothing stored yet, or a record older than the mode) simply starts fresh
+    if (rec === undefined) continue;
     if (typeof rec !== 'object' || rec === null) {
       bad.push(mode);
       continue;

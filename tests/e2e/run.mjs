@@ -35,6 +35,7 @@ import { runTaskChecks } from './tasks.mjs';
 import { runHotChecks } from './hot.mjs';
 import { runStageBackgroundChecks } from './stageBackground.mjs';
 import { frames, screenshot } from './page.mjs';
+import { runNewPlayerChecks } from './newPlayer.mjs';
 import { colourStats, forEachPixel, meanDiff } from './png.mjs';
 import { serveDir } from './server.mjs';
 import { performance } from 'node:perf_hooks';
@@ -291,6 +292,8 @@ async function runSession(session, baseUrl) {
           if (want('battleRoad')) await runBattleRoadChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: { width: 1024, height: 640 } });
         }
         if (want('mainRoad')) await runMainRoadChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        // a new player's road in English under WebGL and in Chinese under the canvas renderer
+        if (want('newPlayer')) await runNewPlayerChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, lang: backend === 'canvas' ? 'zh-cn' : 'en' });
         // a whole chapter outlasts the time Firefox's WebGL run has (it draws slowest): its first levels there
         if (want('chapterRun')) await runChapterRunChecks(browser, baseUrl, backend, {
           test: inBrowser, assert, viewport: VIEWPORT, lang: backend === 'canvas' ? 'zh-cn' : 'en', levels: session.label === 'firefox' && backend === 'webgl' ? 3 : null,

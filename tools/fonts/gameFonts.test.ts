@@ -1,7 +1,11 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
+import fontEditor from 'fonteditor-core';
+import type { TTF } from 'fonteditor-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { I18N_TABLES } from '../../src/app/i18n/LanguageManager';
-import { buildGameFonts, fontCodes, NUMBER_CHARS, readLanguages, readTables, TABLES, textIn, unicodeRange, type BuiltFonts } from './gameFonts';
+import { buildGameFonts, FONT_SOURCES, fontCodes, NUMBER_CHARS, readLanguages, readTables, TABLES, textIn, unicodeRange, type BuiltFonts } from './gameFonts';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -57,6 +61,53 @@ describe('the default font', () => {
     expect(zhOnly.length).toBeGreaterThan(100);
     for (const c of zhOnly) expect(drawable('zh-cn').has(c)).toBe(true);
   });
+});
+
+/** A glyph's drawing: its contours' points, rounded, or its parts for a composed glyph. */
+function outline(font: TTF.TTFObject, code: number): string {
+  const glyphs: (TTF.Glyph & { compound?: boolean; glyfs?: { glyf: number }[] })[] = font.glyf;
+  const g = glyphs.find((x) => x.unicode?.includes(code));
+  if (!g) return '';
+  if (g.compound) return 'compound:' + JSON.stringify((g.glyfs ?? []).map((p) => outline0(font.glyf[p.glyf])));
+  return outline0(g);
+}
+function outline0(g: TTF.Glyph | undefined): string {
+  return JSON.stringify((g?.contours ?? []).map((c) => c.map((p) => [Math.round(p.x), Math.round(p.y)])));
+}
+
+/** Which source a built face was cut from, by its file name. */
+const SOURCE_OF: Partial<Record<string, keyof typeof FONT_SOURCES>> = { 'default-latin': 'latin', 'default-names': 'chinese', 'default-zh': 'chinese', 'default-symbols': 'symbols' };
+const inflate = (d: number[]): number[] => Array.from(inflateSync(Buffer.from(d)));
+
+describe('the default font\'s faces, glyph by glyph', () => {
+  it('draw each character as the face it was cut from draws it, and no two characters alike that differ there', async () => {
+    await fontEditor.woff2.init();
+    const wrong: string[] = [];
+    for (const face of built.manifest.ttf[0].faces) {
+      const base = face.file.replace(/-[0-9a-f]{8}\.woff2$/, '');
+      const key = SOURCE_OF[base];
+      if (!key) throw new Error(`no source face known for ${face.file}`);
+      const src = FONT_SOURCES[key];
+      const cut = fontEditor.createFont(Buffer.from(built.files.get(face.file)!), { type: 'woff2' }).get();
+      const codes = Object.keys(cut.cmap).map(Number);
+      const dir = join(ROOT, 'node_modules', ...src.pkg.split('/'), 'files');
+      const left = new Set(codes);
+      const drawnBy = new Map<string, number>();
+      for (const f of readdirSync(dir).filter((n) => src.files.test(n)).sort()) {
+        if (left.size === 0) break;
+        const whole = fontEditor.createFont(readFileSync(join(dir, f)), { type: 'woff', subset: [...left], inflate }).get();
+        for (const c of whole.glyf.flatMap((g) => g.unicode ?? [])) {
+          if (!left.delete(c)) continue;
+          const mine = outline(cut, c);
+          if (mine !== outline(whole, c)) wrong.push(`${base} ${String.fromCodePoint(c)} is not drawn as in ${src.family}`);
+          const twin = drawnBy.get(mine);
+          if (twin !== undefined && outline(whole, twin) !== outline(whole, c)) wrong.push(`${base} ${String.fromCodePoint(c)} is drawn as ${String.fromCodePoint(twin)}`);
+          drawnBy.set(mine, c);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+  }, 120_000);
 });
 
 describe('the number fonts', () => {

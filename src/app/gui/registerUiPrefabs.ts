@@ -1,4 +1,6 @@
-import { type ResourceLoader, resources } from '../../engine';
+import { Node, type ResourceLoader, resources, Skeleton } from '../../engine';
+import { PRELOADCONFIG } from '../AssetConfig';
+import { SpineBase } from '../spine/SpineBase';
 import { registerGuidePrefabs } from '../guide/guidePrefabs';
 import { registerWidgetPrefabs } from '../widgets/widgetPrefabs';
 import { registerLanguagePrefabs } from '../i18n/languagePrefabs';
@@ -17,4 +19,12 @@ export function registerUiPrefabs(loader: ResourceLoader = resources): void {
   registerLanguagePrefabs(loader);
   registerGuidePrefabs(loader);
   registerWidgetPrefabs(loader);
+  loader.registerPrefab(PRELOADCONFIG.commonPreb.path, buildCommonEffect);
+}
+
+/** The common one-shot effect: a skeleton driven by its state helper, loaded with the named animation by its user. */
+function buildCommonEffect(): Node {
+  const n = new Node('commonPreb');
+  n.addComponent(SpineBase).spine = n.addComponent(Skeleton);
+  return n;
 }

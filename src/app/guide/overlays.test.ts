@@ -99,6 +99,89 @@ describe('guide pointer', () => {
   });
 });
 
+describe('guide pointer on a screen that changes', () => {
+  async function pointAt(node: Node, args: Record<string, unknown> = {}): Promise<GuidePoint> {
+    gui.open(UIID.GuidePoint, { fromTarget: node, ...args });
+    await settle();
+    const gp = gui.get(UIID.GuidePoint)!.getComponent(GuidePoint)!;
+    director.step(20);
+    director.step(20);
+    return gp;
+  }
+
+  it('follows its target through a relayout, and a row without a size of its own is cut out around its cards', async () => {
+    const t = target();
+    const gp = await pointAt(t.node, { msg: 'Tap here' });
+    t.node.setPosition(200, 900);
+    t.node.setContentSize(300, 80);
+    director.step(20);
+    expect(gp.cutoutWorldBox()).toEqual(t.node.getBoundingBoxToWorld());
+    const row = new Node('row');
+    row.setPosition(375, 600);
+    for (const x of [-150, 150]) {
+      const card = new Node('card');
+      card.setContentSize(100, 200);
+      card.setPosition(x, 0);
+      row.addChild(card);
+    }
+    director.scene.insertChild(row, 0);
+    gui.remove(UIID.GuidePoint);
+    const onRow = await pointAt(row);
+    expect(onRow.cutoutWorldBox()).toMatchObject({ x: 175, y: 500, width: 400, height: 200 });
+  });
+
+  it('keeps its bubble on screen for a target at either edge', async () => {
+    for (const [y, pointUp] of [[1320, false], [10, true], [1320, true], [10, false]] as const) {
+      const t = target();
+      t.node.setPosition(375, y);
+      const gp = await pointAt(t.node, { msg: 'Tap here', pointUp });
+      const b = gp.msgNode!.getBoundingBoxToWorld();
+      const screen = gp.node.getBoundingBoxToWorld();
+      expect(b.y, `target at ${y}, pointing ${pointUp ? 'up' : 'down'}`).toBeGreaterThanOrEqual(screen.y);
+      expect(b.yMax).toBeLessThanOrEqual(screen.yMax);
+      gui.remove(UIID.GuidePoint);
+      t.node.destroy();
+    }
+  });
+
+  it('a tap-to-continue pointer says so and closes on any tap, its cut-out included, which still reaches the control', async () => {
+    const t = target();
+    let gp = await pointAt(t.node, { globalClose: true });
+    expect(gp.continueTip!.active).toBe(true);
+    input.touch(375, 300);
+    director.step(20);
+    expect(t.clicks()).toBe(1);
+    expect(gui.has(UIID.GuidePoint)).toBe(false);
+    // a pointer that waits for the control's own tap promises nothing else
+    gp = await pointAt(t.node, { noContinueTip: false });
+    expect(gp.continueTip!.active).toBe(false);
+  });
+
+  it.each([
+    ['hidden', (n: Node) => { n.active = false; }, {}],
+    ['disabled', (n: Node) => { n.getComponent(Button)!.interactable = false; }, {}],
+    ['destroyed', (n: Node) => n.destroy(), {}],
+    ['unable to act', () => undefined, { canAct: () => false }],
+  ] as const)('closes itself with a warning when its target is %s', async (_what, change, args) => {
+    const t = target();
+    await pointAt(t.node, args);
+    change(t.node);
+    for (let i = 0; i < 70; i++) director.step(20);
+    expect(gui.has(UIID.GuidePoint)).toBe(false);
+    expect(vi.mocked(console.warn).mock.calls.some(([m]) => String(m).includes('GuidePoint'))).toBe(true);
+  });
+
+  it('a collapsed pointer that no screen closes steps aside after a while', async () => {
+    const t = target();
+    const gp = await pointAt(t.node);
+    gp.hidePoint();
+    director.step(1000);
+    expect(gui.has(UIID.GuidePoint)).toBe(true);
+    for (let i = 0; i < 3; i++) director.step(1000);
+    expect(gui.has(UIID.GuidePoint)).toBe(false);
+  });
+});
+
 describe('unlock announcement', () => {
   it('fades in, flies the icon to the button, closes and calls back', async () => {
     const done = vi.fn();

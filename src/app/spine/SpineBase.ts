@@ -157,7 +157,8 @@ export class SpineBase extends Component {
       return false;
     }
     if (!this.hasAnimation(name)) {
-      getUtils().logWarn('[SpineBase] no such animation: ' + name);
+      // data still loading is no fault: the one-shot simply does not play this time
+      if (spine.skeletonData) getUtils().logWarn('[SpineBase] no such animation: ' + name);
       return false;
     }
     const previous = this.currentAnimation;

@@ -45,7 +45,9 @@ export class TapEffect extends Component {
     box.addChild(node);
     node.setPosition(p.x, p.y);
     const skeleton = node.getComponent(Skeleton) ?? node.getComponentInChildren(Skeleton);
-    if (!skeleton) {
+    // the effect's animation still loading (the first taps of a start): this tap shows nothing
+    if (!skeleton || !skeleton.skeletonData) {
+      node.removeFromParent();
       this.itemPool.put(node);
       return;
     }

@@ -186,6 +186,7 @@ export function defeatEnemy(role: RoleData): void {
     player.rollSkillList = [];
     player.rollBulletList = [];
     player.rollMagicList = [];
+    player.rollMagicPrices = [];
     player.saveFightSaveData();
   }
   const feed = achievements();

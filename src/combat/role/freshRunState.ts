@@ -27,6 +27,8 @@ export interface RunState {
   disableBullets: DisabledSlot[];
   rollSkillList: IndexedSkillConfig[];
   rollMagicList: IndexedSkillConfig[];
+  /** The list price of each pending market offer by slot (0: none yet), kept with the offer across a reload. */
+  rollMagicPrices: number[];
   rollBulletList: IndexedSkillConfig[];
   /** Skill id to the held copies, oldest first. */
   ownSkills: Record<string, SkillSet[]>;
@@ -66,6 +68,7 @@ export function freshRunState(now = 0): RunState {
     disableBullets: [],
     rollSkillList: [],
     rollMagicList: [],
+    rollMagicPrices: [],
     rollBulletList: [],
     ownSkills: {},
     globalSkillIds: [],

@@ -43,6 +43,8 @@ export interface FightSaveData {
   getAllSkills: number;
   rollSkillList: IndexedSkillConfig[];
   rollMagicList: IndexedSkillConfig[];
+  /** The list prices of the pending market offers, by slot; absent in saves from before they were kept. */
+  rollMagicPrices?: number[];
   rollBulletList: IndexedSkillConfig[];
   disableBullets: DisabledSlot[];
   /**
@@ -118,6 +120,7 @@ export function saveFightSaveData(role: RoleData): void {
   data.getAllSkills = orOne(role.getAllSkills);
   data.rollSkillList = role.rollSkillList;
   data.rollMagicList = role.rollMagicList;
+  data.rollMagicPrices = role.rollMagicPrices;
   data.rollBulletList = role.rollBulletList;
   data.disableBullets = role.disableBullets;
   store(role);
@@ -164,6 +167,7 @@ export function restoreFightSaveData(role: RoleData): void {
   role.getAllSkills = data.getAllSkills;
   role.rollSkillList = data.rollSkillList;
   role.rollMagicList = data.rollMagicList;
+  role.rollMagicPrices = data.rollMagicPrices ?? [];
   role.rollBulletList = data.rollBulletList;
 
   const start = data.levelStartWeights;
@@ -241,6 +245,16 @@ function counter(value: unknown, field: string): number {
 }
 
 /** Stored offer rows become the catalogue's own rows (matched by id); unknown ids are dropped. */
+/** Stored list prices: whole numbers from 0 to a million; anything else drops the list (the prices are drawn anew). */
+function listPrices(value: unknown): number[] | null {
+  if (value === undefined) return null;
+  if (!Array.isArray(value) || !value.every((v) => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 1_000_000)) {
+    warn('rollMagicPrices', value);
+    return null;
+  }
+  return value as number[];
+}
+
 function offerList(value: unknown, field: string, m: SkillManager): IndexedSkillConfig[] {
   if (value === undefined) return [];
   if (!Array.isArray(value)) {
@@ -340,6 +354,8 @@ function sanitize(raw: Record<string, unknown>, m: SkillManager): FightSaveData 
   data.getAllSkills = counter(raw.getAllSkills, 'getAllSkills');
   data.rollSkillList = offerList(raw.rollSkillList, 'rollSkillList', m);
   data.rollMagicList = offerList(raw.rollMagicList, 'rollMagicList', m);
+  const prices = listPrices(raw.rollMagicPrices);
+  if (prices) data.rollMagicPrices = prices;
   data.rollBulletList = offerList(raw.rollBulletList, 'rollBulletList', m);
   data.disableBullets = slots(raw.disableBullets);
   const start = weightsAtStart(raw.levelStartWeights as Partial<LevelStartWeights> | null | undefined);

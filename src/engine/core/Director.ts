@@ -15,8 +15,15 @@ export interface Renderer {
   sync(): void;
 }
 
-/** Longest frame the game logic sees: a stalled tab should not jump a fight forward by minutes. */
-const MAX_FRAME_MS = 250;
+/**
+ * Most wall time one frame catches up: a slow screen (a software renderer at a few frames a
+ * second) keeps game time at real time up to frames of a second, while a stalled tab (a hidden
+ * window, a debugger stop) does not jump a fight forward by minutes. One second is past every
+ * frame a playable screen takes, and shorter than any fight step a player would miss.
+ */
+export const MAX_CATCH_UP_MS = 1000;
+/** Longest step the game logic sees in one update: a long frame is played as several such steps. */
+export const MAX_STEP_MS = 100;
 
 /**
  * Runs the frame: wall-clock timers, then (on game time, scaled by `speed`) starts, schedules,
@@ -71,9 +78,25 @@ export class Director extends EventTarget {
     return from.getChildByPath(path.replace(/^\//, ''));
   }
 
-  /** One frame of `realMs` milliseconds of wall time. */
+  /**
+   * One frame of `realMs` milliseconds of wall time (at most `MAX_CATCH_UP_MS`), played in steps
+   * of at most `MAX_STEP_MS` so that game time keeps up with a slow screen; drawn once.
+   */
   tick(realMs: number): void {
-    const ms = Math.max(0, Math.min(MAX_FRAME_MS, Number.isFinite(realMs) ? realMs : 0));
+    const total = Math.max(0, Math.min(MAX_CATCH_UP_MS, Number.isFinite(realMs) ? realMs : 0));
+    const steps = Math.max(1, Math.ceil(total / MAX_STEP_MS - 1e-9));
+    for (let i = 0; i < steps; i++) this.update(total / steps);
+    if (this.renderer) {
+      try {
+        this.renderer.sync();
+      } catch (err) {
+        console.error('[engine] render sync failed:', err);
+      }
+    }
+    this.frameCount++;
+  }
+
+  private update(ms: number): void {
     this.advanceWallClock(clock.isManual ? ms : 0);
     const dt = (ms / 1000) * this.speed;
     this.totalTime += dt;
@@ -92,14 +115,6 @@ export class Director extends EventTarget {
     }
     componentScheduler.runLateUpdates(dt);
     this.emit(Director.EVENT_AFTER_UPDATE, dt);
-    if (this.renderer) {
-      try {
-        this.renderer.sync();
-      } catch (err) {
-        console.error('[engine] render sync failed:', err);
-      }
-    }
-    this.frameCount++;
   }
 
   /** Manual clock: advances time by `ms` in frames of `frameMs`, firing timers at their exact times. */

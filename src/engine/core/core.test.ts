@@ -547,3 +547,33 @@ describe('instantiate handler lists', () => {
     expect(root.getComponent(Handlers)!.list[0].target).toBe(btn);
   });
 });
+
+describe('slow frames', () => {
+  it('catch game time up to one second a frame, in steps of at most 100 ms, and draw once', () => {
+    director.reset();
+    clock.useManual(0);
+    const steps: number[] = [];
+    const n = new Node('n');
+    class Probe extends Component {
+      update(dt: number): void {
+        steps.push(Math.round(dt * 1000));
+      }
+    }
+    n.addComponent(Probe);
+    director.scene.addChild(n);
+    director.step(0.001, 1);
+    steps.length = 0;
+    const before = director.totalTime;
+    const frames = director.frameCount;
+    // a screen at 8 frames a second: game time keeps real time
+    for (let i = 0; i < 8; i++) director.tick(125);
+    expect(director.totalTime - before).toBeCloseTo(1, 6);
+    expect(Math.max(...steps)).toBeLessThanOrEqual(100);
+    expect(director.frameCount - frames).toBe(8);
+    // a stalled tab: one second at most
+    const t = director.totalTime;
+    director.tick(60000);
+    expect(director.totalTime - t).toBeCloseTo(1, 6);
+    expect(clock.now()).toBeCloseTo(2000.001, 3);
+  });
+});

@@ -99,14 +99,14 @@ describe('choosing the provider', () => {
     expect(asked).toEqual(bridge ? [bridge] : []);
   });
 
-  it('a mobile edition without a shell fails every request at once and quietly', async () => {
+  it('a mobile edition without a shell fails every request at once and says so', async () => {
     w = await adWorld('normal', null);
     const cb = caller();
     w.ads.showRewardedAd(cb, null, 'revive');
     expect(cb.mock.calls).toEqual([[false]]);
     expect(waiting()).toBe(false);
     expect(muted()).toBe(false);
-    expect(w.toast).not.toHaveBeenCalled();
+    expect(w.toast.mock.calls).toEqual([['ads_failed', true]]);
   });
 });
 
@@ -148,14 +148,14 @@ describe('a rewarded ad through the shell', () => {
     expect(toastTexts()).toEqual([text]);
   });
 
-  it.each([['42'], [undefined], [null], [{ code: 2 }]])('a failure with code %o is only a failure', async (code) => {
+  it.each([['42'], [undefined], [null], [{ code: 2 }]])('a failure with code %o is told as a plain failure', async (code) => {
     w = await adWorld('normal', 'android');
     w.shell!.ad = 'silent';
     const cb = caller();
     w.ads.showRewardedAd(cb, null, 'revive');
     w.ads.onShowAdsFailed(code);
     expect(cb.mock.calls).toEqual([[false]]);
-    expect(w.toast).not.toHaveBeenCalled();
+    expect(w.toast.mock.calls).toEqual([['ads_failed', true]]);
   });
 
   it('a numeric code from the shell is read as its text', async () => {

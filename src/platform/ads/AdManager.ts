@@ -21,6 +21,7 @@ export const AD_ANSWER_TIMEOUT_MS = 120000;
 
 const NETWORK_FAILED_KEY = 'common_prompt_network_connection_failed';
 const NO_FILL_KEY = 'ads_error_code_7';
+const FAILED_KEY = 'ads_failed';
 
 interface PendingAd {
   kind: AdKind;
@@ -137,6 +138,8 @@ export class AdManager implements AdAnswers {
     if (c === AD_FAILURE_NETWORK) Global.gui?.toast(NETWORK_FAILED_KEY, true);
     else if (c === AD_FAILURE_NO_FILL) Global.gui?.toast(NO_FILL_KEY, true);
     else if (c === AdResultCode.USER_CANCELED) Utils.logMessage('AdManager: the player closed the ad before its end');
+    // the player asked for the ad: whatever else went wrong (no ad service, an unknown code) is said too
+    else Global.gui?.toast(FAILED_KEY, true);
   }
 
   private request(kind: AdKind, callback: AdCallback | null | undefined, target: unknown, feature: string, ask: (provider: AdBase) => void): void {
@@ -194,6 +197,7 @@ export class AdManager implements AdAnswers {
     p.timer = timers.setTimeout(() => {
       Utils.logError(`AdManager: no answer for the ad "${p.feature}" within ${AD_ANSWER_TIMEOUT_MS} ms; it counts as failed`);
       this.giveUp('the time-out');
+      Global.gui?.toast(FAILED_KEY, true);
     }, AD_ANSWER_TIMEOUT_MS);
   }
 

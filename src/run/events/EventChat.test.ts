@@ -96,19 +96,23 @@ describe('the chat', () => {
     ]);
   });
 
-  it('fills event 1014\'s poll bars to 27.5, 38.4 and 37.8 at 0.5 a frame', () => {
+  it('fills event 1014\'s poll bars side by side to 27.5, 38.4 and 37.8 in 1.5 s at any frame rate', () => {
     const chat = new EventChat({ from: FROM_COLLECT, eventId: '1014' }, player);
-    const ends = chat.options.map((o) => {
+    const fill = (dt: number, seconds: number): number[][] => chat.options.map((o) => {
+      const seen: number[] = [];
       let v = 0;
-      let frames = 0;
-      for (let f = 0; f < 200; f++) {
-        const next = pollStep(v, Number(o.percent));
-        if (next !== v) frames++;
-        v = next;
-      }
-      return [v, frames];
+      for (let t = 0; t < seconds - 1e-9; t += dt) seen.push((v = pollStep(v, Number(o.percent), dt)));
+      return seen;
     });
-    expect(ends).toEqual([[27.5, 55], [38.4, 77], [37.8, 76]]);
+    for (const dt of [1 / 60, 1 / 8]) {
+      const bars = fill(dt, 1.5);
+      expect(bars.map((b) => b.at(-1)), `at ${dt} s a frame`).toEqual([27.5, 38.4, 37.8]);
+      // midway each bar shows its own value, in the order of the shares
+      const mid = bars.map((b) => b[Math.floor(b.length / 2)]);
+      expect(mid[0]).toBeLessThan(mid[2]);
+      expect(mid[2]).toBeLessThan(mid[1]);
+    }
+    expect(fill(1 / 60, 3).map((b) => b.at(-1))).toEqual([27.5, 38.4, 37.8]);
   });
 });
 

@@ -45,10 +45,19 @@ export function parseOptions(text: string): EventOption[] {
   });
 }
 
-/** The poll bar's next shown value: 0.5 a frame toward the option's share, never past it. */
-export function pollStep(value: number, percent: number): number {
-  const v = Math.round(value * 100) / 100;
-  return v < percent ? Math.min(percent, v + 0.5) : v;
+/** Seconds every poll bar takes to fill to its share: the bars grow side by side, each to its own value. */
+export const POLL_FILL_SECONDS = 1.5;
+
+/**
+ * The poll bar's next shown value after `dt` seconds: toward the option's share at the pace that
+ * fills every bar in the same time, never past it. A fixed step a frame would show every bar at
+ * one value until the smallest stops, and fill slower on a slow screen.
+ */
+export function pollStep(value: number, percent: number, dt: number): number {
+  if (!(percent > 0) || value >= percent) return value;
+  const next = value + (percent / POLL_FILL_SECONDS) * Math.max(0, dt);
+  // the last hundredth is not worth a frame of its own
+  return next >= percent - 0.005 ? percent : next;
 }
 
 /**

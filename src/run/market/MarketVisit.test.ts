@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { COMMON_KEYS } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import type { RoleData } from '../../combat/RoleData';
 import { SkillManager, type IndexedSkillConfig } from '../../combat/SkillManager';
@@ -158,9 +159,23 @@ describe('market offers', () => {
     expect(daily).not.toEqual(levels.levelData(0, 'daily')[4]?.fixedMarketSkills.split(','));
   });
 
-  it('shows the level\'s pending offer again when the market reopens in the same level', () => {
-    const first = visitAt(1, 4).offers.map((o) => o.row.id);
-    expect(visitAt(1, 4).offers.map((o) => o.row.id)).toEqual(first);
+  it('shows the level\'s pending offer again, at the same prices, when the market reopens in the same level or after a reload', () => {
+    const first = visitAt(1, 4).offers.map((o) => [o.row.id, o.oldPrice]);
+    expect(visitAt(1, 4).offers.map((o) => [o.row.id, o.oldPrice])).toEqual(first);
+    // the run as stored, read back by a new start
+    const stored = Global.storage.getJson<{ rollMagicPrices?: number[] }>(COMMON_KEYS.FIGHT_DATA.key, {});
+    expect(stored.rollMagicPrices).toEqual(first.map(([, p]) => p));
+    player.rollMagicPrices = [];
+    player.rollMagicPrices = [...(stored.rollMagicPrices ?? [])];
+    expect(visitAt(1, 4).offers.map((o) => [o.row.id, o.oldPrice])).toEqual(first);
+  });
+
+  it('draws its own price for a restocked slot', () => {
+    const v = visitAt(1, 4);
+    const before = [...player.rollMagicPrices];
+    v.restock(1);
+    expect(player.rollMagicPrices[0]).toBe(before[0]);
+    expect(player.rollMagicPrices[1]).toBe(v.offers[1]?.oldPrice);
   });
 });
 

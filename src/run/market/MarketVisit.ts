@@ -79,7 +79,10 @@ export class MarketVisit {
     this.role.refreshRestockCount();
     this.replenishTimes = Number.isFinite(this.role.shop_restock_count) ? this.role.shop_restock_count : 0;
     this.adsPrice = MarketPrice.adMoney(this.marketTimes);
-    this.offers = this.drawOffers(mode).map((row) => this.offer(row));
+    // prices kept only go with the offer they were shown with: a new offer draws its own
+    const pending = this.role.rollMagicList.length > 0;
+    if (!pending) this.role.rollMagicPrices = [];
+    this.offers = this.drawOffers(mode).map((row, slot) => this.offer(row, slot, pending));
   }
 
   private drawOffers(mode: string): IndexedSkillConfig[] {
@@ -95,8 +98,19 @@ export class MarketVisit {
     return Global.skillManager.getRandomMagic(3, [], true, this.role);
   }
 
-  private offer(row: IndexedSkillConfig): MarketOffer {
-    const oldPrice = MarketPrice.listPrice(row.rarity, this.marketTimes);
+  /**
+   * An offer at its list price. The price shown for a pending offer is kept with it in the run
+   * save, so the same visit after a reload asks the same; a new offer (a restock) draws its own.
+   */
+  private offer(row: IndexedSkillConfig, slot: number, pending: boolean): MarketOffer {
+    const prices = this.role.rollMagicPrices;
+    const kept = pending ? prices[slot] : undefined;
+    const oldPrice = kept !== undefined && kept > 0 ? kept : MarketPrice.listPrice(row.rarity, this.marketTimes);
+    if (prices[slot] !== oldPrice) {
+      while (prices.length < slot) prices.push(0);
+      prices[slot] = oldPrice;
+      this.role.saveFightSaveData();
+    }
     return { row, oldPrice, curPrice: this.priceOf(oldPrice), bought: false };
   }
 
@@ -173,7 +187,7 @@ export class MarketVisit {
       const rows = Global.skillManager.getRandomMagic(1, [slot], false, this.role);
       const row = rows[slot];
       if (row && row !== this.offers[slot].row) {
-        this.offers[slot] = this.offer(row);
+        this.offers[slot] = this.offer(row, slot, false);
         restocked = true;
       }
     }

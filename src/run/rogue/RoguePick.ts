@@ -167,8 +167,20 @@ export class RoguePick {
     return (l === 1 && !guideDone(GUIDE_STEP_FIGHT_4)) || (l === 2 && !guideDone(GUIDE_STEP_FIGHT_5)) || (l === 3 && !guideDone(GUIDE_STEP_FIGHT_10));
   }
 
+  /** True when the reveal may end on a tutorial pointer: the cards then wait for it. */
+  guided(): boolean {
+    return this.highlightPending() || (this.chapterIndex === 0 && this.level === RogueRules.TUTORIAL_REROLL_LEVEL && !guideDone(GUIDE_STEP_FIGHT_11));
+  }
+
+  /** Whether a card just shown by the reveal can be taken at once (no pointer waits for it, none taken yet). */
+  canTakeDuringReveal(): boolean {
+    return !this.guided() && this.selected.size === 0;
+  }
+
   /** The reveal ended: a tutorial pointer, or the cells and buttons for a free choice. */
   revealEnded(): RogueHighlight | null {
+    // a card taken while the reveal still played: the pick is already under way
+    if (this.selected.size > 0 && this.mode === 'one') return null;
     const h = this.tutorialHighlight();
     if (h?.kind === 'reroll') this.screen.showButtons(this.buttons());
     if (!h) {

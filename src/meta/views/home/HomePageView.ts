@@ -209,7 +209,9 @@ export class HomePageView extends Component implements HomeScreenPort, HomeTabSc
 
   private pointAt(i: number): void {
     const target = this.part(i, 'bg') ?? this.tab(i);
-    if (target) openGuidePoint(target);
+    const page = HOME_TABS[i]?.page;
+    // a tab whose page is not there yet cannot do what the pointer asks: the pointer then steps aside
+    if (target) openGuidePoint(target, page === undefined ? {} : { canAct: () => this.hasPage(page) });
   }
 
   private unlock(i: number): void {

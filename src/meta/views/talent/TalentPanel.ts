@@ -1,4 +1,5 @@
 import { Component, type Node, type Sprite, tween, Tween } from '../../../engine';
+import { openOrTell } from '../../../app/gui/openOrTell';
 import { FLY_ITEM_TYPE, GAME_EVENT, LEADERBOARD_TYPE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { GlobalEvent } from '../../../app/GlobalEvent';
@@ -224,7 +225,8 @@ export class TalentPanel extends Component {
   private startGuide(): void {
     const guide = Global.guideManager;
     const target = this.guideCard;
-    if (!target || !guide.checkGuide(GUIDE_STEP_TALENT_3)) return;
+    // the pointer shown stays until the level-up it asked for has landed
+    if (!target || !guide.checkGuide(GUIDE_STEP_TALENT_3) || Global.gui?.has(UIID.GuidePoint)) return;
     openGuidePoint(target, {
       fromSpriteFrame: this.guideBgSprite?.spriteFrame ?? null,
       itemPos: { x: target.x, y: target.y + 5 },
@@ -352,6 +354,6 @@ export class TalentPanel extends Component {
 
   onClickLeaderBoardBtn(): void {
     void Global.audio?.playEffect(CLICK_SOUND);
-    if (hasPanel(UIID.LeaderboardPanel)) Global.gui?.open(UIID.LeaderboardPanel, { leaderBoardType: LEADERBOARD_TYPE.TALENT });
+    openOrTell(UIID.LeaderboardPanel, { leaderBoardType: LEADERBOARD_TYPE.TALENT }, 'leaderboard_title');
   }
 }

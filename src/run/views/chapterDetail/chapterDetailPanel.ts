@@ -1,4 +1,5 @@
 import { Button, Component, type Node, Sprite, tween, Tween } from '../../../engine';
+import { openOrTell } from '../../../app/gui/openOrTell';
 import { GAME_MODE, LEADERBOARD_TYPE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';
@@ -8,9 +9,8 @@ import { openGuidePoint } from '../../../app/guide/openGuidePoint';
 import { GUIDE_STEP_FIGHT_END } from '../../../app/guide/GuideSteps';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { RichTextUpdater } from '../../../app/i18n/RichTextUpdater';
-import { hasPanel } from '../../../app/startup/waitingSteps';
 import { getUtils } from '../../../app/Utils';
-import { NOT_AVAILABLE_KEY, RUN_STAMINA } from '../../BattleStartFlow';
+import { RUN_STAMINA } from '../../BattleStartFlow';
 import { ChapterPreview } from '../../ChapterPreview';
 import { showBoss, showFeatures, TIPS_FRAMES } from './previewParts';
 
@@ -102,8 +102,7 @@ export class chapterDetailPanel extends Component {
 
   onClickLeaderBoardBtn(): void {
     void Global.audio?.playEffect(CLICK);
-    if (hasPanel(UIID.LeaderboardPanel)) Global.gui?.open(UIID.LeaderboardPanel, { leaderBoardType: LEADERBOARD_TYPE.NORMAL });
-    else Global.gui?.toast(NOT_AVAILABLE_KEY, true);
+    openOrTell(UIID.LeaderboardPanel, { leaderBoardType: LEADERBOARD_TYPE.NORMAL }, 'leaderboard_title');
   }
 
   onCloseUI(_event: unknown, data?: string): void {

@@ -25,9 +25,9 @@ export class ChoiceItem extends Component {
     this.show();
   }
 
-  update(): void {
+  update(dt: number): void {
     if (Global.isPaused) return;
-    const next = pollStep(this.value, this.percent);
+    const next = pollStep(this.value, this.percent, dt);
     if (next === this.value) return;
     this.value = next;
     this.show();
@@ -35,6 +35,7 @@ export class ChoiceItem extends Component {
 
   private show(): void {
     if (this.bar) this.bar.progress = this.value / 100;
-    this.valueNode?.getComponent(LabelUpdater)?.setString(`${this.value}%`);
+    // a share is written with at most one decimal (46.6 %); the climb shows the same
+    this.valueNode?.getComponent(LabelUpdater)?.setString(`${Math.round(this.value * 10) / 10}%`);
   }
 }

@@ -1,4 +1,5 @@
-import { Button, Component, instantiate, type Node, PageView, Prefab, resources, tween, Tween, view } from '../../../engine';
+import { Button, Component, instantiate, type Node, PageView, Prefab, resources, tween, Tween, view, Widget } from '../../../engine';
+import { openOrTell } from '../../../app/gui/openOrTell';
 import { EnumType } from '../../../app/EnumType';
 import { DIRECTION_ENUM, LEADERBOARD_TYPE, TOWER_TICKETS } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
@@ -47,6 +48,7 @@ export class FactoryView extends Component {
   rewardRoot: Node | null = null;
   challengeBtn: Node | null = null;
   leaderboardBtn: Node | null = null;
+  closeBtn: Node | null = null;
   debugGroup: Node | null = null;
   floorTestLabel: Node | null = null;
   stageTestLabel: Node | null = null;
@@ -65,9 +67,23 @@ export class FactoryView extends Component {
   }
 
   onEnable(): void {
+    this.keepBelowTopBar();
     if (this.debugGroup) this.debugGroup.active = isDevBuild();
     this.initUI(true);
     updateTopUI({ ticketLabel: true, staminaLabel: false });
+  }
+
+  /**
+   * The currency bar stays over this screen: its close button (and the developer buttons under
+   * it) sit below the bar wherever the screen's shape puts it, or a tap meant to close would
+   * land on the bar's shop buttons.
+   */
+  private keepBelowTopBar(): void {
+    const top = 1000 * (Global.offsetRatio ?? 0) + (Global.topUIHeight ?? 90) + 20;
+    const close = this.closeBtn?.getComponent(Widget);
+    if (close) close.top = top;
+    const debug = this.debugGroup?.getComponent(Widget);
+    if (debug) debug.top = top + (this.closeBtn?.height ?? 80) + 40;
   }
 
   onDisable(): void {
@@ -318,7 +334,7 @@ export class FactoryView extends Component {
 
   onClickLeaderBoardBtn(): void {
     void Global.audio?.playEffect(CLICK_SOUND);
-    if (hasPanel(UIID.LeaderboardPanel)) Global.gui?.open(UIID.LeaderboardPanel, { leaderBoardType: LEADERBOARD_TYPE.FACTORY });
+    openOrTell(UIID.LeaderboardPanel, { leaderBoardType: LEADERBOARD_TYPE.FACTORY }, 'leaderboard_title');
   }
 
   onCloseUI(): void {

@@ -78,7 +78,7 @@ export const buildFactoryPanel = prefab(FactoryView, 'factoryPanel', (v) => [
   pointerLabel: 'progress/pointer/label', roleRoot: 'roleRoot', boxBtn: 'boxBtn', boxIcon: 'boxBtn/icon', topGroup: 'topGroup',
   boxRewardList: 'topGroup/boxRewardList', boxRewardRoot: 'topGroup/boxRewardList/items', topText: 'topGroup/topText',
   rewardGroup: 'rewardGroup', rewardRoot: 'rewardGroup/items', challengeBtn: 'challengeBtn', leaderboardBtn: 'leaderboardBtn',
-  debugGroup: 'debug', floorTestLabel: 'debug/floorTest', stageTestLabel: 'debug/stageTest',
+  closeBtn: 'closeBtn', debugGroup: 'debug', floorTestLabel: 'debug/floorTest', stageTestLabel: 'debug/stageTest',
 }, { components: [BlockInputEvents], values: () => ({ floorItemPreb: new Prefab(FLOOR_ITEM_PREFAB, buildFloorItem), rewardCellPrefab: rewardCellPrefab() }) });
 
 export function registerFactoryPrefabs(loader: ResourceLoader): void {

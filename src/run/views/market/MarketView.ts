@@ -134,7 +134,10 @@ export class MarketView extends Component implements MarketCellOwner {
   // ---------------------------------------------------------------- what the cells ask
 
   buy(slot: number): void {
-    this.visit?.buy(slot);
+    const guided = !Global.guideManager.hasCompleteGuide(GUIDE_STEP_FIGHT_13) && this.visit?.offers[slot]?.row.id === GUIDE_CARD;
+    const result = this.visit?.buy(slot);
+    // the pointed card is bought: its pointer has done its work (the slot restocks under it)
+    if (guided && result === 'bought') Global.gui?.remove(UIID.GuidePoint);
   }
 
   refreshItem(slot: number): void {
@@ -183,9 +186,11 @@ export class MarketView extends Component implements MarketCellOwner {
     const guide = Global.guideManager;
     const cell = this.getMoneyItem(GUIDE_CARD);
     if (!cell || guide.hasCompleteGuide(GUIDE_STEP_FIGHT_13) || !this.node.activeInHierarchy) return;
+    // the tap the pointer asks for is the purchase: point at the cell's buy button
+    const buy = cell.getComponent(MarketItem)?.buyBtn?.node ?? cell;
     Global.gui?.open(UIID.GuidePoint, {
-      pointUp: true, noSkipBtn: true, noContinueTip: true, msg: Global.languageManager.t('newbee_dialogue_16'), fromTarget: cell,
-      itemSize: { width: cell.width, height: cell.height },
+      pointUp: true, noSkipBtn: true, noContinueTip: true, msg: Global.languageManager.t('newbee_dialogue_16'), fromTarget: buy,
+      itemSize: { width: buy.width, height: buy.height },
     }, { onRemoved: () => guide.completeGuide(GUIDE_STEP_FIGHT_13) });
   }
 

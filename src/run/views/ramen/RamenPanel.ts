@@ -33,6 +33,8 @@ export class RamenPanel extends Component {
   noodles: Node | null = null;
   bowl: Node | null = null;
   helpNode: Node | null = null;
+  /** What to do once the clock runs, under the title until the game ends. */
+  eatHint: Node | null = null;
   labelRoot: Node | null = null;
   progressBar: RamenProgressBar | null = null;
   damageLabelPreb: Prefab | null = null;
@@ -50,7 +52,8 @@ export class RamenPanel extends Component {
     this.setUp();
     void Global.audio?.playMusic('audio/mus1178', { loop: true });
     if (this.helpNode) this.helpNode.active = false;
-    if (!Global.guideManager.storageData.showHelpRamen) this.scheduleOnce(() => this.onClickHelp(), 1);
+    // a first game explains itself before anything can start
+    if (!Global.guideManager.storageData.showHelpRamen) this.onClickHelp();
   }
 
   onDisable(): void {
@@ -68,6 +71,7 @@ export class RamenPanel extends Component {
     this.progressBar?.initData(this.game);
     if (this.readyBtn) this.readyBtn.active = true;
     if (this.eatBtn) this.eatBtn.active = false;
+    if (this.eatHint) this.eatHint.active = false;
     if (this.startAnim) this.startAnim.active = false;
     if (this.noodles) this.noodles.active = false;
     for (const n of this.damageLabelList) this.recycle(n);
@@ -119,12 +123,18 @@ export class RamenPanel extends Component {
 
   onClickReadyBtn(): void {
     void Global.audio?.playEffect(CLICK_SOUND);
+    // the clock does not start on a player who has not read how to play
+    if (!Global.guideManager.storageData.showHelpRamen) {
+      this.onClickHelp();
+      return;
+    }
     if (this.readyBtn) this.readyBtn.active = false;
     const a = this.startAnim;
     void Global.audio?.playEffect('audio/mus1174');
     const go = (): void => {
       if (a) a.active = false;
       if (this.eatBtn) this.eatBtn.active = true;
+      if (this.eatHint) this.eatHint.active = true;
       this.game?.start();
     };
     if (!a) return go();
@@ -171,6 +181,7 @@ export class RamenPanel extends Component {
 
   /** Half a second for the cheer or the sigh, then the result three seconds after the end. */
   private finish(victory: boolean): void {
+    if (this.eatHint) this.eatHint.active = false;
     this.scheduleOnce(() => {
       void Global.audio?.playEffect(victory ? 'audio/mus1176' : 'audio/mus1177');
       const h = this.head;

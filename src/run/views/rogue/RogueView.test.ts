@@ -103,6 +103,28 @@ describe('the card pick panel', () => {
     expect(gui.has(UIID.RoguePanel)).toBe(false);
   });
 
+  it('a card takes the first tap as soon as the reveal shows it, before the slot machine has finished', async () => {
+    startRun(2, 5);
+    const v = await open();
+    // the first card can be taken while the slot machine still plays the others in
+    let early = false;
+    for (let t = 0; t < 4000 && v.slotMachine?.node.active !== false; t += 20) {
+      if (v.slotMachine?.node.active === true && v.items[0]?.button?.interactable === true) {
+        early = true;
+        break;
+      }
+      director.step(20);
+      await settle();
+    }
+    expect(early).toBe(true);
+    const id = offerIds(v)[0];
+    const before = held(id);
+    tapPath(v.node, `${ROOT}/itemRow/rogueItem0/btn`);
+    await run(4000);
+    expect(held(id)).toBe(before + 1);
+    expect(gui.has(UIID.RoguePanel)).toBe(false);
+  });
+
   it('a free reroll draws a new offer and spends one; the tutorial reroll on level 4 offers 1003, 1060, 1073', async () => {
     startRun(0, 4, GAME_MODE.NORMAL, 1009);
     const v = await open();

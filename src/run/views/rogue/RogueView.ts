@@ -195,6 +195,8 @@ export class RogueView extends Component implements RogueScreen, RogueTaker {
     if (row && item && this.pick) {
       item.node.active = true;
       item.updateData(this.pick.role, row, slot, this._params?.owerShip, this.copies());
+      // a card on screen takes a tap at once; only a card a pointer will show waits for the reveal's end
+      if (item.button && this.pick.canTakeDuringReveal()) item.button.interactable = true;
     }
     if (slot === 2) this.stopSlotSound();
   }
@@ -249,6 +251,8 @@ export class RogueView extends Component implements RogueScreen, RogueTaker {
     const pick = this.pick;
     if (!pick || !pick.beginTake(item.index)) return;
     item.selected = true;
+    // the pointer on the card goes with the tap, not once the take's animation is over
+    if (pick.highlightPending()) Global.gui?.remove(UIID.GuidePoint);
     // a plain timer: the take is not slowed by the game speed
     timers.setTimeout(() => {
       if (!this.node.isValid) return;

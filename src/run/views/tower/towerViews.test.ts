@@ -119,6 +119,21 @@ describe('the ramen game', () => {
     expect([held(1022), towers.towerData.ramen.curStage]).toEqual([0, 1]);
   });
 
+  it('a first game explains itself: the help is up at once, Ready first shows it, and the running clock says what to do', async () => {
+    help.showHelpRamen = false;
+    setTickets(1022, 1);
+    const root = await openPanel(w.gui, UIID.RamenPanel, { gameMode: 'ramen' });
+    const game = root.getComponent(RamenPanel)!;
+    expect(root.getChildByName('help')!.active).toBe(true);
+    game.onClickReadyBtn();
+    step(1600);
+    expect([game.game?.fighting === true, root.getChildByName('eatBtn')!.active]).toEqual([false, false]);
+    help.showHelpRamen = true;
+    game.onClickReadyBtn();
+    step(1600);
+    expect([root.getChildByName('eatBtn')!.active, root.getChildByName('eatHint')!.active]).toEqual([true, true]);
+  });
+
   it('time up leaves the tickets and the stage', async () => {
     setTickets(1022, 1);
     const root = await openPanel(w.gui, UIID.RamenPanel, { gameMode: 'ramen' });
