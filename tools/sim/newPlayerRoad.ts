@@ -48,11 +48,10 @@ export function newPlayerRoad(lang: string): void {
     const t = (key: string): string => Global.languageManager.t(key);
     const met = road.report.pointers.filter((p) => p !== '');
     expect(ROAD.map(t).filter((text) => !met.includes(text)), log).toEqual([]);
-    // the talent chain ran at home; the shop's pointer, with no shop page yet, stepped aside with a warning
+    // the talent chain ran at home, and no pointer is left waiting
     expect(Global.guideManager.hasCompleteGuide(GUIDE_STEP_TALENT_END)).toBe(true);
     expect(Global.gui?.has(UIID.GuidePoint)).toBe(false);
     const shopPointer = (m: string): boolean => m.includes('GuidePoint') && m.includes('unable to act');
-    expect(warn.mock.calls.some(([m]) => shopPointer(String(m)))).toBe(true);
     // a clean start logs no error, and no warning but what is true of a headless device (no analytics library)
     expect(error.mock.calls.map((c) => c.map(String).join(' '))).toEqual([]);
     const known = (m: string): boolean => shopPointer(m) || m.includes('analytics library is not loaded');

@@ -208,6 +208,8 @@ export class HomePageView extends Component implements HomeScreenPort, HomeTabSc
   }
 
   private pointAt(i: number): void {
+    // a pointer already up (the same step asked again after another level-up) is left to finish
+    if (Global.gui?.has(UIID.GuidePoint)) return;
     const target = this.part(i, 'bg') ?? this.tab(i);
     const page = HOME_TABS[i]?.page;
     // a tab whose page is not there yet cannot do what the pointer asks: the pointer then steps aside
