@@ -18,6 +18,7 @@ import { ItemConfig, type ItemConfigRow } from './tables/ItemConfig';
 import { decimalId } from './decimalId';
 import { grantCount } from './grantCount';
 import { wholeCount } from './wholeCount';
+import { ITEM_ID } from '../app/ItemIds';
 
 const { BAG_TYPE, BAG_ITEM_TYPE } = EnumType;
 
@@ -57,10 +58,10 @@ function ascendingRarities(bag: Record<number, ItemData[]>): number[] {
 }
 
 export class BagManager {
-  static readonly STAMINA_ITEM_ID = 2001;
-  static readonly DIAMOND_ITEM_ID = 2002;
-  static readonly COIN_ITEM_ID = 2003;
-  static readonly SKIN_COIN_ITEM_ID = 2004;
+  static readonly STAMINA_ITEM_ID = ITEM_ID.STAMINA;
+  static readonly DIAMOND_ITEM_ID = ITEM_ID.DIAMOND;
+  static readonly COIN_ITEM_ID = ITEM_ID.COIN;
+  static readonly SKIN_COIN_ITEM_ID = ITEM_ID.SKIN_COIN;
   /** The ad-free card. */
   static readonly VIP_CARD_1 = 9001;
   /** The monthly card. */

@@ -15,6 +15,7 @@ import { playEffect } from '../playEffect';
 import { BulletInfoRules as R, ENOUGH_COLOR, SHORT_COLOR } from './BulletInfoRules';
 import type { BulletPropertyItem } from './BulletPropertyItem';
 import { belowTopBar, bulletScreens } from './bulletScreens';
+import { SOUND } from '../../../app/audio/Sounds';
 
 export const LEVEL_UP_SKELETON = 'files/skeleton/effects/BulletLevelUp/BulletLevelUp';
 export const LEVEL_UP_ANIMATION = 'Bullet_Sg';
@@ -197,7 +198,7 @@ export class BulletInfo extends Component {
     const previous = b.level;
     if (!this.bm.levelUp(b)) return;
     this.afterLevelChange(previous);
-    GearUi.click('audio/mus1152');
+    GearUi.click(SOUND.BULLET_LEVEL_UP);
     if (b.level % 20 === 0) GearUi.log('Bullet_upgrade', { Bullet_id: b.bulletId, Bullet_level: b.level });
   }
 

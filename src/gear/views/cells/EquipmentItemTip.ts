@@ -11,6 +11,7 @@ import { GearUi, gearScreens } from '../GearUi';
 import { EquipmentCellRules } from './EquipmentCellRules';
 import { EquipmentItem } from './EquipmentItem';
 import { EquipmentTipLines, type TipLine } from './EquipmentTipLines';
+import { SOUND } from '../../../app/audio/Sounds';
 
 export const TIP_FLASH_SKELETON = 'files/skeleton/effects/EquipmentFlash/EquipmentFlash';
 
@@ -159,7 +160,7 @@ export class EquipmentItemTip extends Component {
   // ---------------------------------------------------------------- buttons
 
   onClickEquip(): void {
-    GearUi.click('audio/mus1146');
+    GearUi.click(SOUND.EQUIP);
     const p = this.equipmentData;
     const role = this.role;
     if (!p || !role) return;
@@ -181,7 +182,7 @@ export class EquipmentItemTip extends Component {
   }
 
   onClickTakeOff(): void {
-    GearUi.click('audio/mus1147');
+    GearUi.click(SOUND.TAKE_OFF);
     const p = this.equipmentData;
     const role = this.role;
     if (!p || !role) return;
@@ -204,7 +205,7 @@ export class EquipmentItemTip extends Component {
   }
 
   onClickBreakThrough(): void {
-    GearUi.click('audio/mus1067');
+    GearUi.click(SOUND.BREAK_THROUGH);
     this.levelWith((p, role) => Global.equipmentManager.levelUp(p, role, true));
   }
 

@@ -5,8 +5,8 @@ import type { RoleView } from '../../../battle/views/role/RoleView';
 import { GravityEngineManager } from '../../../platform/analytics/GravityEngineManager';
 import { bindPreviewFighter, createPreviewFighter } from '../../../battle/views/role/previewFighter';
 import { CharacterChoice, CHOICE_BODIES } from './CharacterChoice';
+import { CLICK_SOUND } from '../../../app/audio/Sounds';
 
-const CLICK_SOUND = 'audio/mus1010';
 const VIC_LISTENER = 'VicListener';
 
 /**

@@ -27,8 +27,8 @@ import {
 } from '../../HomeTabs';
 import { battleRedDot, equipmentRedDot, shopRedDot, talentRedDot, towerRedDot } from '../../HomeRedDots';
 import { TopUI } from '../topUI/TopUI';
+import { SOUND } from '../../../app/audio/Sounds';
 
-const TAB_SOUND = 'audio/mus1064';
 
 /** A lockable tab's steps: the unlock, and the second step its pointer leads to. */
 const UNLOCKS: Readonly<Record<number, { step: number; second: number; iconIndex: number; dot: boolean }>> = {
@@ -87,7 +87,7 @@ export class HomePageView extends Component implements HomeScreenPort, HomeTabSc
   // ------------------------------------------------------------------ taps
 
   onClickTogglesBtn(index: number | string): void {
-    void Global.audio?.playEffect(TAB_SOUND);
+    void Global.audio?.playEffect(SOUND.TAB_SWITCH);
     this.updateToggleState(index);
   }
 

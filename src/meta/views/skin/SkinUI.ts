@@ -14,8 +14,8 @@ import { playOnce } from '../talent/TalentCard';
 import { showPreviewFighter } from '../../../battle/views/role/previewFighter';
 import { SKIN_ITEM_OWNER_TYPE, SkinItem, type SkinItemHost } from './SkinItem';
 import { Wardrobe, WARDROBE_TABS } from './Wardrobe';
+import { CLICK_SOUND } from '../../../app/audio/Sounds';
 
-const CLICK_SOUND = 'audio/mus1010';
 
 /** The wardrobe: four tabs of skin cells, a fighter to try them on, buying and saving the look. */
 export class SkinUI extends Component implements SkinItemHost {

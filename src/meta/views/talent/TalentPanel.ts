@@ -23,9 +23,8 @@ import { showPreviewFighter } from '../../../battle/views/role/previewFighter';
 import { playOnce, type TalentCard } from './TalentCard';
 import { TalentPageLogic, type PendingReward } from './TalentPageLogic';
 import type { TalentRewardItem } from './TalentRewardItem';
+import { CLICK_SOUND, SOUND } from '../../../app/audio/Sounds';
 
-const CLICK_SOUND = 'audio/mus1010';
-const LANDED_SOUND = 'audio/mus1063';
 /** Seven-day tasks counting talent levels. */
 const SEVEN_DAY_TALENT_TASKS = [1002, 1019];
 /** The bar: its full width, and the width it keeps when empty. */
@@ -309,7 +308,7 @@ export class TalentPanel extends Component {
     for (const item of [this.middleItem, this.endItem]) {
       if (item?.updateData(false, L, level, () => this.handleAfterLevelUp())) pulsed = true;
     }
-    void Global.audio?.playEffect(LANDED_SOUND);
+    void Global.audio?.playEffect(SOUND.FLY_START);
     this.updateLevel();
     Global.guideManager.completeGuide(GUIDE_STEP_TALENT_END, () => Global.gui?.remove(UIID.GuidePoint), true);
     (homeScreen.current as { startShopGuide?: () => void } | null)?.startShopGuide?.();

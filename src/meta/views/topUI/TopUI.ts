@@ -9,8 +9,8 @@ import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { hasPanel } from '../../../app/startup/waitingSteps';
 import { counterTexts, groupVisibility, TOP_UI_GROUPS, type TopUIOptions } from '../../TopUIGroups';
 import { HOME_TAB_SHOP } from '../../HomeTabs';
+import { CLICK_SOUND } from '../../../app/audio/Sounds';
 
-const CLICK = 'audio/mus1010';
 const NOT_AVAILABLE = 'common_not_available';
 
 /** The panels a shop shortcut closes first. */
@@ -69,7 +69,7 @@ export class TopUI extends Component {
   /** The click limiter and the sound every button passes first. */
   private pass(): boolean {
     if (this.limitClick && !this.limitClick.clickTime()) return false;
-    void Global.audio?.playEffect(CLICK);
+    void Global.audio?.playEffect(CLICK_SOUND);
     return true;
   }
 

@@ -27,9 +27,9 @@ import { buildRolePreb, ROLE_PREFAB } from '../../../battle/views/role/rolePrebP
 import { RoleView } from '../../../battle/views/role/RoleView';
 import { BulletBoom } from '../../../battle/views/bullet/BulletBoom';
 import { CHECK_INTERVAL, QuickClearSweep, SPAWN_INTERVAL } from '../../QuickClearSweep';
+import { CLICK_SOUND } from '../../../app/audio/Sounds';
+import { ITEM_ID } from '../../../app/ItemIds';
 
-const CLICK = 'audio/mus1010';
-const COIN_ID = 2003;
 /** Where each of the three rows stands off its column, front row first. */
 const ROW_OFFSETS: readonly (readonly [number, number])[] = [[-10, -80], [20, 60], [-40, 180]];
 /** The monster layer's offset left of the screen's edge, and the range where throwing starts. */
@@ -192,7 +192,7 @@ export class QuickClearView extends Component {
 
   onClickOptionBtn(step: number): void {
     if (!this.sweep._gameOver) return;
-    void Global.audio?.playEffect(CLICK);
+    void Global.audio?.playEffect(CLICK_SOUND);
     this.sweep.step(step);
     this.drawMultiplier();
     this.updateStartBtnStatus(false);
@@ -222,7 +222,7 @@ export class QuickClearView extends Component {
   /** Starts a sweep (paid) or goes on with a stored one (`resume`, nothing paid or counted again). */
   onClickStartBtn(_event: unknown = null, resume = false): void {
     if (!resume && !this.sweep._gameOver) return;
-    void Global.audio?.playEffect(CLICK);
+    void Global.audio?.playEffect(CLICK_SOUND);
     const s = this.sweep;
     const m = s.multiplier;
     const role = Global.roleData;
@@ -395,10 +395,10 @@ export class QuickClearView extends Component {
     const gui = Global.gui;
     const grant = (): void => {
       s.removeData();
-      if (paid > 0) Global.roleData?.updateResources(COIN_ID, paid);
+      if (paid > 0) Global.roleData?.updateResources(ITEM_ID.COIN, paid);
     };
     if (gui?.has(UIID.RewardsPanel)) gui.remove(UIID.RewardsPanel);
-    const items = knownItems([`${COIN_ID}|${paid}`]);
+    const items = knownItems([`${ITEM_ID.COIN}|${paid}`]);
     if (!gui || !hasPanel(UIID.RewardsPanel) || items.length === 0) {
       grant();
       this.continueQC();
@@ -418,7 +418,7 @@ export class QuickClearView extends Component {
   onClickBackBtn(): void {
     const z = Global.zhuanChang;
     if (z?._isPlaying) return;
-    void Global.audio?.playEffect(CLICK);
+    void Global.audio?.playEffect(CLICK_SOUND);
     Global.roleData?.resetAll();
     const covered = (): void => {
       this.sweep.removeData();
@@ -436,7 +436,7 @@ export class QuickClearView extends Component {
   }
 
   onClickMaxBtn(): void {
-    void Global.audio?.playEffect(CLICK);
+    void Global.audio?.playEffect(CLICK_SOUND);
     if (!this.sweep._gameOver) {
       Global.gui?.toast('quickclear_disabled', true);
       return;

@@ -15,6 +15,7 @@ import { loadSkeleton } from '../skill/loadSkeleton';
 import { SkillMergeHandOff } from '../skill/SkillMergeHandOff';
 import { setKey } from '../skill/SkillItemTip';
 import { RogueItem, type RogueTaker } from './RogueItem';
+import { CLICK_SOUND, SOUND } from '../../../app/audio/Sounds';
 
 /** What the card pick needs of the player's fighter view. */
 export interface RogueRoleView {
@@ -166,7 +167,7 @@ export class RogueView extends Component implements RogueScreen, RogueTaker {
     }
     machine.node.active = true;
     this.soundWanted = true;
-    void Global.audio?.playEffect('audio/mus1135', { loop: true }).then((h) => {
+    void Global.audio?.playEffect(SOUND.SLOT_MACHINE_LOOP, { loop: true }).then((h) => {
       if (this.soundWanted) this.slotSound = h;
       else Global.audio?.putEffect(h);
     });
@@ -252,7 +253,7 @@ export class RogueView extends Component implements RogueScreen, RogueTaker {
     // a plain timer: the take is not slowed by the game speed
     timers.setTimeout(() => {
       if (!this.node.isValid) return;
-      void Global.audio?.playEffect(tapped ? 'audio/mus1010' : 'audio/mus1014');
+      void Global.audio?.playEffect(tapped ? CLICK_SOUND : SOUND.CARD_TAKEN);
       const merges = pick.grant(item.index);
       const roleView = this._params?.roleView;
       if (roleView) roleView._combineArr = null;
@@ -299,13 +300,13 @@ export class RogueView extends Component implements RogueScreen, RogueTaker {
   }
 
   onClickReRollBtn(): void {
-    void Global.audio?.playEffect('audio/mus1010');
+    void Global.audio?.playEffect(CLICK_SOUND);
     if (this.pick && this.pick.level === 4) Global.gui?.remove(UIID.GuidePoint);
     this.pick?.reroll();
   }
 
   onClickGetAllBtn(): void {
-    void Global.audio?.playEffect('audio/mus1010');
+    void Global.audio?.playEffect(CLICK_SOUND);
     this.pick?.takeAll();
   }
 
