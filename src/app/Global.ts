@@ -31,7 +31,6 @@ import type { DialogueManager } from '../run/DialogueManager';
 import type { EventsManager } from '../run/EventsManager';
 import type { LevelManager } from '../run/LevelManager';
 import type { TowerManager } from '../run/TowerManager';
-import type { AdManager } from '../platform/ads/AdManager';
 import type { PoolManager } from './res/PoolManager';
 import type { PreloadManager } from './res/PreloadManager';
 import type { ResManager } from './res/ResManager';
@@ -40,6 +39,12 @@ import type { LayerManager } from './gui/LayerManager';
 import type { ZhuanChang } from './gui/ZhuanChang';
 import type { GuideManager } from './guide/GuideManager';
 import type { LanguageManager } from './i18n/LanguageManager';
+import type { AdManagerPort } from './ports/AdManagerPort';
+import type { AnalyticsPort } from './ports/AnalyticsPort';
+import type { LoginManagerPort } from './ports/LoginManagerPort';
+import type { PaymentManagerPort } from './ports/PaymentManagerPort';
+import type { SavedGamesManagerPort } from './ports/SavedGamesManagerPort';
+import type { UMPManagerPort } from './ports/UMPManagerPort';
 import type { PlatformSteps } from './startup/PlatformSteps';
 import type { StorageManager } from './storage/StorageManager';
 import type { GameUtils } from './Utils';
@@ -117,8 +122,20 @@ export interface GlobalRegistry {
   set languageManager(v: LanguageManager | LanguageLike | undefined);
   /** Tutorial steps and feature unlocks. */
   guideManager: GuideManager;
-  /** The rewarded-ad facade (also `AdManager.getInstance()`); registered by the platform layer. */
-  adManager: AdManager;
+  // The platform's services, typed by the ports the app core declares (src/app/ports) and
+  // registered by the platform layer (src/platform/registerPlatform.ts).
+  /** Events, user properties and the challenge record: the one road to every analytics sink. */
+  analytics: AnalyticsPort;
+  /** The rewarded-ad facade. */
+  adManager: AdManagerPort;
+  /** Sign-in: this start's login status. */
+  loginManager: LoginManagerPort;
+  /** The cloud save. */
+  savedGamesManager: SavedGamesManagerPort;
+  /** Consent to ads and analytics. */
+  umpManager: UMPManagerPort;
+  /** Billing; absent until the payment service lands. */
+  paymentManager?: PaymentManagerPort;
 
   /** The platform's part of the start-up; registered by the platform layer. */
   platformSteps?: PlatformSteps;

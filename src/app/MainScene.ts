@@ -22,7 +22,6 @@ import { applyDailyReset, applyWeeklyReset } from './startup/resets';
 import { firstScreen } from './startup/firstScreen';
 import { hasPanel } from './startup/waitingSteps';
 import { STARTUP_WAIT_MS } from './startup/waits';
-import { setWalletServices } from '../combat/role/roleWallet';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -184,7 +183,6 @@ export class MainScene extends Component implements PreloadController {
   async startLoading(): Promise<void> {
     const platform = this.platform;
     await platform.startAnalytics();
-    setWalletServices(platform.walletServices());
     this.funnelSteps.push('01_login_start');
     await platform.signIn();
     this.funnelSteps.push('02_login_status');
@@ -515,7 +513,7 @@ export class MainScene extends Component implements PreloadController {
   }
 
   private userProperties(record: Record<string, unknown>): void {
-    this.safe('AnalyticsManager.setUserProperties', () => this.platform.setUserProperties(record));
+    this.safe('AnalyticsManager.setUserProperties', () => Global.analytics.setUserProperties(record));
   }
 
   /** Opens a panel and goes on once when it is removed (true) or could not be opened (false). */

@@ -278,8 +278,6 @@ export async function checkGameData(): Promise<SaveCheckResult> {
 export const platformStartup: PlatformSteps = {
   initCloudSave,
   startAnalytics,
-  // the wallet reports grants and spends to the main analytics and the store edition's sink
-  walletServices: () => ({ analytics: AnalyticsManager.getInstance(), storeAnalytics: GravityEngineManager.getInstance() }),
   signIn,
   syncCloudSave,
   saveLoginStatus,
@@ -287,5 +285,4 @@ export const platformStartup: PlatformSteps = {
   initAds,
   checkGameData,
   logFunnelStep: (step) => logFunnelStep(step),
-  setUserProperties: (record) => AnalyticsManager.getInstance().setUserProperties(record),
 };

@@ -33,36 +33,6 @@ export interface WalletRecord {
   staminaRemainCount_diamond: number;
 }
 
-/** One analytics destination as the wallet uses it. */
-export interface WalletAnalyticsSink {
-  logEvent(name: string, params: Record<string, unknown>): void;
-  /** type "set" (the default), "add" or "once". */
-  setUserProperties(record: Record<string, unknown>, type?: string): void;
-}
-
-/**
- * The platform services the wallet reports to. They belong to the platform layer, which installs
- * them at start-up with `setWalletServices`; until then the wallet works without them.
- */
-export interface WalletServices {
-  /** The main analytics service. */
-  analytics?: WalletAnalyticsSink;
-  /** The store edition's analytics service (it forwards only in that edition). */
-  storeAnalytics?: WalletAnalyticsSink;
-  /** Billing: records a monthly card that arrived by mail or as a reward. */
-  payment?: { getMonthlyCardFromEmail(): void };
-}
-
-let services: WalletServices = {};
-
-export function setWalletServices(next: WalletServices): void {
-  services = { ...next };
-}
-
-export function getWalletServices(): WalletServices {
-  return services;
-}
-
 /** Share of a coin gain added while the permanent VIP card is owned. */
 const PERMANENT_COIN_RATE = 0.1;
 /** Seven-day tasks counting stamina spent. */
@@ -91,14 +61,12 @@ function report(send: () => void): void {
 }
 
 function setProperty(key: string, value: number, type: 'set' | 'add'): void {
-  const { analytics, storeAnalytics } = services;
-  report(() => analytics?.setUserProperties({ [key]: value }, type));
-  report(() => storeAnalytics?.setUserProperties({ [key]: value }, type));
+  report(() => Global.analytics.setUserProperties({ [key]: value }, type));
+  report(() => Global.analytics.setSinkUserProperties('gravityEngine', { [key]: value }, type));
 }
 
 function resourceEvent(resourceType: string, delta: number, current: number): void {
-  const { storeAnalytics } = services;
-  report(() => storeAnalytics?.logEvent(delta >= 0 ? RESOURCE_GET_EVENT : RESOURCE_USE_EVENT, {
+  report(() => Global.analytics.logSinkEvent('gravityEngine', delta >= 0 ? RESOURCE_GET_EVENT : RESOURCE_USE_EVENT, {
     resource_type: resourceType,
     resource_count: Math.abs(delta),
     resource_current: current,
@@ -186,7 +154,7 @@ function grantVipCard(id: number): boolean {
   if (id === BagManager.VIP_CARD_1) vip.getAdFree?.();
   else if (id === BagManager.VIP_CARD_2) {
     vip.getMonthly?.(true);
-    services.payment?.getMonthlyCardFromEmail();
+    Global.paymentManager?.getMonthlyCardFromEmail();
   } else vip.getPermanent?.();
   return true;
 }
@@ -263,8 +231,7 @@ export function updateDiamond(role: RoleData, change: number | string, itemName?
   saveWallet(role);
   announce();
   if (itemName !== undefined && itemName !== null) {
-    const { analytics } = services;
-    report(() => analytics?.logEvent(DIAMOND_COST_EVENT, {
+    report(() => Global.analytics.logEvent(DIAMOND_COST_EVENT, {
       ItemName: itemName,
       Price: Math.abs(d),
       SalePercent: salePercent ?? '0%',

@@ -1,7 +1,6 @@
 import type { Node } from '../../engine';
 import { EnumType } from '../../app/EnumType';
 import { Global } from '../../app/Global';
-import { analyticsSinks, sendAnalytics } from '../../app/gui/analyticsSinks';
 import { CLICK_SOUND } from '../../app/gui/CommonPrompt';
 import { UIID } from '../../app/gui/UIID';
 import type { RoleData } from '../../combat/RoleData';
@@ -58,7 +57,7 @@ export class GearUi {
   }
 
   static log(name: string, params: Record<string, unknown> = {}): void {
-    sendAnalytics(analyticsSinks.analytics, name, params);
+    Global.analytics.logEvent(name, params);
   }
 
   /** Opens the detail popup of a piece; `showBtn` only from the page's own cells. */

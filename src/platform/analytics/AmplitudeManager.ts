@@ -1,7 +1,6 @@
+import { Global } from '../../app/Global';
 import { Utils } from '../../app/Utils';
 import { isRecord, withTimeout } from '../../engine';
-import { UMPManager } from '../consent/UMPManager';
-import { LoginManager } from '../login/LoginManager';
 import { AnalyticsBase, type AnalyticsParams, type AnalyticsProps } from './AnalyticsBase';
 import { findAnalyticsLibrary, type AnalyticsLibrary, type IdentifyOp } from './AnalyticsLibrary';
 import { analyticsSettings } from './analyticsSettings';
@@ -54,7 +53,7 @@ export class AmplitudeManager extends AnalyticsBase {
       Utils.logWarn('AmplitudeManager.init: no analytics key in the configuration; analytics is off');
       return;
     }
-    const playerId = LoginManager.getInstance().curLoginStatusData?.playerId;
+    const playerId = Global.loginManager.curLoginStatusData?.playerId;
     try {
       lib.init(settings.apiKey, playerId ? playerId : undefined, {
         optOut: true,
@@ -68,7 +67,7 @@ export class AmplitudeManager extends AnalyticsBase {
     this.lib = lib;
     this.collecting = false;
     Utils.analyticsDeviceIdSource = () => this.lib?.getDeviceId();
-    this.setAnalyticsCollectionEnabled(UMPManager.getInstance().canRequestAd());
+    this.setAnalyticsCollectionEnabled(Global.umpManager.canRequestAd());
     const { value: deviceId, timedOut } = await withTimeout('AmplitudeManager.init: device id', ANALYTICS_DEVICE_ID_TIMEOUT_MS, Utils.getDeviceId(), () => '', { quietTimeout: true });
     if (timedOut || !deviceId) {
       Utils.logError('AmplitudeManager.init: no device id', timedOut ? '(time-out)' : '');

@@ -1,3 +1,4 @@
+import type { LoginManagerPort } from '../../app/ports/LoginManagerPort';
 import { Utils } from '../../app/Utils';
 import { publishGlobal } from '../shell/bridge';
 import { LoginBase, type LoginCallback } from './LoginBase';
@@ -9,7 +10,7 @@ import { MobileLoginManager } from './MobileLoginManager';
  * the login status of the previous start and of this one. The shell answers on the published
  * global `LoginManager`.
  */
-export class LoginManager {
+export class LoginManager implements LoginManagerPort {
   private static instance: LoginManager | null = null;
 
   loginObj: LoginBase | null = null;

@@ -6,8 +6,6 @@ import { UIID } from '../../../app/gui/UIID';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import type { TextParam } from '../../../app/i18n/LanguageManager';
 import { MoneyEffect } from '../../../app/widgets/MoneyEffect';
-import { AnalyticsManager } from '../../../platform/analytics/AnalyticsManager';
-import { GravityEngineManager } from '../../../platform/analytics/GravityEngineManager';
 import { SOUND } from '../../../app/audio/Sounds';
 
 /** The flight ends this far left of the currency bar's centre, over its diamond counter. */
@@ -51,12 +49,12 @@ export class BookUi {
   }
 
   static setUserProperty(name: string, value: number): void {
-    AnalyticsManager.getInstance().setUserProperties({ [name]: value });
-    GravityEngineManager.getInstance().setUserProperties({ [name]: value });
+    Global.analytics.setUserProperties({ [name]: value });
+    Global.analytics.setSinkUserProperties('gravityEngine', { [name]: value });
   }
 
   static log(name: string, params: Record<string, unknown>): void {
-    AnalyticsManager.getInstance().logEvent(name, params);
+    Global.analytics.logEvent(name, params);
   }
 
   /**

@@ -11,8 +11,6 @@ import type { GuideUnlockArgs } from '../../../app/guide/GuideUnlock';
 import * as S from '../../../app/guide/GuideSteps';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { hasPanel } from '../../../app/startup/waitingSteps';
-import { AnalyticsManager } from '../../../platform/analytics/AnalyticsManager';
-import { GravityEngineManager } from '../../../platform/analytics/GravityEngineManager';
 import { COMMON_KEYS } from '../../../app/GameConfig';
 import {
   HOME_TAB_BATTLE,
@@ -148,8 +146,8 @@ export class HomePageView extends Component implements HomeScreenPort, HomeTabSc
   }
 
   setUserProperty(name: string, value: number): void {
-    AnalyticsManager.getInstance().setUserProperties({ [name]: value });
-    GravityEngineManager.getInstance().setUserProperties({ [name]: value });
+    Global.analytics.setUserProperties({ [name]: value });
+    Global.analytics.setSinkUserProperties('gravityEngine', { [name]: value });
   }
 
   // ------------------------------------------------------------------ locks and dots

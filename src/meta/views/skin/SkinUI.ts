@@ -7,7 +7,6 @@ import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import type { SpineBase } from '../../../app/spine/SpineBase';
 import { hasPanel } from '../../../app/startup/waitingSteps';
 import type { RoleView } from '../../../battle/views/role/RoleView';
-import { AnalyticsManager } from '../../../platform/analytics/AnalyticsManager';
 import type { SkinData } from '../../SkinData';
 import { SkinManager } from '../../SkinManager';
 import { playOnce } from '../talent/TalentCard';
@@ -40,7 +39,7 @@ export class SkinUI extends Component implements SkinItemHost {
   cover: Node | null = null;
   skinItemPrefab: Prefab | null = null;
 
-  readonly wardrobe = new Wardrobe(() => AnalyticsManager.getInstance());
+  readonly wardrobe = new Wardrobe();
   tab: number = WARDROBE_TABS[0];
   cells: SkinItem[] = [];
   private pool: Node[] = [];

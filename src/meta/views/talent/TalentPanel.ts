@@ -14,8 +14,6 @@ import { hasPanel } from '../../../app/startup/waitingSteps';
 import { MoneyEffect } from '../../../app/widgets/MoneyEffect';
 import type { RoleView } from '../../../battle/views/role/RoleView';
 import type { RoleData } from '../../../combat/RoleData';
-import { AnalyticsManager } from '../../../platform/analytics/AnalyticsManager';
-import { AppMetricaManager } from '../../../platform/analytics/AppMetricaManager';
 import { checkPowerChange } from '../../PowerCheck';
 import type { TalentLevelData } from '../../TalentLevelData';
 import type { PowerChange } from '../powerChange/PowerChange';
@@ -336,8 +334,8 @@ export class TalentPanel extends Component {
       this.updateCards(false, true);
       this.updateTitle();
       const params = { level: this.logic.learned(role) };
-      AnalyticsManager.getInstance().logEvent('level_up', params);
-      AppMetricaManager.getInstance().logEvent('level_up', params);
+      Global.analytics.logEvent('level_up', params);
+      Global.analytics.logSinkEvent('appMetrica', 'level_up', params);
     }
     const end = this.endItem?.talentData?.level ?? 0;
     if (this.logic.windowDone(role)) this.refreshProgress();

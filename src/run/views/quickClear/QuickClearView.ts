@@ -19,8 +19,6 @@ import type { BasicAttributesRow } from '../../../combat/tables/BasicAttributesR
 import { clock, Component, instantiate, type Node, type Prefab, Tween, tween, view } from '../../../engine';
 import { BagManager } from '../../../gear/BagManager';
 import { knownItems } from '../../BattleStartFlow';
-import { AnalyticsManager } from '../../../platform/analytics/AnalyticsManager';
-import { GravityEngineManager } from '../../../platform/analytics/GravityEngineManager';
 import { BulletItem } from '../../../battle/views/bullet/BulletItem';
 import type { gameSpeedCtrl } from '../../../battle/views/gui/gameSpeedCtrl';
 import { buildRolePreb, ROLE_PREFAB } from '../../../battle/views/role/rolePrebPrefab';
@@ -237,7 +235,7 @@ export class QuickClearView extends Component {
     }
     s.begin();
     // a resume goes on with a sweep counted when it was paid for
-    if (!resume) AnalyticsManager.getInstance().logEvent('quickclear_start', { times: m, chapter: String(s.chapter.index) });
+    if (!resume) Global.analytics.logEvent('quickclear_start', { times: m, chapter: String(s.chapter.index) });
     kSpeed(this.gameSpeedCtrl?.getCurrentSpeed() ?? 1);
     this.updateProgress();
     this.updateStartBtnStatus(true);
@@ -390,8 +388,8 @@ export class QuickClearView extends Component {
     if (paid === null) return;
     kSpeed(1);
     this.stopTimers();
-    AnalyticsManager.getInstance().logEvent('quickclear_end', { coin: paid, chapter: String(s.chapter.index), times: s.multiplier });
-    GravityEngineManager.getInstance().logEvent('DungeonChallenge', { dungeon_id: String(s.chapter.index), dungeon_type: Global.tempData.gameMode, result: 'win' });
+    Global.analytics.logEvent('quickclear_end', { coin: paid, chapter: String(s.chapter.index), times: s.multiplier });
+    Global.analytics.logSinkEvent('gravityEngine', 'DungeonChallenge', { dungeon_id: String(s.chapter.index), dungeon_type: Global.tempData.gameMode, result: 'win' });
     const gui = Global.gui;
     const grant = (): void => {
       s.removeData();

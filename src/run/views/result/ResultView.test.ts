@@ -11,7 +11,6 @@ import { GUIDE_STEP_EQUIPMENT_LEVELUP_5, GUIDE_STEP_FIGHT_13 } from '../../../ap
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { standIn } from '../../../combat/testSupport';
 import { AnalyticsManager } from '../../../platform/analytics/AnalyticsManager';
-import { analyticsSinks } from '../../../app/gui/analyticsSinks';
 import { defaultTowerData, TowerManager } from '../../TowerManager';
 import type { ResultPanelParams } from '../../result/ResultPanelParams';
 import { FakeHud, openStandIn, runWorld, type RunWorld } from '../testSupport';
@@ -43,7 +42,7 @@ beforeEach(async () => {
     signinManager: { setSignin: () => counters.signin },
     leaderBoardManager: { isAvailable: () => true, submitScore: (s: unknown) => counters.scores.push(s) },
   });
-  analyticsSinks.analytics = { logEvent: (name, params) => events.push({ name, params: params ?? {} }) };
+  vi.spyOn(Global.analytics, 'logEvent').mockImplementation((name, params) => { events.push({ name, params: params ?? {} }); });
   vi.spyOn(AnalyticsManager.getInstance(), 'getAnalyticsData').mockReturnValue({ times_challenge: { '3': 2 }, challenge_startTime: 0 });
   vi.spyOn(AnalyticsManager.getInstance(), 'saveData').mockImplementation(() => undefined);
   w.player.currentStamina = 30;
@@ -54,7 +53,7 @@ beforeEach(async () => {
 afterEach(() => {
   undoLiveops();
   w.undo();
-  analyticsSinks.analytics = AnalyticsManager.getInstance();
+  vi.restoreAllMocks();
   Global.gui = undefined;
   Global.roleData = undefined;
   Global.tempData.gameMode = 'unknown';

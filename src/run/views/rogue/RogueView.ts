@@ -9,7 +9,6 @@ import type { PanelParams } from '../../../app/gui/ViewParams';
 import type { GuidePointArgs } from '../../../app/guide/GuidePoint';
 import type { RoleData } from '../../../combat/RoleData';
 import type { IndexedSkillConfig } from '../../../combat/SkillManager';
-import { AnalyticsManager } from '../../../platform/analytics/AnalyticsManager';
 import { RoguePick, type RogueButtons, type RogueHighlight, type RogueScreen } from '../../rogue/RoguePick';
 import { loadSkeleton } from '../skill/loadSkeleton';
 import { SkillMergeHandOff } from '../skill/SkillMergeHandOff';
@@ -38,7 +37,7 @@ const SLOT_MACHINES: Readonly<Record<number, string>> = {
 
 /** Attempts of the current chapter as the analytics record counts them; 1 when none is recorded. */
 function challengeTimes(): number {
-  const n = AnalyticsManager.getInstance().getAnalyticsData()?.times_challenge[String(Global.chapterManager.curChapter)];
+  const n = Global.analytics.getAnalyticsData()?.times_challenge[String(Global.chapterManager.curChapter)];
   return typeof n === 'number' && n > 0 ? n : 1;
 }
 
