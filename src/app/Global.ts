@@ -37,9 +37,12 @@ import type { ResManager } from './res/ResManager';
 import type { AudioManager } from './audio/AudioManager';
 import type { LayerManager } from './gui/LayerManager';
 import type { ZhuanChang } from './gui/ZhuanChang';
+import type { GameShake } from './time/GameShake';
 import type { GuideManager } from './guide/GuideManager';
 import type { LanguageManager } from './i18n/LanguageManager';
 import type { AdManagerPort } from './ports/AdManagerPort';
+import type { BattlePagePort } from './ports/BattlePagePort';
+import type { HomeScreenPort } from './ports/HomeScreenPort';
 import type { AnalyticsPort } from './ports/AnalyticsPort';
 import type { LoginManagerPort } from './ports/LoginManagerPort';
 import type { PaymentManagerPort } from './ports/PaymentManagerPort';
@@ -95,6 +98,8 @@ export interface GlobalRegistry {
   offsetTimer?: number;
   /** Screen transition component; set by the start-up. */
   zhuanChang?: ZhuanChang;
+  /** The camera shake of the ultimate abilities. */
+  gameShake: GameShake;
 
   utils: GameUtils;
   res: ResManager;
@@ -155,6 +160,12 @@ export interface GlobalRegistry {
   fundManager?: FundManagerPort;
   passiveHarvestManager?: PassiveHarvestingManagerPort;
   mainTaskManager?: MainTaskManagerPort;
+  // The open screens other code calls back: each sets its member when it opens and clears it
+  // when it closes (only if the member is still itself).
+  /** The home hub while it is shown. */
+  homeScreen?: HomeScreenPort;
+  /** The battle page once it has been shown (its panel stays cached). */
+  battlePage?: BattlePagePort;
   /** The battle stage of the running fight; absent off the stage. */
   battleView?: BattleViewPort;
   /** The battle HUD while it is open. */

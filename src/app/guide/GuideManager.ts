@@ -1,7 +1,6 @@
 import { COMMON_KEYS } from '../GameConfig';
 import { Global } from '../Global';
 import { getUtils } from '../Utils';
-import { homeScreen } from '../gui/homeScreen';
 import * as S from './GuideSteps';
 
 /** The tutorial's stored record ("guid_data"). Other screens set its one-time flags and then call `saveData`. */
@@ -149,7 +148,7 @@ export class GuideManager {
     Global.analytics.logEvent('Guide_Skip', { CurrentStep: stepName(cur) });
     if (b >= 4 && b <= 7) this.completeGuide(1000 * (b + 1), null, true);
     else if (b === 8) this.completeGuide(S.GUIDE_STEP_COMPLETE, null, true);
-    homeScreen.current?.updateLockBtn();
+    Global.homeScreen?.updateLockBtn();
   }
 
   saveUnlockState(index: number): void {

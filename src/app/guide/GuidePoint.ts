@@ -2,7 +2,6 @@ import { Component, Mask, MaskType, Node, NodeEventType, type SpriteFrame, type 
 import { Global } from '../Global';
 import { LabelUpdater } from '../i18n/LabelUpdater';
 import { LimitClick } from '../gui/LimitClick';
-import { homeScreen } from '../gui/homeScreen';
 import { UIID } from '../gui/UIID';
 import type { PanelParams } from '../gui/ViewParams';
 
@@ -149,7 +148,7 @@ export class GuidePoint extends Component {
     if (this.limit && !this.limit.clickTime()) return;
     Global.gui?.remove(UIID.GuidePoint);
     Global.guideManager.skipGuide();
-    homeScreen.current?.startGuide();
+    Global.homeScreen?.startGuide();
   }
 
   /** A tap on the dimmed area; only with `globalClose`. */

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../app/Global';
 import { GlobalEvent } from '../../app/GlobalEvent';
-import { homeScreen } from '../../app/gui/homeScreen';
 import { clock, sys } from '../../engine';
 import type { RoleData } from '../RoleData';
 import { makeRole, standIn } from '../testSupport';
@@ -126,9 +125,9 @@ describe('coins and the permanent card', () => {
     const dot = vi.fn();
     const view = { updateTalentRedDot: dot, updateLockBtn: vi.fn(), startGuide: vi.fn() };
     player.updateResources(2003, 1);
-    homeScreen.attach(view);
+    Global.homeScreen = view;
     player.updateResources(2003, 1);
-    homeScreen.detach(view);
+    if (Global.homeScreen === view) Global.homeScreen = undefined;
     player.updateResources(2003, 1);
     expect(dot).toHaveBeenCalledTimes(1);
   });

@@ -11,7 +11,6 @@ import { EnumType } from '../../app/EnumType';
 import { COMMON_KEYS, GAME_EVENT } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { GlobalEvent } from '../../app/GlobalEvent';
-import { homeScreen } from '../../app/gui/homeScreen';
 import { Utils } from '../../app/Utils';
 import { clock } from '../../engine';
 import { BagManager } from '../../gear/BagManager';
@@ -218,7 +217,7 @@ export function updateCoin(role: RoleData, change: number): boolean {
 
 /** The home screen's talent red dot follows the coins (a talent level may now be affordable). */
 function refreshTalentRedDot(): void {
-  homeScreen.current?.updateTalentRedDot();
+  Global.homeScreen?.updateTalentRedDot();
 }
 
 /** Diamonds up or down; a spend that names its feature is logged as a diamond cost. */

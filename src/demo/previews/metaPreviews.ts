@@ -1,5 +1,4 @@
 import { Global } from '../../app/Global';
-import { homeScreen } from '../../app/gui/homeScreen';
 import { UIID } from '../../app/gui/UIID';
 import { HOME_TAB_TALENT } from '../../meta/HomeTabs';
 import { learnedInOrder } from '../../meta/talentLists';
@@ -25,7 +24,7 @@ addPanelPreview('talent', async () => {
   p.updateResources(ITEM_ID.COIN, 50000);
   p.updateStaticData();
   p.currentPower = p.getPower();
-  homeScreen.current?.updateToggleState?.(HOME_TAB_TALENT, true);
+  Global.homeScreen?.updateToggleState?.(HOME_TAB_TALENT, true);
   await openForPreview(UIID.TalentPagePanel, { roleData: p });
 });
 

@@ -1,6 +1,5 @@
 import { type Node, Widget } from '../../../engine';
 import { Global } from '../../../app/Global';
-import { homeScreen } from '../../../app/gui/homeScreen';
 import { UIID } from '../../../app/gui/UIID';
 import type { TopUIOptions } from '../../../meta/TopUIGroups';
 
@@ -38,7 +37,7 @@ export function completeStep(step: number, force = false): void {
 
 /** The home hub's equipment red dot, when the hub is open. */
 export function refreshHomeRedDot(): void {
-  (homeScreen.current as { updateEquipmentRedDot?: () => void } | null)?.updateEquipmentRedDot?.();
+  Global.homeScreen?.updateEquipmentRedDot?.();
 }
 
 /** Puts a screen's content below the currency bar, wherever the screen's shape puts the bar. */

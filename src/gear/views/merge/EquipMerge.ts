@@ -1,7 +1,6 @@
 import { Button, Component, Label, type Node, RichText, type Skeleton } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
-import { homeScreen } from '../../../app/gui/homeScreen';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import type { RoleData } from '../../../combat/RoleData';
@@ -269,7 +268,7 @@ export class EquipMerge extends Component implements MergeScreenPort {
     this.showChoice();
     this.refreshPage();
     GearUi.showRewards([...returned, ...merged]);
-    (homeScreen.current as { updateEquipmentRedDot?: () => void } | null)?.updateEquipmentRedDot?.();
+    Global.homeScreen?.updateEquipmentRedDot?.();
     GearUi.log('Equipment_Quick_Merge', { Get: merged.map((p) => p.equipmentId), Cost: cost, Return: returned.map((r) => `${r.itemId}|${r.count}`) });
   }
 

@@ -4,7 +4,6 @@ import { LEADERBOARD_TYPE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { getUtils } from '../../../app/Utils';
 import * as Steps from '../../../app/guide/GuideSteps';
-import { homeScreen } from '../../../app/gui/homeScreen';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import type { RoleData } from '../../../combat/RoleData';
@@ -122,7 +121,7 @@ export class EquipmentView extends Component implements EquipPagePort {
     if (!noInfoUpdate) this.updateInfo();
     this.updateMergeRedDot();
     this.showGuides();
-    (homeScreen.current as { updateEquipmentRedDot?: () => void } | null)?.updateEquipmentRedDot?.();
+    Global.homeScreen?.updateEquipmentRedDot?.();
   }
 
   updateSlotsEquipment(): void {

@@ -1,7 +1,6 @@
 import { Component, type Node, type Prefab, type Sprite, Widget } from '../../../engine';
 import { TOP_UI_HEIGHT } from '../../../app/widgets/gameAdapt';
 import { Global } from '../../../app/Global';
-import { homeScreen } from '../../../app/gui/homeScreen';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import { gearScreens } from '../../../gear/views/GearUi';
@@ -132,6 +131,6 @@ export class CollectUI extends Component implements CollectWindowPort {
     Global.gui?.remove(UIID.CollectUI);
     const page = gearScreens.page as { updateCollectRedDot?: () => void } | null;
     page?.updateCollectRedDot?.();
-    homeScreen.current?.updateEquipmentRedDot?.();
+    Global.homeScreen?.updateEquipmentRedDot?.();
   }
 }

@@ -1,7 +1,7 @@
 import { Component, type Node } from '../../../engine';
 import { Global } from '../../../app/Global';
-import { battlePage } from '../../../app/gui/battlePage';
-import { homeScreen, type HomeScreenPort } from '../../../app/gui/homeScreen';
+import type { BattlePagePort } from '../../../app/ports/BattlePagePort';
+import type { HomeScreenPort } from '../../../app/ports/HomeScreenPort';
 import { LayerType } from '../../../app/gui/LayerType';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
@@ -63,7 +63,7 @@ export class HomePageView extends Component implements HomeScreenPort, HomeTabSc
   }
 
   onEnable(): void {
-    homeScreen.attach(this);
+    Global.homeScreen = this;
     this.tabs.show();
     try {
       Global.mailManager?.init();
@@ -79,7 +79,7 @@ export class HomePageView extends Component implements HomeScreenPort, HomeTabSc
 
   onDisable(): void {
     this.tabs.hide();
-    homeScreen.detach(this);
+    if (Global.homeScreen === this) Global.homeScreen = undefined;
   }
 
   // ------------------------------------------------------------------ taps
@@ -194,8 +194,8 @@ export class HomePageView extends Component implements HomeScreenPort, HomeTabSc
     this.setDot(HOME_TAB_BATTLE, battleRedDot(page.dotButtons()) !== null);
   }
 
-  getBattlePageView(): typeof battlePage.current {
-    return battlePage.current;
+  getBattlePageView(): BattlePagePort | undefined {
+    return Global.battlePage;
   }
 
   // ------------------------------------------------------------------ tutorial starters

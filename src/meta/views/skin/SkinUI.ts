@@ -1,6 +1,5 @@
 import { Component, instantiate, type Node, type Prefab, type Sprite, type Toggle, tween, Tween } from '../../../engine';
 import { Global } from '../../../app/Global';
-import { homeScreen } from '../../../app/gui/homeScreen';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
@@ -124,7 +123,7 @@ export class SkinUI extends Component implements SkinItemHost {
     if (flash) this.playFlash();
     if (this.saveBtn) this.saveBtn.active = this.wardrobe.canSave(item.skinData);
     this.updateRedDot();
-    homeScreen.current?.updateEquipmentRedDot?.();
+    Global.homeScreen?.updateEquipmentRedDot?.();
   }
 
   private playFlash(): void {

@@ -2,7 +2,6 @@ import { Component, type Node, type Sprite, tween, Tween } from '../../../engine
 import { FLY_ITEM_TYPE, GAME_EVENT, LEADERBOARD_TYPE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { GlobalEvent } from '../../../app/GlobalEvent';
-import { homeScreen } from '../../../app/gui/homeScreen';
 import type { LimitClick } from '../../../app/gui/LimitClick';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
@@ -309,7 +308,7 @@ export class TalentPanel extends Component {
     void Global.audio?.playEffect(SOUND.FLY_START);
     this.updateLevel();
     Global.guideManager.completeGuide(GUIDE_STEP_TALENT_END, () => Global.gui?.remove(UIID.GuidePoint), true);
-    (homeScreen.current as { startShopGuide?: () => void } | null)?.startShopGuide?.();
+    Global.homeScreen?.startShopGuide?.();
     // A reward whose level no marker shows would otherwise never open, and the page would wait for it.
     if (!pulsed) this.handleAfterLevelUp();
   }

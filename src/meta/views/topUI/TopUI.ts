@@ -2,7 +2,6 @@ import { Component, type Node, Widget } from '../../../engine';
 import { GAME_EVENT } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { GlobalEvent } from '../../../app/GlobalEvent';
-import { homeScreen } from '../../../app/gui/homeScreen';
 import { LimitClick } from '../../../app/gui/LimitClick';
 import { UIID } from '../../../app/gui/UIID';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
@@ -107,7 +106,7 @@ export class TopUI extends Component {
       (shop[section] as () => void).call(shop);
       return;
     }
-    const hub = homeScreen.current;
+    const hub = Global.homeScreen;
     if (!hasPanel(UIID.ShopPagePanel)) {
       // no shop yet: the hub's shop tab says so
       if (hub?.updateToggleState) hub.updateToggleState(HOME_TAB_SHOP);
