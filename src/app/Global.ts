@@ -12,6 +12,11 @@ import type { GuiViewPort } from '../battle/ports/GuiViewPort';
 import type { BagManager } from '../gear/BagManager';
 import type { BulletManager } from '../gear/BulletManager';
 import type { EquipmentManager } from '../gear/EquipmentManager';
+import type { BulletScreenPort } from '../gear/ports/BulletScreenPort';
+import type { EquipPagePort } from '../gear/ports/EquipPagePort';
+import type { MergeScreenPort } from '../gear/ports/MergeScreenPort';
+import type { SelectEquipmentPort } from '../gear/ports/SelectEquipmentPort';
+import type { SevenDayTaskPort } from '../gear/ports/SevenDayTaskPort';
 import type { FundManagerPort } from '../liveops/ports/FundManagerPort';
 import type { MailManagerPort } from '../liveops/ports/MailManagerPort';
 import type { MainTaskManagerPort } from '../liveops/ports/MainTaskManagerPort';
@@ -19,6 +24,7 @@ import type { LeaderBoardManagerPort } from './LeaderBoardManagerPort';
 import type { PassiveHarvestingManagerPort } from '../liveops/ports/PassiveHarvestingManagerPort';
 import type { SevenDayTaskManagerPort } from '../liveops/ports/SevenDayTaskManagerPort';
 import type { ShopManagerPort } from '../liveops/ports/ShopManagerPort';
+import type { ShopPanelPort } from '../liveops/ports/ShopPanelPort';
 import type { SigninManagerPort } from '../liveops/ports/SigninManagerPort';
 import type { TaskManagerPort } from '../liveops/ports/TaskManagerPort';
 import type { VipManagerPort } from '../liveops/ports/VipManagerPort';
@@ -26,11 +32,14 @@ import type { AchievementManager } from '../meta/AchievementManager';
 import type { CollectionManager } from '../meta/CollectionManager';
 import type { SkinManager } from '../meta/SkinManager';
 import type { TalentManager } from '../meta/TalentManager';
+import type { TopUIPort } from '../meta/ports/TopUIPort';
 import type { ChapterManager } from '../run/ChapterManager';
 import type { DialogueManager } from '../run/DialogueManager';
 import type { EventsManager } from '../run/EventsManager';
 import type { LevelManager } from '../run/LevelManager';
 import type { TowerManager } from '../run/TowerManager';
+import type { QuickClearPort } from '../run/ports/QuickClearPort';
+import type { TowerPagePort } from '../run/ports/TowerPagePort';
 import type { PoolManager } from './res/PoolManager';
 import type { PreloadManager } from './res/PreloadManager';
 import type { ResManager } from './res/ResManager';
@@ -166,6 +175,24 @@ export interface GlobalRegistry {
   homeScreen?: HomeScreenPort;
   /** The battle page once it has been shown (its panel stays cached). */
   battlePage?: BattlePagePort;
+  /** The equipment page. */
+  equipPage?: EquipPagePort;
+  /** The equipment merge screen. */
+  equipMerge?: MergeScreenPort;
+  /** The shop's pick-an-S-equipment popup. */
+  selectEquipment?: SelectEquipmentPort;
+  /** The seven-day event panel. */
+  sevenDayTaskPanel?: SevenDayTaskPort;
+  /** The projectile screen. */
+  bulletScreen?: BulletScreenPort;
+  /** The currency bar. */
+  topUI?: TopUIPort;
+  /** The shop page (absent until the shop lands). */
+  shopPanel?: ShopPanelPort;
+  /** The tower tab. */
+  towerPage?: TowerPagePort;
+  /** The quick-clear sweep's panel. */
+  quickClear?: QuickClearPort;
   /** The battle stage of the running fight; absent off the stage. */
   battleView?: BattleViewPort;
   /** The battle HUD while it is open. */

@@ -17,6 +17,9 @@ export interface HomeScreenPort {
   updateEquipmentRedDot?(): void;
   /** Starts the shop's tutorial (the talent page's hand-off). */
   startShopGuide?(): void;
+  /** The tower tab's hand-off to the equipment level-up tutorial. */
+  startEquipmentLevelGuide_6?(): void;
+  updateTowerRedDot?(): void;
   /** Switches the tab; `alreadyOpen`: the caller opened the page itself. */
   updateToggleState?(index: number | string, alreadyOpen?: boolean, pageArgs?: Record<string, unknown>): void;
 }

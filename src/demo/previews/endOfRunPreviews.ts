@@ -1,8 +1,8 @@
 import { COMMON_KEYS, CONTROLS, GAME_MODE, GAME_RESULT_TYPE } from '../../app/GameConfig';
+import type { BattleView } from '../../battle/views/BattleView';
 import { Global } from '../../app/Global';
 import { UIID } from '../../app/gui/UIID';
 import { hasPanel } from '../../app/startup/waitingSteps';
-import type { Component } from '../../engine';
 import type { ResultPanelParams, RevivePanelParams } from '../../run/result/ResultPanelParams';
 import { addPanelPreview, openForPreview } from '../PanelPreview';
 
@@ -72,14 +72,16 @@ addPanelPreview('defeat', async () => {
   Global.storage.set(COMMON_KEYS.CHAPTER_CURRENT_CHAPTER.key, 1);
   // the HUD over the fight, once it is built
   if (hasPanel(UIID.GuiPanel)) await openForPreview(UIID.GuiPanel, { controls: CONTROLS.BATTLE_CT, roleView: null, autoRoleView: null });
-  const node = await openForPreview(UIID.BattlePanel, { gameMode: GAME_MODE.NORMAL, restoreFight: false });
+  await openForPreview(UIID.BattlePanel, { gameMode: GAME_MODE.NORMAL, restoreFight: false });
   // the battle tab's way into a fight takes the home screen away
   for (const id of [UIID.HomePagePanel, UIID.BattlePagePanel, UIID.TopUI]) Global.gui?.remove(id);
-  type Stage = Component & { _battleTimeFlag: boolean; gameOverCallback(r: unknown): void };
-  const stage = node.getComponent<Stage>('BattleView');
+  // the stage sets the member when it opens
+  const stage = Global.battleView as BattleView | undefined;
   const handle: FightHandle = {
     fighting: () => stage?._battleTimeFlag === true,
-    killPlayer: () => stage?.gameOverCallback(Global.roleData),
+    killPlayer: () => {
+      if (Global.roleData) stage?.gameOverCallback(Global.roleData);
+    },
 
   };
   (globalThis as { __fight?: FightHandle }).__fight = handle;

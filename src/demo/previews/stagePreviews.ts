@@ -56,8 +56,9 @@ async function openFight(chapter: number, level: number, busy = false): Promise<
   for (const id of [UIID.RoguePanel, UIID.EventsPanel, UIID.MarketPanel]) resources.unregisterPrefab(UIConfigData[id]!.prefab);
   if (!gui.has(UIID.ScrollBackgroundPanel)) await openForPreview(UIID.ScrollBackgroundPanel);
   GlobalEvent.emit(GAME_EVENT.ChangeScrollBackground, { chapter, scrollFlag: false });
-  const node = await openForPreview(UIID.BattlePanel, { gameMode: GAME_MODE.NORMAL });
-  const view = node.components.find((c) => 'effects' in c) as unknown as BattleView | undefined;
+  await openForPreview(UIID.BattlePanel, { gameMode: GAME_MODE.NORMAL });
+  // the stage sets the member when it opens
+  const view = Global.battleView as BattleView | undefined;
   let made = false;
   window.__stagePreview = {
     view: view ?? null,

@@ -1,7 +1,5 @@
 import { COMMON_KEYS, GAME_MODE, GAME_RESULT_TYPE, SIGNIN_YEAR_TYPE, TOWER_TICKETS, ADS_FEATURES } from '../../app/GameConfig';
-import type { Component } from '../../engine';
 import { Global } from '../../app/Global';
-import { UIID } from '../../app/gui/UIID';
 import type { RewardEntry } from '../../app/gui/rewards/RewardsPanelArgs';
 import { RewardsLogic } from '../../app/gui/rewards/RewardsLogic';
 import { GUIDE_STEP_EQUIPMENT_LEVELUP_5, GUIDE_STEP_FIGHT_13, GUIDE_STEP_FIGHT_END } from '../../app/guide/GuideSteps';
@@ -9,9 +7,6 @@ import { BagManager } from '../../gear/BagManager';
 import type { ItemData } from '../../gear/ItemData';
 import { knownItems, RUN_STAMINA } from '../BattleStartFlow';
 import type { ResultPanelParams } from './ResultPanelParams';
-
-/** The tower tab's refresh (its subsystem's view, reached by name). */
-type TowerPageLike = Component & { updateAllTowerListItems?: () => void };
 
 /** The nodes the screen reveals, by the names of its children. */
 export type ResultNode = 'titleRow' | 'clearNode' | 'bestLevelNode' | 'rewardsTitleNode' | 'rewardRootNode' | 'claimBtn' | 'continueBtn'
@@ -364,8 +359,7 @@ export class ResultSettlement {
     const mode = this.mode;
     if (mode === GAME_MODE.RAMEN || mode === GAME_MODE.DEPOT) {
       tm.towerData[mode].curStage = Math.min(LAST_MINIGAME_STAGE, tm.towerData[mode].curStage + 1);
-      const page = Global.gui?.get(UIID.TowerPagePanel)?.getComponent<TowerPageLike>('TowerPageView');
-      page?.updateAllTowerListItems?.();
+      Global.towerPage?.updateAllTowerListItems();
     } else if (mode === GAME_MODE.FACTORY) tm.towerData.factory.curFloorIndex += 1;
     tm.save();
   }

@@ -10,11 +10,11 @@ import { buildRows, pageRows, type ItemRow } from '../list/ItemRow';
 import { ROW_HEIGHT, setListHeight } from '../list/listPrefabs';
 import type { WaterfallFlow } from '../list/WaterfallFlow';
 import { BulletManager } from '../../BulletManager';
-import { GearUi, gearScreens } from '../GearUi';
+import { GearUi } from '../GearUi';
 import { playEffect } from '../playEffect';
 import { BulletInfoRules as R, ENOUGH_COLOR, SHORT_COLOR } from './BulletInfoRules';
 import type { BulletPropertyItem } from './BulletPropertyItem';
-import { belowTopBar, bulletScreens } from './bulletScreens';
+import { belowTopBar } from './bulletScreens';
 import { SOUND } from '../../../app/audio/Sounds';
 
 export const LEVEL_UP_SKELETON = 'files/skeleton/effects/BulletLevelUp/BulletLevelUp';
@@ -259,7 +259,7 @@ export class BulletInfo extends Component {
     GearUi.click();
     this.unschedule(this.bob);
     Global.gui?.remove(UIID.BulletInfo);
-    (gearScreens.page as unknown as { updateInfo?: () => void } | null)?.updateInfo?.();
-    bulletScreens.ui?.updateInfoRedDot();
+    Global.equipPage?.updateInfo();
+    Global.bulletScreen?.updateInfoRedDot();
   }
 }

@@ -7,7 +7,7 @@ import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import type { EquipmentData } from '../../EquipmentData';
 import { playEffect } from '../playEffect';
-import { GearUi, gearScreens } from '../GearUi';
+import { GearUi } from '../GearUi';
 import { EquipmentCellRules } from './EquipmentCellRules';
 import { EquipmentItem } from './EquipmentItem';
 import { EquipmentTipLines, type TipLine } from './EquipmentTipLines';
@@ -167,7 +167,7 @@ export class EquipmentItemTip extends Component {
     const em = Global.equipmentManager;
     em.setCurrentEquipment(p);
     const pos = em.getSlotPosFor(p, role);
-    const page = gearScreens.page;
+    const page = Global.equipPage;
     if (pos !== EnumType.EQUIPMENT_SLOT_POS.NONE) {
       const there = (role.equipmentList as EquipmentData[]).find((e) => e.slotPos === pos) ?? null;
       em.setEquipment(p, there, pos, role);
@@ -188,8 +188,8 @@ export class EquipmentItemTip extends Component {
     if (!p || !role) return;
     if (this.currentEquipmentItem) this.currentEquipmentItem.active = false;
     Global.equipmentManager.takeOff(p, role);
-    gearScreens.page?.updateEquipments();
-    gearScreens.page?.updateSlotsEquipment();
+    Global.equipPage?.updateEquipments();
+    Global.equipPage?.updateSlotsEquipment();
     this.closeSilently();
   }
 
@@ -234,8 +234,8 @@ export class EquipmentItemTip extends Component {
     if (opener?.levelLabel) opener.levelLabel.string = `${GearUi.t('level')}${String(p.level)}`;
     this.updateData();
     this.flashRows();
-    gearScreens.page?.updateEquipments(false, true);
-    gearScreens.page?.updateSlotsEquipment();
+    Global.equipPage?.updateEquipments(false, true);
+    Global.equipPage?.updateSlotsEquipment();
   }
 
   /** Every property row plays its flash over it, and the level its own. */

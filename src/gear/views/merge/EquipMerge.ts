@@ -9,7 +9,8 @@ import { MERGE_UNLOCK_MAX, type MergeMaterial } from '../../EquipmentManager';
 import type { ItemData } from '../../ItemData';
 import { BagItem } from '../cells/BagItem';
 import { EquipmentItem } from '../cells/EquipmentItem';
-import { GearUi, gearScreens, type MergeScreenPort } from '../GearUi';
+import type { MergeScreenPort } from '../../ports/MergeScreenPort';
+import { GearUi } from '../GearUi';
 import { playEffect } from '../playEffect';
 import { ItemLayout } from '../list/ItemLayout';
 import { pageRows, type ItemRow } from '../list/ItemRow';
@@ -70,7 +71,7 @@ export class EquipMerge extends Component implements MergeScreenPort {
       setListHeight(this.scrollView, MERGE_LIST_HEIGHT + stretched);
       if (this.scrollView.parent) this.scrollView.parent.height = MERGE_LIST_HEIGHT + stretched + 90;
     }
-    gearScreens.merge = this;
+    Global.equipMerge = this;
     this.showChoice();
     return true;
   }
@@ -78,7 +79,7 @@ export class EquipMerge extends Component implements MergeScreenPort {
   onBeforeRemove(): void {
     this.choice?.cancelTarget();
     for (const row of this.itemList) for (const e of row.itemList ?? []) (e as MergeMaterial).selected = false;
-    if (gearScreens.merge === this) gearScreens.merge = null;
+    if (Global.equipMerge === this) Global.equipMerge = undefined;
   }
 
   /** Shows the places, preview and buttons of the current choice, and rebuilds the list. */
@@ -273,8 +274,8 @@ export class EquipMerge extends Component implements MergeScreenPort {
   }
 
   private refreshPage(): void {
-    gearScreens.page?.updateEquipments();
-    gearScreens.page?.updateSlotsEquipment();
+    Global.equipPage?.updateEquipments();
+    Global.equipPage?.updateSlotsEquipment();
   }
 
   onClickClose(): void {

@@ -11,7 +11,8 @@ import { showPreviewFighter } from '../../../battle/views/role/previewFighter';
 import type { RoleView } from '../../../battle/views/role/RoleView';
 import { BulletManager } from '../../BulletManager';
 import type { EquipmentData } from '../../EquipmentData';
-import { GearUi, gearScreens, type EquipPagePort } from '../GearUi';
+import type { EquipPagePort } from '../../ports/EquipPagePort';
+import { GearUi } from '../GearUi';
 import { ItemLayout } from '../list/ItemLayout';
 import { pageRows, type ItemRow } from '../list/ItemRow';
 import { setListHeight } from '../list/listPrefabs';
@@ -72,7 +73,7 @@ export class EquipmentView extends Component implements EquipPagePort {
       Global.guideManager?.completeGuide(step, close);
     }
     this.slots.forEach((s, i) => s.setData(role, i, SLOT_TYPES[i]));
-    gearScreens.page = this;
+    Global.equipPage = this;
     this.updateSlotsEquipment();
     if (this.blockNode) this.blockNode.active = false;
     this.updateSlot(null);
@@ -94,7 +95,7 @@ export class EquipmentView extends Component implements EquipPagePort {
     this.updateSlot(null);
     Global.gui?.remove(UIID.BulletUI);
     Global.gui?.remove(UIID.BulletInfo);
-    if (gearScreens.page === this) gearScreens.page = null;
+    if (Global.equipPage === this) Global.equipPage = undefined;
   }
 
   // ---------------------------------------------------------------- refreshes

@@ -3,7 +3,6 @@ import { TOP_UI_HEIGHT } from '../../../app/widgets/gameAdapt';
 import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
-import { gearScreens } from '../../../gear/views/GearUi';
 import { CollectionManager } from '../../CollectionManager';
 import { TopUI } from '../topUI/TopUI';
 import type { CollectBullets } from './CollectBullets';
@@ -129,8 +128,7 @@ export class CollectUI extends Component implements CollectWindowPort {
   onClickClose(): void {
     BookUi.click();
     Global.gui?.remove(UIID.CollectUI);
-    const page = gearScreens.page as { updateCollectRedDot?: () => void } | null;
-    page?.updateCollectRedDot?.();
+    Global.equipPage?.updateCollectRedDot();
     Global.homeScreen?.updateEquipmentRedDot?.();
   }
 }

@@ -2,6 +2,7 @@ import { POOLMANAGER_TYPE } from '../../../app/AssetConfig';
 import { EnumType } from '../../../app/EnumType';
 import { DIRECTION_ENUM, FLY_ITEM_TYPE, GAME_CONST, GAME_EVENT, GAME_MODE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
+import type { QuickClearPort } from '../../ports/QuickClearPort';
 import { GlobalEvent } from '../../../app/GlobalEvent';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import { UIID } from '../../../app/gui/UIID';
@@ -47,7 +48,7 @@ function hasMonthly(): boolean {
  * monster paying its coins as it falls. The rules are `QuickClearSweep`; this view makes the
  * monsters, runs the two timers, throws and flies the coins.
  */
-export class QuickClearView extends Component {
+export class QuickClearView extends Component implements QuickClearPort {
   static className = 'QuickClearView';
 
   progressNode: Node | null = null;
@@ -93,6 +94,7 @@ export class QuickClearView extends Component {
   }
 
   onEnable(): void {
+    Global.quickClear = this;
     this._timer = 0;
     this._roleView = null;
     this.roleRootNode?.destroyAllChildren();
@@ -107,6 +109,7 @@ export class QuickClearView extends Component {
   }
 
   onDisable(): void {
+    if (Global.quickClear === this) Global.quickClear = undefined;
     this.stopTimers();
     this.unschedule(this.startGuide);
   }

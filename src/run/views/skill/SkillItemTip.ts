@@ -8,6 +8,7 @@ import type { TextParam } from '../../../app/i18n/LanguageManager';
 import { RichTextUpdater } from '../../../app/i18n/RichTextUpdater';
 import type { IndexedSkillConfig } from '../../../combat/SkillManager';
 import { SkillDesc } from '../../rogue/SkillDesc';
+import { BackpackView } from '../backpack/BackpackView';
 import { SkillItem } from './SkillItem';
 
 export interface SkillItemTipParams extends PanelParams {
@@ -16,11 +17,10 @@ export interface SkillItemTipParams extends PanelParams {
   itemPos?: Vec2;
 }
 
-/** Whether the in-run backpack is open showing the player; a port until the backpack lands. */
+/** Whether the in-run backpack is open showing the player. */
 export const backpackShowsPlayer = (): boolean => {
-  const node = Global.gui?.get(UIID.BackpackPanel);
-  const pack = node?.getComponents(Component).find((c) => '_isEnemy' in c) as { _isEnemy?: boolean } | undefined;
-  return pack !== undefined && pack._isEnemy === false;
+  const pack = Global.gui?.get(UIID.BackpackPanel)?.getComponent(BackpackView);
+  return !!pack && !pack._isEnemy;
 };
 
 export function setKey(node: Node | null, key: string, params: readonly TextParam[] = []): void {
