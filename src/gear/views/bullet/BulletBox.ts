@@ -6,9 +6,9 @@ import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import type { BulletData } from '../../../combat/BulletData';
 import type { BulletItem } from '../../../battle/views/bullet/BulletItem';
-import { loadSkeleton } from '../../../run/views/skill/loadSkeleton';
+import { loadSkeleton } from '../../../widgets/loadSkeleton';
 import { GearUi } from '../GearUi';
-import { rarityColor, showCard } from './bulletCards';
+import { rarityColor, showCard } from '../../../widgets/bulletCards';
 import { SOUND } from '../../../app/audio/Sounds';
 
 export const BOX_SKELETON = 'files/skeleton/effects/BulletBox/BulletBox';

@@ -7,7 +7,7 @@ import * as Steps from '../../../app/guide/GuideSteps';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import type { RoleData } from '../../../combat/RoleData';
-import { showPreviewFighter } from '../../../battle/views/role/previewFighter';
+import { showPreviewFighter } from '../../../widgets/previewFighter';
 import type { RoleView } from '../../../battle/views/role/RoleView';
 import { BulletManager } from '../../BulletManager';
 import type { EquipmentData } from '../../EquipmentData';

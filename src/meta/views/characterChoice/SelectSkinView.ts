@@ -2,7 +2,7 @@ import { Component, type Node, type Toggle, type TrackEntry } from '../../../eng
 import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';
 import type { RoleView } from '../../../battle/views/role/RoleView';
-import { bindPreviewFighter, createPreviewFighter } from '../../../battle/views/role/previewFighter';
+import { bindPreviewFighter, createPreviewFighter } from '../../../widgets/previewFighter';
 import { CharacterChoice, CHOICE_BODIES } from './CharacterChoice';
 import { CLICK_SOUND } from '../../../app/audio/Sounds';
 

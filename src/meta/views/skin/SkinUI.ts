@@ -9,7 +9,7 @@ import type { RoleView } from '../../../battle/views/role/RoleView';
 import type { SkinData } from '../../SkinData';
 import { SkinManager } from '../../SkinManager';
 import { playOnce } from '../talent/TalentCard';
-import { showPreviewFighter } from '../../../battle/views/role/previewFighter';
+import { showPreviewFighter } from '../../../widgets/previewFighter';
 import { SKIN_ITEM_OWNER_TYPE, SkinItem, type SkinItemHost } from './SkinItem';
 import { Wardrobe, WARDROBE_TABS } from './Wardrobe';
 import { CLICK_SOUND } from '../../../app/audio/Sounds';

@@ -15,8 +15,8 @@ import type { RoleView } from '../../../battle/views/role/RoleView';
 import type { RoleData } from '../../../combat/RoleData';
 import { checkPowerChange } from '../../PowerCheck';
 import type { TalentLevelData } from '../../TalentLevelData';
-import type { PowerChange } from '../powerChange/PowerChange';
-import { showPreviewFighter } from '../../../battle/views/role/previewFighter';
+import { PowerChange } from '../powerChange/PowerChange';
+import { showPreviewFighter } from '../../../widgets/previewFighter';
 import { playOnce, type TalentCard } from './TalentCard';
 import { TalentPageLogic, type PendingReward } from './TalentPageLogic';
 import type { TalentRewardItem } from './TalentRewardItem';
@@ -265,7 +265,7 @@ export class TalentPanel extends Component {
     const args = checkPowerChange(role);
     if (!args) return;
     const gui = Global.gui;
-    const shown = gui?.get(UIID.PowerChange)?.getComponent<PowerChange>('PowerChange');
+    const shown = gui?.get(UIID.PowerChange)?.getComponent(PowerChange);
     if (shown) shown.updateShow(args);
     else gui?.open(UIID.PowerChange, { ...args });
   }

@@ -4,7 +4,7 @@ import { CLICK_SOUND } from '../../../app/gui/CommonPrompt';
 import { Global } from '../../../app/Global';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import type { MarketOffer } from '../../market/MarketVisit';
-import { SkillItem } from '../skill/SkillItem';
+import { SkillItem } from '../../../widgets/SkillItem';
 import { cardTexts } from '../common/cardTexts';
 import { SOUND } from '../../../app/audio/Sounds';
 

@@ -14,7 +14,7 @@ import { hasPanel } from '../../../app/startup/waitingSteps';
 import { kGetSpeed, kSpeed } from '../../../app/time/gameSpeed';
 import type { ResultPanelParams } from '../../result/ResultPanelParams';
 import { ResultSettlement, type ResultLayout, type ResultNode, type ResultScreen } from '../../result/ResultSettlement';
-import { loadSkeleton } from '../skill/loadSkeleton';
+import { loadSkeleton } from '../../../widgets/loadSkeleton';
 import { RESULT_CELL } from './resultLayout';
 import { hudView, leaveRunPanel } from '../runStage';
 import { SOUND } from '../../../app/audio/Sounds';

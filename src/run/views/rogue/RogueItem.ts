@@ -4,7 +4,7 @@ import { Global } from '../../../app/Global';
 import type { RoleData } from '../../../combat/RoleData';
 import type { IndexedSkillConfig } from '../../../combat/SkillManager';
 import { SkillDesc } from '../../rogue/SkillDesc';
-import { loadSkeleton } from '../skill/loadSkeleton';
+import { loadSkeleton } from '../../../widgets/loadSkeleton';
 import { setKey } from '../skill/SkillItemTip';
 import { SOUND } from '../../../app/audio/Sounds';
 

@@ -10,7 +10,7 @@ import type { GuidePointArgs } from '../../../app/guide/GuidePoint';
 import type { RoleData } from '../../../combat/RoleData';
 import type { IndexedSkillConfig } from '../../../combat/SkillManager';
 import { RoguePick, type RogueButtons, type RogueHighlight, type RogueScreen } from '../../rogue/RoguePick';
-import { loadSkeleton } from '../skill/loadSkeleton';
+import { loadSkeleton } from '../../../widgets/loadSkeleton';
 import { SkillMergeHandOff } from '../skill/SkillMergeHandOff';
 import { setKey } from '../skill/SkillItemTip';
 import { RogueItem, type RogueTaker } from './RogueItem';

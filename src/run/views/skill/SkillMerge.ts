@@ -3,8 +3,8 @@ import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import type { SkillMergeIds } from '../../rogue/RoguePick';
-import { loadSkeleton } from './loadSkeleton';
-import { SkillItem } from './SkillItem';
+import { loadSkeleton } from '../../../widgets/loadSkeleton';
+import { SkillItem } from '../../../widgets/SkillItem';
 import type { SkillMergeParams } from './SkillMergeHandOff';
 import { SOUND } from '../../../app/audio/Sounds';
 
