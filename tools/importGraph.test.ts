@@ -51,11 +51,16 @@ describe('the import graph check', () => {
       'src/app/MainScene.ts': ['src/platform/Startup.ts', 'src/app/Config.ts'],
       'src/platform/Startup.ts': ['src/app/Config.ts'],
       'src/engine/core/Node.ts': ['src/engine/core/math.ts', 'src/app/Config.ts'],
+      'src/app/gui/Panel.ts': ['src/widgets/Cell.ts'],
+      'src/widgets/Cell.ts': ['src/gear/BagManager.ts', 'src/battle/views/Item.ts', 'src/gear/views/Page.ts', 'src/run/views/Tip.ts'],
     });
     expect(checkImportGraph(g).faults).toEqual([
       'app core imports the platform: src/app/MainScene.ts -> src/platform/Startup.ts',
+      'app core imports the shared widgets: src/app/gui/Panel.ts -> src/widgets/Cell.ts',
       'engine imports game code: src/engine/core/Node.ts -> src/app/Config.ts',
       `import circle through ${REGISTRY} (2 files): ${REGISTRY}, src/combat/Manager.ts`,
+      'shared widget imports a feature: src/widgets/Cell.ts -> src/gear/views/Page.ts',
+      'shared widget imports a feature: src/widgets/Cell.ts -> src/run/views/Tip.ts',
     ]);
   });
 });

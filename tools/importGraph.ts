@@ -3,7 +3,10 @@
 // Lists every import circle and exits non-zero when a rule is broken:
 //   - no circle passes through the registry (src/app/Global.ts);
 //   - the app core (src/app) does not import the platform layer (src/platform);
-//   - the engine (src/engine) imports nothing from the game's folders.
+//   - the engine (src/engine) imports nothing from the game's folders;
+//   - the shared widgets (src/widgets) sit between the data and stage layers and the features: the
+//     app core does not import them, and they import no feature's screens (gear views, meta, run,
+//     live-ops) nor the platform.
 // Only imports that exist at run time count: `import type`, `export type` and imports whose every
 // name is marked `type` are left out, and so are dynamic `import()`s (they load later, on demand).
 // Test files are left out: they are not part of what the program loads.
@@ -140,6 +143,9 @@ function inFolder(file: string, folder: string): boolean {
   return file.startsWith(folder + '/');
 }
 
+/** The folders of the features that use the shared widgets. */
+const FEATURES = ['src/gear/views', 'src/meta', 'src/run', 'src/liveops', 'src/platform'];
+
 /** The circles and every broken rule of the graph. */
 export function checkImportGraph(graph: ImportGraph = buildImportGraph()): GraphReport {
   const circles = findCircles(graph);
@@ -151,6 +157,8 @@ export function checkImportGraph(graph: ImportGraph = buildImportGraph()): Graph
     for (const to of targets) {
       if (inFolder(from, 'src/app') && inFolder(to, 'src/platform')) faults.push(`app core imports the platform: ${from} -> ${to}`);
       if (inFolder(from, 'src/engine') && !inFolder(to, 'src/engine')) faults.push(`engine imports game code: ${from} -> ${to}`);
+      if (inFolder(from, 'src/app') && inFolder(to, 'src/widgets')) faults.push(`app core imports the shared widgets: ${from} -> ${to}`);
+      if (inFolder(from, 'src/widgets') && FEATURES.some((f) => inFolder(to, f))) faults.push(`shared widget imports a feature: ${from} -> ${to}`);
     }
   }
   return { circles, faults: faults.sort() };
