@@ -7,7 +7,6 @@ import type { FunnelStep, PlatformSteps } from '../app/startup/PlatformSteps';
 import { Utils } from '../app/Utils';
 import { AnalyticsManager } from './analytics/AnalyticsManager';
 import { AdManager } from './ads/AdManager';
-import { AppMetricaManager } from './analytics/AppMetricaManager';
 import { FirebaseManager } from './analytics/FirebaseManager';
 import { GravityEngineManager } from './analytics/GravityEngineManager';
 import { isSynced, setSynced } from './deviceStorage';
@@ -40,8 +39,8 @@ export const STARTUP_TIMEOUTS = {
 /** One funnel step to the main analytics service and to AppMetrica. */
 export function logFunnelStep(step: FunnelStep, extra: Record<string, unknown> = {}): void {
   const params = { step_name: step, ...extra };
-  AnalyticsManager.getInstance().logEvent(AnalyticsManager.EVENT_STAGE_TECHNICAL, params);
-  AppMetricaManager.getInstance().logEvent(AnalyticsManager.EVENT_STAGE_TECHNICAL, params);
+  Global.analytics.logEvent(AnalyticsManager.EVENT_STAGE_TECHNICAL, params);
+  Global.analytics.logSinkEvent('appMetrica', AnalyticsManager.EVENT_STAGE_TECHNICAL, params);
 }
 
 /** Right after the configuration is read: the cloud-save provider for this edition. */
