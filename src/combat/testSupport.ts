@@ -52,6 +52,7 @@ export class RecordingAnalytics implements AnalyticsPort {
   readonly properties: ['analytics' | AnalyticsSink, AnalyticsParams, string | undefined][] = [];
   challenge: ChallengeStatsRecord | undefined = undefined;
   saves = 0;
+  deviceId: string | undefined = undefined;
 
   logEvent(name: string, params: AnalyticsParams = {}): void {
     this.events.push(['analytics', name, params, undefined]);
@@ -70,6 +71,10 @@ export class RecordingAnalytics implements AnalyticsPort {
   }
 
   setAnalyticsCollectionEnabled(): void {}
+
+  getDeviceId(): string | undefined {
+    return this.deviceId;
+  }
 
   getAnalyticsData(): ChallengeStatsRecord | undefined {
     return this.challenge;

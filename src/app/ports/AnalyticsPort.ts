@@ -32,6 +32,8 @@ export interface AnalyticsPort {
   setSinkUserProperties(sink: AnalyticsSink, props: AnalyticsParams, type?: string): void;
   /** Whether the main service may collect (the player's consent). */
   setAnalyticsCollectionEnabled(enabled: boolean): void;
+  /** The device id the analytics library offers once it is loaded; nothing without one. */
+  getDeviceId(): string | undefined;
   /** The live challenge record (change it in place, then `saveData()`); nothing before it is loaded. */
   getAnalyticsData(): ChallengeStatsRecord | undefined;
   saveData(): void;

@@ -29,6 +29,12 @@ export class AmplitudeManager extends AnalyticsBase {
   static findLibrary: () => AnalyticsLibrary | null = findAnalyticsLibrary;
 
   private lib: AnalyticsLibrary | null = null;
+
+  /** The library's device id, once it has started (the device-id fallback of the "other" platform). */
+  override getDeviceId(): string | undefined {
+    const id = this.lib?.getDeviceId();
+    return typeof id === 'string' ? id : undefined;
+  }
   private collecting = false;
 
   /** True once the library was started with a key. */
@@ -66,7 +72,6 @@ export class AmplitudeManager extends AnalyticsBase {
     }
     this.lib = lib;
     this.collecting = false;
-    Utils.analyticsDeviceIdSource = () => this.lib?.getDeviceId();
     this.setAnalyticsCollectionEnabled(Global.umpManager.canRequestAd());
     const { value: deviceId, timedOut } = await withTimeout('AmplitudeManager.init: device id', ANALYTICS_DEVICE_ID_TIMEOUT_MS, Utils.getDeviceId(), () => '', { quietTimeout: true });
     if (timedOut || !deviceId) {

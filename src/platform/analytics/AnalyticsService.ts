@@ -58,6 +58,10 @@ export class AnalyticsService implements AnalyticsPort {
     this.guard('setAnalyticsCollectionEnabled', () => this.main().setAnalyticsCollectionEnabled(enabled));
   }
 
+  getDeviceId(): string | undefined {
+    return this.main().analyticsObj?.getDeviceId();
+  }
+
   getAnalyticsData(): ChallengeStatsRecord | undefined {
     return this.main().getAnalyticsData();
   }

@@ -82,4 +82,3 @@ export class LoginManager implements LoginManagerPort {
 
 publishGlobal('LoginManager', LoginManager.getInstance());
 // The helpers' `getUUID` reads the signed-in player from here.
-Utils.playerIdSource = () => LoginManager.getInstance().curLoginStatusData?.playerId;
