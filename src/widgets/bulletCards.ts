@@ -51,7 +51,7 @@ export function rarityColor(rarity: number): Color {
   return new Color(c.r, c.g, c.b);
 }
 
-/** A node's component by class name (a view found through its panel). */
+/** The projectile card on a node, or null. */
 export function cardOf(n: Node): BulletItem | null {
   return n.getComponent(BulletItem);
 }
