@@ -1,5 +1,5 @@
 import { COMMON_KEYS, CONTROLS, GAME_MODE, GAME_RESULT_TYPE } from '../../app/GameConfig';
-import type { BattleView } from '../../battle/views/BattleView';
+import { BattleView } from '../../battle/views/BattleView';
 import { Global } from '../../app/Global';
 import { UIID } from '../../app/gui/UIID';
 import { hasPanel } from '../../app/startup/waitingSteps';
@@ -72,11 +72,10 @@ addPanelPreview('defeat', async () => {
   Global.storage.set(COMMON_KEYS.CHAPTER_CURRENT_CHAPTER.key, 1);
   // the HUD over the fight, once it is built
   if (hasPanel(UIID.GuiPanel)) await openForPreview(UIID.GuiPanel, { controls: CONTROLS.BATTLE_CT, roleView: null, autoRoleView: null });
-  await openForPreview(UIID.BattlePanel, { gameMode: GAME_MODE.NORMAL, restoreFight: false });
+  const node = await openForPreview(UIID.BattlePanel, { gameMode: GAME_MODE.NORMAL, restoreFight: false });
   // the battle tab's way into a fight takes the home screen away
   for (const id of [UIID.HomePagePanel, UIID.BattlePagePanel, UIID.TopUI]) Global.gui?.remove(id);
-  // the stage sets the member when it opens
-  const stage = Global.battleView as BattleView | undefined;
+  const stage = node.getComponent(BattleView);
   const handle: FightHandle = {
     fighting: () => stage?._battleTimeFlag === true,
     killPlayer: () => {
