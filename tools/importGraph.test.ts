@@ -54,6 +54,8 @@ describe('the import graph check', () => {
       'src/engine/core/Node.ts': ['src/engine/core/math.ts', 'src/app/Config.ts'],
       'src/run/views/shop/ShopView.ts': ['src/platform/ads/AdManager.ts', 'src/engine/widgets/Label.ts', 'src/engine/index.ts'],
       'src/tools.ts': [],
+      'src/app/gui/Panel.ts': ['src/widgets/Cell.ts'],
+      'src/widgets/Cell.ts': ['src/gear/BagManager.ts', 'src/battle/views/Item.ts', 'src/gear/views/Page.ts', 'src/run/views/Tip.ts'],
     }, {
       'src/meta/HomeTabs.ts': ['src/engine/core/Node.ts'],
     });
@@ -63,8 +65,11 @@ describe('the import graph check', () => {
       'file in no layer of LAYERS: src/tools.ts',
       'import circle (2 files): src/app/Global.ts, src/combat/Manager.ts',
       'screen imports a platform class (use its Global member): src/run/views/shop/ShopView.ts -> src/platform/ads/AdManager.ts',
+      'shared widget imports a feature: src/widgets/Cell.ts -> src/gear/views/Page.ts',
+      'shared widget imports a feature: src/widgets/Cell.ts -> src/run/views/Tip.ts',
       'upward import (app -> combat): src/app/Global.ts -> src/combat/Manager.ts',
       'upward import (app -> features): src/app/MainScene.ts -> src/platform/Startup.ts',
+      'upward import (app -> features): src/app/gui/Panel.ts -> src/widgets/Cell.ts',
       'upward import (combat -> gear): src/combat/Manager.ts -> src/gear/BagManager.ts',
       'upward import (engine -> app): src/engine/core/Node.ts -> src/app/Config.ts',
     ]);

@@ -11,6 +11,8 @@
 // `export type` and imports whose every name is marked `type` are left out, and so are dynamic
 // `import()`s (they load later, on demand). The engine rule counts type imports too: a type is a
 // path into the engine as much as a value is. Test files are left out: the program never loads them.
+//   - the shared widgets (src/widgets) serve the features: they import no feature's screens (gear
+//     views, meta, run, live-ops) nor the platform.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -168,8 +170,8 @@ export const LAYERS: readonly { readonly name: string; readonly paths: readonly 
     name: 'features',
     // gear's screens show the stage's projectile card and fighter preview, so they sit with the
     // features rather than with gear's logic
-    paths: ['src/battle', 'src/run', 'src/meta', 'src/liveops', 'src/platform', 'src/gear/views'],
-    holds: 'the features: the stage and its views, runs and side modes, the home hub, live-ops, the platform services, the screens of gear',
+    paths: ['src/battle', 'src/widgets', 'src/run', 'src/meta', 'src/liveops', 'src/platform', 'src/gear/views'],
+    holds: 'the features: the stage and its views, the widgets they share, runs and side modes, the home hub, live-ops, the platform services, the screens of gear',
   },
   { name: 'composition', paths: ['src/compose.ts', 'src/iconTables.ts', 'src/main.ts', 'src/demo'], holds: 'composition: the composition root, the browser entry, the demos' },
 ];
@@ -201,6 +203,9 @@ function engineFault(from: string, to: string): string | null {
   return `engine path past its index: ${from} -> ${to}`;
 }
 
+/** The folders of the features that use the shared widgets. */
+const FEATURES = ['src/gear/views', 'src/meta', 'src/run', 'src/liveops', 'src/platform'];
+
 function isView(file: string): boolean {
   return file.split('/').includes('views');
 }
@@ -212,23 +217,6 @@ function isView(file: string): boolean {
  * longer happens is a fault of its own, so the list cannot go stale.
  */
 export const FAULTS_LEFT_FOR_MERGE: readonly string[] = [
-  'import circle (3 files): src/platform/analytics/AmplitudeManager.ts, src/platform/analytics/AnalyticsManager.ts, src/platform/consent/UMPManager.ts',
-  'screen imports a platform class (use its Global member): src/meta/views/characterChoice/SelectSkinView.ts -> src/platform/analytics/GravityEngineManager.ts',
-  'screen imports a platform class (use its Global member): src/meta/views/collect/BookUi.ts -> src/platform/analytics/AnalyticsManager.ts',
-  'screen imports a platform class (use its Global member): src/meta/views/collect/BookUi.ts -> src/platform/analytics/GravityEngineManager.ts',
-  'screen imports a platform class (use its Global member): src/meta/views/home/HomePageView.ts -> src/platform/analytics/AnalyticsManager.ts',
-  'screen imports a platform class (use its Global member): src/meta/views/home/HomePageView.ts -> src/platform/analytics/GravityEngineManager.ts',
-  'screen imports a platform class (use its Global member): src/meta/views/skin/SkinUI.ts -> src/platform/analytics/AnalyticsManager.ts',
-  'screen imports a platform class (use its Global member): src/meta/views/talent/TalentPanel.ts -> src/platform/analytics/AnalyticsManager.ts',
-  'screen imports a platform class (use its Global member): src/meta/views/talent/TalentPanel.ts -> src/platform/analytics/AppMetricaManager.ts',
-  'screen imports a platform class (use its Global member): src/run/views/battlePage/BattlePageView.ts -> src/platform/analytics/AnalyticsManager.ts',
-  'screen imports a platform class (use its Global member): src/run/views/battlePage/BattlePageView.ts -> src/platform/analytics/AppMetricaManager.ts',
-  'screen imports a platform class (use its Global member): src/run/views/battlePage/BattlePageView.ts -> src/platform/analytics/GravityEngineManager.ts',
-  'screen imports a platform class (use its Global member): src/run/views/battlePage/BattlePageView.ts -> src/platform/savedgames/SavedGamesManager.ts',
-  'screen imports a platform class (use its Global member): src/run/views/quickClear/QuickClearView.ts -> src/platform/analytics/AnalyticsManager.ts',
-  'screen imports a platform class (use its Global member): src/run/views/quickClear/QuickClearView.ts -> src/platform/analytics/GravityEngineManager.ts',
-  'screen imports a platform class (use its Global member): src/run/views/rogue/RogueView.ts -> src/platform/analytics/AnalyticsManager.ts',
-  'upward import (app -> combat): src/app/MainScene.ts -> src/combat/role/roleWallet.ts',
 ];
 
 function layerFaults(from: string, to: string): string[] {
@@ -249,6 +237,7 @@ export function checkImportGraph(graph: ImportGraph = buildImportGraph(), expect
     for (const to of targets) {
       found.push(...layerFaults(from, to));
       if (isView(from) && inFolder(to, 'src/platform') && !inFolder(from, 'src/platform')) found.push(`screen imports a platform class (use its Global member): ${from} -> ${to}`);
+      if (inFolder(from, 'src/widgets') && FEATURES.some((f) => inFolder(to, f))) found.push(`shared widget imports a feature: ${from} -> ${to}`);
     }
   }
   for (const [from, targets] of [...graph.edges, ...(graph.typeEdges ?? [])]) {

@@ -12,6 +12,11 @@ import type { GuiViewPort } from '../battle/ports/GuiViewPort';
 import type { BagManager } from '../gear/BagManager';
 import type { BulletManager } from '../gear/BulletManager';
 import type { EquipmentManager } from '../gear/EquipmentManager';
+import type { BulletScreenPort } from '../gear/ports/BulletScreenPort';
+import type { EquipPagePort } from '../gear/ports/EquipPagePort';
+import type { MergeScreenPort } from '../gear/ports/MergeScreenPort';
+import type { SelectEquipmentPort } from '../gear/ports/SelectEquipmentPort';
+import type { SevenDayTaskPort } from '../gear/ports/SevenDayTaskPort';
 import type { FundManagerPort } from '../liveops/ports/FundManagerPort';
 import type { MailManagerPort } from '../liveops/ports/MailManagerPort';
 import type { MainTaskManager } from '../liveops/MainTaskManager';
@@ -19,6 +24,7 @@ import type { LeaderBoardManagerPort } from './LeaderBoardManagerPort';
 import type { PassiveHarvestingManagerPort } from '../liveops/ports/PassiveHarvestingManagerPort';
 import type { SevenDayTaskManager } from '../liveops/SevenDayTaskManager';
 import type { ShopManager } from '../liveops/ShopManager';
+import type { ShopPanelPort } from '../liveops/ports/ShopPanelPort';
 import type { SigninManagerPort } from '../liveops/ports/SigninManagerPort';
 import type { TaskManager } from '../liveops/TaskManager';
 import type { VipManager } from '../liveops/VipManager';
@@ -26,23 +32,33 @@ import type { AchievementManager } from '../meta/AchievementManager';
 import type { CollectionManager } from '../meta/CollectionManager';
 import type { SkinManager } from '../meta/SkinManager';
 import type { TalentManager } from '../meta/TalentManager';
+import type { TopUIPort } from '../meta/ports/TopUIPort';
 import type { ChapterManager } from '../run/ChapterManager';
 import type { DialogueManager } from '../run/DialogueManager';
 import type { EventsManager } from '../run/EventsManager';
 import type { LevelManager } from '../run/LevelManager';
 import type { TowerManager } from '../run/TowerManager';
-import type { AdManager } from '../platform/ads/AdManager';
 import type { PaymentManager } from '../platform/payment/PaymentManager';
 import type { NoticeManager } from '../platform/notification/NoticeManager';
 import type { RateusManager } from '../platform/rateus/RateusManager';
+import type { QuickClearPort } from '../run/ports/QuickClearPort';
+import type { TowerPagePort } from '../run/ports/TowerPagePort';
 import type { PoolManager } from './res/PoolManager';
 import type { PreloadManager } from './res/PreloadManager';
 import type { ResManager } from './res/ResManager';
 import type { AudioManager } from './audio/AudioManager';
 import type { LayerManager } from './gui/LayerManager';
 import type { ZhuanChang } from './gui/ZhuanChang';
+import type { GameShake } from './time/GameShake';
 import type { GuideManager } from './guide/GuideManager';
 import type { LanguageManager } from './i18n/LanguageManager';
+import type { AdManagerPort } from './ports/AdManagerPort';
+import type { BattlePagePort } from './ports/BattlePagePort';
+import type { HomeScreenPort } from './ports/HomeScreenPort';
+import type { AnalyticsPort } from './ports/AnalyticsPort';
+import type { LoginManagerPort } from './ports/LoginManagerPort';
+import type { SavedGamesManagerPort } from './ports/SavedGamesManagerPort';
+import type { UMPManagerPort } from './ports/UMPManagerPort';
 import type { PlatformSteps } from './startup/PlatformSteps';
 import type { StorageManager } from './storage/StorageManager';
 import type { GameUtils } from './Utils';
@@ -93,6 +109,8 @@ export interface GlobalRegistry {
   offsetTimer?: number;
   /** Screen transition component; set by the start-up. */
   zhuanChang?: ZhuanChang;
+  /** The camera shake of the ultimate abilities. */
+  gameShake: GameShake;
 
   utils: GameUtils;
   res: ResManager;
@@ -120,13 +138,23 @@ export interface GlobalRegistry {
   set languageManager(v: LanguageManager | LanguageLike | undefined);
   /** Tutorial steps and feature unlocks. */
   guideManager: GuideManager;
-  /** The rewarded-ad facade (also `AdManager.getInstance()`); registered by the platform layer. */
-  adManager: AdManager;
-  /** The payment service (also the shell's global `PaymentManager`); registered by the platform layer. */
+  // The platform's services, typed by the ports the app core declares (src/app/ports) and
+  // registered by the platform layer (src/platform/registerPlatform.ts).
+  /** Events, user properties and the challenge record: the one road to every analytics sink. */
+  analytics: AnalyticsPort;
+  /** The rewarded-ad facade. */
+  adManager: AdManagerPort;
+  /** Sign-in: this start's login status. */
+  loginManager: LoginManagerPort;
+  /** The cloud save. */
+  savedGamesManager: SavedGamesManagerPort;
+  /** Consent to ads and analytics. */
+  umpManager: UMPManagerPort;
+  /** The payment service (also the shell's global `PaymentManager`). */
   paymentManager: PaymentManager;
-  /** Local notifications (also the shell's global `NoticeManager`); registered by the platform layer. */
+  /** Local notifications (also the shell's global `NoticeManager`). */
   noticeManager: NoticeManager;
-  /** The rate-us prompt's rule and its call to the shell; registered by the platform layer. */
+  /** The rate-us prompt's rule and its call to the shell. */
   rateusManager: RateusManager;
 
   /** The platform's part of the start-up; registered by the platform layer. */
@@ -149,6 +177,30 @@ export interface GlobalRegistry {
   fundManager?: FundManagerPort;
   passiveHarvestManager?: PassiveHarvestingManagerPort;
   mainTaskManager: MainTaskManager;
+  // The open screens other code calls back: each sets its member when it opens and clears it
+  // when it closes (only if the member is still itself).
+  /** The home hub while it is shown. */
+  homeScreen?: HomeScreenPort;
+  /** The battle page once it has been shown (its panel stays cached). */
+  battlePage?: BattlePagePort;
+  /** The equipment page. */
+  equipPage?: EquipPagePort;
+  /** The equipment merge screen. */
+  equipMerge?: MergeScreenPort;
+  /** The shop's pick-an-S-equipment popup. */
+  selectEquipment?: SelectEquipmentPort;
+  /** The seven-day event panel. */
+  sevenDayTaskPanel?: SevenDayTaskPort;
+  /** The projectile screen. */
+  bulletScreen?: BulletScreenPort;
+  /** The currency bar. */
+  topUI?: TopUIPort;
+  /** The shop page while it is open. */
+  shopPanel?: ShopPanelPort;
+  /** The tower tab. */
+  towerPage?: TowerPagePort;
+  /** The quick-clear sweep's panel. */
+  quickClear?: QuickClearPort;
   /** The battle stage of the running fight; absent off the stage. */
   battleView?: BattleViewPort;
   /** The battle HUD while it is open. */

@@ -5,6 +5,7 @@ import { standIn } from '../combat/testSupport';
 import { clock, director, input, JsonAsset, Label, type MemoryStorage, Node, resources, view } from '../engine';
 import { SavedGamesItem } from '../platform/savedgames/views/SavedGamesItem';
 import { AnalyticsManager } from '../platform/analytics/AnalyticsManager';
+import type { AnalyticsPort } from './ports/AnalyticsPort';
 import { currentFakeShell, type ShellKind } from '../platform/shell/FakeShell';
 import { freshWorld } from '../platform/shell/testSupport';
 import { COMMON_KEYS, CONTROLS, GAME_EVENT, LOCALSTORAGE_COMMON_KEYS } from './GameConfig';
@@ -22,7 +23,7 @@ import { startMainScene } from './views/loading/loadingScreen';
 const FUNNEL = ['01_login_start', '02_login_status', '03_init_gamedata', '04_load_assets', '05_check_update', '06_check_user_data', '07_load_gamescene'];
 
 let store: MemoryStorage;
-let events: MockInstance<AnalyticsManager['logEvent']>;
+let events: MockInstance<AnalyticsPort['logEvent']>;
 let warn: MockInstance<typeof console.warn>;
 let error: MockInstance<typeof console.error>;
 
@@ -84,7 +85,7 @@ async function boot(until: () => boolean = () => false, toLoadingScreen = false,
   MainScene.isReady = false;
   // each start preloads its own list
   Global.preloadManager = new PreloadManager();
-  events = vi.spyOn(AnalyticsManager.getInstance(), 'logEvent');
+  events = vi.spyOn(Global.analytics, 'logEvent');
   const scene = startMainScene();
   if (toLoadingScreen) resources.unregisterPrefab(HOME_PREFAB);
   if (!withFight) resources.unregisterPrefab(HUD_PREFAB);

@@ -23,7 +23,6 @@ import { firstScreen } from './startup/firstScreen';
 import { hasPanel } from './startup/waitingSteps';
 import { STARTUP_WAIT_MS } from './startup/waits';
 import { StartupProgress, type StartupStage } from './startup/StartupProgress';
-import { setWalletServices } from '../combat/role/roleWallet';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -203,7 +202,6 @@ export class MainScene extends Component implements PreloadController {
   async startLoading(): Promise<void> {
     const platform = this.platform;
     await platform.startAnalytics();
-    setWalletServices(platform.walletServices());
     this.funnelSteps.push('01_login_start');
     this.bar.reach('start');
     await platform.signIn();
@@ -555,7 +553,7 @@ export class MainScene extends Component implements PreloadController {
   }
 
   private userProperties(record: Record<string, unknown>): void {
-    this.safe('AnalyticsManager.setUserProperties', () => this.platform.setUserProperties(record));
+    this.safe('AnalyticsManager.setUserProperties', () => Global.analytics.setUserProperties(record));
   }
 
   /** Opens a panel and goes on once when it is removed (true) or could not be opened (false). */

@@ -3,6 +3,7 @@ import { clock, director, game, timers } from '../engine';
 import { Config } from './Config';
 import { Global } from './Global';
 import { GameUtils } from './Utils';
+import { RecordingAnalytics, standIn } from '../combat/testSupport';
 
 let u: GameUtils;
 const posted: Record<string, unknown>[] = [];
@@ -96,9 +97,12 @@ describe('without a shell', () => {
     expect(await u.getApplicationInfo()).toEqual({ version_name: '2.3.4', version_code: 77 });
     expect(await u.isNetworkAvailable()).toBe(true);
     expect(await u.getDeviceId(false)).toBe('');
-    u.analyticsDeviceIdSource = () => 'amp-id';
+    const analytics = new RecordingAnalytics();
+    analytics.deviceId = 'amp-id';
+    const undo = standIn({ analytics });
     expect(await u.getDeviceId(false)).toBe('');
     expect(await u.getDeviceId()).toBe('amp-id');
+    undo();
     const end = vi.spyOn(game, 'end').mockImplementation(() => {});
     u.quitGame();
     expect(end).toHaveBeenCalled();
@@ -106,10 +110,14 @@ describe('without a shell', () => {
 
   it('getUUID prefers the signed-in player id', async () => {
     edition('mobile-normalVersion');
-    u.analyticsDeviceIdSource = () => 'device';
+    const analytics = new RecordingAnalytics();
+    analytics.deviceId = 'device';
+    const login: { curLoginStatusData?: { playerId: string } } = {};
+    const undo = standIn({ analytics, loginManager: login });
     expect(await u.getUUID()).toBe('device');
-    u.playerIdSource = () => 'player-7';
+    login.curLoginStatusData = { playerId: 'player-7' };
     expect(await u.getUUID()).toBe('player-7');
+    undo();
   });
 });
 

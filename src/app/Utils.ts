@@ -182,11 +182,6 @@ export class GameUtils {
     },
   };
 
-  /** Source of the signed-in player's id (the login service installs it). */
-  playerIdSource: (() => string | null | undefined) | null = null;
-  /** Device id offered by the web analytics library when it is loaded (its wrapper installs it). */
-  analyticsDeviceIdSource: (() => string | null | undefined) | null = null;
-
   // ---------------------------------------------------------------- device calls
 
   private android(): AndroidBridge | undefined {
@@ -225,9 +220,10 @@ export class GameUtils {
       } catch (err) {
         this.logError('utils.IOSBride_Utils.deviceId: no iOS device id:', err);
       }
-    } else if (allowAnalyticsFallback && this.analyticsDeviceIdSource) {
+    } else if (allowAnalyticsFallback) {
       try {
-        const id = this.analyticsDeviceIdSource();
+        // the analytics library's id, once it is loaded
+        const id = Global.analytics.getDeviceId();
         if (typeof id === 'string' && id) this._deviceId = id;
       } catch (err) {
         this.logError('utils.getDeviceId: analytics device id failed:', err);
@@ -313,7 +309,7 @@ export class GameUtils {
   async getUUID(): Promise<string> {
     let playerId: string | null | undefined = null;
     try {
-      playerId = this.playerIdSource?.();
+      playerId = Global.loginManager.curLoginStatusData?.playerId;
     } catch (err) {
       this.logError('utils.getUUID: player id failed', err);
     }

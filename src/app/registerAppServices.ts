@@ -6,6 +6,7 @@ import { registerGamePlaceholders } from './res/placeholderContent';
 import { PreloadManager } from './res/PreloadManager';
 import { getResManager } from './res/ResManager';
 import { StorageManager } from './storage/StorageManager';
+import { GameShake } from './time/GameShake';
 import { getUtils } from './Utils';
 
 /** Registers the app core's services: storage, utilities, resources, localisation, tutorial. */
@@ -20,4 +21,5 @@ export function registerAppServices(): void {
   provide('preloadManager', () => new PreloadManager());
   provide('languageManager', getLanguageManager);
   provide('guideManager', () => new GuideManager());
+  provide('gameShake', () => GameShake.getInstance());
 }

@@ -3,6 +3,7 @@
  * way to stand a fake in for a registry member for the length of one test.
  */
 import { Global, type GlobalRegistry } from '../app/Global';
+import type { AnalyticsParams, AnalyticsPort, AnalyticsSink, ChallengeStatsRecord } from '../app/ports/AnalyticsPort';
 import type { RoleData } from './RoleData';
 
 /** Builds a fighter and fails the test when its row is missing. */
@@ -39,4 +40,58 @@ export function standIn(members: { [K in keyof GlobalRegistry]?: unknown }): () 
       else Reflect.deleteProperty(Global, key);
     }
   };
+}
+
+/** One call that reached the analytics port: the sink ("analytics" for the main service), the name, the parameters, `sendNow`. */
+export type AnalyticsCall = [sink: 'analytics' | AnalyticsSink, name: string, params: AnalyticsParams, sendNow: boolean | undefined];
+
+/** An analytics port that records what reaches it, with an optional challenge record. */
+export class RecordingAnalytics implements AnalyticsPort {
+  readonly events: AnalyticsCall[] = [];
+  /** User properties as [sink, properties, type]. */
+  readonly properties: ['analytics' | AnalyticsSink, AnalyticsParams, string | undefined][] = [];
+  challenge: ChallengeStatsRecord | undefined = undefined;
+  saves = 0;
+  deviceId: string | undefined = undefined;
+
+  logEvent(name: string, params: AnalyticsParams = {}): void {
+    this.events.push(['analytics', name, params, undefined]);
+  }
+
+  setUserProperties(props: AnalyticsParams, type?: string): void {
+    this.properties.push(['analytics', props, type]);
+  }
+
+  logSinkEvent(sink: AnalyticsSink, name: string, params: AnalyticsParams = {}, sendNow?: boolean): void {
+    this.events.push([sink, name, params, sendNow]);
+  }
+
+  setSinkUserProperties(sink: AnalyticsSink, props: AnalyticsParams, type?: string): void {
+    this.properties.push([sink, props, type]);
+  }
+
+  setAnalyticsCollectionEnabled(): void {}
+
+  getDeviceId(): string | undefined {
+    return this.deviceId;
+  }
+
+  getAnalyticsData(): ChallengeStatsRecord | undefined {
+    return this.challenge;
+  }
+
+  saveData(): void {
+    this.saves++;
+  }
+
+  /** The event names that reached one sink, in order. */
+  names(sink: 'analytics' | AnalyticsSink = 'analytics'): string[] {
+    return this.events.filter((e) => e[0] === sink).map((e) => e[1]);
+  }
+}
+
+/** Puts a recording analytics port in the registry for one test; returns it with the undo. */
+export function recordAnalytics(): { analytics: RecordingAnalytics; undo: () => void } {
+  const analytics = new RecordingAnalytics();
+  return { analytics, undo: standIn({ analytics }) };
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../app/Global';
 import { StorageManager } from '../app/storage/StorageManager';
 import { applyDailyReset } from '../app/startup/resets';
-import { setWalletServices, type WalletAnalyticsSink } from '../combat/role/roleWallet';
+import type { AnalyticsParams } from '../app/ports/AnalyticsPort';
 import type { RoleData } from '../combat/RoleData';
 import { makeRole, standIn } from '../combat/testSupport';
 import { clock, sys } from '../engine';
@@ -25,9 +25,15 @@ const payment = {
   getMonthlyCardFromEmail: vi.fn(),
 };
 
-function sink(into: Record<string, unknown>[]): WalletAnalyticsSink {
-  return { logEvent: () => undefined, setUserProperties: (r) => into.push({ ...r }) };
-}
+/** Analytics that keeps the VIP user properties: the main service's and the store edition's. */
+const analytics = {
+  logEvent: () => undefined,
+  setUserProperties: (r: AnalyticsParams) => props.push({ ...r }),
+  logSinkEvent: () => undefined,
+  setSinkUserProperties: (sink: string, r: AnalyticsParams) => {
+    if (sink === 'gravityEngine') storeProps.push({ ...r });
+  },
+};
 
 function wallet(): { diamond: number; stamina: number } {
   return { diamond: role.diamond ?? 0, stamina: role.currentStamina ?? 0 };
@@ -66,9 +72,8 @@ beforeEach(() => {
     roleData: role,
     towerManager: towers,
     paymentManager: payment,
-    platformSteps: { walletServices: () => ({ analytics: sink(props), storeAnalytics: sink(storeProps) }) },
+    analytics,
   });
-  setWalletServices({});
   // a first start has no tower record yet
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   towers.init();

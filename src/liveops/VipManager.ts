@@ -274,13 +274,8 @@ export class VipManager {
   }
 
   private report(props: Partial<Record<'is_vip_ad' | 'is_vip_month' | 'is_vip_permanent', boolean>>): void {
-    const sinks = Global.platformSteps?.walletServices();
-    try {
-      sinks?.analytics?.setUserProperties(props, 'set');
-      sinks?.storeAnalytics?.setUserProperties(props, 'set');
-    } catch (err) {
-      Utils.logWarn('VipManager: the VIP user properties could not be sent', err);
-    }
+    Global.analytics.setUserProperties(props, 'set');
+    Global.analytics.setSinkUserProperties('gravityEngine', props, 'set');
   }
 }
 

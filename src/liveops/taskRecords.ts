@@ -8,7 +8,6 @@ import { battlePage, type BattlePagePort } from '../app/gui/battlePage';
 import { Global } from '../app/Global';
 import { Utils } from '../app/Utils';
 import { clock } from '../engine';
-import { getWalletServices } from '../combat/role/roleWallet';
 
 /** Progress of one task and whether it was claimed. */
 export interface TaskProgressEntry {
@@ -70,12 +69,7 @@ export function openBattleTab(): BattlePagePort | null {
 
 /** Logs a claim's two quest events; analytics never stops a claim. */
 export function logQuest(id: string, questType: string, value: string): void {
-  const { analytics, storeAnalytics } = getWalletServices();
   const v = Number(value) || 0;
-  try {
-    storeAnalytics?.logEvent('$Quest', { $quest_id: id, $quest_type: questType, quest_sub_type: 'none', $quest_value: v });
-    analytics?.logEvent('Quest', { quest_id: id, quest_type: questType, quest_sub_type: 'none', quest_value: v });
-  } catch (err) {
-    Utils.logError('quest analytics failed', err);
-  }
+  Global.analytics.logSinkEvent('gravityEngine', '$Quest', { $quest_id: id, $quest_type: questType, quest_sub_type: 'none', $quest_value: v });
+  Global.analytics.logEvent('Quest', { quest_id: id, quest_type: questType, quest_sub_type: 'none', quest_value: v });
 }

@@ -6,7 +6,6 @@ import { hasPanel } from '../app/startup/waitingSteps';
 import { Utils } from '../app/Utils';
 import { readStat } from '../combat/Properties';
 import type { RoleData } from '../combat/RoleData';
-import { getWalletServices } from '../combat/role/roleWallet';
 import type { SkillAchievementConfig } from '../combat/SkillManager';
 import { bookEquipmentRows } from './bookEquipmentRows';
 import {
@@ -415,11 +414,11 @@ export class AchievementManager {
   private logClaim(type: number, key: string, config: SkillAchievementConfig): void {
     const subType = type === SKILL_TYPE ? ANALYTICS_SUB_TYPE.SKILL : type === EQUIPMENT_TYPE ? ANALYTICS_SUB_TYPE.EQUIPMENT : ANALYTICS_SUB_TYPE.BULLET;
     const value = Number(config.value) || 0;
-    const { analytics, storeAnalytics } = getWalletServices();
+    const analytics = Global.analytics;
     try {
-      storeAnalytics?.logEvent('$Quest', { $quest_id: key, $quest_type: ANALYTICS_TASK_TYPE.ACHIEVEMENT_TASK, quest_sub_type: subType, $quest_value: value });
-      analytics?.logEvent('Quest', { quest_id: key, quest_type: ANALYTICS_TASK_TYPE.ACHIEVEMENT_TASK, quest_sub_type: subType, quest_value: value });
-      analytics?.logEvent('Achievementer_complete', { Achievement_type: subType, Achievement_id: key });
+      analytics.logSinkEvent('gravityEngine', '$Quest', { $quest_id: key, $quest_type: ANALYTICS_TASK_TYPE.ACHIEVEMENT_TASK, quest_sub_type: subType, $quest_value: value });
+      analytics.logEvent('Quest', { quest_id: key, quest_type: ANALYTICS_TASK_TYPE.ACHIEVEMENT_TASK, quest_sub_type: subType, quest_value: value });
+      analytics.logEvent('Achievementer_complete', { Achievement_type: subType, Achievement_id: key });
     } catch (err) {
       Utils.logError('AchievementManager: analytics failed', err);
     }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../app/Global';
-import type { BattleDotButtons } from '../app/gui/battlePage';
+import type { BattleDotButtons } from '../app/ports/BattlePagePort';
 import { GuideManager } from '../app/guide/GuideManager';
 import { sys } from '../engine';
 import { makeRole, standIn } from '../combat/testSupport';

@@ -1,6 +1,6 @@
 import { TOWER_TICKETS } from '../app/GameConfig';
 import { Global } from '../app/Global';
-import type { BattleDotButtons } from '../app/gui/battlePage';
+import type { BattleDotButtons } from '../app/ports/BattlePagePort';
 import { GUIDE_STEP_EQUIPMENT_1, GUIDE_STEP_EQUIPMENT_LEVELUP_1, GUIDE_STEP_TALENT_1 } from '../app/guide/GuideSteps';
 import { getUtils } from '../app/Utils';
 

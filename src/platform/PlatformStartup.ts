@@ -7,8 +7,6 @@ import type { FunnelStep, PlatformSteps } from '../app/startup/PlatformSteps';
 import { Utils } from '../app/Utils';
 import { AnalyticsManager } from './analytics/AnalyticsManager';
 import { AdManager } from './ads/AdManager';
-import { PaymentManager } from './payment/PaymentManager';
-import { AppMetricaManager } from './analytics/AppMetricaManager';
 import { FirebaseManager } from './analytics/FirebaseManager';
 import { GravityEngineManager } from './analytics/GravityEngineManager';
 import { isSynced, setSynced } from './deviceStorage';
@@ -41,8 +39,8 @@ export const STARTUP_TIMEOUTS = {
 /** One funnel step to the main analytics service and to AppMetrica. */
 export function logFunnelStep(step: FunnelStep, extra: Record<string, unknown> = {}): void {
   const params = { step_name: step, ...extra };
-  AnalyticsManager.getInstance().logEvent(AnalyticsManager.EVENT_STAGE_TECHNICAL, params);
-  AppMetricaManager.getInstance().logEvent(AnalyticsManager.EVENT_STAGE_TECHNICAL, params);
+  Global.analytics.logEvent(AnalyticsManager.EVENT_STAGE_TECHNICAL, params);
+  Global.analytics.logSinkEvent('appMetrica', AnalyticsManager.EVENT_STAGE_TECHNICAL, params);
 }
 
 /** Right after the configuration is read: the cloud-save provider for this edition. */
@@ -62,12 +60,12 @@ export function initAds(): void {
 
 /** In the game-data step: the payment provider, prices, subscriptions and (iOS) unfinished transactions. */
 export function initPayments(): void {
-  PaymentManager.getInstance().startup();
+  Global.paymentManager.startup();
 }
 
 /** After the managers' start: owed purchases can be granted. */
 export function paymentsReady(): void {
-  PaymentManager.getInstance().onGameReady();
+  Global.paymentManager.onGameReady();
 }
 
 /** Cloud save again, then analytics (bounded), then "01_login_start". */
@@ -294,8 +292,6 @@ export async function checkGameData(): Promise<SaveCheckResult> {
 export const platformStartup: PlatformSteps = {
   initCloudSave,
   startAnalytics,
-  // the wallet reports grants and spends to the main analytics and the store edition's sink
-  walletServices: () => ({ analytics: AnalyticsManager.getInstance(), storeAnalytics: GravityEngineManager.getInstance(), payment: PaymentManager.getInstance() }),
   signIn,
   syncCloudSave,
   saveLoginStatus,
@@ -306,5 +302,4 @@ export const platformStartup: PlatformSteps = {
   paymentsReady,
   checkGameData,
   logFunnelStep: (step) => logFunnelStep(step),
-  setUserProperties: (record) => AnalyticsManager.getInstance().setUserProperties(record),
 };

@@ -4,6 +4,10 @@ import { AdManager } from './ads/AdManager';
 import { AppMetricaManager } from './analytics/AppMetricaManager';
 import { NoticeManager } from './notification/NoticeManager';
 import { PaymentManager } from './payment/PaymentManager';
+import { AnalyticsService } from './analytics/AnalyticsService';
+import { UMPManager } from './consent/UMPManager';
+import { LoginManager } from './login/LoginManager';
+import { SavedGamesManager } from './savedgames/SavedGamesManager';
 import { platformStartup } from './PlatformStartup';
 import { RateusManager } from './rateus/RateusManager';
 
@@ -13,7 +17,13 @@ const PLATFORM_PREFABS = ['prefabs/gui/savedgames/savedgamesPanel', 'prefabs/gui
 /** Registers the platform's part of the start-up, its services and its panels (the save conflict panel). */
 export function registerPlatform(): void {
   provide('platformSteps', () => platformStartup);
+  // The services are the singletons the shell answers on (published as globals), so the
+  // registry hands out those very objects.
+  provide('analytics', () => new AnalyticsService());
   provide('adManager', () => AdManager.getInstance());
+  provide('loginManager', () => LoginManager.getInstance());
+  provide('savedGamesManager', () => SavedGamesManager.getInstance());
+  provide('umpManager', () => UMPManager.getInstance());
   provide('paymentManager', () => PaymentManager.getInstance());
   provide('noticeManager', () => NoticeManager.getInstance());
   provide('rateusManager', () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioClip, clock, director, Node, sys } from '../../engine';
 import { Global } from '../Global';
 import type { AssetBundle, AssetType, LoadCallback } from '../res/ResManager';
+import { CLICK_SOUND } from './Sounds';
 import { AudioManager } from './AudioManager';
 
 /** Clip loads wait for the test to deliver them, unless `auto`. */
@@ -85,7 +86,7 @@ describe('settings', () => {
 describe('effects', () => {
   it('play nothing while switched off; switching off stops them and one-shots report the end', async () => {
     const done = vi.fn();
-    const a = audio.playEffect('audio/mus1010', { onPlayComplete: done });
+    const a = audio.playEffect(CLICK_SOUND, { onPlayComplete: done });
     const loop = audio.playEffect('audio/mus1020', { loop: true });
     await settle();
     expect((await a)!.playing).toBe(true);
@@ -93,14 +94,14 @@ describe('effects', () => {
     audio.effect.setSwitch(false);
     expect(audio.effect.effects.size).toBe(0);
     expect(done).toHaveBeenCalledTimes(1);
-    const none = audio.playEffect('audio/mus1010');
+    const none = audio.playEffect(CLICK_SOUND);
     await settle();
     expect(await none).toBeNull();
   });
 
   it('reports the end of a one-shot once and returns its node to the pool', async () => {
     const done = vi.fn();
-    const p = audio.playEffect('audio/mus1010', { onPlayComplete: done });
+    const p = audio.playEffect(CLICK_SOUND, { onPlayComplete: done });
     await settle();
     const e = (await p)!;
     director.step(2500);
@@ -138,7 +139,7 @@ describe('effects', () => {
   });
 
   it('numbers nodes 1, 2, ... and after 30000 starts again at 2', async () => {
-    const a = audio.playEffect('audio/mus1010');
+    const a = audio.playEffect(CLICK_SOUND);
     const b = audio.playEffect('audio/mus1011');
     await settle();
     expect([(await a)!.aeid, (await b)!.aeid]).toEqual([1, 2]);

@@ -2,8 +2,9 @@ import { Component, type Node } from '../../engine';
 import { Global } from '../Global';
 import { LabelUpdater } from '../i18n/LabelUpdater';
 import type { PanelParams } from './ViewParams';
+import { CLICK_SOUND } from '../audio/Sounds';
 
-export const CLICK_SOUND = 'audio/mus1010';
+export { CLICK_SOUND };
 
 /** The open params of the confirm dialog; words are language keys. */
 export interface ConfirmConfig {

@@ -1,15 +1,17 @@
+import { Global } from '../Global';
+import type { ChallengeStatsRecord } from '../ports/AnalyticsPort';
 import { getUtils } from '../Utils';
+
+export type { ChallengeStatsRecord };
+
+/**
+ * Kept only for the battle stage and its HUD, which reach analytics through these slots until
+ * they move to `Global.analytics`; every slot forwards to that one port. New code calls the port.
+ */
 
 /** One analytics destination; `sendNow` asks it to send at once instead of batching. */
 export interface AnalyticsSink {
   logEvent(name: string, params?: Record<string, unknown>, sendNow?: boolean): void;
-}
-
-/** Per player: normal-mode runs started per chapter (the index as text), and when the current run started. */
-export interface ChallengeStatsRecord {
-  times_challenge: Record<string, number>;
-  /** Network milliseconds; 0 for none. */
-  challenge_startTime: number;
 }
 
 /** The live challenge record the run start counts in; the analytics service owns and stores it. */
@@ -19,11 +21,6 @@ export interface ChallengeStatsPort {
   saveData(): void;
 }
 
-/**
- * Where the UI framework's and the stage's events go (the tutorial steps, the language choice, a
- * run's start) and the challenge record. The analytics services fill these in when they start;
- * until then the events go nowhere.
- */
 export const analyticsSinks: {
   /** The general analytics service. */
   analytics?: AnalyticsSink;
@@ -31,9 +28,14 @@ export const analyticsSinks: {
   appMetrica?: AnalyticsSink;
   /** The third sink. */
   gravityEngine?: AnalyticsSink;
-  /** The challenge record; until the service fills it in, nothing is counted. */
+  /** The challenge record. */
   challengeStats?: ChallengeStatsPort;
-} = {};
+} = {
+  analytics: { logEvent: (name, params) => Global.analytics.logEvent(name, params) },
+  appMetrica: { logEvent: (name, params, sendNow) => Global.analytics.logSinkEvent('appMetrica', name, params, sendNow) },
+  gravityEngine: { logEvent: (name, params) => Global.analytics.logSinkEvent('gravityEngine', name, params) },
+  challengeStats: { getAnalyticsData: () => Global.analytics.getAnalyticsData(), saveData: () => Global.analytics.saveData() },
+};
 
 /** Sends one event to a sink; a failing sink is logged, never thrown into the game. */
 export function sendAnalytics(sink: AnalyticsSink | undefined, name: string, params: Record<string, unknown>, sendNow?: boolean): void {

@@ -1,44 +1,17 @@
-/** Which of the battle page's buttons are visible: the home screen's battle dot counts only those. */
-export interface BattleDotButtons {
-  mail: boolean;
-  signin: boolean;
-  task: boolean;
-  vip: boolean;
-  fund: boolean;
-  dailyChallenge: boolean;
-  threeDay: boolean;
-  raid: boolean;
-}
+import { Global } from '../Global';
+import type { BattleDotButtons, BattlePagePort } from '../ports/BattlePagePort';
 
-/** What the home screen asks of the battle page. */
-export interface BattlePagePort {
-  dotButtons(): BattleDotButtons;
-  /** Opens the quick-clear sweep (the coin popup's shortcut). */
-  onClickRaidBtn(): void;
-  // What the task managers ask of the open tab after a change (a stand-in may leave them out).
-  updateTaskRedDot?(): void;
-  updateSevenDayTaskRedDot?(): void;
-  /** Redraws the main-task strip. */
-  updateMainTask?(): void;
-  /** The VIP button's red dot and picture, after the VIP panel closed. */
-  updateVipRedDot?(): void;
-}
-
-let page: BattlePagePort | null = null;
+export type { BattleDotButtons, BattlePagePort };
 
 /**
- * The battle page, once it has been shown: its panel is cached for the whole run, so the home
- * screen keeps asking the same view after the tab was left.
+ * Kept only for the battle page until it sets `Global.battlePage` itself: forwards to that
+ * member. New code reads the member.
  */
 export const battlePage = {
   attach(view: BattlePagePort): void {
-    page = view;
+    Global.battlePage = view;
   },
   get current(): BattlePagePort | null {
-    return page;
-  },
-  /** Tests start without one. */
-  reset(): void {
-    page = null;
+    return Global.battlePage ?? null;
   },
 };

@@ -4,16 +4,13 @@ import type { RoleData } from '../../combat/RoleData';
 import type { ChapterManager } from '../../run/ChapterManager';
 import type { EquipmentManager } from '../../gear/EquipmentManager';
 import { Global } from '../Global';
-import { homeScreen } from '../gui/homeScreen';
 import { GuideManager } from './GuideManager';
 import * as S from './GuideSteps';
+import { recordAnalytics, type AnalyticsCall } from '../../combat/testSupport';
 
 let gm: GuideManager;
-let events: [string, string, Record<string, unknown>, boolean | undefined][];
-
-function sink(name: string) {
-  return { logEvent: (ev: string, params?: Record<string, unknown>, now?: boolean) => events.push([name, ev, params ?? {}, now]) };
-}
+let events: AnalyticsCall[];
+let undoAnalytics: () => void;
 
 function stored(): Record<string, unknown> {
   return JSON.parse(Global.storage.get('guid_data', '{}')) as Record<string, unknown>;
@@ -26,18 +23,20 @@ function withChapter(chapter: number): void {
 function startAt(step: number, extra: Record<string, unknown> = {}): void {
   Global.storage.set('guid_data', { currentStep: step, unlockList: new Array(11).fill(0), firstDraw: false, showHelpDepot: false, showHelpRamen: false, ...extra });
   gm = new GuideManager();
-  gm.sinks = { analytics: sink('analytics'), appMetrica: sink('appMetrica'), gravityEngine: sink('gravity') };
   gm.init();
 }
 
 beforeEach(() => {
   sys.useMemoryStorage();
   Global.storage.setUser(null);
-  events = [];
+  const recording = recordAnalytics();
+  events = recording.analytics.events;
+  undoAnalytics = recording.undo;
   withChapter(0);
 });
 
 afterEach(() => {
+  undoAnalytics();
   delete (Global as { chapterManager?: unknown }).chapterManager;
   delete (Global as { equipmentManager?: unknown }).equipmentManager;
   delete Global.roleData;
@@ -98,7 +97,7 @@ describe('step rules', () => {
     expect(events).toEqual([
       ['analytics', 'Guide_Step', { CurrentStep: 'tutorial' }, undefined],
       ['appMetrica', 'tutorial', { step_name: '1013_tutorial' }, true],
-      ['gravity', '$TutorialFinish', { TutorialFinish_id: '1013', TutorialFinish_name: 'tutorial', TutorialFinish_type: 'none' }, undefined],
+      ['gravityEngine', '$TutorialFinish', { TutorialFinish_id: '1013', TutorialFinish_name: 'tutorial', TutorialFinish_type: 'none' }, undefined],
     ]);
     gm.completeGuide(1014, cb);
     expect(gm.storageData.currentStep).toBe(1014);
@@ -184,9 +183,9 @@ describe('skipping', () => {
     const view = { updateLockBtn: vi.fn(), startGuide: vi.fn(), updateTalentRedDot: vi.fn() };
     startAt(1001, { firstDraw: true });
     gm.skipGuide();
-    homeScreen.attach(view);
+    Global.homeScreen = view;
     gm.skipGuide();
-    homeScreen.detach(view);
+    if (Global.homeScreen === view) Global.homeScreen = undefined;
     gm.skipGuide();
     expect(view.updateLockBtn).toHaveBeenCalledTimes(1);
   });

@@ -1,9 +1,7 @@
 import { COMMON_KEYS } from '../GameConfig';
 import { Global } from '../Global';
 import { getUtils } from '../Utils';
-import { homeScreen } from '../gui/homeScreen';
 import * as S from './GuideSteps';
-import { analyticsSinks, sendAnalytics, type AnalyticsSink } from '../gui/analyticsSinks';
 
 /** The tutorial's stored record ("guid_data"). Other screens set its one-time flags and then call `saveData`. */
 export interface GuideSaveData {
@@ -17,8 +15,6 @@ export interface GuideSaveData {
 }
 
 /** Where the three tutorial events go. */
-export type GuideAnalyticsSinks = typeof analyticsSinks;
-
 /** The piece of equipment the shop's first free box always gives. */
 const FIRST_DRAW_EQUIPMENT = 2032;
 
@@ -48,9 +44,6 @@ export class GuideManager {
   static readonly unlockConditionList = S.unlockConditionList;
 
   storageData: GuideSaveData = newRecord();
-  /** Shared with the analytics services, which fill it in when they start. */
-  sinks: GuideAnalyticsSinks = analyticsSinks;
-
   /** Loads the record (a new player gets a fresh one, stored at the first save) and repairs an unfinished chain. */
   init(): void {
     const stored = Global.storage.getJson<Partial<GuideSaveData>>(COMMON_KEYS.GUIDE_DATA.key, {});
@@ -122,9 +115,10 @@ export class GuideManager {
     if (force !== true && step - cur > 1) return;
     this.storageData.currentStep = step;
     const name = stepName(step);
-    this.send(this.sinks.analytics, 'Guide_Step', { CurrentStep: name });
-    this.send(this.sinks.appMetrica, 'tutorial', { step_name: `${step}_${name}` }, true);
-    this.send(this.sinks.gravityEngine, '$TutorialFinish', {
+    const analytics = Global.analytics;
+    analytics.logEvent('Guide_Step', { CurrentStep: name });
+    analytics.logSinkEvent('appMetrica', 'tutorial', { step_name: `${step}_${name}` }, true);
+    analytics.logSinkEvent('gravityEngine', '$TutorialFinish', {
       TutorialFinish_id: String(step),
       TutorialFinish_name: name,
       TutorialFinish_type: 'none',
@@ -151,10 +145,10 @@ export class GuideManager {
         getUtils().logWarn('GuideManager: no equipment service or no fighter; the free piece is granted later by the shop');
       }
     }
-    this.send(this.sinks.analytics, 'Guide_Skip', { CurrentStep: stepName(cur) });
+    Global.analytics.logEvent('Guide_Skip', { CurrentStep: stepName(cur) });
     if (b >= 4 && b <= 7) this.completeGuide(1000 * (b + 1), null, true);
     else if (b === 8) this.completeGuide(S.GUIDE_STEP_COMPLETE, null, true);
-    homeScreen.current?.updateLockBtn();
+    Global.homeScreen?.updateLockBtn();
   }
 
   saveUnlockState(index: number): void {
@@ -164,10 +158,6 @@ export class GuideManager {
 
   saveData(): void {
     Global.storage.set(COMMON_KEYS.GUIDE_DATA.key, this.storageData);
-  }
-
-  private send(sink: AnalyticsSink | undefined, name: string, params: Record<string, unknown>, sendNow?: boolean): void {
-    sendAnalytics(sink, name, params, sendNow);
   }
 }
 

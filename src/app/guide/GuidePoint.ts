@@ -2,7 +2,6 @@ import { Button, Component, Input, input, Mask, MaskType, Node, NodeEventType, R
 import { Global } from '../Global';
 import { LabelUpdater } from '../i18n/LabelUpdater';
 import { LimitClick } from '../gui/LimitClick';
-import { homeScreen } from '../gui/homeScreen';
 import { UIID } from '../gui/UIID';
 import type { PanelParams } from '../gui/ViewParams';
 import { getUtils } from '../Utils';
@@ -295,7 +294,7 @@ export class GuidePoint extends Component {
     if (this.limit && !this.limit.clickTime()) return;
     this.close();
     Global.guideManager.skipGuide();
-    homeScreen.current?.startGuide();
+    Global.homeScreen?.startGuide();
   }
 
   /** A tap on the dimmed area; only with `globalClose`. */

@@ -2,7 +2,6 @@ import { Component, type Node, type Sprite, tween, Tween, type Vec2, Widget } fr
 import { Global } from '../Global';
 import { LabelUpdater } from '../i18n/LabelUpdater';
 import { LimitClick } from '../gui/LimitClick';
-import { homeScreen } from '../gui/homeScreen';
 import { UIID } from '../gui/UIID';
 import type { PanelParams } from '../gui/ViewParams';
 
@@ -106,7 +105,7 @@ export class GuideUnlock extends Component {
     this.stopAll();
     Global.gui?.remove(UIID.GuideUnlock);
     Global.guideManager.skipGuide();
-    homeScreen.current?.startGuide();
+    Global.homeScreen?.startGuide();
   }
 
   onDisable(): void {

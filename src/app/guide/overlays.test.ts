@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, director, input, Label, Node } from '../../engine';
 import { Global } from '../Global';
-import { homeScreen } from '../gui/homeScreen';
 import type { LayerManager } from '../gui/LayerManager';
 import { bootUi, settle } from '../gui/testSupport';
 import { UIID } from '../gui/UIID';
@@ -84,7 +83,7 @@ describe('guide pointer', () => {
 
   it('skip ends the current chain, closes the pointer and restarts the open home screen\'s guide', async () => {
     const home = { updateLockBtn: vi.fn(), startGuide: vi.fn(), updateTalentRedDot: vi.fn() };
-    homeScreen.attach(home);
+    Global.homeScreen = home;
     Global.guideManager.storageData.currentStep = 6002;
     const t = target();
     gui.open(UIID.GuidePoint, { fromTarget: t.node });
@@ -94,7 +93,7 @@ describe('guide pointer', () => {
     input.tap(gp.skipTip!);
     expect(gui.has(UIID.GuidePoint)).toBe(false);
     expect(Global.guideManager.storageData.currentStep).toBe(8000);
-    homeScreen.detach(home);
+    if (Global.homeScreen === home) Global.homeScreen = undefined;
     expect([home.updateLockBtn.mock.calls.length, home.startGuide.mock.calls.length]).toEqual([1, 1]);
   });
 });

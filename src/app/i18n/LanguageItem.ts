@@ -2,7 +2,6 @@ import { Component, type Node, type Sprite, Toggle } from '../../engine';
 import { COMMON_KEYS } from '../GameConfig';
 import { Global } from '../Global';
 import { getUtils } from '../Utils';
-import { analyticsSinks, sendAnalytics } from '../gui/analyticsSinks';
 import { CLICK_SOUND } from '../gui/CommonPrompt';
 import { LabelUpdater } from './LabelUpdater';
 
@@ -28,7 +27,7 @@ export class LanguageItem extends Component {
     getUtils().logMessage('setLanguage:', code);
     void Global.languageManager.changeLanguage(code, () => {
       Global.storage.set(COMMON_KEYS.LANGUAGE.key, code);
-      sendAnalytics(analyticsSinks.analytics, 'set_language', { language: code });
+      Global.analytics.logEvent('set_language', { language: code });
     });
   }
 }

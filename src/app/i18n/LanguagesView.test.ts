@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, input, Label, Node, Sprite, SpriteFrame, Texture, Toggle } from '../../engine';
 import { Global } from '../Global';
 import type { LoadCallback } from '../res/ResManager';
-import { analyticsSinks } from '../gui/analyticsSinks';
+import { recordAnalytics } from '../../combat/testSupport';
 import type { LayerManager } from '../gui/LayerManager';
 import { bootUi, settle } from '../gui/testSupport';
 import { UIID } from '../gui/UIID';
@@ -10,18 +10,21 @@ import { LANGUAGE_CHANGED } from './LanguageManager';
 import { SpriteUpdater } from './SpriteUpdater';
 
 let gui: LayerManager;
-const events: [string, Record<string, unknown> | undefined][] = [];
+let events: [string, Record<string, unknown> | undefined][] = [];
+let undoAnalytics: () => void;
 
 beforeEach(async () => {
   gui = await bootUi();
   Global.storage.set('current_language', 'en');
-  events.length = 0;
-  analyticsSinks.analytics = { logEvent: (name, params) => events.push([name, params]) };
+  const { analytics, undo } = recordAnalytics();
+  undoAnalytics = undo;
+  events = [];
+  analytics.logEvent = (name, params) => { events.push([name, params]); };
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  analyticsSinks.analytics = undefined;
+  undoAnalytics();
   Global.gui = undefined;
 });
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AudioClip, clock, director, Font, knownPlaceholderPaths, Node, placeholderAudioClip, placeholderSkeleton, Skeleton, SkeletonData, Skin } from '../../engine';
 import { PRELOADCONFIG } from '../AssetConfig';
+import { CLICK_SOUND } from '../audio/Sounds';
 import { registerGamePlaceholders } from './placeholderContent';
 
 beforeEach(() => {
@@ -61,6 +62,6 @@ describe('the game\'s placeholder content', () => {
     expect(listed.find((k) => k.path === 'audio/mus1194')?.type).toBe(AudioClip);
     expect(listed.find((k) => k.path === 'files/skeleton/roles/Player/Player')?.type).toBe(SkeletonData);
     expect(placeholderAudioClip('audio/mus1030').duration).toBe(8);
-    expect(placeholderAudioClip('audio/mus1010').duration).toBeLessThan(0.5);
+    expect(placeholderAudioClip(CLICK_SOUND).duration).toBeLessThan(0.5);
   });
 });

@@ -3,7 +3,6 @@
  * declares it and never imports the platform: the platform layer implements it and its register
  * function puts it in the registry (`Global.platformSteps`).
  */
-import type { WalletServices } from '../../combat/role/roleWallet';
 
 /** The start-up funnel, in its order. */
 export const FUNNEL_STEPS = [
@@ -23,8 +22,6 @@ export interface PlatformSteps {
   initCloudSave(): void;
   /** Analytics (bounded), then the first funnel step. */
   startAnalytics(): Promise<void>;
-  /** The analytics sinks the wallet reports grants and spends to. */
-  walletServices(): WalletServices;
   /** Signs in (bounded) and selects the player's storage namespace. */
   signIn(): Promise<unknown>;
   /** After the sign-in: downloads the cloud save (bounded) and takes its outcome. */
@@ -44,6 +41,4 @@ export interface PlatformSteps {
   /** Compares the local and the cloud save and asks the player when they differ. */
   checkGameData(): Promise<unknown>;
   logFunnelStep(step: FunnelStep): void;
-  /** User properties for the main analytics service. */
-  setUserProperties(record: Record<string, unknown>): void;
 }

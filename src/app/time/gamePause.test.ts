@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Camera, clock, director, Node, Skeleton, tween } from '../../engine';
 import { Global } from '../Global';
-import { GameShake } from './GameShake';
 import { clearInterval, clearTimeout, gamePause, resetGameTimers, setInterval, setTimeout1 } from './gamePause';
 import { kGetSpeed, kSpeed } from './gameSpeed';
 
@@ -191,7 +190,7 @@ describe('GameShake', () => {
     camNode.setPosition(5, 7);
     director.scene.addChild(camNode);
     const cam = camNode.addComponent(Camera);
-    const shake = GameShake.getInstance();
+    const shake = Global.gameShake;
     shake.shakeCamera();
     expect(cam.zoomRatio).toBeCloseTo(1.005);
     director.step(50);
@@ -208,7 +207,7 @@ describe('GameShake', () => {
     director.scene.addChild(camNode);
     const cam = camNode.addComponent(Camera);
     expect(Camera.main).toBe(null);
-    GameShake.getInstance().shakeCamera();
+    Global.gameShake.shakeCamera();
     expect(cam.zoomRatio).toBeCloseTo(1.005);
     director.step(300);
     expect(cam.zoomRatio).toBe(1);
@@ -218,7 +217,7 @@ describe('GameShake', () => {
     const camNode = new Node('Camera');
     director.scene.addChild(camNode);
     camNode.addComponent(Camera);
-    const shake = GameShake.getInstance();
+    const shake = Global.gameShake;
     shake.shakeCamera();
     director.step(20);
     gamePause.pause();

@@ -3,6 +3,7 @@ import { FLY_ITEM_TYPE } from '../GameConfig';
 import { Global } from '../Global';
 import { getUtils } from '../Utils';
 import { flyIcon } from './flyIcon';
+import { SOUND } from '../audio/Sounds';
 
 export interface CoinFlyOptions {
   /** FLY_ITEM_TYPE of the icons (default money). */
@@ -20,7 +21,6 @@ export interface CoinFlyOptions {
 }
 
 const POOL_KEY = 'flyIcon';
-export const COIN_FLY_SOUND = 'audio/mus1047';
 
 /** A burst of reward icons flying from a point to a counter, in its node's coordinates. */
 export class MoneyEffect extends Component {
@@ -45,7 +45,7 @@ export class MoneyEffect extends Component {
       callback();
       return;
     }
-    if (iconType === FLY_ITEM_TYPE.COIN) void Global.audio?.playEffect(COIN_FLY_SOUND);
+    if (iconType === FLY_ITEM_TYPE.COIN) void Global.audio?.playEffect(SOUND.COIN_FLY);
     const count = Math.min(Math.ceil(amount / 10), 20);
     const points = this.getCirclePoints(count, start, options.radius ?? 110, options.isFixed ?? false);
     const icons: { node: Node; point: Vec2; distance: number }[] = [];

@@ -32,10 +32,11 @@ function restart(): void {
 }
 
 /** The battle view's resume: a fighter reset for a new run, the record replayed, full HP, the weights. */
-function resume(level: number): void {
+function resume(level: number, beforeRestore?: () => void): void {
   levels.curLevel = level;
   player = makeRole(1000);
   Global.roleData = player;
+  beforeRestore?.();
   player.restoreFightSaveData();
   player.resetState();
   Global.skillManager.restoreWeights();
@@ -318,11 +319,16 @@ describe('damaged records', () => {
     const record = stored();
     if (record) delete record.levelStartWeights;
     Global.storage.set('fight_data', record);
-    const weights = Global.storage.getJson('skill_weight_data');
     restart();
-    resume(1);
-    expect(getWeightRecord(Global.skillManager)).not.toEqual({});
-    expect(Global.storage.getJson('skill_weight_data')).not.toBeUndefined();
+    const base = getWeightRecord(Global.skillManager);
+    let weights: unknown;
+    // What storage holds as the resume starts (the fresh fighter's own cards counted): the
+    // replay of the record's cards must not overwrite it.
+    resume(1, () => {
+      weights = Global.storage.getJson('skill_weight_data');
+    });
     expect(weights).toBeDefined();
+    expect(weights).not.toEqual(base);
+    expect(getWeightRecord(Global.skillManager)).toEqual(weights);
   });
 });

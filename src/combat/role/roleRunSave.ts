@@ -153,6 +153,9 @@ export function restoreFightSaveData(role: RoleData): void {
   role.disableBullets = data.disableBullets;
   // The replay must not record into the run it rebuilds (a combine it makes would add entries).
   role.fightSaveData = undefined;
+  // The replay re-adds cards, which moves and stores the draw weights; a record without the
+  // level's starting weights has only the stored ones to resume with, so they are put back.
+  const storedWeights = Global.storage.getJson<unknown>(COMMON_KEYS.SKILL_WEIGHT_DATA.key);
   replay(role, kept);
   role.fightSaveData = data;
 
@@ -172,6 +175,7 @@ export function restoreFightSaveData(role: RoleData): void {
 
   const start = data.levelStartWeights;
   if (start && start.level === level) applyLevelStartWeights(Global.skillManager, start.weights);
+  else if (storedWeights !== undefined) Global.storage.set(COMMON_KEYS.SKILL_WEIGHT_DATA.key, storedWeights);
   store(role);
 }
 

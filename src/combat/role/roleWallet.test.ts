@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../app/Global';
 import { GlobalEvent } from '../../app/GlobalEvent';
-import { homeScreen } from '../../app/gui/homeScreen';
 import { clock, sys } from '../../engine';
 import type { RoleData } from '../RoleData';
 import { makeRole, standIn } from '../testSupport';
-import { setWalletServices, staminaPeriod, type WalletAnalyticsSink } from './roleWallet';
+import type { AnalyticsParams, AnalyticsSink } from '../../app/ports/AnalyticsPort';
+import { staminaPeriod } from './roleWallet';
 
 const MINUTE = 60000;
 const START = Date.UTC(2026, 2, 1, 9, 0, 0);
@@ -18,7 +18,7 @@ interface Call {
 }
 
 /** Records what the wallet tells an analytics destination. */
-class RecordingSink implements WalletAnalyticsSink {
+class RecordingSink {
   calls: Call[] = [];
   logEvent(name: string, params: Record<string, unknown>): void {
     this.calls.push({ kind: 'event', name, data: params });
@@ -47,6 +47,18 @@ const vip = {
 };
 const payment = { monthly: 0, getMonthlyCardFromEmail(): void { this.monthly++; } };
 
+/** The analytics port as the wallet reaches it: the main service and the store edition's sink recorded apart. */
+const analytics = {
+  logEvent: (name: string, params: AnalyticsParams = {}) => main.logEvent(name, params),
+  setUserProperties: (record: AnalyticsParams, type?: string) => main.setUserProperties(record, type),
+  logSinkEvent: (sink: AnalyticsSink, name: string, params: AnalyticsParams = {}) => {
+    if (sink === 'gravityEngine') store.logEvent(name, params);
+  },
+  setSinkUserProperties: (sink: AnalyticsSink, record: AnalyticsParams, type?: string) => {
+    if (sink === 'gravityEngine') store.setUserProperties(record, type);
+  },
+};
+
 function storedWallet(): Record<string, unknown> | undefined {
   return Global.storage.getJson('role_additional_data');
 }
@@ -61,7 +73,6 @@ beforeEach(() => {
   player.updateAdditionalData({});
   main = new RecordingSink();
   store = new RecordingSink();
-  setWalletServices({ analytics: main, storeAnalytics: store, payment });
   progress.task = [];
   progress.sevenDay = [];
   progress.skin = [];
@@ -69,6 +80,8 @@ beforeEach(() => {
   vip.calls = [];
   payment.monthly = 0;
   undo = standIn({
+    analytics,
+    paymentManager: payment,
     vipManager: vip,
     taskManager: { updateProgress: (t: number, n: number) => progress.task.push([t, n]) },
     sevenDayTaskManager: { updateProgress: (ids: number[], n: number) => progress.sevenDay.push([ids, n]) },
@@ -80,7 +93,6 @@ beforeEach(() => {
 
 afterEach(() => {
   GlobalEvent.off('UpdateAsset', 'walletTest');
-  setWalletServices({});
   undo();
 });
 
@@ -111,9 +123,9 @@ describe('coins and the permanent card', () => {
     const dot = vi.fn();
     const view = { updateTalentRedDot: dot, updateLockBtn: vi.fn(), startGuide: vi.fn() };
     player.updateResources(2003, 1);
-    homeScreen.attach(view);
+    Global.homeScreen = view;
     player.updateResources(2003, 1);
-    homeScreen.detach(view);
+    if (Global.homeScreen === view) Global.homeScreen = undefined;
     player.updateResources(2003, 1);
     expect(dot).toHaveBeenCalledTimes(1);
   });
@@ -206,9 +218,11 @@ describe('diamonds', () => {
 
   it('a failing analytics destination does not undo the change', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    setWalletServices({ analytics: { logEvent: () => { throw new Error('offline'); }, setUserProperties: () => { throw new Error('offline'); } } });
+    const offline = (): never => { throw new Error('offline'); };
+    const back = standIn({ analytics: { logEvent: offline, setUserProperties: offline, logSinkEvent: offline, setSinkUserProperties: offline } });
     expect(player.updateResources(2002, 10)).toBe(true);
     expect(storedWallet()?.diamond).toBe(10);
+    back();
   });
 });
 

@@ -11,7 +11,6 @@ import { EnumType } from '../../app/EnumType';
 import { COMMON_KEYS, GAME_EVENT } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { GlobalEvent } from '../../app/GlobalEvent';
-import { homeScreen } from '../../app/gui/homeScreen';
 import { ITEM_ID } from '../../app/ItemIds';
 import { Utils } from '../../app/Utils';
 import { VIP_CARD_ID } from '../../app/VipCardIds';
@@ -32,36 +31,6 @@ export interface WalletRecord {
   staminaRecoveryTimer: number;
   staminaRemainCount_ad: number;
   staminaRemainCount_diamond: number;
-}
-
-/** One analytics destination as the wallet uses it. */
-export interface WalletAnalyticsSink {
-  logEvent(name: string, params: Record<string, unknown>): void;
-  /** type "set" (the default), "add" or "once". */
-  setUserProperties(record: Record<string, unknown>, type?: string): void;
-}
-
-/**
- * The platform services the wallet reports to. They belong to the platform layer, which installs
- * them at start-up with `setWalletServices`; until then the wallet works without them.
- */
-export interface WalletServices {
-  /** The main analytics service. */
-  analytics?: WalletAnalyticsSink;
-  /** The store edition's analytics service (it forwards only in that edition). */
-  storeAnalytics?: WalletAnalyticsSink;
-  /** Billing: records a monthly card that arrived by mail or as a reward. */
-  payment?: { getMonthlyCardFromEmail(): void };
-}
-
-let services: WalletServices = {};
-
-export function setWalletServices(next: WalletServices): void {
-  services = { ...next };
-}
-
-export function getWalletServices(): WalletServices {
-  return services;
 }
 
 /** Share of a coin gain added while the permanent VIP card is owned. */
@@ -92,14 +61,12 @@ function report(send: () => void): void {
 }
 
 function setProperty(key: string, value: number, type: 'set' | 'add'): void {
-  const { analytics, storeAnalytics } = services;
-  report(() => analytics?.setUserProperties({ [key]: value }, type));
-  report(() => storeAnalytics?.setUserProperties({ [key]: value }, type));
+  report(() => Global.analytics.setUserProperties({ [key]: value }, type));
+  report(() => Global.analytics.setSinkUserProperties('gravityEngine', { [key]: value }, type));
 }
 
 function resourceEvent(resourceType: string, delta: number, current: number): void {
-  const { storeAnalytics } = services;
-  report(() => storeAnalytics?.logEvent(delta >= 0 ? RESOURCE_GET_EVENT : RESOURCE_USE_EVENT, {
+  report(() => Global.analytics.logSinkEvent('gravityEngine', delta >= 0 ? RESOURCE_GET_EVENT : RESOURCE_USE_EVENT, {
     resource_type: resourceType,
     resource_count: Math.abs(delta),
     resource_current: current,
@@ -246,7 +213,7 @@ export function updateCoin(role: RoleData, change: number): boolean {
 
 /** The home screen's talent red dot follows the coins (a talent level may now be affordable). */
 function refreshTalentRedDot(): void {
-  homeScreen.current?.updateTalentRedDot();
+  Global.homeScreen?.updateTalentRedDot();
 }
 
 /** Diamonds up or down; a spend that names its feature is logged as a diamond cost. */
@@ -259,8 +226,7 @@ export function updateDiamond(role: RoleData, change: number | string, itemName?
   saveWallet(role);
   announce();
   if (itemName !== undefined && itemName !== null) {
-    const { analytics } = services;
-    report(() => analytics?.logEvent(DIAMOND_COST_EVENT, {
+    report(() => Global.analytics.logEvent(DIAMOND_COST_EVENT, {
       ItemName: itemName,
       Price: Math.abs(d),
       SalePercent: salePercent ?? '0%',

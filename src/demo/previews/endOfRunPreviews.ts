@@ -1,8 +1,8 @@
 import { COMMON_KEYS, CONTROLS, GAME_MODE, GAME_RESULT_TYPE } from '../../app/GameConfig';
+import { BattleView } from '../../battle/views/BattleView';
 import { Global } from '../../app/Global';
 import { UIID } from '../../app/gui/UIID';
 import { hasPanel } from '../../app/startup/waitingSteps';
-import type { Component } from '../../engine';
 import type { ResultPanelParams, RevivePanelParams } from '../../run/result/ResultPanelParams';
 import { addPanelPreview, openForPreview } from '../PanelPreview';
 
@@ -75,11 +75,12 @@ addPanelPreview('defeat', async () => {
   const node = await openForPreview(UIID.BattlePanel, { gameMode: GAME_MODE.NORMAL, restoreFight: false });
   // the battle tab's way into a fight takes the home screen away
   for (const id of [UIID.HomePagePanel, UIID.BattlePagePanel, UIID.TopUI]) Global.gui?.remove(id);
-  type Stage = Component & { _battleTimeFlag: boolean; gameOverCallback(r: unknown): void };
-  const stage = node.getComponent<Stage>('BattleView');
+  const stage = node.getComponent(BattleView);
   const handle: FightHandle = {
     fighting: () => stage?._battleTimeFlag === true,
-    killPlayer: () => stage?.gameOverCallback(Global.roleData),
+    killPlayer: () => {
+      if (Global.roleData) stage?.gameOverCallback(Global.roleData);
+    },
 
   };
   (globalThis as { __fight?: FightHandle }).__fight = handle;

@@ -1,9 +1,9 @@
 import { Global } from '../../app/Global';
-import { homeScreen } from '../../app/gui/homeScreen';
 import { UIID } from '../../app/gui/UIID';
 import { HOME_TAB_TALENT } from '../../meta/HomeTabs';
 import { learnedInOrder } from '../../meta/talentLists';
 import { addPanelPreview, openForPreview } from '../PanelPreview';
+import { ITEM_ID } from '../../app/ItemIds';
 
 function player(): NonNullable<typeof Global.roleData> {
   const p = Global.roleData;
@@ -21,10 +21,10 @@ addPanelPreview('talent', async () => {
   const p = player();
   p.talentIndexList = learnedInOrder(19);
   p.talentLevel = 19;
-  p.updateResources(2003, 50000);
+  p.updateResources(ITEM_ID.COIN, 50000);
   p.updateStaticData();
   p.currentPower = p.getPower();
-  homeScreen.current?.updateToggleState?.(HOME_TAB_TALENT, true);
+  Global.homeScreen?.updateToggleState?.(HOME_TAB_TALENT, true);
   await openForPreview(UIID.TalentPagePanel, { roleData: p });
 });
 
@@ -32,8 +32,8 @@ addPanelPreview('talent', async () => {
 addPanelPreview('wardrobe', async () => {
   const p = player();
   const skins = Global.skinManager;
-  p.updateResources(2004, 500);
-  p.updateResources(2002, 1000);
+  p.updateResources(ITEM_ID.SKIN_COIN, 500);
+  p.updateResources(ITEM_ID.DIAMOND, 1000);
   skins.addSkin(1005, p);
   skins.addSkin(2003, p);
   skins.setOtherSkin(skins.getSkin(2003), p);

@@ -5,6 +5,7 @@ import { UIID } from '../../app/gui/UIID';
 import { BulletData } from '../../combat/BulletData';
 import { SkinData } from '../../meta/SkinData';
 import { addPanelPreview, openForPreview } from '../PanelPreview';
+import { ITEM_ID } from '../../app/ItemIds';
 
 /** A chest's worth: coins in two grants, diamonds, materials, a piece of equipment, a projectile and a skin. */
 function mixedRewards(): RewardEntry[] {
@@ -13,9 +14,9 @@ function mixedRewards(): RewardEntry[] {
   const push = (e: RewardEntry | undefined): void => {
     if (e) out.push(e);
   };
-  push(gear.generateItemData(2003, 1200));
-  push(gear.generateItemData(2002, 80));
-  push(gear.generateItemData(2003, 300));
+  push(gear.generateItemData(ITEM_ID.COIN, 1200));
+  push(gear.generateItemData(ITEM_ID.DIAMOND, 80));
+  push(gear.generateItemData(ITEM_ID.COIN, 300));
   push(gear.generateItemData(1001, 12));
   push(gear.generateItemData(1019, 3));
   const row = gear.getEquipmentConfig('1002');

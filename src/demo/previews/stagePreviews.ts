@@ -3,7 +3,7 @@ import { Global } from '../../app/Global';
 import { GlobalEvent } from '../../app/GlobalEvent';
 import { UIConfigData, UIID } from '../../app/gui/UIID';
 import { kSpeed } from '../../app/time/gameSpeed';
-import type { BattleView } from '../../battle/views/BattleView';
+import { BattleView } from '../../battle/views/BattleView';
 import { director, Label, type Node, resources, Sprite } from '../../engine';
 import type { RoleData } from '../../combat/RoleData';
 import { addPanelPreview, openForPreview } from '../PanelPreview';
@@ -57,7 +57,7 @@ async function openFight(chapter: number, level: number, busy = false): Promise<
   if (!gui.has(UIID.ScrollBackgroundPanel)) await openForPreview(UIID.ScrollBackgroundPanel);
   GlobalEvent.emit(GAME_EVENT.ChangeScrollBackground, { chapter, scrollFlag: false });
   const node = await openForPreview(UIID.BattlePanel, { gameMode: GAME_MODE.NORMAL });
-  const view = node.components.find((c) => 'effects' in c) as unknown as BattleView | undefined;
+  const view = node.getComponent(BattleView);
   let made = false;
   window.__stagePreview = {
     view: view ?? null,

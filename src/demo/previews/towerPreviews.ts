@@ -1,7 +1,6 @@
 import { TOWER_TICKETS } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { UIID } from '../../app/gui/UIID';
-import type { Component } from '../../engine';
 import { addPanelPreview, openForPreview } from '../PanelPreview';
 
 // The tower tab and its three modes, over the ready game: a player past chapter 3 (all modes
@@ -35,14 +34,13 @@ function towerPlayer(): void {
   if (role) role.diamond = Math.max(role.diamond ?? 0, 300);
 }
 
-type HomeLike = Component & { updateToggleState?: (i: number) => void };
 
 /** The tower tab, switched to on the home screen as a tap on its tab would. */
 addPanelPreview('tower', async () => {
   towerPlayer();
-  const home = Global.gui?.get(UIID.HomePagePanel) ?? (await openForPreview(UIID.HomePagePanel, { toggleIndex: 4 }));
+  if (!Global.gui?.get(UIID.HomePagePanel)) await openForPreview(UIID.HomePagePanel, { toggleIndex: 4 });
   // the tab's page opens a frame later; the checks wait for it
-  home.getComponent<HomeLike>('HomePageView')?.updateToggleState?.(4);
+  Global.homeScreen?.updateToggleState?.(4);
 });
 
 addPanelPreview('towerBuyTicket', async () => {
@@ -75,13 +73,13 @@ addPanelPreview('depot', async () => {
 addPanelPreview('factory', async () => {
   towerPlayer();
   // opened from the tower tab, which the challenge leaves with the factory
-  Global.gui?.get(UIID.HomePagePanel)?.getComponent<HomeLike>('HomePageView')?.updateToggleState?.(4);
+  Global.homeScreen?.updateToggleState?.(4);
   await openForPreview(UIID.FactoryPanel, { gameMode: 'factory' });
 });
 
 addPanelPreview('factoryTop', async () => {
   towerPlayer();
   Global.towerManager.towerData.factory.curFloorIndex = 10;
-  Global.gui?.get(UIID.HomePagePanel)?.getComponent<HomeLike>('HomePageView')?.updateToggleState?.(4);
+  Global.homeScreen?.updateToggleState?.(4);
   await openForPreview(UIID.FactoryPanel, { gameMode: 'factory' });
 });

@@ -1,47 +1,30 @@
 import type { Node } from '../../engine';
 import { EnumType } from '../../app/EnumType';
 import { Global } from '../../app/Global';
-import { analyticsSinks, sendAnalytics } from '../../app/gui/analyticsSinks';
 import { CLICK_SOUND } from '../../app/gui/CommonPrompt';
 import { UIID } from '../../app/gui/UIID';
 import type { RoleData } from '../../combat/RoleData';
+import type { EquipPagePort } from '../ports/EquipPagePort';
+import type { MergeScreenPort } from '../ports/MergeScreenPort';
+import type { SelectEquipmentPort } from '../ports/SelectEquipmentPort';
+import type { SevenDayTaskPort } from '../ports/SevenDayTaskPort';
 import type { EquipmentData } from '../EquipmentData';
 import type { ItemData } from '../ItemData';
 
-/** What the cells and popups ask of the open equipment page. */
-export interface EquipPagePort {
-  updateEquipments(noInfoUpdate?: boolean, keepPosition?: boolean): void;
-  updateSlotsEquipment(): void;
-  updateSlot(type?: number | null): void;
-  /** The slot positions taken on the page's fighter. */
-  roleData: RoleData | null;
-}
+export type { EquipPagePort, MergeScreenPort, SelectEquipmentPort, SevenDayTaskPort };
 
-/** What the cells of the merge screen call back. */
-export interface MergeScreenPort {
-  onClickEquipmentItem2Merge(cell: Node): void;
-  onClickEquipmentItem2Cancel(cell: Node): void;
-  onClickItem2Merge(cell: Node): void;
-  onClickItem2Cancel(cell: Node): void;
-}
-
-/** The shop's pick-an-S-equipment popup, as its cells call it. */
-export interface SelectEquipmentPort {
-  onSelectEquipment(cell: Node): void;
-}
-
-/** The seven-day event panel, as its final reward cell calls it. */
-export interface SevenDayTaskPort {
-  onClickEquipment(piece: EquipmentData): void;
-}
-
-/** The open screens equipment cells call back: each attaches itself when it opens and detaches when it closes. */
-export const gearScreens: {
-  page: EquipPagePort | null;
-  merge: MergeScreenPort | null;
-  selectEquipment: SelectEquipmentPort | null;
-  sevenDayTask: SevenDayTaskPort | null;
-} = { page: null, merge: null, selectEquipment: null, sevenDayTask: null };
+/**
+ * Kept only for the projectile screen until it reads `Global.equipPage` itself: forwards to the
+ * registry members the open screens set. New code reads the members.
+ */
+export const gearScreens = {
+  get page(): EquipPagePort | null {
+    return Global.equipPage ?? null;
+  },
+  get merge(): MergeScreenPort | null {
+    return Global.equipMerge ?? null;
+  },
+};
 
 /** The small services every gear screen uses. */
 export class GearUi {
@@ -58,7 +41,7 @@ export class GearUi {
   }
 
   static log(name: string, params: Record<string, unknown> = {}): void {
-    sendAnalytics(analyticsSinks.analytics, name, params);
+    Global.analytics.logEvent(name, params);
   }
 
   /** Opens the detail popup of a piece; `showBtn` only from the page's own cells. */

@@ -1,5 +1,5 @@
 import type { Skeleton } from '../../engine';
-import { loadSkeleton } from '../../run/views/skill/loadSkeleton';
+import { loadSkeleton } from '../../widgets/loadSkeleton';
 
 /**
  * Shows the effect skeleton, plays `animation` of `path` once and hides it when it ends. `onStart`

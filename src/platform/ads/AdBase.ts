@@ -1,10 +1,10 @@
 import { timers } from '../../engine';
 import { Global } from '../../app/Global';
 import { Utils } from '../../app/Utils';
+import type { AdCallback } from '../../app/ports/AdManagerPort';
 import { AnalyticsManager } from '../analytics/AnalyticsManager';
 
-/** The caller's answer: true once the ad was watched (or skipped by the ad-free card). */
-export type AdCallback = (this: unknown, success: boolean) => void;
+export type { AdCallback };
 
 /** The three kinds of ad, as the analytics records name them. */
 export type AdKind = (typeof AnalyticsManager.EVENT_ADTYPE)[keyof typeof AnalyticsManager.EVENT_ADTYPE];
@@ -105,13 +105,13 @@ export class AdBase {
   private fakeAd(kind: AdKind, callback: AdCallback | null | undefined, target: unknown, feature: string): void {
     this.hold(callback, target, feature);
     const record = { ad_source: 'fakeAds', ad_type: kind, feature: this.feature };
-    AnalyticsManager.getInstance().logEvent('ad_requested', record);
+    Global.analytics.logEvent('ad_requested', record);
     timers.clearTimeout(this.fakeTimer);
     this.fakeTimer = timers.setTimeout(() => {
       this.fakeTimer = null;
       Global.gui?.toast('ads_fake_tip', true);
       this.answers.onShowAdsSuccess();
-      AnalyticsManager.getInstance().logEvent('ad_watched', record);
+      Global.analytics.logEvent('ad_watched', record);
     }, FAKE_AD_DELAY_MS);
   }
 }

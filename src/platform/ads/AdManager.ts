@@ -1,6 +1,7 @@
 import { game, Game, timers } from '../../engine';
 import { PLATFORM } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
+import type { AdManagerPort } from '../../app/ports/AdManagerPort';
 import { Utils } from '../../app/Utils';
 import { AnalyticsManager } from '../analytics/AnalyticsManager';
 import { publishGlobal } from '../shell/bridge';
@@ -57,7 +58,7 @@ function answerAtOnce(callback: AdCallback | null | undefined, target: unknown, 
  * once), an answer with no ad waiting is ignored, and an ad the shell never answers fails after
  * `AD_ANSWER_TIMEOUT_MS`; its late answer then reaches nobody.
  */
-export class AdManager implements AdAnswers {
+export class AdManager implements AdAnswers, AdManagerPort {
   private static instance: AdManager | null = null;
 
   adObj: AdBase | null = null;
@@ -153,7 +154,7 @@ export class AdManager implements AdAnswers {
     const audio = Global.audio;
     const musicMuted = audio?.getMusicMuteStatus() ?? false;
     audio?.setMusicMuteStatus(true);
-    AnalyticsManager.getInstance().logEvent(AnalyticsManager.EVENT_AD_PLAYER_REQUESTED, { feature, adType: kind, ad_card: hasAdFreeCard() });
+    Global.analytics.logEvent(AnalyticsManager.EVENT_AD_PLAYER_REQUESTED, { feature, adType: kind, ad_card: hasAdFreeCard() });
     this.pending = { kind, feature, musicMuted, timer: null };
     this.armTimeout();
     game.on(Game.EVENT_HIDE, this.onHide, this);

@@ -1,7 +1,6 @@
 import { COMMON_KEYS, GAME_MODE } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { AnalyticsManager } from '../analytics/AnalyticsManager';
-import { GravityEngineManager } from '../analytics/GravityEngineManager';
 import type { AdAnswers } from './AdBase';
 import { NativeAdBase } from './NativeAdBase';
 
@@ -21,7 +20,7 @@ export class CsjManager extends NativeAdBase {
 
   override onShowAdsSuccess(): void {
     super.onShowAdsSuccess();
-    GravityEngineManager.getInstance().logEvent(AnalyticsManager.EVENT_TAPTAP_AD_REWARD, {
+    Global.analytics.logSinkEvent('gravityEngine', AnalyticsManager.EVENT_TAPTAP_AD_REWARD, {
       feature: this.feature,
       CurrentLevel: Global.roleData?.talentIndexList.length ?? 0,
       current_mainsection_id: currentChapterId(),

@@ -1,7 +1,6 @@
+import { Global } from '../../app/Global';
 import { Utils } from '../../app/Utils';
 import { isRecord, withTimeout } from '../../engine';
-import { UMPManager } from '../consent/UMPManager';
-import { LoginManager } from '../login/LoginManager';
 import { AnalyticsBase, type AnalyticsParams, type AnalyticsProps } from './AnalyticsBase';
 import { findAnalyticsLibrary, type AnalyticsLibrary, type IdentifyOp } from './AnalyticsLibrary';
 import { analyticsSettings } from './analyticsSettings';
@@ -30,6 +29,12 @@ export class AmplitudeManager extends AnalyticsBase {
   static findLibrary: () => AnalyticsLibrary | null = findAnalyticsLibrary;
 
   private lib: AnalyticsLibrary | null = null;
+
+  /** The library's device id, once it has started (the device-id fallback of the "other" platform). */
+  override getDeviceId(): string | undefined {
+    const id = this.lib?.getDeviceId();
+    return typeof id === 'string' ? id : undefined;
+  }
   private collecting = false;
 
   /** True once the library was started with a key. */
@@ -54,7 +59,7 @@ export class AmplitudeManager extends AnalyticsBase {
       Utils.logWarn('AmplitudeManager.init: no analytics key in the configuration; analytics is off');
       return;
     }
-    const playerId = LoginManager.getInstance().curLoginStatusData?.playerId;
+    const playerId = Global.loginManager.curLoginStatusData?.playerId;
     try {
       lib.init(settings.apiKey, playerId ? playerId : undefined, {
         optOut: true,
@@ -67,8 +72,7 @@ export class AmplitudeManager extends AnalyticsBase {
     }
     this.lib = lib;
     this.collecting = false;
-    Utils.analyticsDeviceIdSource = () => this.lib?.getDeviceId();
-    this.setAnalyticsCollectionEnabled(UMPManager.getInstance().canRequestAd());
+    this.setAnalyticsCollectionEnabled(Global.umpManager.canRequestAd());
     const { value: deviceId, timedOut } = await withTimeout('AmplitudeManager.init: device id', ANALYTICS_DEVICE_ID_TIMEOUT_MS, Utils.getDeviceId(), () => '', { quietTimeout: true });
     if (timedOut || !deviceId) {
       Utils.logError('AmplitudeManager.init: no device id', timedOut ? '(time-out)' : '');

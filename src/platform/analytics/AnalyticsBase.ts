@@ -28,6 +28,11 @@ export class AnalyticsBase {
     return Promise.resolve();
   }
 
+  /** The library's device id; the logging base has none. */
+  getDeviceId(): string | undefined {
+    return undefined;
+  }
+
   /** Reads this player's record (call after the sign-in has selected the storage namespace). */
   loadLocalData(): void {
     const stored = Global.storage.getJson<unknown>(COMMON_KEYS.ANALYTICS_DATA.key, defaultChallengeStats());

@@ -1,4 +1,3 @@
-import { analyticsSinks } from '../../app/gui/analyticsSinks';
 import { Utils } from '../../app/Utils';
 import { publishGlobal } from '../shell/bridge';
 import { AmplitudeManager } from './AmplitudeManager';
@@ -7,8 +6,8 @@ import type { ChallengeStats } from './ChallengeStats';
 
 /**
  * The single entry point for events and user properties of the main analytics service. It holds
- * one provider and forwards to it only: side sinks (AppMetrica, Firebase, GravityEngine) are
- * called by the call sites that want them.
+ * one provider and forwards to it only; the game reaches it, and the side sinks (AppMetrica,
+ * Firebase, GravityEngine), through `Global.analytics` (`AnalyticsService`).
  */
 export class AnalyticsManager {
   /** How `setUserProperties` applies each key. */
@@ -149,7 +148,3 @@ export class AnalyticsManager {
 }
 
 publishGlobal('AnalyticsManager', AnalyticsManager.getInstance());
-// The UI framework's events (guide steps, language choice) reach the service through this slot,
-// and the stage counts a run's start in the challenge record through the next.
-analyticsSinks.analytics = AnalyticsManager.getInstance();
-analyticsSinks.challengeStats = AnalyticsManager.getInstance();

@@ -1,5 +1,4 @@
 import { Global } from '../../app/Global';
-import { analyticsSinks } from '../../app/gui/analyticsSinks';
 import { PLATFORM } from '../../app/GameConfig';
 import { androidBridge, callAndroid, paramsText, publishGlobal } from '../shell/bridge';
 import type { AnalyticsParams } from './AnalyticsBase';
@@ -28,4 +27,3 @@ export class AppMetricaManager {
 }
 
 publishGlobal('AppMetricaManager', AppMetricaManager.getInstance());
-analyticsSinks.appMetrica = AppMetricaManager.getInstance();

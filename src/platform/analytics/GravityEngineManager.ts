@@ -1,5 +1,4 @@
 import { Global } from '../../app/Global';
-import { analyticsSinks } from '../../app/gui/analyticsSinks';
 import { PLATFORM } from '../../app/GameConfig';
 import { androidBridge, callAndroid, paramsText, publishGlobal } from '../shell/bridge';
 import type { AnalyticsParams, AnalyticsProps } from './AnalyticsBase';
@@ -36,4 +35,3 @@ export class GravityEngineManager {
 }
 
 publishGlobal('GravityEngineManager', GravityEngineManager.getInstance());
-analyticsSinks.gravityEngine = GravityEngineManager.getInstance();

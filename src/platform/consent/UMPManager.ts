@@ -1,8 +1,8 @@
 import { Global } from '../../app/Global';
 import { GAME_EVENT, PLATFORM } from '../../app/GameConfig';
 import { GlobalEvent } from '../../app/GlobalEvent';
+import type { UMPManagerPort } from '../../app/ports/UMPManagerPort';
 import { Utils } from '../../app/Utils';
-import { AnalyticsManager } from '../analytics/AnalyticsManager';
 import { androidBridge, bridgeBoolean, callAndroid, iosHandler, publishGlobal } from '../shell/bridge';
 
 const ANDROID = 'AndroidBride_UMPManager';
@@ -14,7 +14,7 @@ const IOS = 'IOSBride_UMPManager';
  * are offered. The Android answers are synchronous booleans (their text "true"/"false" is read
  * the same); an answer that is neither counts as no consent, so nothing is collected on a doubt.
  */
-export class UMPManager {
+export class UMPManager implements UMPManagerPort {
   private static instance: UMPManager | null = null;
 
   static getInstance(): UMPManager {
@@ -61,7 +61,7 @@ export class UMPManager {
 
   /** The shell's call after the player changed the consent. */
   UMPUpdate(): void {
-    AnalyticsManager.getInstance().setAnalyticsCollectionEnabled(this.canRequestAd());
+    Global.analytics.setAnalyticsCollectionEnabled(this.canRequestAd());
     GlobalEvent.emit(GAME_EVENT.UMPUpdate);
   }
 }

@@ -1,3 +1,4 @@
+import type { LoginManagerPort } from '../../app/ports/LoginManagerPort';
 import { Utils } from '../../app/Utils';
 import { publishGlobal } from '../shell/bridge';
 import { LoginBase, type LoginCallback } from './LoginBase';
@@ -9,7 +10,7 @@ import { MobileLoginManager } from './MobileLoginManager';
  * the login status of the previous start and of this one. The shell answers on the published
  * global `LoginManager`.
  */
-export class LoginManager {
+export class LoginManager implements LoginManagerPort {
   private static instance: LoginManager | null = null;
 
   loginObj: LoginBase | null = null;
@@ -81,4 +82,3 @@ export class LoginManager {
 
 publishGlobal('LoginManager', LoginManager.getInstance());
 // The helpers' `getUUID` reads the signed-in player from here.
-Utils.playerIdSource = () => LoginManager.getInstance().curLoginStatusData?.playerId;

@@ -3,7 +3,6 @@ import { COMMON_KEYS, SAVED_GAMES_TYPE } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { Utils } from '../../app/Utils';
 import { setSynced } from '../deviceStorage';
-import { LoginManager } from '../login/LoginManager';
 import { SavedGamesManager } from './SavedGamesManager';
 import { savedGamesState } from './savedGamesState';
 import type { SavedGamesType } from './SyncedGameData';
@@ -88,7 +87,7 @@ export class SaveConflictChoice {
       timers.setTimeout(restartGame, CLOUD_CHOICE_RESTART_DELAY_MS);
       return 'cloud-restored';
     }
-    const playerId = LoginManager.getInstance().curLoginStatusData?.playerId ?? '';
+    const playerId = Global.loginManager.curLoginStatusData?.playerId ?? '';
     const ownPlayed = playerId !== '' && played(playerId);
     if (!ownPlayed && played(null) && playerId !== '') {
       const up = await sgm.transferAsync(null, playerId);

@@ -2,7 +2,6 @@ import { clock, withTimeout } from '../../engine';
 import { COMMON_KEYS, GAME_CONST, PLATFORM, REQUEST_RESULT } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { Utils } from '../../app/Utils';
-import { LoginManager } from '../login/LoginManager';
 import { COMMON_KEY_LIST, UPLOAD_TIMESTAMP, blobToStored, buildBlob, parseCloudText, readStored, type SavedGameData } from './SavedGameBlob';
 import { savedGamesState } from './savedGamesState';
 
@@ -180,7 +179,7 @@ export class SavedGameBase {
    */
   startTimer(force = false): void {
     if (!isCloudSaveEdition()) return;
-    if (LoginManager.getInstance().curLoginStatusData?.loginStatus !== REQUEST_RESULT.SUCCESS) {
+    if (Global.loginManager.curLoginStatusData?.loginStatus !== REQUEST_RESULT.SUCCESS) {
       Utils.logMessage('SavedGamesManager.startTimer: not signed in');
       return;
     }

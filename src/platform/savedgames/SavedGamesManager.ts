@@ -1,4 +1,5 @@
 import { REQUEST_RESULT } from '../../app/GameConfig';
+import type { SavedGamesManagerPort } from '../../app/ports/SavedGamesManagerPort';
 import { Utils } from '../../app/Utils';
 import { androidBridge, publishGlobal, waitForShell } from '../shell/bridge';
 import { MobileSavedGame, SAVED_GAMES_BRIDGE } from './MobileSavedGame';
@@ -35,7 +36,7 @@ export function isUploadSuccess(result: unknown): boolean {
  * Cloud-save facade: one provider, chosen by `init()`, and the class-level results the start-up
  * and the conflict panel share. The shell answers on the published global `SavedGamesManager`.
  */
-export class SavedGamesManager {
+export class SavedGamesManager implements SavedGamesManagerPort {
   private static instance: SavedGamesManager | null = null;
 
   static readonly DEFAULT_STORAGE_VALUE = DEFAULT_STORAGE_VALUE;

@@ -48,7 +48,6 @@ export function freshWorld(edition: EditionName, kind: ShellKind | null, apiKey 
   Utils._deviceId = '';
   Utils._applicationInfo = {};
   Utils._js2swiftCb = {};
-  Utils.analyticsDeviceIdSource = null;
   const lm = LoginManager.getInstance();
   lm.loginObj = null;
   lm.playerInfo = undefined;

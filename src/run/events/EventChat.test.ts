@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DIRECTION_ENUM } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
-import { analyticsSinks } from '../../app/gui/analyticsSinks';
 import type { RoleData } from '../../combat/RoleData';
 import { SkillManager } from '../../combat/SkillManager';
-import { makeRole, standIn } from '../../combat/testSupport';
+import { makeRole, RecordingAnalytics, standIn } from '../../combat/testSupport';
 import { sys } from '../../engine';
 import { ChapterManager } from '../ChapterManager';
 import { EventsManager } from '../EventsManager';
@@ -25,9 +24,10 @@ beforeEach(() => {
   levels.init();
   const events = new EventsManager();
   book = { data: { 2: structuredClone(events.collectEventData) }, saveEventsData: vi.fn() };
-  undo = standIn({ chapterManager: chapters, levelManager: levels, eventsManager: events, skillManager: new SkillManager(), collectionManager: book });
+  const analytics = new RecordingAnalytics();
+  analytics.logEvent = (name, params) => { logged.push([name, params]); };
+  undo = standIn({ analytics, chapterManager: chapters, levelManager: levels, eventsManager: events, skillManager: new SkillManager(), collectionManager: book });
   logged = [];
-  analyticsSinks.analytics = { logEvent: (name, params) => logged.push([name, params]) };
   Global.tempData.gameMode = 'normal';
   player = makeRole(1000);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -35,7 +35,6 @@ beforeEach(() => {
 
 afterEach(() => {
   undo();
-  analyticsSinks.analytics = undefined;
   Global.tempData.gameMode = 'unknown';
   vi.restoreAllMocks();
 });

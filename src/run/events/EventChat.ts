@@ -1,6 +1,5 @@
 import { DIRECTION_ENUM } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
-import { analyticsSinks, sendAnalytics } from '../../app/gui/analyticsSinks';
 import type { RoleData } from '../../combat/RoleData';
 import { CollectionManager } from '../../meta/CollectionManager';
 import type { EventRecord } from '../EventsManager';
@@ -117,7 +116,7 @@ export class EventChat {
       record.status = STATUS_SEEN;
       book.saveEventsData();
     }
-    sendAnalytics(analyticsSinks.analytics, 'event_choice', { event_id: this.eventId, choice_id: option.msgId });
+    Global.analytics.logEvent('event_choice', { event_id: this.eventId, choice_id: option.msgId });
     return 'chosen';
   }
 

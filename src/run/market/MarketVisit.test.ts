@@ -5,7 +5,6 @@ import type { RoleData } from '../../combat/RoleData';
 import { SkillManager, type IndexedSkillConfig } from '../../combat/SkillManager';
 import { makeRole, standIn } from '../../combat/testSupport';
 import { random, sys } from '../../engine';
-import { AnalyticsManager } from '../../platform/analytics/AnalyticsManager';
 import { ChapterManager } from '../ChapterManager';
 import { LevelManager } from '../LevelManager';
 import { MarketVisit, NO_AD, NO_RESTOCK_LEFT, NOT_ENOUGH_MONEY, type MarketScreen } from './MarketVisit';
@@ -73,7 +72,7 @@ beforeEach(() => {
   player.currentMoney = 1000;
   screen = new Recorder();
   // A later attempt of the chapter, so that the offers are drawn.
-  vi.spyOn(AnalyticsManager.getInstance(), 'getAnalyticsData').mockReturnValue({ times_challenge: { '1': 2, '2': 2 }, challenge_startTime: 0 });
+  vi.spyOn(Global.analytics, 'getAnalyticsData').mockReturnValue({ times_challenge: { '1': 2, '2': 2 }, challenge_startTime: 0 });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -149,7 +148,7 @@ describe('market prices', () => {
 
 describe('market offers', () => {
   it('shows the tutorial market\'s fixed cards on a first attempt of a normal run, and draws otherwise', () => {
-    vi.mocked(AnalyticsManager.getInstance().getAnalyticsData).mockReturnValue({ times_challenge: {}, challenge_startTime: 0 });
+    vi.mocked(Global.analytics.getAnalyticsData).mockReturnValue({ times_challenge: {}, challenge_startTime: 0 });
     const fixed = levels.levelData(1)[4].fixedMarketSkills.split(',');
     expect(visitAt(1, 4).offers.map((o) => o.row.id)).toEqual(fixed);
     expect(player.rollMagicList.map((r) => r.id)).toEqual(fixed);

@@ -3,7 +3,6 @@ import { Global } from '../../app/Global';
 import { GUIDE_STEP_FIGHT_END } from '../../app/guide/GuideSteps';
 import type { RoleData } from '../../combat/RoleData';
 import type { IndexedSkillConfig } from '../../combat/SkillManager';
-import { AnalyticsManager } from '../../platform/analytics/AnalyticsManager';
 import { LEVEL_PROCESS } from '../LevelRecord';
 import { MarketPrice } from '../MarketPrice';
 
@@ -47,7 +46,7 @@ function playerMoneyAllows(role: RoleData, price: number): boolean {
 
 /** The chapter's first attempt (a missing count counts as the first). */
 function firstAttempt(chapter: number): boolean {
-  const times = AnalyticsManager.getInstance().getAnalyticsData()?.times_challenge[String(chapter)];
+  const times = Global.analytics.getAnalyticsData()?.times_challenge[String(chapter)];
   return times === undefined || times === 1;
 }
 

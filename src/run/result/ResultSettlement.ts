@@ -1,19 +1,12 @@
 import { COMMON_KEYS, GAME_MODE, GAME_RESULT_TYPE, SIGNIN_YEAR_TYPE, TOWER_TICKETS, ADS_FEATURES } from '../../app/GameConfig';
-import type { Component } from '../../engine';
 import { Global } from '../../app/Global';
-import { UIID } from '../../app/gui/UIID';
-import { analyticsSinks, sendAnalytics } from '../../app/gui/analyticsSinks';
 import type { RewardEntry } from '../../app/gui/rewards/RewardsPanelArgs';
 import { RewardsLogic } from '../../app/gui/rewards/RewardsLogic';
 import { GUIDE_STEP_EQUIPMENT_LEVELUP_5, GUIDE_STEP_FIGHT_13, GUIDE_STEP_FIGHT_END } from '../../app/guide/GuideSteps';
 import { BagManager } from '../../gear/BagManager';
 import type { ItemData } from '../../gear/ItemData';
 import { knownItems, RUN_STAMINA } from '../BattleStartFlow';
-import { AnalyticsManager } from '../../platform/analytics/AnalyticsManager';
 import type { ResultPanelParams } from './ResultPanelParams';
-
-/** The tower tab's refresh (its subsystem's view, reached by name). */
-type TowerPageLike = Component & { updateAllTowerListItems?: () => void };
 
 /** The nodes the screen reveals, by the names of its children. */
 export type ResultNode = 'titleRow' | 'clearNode' | 'bestLevelNode' | 'rewardsTitleNode' | 'rewardRootNode' | 'claimBtn' | 'continueBtn'
@@ -323,16 +316,16 @@ export class ResultSettlement {
     const status = Global.tempData.analyticsData.end_status;
     const normal = mode === GAME_MODE.NORMAL;
     const tries = normal ? (stats?.times_challenge as Record<string, unknown> | undefined)?.[String(chapter)] : undefined;
-    sendAnalytics(analyticsSinks.analytics, 'chapter_end', {
+    Global.analytics.logEvent('chapter_end', {
       chapter_id: chapter, game_mode: mode, level_id: levels.curLevel, end_status: status, times_reroll: role?.skill_reroll_count,
       times_revive: role?.rebornCount, power: role?.getPower(), ...(normal ? { times_challenge: tries } : {}), duration_min: duration,
     });
     const lastChapter = Math.max(1, chapters.chapterData.normal.length - 1);
-    sendAnalytics(analyticsSinks.appMetrica, 'level_finish', {
+    Global.analytics.logSinkEvent('appMetrica', 'level_finish', {
       level_number: chapter, game_mode: mode, level_diff: chapters.getCurrentRate(mode), result: status,
       progress: (chapters.curChapter / lastChapter).toFixed(2), ...(normal ? { level_loop: tries } : {}), duration_min: duration,
     });
-    sendAnalytics(analyticsSinks.gravityEngine, this.victory ? '$CompleteSection' : 'SectionFail', {
+    Global.analytics.logSinkEvent('gravityEngine', this.victory ? '$CompleteSection' : 'SectionFail', {
       $section_id: chapter, $section_type: mode, turn_id: levels.curLevel, result: status, ...(normal ? { times_challenge: tries } : {}), section_time: duration,
     });
     if (stats) {
@@ -351,8 +344,8 @@ export class ResultSettlement {
     const stage = tower[mode].curStage;
     const difficulty = mode === GAME_MODE.FACTORY ? `${stage + 1}-${tower.factory.curFloorIndex + 1}` : `${stage + 1}`;
     const status = this.victory ? 'win' : 'lose';
-    sendAnalytics(analyticsSinks.analytics, `${mode}_end`, { difficulty, end_status: status });
-    sendAnalytics(analyticsSinks.gravityEngine, 'DungeonChallenge', { dungeon_id: difficulty, dungeon_type: mode, result: status });
+    Global.analytics.logEvent(`${mode}_end`, { difficulty, end_status: status });
+    Global.analytics.logSinkEvent('gravityEngine', 'DungeonChallenge', { dungeon_id: difficulty, dungeon_type: mode, result: status });
     this.saveGameInfo();
     Global.guideManager.completeGuide(GUIDE_STEP_EQUIPMENT_LEVELUP_5, null);
     const role = Global.roleData;
@@ -366,8 +359,7 @@ export class ResultSettlement {
     const mode = this.mode;
     if (mode === GAME_MODE.RAMEN || mode === GAME_MODE.DEPOT) {
       tm.towerData[mode].curStage = Math.min(LAST_MINIGAME_STAGE, tm.towerData[mode].curStage + 1);
-      const page = Global.gui?.get(UIID.TowerPagePanel)?.getComponent<TowerPageLike>('TowerPageView');
-      page?.updateAllTowerListItems?.();
+      Global.towerPage?.updateAllTowerListItems();
     } else if (mode === GAME_MODE.FACTORY) tm.towerData.factory.curFloorIndex += 1;
     tm.save();
   }
@@ -421,9 +413,9 @@ export class ResultSettlement {
 }
 
 function chapterStats(): Record<string, unknown> | undefined {
-  return AnalyticsManager.getInstance().getAnalyticsData() as Record<string, unknown> | undefined;
+  return Global.analytics.getAnalyticsData() as Record<string, unknown> | undefined;
 }
 
 function chapterStatsSaved(): void {
-  AnalyticsManager.getInstance().saveData();
+  Global.analytics.saveData();
 }

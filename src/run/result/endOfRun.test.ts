@@ -9,7 +9,6 @@ import { kSpeed } from '../../app/time/gameSpeed';
 import { gamePause } from '../../app/time/gamePause';
 import { openStage, playUntil } from '../../battle/views/HeadlessStage';
 import type { BattleView } from '../../battle/views/BattleView';
-import { AnalyticsManager } from '../../platform/analytics/AnalyticsManager';
 import type { ResultPanelParams } from './ResultPanelParams';
 
 afterEach(() => {
@@ -23,7 +22,7 @@ const open = (id: UIID): boolean => Global.gui?.has(id) === true;
 async function fightAt(level: number, seed: number): Promise<BattleView> {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(AnalyticsManager.getInstance(), 'getAnalyticsData').mockReturnValue({ times_challenge: {}, challenge_startTime: 0 });
+  vi.spyOn(Global.analytics, 'getAnalyticsData').mockReturnValue({ times_challenge: {}, challenge_startTime: 0 });
   const { view } = await openStage({
     seed, chapter: 1, level, withRunPanels: true,
     before: () => Global.guideManager.completeGuide(GUIDE_STEP_COMPLETE, null, true),

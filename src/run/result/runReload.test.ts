@@ -18,7 +18,6 @@ import { runFingerprint } from '../../combat/role/runFingerprint';
 import { SkillManager } from '../../combat/SkillManager';
 import { WeatherConfig } from '../../combat/tables/WeatherConfig';
 import { sys } from '../../engine';
-import { AnalyticsManager } from '../../platform/analytics/AnalyticsManager';
 import { RewardsView } from '../../app/gui/rewards/RewardsView';
 
 const CHAPTER = 1;
@@ -155,7 +154,7 @@ describe('a reload at any step of a run', () => {
   it('on the result, before and after the claim: the chapter\'s rewards are granted exactly once', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(AnalyticsManager.getInstance(), 'getAnalyticsData').mockReturnValue({ times_challenge: {}, challenge_startTime: 0 });
+    vi.spyOn(Global.analytics, 'getAnalyticsData').mockReturnValue({ times_challenge: {}, challenge_startTime: 0 });
     const view = await startRun(14, 41);
     await playPicks(() => fighting(view));
     expect(fighting(view)).toBe(true);

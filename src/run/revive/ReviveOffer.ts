@@ -1,6 +1,5 @@
 import { ADS_FEATURES } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
-import { analyticsSinks, sendAnalytics } from '../../app/gui/analyticsSinks';
 
 /** What the offer shows: the revive button, its ad mark and the count line. */
 export interface ReviveStatus {
@@ -64,7 +63,7 @@ export class ReviveOffer {
   }
 
   private grant(): void {
-    sendAnalytics(analyticsSinks.analytics, 'chapter_revive', { chapter_id: Global.chapterManager.curChapter, level_id: Global.levelManager.curLevel });
+    Global.analytics.logEvent('chapter_revive', { chapter_id: Global.chapterManager.curChapter, level_id: Global.levelManager.curLevel });
     this.screen.granted();
   }
 }

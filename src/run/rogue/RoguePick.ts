@@ -1,6 +1,5 @@
 import { ADS_FEATURES } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
-import { sendAnalytics, analyticsSinks } from '../../app/gui/analyticsSinks';
 import { isDevBuild } from '../../app/devBuild';
 import { GUIDE_STEP_FIGHT_10, GUIDE_STEP_FIGHT_11, GUIDE_STEP_FIGHT_4, GUIDE_STEP_FIGHT_5, GUIDE_STEP_FIGHT_END } from '../../app/guide/GuideSteps';
 import type { RoleData } from '../../combat/RoleData';
@@ -216,7 +215,7 @@ export class RoguePick {
     try {
       for (let i = 0; i < this.copies(); i++) {
         Global.skillManager.addSkill(row.id, role, null, false, true);
-        sendAnalytics(analyticsSinks.analytics, 'chapter_card', {
+        Global.analytics.logEvent('chapter_card', {
           chapter_id: this.chapterIndex,
           level_id: this.level,
           card_id: row.id,

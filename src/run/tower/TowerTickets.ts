@@ -6,6 +6,7 @@ import type { RoleData } from '../../combat/RoleData';
 import { bag } from '../neighbours';
 import type { TowerListBaseDataRow } from '../tables/TowerListBaseDataRow';
 import type { StageProgress } from '../TowerManager';
+import { ITEM_ID } from '../../app/ItemIds';
 
 /** The three modes a tower card opens. */
 export type TowerGameMode = 'factory' | 'ramen' | 'depot';
@@ -20,7 +21,6 @@ export interface TowerReward {
 
 export const TICKET_PRICE = 20;
 export const MAX_BUY_COUNT = 10;
-const DIAMOND = 2002;
 /** Toasts; their Chinese rows read as the design wrote them. */
 export const NO_TICKET_KEY = 'tower_ticket_not_enough';
 export const NO_DIAMOND_KEY = 'tower_diamond_not_enough';
@@ -135,7 +135,7 @@ export class TicketPurchase {
     if (!role || !items) return { ok: false, reason: 'noPlayer' };
     const price = this.price;
     if ((role.diamond ?? 0) < price) return { ok: false, reason: 'poor' };
-    if (!role.updateResources(DIAMOND, -price)) return { ok: false, reason: 'poor' };
+    if (!role.updateResources(ITEM_ID.DIAMOND, -price)) return { ok: false, reason: 'poor' };
     items.addItem(TOWER_TICKETS.factory, this.count, role);
     GlobalEvent.emit(GAME_EVENT.UpdateTickets, { gameMode: 'factory' });
     return { ok: true, granted: { itemId: TOWER_TICKETS.factory, count: this.count } };

@@ -1,9 +1,9 @@
 /**
  * What the run panels (event, market, backpack) do with the battle screen under them: the HUD's
- * control set, the card flying to the HUD and the merge popup. The HUD and the stage are reached
- * through their panels by component name and answer nothing while they are not open.
+ * control set, the card flying to the HUD and the merge popup. The HUD and the stage are the
+ * registry members they set while open, and answer nothing while they are not.
  */
-import type { Component, Node } from '../../engine';
+import type { Node } from '../../engine';
 import type { ControlType } from '../../app/GameConfig';
 import { GAME_EVENT } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
@@ -15,19 +15,14 @@ import { SkillMergeHandOff } from './skill/SkillMergeHandOff';
 import type { RoleViewPort } from '../../battle/ports/RoleViewPort';
 import type { RoleData } from '../../combat/RoleData';
 
-function panelComponent<T>(id: UIID, name: string): T | null {
-  const node = Global.gui?.get(id);
-  return (node?.getComponent<Component>(name) as T | null | undefined) ?? null;
-}
-
 /** The battle HUD while it is open. */
 export function hudView(): GuiViewPort | null {
-  return Global.guiView ?? panelComponent<GuiViewPort>(UIID.GuiPanel, 'GuiView');
+  return Global.guiView ?? null;
 }
 
 /** The battle stage while it is open. */
 export function battleView(): BattleViewPort | null {
-  return Global.battleView ?? panelComponent<BattleViewPort>(UIID.BattlePanel, 'BattleView');
+  return Global.battleView ?? null;
 }
 
 /** A run panel opens: the HUD shows the panel's own controls; open tips close. */

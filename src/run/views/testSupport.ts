@@ -25,12 +25,21 @@ export class FakeHud extends Component {
   flights: { amount?: number; skillId?: string | number; options?: MoneyFlightOptions }[] = [];
   interactable: boolean[] = [];
   money: { node: Node } | null = null;
+  // the HUD is reached as the registry member, as the real one sets it
+  onLoad(): void {
+    Global.guiView = this;
+  }
+  onDestroy(): void {
+    if (Global.guiView === this) Global.guiView = undefined;
+  }
   updateData(p: { controls?: readonly ControlType[] }): void {
     if (p.controls) this.controls.push(p.controls);
   }
   updateMoneyCallback(amount?: number, skillId?: string | number, options?: MoneyFlightOptions): void {
     this.flights.push({ amount, skillId, options });
   }
+  updateWeatherIcon(): void {}
+  showDetailBtnEffect(): void {}
   setInteractable(flag: boolean): void {
     this.interactable.push(flag);
   }
@@ -40,6 +49,12 @@ export class FakeHud extends Component {
 export class FakeStage extends Component {
   static className = 'BattleView';
   flown: string[] = [];
+  onLoad(): void {
+    Global.battleView = this;
+  }
+  onDestroy(): void {
+    if (Global.battleView === this) Global.battleView = undefined;
+  }
   showRogueItemEffect(skillId: string | number, _pos: unknown, callback?: () => void): void {
     this.flown.push(String(skillId));
     callback?.();

@@ -1,5 +1,6 @@
 import { EnumType } from '../../EnumType';
 import type { RewardEntry, RewardTalentData, RewardsPanelArgs } from './RewardsPanelArgs';
+import { ITEM_ID } from '../../ItemIds';
 
 export type RewardKind = 'item' | 'bullet' | 'equipment' | 'skin';
 
@@ -27,7 +28,7 @@ export interface ClerkRow {
 }
 
 /** The coin item; the wallet's coin id. */
-export const COIN_ITEM_ID = 2003;
+export const COIN_ITEM_ID = ITEM_ID.COIN;
 /** Share of a coin gain the permanent VIP card adds (the wallet adds the same). */
 export const PERMANENT_COIN_RATE = 0.1;
 /** Below this many entries the cells stand in one row. */

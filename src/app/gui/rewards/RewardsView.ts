@@ -9,12 +9,8 @@ import type { PanelParams } from '../ViewParams';
 import { RewardCellView } from './RewardCellView';
 import { FRAME_HEIGHT, RewardsLogic } from './RewardsLogic';
 import type { RewardsPanelArgs } from './RewardsPanelArgs';
+import { CLICK_SOUND, SOUND } from '../../audio/Sounds';
 
-const SOUND_SHOWN = 'audio/mus1037';
-const SOUND_CELL = 'audio/mus1123';
-const SOUND_CLOSE = 'audio/mus1010';
-const SOUND_TITLE = 'audio/mus1062';
-const SOUND_PROMOTION = 'audio/mus1061';
 /** Seconds between two cells popping in. */
 const POP_INTERVAL = 0.1;
 /** The list's height in one row, and one grid row with its gap, in the list's own units. */
@@ -88,7 +84,7 @@ export class RewardsView extends Component {
   private showSkill(args: RewardsPanelArgs): void {
     const i18n = args.talentData?.skill?.i18n;
     if (!i18n) return;
-    void Global.audio?.playEffect(SOUND_SHOWN);
+    void Global.audio?.playEffect(SOUND.REWARDS_SHOWN);
     if (this.skillArea) this.skillArea.active = true;
     const seq = this.openSeq;
     Global.res?.load<SpriteFrame>(`icons/skillIcons/skill_${i18n}`, SpriteFrame, (err, frame) => {
@@ -101,7 +97,7 @@ export class RewardsView extends Component {
   }
 
   private showItems(args: RewardsPanelArgs): void {
-    void Global.audio?.playEffect(SOUND_SHOWN);
+    void Global.audio?.playEffect(SOUND.REWARDS_SHOWN);
     const merged = RewardsLogic.mergeItems(args.items);
     RewardsLogic.filterCoins(merged, Global.vipManager?.vipData?.hasPermanent);
     args.items = merged;
@@ -135,7 +131,7 @@ export class RewardsView extends Component {
     if (step.scroll) this.list?.scrollToBottom(0.2);
     this.relayout();
     node.setScale(0.5, 0.5);
-    void Global.audio?.playEffect(SOUND_CELL);
+    void Global.audio?.playEffect(SOUND.CELL_POP);
     const shine = view?.shine;
     if (shine) {
       shine.active = true;
@@ -185,7 +181,7 @@ export class RewardsView extends Component {
     if (!t?.clerk || !this.clerkArea) return;
     this.clerkArea.active = true;
     const promotion = args.isPromotion === true || args.isPromotion === 1;
-    void Global.audio?.playEffect(promotion ? SOUND_PROMOTION : SOUND_TITLE);
+    void Global.audio?.playEffect(promotion ? SOUND.REWARDS_PROMOTION : SOUND.REWARDS_TITLE);
     const last = RewardsLogic.getLastClerk(t, (level) => Global.talentManager?.getTalentData(level));
     const a = this.clerkArea;
     const set = (path: string, key: string): void => a.getChildByPath(path)?.getComponent(LabelUpdater)?.setContent(key);
@@ -221,7 +217,7 @@ export class RewardsView extends Component {
   onCloseUI(): void {
     const args = this._args;
     if (!args || !this.closeBtn?.active || !this.logic.claimClose()) return;
-    void Global.audio?.playEffect(SOUND_CLOSE);
+    void Global.audio?.playEffect(CLICK_SOUND);
     const role = Global.roleData;
     if (args.fromDecompose === true && role) {
       const now = role.getPower();

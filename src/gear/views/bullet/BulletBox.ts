@@ -6,9 +6,10 @@ import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import type { BulletData } from '../../../combat/BulletData';
 import type { BulletItem } from '../../../battle/views/bullet/BulletItem';
-import { loadSkeleton } from '../../../run/views/skill/loadSkeleton';
+import { loadSkeleton } from '../../../widgets/loadSkeleton';
 import { GearUi } from '../GearUi';
-import { rarityColor, showCard } from './bulletCards';
+import { rarityColor, showCard } from '../../../widgets/bulletCards';
+import { SOUND } from '../../../app/audio/Sounds';
 
 export const BOX_SKELETON = 'files/skeleton/effects/BulletBox/BulletBox';
 /** The box animation of each rarity. */
@@ -79,7 +80,7 @@ export class BulletBox extends Component {
     }
     this.line?.loadFrame(`ui/bullet/line_${b.rarity}`);
     if (this.descLabel) this.descLabel.string = GearUi.t(`bulletDesc_${b.bulletId}`, role ? Global.bulletManager.getBulletDescValueList(b.bulletId, role, b.level) ?? [] : []);
-    GearUi.click('audio/mus1138');
+    GearUi.click(SOUND.CARD_REVEAL);
     const sk = this.boxSpine;
     if (!sk) return;
     sk.setEventListener((_e, ev) => {

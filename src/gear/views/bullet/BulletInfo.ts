@@ -10,11 +10,12 @@ import { buildRows, pageRows, type ItemRow } from '../list/ItemRow';
 import { ROW_HEIGHT, setListHeight } from '../list/listPrefabs';
 import type { WaterfallFlow } from '../list/WaterfallFlow';
 import { BulletManager } from '../../BulletManager';
-import { GearUi, gearScreens } from '../GearUi';
+import { GearUi } from '../GearUi';
 import { playEffect } from '../playEffect';
 import { BulletInfoRules as R, ENOUGH_COLOR, SHORT_COLOR } from './BulletInfoRules';
 import type { BulletPropertyItem } from './BulletPropertyItem';
-import { belowTopBar, bulletScreens } from './bulletScreens';
+import { belowTopBar } from './bulletScreens';
+import { SOUND } from '../../../app/audio/Sounds';
 
 export const LEVEL_UP_SKELETON = 'files/skeleton/effects/BulletLevelUp/BulletLevelUp';
 export const LEVEL_UP_ANIMATION = 'Bullet_Sg';
@@ -197,7 +198,7 @@ export class BulletInfo extends Component {
     const previous = b.level;
     if (!this.bm.levelUp(b)) return;
     this.afterLevelChange(previous);
-    GearUi.click('audio/mus1152');
+    GearUi.click(SOUND.BULLET_LEVEL_UP);
     if (b.level % 20 === 0) GearUi.log('Bullet_upgrade', { Bullet_id: b.bulletId, Bullet_level: b.level });
   }
 
@@ -258,7 +259,7 @@ export class BulletInfo extends Component {
     GearUi.click();
     this.unschedule(this.bob);
     Global.gui?.remove(UIID.BulletInfo);
-    (gearScreens.page as unknown as { updateInfo?: () => void } | null)?.updateInfo?.();
-    bulletScreens.ui?.updateInfoRedDot();
+    Global.equipPage?.updateInfo();
+    Global.bulletScreen?.updateInfoRedDot();
   }
 }

@@ -8,7 +8,7 @@ import type { BulletData } from '../../../combat/BulletData';
 import type { BulletItem } from '../../../battle/views/bullet/BulletItem';
 import { BagGrid } from '../bag/BagGrid';
 import { GearUi } from '../GearUi';
-import { showCard } from './bulletCards';
+import { showCard } from '../../../widgets/bulletCards';
 
 /** The tooltip over a tapped projectile card, on the screens and in a fight (aware of the pause). */
 export class BulletItemTip extends Component {

@@ -1,6 +1,6 @@
 import { Component, type Label, type Sprite } from '../../../engine';
 import { GearUi } from '../GearUi';
-import { rarityColor } from './bulletCards';
+import { rarityColor } from '../../../widgets/bulletCards';
 
 /** One row of the odds popup: a rarity's picture, name and weight. */
 export class BulletProbItem extends Component {

@@ -5,7 +5,7 @@ import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import type { BulletData } from '../../../combat/BulletData';
 import type { BulletItem } from '../../../battle/views/bullet/BulletItem';
-import { showCard } from './bulletCards';
+import { showCard } from '../../../widgets/bulletCards';
 import { SKILL_TIERS } from './BulletInfoRules';
 import type { BulletSkillItem } from './BulletSkillItem';
 

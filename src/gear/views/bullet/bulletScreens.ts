@@ -1,27 +1,29 @@
 import { type Node, Widget } from '../../../engine';
 import { Global } from '../../../app/Global';
-import { homeScreen } from '../../../app/gui/homeScreen';
 import { UIID } from '../../../app/gui/UIID';
-import type { TopUIOptions } from '../../../meta/TopUIGroups';
+import type { BulletScreenPort } from '../../ports/BulletScreenPort';
 
-/** What the popups call back on the open projectile screen. */
-export interface BulletScreenPort {
-  updateUI(): void;
-  updateInfoRedDot(): void;
-  startGuide_2(): void;
-}
+export type { BulletScreenPort };
 
-/** The open projectile screens: each attaches itself when it opens and detaches when it closes. */
-export const bulletScreens: { ui: BulletScreenPort | null } = { ui: null };
+/**
+ * Kept only for the projectile screen and its draw result until they use `Global.bulletScreen`
+ * themselves: forwards to that member. New code reads and sets the member.
+ */
+export const bulletScreens = {
+  get ui(): BulletScreenPort | null {
+    return Global.bulletScreen ?? null;
+  },
+  set ui(view: BulletScreenPort | null) {
+    Global.bulletScreen = view ?? undefined;
+  },
+};
 
 /** The currency bar with the bullet-key counter (stamina and tickets hidden), or back to stamina. */
 export function showKeyCounter(keys: boolean): void {
-  const bar = Global.gui?.get(UIID.TopUI);
-  const view = bar?.components.find((c) => typeof (c as unknown as { updateUI?: unknown }).updateUI === 'function') as unknown as
-    { updateUI(o: TopUIOptions): void; updateTopUICallback?: () => void } | undefined;
+  const view = Global.topUI;
   if (!view) return;
   view.updateUI(keys ? { bulletKeyLabel: true, staminaLabel: false, ticketLabel: false } : { bulletKeyLabel: false, staminaLabel: true, ticketLabel: false });
-  view.updateTopUICallback?.();
+  view.updateTopUICallback();
 }
 
 /** Points the tutorial at a control when the guide's next step is `step`. */
@@ -38,7 +40,7 @@ export function completeStep(step: number, force = false): void {
 
 /** The home hub's equipment red dot, when the hub is open. */
 export function refreshHomeRedDot(): void {
-  (homeScreen.current as { updateEquipmentRedDot?: () => void } | null)?.updateEquipmentRedDot?.();
+  Global.homeScreen?.updateEquipmentRedDot?.();
 }
 
 /** Puts a screen's content below the currency bar, wherever the screen's shape puts the bar. */

@@ -4,7 +4,7 @@ import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';
 import { BulletItem } from '../../../battle/views/bullet/BulletItem';
 import { drawnBar, shadow } from '../drawnArt';
-import { CARD, makeBulletCard } from './bulletCards';
+import { CARD, makeBulletCard } from '../../../widgets/bulletCards';
 import { BAR_WIDTH } from './BulletScreenRules';
 import { BulletUI, type DrawerEntryNodes } from './BulletUI';
 

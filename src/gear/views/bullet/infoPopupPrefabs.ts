@@ -4,7 +4,7 @@ import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';
 import { BulletItem } from '../../../battle/views/bullet/BulletItem';
 import { paper } from '../drawnArt';
-import { CARD, makeBulletCard } from './bulletCards';
+import { CARD, makeBulletCard } from '../../../widgets/bulletCards';
 import { BulletItemTip } from './BulletItemTip';
 import { BulletProbItem } from './BulletProbItem';
 import { BulletProbs } from './BulletProbs';

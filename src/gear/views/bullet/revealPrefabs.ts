@@ -3,7 +3,7 @@ import { box, button, dim, grid, image, scroll, text, toggle } from '../../../ap
 import { prefab } from '../../../app/gui/build/prefab';
 import { BulletItem } from '../../../battle/views/bullet/BulletItem';
 import { BulletBox } from './BulletBox';
-import { CARD, makeBulletCard } from './bulletCards';
+import { CARD, makeBulletCard } from '../../../widgets/bulletCards';
 import { BulletResult, GRID_CARD, OPEN_CLIP } from './BulletResult';
 
 /** The result popup's own opening: its content swells into place. */

@@ -4,7 +4,7 @@ import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';
 import type { RoleData } from '../../../combat/RoleData';
 import type { ItemData } from '../../ItemData';
-import { GearUi, gearScreens } from '../GearUi';
+import { GearUi } from '../GearUi';
 import { EquipmentCellRules } from './EquipmentCellRules';
 import { MarkedCell } from './MarkedCell';
 import type { RewardOwner } from './EquipmentItem';
@@ -93,10 +93,10 @@ export class BagItem extends MarkedCell {
         this.openTip();
         break;
       case 'merge':
-        gearScreens.merge?.onClickItem2Merge(this.node);
+        Global.equipMerge?.onClickItem2Merge(this.node);
         break;
       case 'mergeCancel':
-        gearScreens.merge?.onClickItem2Cancel(this.node);
+        Global.equipMerge?.onClickItem2Cancel(this.node);
         break;
       case 'fund':
         (this.parentJS as FundOwner | null)?.onClickItem?.(this);

@@ -5,7 +5,7 @@ import { GUIDE_STEP_EQUIPMENT_3, GUIDE_STEP_EQUIPMENT_LEVELUP_1, GUIDE_STEP_EQUI
 import { UIID } from '../../../app/gui/UIID';
 import type { RoleData } from '../../../combat/RoleData';
 import type { EquipmentData } from '../../EquipmentData';
-import { GearUi, gearScreens } from '../GearUi';
+import { GearUi } from '../GearUi';
 import { playEffect } from '../playEffect';
 import { EquipmentCellRules } from './EquipmentCellRules';
 import { MarkedCell } from './MarkedCell';
@@ -148,7 +148,7 @@ export class EquipmentItem extends MarkedCell {
       case 'place': {
         const role = this.roleData ?? Global.roleData;
         if (placing && role) em.setEquipment(placing, piece, piece.slotPos, role);
-        const page = gearScreens.page;
+        const page = Global.equipPage;
         page?.updateEquipments();
         page?.updateSlotsEquipment();
         page?.updateSlot(null);
@@ -156,16 +156,16 @@ export class EquipmentItem extends MarkedCell {
         break;
       }
       case 'merge':
-        gearScreens.merge?.onClickEquipmentItem2Merge(this.node);
+        Global.equipMerge?.onClickEquipmentItem2Merge(this.node);
         break;
       case 'mergeCancel':
-        gearScreens.merge?.onClickEquipmentItem2Cancel(this.node);
+        Global.equipMerge?.onClickEquipmentItem2Cancel(this.node);
         break;
       case 'selectEquipment':
-        gearScreens.selectEquipment?.onSelectEquipment(this.node);
+        Global.selectEquipment?.onSelectEquipment(this.node);
         break;
       case 'sevenTask':
-        gearScreens.sevenDayTask?.onClickEquipment(piece);
+        Global.sevenDayTaskPanel?.onClickEquipment(piece);
         break;
       case 'reward':
         this.parentJS?.getRewardCallback(() => GearUi.openEquipmentTip(piece, this.node, false));

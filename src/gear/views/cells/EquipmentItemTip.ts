@@ -7,10 +7,11 @@ import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import type { EquipmentData } from '../../EquipmentData';
 import { playEffect } from '../playEffect';
-import { GearUi, gearScreens } from '../GearUi';
+import { GearUi } from '../GearUi';
 import { EquipmentCellRules } from './EquipmentCellRules';
 import { EquipmentItem } from './EquipmentItem';
 import { EquipmentTipLines, type TipLine } from './EquipmentTipLines';
+import { SOUND } from '../../../app/audio/Sounds';
 
 export const TIP_FLASH_SKELETON = 'files/skeleton/effects/EquipmentFlash/EquipmentFlash';
 
@@ -159,14 +160,14 @@ export class EquipmentItemTip extends Component {
   // ---------------------------------------------------------------- buttons
 
   onClickEquip(): void {
-    GearUi.click('audio/mus1146');
+    GearUi.click(SOUND.EQUIP);
     const p = this.equipmentData;
     const role = this.role;
     if (!p || !role) return;
     const em = Global.equipmentManager;
     em.setCurrentEquipment(p);
     const pos = em.getSlotPosFor(p, role);
-    const page = gearScreens.page;
+    const page = Global.equipPage;
     if (pos !== EnumType.EQUIPMENT_SLOT_POS.NONE) {
       const there = (role.equipmentList as EquipmentData[]).find((e) => e.slotPos === pos) ?? null;
       em.setEquipment(p, there, pos, role);
@@ -181,14 +182,14 @@ export class EquipmentItemTip extends Component {
   }
 
   onClickTakeOff(): void {
-    GearUi.click('audio/mus1147');
+    GearUi.click(SOUND.TAKE_OFF);
     const p = this.equipmentData;
     const role = this.role;
     if (!p || !role) return;
     if (this.currentEquipmentItem) this.currentEquipmentItem.active = false;
     Global.equipmentManager.takeOff(p, role);
-    gearScreens.page?.updateEquipments();
-    gearScreens.page?.updateSlotsEquipment();
+    Global.equipPage?.updateEquipments();
+    Global.equipPage?.updateSlotsEquipment();
     this.closeSilently();
   }
 
@@ -204,7 +205,7 @@ export class EquipmentItemTip extends Component {
   }
 
   onClickBreakThrough(): void {
-    GearUi.click('audio/mus1067');
+    GearUi.click(SOUND.BREAK_THROUGH);
     this.levelWith((p, role) => Global.equipmentManager.levelUp(p, role, true));
   }
 
@@ -233,8 +234,8 @@ export class EquipmentItemTip extends Component {
     if (opener?.levelLabel) opener.levelLabel.string = `${GearUi.t('level')}${String(p.level)}`;
     this.updateData();
     this.flashRows();
-    gearScreens.page?.updateEquipments(false, true);
-    gearScreens.page?.updateSlotsEquipment();
+    Global.equipPage?.updateEquipments(false, true);
+    Global.equipPage?.updateSlotsEquipment();
   }
 
   /** Every property row plays its flash over it, and the level its own. */

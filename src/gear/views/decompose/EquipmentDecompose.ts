@@ -8,7 +8,7 @@ import type { EquipmentData } from '../../EquipmentData';
 import type { ItemData } from '../../ItemData';
 import { BagItem } from '../cells/BagItem';
 import { EquipmentItem } from '../cells/EquipmentItem';
-import { GearUi, gearScreens } from '../GearUi';
+import { GearUi } from '../GearUi';
 import { DecomposeChoice, TAB_DOWNGRADE, TAB_LEVEL_DOWN } from './DecomposeChoice';
 
 const EQ = EnumType.EQUIPMENT_ITEM_OWNER_TYPE;
@@ -127,8 +127,8 @@ export class EquipmentDecompose extends Component {
     if (!c.run()) return;
     const downgrade = kind === 'Downgrade';
     GearUi.showRewards(list, () => {
-      gearScreens.page?.updateEquipments();
-      gearScreens.page?.updateSlotsEquipment();
+      Global.equipPage?.updateEquipments();
+      Global.equipPage?.updateSlotsEquipment();
     }, downgrade);
     Global.gui?.remove(UIID.EquipmentDecompose);
     Global.gui?.remove(UIID.EquipmentItemTip);

@@ -8,7 +8,7 @@ import { BagItem } from '../cells/BagItem';
 import { EquipmentItem } from '../cells/EquipmentItem';
 import type { BulletData } from '../../../combat/BulletData';
 import { BulletItem } from '../../../battle/views/bullet/BulletItem';
-import { showCard } from '../bullet/bulletCards';
+import { showCard } from '../../../widgets/bulletCards';
 import type { ItemRow, RowEntry } from './ItemRow';
 import type { RowComponent } from './WaterfallFlow';
 

@@ -2,7 +2,7 @@ import { type Node, Prefab, type ResourceLoader, Widget } from '../../../engine'
 import { box, image, row, scroll, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { CommonOptions, Spec } from '../../../app/gui/build/spec';
-import { bulletItemPrefab } from '../bullet/bulletCards';
+import { bulletItemPrefab } from '../../../widgets/bulletCards';
 import { bagItemPrefab, equipmentItemPrefab } from '../cells/cellPrefabs';
 import { ItemLayout } from './ItemLayout';
 import { WaterfallFlow } from './WaterfallFlow';

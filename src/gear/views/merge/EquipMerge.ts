@@ -1,7 +1,6 @@
 import { Button, Component, Label, type Node, RichText, type Skeleton } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
-import { homeScreen } from '../../../app/gui/homeScreen';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import type { RoleData } from '../../../combat/RoleData';
@@ -10,7 +9,8 @@ import { MERGE_UNLOCK_MAX, type MergeMaterial } from '../../EquipmentManager';
 import type { ItemData } from '../../ItemData';
 import { BagItem } from '../cells/BagItem';
 import { EquipmentItem } from '../cells/EquipmentItem';
-import { GearUi, gearScreens, type MergeScreenPort } from '../GearUi';
+import type { MergeScreenPort } from '../../ports/MergeScreenPort';
+import { GearUi } from '../GearUi';
 import { playEffect } from '../playEffect';
 import { ItemLayout } from '../list/ItemLayout';
 import { pageRows, type ItemRow } from '../list/ItemRow';
@@ -71,7 +71,7 @@ export class EquipMerge extends Component implements MergeScreenPort {
       setListHeight(this.scrollView, MERGE_LIST_HEIGHT + stretched);
       if (this.scrollView.parent) this.scrollView.parent.height = MERGE_LIST_HEIGHT + stretched + 90;
     }
-    gearScreens.merge = this;
+    Global.equipMerge = this;
     this.showChoice();
     return true;
   }
@@ -79,7 +79,7 @@ export class EquipMerge extends Component implements MergeScreenPort {
   onBeforeRemove(): void {
     this.choice?.cancelTarget();
     for (const row of this.itemList) for (const e of row.itemList ?? []) (e as MergeMaterial).selected = false;
-    if (gearScreens.merge === this) gearScreens.merge = null;
+    if (Global.equipMerge === this) Global.equipMerge = undefined;
   }
 
   /** Shows the places, preview and buttons of the current choice, and rebuilds the list. */
@@ -269,13 +269,13 @@ export class EquipMerge extends Component implements MergeScreenPort {
     this.showChoice();
     this.refreshPage();
     GearUi.showRewards([...returned, ...merged]);
-    (homeScreen.current as { updateEquipmentRedDot?: () => void } | null)?.updateEquipmentRedDot?.();
+    Global.homeScreen?.updateEquipmentRedDot?.();
     GearUi.log('Equipment_Quick_Merge', { Get: merged.map((p) => p.equipmentId), Cost: cost, Return: returned.map((r) => `${r.itemId}|${r.count}`) });
   }
 
   private refreshPage(): void {
-    gearScreens.page?.updateEquipments();
-    gearScreens.page?.updateSlotsEquipment();
+    Global.equipPage?.updateEquipments();
+    Global.equipPage?.updateSlotsEquipment();
   }
 
   onClickClose(): void {

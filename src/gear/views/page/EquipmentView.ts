@@ -4,15 +4,15 @@ import { LEADERBOARD_TYPE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { getUtils } from '../../../app/Utils';
 import * as Steps from '../../../app/guide/GuideSteps';
-import { homeScreen } from '../../../app/gui/homeScreen';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import type { RoleData } from '../../../combat/RoleData';
-import { showPreviewFighter } from '../../../battle/views/role/previewFighter';
+import { showPreviewFighter } from '../../../widgets/previewFighter';
 import type { RoleView } from '../../../battle/views/role/RoleView';
 import { BulletManager } from '../../BulletManager';
 import type { EquipmentData } from '../../EquipmentData';
-import { GearUi, gearScreens, type EquipPagePort } from '../GearUi';
+import type { EquipPagePort } from '../../ports/EquipPagePort';
+import { GearUi } from '../GearUi';
 import { ItemLayout } from '../list/ItemLayout';
 import { pageRows, type ItemRow } from '../list/ItemRow';
 import { setListHeight } from '../list/listPrefabs';
@@ -73,7 +73,7 @@ export class EquipmentView extends Component implements EquipPagePort {
       Global.guideManager?.completeGuide(step, close);
     }
     this.slots.forEach((s, i) => s.setData(role, i, SLOT_TYPES[i]));
-    gearScreens.page = this;
+    Global.equipPage = this;
     this.updateSlotsEquipment();
     if (this.blockNode) this.blockNode.active = false;
     this.updateSlot(null);
@@ -95,7 +95,7 @@ export class EquipmentView extends Component implements EquipPagePort {
     this.updateSlot(null);
     Global.gui?.remove(UIID.BulletUI);
     Global.gui?.remove(UIID.BulletInfo);
-    if (gearScreens.page === this) gearScreens.page = null;
+    if (Global.equipPage === this) Global.equipPage = undefined;
   }
 
   // ---------------------------------------------------------------- refreshes
@@ -122,7 +122,7 @@ export class EquipmentView extends Component implements EquipPagePort {
     if (!noInfoUpdate) this.updateInfo();
     this.updateMergeRedDot();
     this.showGuides();
-    (homeScreen.current as { updateEquipmentRedDot?: () => void } | null)?.updateEquipmentRedDot?.();
+    Global.homeScreen?.updateEquipmentRedDot?.();
   }
 
   updateSlotsEquipment(): void {

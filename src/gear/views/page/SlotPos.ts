@@ -4,7 +4,6 @@ import type { RoleData } from '../../../combat/RoleData';
 import { EnumType } from '../../../app/EnumType';
 import type { EquipmentData } from '../../EquipmentData';
 import { EquipmentItem } from '../cells/EquipmentItem';
-import { gearScreens } from '../GearUi';
 
 /** One worn position of the equipment page: its cell, and the marks of a placement. */
 export class SlotPos extends Component {
@@ -73,7 +72,7 @@ export class SlotPos extends Component {
     if (parseInt(placing.slot, 10) !== this.slot) return;
     em.setEquipment(placing, null, this.index, role);
     em.setCurrentEquipment(null);
-    const page = gearScreens.page;
+    const page = Global.equipPage;
     page?.updateEquipments();
     page?.updateSlotsEquipment();
     page?.updateSlot(null);

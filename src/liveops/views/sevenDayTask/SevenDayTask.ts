@@ -11,7 +11,7 @@ import type { EquipmentData } from '../../../gear/EquipmentData';
 import { BagItem } from '../../../gear/views/cells/BagItem';
 import { createBagItemCell, createEquipmentCell } from '../../../gear/views/cells/cellPrefabs';
 import { EquipmentItem } from '../../../gear/views/cells/EquipmentItem';
-import { GearUi, gearScreens, type SevenDayTaskPort } from '../../../gear/views/GearUi';
+import { GearUi, type SevenDayTaskPort } from '../../../gear/views/GearUi';
 import { TASK_ICON } from '../../tables/TaskIcons';
 import { scatterPoints } from '../task/TaskPanel';
 import { clickSound, rewardItems, rewardPiece, showGranted } from '../taskRewards';
@@ -76,13 +76,13 @@ export class SevenDayTask extends Component implements SevenDayRowOwner, SevenDa
   }
 
   onEnable(): void {
-    gearScreens.sevenDayTask = this;
+    Global.sevenDayTaskPanel = this;
     if (this.boxTip) this.boxTip.opacity = 0;
     if (this.tipCatcher) this.tipCatcher.active = false;
   }
 
   onDisable(): void {
-    if (gearScreens.sevenDayTask === this) gearScreens.sevenDayTask = null;
+    if (Global.sevenDayTaskPanel === this) Global.sevenDayTaskPanel = undefined;
     // points still flying when the panel closes go back to their pools
     for (const n of [...(this.effectLayer?.children ?? [])]) {
       Tween.stopAllByTarget(n);

@@ -7,7 +7,7 @@ import { EquipmentData } from '../../../gear/EquipmentData';
 import type { EquipmentConfigRow } from '../../../gear/tables/EquipmentConfigRow';
 import { createEquipmentCell } from '../../../gear/views/cells/cellPrefabs';
 import { EquipmentItem } from '../../../gear/views/cells/EquipmentItem';
-import { gearScreens, type SelectEquipmentPort } from '../../../gear/views/GearUi';
+import type { SelectEquipmentPort } from '../../../gear/views/GearUi';
 import { popupIn, popupOut } from './ShopProbs';
 import { shopScreens, ShopUi } from './ShopUi';
 
@@ -24,7 +24,7 @@ export class ShopSelectEquipment extends Component implements SelectEquipmentPor
   onAdded(params: PanelParams): boolean {
     const rows = (params as { equipmentList?: unknown }).equipmentList;
     if (!Array.isArray(rows)) return false;
-    gearScreens.selectEquipment = this;
+    Global.selectEquipment = this;
     popupIn(this.node, this.content);
     this.selected = null;
     this.updateUI(rows as EquipmentConfigRow[]);
@@ -32,7 +32,7 @@ export class ShopSelectEquipment extends Component implements SelectEquipmentPor
   }
 
   onDisable(): void {
-    if (gearScreens.selectEquipment === this) gearScreens.selectEquipment = null;
+    if (Global.selectEquipment === this) Global.selectEquipment = undefined;
   }
 
   updateUI(rows: readonly EquipmentConfigRow[]): void {

@@ -6,6 +6,7 @@ import { AchievementManager } from '../../AchievementManager';
 import { CollectBook } from '../collect/CollectBook';
 import { BookUi } from '../collect/BookUi';
 import { CollectionManager } from '../../CollectionManager';
+import { SOUND } from '../../../app/audio/Sounds';
 
 const { SKILL_TYPE, EQUIPMENT_TYPE } = CollectionManager;
 
@@ -15,7 +16,6 @@ export const BANNER_IN = { x: -310, y: 600 };
 export const BANNER_SLIDE_IN = 0.5;
 export const BANNER_HOLD = 3;
 export const BANNER_SLIDE_OUT = 0.2;
-export const BANNER_SOUND = 'audio/mus1173';
 
 /** The banner of a completed achievement: its entry's icon and task slide in from the left, stay, and go. */
 export class AchievementTip extends Component {
@@ -32,7 +32,7 @@ export class AchievementTip extends Component {
     if (!content) return false;
     content.setPosition(BANNER_OUT.x, BANNER_OUT.y);
     this.fill(type, id);
-    void Global.audio?.playEffect(BANNER_SOUND);
+    void Global.audio?.playEffect(SOUND.ACHIEVEMENT_BANNER);
     Tween.stopAllByTarget(content);
     tween(content)
       .to(BANNER_SLIDE_IN, { position: BANNER_IN })

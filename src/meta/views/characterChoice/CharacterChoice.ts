@@ -13,11 +13,6 @@ export interface BodyChoice {
   body: SkinData;
 }
 
-/** Where the choice is reported: the store edition's analytics sink. */
-export interface ChoiceAnalytics {
-  logEvent(name: string, params: Record<string, unknown>): void;
-}
-
 /** The bodies offered, in the order of the toggles: male first. */
 export const CHOICE_BODIES: readonly number[] = [SkinManager.DEFAULT_MALE, SkinManager.DEFAULT_FEMALE];
 
@@ -31,8 +26,6 @@ export class CharacterChoice {
   /** The body of the toggle on; null until the panel is shown. */
   selected: number | null = null;
   confirmed = false;
-
-  constructor(private readonly analytics: () => ChoiceAnalytics | null) {}
 
   /** A new showing: fresh previews, the player's current body selected. */
   show(): void {
@@ -82,7 +75,8 @@ export class CharacterChoice {
     skins.setRoleSkin(body, player);
     const male = bodyId === SkinManager.DEFAULT_MALE;
     try {
-      this.analytics()?.logEvent('$CreateRole', { $role_id: String(bodyId), role_Gender: male ? 'male' : 'female' });
+      // reported to the store edition's sink
+      Global.analytics.logSinkEvent('gravityEngine', '$CreateRole', { $role_id: String(bodyId), role_Gender: male ? 'male' : 'female' });
     } catch (err) {
       getUtils().logError('CharacterChoice: analytics failed', err);
     }

@@ -2,11 +2,10 @@ import { Component, type Node, type Toggle, type TrackEntry } from '../../../eng
 import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';
 import type { RoleView } from '../../../battle/views/role/RoleView';
-import { GravityEngineManager } from '../../../platform/analytics/GravityEngineManager';
-import { bindPreviewFighter, createPreviewFighter } from '../../../battle/views/role/previewFighter';
+import { bindPreviewFighter, createPreviewFighter } from '../../../widgets/previewFighter';
 import { CharacterChoice, CHOICE_BODIES } from './CharacterChoice';
+import { CLICK_SOUND } from '../../../app/audio/Sounds';
 
-const CLICK_SOUND = 'audio/mus1010';
 const VIC_LISTENER = 'VicListener';
 
 /**
@@ -22,7 +21,7 @@ export class SelectSkinView extends Component {
   stageMale: Node | null = null;
   stageFemale: Node | null = null;
 
-  readonly choice = new CharacterChoice(() => GravityEngineManager.getInstance());
+  readonly choice = new CharacterChoice();
   /** One fighter per body, made once. */
   readonly fighters = new Map<number, RoleView>();
   private building: Promise<void> | null = null;

@@ -6,11 +6,8 @@ import { UIID } from '../../../app/gui/UIID';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import type { TextParam } from '../../../app/i18n/LanguageManager';
 import { MoneyEffect } from '../../../app/widgets/MoneyEffect';
-import { AnalyticsManager } from '../../../platform/analytics/AnalyticsManager';
-import { GravityEngineManager } from '../../../platform/analytics/GravityEngineManager';
+import { SOUND } from '../../../app/audio/Sounds';
 
-export const FLY_START_SOUND = 'audio/mus1063';
-export const FLY_LAND_SOUND = 'audio/mus1153';
 /** The flight ends this far left of the currency bar's centre, over its diamond counter. */
 const FLY_END_LEFT = 255;
 
@@ -52,12 +49,12 @@ export class BookUi {
   }
 
   static setUserProperty(name: string, value: number): void {
-    AnalyticsManager.getInstance().setUserProperties({ [name]: value });
-    GravityEngineManager.getInstance().setUserProperties({ [name]: value });
+    Global.analytics.setUserProperties({ [name]: value });
+    Global.analytics.setSinkUserProperties('gravityEngine', { [name]: value });
   }
 
   static log(name: string, params: Record<string, unknown>): void {
-    AnalyticsManager.getInstance().logEvent(name, params);
+    Global.analytics.logEvent(name, params);
   }
 
   /**
@@ -68,14 +65,14 @@ export class BookUi {
     const effect = MoneyEffect.onEffectLayer();
     const layer = Global.gui?.effect;
     const done = (): void => {
-      void Global.audio?.playEffect(FLY_LAND_SOUND);
+      void Global.audio?.playEffect(SOUND.FLY_LAND);
       landed?.();
     };
     if (!effect || !layer) {
       done();
       return;
     }
-    void Global.audio?.playEffect(FLY_START_SOUND);
+    void Global.audio?.playEffect(SOUND.FLY_START);
     const start = layer.convertToNodeSpaceAR(from.worldPosition);
     effect.playCoinFlyAnim(100, start, BookUi.flyEnd(layer), {
       iconType: FLY_ITEM_TYPE.DIAMOND, iconScale: 0.5, startSpeed: 0.3, endSpeed: 0.3, callback: done,

@@ -5,7 +5,7 @@ import { RichTextUpdater } from '../../../app/i18n/RichTextUpdater';
 import { Utils } from '../../../app/Utils';
 import type { IndexedSkillConfig } from '../../../combat/SkillManager';
 import { EnumType } from '../../../app/EnumType';
-import type { SkillItem } from '../../../run/views/skill/SkillItem';
+import type { SkillItem } from '../../../widgets/SkillItem';
 import { CollectionManager } from '../../CollectionManager';
 import { CollectBook } from './CollectBook';
 import { CollectTip, tipArt } from './CollectTip';

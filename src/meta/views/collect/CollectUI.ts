@@ -1,10 +1,8 @@
 import { Component, type Node, type Prefab, type Sprite, Widget } from '../../../engine';
 import { TOP_UI_HEIGHT } from '../../../app/widgets/gameAdapt';
 import { Global } from '../../../app/Global';
-import { homeScreen } from '../../../app/gui/homeScreen';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
-import { gearScreens } from '../../../gear/views/GearUi';
 import { CollectionManager } from '../../CollectionManager';
 import { TopUI } from '../topUI/TopUI';
 import type { CollectBullets } from './CollectBullets';
@@ -130,8 +128,7 @@ export class CollectUI extends Component implements CollectWindowPort {
   onClickClose(): void {
     BookUi.click();
     Global.gui?.remove(UIID.CollectUI);
-    const page = gearScreens.page as { updateCollectRedDot?: () => void } | null;
-    page?.updateCollectRedDot?.();
-    homeScreen.current?.updateEquipmentRedDot?.();
+    Global.equipPage?.updateCollectRedDot();
+    Global.homeScreen?.updateEquipmentRedDot?.();
   }
 }

@@ -1,7 +1,7 @@
 import { Component, type Node } from '../../../engine';
 import { Global } from '../../../app/Global';
-import { battlePage } from '../../../app/gui/battlePage';
-import { homeScreen, type HomeScreenPort } from '../../../app/gui/homeScreen';
+import type { BattlePagePort } from '../../../app/ports/BattlePagePort';
+import type { HomeScreenPort } from '../../../app/ports/HomeScreenPort';
 import { LayerType } from '../../../app/gui/LayerType';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
@@ -11,8 +11,6 @@ import type { GuideUnlockArgs } from '../../../app/guide/GuideUnlock';
 import * as S from '../../../app/guide/GuideSteps';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { hasPanel } from '../../../app/startup/waitingSteps';
-import { AnalyticsManager } from '../../../platform/analytics/AnalyticsManager';
-import { GravityEngineManager } from '../../../platform/analytics/GravityEngineManager';
 import { COMMON_KEYS } from '../../../app/GameConfig';
 import {
   HOME_TAB_BATTLE,
@@ -27,8 +25,8 @@ import {
 } from '../../HomeTabs';
 import { battleRedDot, equipmentRedDot, shopRedDot, talentRedDot, towerRedDot } from '../../HomeRedDots';
 import { TopUI } from '../topUI/TopUI';
+import { SOUND } from '../../../app/audio/Sounds';
 
-const TAB_SOUND = 'audio/mus1064';
 
 /** A lockable tab's steps: the unlock, and the second step its pointer leads to. */
 const UNLOCKS: Readonly<Record<number, { step: number; second: number; iconIndex: number; dot: boolean }>> = {
@@ -65,7 +63,7 @@ export class HomePageView extends Component implements HomeScreenPort, HomeTabSc
   }
 
   onEnable(): void {
-    homeScreen.attach(this);
+    Global.homeScreen = this;
     this.tabs.show();
     try {
       Global.mailManager?.init();
@@ -81,13 +79,13 @@ export class HomePageView extends Component implements HomeScreenPort, HomeTabSc
 
   onDisable(): void {
     this.tabs.hide();
-    homeScreen.detach(this);
+    if (Global.homeScreen === this) Global.homeScreen = undefined;
   }
 
   // ------------------------------------------------------------------ taps
 
   onClickTogglesBtn(index: number | string): void {
-    void Global.audio?.playEffect(TAB_SOUND);
+    void Global.audio?.playEffect(SOUND.TAB_SWITCH);
     this.updateToggleState(index);
   }
 
@@ -148,8 +146,8 @@ export class HomePageView extends Component implements HomeScreenPort, HomeTabSc
   }
 
   setUserProperty(name: string, value: number): void {
-    AnalyticsManager.getInstance().setUserProperties({ [name]: value });
-    GravityEngineManager.getInstance().setUserProperties({ [name]: value });
+    Global.analytics.setUserProperties({ [name]: value });
+    Global.analytics.setSinkUserProperties('gravityEngine', { [name]: value });
   }
 
   // ------------------------------------------------------------------ locks and dots
@@ -196,8 +194,8 @@ export class HomePageView extends Component implements HomeScreenPort, HomeTabSc
     this.setDot(HOME_TAB_BATTLE, battleRedDot(page.dotButtons()) !== null);
   }
 
-  getBattlePageView(): typeof battlePage.current {
-    return battlePage.current;
+  getBattlePageView(): BattlePagePort | undefined {
+    return Global.battlePage;
   }
 
   // ------------------------------------------------------------------ tutorial starters

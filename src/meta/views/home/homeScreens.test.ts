@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../engine';
 import { Global } from '../../../app/Global';
-import { battlePage } from '../../../app/gui/battlePage';
 import { openPanel, tapPath, treePaths } from '../../../app/gui/build/testKit';
 import type { LayerManager } from '../../../app/gui/LayerManager';
 import { bootUi, settle } from '../../../app/gui/testSupport';
@@ -29,7 +28,7 @@ beforeEach(async () => {
   gui = await bootUi('en');
   registerMetaPrefabs();
   registerRunPrefabs();
-  battlePage.reset();
+  Global.battlePage = undefined;
   Global.guideManager = new GuideManager();
   Global.guideManager.init();
   Global.guideManager.storageData.currentStep = 2000;

@@ -6,8 +6,8 @@ import type { PanelParams } from '../../../app/gui/ViewParams';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { AniLabel } from '../../../app/widgets/AniLabel';
 import type { PowerChangeArgs } from '../../PowerCheck';
+import { SOUND } from '../../../app/audio/Sounds';
 
-const POWER_UP_SOUND = 'audio/mus1065';
 
 /** The popup that counts the player's power from the value shown last to the new one. */
 export class PowerChange extends Component {
@@ -22,7 +22,7 @@ export class PowerChange extends Component {
 
   onAdded(params: PanelParams): boolean {
     const args = params as unknown as PowerChangeArgs;
-    if (args.powerUp) void Global.audio?.playEffect(POWER_UP_SOUND);
+    if (args.powerUp) void Global.audio?.playEffect(SOUND.POWER_UP);
     Tween.stopAllByTarget(this.node);
     this.node.setPosition(0, 1000);
     this.node.opacity = 255;
@@ -33,7 +33,7 @@ export class PowerChange extends Component {
 
   /** Refreshes a popup on screen in place: no entrance, the stay starts again. */
   updateShow(args: PowerChangeArgs): void {
-    void Global.audio?.playEffect(POWER_UP_SOUND);
+    void Global.audio?.playEffect(SOUND.POWER_UP);
     Tween.stopAllByTarget(this.node);
     this.node.opacity = 255;
     this.node.setPosition(0, 200);

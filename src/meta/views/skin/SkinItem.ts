@@ -5,6 +5,7 @@ import { UIID } from '../../../app/gui/UIID';
 import type { RoleData } from '../../../combat/RoleData';
 import type { SkinData } from '../../SkinData';
 import type { CellStatus } from './Wardrobe';
+import { CLICK_SOUND } from '../../../app/audio/Sounds';
 
 /** Who hosts a skin cell: a reward list, the wardrobe, or the tooltip. */
 export const SKIN_ITEM_OWNER_TYPE = { NONE: 0, SKIN_UI: 1, TIP: 2 } as const;
@@ -64,7 +65,7 @@ export class SkinItem extends Component {
   }
 
   onClick(): void {
-    void Global.audio?.playEffect('audio/mus1010');
+    void Global.audio?.playEffect(CLICK_SOUND);
     if (this.ownerType === SKIN_ITEM_OWNER_TYPE.SKIN_UI) this.host?.onSkinItemTap(this);
     else if (this.ownerType === SKIN_ITEM_OWNER_TYPE.NONE && this.skinData) {
       Global.gui?.open(UIID.SkinItemTip, { fromTarget: this.node, skinData: this.skinData, itemPos: { x: this.node.x, y: this.node.y } });

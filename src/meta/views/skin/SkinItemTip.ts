@@ -6,6 +6,7 @@ import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import type { SkinData } from '../../SkinData';
 import { showTipAt } from '../talent/TalentRewardTip';
 import { SKIN_ITEM_OWNER_TYPE, type SkinItem } from './SkinItem';
+import { CLICK_SOUND } from '../../../app/audio/Sounds';
 
 const BASE_HEIGHT = 230;
 
@@ -46,7 +47,7 @@ export class SkinItemTip extends Component {
   }
 
   onClickClose(): void {
-    void Global.audio?.playEffect('audio/mus1010');
+    void Global.audio?.playEffect(CLICK_SOUND);
     Tween.stopAllByTarget(this.node);
     tween(this.node).to(0.2, { opacity: 0 }).call(() => Global.gui?.remove(UIID.SkinItemTip)).start();
   }

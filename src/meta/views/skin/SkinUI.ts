@@ -1,21 +1,19 @@
 import { Component, instantiate, type Node, type Prefab, type Sprite, type Toggle, tween, Tween } from '../../../engine';
 import { Global } from '../../../app/Global';
-import { homeScreen } from '../../../app/gui/homeScreen';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import type { SpineBase } from '../../../app/spine/SpineBase';
 import { hasPanel } from '../../../app/startup/waitingSteps';
 import type { RoleView } from '../../../battle/views/role/RoleView';
-import { AnalyticsManager } from '../../../platform/analytics/AnalyticsManager';
 import type { SkinData } from '../../SkinData';
 import { SkinManager } from '../../SkinManager';
 import { playOnce } from '../talent/TalentCard';
-import { showPreviewFighter } from '../../../battle/views/role/previewFighter';
+import { showPreviewFighter } from '../../../widgets/previewFighter';
 import { SKIN_ITEM_OWNER_TYPE, SkinItem, type SkinItemHost } from './SkinItem';
 import { Wardrobe, WARDROBE_TABS } from './Wardrobe';
+import { CLICK_SOUND } from '../../../app/audio/Sounds';
 
-const CLICK_SOUND = 'audio/mus1010';
 
 /** The wardrobe: four tabs of skin cells, a fighter to try them on, buying and saving the look. */
 export class SkinUI extends Component implements SkinItemHost {
@@ -40,7 +38,7 @@ export class SkinUI extends Component implements SkinItemHost {
   cover: Node | null = null;
   skinItemPrefab: Prefab | null = null;
 
-  readonly wardrobe = new Wardrobe(() => AnalyticsManager.getInstance());
+  readonly wardrobe = new Wardrobe();
   tab: number = WARDROBE_TABS[0];
   cells: SkinItem[] = [];
   private pool: Node[] = [];
@@ -125,7 +123,7 @@ export class SkinUI extends Component implements SkinItemHost {
     if (flash) this.playFlash();
     if (this.saveBtn) this.saveBtn.active = this.wardrobe.canSave(item.skinData);
     this.updateRedDot();
-    homeScreen.current?.updateEquipmentRedDot?.();
+    Global.homeScreen?.updateEquipmentRedDot?.();
   }
 
   private playFlash(): void {

@@ -12,7 +12,7 @@ let player: RoleData;
 let skins: SkinManager;
 let undo: () => void;
 const analytics = { logEvent: vi.fn(), setUserProperties: vi.fn() };
-const wardrobe = new Wardrobe(() => analytics);
+const wardrobe = new Wardrobe();
 
 const worn = (): (string | null)[] => [0, 1, 2, 3, 4].map((s) => (player.skinList[s] as SkinData | null | undefined)?.skinId ?? null);
 const cell = (id: number): SkinData => wardrobe.makeCell(skins.getSkinConfig(id)!);
@@ -23,7 +23,7 @@ beforeEach(() => {
   player = makeRole(1000);
   player.updateAdditionalData({});
   skins = new SkinManager();
-  undo = standIn({ roleData: player, skinManager: skins });
+  undo = standIn({ roleData: player, skinManager: skins, analytics });
   skins.init();
   analytics.logEvent.mockClear();
   analytics.setUserProperties.mockClear();

@@ -16,12 +16,6 @@ const HIDDEN: readonly number[] = [SkinManager.DEFAULT_FEMALE_HEAD, SkinManager.
 /** What a purchase came to: done, or the toast that says why not. */
 export type BuyResult = 'ok' | 'not_enough_skinCoin' | 'not_enough_diamond' | 'not_for_sale';
 
-/** Where the wardrobe reports: the main analytics sink. */
-export interface WardrobeAnalytics {
-  logEvent(name: string, params: Record<string, unknown>): void;
-  setUserProperties(props: Record<string, unknown>): void;
-}
-
 /** The status marks of one cell. */
 export interface CellStatus {
   owned: boolean;
@@ -35,8 +29,6 @@ export interface CellStatus {
  * gender, buying and saving. Every rule of owning and wearing stays with the skin manager.
  */
 export class Wardrobe {
-  constructor(private readonly analytics: () => WardrobeAnalytics | null) {}
-
   private get skins(): SkinManager {
     return Global.skinManager;
   }
@@ -189,7 +181,7 @@ export class Wardrobe {
       props[`skin_slot_${slot}`] = worn && !worn.isTemp ? worn.skinId : '0';
     }
     try {
-      this.analytics()?.setUserProperties(props);
+      Global.analytics.setUserProperties(props);
     } catch {
       // analytics never decide a save
     }
@@ -203,7 +195,7 @@ export class Wardrobe {
 
   private report(name: string, params: Record<string, unknown>): void {
     try {
-      this.analytics()?.logEvent(name, params);
+      Global.analytics.logEvent(name, params);
     } catch {
       // analytics never decide a purchase
     }

@@ -3,7 +3,6 @@ import { openOrTell } from '../../../app/gui/openOrTell';
 import { FLY_ITEM_TYPE, GAME_EVENT, LEADERBOARD_TYPE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { GlobalEvent } from '../../../app/GlobalEvent';
-import { homeScreen } from '../../../app/gui/homeScreen';
 import type { LimitClick } from '../../../app/gui/LimitClick';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
@@ -15,18 +14,15 @@ import { hasPanel } from '../../../app/startup/waitingSteps';
 import { MoneyEffect } from '../../../app/widgets/MoneyEffect';
 import type { RoleView } from '../../../battle/views/role/RoleView';
 import type { RoleData } from '../../../combat/RoleData';
-import { AnalyticsManager } from '../../../platform/analytics/AnalyticsManager';
-import { AppMetricaManager } from '../../../platform/analytics/AppMetricaManager';
 import { checkPowerChange } from '../../PowerCheck';
 import type { TalentLevelData } from '../../TalentLevelData';
-import type { PowerChange } from '../powerChange/PowerChange';
-import { showPreviewFighter } from '../../../battle/views/role/previewFighter';
+import { PowerChange } from '../powerChange/PowerChange';
+import { showPreviewFighter } from '../../../widgets/previewFighter';
 import { playOnce, type TalentCard } from './TalentCard';
 import { TalentPageLogic, type PendingReward } from './TalentPageLogic';
 import type { TalentRewardItem } from './TalentRewardItem';
+import { CLICK_SOUND, SOUND } from '../../../app/audio/Sounds';
 
-const CLICK_SOUND = 'audio/mus1010';
-const LANDED_SOUND = 'audio/mus1063';
 /** The bar: its full width, and the width it keeps when empty. */
 export const BAR_WIDTH = 600;
 export const BAR_EMPTY = 60;
@@ -267,7 +263,7 @@ export class TalentPanel extends Component {
     const args = checkPowerChange(role);
     if (!args) return;
     const gui = Global.gui;
-    const shown = gui?.get(UIID.PowerChange)?.getComponent<PowerChange>('PowerChange');
+    const shown = gui?.get(UIID.PowerChange)?.getComponent(PowerChange);
     if (shown) shown.updateShow(args);
     else gui?.open(UIID.PowerChange, { ...args });
   }
@@ -307,10 +303,10 @@ export class TalentPanel extends Component {
     for (const item of [this.middleItem, this.endItem]) {
       if (item?.updateData(false, L, level, () => this.handleAfterLevelUp())) pulsed = true;
     }
-    void Global.audio?.playEffect(LANDED_SOUND);
+    void Global.audio?.playEffect(SOUND.FLY_START);
     this.updateLevel();
     Global.guideManager.completeGuide(GUIDE_STEP_TALENT_END, () => Global.gui?.remove(UIID.GuidePoint), true);
-    (homeScreen.current as { startShopGuide?: () => void } | null)?.startShopGuide?.();
+    Global.homeScreen?.startShopGuide?.();
     // A reward whose level no marker shows would otherwise never open, and the page would wait for it.
     if (!pulsed) this.handleAfterLevelUp();
   }
@@ -335,8 +331,8 @@ export class TalentPanel extends Component {
       this.updateCards(false, true);
       this.updateTitle();
       const params = { level: this.logic.learned(role) };
-      AnalyticsManager.getInstance().logEvent('level_up', params);
-      AppMetricaManager.getInstance().logEvent('level_up', params);
+      Global.analytics.logEvent('level_up', params);
+      Global.analytics.logSinkEvent('appMetrica', 'level_up', params);
     }
     const end = this.endItem?.talentData?.level ?? 0;
     if (this.logic.windowDone(role)) this.refreshProgress();

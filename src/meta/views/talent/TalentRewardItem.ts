@@ -3,10 +3,10 @@ import { Global } from '../../../app/Global';
 import { COLORS } from '../../../app/gui/build/theme';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import type { TalentLevelData } from '../../TalentLevelData';
+import { SOUND } from '../../../app/audio/Sounds';
 
 export const COIN_ICON = 'icons/itemIcons/item_2003';
 export const TITLE_ICON = 'icons/skillIcons/skill_title';
-const PULSE_SOUND = 'audio/mus1059';
 
 /** The icon a reward level shows: the coin, a title's badge, or the bonus's own icon. */
 export function rewardIcon(data: TalentLevelData): string {
@@ -62,7 +62,7 @@ export class TalentRewardItem extends Component {
       pulse.start();
       return false;
     }
-    void Global.audio?.playEffect(PULSE_SOUND);
+    void Global.audio?.playEffect(SOUND.TALENT_REWARD_PULSE);
     pulse.call(() => onPulsed?.()).start();
     return true;
   }

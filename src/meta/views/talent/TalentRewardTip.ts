@@ -5,6 +5,7 @@ import type { PanelParams } from '../../../app/gui/ViewParams';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import type { TalentLevelData } from '../../TalentLevelData';
 import { COIN_ICON, TITLE_ICON } from './TalentRewardItem';
+import { CLICK_SOUND } from '../../../app/audio/Sounds';
 
 const BASE_HEIGHT = 260;
 const MARGIN = 30;
@@ -91,7 +92,7 @@ export class TalentRewardTip extends Component {
   }
 
   onClickClose(): void {
-    void Global.audio?.playEffect('audio/mus1010');
+    void Global.audio?.playEffect(CLICK_SOUND);
     Tween.stopAllByTarget(this.node);
     tween(this.node)
       .to(0.2, { opacity: 0 })

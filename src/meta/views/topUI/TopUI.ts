@@ -2,15 +2,15 @@ import { Component, type Node, Widget } from '../../../engine';
 import { GAME_EVENT } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { GlobalEvent } from '../../../app/GlobalEvent';
-import { homeScreen } from '../../../app/gui/homeScreen';
 import { LimitClick } from '../../../app/gui/LimitClick';
 import { UIID } from '../../../app/gui/UIID';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { hasPanel } from '../../../app/startup/waitingSteps';
 import { counterTexts, groupVisibility, TOP_UI_GROUPS, type TopUIOptions } from '../../TopUIGroups';
 import { HOME_TAB_SHOP } from '../../HomeTabs';
+import type { TopUIPort } from '../../ports/TopUIPort';
+import { CLICK_SOUND } from '../../../app/audio/Sounds';
 
-const CLICK = 'audio/mus1010';
 const NOT_AVAILABLE = 'common_not_available';
 
 /** The panels a shop shortcut closes first. */
@@ -18,15 +18,14 @@ const CLOSED_FOR_SHOP = [UIID.FactoryPanel, UIID.VIP, UIID.CollectUI] as const;
 
 /** A running sweep (its panel open and its run not over) holds the bar's shop and stamina buttons. */
 function sweepRunning(): boolean {
-  const view = Global.gui?.get(UIID.QuickClearPanel)?.getComponent<Component & { _gameOver?: boolean }>('QuickClearView');
-  return !!view && view._gameOver === false;
+  return Global.quickClear?._gameOver === false;
 }
 
 /**
  * The currency bar over the home screen and the meta screens: stamina, coins and diamonds (and on
  * some screens factory tickets or bullet keys), each with its way to buy more.
  */
-export class TopUI extends Component {
+export class TopUI extends Component implements TopUIPort {
   static className = 'TopUI';
 
   /** The row of the five counter groups: `ticket`, `stamina`, `coin`, `diamond`, `bulletKey`. */
@@ -38,6 +37,7 @@ export class TopUI extends Component {
   }
 
   onEnable(): void {
+    Global.topUI = this;
     const w = this.node.getComponent(Widget);
     if (w) {
       w.top = 1000 * (Global.offsetRatio ?? 0);
@@ -50,6 +50,7 @@ export class TopUI extends Component {
   }
 
   onDisable(): void {
+    if (Global.topUI === this) Global.topUI = undefined;
     GlobalEvent.off(GAME_EVENT.UpdateAsset, this);
   }
 
@@ -69,7 +70,7 @@ export class TopUI extends Component {
   /** The click limiter and the sound every button passes first. */
   private pass(): boolean {
     if (this.limitClick && !this.limitClick.clickTime()) return false;
-    void Global.audio?.playEffect(CLICK);
+    void Global.audio?.playEffect(CLICK_SOUND);
     return true;
   }
 
@@ -102,12 +103,12 @@ export class TopUI extends Component {
     if (!this.closeOtherUI()) return;
     const gui = Global.gui;
     if (!gui) return;
-    const shop = gui.get(UIID.ShopPagePanel)?.getComponent<Component & Record<string, unknown>>('ShopPanel');
-    if (shop && typeof shop[section] === 'function') {
-      (shop[section] as () => void).call(shop);
+    const shop = Global.shopPanel;
+    if (shop) {
+      shop[section]();
       return;
     }
-    const hub = homeScreen.current;
+    const hub = Global.homeScreen;
     if (!hasPanel(UIID.ShopPagePanel)) {
       // no shop yet: the hub's shop tab says so
       if (hub?.updateToggleState) hub.updateToggleState(HOME_TAB_SHOP);

@@ -3,7 +3,7 @@ import { BACKPACK_UI_TYPE } from '../../../app/GameConfig';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import type { BulletData } from '../../../combat/BulletData';
 import type { IndexedSkillConfig } from '../../../combat/SkillManager';
-import { SkillItem } from '../skill/SkillItem';
+import { SkillItem } from '../../../widgets/SkillItem';
 
 /** A section of projectiles (the magazine) or of cards with their counts. */
 export class BpEquipItem extends Component {

@@ -4,7 +4,7 @@ import { box, button, column, dim, grid, image, row, scroll, text, toggle } from
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
-import { buildSkillItem, SKILL_ITEM_PREFAB } from '../skill/skillPrefabs';
+import { buildSkillItem, SKILL_ITEM_PREFAB } from '../../../widgets/skillItemPrefab';
 import { BackpackView } from './BackpackView';
 import { BpEquipItem } from './BpEquipItem';
 import { BpStateItem } from './BpStateItem';

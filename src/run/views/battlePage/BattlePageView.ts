@@ -3,10 +3,10 @@ import { EnumType } from '../../../app/EnumType';
 import { COMMON_KEYS, CONTROLS, GAME_EVENT, GAME_MODE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { GlobalEvent } from '../../../app/GlobalEvent';
-import { battlePage, type BattleDotButtons, type BattlePagePort } from '../../../app/gui/battlePage';
+import type { BattleDotButtons, BattlePagePort } from '../../../app/ports/BattlePagePort';
+import { CLICK_SOUND } from '../../../app/audio/Sounds';
 import { COLORS } from '../../../app/gui/build/theme';
 import type { ConfirmConfig } from '../../../app/gui/CommonPrompt';
-import { homeScreen } from '../../../app/gui/homeScreen';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import type { GuidePointArgs } from '../../../app/guide/GuidePoint';
@@ -19,10 +19,6 @@ import { hasPanel } from '../../../app/startup/waitingSteps';
 import { kSpeed } from '../../../app/time/gameSpeed';
 import { getUtils } from '../../../app/Utils';
 import type { ItemData } from '../../../gear/ItemData';
-import { AnalyticsManager } from '../../../platform/analytics/AnalyticsManager';
-import { AppMetricaManager } from '../../../platform/analytics/AppMetricaManager';
-import { GravityEngineManager } from '../../../platform/analytics/GravityEngineManager';
-import { SavedGamesManager } from '../../../platform/savedgames/SavedGamesManager';
 import { buildRolePreb, ROLE_PREFAB } from '../../../battle/views/role/rolePrebPrefab';
 import { RoleView } from '../../../battle/views/role/RoleView';
 import { QuickClearSweep } from '../../QuickClearSweep';
@@ -31,7 +27,6 @@ import { boxChapter, boxLooks, boxTap, claimBox } from '../../ChapterBoxes';
 import type { ChapterBoxReward } from '../../ChapterRecord';
 import { RewardCell } from './RewardCell';
 
-const CLICK = 'audio/mus1010';
 /** The VIP button's picture: the ad-free card owned, or the offer to go without ads. */
 const VIP_ICON_AD_FREE = 'icons/homeIcons/vip_adfree';
 const VIP_ICON_NO_ADS = 'icons/homeIcons/vip_noads';
@@ -122,7 +117,8 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
       this.unlockBtnList[f.index] = btn;
       this.unlockFlashList[f.index] = btn?.getChildByName('flash') ?? null;
     }
-    battlePage.attach(this);
+    // the page stays cached for the whole run: the hub keeps asking this view
+    Global.battlePage = this;
   }
 
   onAdded(): boolean {
@@ -141,7 +137,7 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
     this.updateMainTask();
     this.updateThreeDay();
     try {
-      SavedGamesManager.getInstance().startTimer();
+      Global.savedGamesManager.startTimer();
     } catch (err) {
       getUtils().logWarn('BattlePageView: the cloud save timer did not start', err);
     }
@@ -160,8 +156,8 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
     this.chapterTitleNode?.getComponent(LabelUpdater)?.setContent(`chapter_title_${chapter}`);
     this.bestLevelNode?.getComponent(RichTextUpdater)?.setContent('homepage_bestLevel', [best]);
     const record = `${chapter}_${best}`;
-    AnalyticsManager.getInstance().setUserProperties({ best_record: record });
-    GravityEngineManager.getInstance().setUserProperties({ best_record: record });
+    Global.analytics.setUserProperties({ best_record: record });
+    Global.analytics.setSinkUserProperties('gravityEngine', { best_record: record });
     this.staminaNode?.getComponent(LabelUpdater)?.setString(`x${RUN_STAMINA}`);
     this.updateLockBtn();
     this.updateSideBtns();
@@ -262,7 +258,7 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
   private dot(btn: Node | null | undefined, on: boolean, hub = true): void {
     const d = btn?.getChildByName('redDot');
     if (d) d.active = on;
-    if (hub) homeScreen.current?.updateBattleRedDot?.();
+    if (hub) Global.homeScreen?.updateBattleRedDot?.();
   }
 
   private ask(fn: () => boolean | undefined): boolean {
@@ -414,7 +410,7 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
 
   /** A quest's shortcut: a home tab, a preview, the sweep or a panel. */
   goMainTaskPanel(type: number): void {
-    const hub = homeScreen.current;
+    const hub = Global.homeScreen;
     const tab = (i: number): void => hub?.updateToggleState?.(i);
     switch (type) {
       case 1: return tab(3);
@@ -443,35 +439,35 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
   }
 
   onClickFeature(id: UIID): void {
-    void Global.audio?.playEffect(CLICK);
+    void Global.audio?.playEffect(CLICK_SOUND);
     if (id === UIID.SigninPanel) Global.signinManager?.checkSigninWeek();
     this.openFeature(id);
-    if (id === UIID.FundPanel) AnalyticsManager.getInstance().logEvent('Fund_open');
-    if (id === UIID.VIP) AnalyticsManager.getInstance().logEvent('Vip_open');
+    if (id === UIID.FundPanel) Global.analytics.logEvent('Fund_open');
+    if (id === UIID.VIP) Global.analytics.logEvent('Vip_open');
   }
 
   onClickSettingsBtn(): void {
-    void Global.audio?.playEffect(CLICK);
+    void Global.audio?.playEffect(CLICK_SOUND);
     this.openFeature(UIID.SettingsPanel, { belongsToCT: CONTROLS.BATTLE_CT });
   }
 
   onClickStartBtn(): void {
     if (this.transitionPlaying()) return;
-    void Global.audio?.playEffect(CLICK);
+    void Global.audio?.playEffect(CLICK_SOUND);
     if (!Global.guideManager.hasCompleteGuide(S.GUIDE_STEP_FIGHT_14)) Global.gui?.remove(UIID.GuidePoint);
     Global.gui?.open(UIID.ChapterDetailPanel, {}, { onRemoved: (_n, params) => this.flow.afterPreview(params) });
   }
 
   onClickDailyChallengeBtn(): void {
     if (this.transitionPlaying()) return;
-    void Global.audio?.playEffect(CLICK);
+    void Global.audio?.playEffect(CLICK_SOUND);
     if (!Global.guideManager.hasCompleteGuide(S.GUIDE_STEP_FIGHT_14)) Global.gui?.remove(UIID.GuidePoint);
     Global.gui?.open(UIID.DailyChapterDetailPanel, { gameMode: GAME_MODE.DAILY }, { onRemoved: (_n, params) => this.flow.afterDailyPreview(params) });
   }
 
   onClickRaidBtn(_event?: unknown, archive?: Record<string, unknown>): void {
     if (this.transitionPlaying()) return;
-    void Global.audio?.playEffect(CLICK);
+    void Global.audio?.playEffect(CLICK_SOUND);
     Global.guideManager.completeGuide(S.GUIDE_STEP_WIPE_OUT_3, () => Global.gui?.remove(UIID.GuidePoint));
     this.flow.openScreen(UIID.QuickClearPanel, archive ?? {});
   }
@@ -490,7 +486,7 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
       box.getChildByName('spine')?.getComponent(Sprite)?.loadFrame(`icons/homeIcons/chapter_box_${look.anim}`);
       const dot = box.getChildByName('redDot');
       if (dot) dot.active = look.redDot;
-      homeScreen.current?.updateBattleRedDot?.();
+      Global.homeScreen?.updateBattleRedDot?.();
     }
   }
 
@@ -510,7 +506,7 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
   }
 
   onClickGiftBtn(index: number): void {
-    void Global.audio?.playEffect(CLICK);
+    void Global.audio?.playEffect(CLICK_SOUND);
     const chapter = boxChapter();
     if (chapter === undefined) return;
     switch (boxTap(index)) {
@@ -521,7 +517,7 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
         this.showBoxTip(index, Global.chapterManager.getBoxReward(chapter, index));
         return;
       case 'claim': {
-        const grants = claimBox(index, (skinId) => AnalyticsManager.getInstance().logEvent('skin_unlock', { skin_id: skinId, conditions: EVENT_CONDITION_CHAPTER }));
+        const grants = claimBox(index, (skinId) => Global.analytics.logEvent('skin_unlock', { skin_id: skinId, conditions: EVENT_CONDITION_CHAPTER }));
         if (!grants) {
           this.toast(NOT_AVAILABLE_KEY);
           return;
@@ -697,11 +693,11 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
   logJump(chapter: number): void {
     const c = Global.chapterManager;
     const power = Global.roleData?.getPower() ?? 0;
-    AnalyticsManager.getInstance().logEvent('chapter_end', { chapter_id: chapter, game_mode: GAME_MODE.NORMAL, end_status: 'jumpChapter', power });
-    AppMetricaManager.getInstance().logEvent('level_finish', {
+    Global.analytics.logEvent('chapter_end', { chapter_id: chapter, game_mode: GAME_MODE.NORMAL, end_status: 'jumpChapter', power });
+    Global.analytics.logSinkEvent('appMetrica', 'level_finish', {
       level_number: chapter, game_mode: GAME_MODE.NORMAL, level_diff: c.getCurrentRate(GAME_MODE.NORMAL), result: 'jumpChapter',
       progress: (chapter / (c.chapterData.normal.length - 1)).toFixed(2),
     });
-    GravityEngineManager.getInstance().logEvent('$CompleteSection', { $section_id: chapter, $section_type: GAME_MODE.NORMAL, result: 'jumpChapter' });
+    Global.analytics.logSinkEvent('gravityEngine', '$CompleteSection', { $section_id: chapter, $section_type: GAME_MODE.NORMAL, result: 'jumpChapter' });
   }
 }

@@ -13,8 +13,8 @@ import { getUtils } from '../../../app/Utils';
 import { RUN_STAMINA } from '../../BattleStartFlow';
 import { ChapterPreview } from '../../ChapterPreview';
 import { showBoss, showFeatures, TIPS_FRAMES } from './previewParts';
+import { CLICK_SOUND } from '../../../app/audio/Sounds';
 
-const CLICK = 'audio/mus1010';
 
 /** The open params of both previews; the panel writes `gotoBattle` as it closes. */
 export interface ChapterDetailPanelParams extends PanelParams {
@@ -101,7 +101,7 @@ export class chapterDetailPanel extends Component {
   }
 
   onClickLeaderBoardBtn(): void {
-    void Global.audio?.playEffect(CLICK);
+    void Global.audio?.playEffect(CLICK_SOUND);
     openOrTell(UIID.LeaderboardPanel, { leaderBoardType: LEADERBOARD_TYPE.NORMAL }, 'leaderboard_title');
   }
 
@@ -112,7 +112,7 @@ export class chapterDetailPanel extends Component {
 
 /** Both previews close alike: the answer into the params, a short fade, then the removal. */
 export function closePreview(view: Component, args: ChapterDetailPanelParams, id: UIID, data?: string): void {
-  void Global.audio?.playEffect(CLICK);
+  void Global.audio?.playEffect(CLICK_SOUND);
   Global.gui?.remove(UIID.GuidePoint);
   args.gotoBattle = data === 'true';
   Tween.stopAllByTarget(view.node);

@@ -12,6 +12,7 @@ import { pauseForSettings } from '../tower/towerPause';
 import { leaveTowerGame, openTowerResult } from '../tower/towerResult';
 import type { TowerModeParams } from '../tower/RamenConfirm';
 import { DepotItem, type DepotBoxOwner } from './DepotItem';
+import { SOUND } from '../../../app/audio/Sounds';
 
 /** Where a customer waits off stage and where they stand to ask. */
 const PEOPLE_OUT = { x: 560, y: 0 };
@@ -49,7 +50,7 @@ export class DepotPanel extends Component implements DepotBoxOwner {
   }
 
   onEnable(): void {
-    void Global.audio?.playMusic('audio/mus1179', { loop: true });
+    void Global.audio?.playMusic(SOUND.DEPOT_MUSIC, { loop: true });
     Global.gui?.remove(UIID.TopUI);
     if (this.helpNode) this.helpNode.active = false;
     this.scheduleOnce(() => {
@@ -118,7 +119,7 @@ export class DepotPanel extends Component implements DepotBoxOwner {
   }
 
   showReady(): void {
-    void Global.audio?.playEffect('audio/mus1174');
+    void Global.audio?.playEffect(SOUND.MINI_GAME_READY);
     const r = this.readyGo;
     if (!r) return this.showItems();
     r.active = true;
@@ -204,7 +205,7 @@ export class DepotPanel extends Component implements DepotBoxOwner {
     if (!g) return;
     const answer = g.tap(item.slot);
     if (answer === 'ignored') return;
-    void Global.audio?.playEffect(answer === 'match' ? 'audio/mus1181' : 'audio/mus1180');
+    void Global.audio?.playEffect(answer === 'match' ? SOUND.DEPOT_MATCH : SOUND.DEPOT_MISS);
     item.openBox(answer === 'match');
   }
 

@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, type Node } from '../../../engine';
 import { CONTROLS } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
-import { analyticsSinks } from '../../../app/gui/analyticsSinks';
 import { openPanel, tapPath, treePaths } from '../../../app/gui/build/testKit';
 import { UIID } from '../../../app/gui/UIID';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
-import { standIn } from '../../../combat/testSupport';
+import { RecordingAnalytics, standIn } from '../../../combat/testSupport';
 import { EventsManager } from '../../EventsManager';
 import { FakeHud, FakeStage, openStandIn, runWorld, type RunWorld } from '../testSupport';
 
@@ -20,14 +19,12 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   w = await runWorld(1, 12);
   book = { data: { 2: structuredClone(new EventsManager().collectEventData) }, saveEventsData: vi.fn() };
-  undoBook = standIn({ collectionManager: book });
-  analyticsSinks.analytics = { logEvent: vi.fn() };
+  undoBook = standIn({ collectionManager: book, analytics: new RecordingAnalytics() });
 });
 
 afterEach(() => {
   undoBook();
   w.undo();
-  analyticsSinks.analytics = undefined;
   Global.gui = undefined;
   Global.roleData = undefined;
   Global.tempData.gameMode = 'unknown';

@@ -14,6 +14,7 @@ import { ChoiceResult } from './ChoiceResult';
 import { MsgItem } from './MsgItem';
 import { Option, type OptionOwner } from './Option';
 import { PicItem } from './PicItem';
+import { SOUND } from '../../../app/audio/Sounds';
 
 /** The open parameters: a run's ({belongsToCT, roleView}) or the collection book's replay ({from, eventId}). */
 export interface EventsPanelParams extends PanelParams {
@@ -84,7 +85,7 @@ export class EventsView extends Component implements OptionOwner {
     // the phone rises ("UP"), then the chat starts
     phone.setPosition(0, PHONE_DOWN_Y);
     tween(phone).to(0.4, { position: { x: 0, y: 0 } }, { easing: 'backOut' }).call(() => {
-      void Global.audio?.playEffect('audio/mus1023');
+      void Global.audio?.playEffect(SOUND.PHONE_UP);
       if (this.chatRoot) this.chatRoot.active = true;
       this.initUI();
     }).start();
@@ -127,7 +128,7 @@ export class EventsView extends Component implements OptionOwner {
 
   /** One bubble; the chat goes on 300 ms later. */
   addMessageItem(next: NextFunction, item: ChatItem, reward = false): void {
-    void Global.audio?.playEffect(item.side === 0 ? 'audio/mus1026' : 'audio/mus1025');
+    void Global.audio?.playEffect(item.side === 0 ? SOUND.CHAT_BUBBLE_THEIRS : SOUND.CHAT_BUBBLE_MINE);
     const prefab = item.kind === 'msg' ? this.msgItemPreb : this.picItemPreb;
     if (!prefab) {
       next();
@@ -208,7 +209,7 @@ export class EventsView extends Component implements OptionOwner {
     this.queue?.clear();
     if (this.chatRoot) this.chatRoot.active = false;
     const done = (): void => {
-      void Global.audio?.playEffect('audio/mus1024');
+      void Global.audio?.playEffect(SOUND.PHONE_DOWN);
       Global.gui?.remove(UIID.EventsPanel);
     };
     if (!this.phone) {

@@ -2,7 +2,7 @@ import { Component, instantiate, type Node, type Prefab, type Sprite } from '../
 import { DIRECTION_ENUM } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { COLORS } from '../../../app/gui/build/theme';
-import { SkillItem } from '../skill/SkillItem';
+import { SkillItem } from '../../../widgets/SkillItem';
 import { placeBubble } from './MsgItem';
 
 /** A picture of the speaker's, or the prize card, as a chat bubble. */

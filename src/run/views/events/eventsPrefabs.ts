@@ -4,7 +4,7 @@ import { COLORS } from '../../../app/gui/build/theme';
 import { prefab } from '../../../app/gui/build/prefab';
 import { build } from '../../../app/gui/build/spec';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
-import { buildSkillItem, SKILL_ITEM_PREFAB } from '../skill/skillPrefabs';
+import { buildSkillItem, SKILL_ITEM_PREFAB } from '../../../widgets/skillItemPrefab';
 import { ChoiceItem } from './ChoiceItem';
 import { ChoiceResult } from './ChoiceResult';
 import { EventsView } from './EventsView';

@@ -4,8 +4,9 @@ import { CLICK_SOUND } from '../../../app/gui/CommonPrompt';
 import { Global } from '../../../app/Global';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import type { MarketOffer } from '../../market/MarketVisit';
-import { SkillItem } from '../skill/SkillItem';
+import { SkillItem } from '../../../widgets/SkillItem';
 import { cardTexts } from '../common/cardTexts';
+import { SOUND } from '../../../app/audio/Sounds';
 
 /** The description is made smaller until it fits this height. */
 const DESC_MAX_HEIGHT = 225;
@@ -114,14 +115,14 @@ export class MarketItem extends Component {
 
   /** The purchase's burst (the "QBomb"), the cell drawn as bought. */
   playBought(): void {
-    void Global.audio?.playEffect('audio/mus1050');
+    void Global.audio?.playEffect(SOUND.MARKET_BOUGHT);
     this.updateStatus();
     if (this.anim) tween(this.anim).to(0.08, { scale: 1.08 }).to(0.12, { scale: 1 }).start();
   }
 
   /** The coins landed: the cash burst on the cell. */
   playCash(): void {
-    void Global.audio?.playEffect('audio/mus1119');
+    void Global.audio?.playEffect(SOUND.MARKET_CASH);
     if (this.itemRoot) tween(this.itemRoot).to(0.1, { scale: 1.15 }).to(0.15, { scale: 1 }).start();
   }
 

@@ -5,7 +5,6 @@ import { Global } from '../../../app/Global';
 import { openPanel, tapPath, treePaths } from '../../../app/gui/build/testKit';
 import { UIID } from '../../../app/gui/UIID';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
-import { AnalyticsManager } from '../../../platform/analytics/AnalyticsManager';
 import { FakeHud, FakeStage, openStandIn, runWorld, type RunWorld } from '../testSupport';
 import { MarketItem } from './MarketItem';
 import { MarketView } from './MarketView';
@@ -16,7 +15,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   w = await runWorld(1, 4);
-  vi.spyOn(AnalyticsManager.getInstance(), 'getAnalyticsData').mockReturnValue({ times_challenge: { '1': 3 }, challenge_startTime: 0 });
+  vi.spyOn(Global.analytics, 'getAnalyticsData').mockReturnValue({ times_challenge: { '1': 3 }, challenge_startTime: 0 });
 });
 
 afterEach(() => {

@@ -12,6 +12,7 @@ import type { IndexedSkillConfig } from '../../../combat/SkillManager';
 import { MarketVisit, type MarketScreen } from '../../market/MarketVisit';
 import { enterRunPanel, flyGainedCard, hudView, leaveRunPanel, mergeHandOff } from '../runStage';
 import { MarketItem, type MarketCellOwner } from './MarketItem';
+import { SOUND } from '../../../app/audio/Sounds';
 
 /** The open parameters of the market. */
 export interface MarketPanelParams extends PanelParams {
@@ -59,7 +60,7 @@ export class MarketView extends Component implements MarketCellOwner {
   onEnable(): void {
     const role = this.role();
     if (!role) return;
-    void Global.audio?.playEffect('audio/mus1028');
+    void Global.audio?.playEffect(SOUND.MARKET_OPEN);
     this.reset();
     this.visit = new MarketVisit(role, this.screen());
     this.visit.open();

@@ -2,7 +2,7 @@ import { BlockInputEvents, Button, Prefab, type ResourceLoader } from '../../../
 import { box, button, dark, dim, row, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
-import { SKILL_ITEM_PREFAB, buildSkillItem } from '../skill/skillPrefabs';
+import { SKILL_ITEM_PREFAB, buildSkillItem } from '../../../widgets/skillItemPrefab';
 import { MarketItem } from './MarketItem';
 import { MarketView } from './MarketView';
 

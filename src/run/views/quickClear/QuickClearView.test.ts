@@ -9,7 +9,6 @@ import { RichTextUpdater } from '../../../app/i18n/RichTextUpdater';
 import { kGetSpeed, kSpeed } from '../../../app/time/gameSpeed';
 import { bootStage, playUntil } from '../../../battle/views/HeadlessStage';
 import { director } from '../../../engine';
-import { AnalyticsManager } from '../../../platform/analytics/AnalyticsManager';
 import type { QuickClearArchive } from '../../QuickClearSweep';
 import { BulletBoom } from '../../../battle/views/bullet/BulletBoom';
 import { BulletData } from '../../../combat/BulletData';
@@ -44,7 +43,7 @@ beforeEach(async () => {
   Global.guideManager.completeGuide(9999, null, true);
   events = [];
   tasks = [];
-  vi.spyOn(AnalyticsManager.getInstance(), 'logEvent').mockImplementation((name: string) => {
+  vi.spyOn(Global.analytics, 'logEvent').mockImplementation((name: string) => {
     events.push(name);
   });
   realTasks = Global.taskManager;

@@ -2,6 +2,7 @@ import { POOLMANAGER_TYPE } from '../../../app/AssetConfig';
 import { EnumType } from '../../../app/EnumType';
 import { DIRECTION_ENUM, FLY_ITEM_TYPE, GAME_CONST, GAME_EVENT, GAME_MODE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
+import type { QuickClearPort } from '../../ports/QuickClearPort';
 import { GlobalEvent } from '../../../app/GlobalEvent';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import { UIID } from '../../../app/gui/UIID';
@@ -19,17 +20,15 @@ import type { BasicAttributesRow } from '../../../combat/tables/BasicAttributesR
 import { clock, Component, instantiate, type Node, type Prefab, Tween, tween, view } from '../../../engine';
 import { BagManager } from '../../../gear/BagManager';
 import { knownItems } from '../../BattleStartFlow';
-import { AnalyticsManager } from '../../../platform/analytics/AnalyticsManager';
-import { GravityEngineManager } from '../../../platform/analytics/GravityEngineManager';
 import { BulletItem } from '../../../battle/views/bullet/BulletItem';
 import type { gameSpeedCtrl } from '../../../battle/views/gui/gameSpeedCtrl';
 import { buildRolePreb, ROLE_PREFAB } from '../../../battle/views/role/rolePrebPrefab';
 import { RoleView } from '../../../battle/views/role/RoleView';
 import { BulletBoom } from '../../../battle/views/bullet/BulletBoom';
 import { CHECK_INTERVAL, QuickClearSweep, SPAWN_INTERVAL } from '../../QuickClearSweep';
+import { CLICK_SOUND } from '../../../app/audio/Sounds';
+import { ITEM_ID } from '../../../app/ItemIds';
 
-const CLICK = 'audio/mus1010';
-const COIN_ID = 2003;
 /** Where each of the three rows stands off its column, front row first. */
 const ROW_OFFSETS: readonly (readonly [number, number])[] = [[-10, -80], [20, 60], [-40, 180]];
 /** The monster layer's offset left of the screen's edge, and the range where throwing starts. */
@@ -49,7 +48,7 @@ function hasMonthly(): boolean {
  * monster paying its coins as it falls. The rules are `QuickClearSweep`; this view makes the
  * monsters, runs the two timers, throws and flies the coins.
  */
-export class QuickClearView extends Component {
+export class QuickClearView extends Component implements QuickClearPort {
   static className = 'QuickClearView';
 
   progressNode: Node | null = null;
@@ -95,6 +94,7 @@ export class QuickClearView extends Component {
   }
 
   onEnable(): void {
+    Global.quickClear = this;
     this._timer = 0;
     this._roleView = null;
     this.roleRootNode?.destroyAllChildren();
@@ -109,6 +109,7 @@ export class QuickClearView extends Component {
   }
 
   onDisable(): void {
+    if (Global.quickClear === this) Global.quickClear = undefined;
     this.stopTimers();
     this.unschedule(this.startGuide);
   }
@@ -192,7 +193,7 @@ export class QuickClearView extends Component {
 
   onClickOptionBtn(step: number): void {
     if (!this.sweep._gameOver) return;
-    void Global.audio?.playEffect(CLICK);
+    void Global.audio?.playEffect(CLICK_SOUND);
     this.sweep.step(step);
     this.drawMultiplier();
     this.updateStartBtnStatus(false);
@@ -222,7 +223,7 @@ export class QuickClearView extends Component {
   /** Starts a sweep (paid) or goes on with a stored one (`resume`, nothing paid or counted again). */
   onClickStartBtn(_event: unknown = null, resume = false): void {
     if (!resume && !this.sweep._gameOver) return;
-    void Global.audio?.playEffect(CLICK);
+    void Global.audio?.playEffect(CLICK_SOUND);
     const s = this.sweep;
     const m = s.multiplier;
     const role = Global.roleData;
@@ -237,7 +238,7 @@ export class QuickClearView extends Component {
     }
     s.begin();
     // a resume goes on with a sweep counted when it was paid for
-    if (!resume) AnalyticsManager.getInstance().logEvent('quickclear_start', { times: m, chapter: String(s.chapter.index) });
+    if (!resume) Global.analytics.logEvent('quickclear_start', { times: m, chapter: String(s.chapter.index) });
     kSpeed(this.gameSpeedCtrl?.getCurrentSpeed() ?? 1);
     this.updateProgress();
     this.updateStartBtnStatus(true);
@@ -390,15 +391,15 @@ export class QuickClearView extends Component {
     if (paid === null) return;
     kSpeed(1);
     this.stopTimers();
-    AnalyticsManager.getInstance().logEvent('quickclear_end', { coin: paid, chapter: String(s.chapter.index), times: s.multiplier });
-    GravityEngineManager.getInstance().logEvent('DungeonChallenge', { dungeon_id: String(s.chapter.index), dungeon_type: Global.tempData.gameMode, result: 'win' });
+    Global.analytics.logEvent('quickclear_end', { coin: paid, chapter: String(s.chapter.index), times: s.multiplier });
+    Global.analytics.logSinkEvent('gravityEngine', 'DungeonChallenge', { dungeon_id: String(s.chapter.index), dungeon_type: Global.tempData.gameMode, result: 'win' });
     const gui = Global.gui;
     const grant = (): void => {
       s.removeData();
-      if (paid > 0) Global.roleData?.updateResources(COIN_ID, paid);
+      if (paid > 0) Global.roleData?.updateResources(ITEM_ID.COIN, paid);
     };
     if (gui?.has(UIID.RewardsPanel)) gui.remove(UIID.RewardsPanel);
-    const items = knownItems([`${COIN_ID}|${paid}`]);
+    const items = knownItems([`${ITEM_ID.COIN}|${paid}`]);
     if (!gui || !hasPanel(UIID.RewardsPanel) || items.length === 0) {
       grant();
       this.continueQC();
@@ -418,7 +419,7 @@ export class QuickClearView extends Component {
   onClickBackBtn(): void {
     const z = Global.zhuanChang;
     if (z?._isPlaying) return;
-    void Global.audio?.playEffect(CLICK);
+    void Global.audio?.playEffect(CLICK_SOUND);
     Global.roleData?.resetAll();
     const covered = (): void => {
       this.sweep.removeData();
@@ -436,7 +437,7 @@ export class QuickClearView extends Component {
   }
 
   onClickMaxBtn(): void {
-    void Global.audio?.playEffect(CLICK);
+    void Global.audio?.playEffect(CLICK_SOUND);
     if (!this.sweep._gameOver) {
       Global.gui?.toast('quickclear_disabled', true);
       return;

@@ -10,6 +10,7 @@ import { closeHelp, showHelp } from '../tower/towerHelp';
 import { pauseForSettings } from '../tower/towerPause';
 import { leaveTowerGame, openTowerResult } from '../tower/towerResult';
 import type { RamenProgressBar } from './RamenProgressBar';
+import { SOUND } from '../../../app/audio/Sounds';
 
 const WHITE = new Color(255, 255, 255);
 const RED = new Color(255, 107, 121);
@@ -50,7 +51,7 @@ export class RamenPanel extends Component {
 
   onEnable(): void {
     this.setUp();
-    void Global.audio?.playMusic('audio/mus1178', { loop: true });
+    void Global.audio?.playMusic(SOUND.RAMEN_MUSIC, { loop: true });
     if (this.helpNode) this.helpNode.active = false;
     // a first game explains itself before anything can start
     if (!Global.guideManager.storageData.showHelpRamen) this.onClickHelp();
@@ -130,7 +131,7 @@ export class RamenPanel extends Component {
     }
     if (this.readyBtn) this.readyBtn.active = false;
     const a = this.startAnim;
-    void Global.audio?.playEffect('audio/mus1174');
+    void Global.audio?.playEffect(SOUND.MINI_GAME_READY);
     const go = (): void => {
       if (a) a.active = false;
       if (this.eatBtn) this.eatBtn.active = true;
@@ -154,7 +155,7 @@ export class RamenPanel extends Component {
     if (!g || !this.eatBtn?.active) return;
     const bite = g.bite(this.eater());
     if (!bite) return;
-    void Global.audio?.playEffect('audio/mus1175');
+    void Global.audio?.playEffect(SOUND.RAMEN_BITE);
     this.progressBar?.updateHp(bite.damage);
     this.progressBar?.updateUI();
     this.generateLabel(bite.damage, bite.crit);
@@ -183,7 +184,7 @@ export class RamenPanel extends Component {
   private finish(victory: boolean): void {
     if (this.eatHint) this.eatHint.active = false;
     this.scheduleOnce(() => {
-      void Global.audio?.playEffect(victory ? 'audio/mus1176' : 'audio/mus1177');
+      void Global.audio?.playEffect(victory ? SOUND.RAMEN_WIN : SOUND.RAMEN_LOSE);
       const h = this.head;
       if (!h) return;
       Tween.stopAllByTarget(h);

@@ -10,8 +10,6 @@ import { RewardCellView } from '../../../app/gui/rewards/RewardCellView';
 import { GUIDE_STEP_EQUIPMENT_LEVELUP_5, GUIDE_STEP_FIGHT_13 } from '../../../app/guide/GuideSteps';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { standIn } from '../../../combat/testSupport';
-import { AnalyticsManager } from '../../../platform/analytics/AnalyticsManager';
-import { analyticsSinks } from '../../../app/gui/analyticsSinks';
 import { defaultTowerData, TowerManager } from '../../TowerManager';
 import type { ResultPanelParams } from '../../result/ResultPanelParams';
 import { FakeHud, openStandIn, runWorld, type RunWorld } from '../testSupport';
@@ -43,9 +41,9 @@ beforeEach(async () => {
     signinManager: { setSignin: () => counters.signin },
     leaderBoardManager: { isAvailable: () => true, submitScore: (s: unknown) => counters.scores.push(s) },
   });
-  analyticsSinks.analytics = { logEvent: (name, params) => events.push({ name, params: params ?? {} }) };
-  vi.spyOn(AnalyticsManager.getInstance(), 'getAnalyticsData').mockReturnValue({ times_challenge: { '3': 2 }, challenge_startTime: 0 });
-  vi.spyOn(AnalyticsManager.getInstance(), 'saveData').mockImplementation(() => undefined);
+  vi.spyOn(Global.analytics, 'logEvent').mockImplementation((name, params) => { events.push({ name, params: params ?? {} }); });
+  vi.spyOn(Global.analytics, 'getAnalyticsData').mockReturnValue({ times_challenge: { '3': 2 }, challenge_startTime: 0 });
+  vi.spyOn(Global.analytics, 'saveData').mockImplementation(() => undefined);
   w.player.currentStamina = 30;
   w.player.coin = 0;
   Global.tempData.analyticsData.end_status = 'win';
@@ -54,7 +52,7 @@ beforeEach(async () => {
 afterEach(() => {
   undoLiveops();
   w.undo();
-  analyticsSinks.analytics = AnalyticsManager.getInstance();
+  vi.restoreAllMocks();
   Global.gui = undefined;
   Global.roleData = undefined;
   Global.tempData.gameMode = 'unknown';

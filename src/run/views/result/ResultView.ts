@@ -14,9 +14,10 @@ import { hasPanel } from '../../../app/startup/waitingSteps';
 import { kGetSpeed, kSpeed } from '../../../app/time/gameSpeed';
 import type { ResultPanelParams } from '../../result/ResultPanelParams';
 import { ResultSettlement, type ResultLayout, type ResultNode, type ResultScreen } from '../../result/ResultSettlement';
-import { loadSkeleton } from '../skill/loadSkeleton';
+import { loadSkeleton } from '../../../widgets/loadSkeleton';
 import { RESULT_CELL } from './resultLayout';
 import { hudView, leaveRunPanel } from '../runStage';
+import { SOUND } from '../../../app/audio/Sounds';
 
 /** The two result skeletons, by `gameResult`: victory, defeat. */
 export const RESULT_SKELETONS = ['files/skeleton/effects/Result/Victory', 'files/skeleton/effects/Result/Failed'] as const;
@@ -132,7 +133,7 @@ export class ResultView extends Component {
     const layout = settlement.open();
     this.layout = layout;
     this._isVictory = layout.victory;
-    void Global.audio?.playEffect(layout.victory ? 'audio/mus1034' : 'audio/mus1035');
+    void Global.audio?.playEffect(layout.victory ? SOUND.RESULT_VICTORY : SOUND.RESULT_DEFEAT);
     this.setToggle(layout.autoNext);
     this.setLabel(this.chapterTitleNode, layout.titleKey);
     if (layout.clearLevels !== null) this.setLabel(this.clearNode, 'result_clearlevels', [layout.clearLevels]);

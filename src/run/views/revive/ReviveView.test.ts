@@ -2,14 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, type Node, resources } from '../../../engine';
 import { CONTROLS, GAME_MODE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
-import { analyticsSinks } from '../../../app/gui/analyticsSinks';
 import { tapPath, treePaths } from '../../../app/gui/build/testKit';
 import { settle } from '../../../app/gui/testSupport';
 import { UIID } from '../../../app/gui/UIID';
 import { RichTextUpdater } from '../../../app/i18n/RichTextUpdater';
 import { buildRolePreb, ROLE_PREFAB } from '../../../battle/views/role/rolePrebPrefab';
 import { makeRole } from '../../../combat/testSupport';
-import { AnalyticsManager } from '../../../platform/analytics/AnalyticsManager';
 import type { RevivePanelParams } from '../../result/ResultPanelParams';
 import { FakeHud, openStandIn, runWorld, type RunWorld } from '../testSupport';
 
@@ -22,12 +20,12 @@ beforeEach(async () => {
   w = await runWorld(3, 6);
   if (!resources.hasPrefab(ROLE_PREFAB)) resources.registerPrefab(ROLE_PREFAB, buildRolePreb);
   events = [];
-  analyticsSinks.analytics = { logEvent: (name, params) => events.push({ name, params: params ?? {} }) };
+  vi.spyOn(Global.analytics, 'logEvent').mockImplementation((name, params) => { events.push({ name, params: params ?? {} }); });
 });
 
 afterEach(() => {
   w.undo();
-  analyticsSinks.analytics = AnalyticsManager.getInstance();
+  vi.restoreAllMocks();
   Global.gui = undefined;
   Global.roleData = undefined;
   Global.tempData.gameMode = 'unknown';

@@ -4,8 +4,9 @@ import { Global } from '../../../app/Global';
 import type { RoleData } from '../../../combat/RoleData';
 import type { IndexedSkillConfig } from '../../../combat/SkillManager';
 import { SkillDesc } from '../../rogue/SkillDesc';
-import { loadSkeleton } from '../skill/loadSkeleton';
+import { loadSkeleton } from '../../../widgets/loadSkeleton';
 import { setKey } from '../skill/SkillItemTip';
+import { SOUND } from '../../../app/audio/Sounds';
 
 export const SMOKE_SKELETON = 'files/skeleton/effects/RogueSmoke/RogueSmoke';
 export const GLOW_SKELETON = 'files/skeleton/effects/RogueGlow/RogueGlow';
@@ -89,7 +90,7 @@ export class RogueItem extends Component {
   private playGlow(rarity: number): void {
     const anim = GLOW_BY_RARITY[rarity];
     if (!anim) return;
-    void Global.audio?.playEffect(rarity === EnumType.RARE_TYPE.EPIC ? 'audio/mus1133' : 'audio/mus1134');
+    void Global.audio?.playEffect(rarity === EnumType.RARE_TYPE.EPIC ? SOUND.CARD_GLOW_EPIC : SOUND.CARD_GLOW);
     const back = this.glowBack;
     const front = this.glowFront;
     if (back) {

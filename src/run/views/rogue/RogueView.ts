@@ -9,12 +9,12 @@ import type { PanelParams } from '../../../app/gui/ViewParams';
 import type { GuidePointArgs } from '../../../app/guide/GuidePoint';
 import type { RoleData } from '../../../combat/RoleData';
 import type { IndexedSkillConfig } from '../../../combat/SkillManager';
-import { AnalyticsManager } from '../../../platform/analytics/AnalyticsManager';
 import { RoguePick, type RogueButtons, type RogueHighlight, type RogueScreen } from '../../rogue/RoguePick';
-import { loadSkeleton } from '../skill/loadSkeleton';
+import { loadSkeleton } from '../../../widgets/loadSkeleton';
 import { SkillMergeHandOff } from '../skill/SkillMergeHandOff';
 import { setKey } from '../skill/SkillItemTip';
 import { RogueItem, type RogueTaker } from './RogueItem';
+import { CLICK_SOUND, SOUND } from '../../../app/audio/Sounds';
 
 /** What the card pick needs of the player's fighter view. */
 export interface RogueRoleView {
@@ -37,7 +37,7 @@ const SLOT_MACHINES: Readonly<Record<number, string>> = {
 
 /** Attempts of the current chapter as the analytics record counts them; 1 when none is recorded. */
 function challengeTimes(): number {
-  const n = AnalyticsManager.getInstance().getAnalyticsData()?.times_challenge[String(Global.chapterManager.curChapter)];
+  const n = Global.analytics.getAnalyticsData()?.times_challenge[String(Global.chapterManager.curChapter)];
   return typeof n === 'number' && n > 0 ? n : 1;
 }
 
@@ -166,7 +166,7 @@ export class RogueView extends Component implements RogueScreen, RogueTaker {
     }
     machine.node.active = true;
     this.soundWanted = true;
-    void Global.audio?.playEffect('audio/mus1135', { loop: true }).then((h) => {
+    void Global.audio?.playEffect(SOUND.SLOT_MACHINE_LOOP, { loop: true }).then((h) => {
       if (this.soundWanted) this.slotSound = h;
       else Global.audio?.putEffect(h);
     });
@@ -256,7 +256,7 @@ export class RogueView extends Component implements RogueScreen, RogueTaker {
     // a plain timer: the take is not slowed by the game speed
     timers.setTimeout(() => {
       if (!this.node.isValid) return;
-      void Global.audio?.playEffect(tapped ? 'audio/mus1010' : 'audio/mus1014');
+      void Global.audio?.playEffect(tapped ? CLICK_SOUND : SOUND.CARD_TAKEN);
       const merges = pick.grant(item.index);
       const roleView = this._params?.roleView;
       if (roleView) roleView._combineArr = null;
@@ -303,13 +303,13 @@ export class RogueView extends Component implements RogueScreen, RogueTaker {
   }
 
   onClickReRollBtn(): void {
-    void Global.audio?.playEffect('audio/mus1010');
+    void Global.audio?.playEffect(CLICK_SOUND);
     if (this.pick && this.pick.level === 4) Global.gui?.remove(UIID.GuidePoint);
     this.pick?.reroll();
   }
 
   onClickGetAllBtn(): void {
-    void Global.audio?.playEffect('audio/mus1010');
+    void Global.audio?.playEffect(CLICK_SOUND);
     this.pick?.takeAll();
   }
 

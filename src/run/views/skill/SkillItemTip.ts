@@ -9,7 +9,7 @@ import { RichTextUpdater } from '../../../app/i18n/RichTextUpdater';
 import type { IndexedSkillConfig } from '../../../combat/SkillManager';
 import { SkillDesc } from '../../rogue/SkillDesc';
 import { BackpackView } from '../backpack/BackpackView';
-import { SkillItem } from './SkillItem';
+import { SkillItem } from '../../../widgets/SkillItem';
 
 export interface SkillItemTipParams extends PanelParams {
   fromTarget?: Node | null;

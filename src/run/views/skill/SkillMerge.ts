@@ -3,9 +3,10 @@ import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import type { SkillMergeIds } from '../../rogue/RoguePick';
-import { loadSkeleton } from './loadSkeleton';
-import { SkillItem } from './SkillItem';
+import { loadSkeleton } from '../../../widgets/loadSkeleton';
+import { SkillItem } from '../../../widgets/SkillItem';
 import type { SkillMergeParams } from './SkillMergeHandOff';
+import { SOUND } from '../../../app/audio/Sounds';
 
 export const MERGE_SKELETON = 'files/skeleton/effects/SkillMerge/SkillMerge';
 export const FUSION_SKELETON = 'files/skeleton/effects/ItemFusion/ItemFusion';
@@ -88,7 +89,7 @@ export class SkillMerge extends Component {
     if (this.points.New_Item) this.points.New_Item.active = false;
     if (this.fusionSpine) this.fusionSpine.node.active = false;
     if (this.mergeSpine) this.mergeSpine.node.active = true;
-    void Global.audio?.playEffect('audio/mus1122');
+    void Global.audio?.playEffect(SOUND.SKILL_MERGE);
     this.mergeSpine?.setAnimation(0, 'animation', false);
   }
 
@@ -104,13 +105,13 @@ export class SkillMerge extends Component {
 
   private onMergeComplete(entry: TrackEntry): void {
     if (entry.animation.name !== 'animation' || !this.fusionSpine) return;
-    void Global.audio?.playEffect('audio/mus1038');
+    void Global.audio?.playEffect(SOUND.SKILL_FUSION);
     this.fusionSpine.node.active = true;
     this.fusionSpine.setAnimation(0, 'Item_Fusion', false);
   }
 
   private onNewItem(): void {
-    void Global.audio?.playEffect('audio/mus1036');
+    void Global.audio?.playEffect(SOUND.SKILL_NEW_ITEM);
     this.points.L_Item?.removeAllChildren();
     this.points.R_Item?.removeAllChildren();
     if (this.points.New_Item) this.points.New_Item.active = true;

@@ -1,19 +1,10 @@
-import { BlockInputEvents, Label, type ResourceLoader, Skeleton, Sprite } from '../../../engine';
-import { box, dim, image, richText, tapArea, text } from '../../../app/gui/build/elements';
+import { BlockInputEvents, type ResourceLoader, Skeleton, Sprite } from '../../../engine';
+import { box, dim, richText, tapArea, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
-import { SkillItem } from './SkillItem';
+import { buildSkillItem, SKILL_ITEM_PREFAB } from '../../../widgets/skillItemPrefab';
 import { SkillItemTip } from './SkillItemTip';
 import { SkillMerge } from './SkillMerge';
-
-/** Path of the skill cell's prefab. */
-export const SKILL_ITEM_PREFAB = 'prefabs/component/skillItem';
-
-export const buildSkillItem = prefab(SkillItem, 'skillItem', () => [
-  image('bg', { size: [146, 146] }),
-  image('icon', { size: [116, 116] }),
-  text('countLabel', { style: 'small', localized: false, size: [140, 36], align: { bottom: 2, right: 6 } }),
-], { bg: ['bg', Sprite], icon: ['icon', Sprite], countLabel: ['countLabel', Label] }, { size: [146, 146] });
 
 export const buildSkillItemTip = prefab(SkillItemTip, 'skillItemTip', (v) => [
   tapArea('closeBtn', () => v.onClickClose()),

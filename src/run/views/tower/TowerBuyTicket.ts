@@ -10,14 +10,12 @@ import { hasPanel } from '../../../app/startup/waitingSteps';
 import { HOME_TAB_SHOP } from '../../../meta/HomeTabs';
 import { RewardCell } from '../battlePage/RewardCell';
 import { NO_DIAMOND_KEY, TicketPurchase, ticketsHeld } from '../../tower/TowerTickets';
-import { homePageView } from './towerUi';
 
 /** Who opened the purchase: the factory's challenge, the factory result's next floor, or the top bar. */
 export interface TowerBuyTicketParams extends PanelParams {
   from?: 'factoryPanel' | 'battlePanel';
 }
 
-type ShopLike = Component & { showDiamond?: () => void };
 
 /** The factory ticket purchase for diamonds: 1 to 10 tickets at 20 each. */
 export class TowerBuyTicket extends Component {
@@ -78,9 +76,9 @@ export class TowerBuyTicket extends Component {
   private toDiamondShop(): void {
     const gui = Global.gui;
     if (!gui) return;
-    const shop = gui.get(UIID.ShopPagePanel);
+    const shop = Global.shopPanel;
     if (shop) {
-      shop.getComponent<ShopLike>('ShopPanel')?.showDiamond?.();
+      shop.showDiamond();
     } else if (hasPanel(UIID.ShopPagePanel)) {
       gui.open(UIID.ShopPagePanel, { showBuyDiamond: true }, {
         onAdded: () => {
@@ -89,7 +87,7 @@ export class TowerBuyTicket extends Component {
         },
       });
     }
-    homePageView()?.updateToggleState?.(HOME_TAB_SHOP, true);
+    Global.homeScreen?.updateToggleState?.(HOME_TAB_SHOP, true);
   }
 
   onClickClose(): void {

@@ -4,12 +4,13 @@ import { UIID } from '../../../app/gui/UIID';
 import { GUIDE_STEP_EQUIPMENT_LEVELUP_2, GUIDE_STEP_EQUIPMENT_LEVELUP_3 } from '../../../app/guide/GuideSteps';
 import { TowerListBaseData } from '../../tables/TowerListBaseData';
 import { TowerListItem } from './TowerListItem';
-import { homePageView, updateTopUI } from './towerUi';
+import type { TowerPagePort } from '../../ports/TowerPagePort';
+import { updateTopUI } from './towerUi';
 
 const MIN_TOP = 200;
 
 /** The tower tab: one card per mode, rebuilt on every showing. */
-export class TowerPageView extends Component {
+export class TowerPageView extends Component implements TowerPagePort {
   static className = 'TowerPageView';
 
   content: Node | null = null;
@@ -26,7 +27,12 @@ export class TowerPageView extends Component {
     return true;
   }
 
+  onDisable(): void {
+    if (Global.towerPage === this) Global.towerPage = undefined;
+  }
+
   onEnable(): void {
+    Global.towerPage = this;
     const root = this.content;
     if (!root || !this.towerListItemPreb) return;
     for (const c of [...root.children]) c.destroy();
@@ -46,8 +52,8 @@ export class TowerPageView extends Component {
   updateAllTowerListItems(): void {
     updateTopUI();
     for (const item of this.items) item.updateUI();
-    homePageView()?.startEquipmentLevelGuide_6?.();
-    homePageView()?.updateTowerRedDot?.();
+    Global.homeScreen?.startEquipmentLevelGuide_6?.();
+    Global.homeScreen?.updateTowerRedDot?.();
   }
 
   private runGuide(): void {

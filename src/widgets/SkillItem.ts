@@ -1,9 +1,9 @@
-import { Component, type Label, type Node, NodeEventType, type Sprite, tween, Tween } from '../../../engine';
-import { EnumType } from '../../../app/EnumType';
-import { Global } from '../../../app/Global';
-import { LimitClick } from '../../../app/gui/LimitClick';
-import { UIID } from '../../../app/gui/UIID';
-import type { IndexedSkillConfig } from '../../../combat/SkillManager';
+import { Component, type Label, type Node, NodeEventType, type Sprite, tween, Tween } from '../engine';
+import { EnumType } from '../app/EnumType';
+import { Global } from '../app/Global';
+import { LimitClick } from '../app/gui/LimitClick';
+import { UIID } from '../app/gui/UIID';
+import type { IndexedSkillConfig } from '../combat/SkillManager';
 
 export interface SkillItemOptions {
   needBg?: boolean;

@@ -1,9 +1,9 @@
-import { instantiate, type Node, Prefab } from '../../../engine';
-import { Global } from '../../../app/Global';
-import { getUtils } from '../../../app/Utils';
-import type { RoleData } from '../../../combat/RoleData';
-import { ROLE_PREFAB } from './rolePrebPrefab';
-import { RoleView } from './RoleView';
+import { instantiate, type Node, Prefab } from '../engine';
+import { Global } from '../app/Global';
+import { getUtils } from '../app/Utils';
+import type { RoleData } from '../combat/RoleData';
+import { ROLE_PREFAB } from '../battle/views/role/rolePrebPrefab';
+import { RoleView } from '../battle/views/role/RoleView';
 
 /**
  * A fighter shown outside a fight (the character choice, the wardrobe, the talent page, the
