@@ -12,6 +12,7 @@ import { SkillIcons } from './combat/tables/SkillIcons';
 import { WeatherIcons } from './combat/tables/WeatherIcons';
 import { EquipmentIcons } from './gear/tables/EquipmentIcons';
 import { ItemIcons } from './gear/tables/ItemIcons';
+import { StatIcons } from './gear/tables/StatIcons';
 import { CollectIcons } from './meta/tables/CollectIcons';
 import { BattleMarkIcons, CommonIcons, HomeIcons } from './meta/tables/HomeIcons';
 import { SkinIcons } from './meta/tables/SkinIcons';
@@ -24,6 +25,7 @@ export const ICON_TABLES: readonly IconTable[] = [
   CommonIcons,
   ItemIcons,
   EquipmentIcons,
+  StatIcons,
   BulletIcons,
   SkillIcons,
   TalentIcons,

@@ -44,7 +44,7 @@ export const buildBulletInfo = prefab(BulletInfo, 'bulletInfo', (v) => [
       text('skillLevelLabel', { style: 'small', fontSize: 28, size: [220, 36], align: { top: 124, right: 20 }, localized: false }),
       text('descLabel', { style: 'small', fontSize: 24, size: [440, 110], align: { top: 166, right: 20 }, localized: false }),
       box('stats', { size: [700, 50], align: { bottom: 76 } }, [
-        stat('hpLabel', 'ui/equipment/icon_hp', -230), stat('strLabel', 'ui/equipment/icon_strength', 0), stat('armorLabel', 'ui/equipment/icon_armor', 230),
+        stat('hpLabel', 'icons/statIcons/hp', -230), stat('strLabel', 'icons/statIcons/strength', 0), stat('armorLabel', 'icons/statIcons/armor', 230),
       ]),
       button('skillBtn', { skin: 'secondary', size: [200, 64], key: 'bulletInfo_skill_btn', align: { bottom: 8, left: 30 }, onClick: () => v.onClickSkillInfo() }),
       button('resetBtn', { skin: 'secondary', size: [200, 64], key: 'bulletInfo_reset_btn', align: { bottom: 8, right: 30 }, onClick: () => v.onClickReset() }),

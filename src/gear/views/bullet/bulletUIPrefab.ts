@@ -80,7 +80,7 @@ export const buildBulletUI = prefab(BulletUI, 'bulletUI', (v) => [
         text('adTitle', { key: 'bulletUI_ad_btn', style: 'button', fontSize: 32, size: [210, 46], align: { top: 14 } }),
         text('adDrawCountLabel', { style: 'price', fontSize: 30, size: [200, 40], pos: [0, 5], localized: false }),
         box('adCost', { size: [210, 50], align: { bottom: 14 } }, [
-          image('adIcon', { frame: 'ui/common/ad_icon', size: [44, 44], pos: [-50, 0] }),
+          image('adIcon', { frame: 'icons/common/ad', size: [44, 44], pos: [-50, 0] }),
           text('adCountLabel', { style: 'price', fontSize: 30, size: [120, 44], pos: [20, 0], localized: false }),
         ]),
         redDot('adRedDot'),

@@ -44,7 +44,7 @@ export const buildEquipPagePanel = prefab(EquipmentView, 'equipPagePanel', (v) =
         image('role', { frame: 'ui/equipment/role_preview', size: [240, 320] }),
       ]),
       box('slots', { size: [750, 440] }, SLOT_PLACES.map((_, i) => slotSpec(i))),
-      row('stats', { spacing: 6, size: [700, 56], pos: [0, -250] }, [stat('hp_label', 'ui/equipment/icon_hp'), stat('str_label', 'ui/equipment/icon_strength'), stat('armor_label', 'ui/equipment/icon_armor'), stat('power_label', 'ui/equipment/icon_power')]),
+      row('stats', { spacing: 6, size: [700, 56], pos: [0, -250] }, [stat('hp_label', 'icons/statIcons/hp'), stat('str_label', 'icons/statIcons/strength'), stat('armor_label', 'icons/statIcons/armor'), stat('power_label', 'icons/statIcons/power')]),
       button('leaderboardBtn', { skin: 'secondary', size: [150, 60], key: 'leaderboard_title', align: { top: 0, right: 130 }, onClick: () => v.onClickLeaderBoardBtn() }),
     ]),
     row('buttons', { spacing: 8, size: [620, 84], align: { top: 604 } }, [

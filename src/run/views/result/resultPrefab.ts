@@ -34,7 +34,7 @@ export const buildResultPanel = prefab(ResultView, 'resultPanel', (v) => [
   row('buttons', { spacing: 30, align: { bottom: 250 } }, [
     button('continueBtn', { skin: 'secondary', key: 'result_continue', size: [260, 104], onClick: () => v.onClickContinueBtn() }),
     button('claimBtn', { skin: 'primary', label: 'claimLabel', size: [300, 104], onClick: () => v.onClickClaimBtn() }, [
-      image('adsIcon', { frame: 'ui/common/ad_icon', size: [54, 54], align: { top: -16, right: -16 }, active: false }),
+      image('adsIcon', { frame: 'icons/common/ad', size: [54, 54], align: { top: -16, right: -16 }, active: false }),
     ]),
     button('okBtn', { skin: 'primary', key: 'common_ok', size: [260, 104], onClick: () => v.onClickOkBtn(true) }),
     button('equipBtn', { skin: 'secondary', key: 'result_equip', size: [240, 104], onClick: () => v.onClickEquipBtn() }),

@@ -15,7 +15,7 @@ export const buildRevivePanel = prefab(ReviveView, 'revivePanel', (v) => [
     row('buttons', { spacing: 40, align: { bottom: 40 } }, [
       button('giveUpBtn', { skin: 'secondary', key: 'common_giveup', size: [250, 100], onClick: () => v.onClicGiveUpBtn() }),
       button('reviveBtn', { skin: 'primary', key: 'revivePanel_revive', size: [250, 100], onClick: () => v.onClicReviveBtn() }, [
-        image('freeAdsIcon', { frame: 'ui/common/ad_icon', size: [54, 54], align: { top: -16, right: -16 }, active: false }),
+        image('freeAdsIcon', { frame: 'icons/common/ad', size: [54, 54], align: { top: -16, right: -16 }, active: false }),
       ]),
     ]),
   ]),

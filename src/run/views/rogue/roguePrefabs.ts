@@ -35,7 +35,7 @@ const countedButton = (name: string, skin: 'primary' | 'secondary', key: string,
   button(name, { skin, size: [270, 120], onClick }, [
     text('label', { key, style: 'button', fontSize: 36, size: [240, 50], align: { top: 12 } }),
     text('countLabel', { style: 'paper', size: [240, 36], align: { bottom: 14 } }),
-    image('adIcon', { frame: 'ui/common/ad_icon', size: [50, 50], align: { top: -14, right: -14 }, active: false }),
+    image('adIcon', { frame: 'icons/common/ad', size: [50, 50], align: { top: -14, right: -14 }, active: false }),
   ]);
 
 export const buildRoguePanel = prefab(RogueView, 'roguePanel', (v) => [

@@ -1,0 +1,146 @@
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { director, Node, Rect, resources, view } from '../engine';
+import { Global } from '../app/Global';
+import { MainScene } from '../app/MainScene';
+import { PreloadManager } from '../app/res/PreloadManager';
+import { iconPicturePaths } from '../app/res/IconTable';
+import { UIConfigData, UIID } from '../app/gui/UIID';
+import { PANEL_LAYERS } from '../app/gui/LayerType';
+import { startMainScene } from '../app/views/loading/loadingScreen';
+import { ICON_TABLES } from '../iconTables';
+import { buildGuiPanel, GUI_PANEL_PREFAB } from '../battle/views/gui/guiPanelPrefab';
+import { SelectSkinView } from '../meta/views/characterChoice/SelectSkinView';
+import { freshWorld } from '../platform/shell/testSupport';
+import { EXPECTED_LAYOUT_FAULTS } from './expectedLayoutFaults';
+import { type AuditFrame, LayoutAudit, type LayoutFault } from './LayoutAudit';
+import { createPreviewState, runPanelPreview } from './previews';
+import { panelPreviewNames } from './PanelPreview';
+
+/** The windows a player sees: the design size, and a tall phone with its notch and home bar. */
+const WINDOWS = [
+  { name: '750x1334', frame: [750, 1334], insets: { top: 0, bottom: 0 } },
+  { name: '390x844', frame: [390, 844], insets: { top: 47, bottom: 34 } },
+] as const;
+const LANGS = ['en', 'zh-cn'] as const;
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await resources.idle();
+    for (let j = 0; j < 20; j++) await Promise.resolve();
+  }
+}
+
+async function frames(n: number): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    director.step(50, 50);
+    await flush();
+  }
+}
+
+/** Starts the game at a window size up to the home screen (the fight HUD left out, as the previews open their own). */
+async function bootAt(w: (typeof WINDOWS)[number]): Promise<void> {
+  freshWorld('normal', null);
+  view.setFrameSize(w.frame[0], w.frame[1]);
+  view.setSafeAreaInsets({ ...w.insets, left: 0, right: 0 });
+  MainScene.isReady = false;
+  Global.preloadManager = new PreloadManager();
+  const scene = startMainScene();
+  // a fresh profile would start its tutorial fight over the home screen
+  resources.unregisterPrefab(GUI_PANEL_PREFAB);
+  await flush();
+  for (let t = 0; t < 60000 && !MainScene.isReady && scene.stoppedAt === null; t += 100) {
+    const choice = Global.gui?.get(UIID.SelectSkinPanel)?.getComponent(SelectSkinView);
+    if (choice && !choice.choice.confirmed) choice.onClickConfirm();
+    director.step(100, 100);
+    await flush();
+  }
+  if (!MainScene.isReady) throw new Error(`the game did not start at ${w.name}`);
+  resources.registerPrefab(GUI_PANEL_PREFAB, buildGuiPanel);
+}
+
+function layerNodes(): Node[] {
+  const root = director.scene.getChildByPath('MainScene/gui');
+  return PANEL_LAYERS.map((l) => root?.getChildByName(l)).filter((n): n is Node => n !== null && n !== undefined);
+}
+
+function openPanels(): Set<Node> {
+  return new Set(layerNodes().flatMap((l) => l.children.filter((c) => c.active)));
+}
+
+function auditFrame(layerIndex: number): AuditFrame {
+  const v = view.getVisibleSize();
+  const s = view.getSafeAreaRect();
+  const top = Global.gui?.get(UIID.TopUI);
+  const topLayer = PANEL_LAYERS.indexOf(UIConfigData[UIID.TopUI]!.layer);
+  const bar = top?.activeInHierarchy ? top.getChildByName('content') ?? top : null;
+  return { visible: new Rect(0, 0, v.width, v.height), safe: new Rect(s.x, s.y, s.width, s.height), topBar: bar && layerIndex < topLayer ? bar.getBoundingBoxToWorld() : null };
+}
+
+interface Found extends LayoutFault {
+  screen: string;
+  where: string;
+}
+
+const found: Found[] = [];
+const failed: string[] = [];
+const drawn = new Set(iconPicturePaths(ICON_TABLES).keys());
+
+function audit(screen: string, where: string, panels: Iterable<Node>): void {
+  const layers = layerNodes();
+  for (const p of panels) {
+    const frame = auditFrame(layers.indexOf(p.parent!));
+    for (const f of LayoutAudit.run(p, frame, drawn)) found.push({ ...f, screen: `${screen}:${p.name}`, where });
+  }
+}
+
+/** One line per fault: what the expected table lists, without the window and language. */
+function faultKey(f: Found): string {
+  return `${f.screen} ${f.kind} ${f.nodes.join(' & ')}`;
+}
+
+// the stage previews hand the browser checks their state on the window
+(globalThis as { window?: object }).window ??= {};
+
+describe('layout audit of every preview', () => {
+  for (const w of WINDOWS) {
+    for (const lang of LANGS) {
+      it(`opens every preview at ${w.name} in ${lang}`, { timeout: 120_000 }, async () => {
+        vi.spyOn(console, 'warn').mockImplementation(() => {});
+        vi.spyOn(console, 'error').mockImplementation(() => {});
+        await bootAt(w);
+        await Global.languageManager.changeLanguage(lang);
+        await frames(2);
+        const where = `${w.name} ${lang}`;
+        audit('home', where, openPanels());
+        if (process.env.LAYOUT_AUDIT_LIST) console.log(where, [...openPanels()].map((p) => `${p.parent?.name}/${p.name}`).join(' '), JSON.stringify(auditFrame(0)));
+        for (const name of panelPreviewNames()) {
+          const before = openPanels();
+          const state = createPreviewState(name);
+          void runPanelPreview(state, lang);
+          for (let i = 0; i < 40 && !state.ready && !state.error; i++) await frames(1);
+          await frames(20);
+          if (!state.ready) failed.push(`${name} ${where}: ${state.error ?? 'not ready'}`);
+          const opened = [...openPanels()].filter((p) => !before.has(p));
+          audit(name, where, opened);
+          for (const p of opened) Global.gui?.removeByNode(p, true);
+          await frames(2);
+        }
+        vi.restoreAllMocks();
+      });
+    }
+  }
+
+  afterAll(() => {
+    expect(failed, 'previews that did not open').toEqual([]);
+    const byKey = new Map<string, Found[]>();
+    for (const f of found) byKey.set(faultKey(f), [...(byKey.get(faultKey(f)) ?? []), f]);
+    const expected = new Set(EXPECTED_LAYOUT_FAULTS);
+    const fresh = [...byKey.entries()].filter(([k]) => !expected.has(k));
+    const gone = [...expected].filter((k) => !byKey.has(k));
+    const show = (k: string, fs: Found[]): string => `${k}\n${fs.map((f) => `    ${f.where}: ${f.boxes.join(' & ')}${f.detail ? ` (${f.detail})` : ''}`).join('\n')}`;
+    if (process.env.LAYOUT_AUDIT_LIST) console.log([...byKey.keys()].sort().map((k) => `  '${k}',`).join('\n'));
+    if (process.env.LAYOUT_AUDIT_LIST) console.log([...byKey.entries()].map(([k, fs]) => show(k, fs)).join('\n'));
+    expect(fresh.map(([k, fs]) => show(k, fs)).join('\n'), 'faults the expected table does not list').toBe('');
+    expect(gone, 'faults fixed: take them out of the expected table').toEqual([]);
+  });
+});
