@@ -5,7 +5,7 @@ import { MainScene } from '../app/MainScene';
 import { PreloadManager } from '../app/res/PreloadManager';
 import { iconPicturePaths } from '../app/res/IconTable';
 import { UIConfigData, UIID } from '../app/gui/UIID';
-import { PANEL_LAYERS } from '../app/gui/LayerType';
+import { type LayerType, PANEL_LAYERS } from '../app/gui/LayerType';
 import { startMainScene } from '../app/views/loading/loadingScreen';
 import { ICON_TABLES } from '../iconTables';
 import { buildGuiPanel, GUI_PANEL_PREFAB } from '../battle/views/gui/guiPanelPrefab';
@@ -67,13 +67,33 @@ function openPanels(): Set<Node> {
   return new Set(layerNodes().flatMap((l) => l.children.filter((c) => c.active)));
 }
 
+/** The bars that stay over the pages: the currency bar and the home screen's tabs. */
+const BARS: readonly { id: UIID; path: string }[] = [
+  { id: UIID.TopUI, path: '' },
+  { id: UIID.HomePagePanel, path: 'bottom' },
+];
+
 function auditFrame(layerIndex: number): AuditFrame {
   const v = view.getVisibleSize();
   const s = view.getSafeAreaRect();
-  const top = Global.gui?.get(UIID.TopUI);
-  const topLayer = PANEL_LAYERS.indexOf(UIConfigData[UIID.TopUI]!.layer);
-  const bar = top?.activeInHierarchy ? top.getChildByName('content') ?? top : null;
-  return { visible: new Rect(0, 0, v.width, v.height), safe: new Rect(s.x, s.y, s.width, s.height), topBar: bar && layerIndex < topLayer ? bar.getBoundingBoxToWorld() : null };
+  const bars = BARS.flatMap((b) => {
+    const panel = Global.gui?.get(b.id);
+    const node = b.path ? panel?.getChildByPath(b.path) : panel;
+    const over = PANEL_LAYERS.indexOf(UIConfigData[b.id]!.layer) > layerIndex;
+    return node?.activeInHierarchy && over ? [{ name: `${panel!.name}${b.path ? `/${b.path}` : ''}`, box: node.getBoundingBoxToWorld() }] : [];
+  });
+  return { visible: new Rect(0, 0, v.width, v.height), safe: new Rect(s.x, s.y, s.width, s.height), bars };
+}
+
+/** The panels the start-up leaves open (the home screen), by id. */
+function bootPanels(): UIID[] {
+  return Object.keys(UIConfigData).map(Number).filter((id: UIID) => Global.gui?.get(id)?.activeInHierarchy === true);
+}
+
+/** Each preview starts where the browser's does, on the home screen: what a previous one closed opens again. */
+async function backHome(home: readonly UIID[]): Promise<void> {
+  for (const id of home) if (!Global.gui?.get(id)?.activeInHierarchy) Global.gui?.open(id);
+  await frames(4);
 }
 
 interface Found extends LayoutFault {
@@ -86,9 +106,8 @@ const failed: string[] = [];
 const drawn = new Set(iconPicturePaths(ICON_TABLES).keys());
 
 function audit(screen: string, where: string, panels: Iterable<Node>): void {
-  const layers = layerNodes();
   for (const p of panels) {
-    const frame = auditFrame(layers.indexOf(p.parent!));
+    const frame = auditFrame(PANEL_LAYERS.indexOf(p.parent!.name as LayerType));
     for (const f of LayoutAudit.run(p, frame, drawn)) found.push({ ...f, screen: `${screen}:${p.name}`, where });
   }
 }
@@ -111,6 +130,7 @@ describe('layout audit of every preview', () => {
         await Global.languageManager.changeLanguage(lang);
         await frames(2);
         const where = `${w.name} ${lang}`;
+        const home = bootPanels();
         audit('home', where, openPanels());
         if (process.env.LAYOUT_AUDIT_LIST) console.log(where, [...openPanels()].map((p) => `${p.parent?.name}/${p.name}`).join(' '), JSON.stringify(auditFrame(0)));
         for (const name of panelPreviewNames()) {
@@ -123,7 +143,7 @@ describe('layout audit of every preview', () => {
           const opened = [...openPanels()].filter((p) => !before.has(p));
           audit(name, where, opened);
           for (const p of opened) Global.gui?.removeByNode(p, true);
-          await frames(2);
+          await backHome(home);
         }
         vi.restoreAllMocks();
       });

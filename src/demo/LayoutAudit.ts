@@ -2,7 +2,7 @@ import { Button, HorizontalTextAlignment, Label, Mask, namedPlaceholderPath, typ
 import { LayoutOverlap } from '../app/gui/build/LayoutOverlap';
 
 /** What the audit finds wrong with a screen. */
-export type FaultKind = 'overlap' | 'squeezed' | 'cutOff' | 'outsideSafeArea' | 'underTopBar' | 'placeholder' | 'guideCutout' | 'bubbleOffScreen';
+export type FaultKind = 'overlap' | 'squeezed' | 'cutOff' | 'outsideSafeArea' | 'underBar' | 'placeholder' | 'guideCutout' | 'bubbleOffScreen';
 
 export interface LayoutFault {
   kind: FaultKind;
@@ -17,8 +17,8 @@ export interface LayoutFault {
 export interface AuditFrame {
   visible: Rect;
   safe: Rect;
-  /** The top bar's box when the screen lies under it (a page of the home screen). */
-  topBar: Rect | null;
+  /** Bars drawn over the screen (the currency bar, the home tabs), when it lies under them. */
+  bars: readonly { name: string; box: Rect }[];
 }
 
 /** Groups only development builds show (test buttons): a player never sees them. */
@@ -100,6 +100,8 @@ function visibleText(n: Node): Label | RichText | null {
 export class LayoutAudit {
   private readonly items: Item[] = [];
   private readonly faults: LayoutFault[] = [];
+  /** Nodes reported under a bar: their children are not reported again. */
+  private readonly underBar = new Set<Node>();
 
   private constructor(
     private readonly root: Node,
@@ -132,6 +134,7 @@ export class LayoutAudit {
   }
 
   private checkNode(n: Node, path: string, box: Rect, scrolled: boolean, overlay: boolean, clip: Rect | null): void {
+    if (!scrolled && !overlay) this.checkBars(n, path, box);
     const placeholder = namedPlaceholderPath(n.getComponent(Sprite)?.spriteFrame ?? null);
     if (placeholder && !this.drawnPaths.has(placeholder)) this.add('placeholder', [{ path, box }], placeholder);
     const mask = n.getComponent(Mask);
@@ -143,11 +146,7 @@ export class LayoutAudit {
     const shown = text instanceof Label ? textBox(n, text) : box;
     if (text instanceof Label) this.checkLabel(text, path, shown, box);
     if (clip && !scrolled && !inside(shown, clip)) this.add('cutOff', [{ path, box: shown }], 'outside the area that clips it');
-    if (!scrolled) {
-      if (!inside(shown, this.frame.safe)) this.add('outsideSafeArea', [{ path, box: shown }]);
-      const bar = this.frame.topBar;
-      if (bar && intersection(shown, bar)) this.add('underTopBar', [{ path, box: shown }]);
-    }
+    if (!scrolled && !inside(shown, this.frame.safe)) this.add('outsideSafeArea', [{ path, box: shown }]);
     let owner = n;
     for (let p: Node | null = n; p && p !== this.root.parent; p = p.parent) {
       if (p.getComponent(Button) && p.getComponent(Sprite)) {
@@ -156,6 +155,20 @@ export class LayoutAudit {
       }
     }
     this.items.push({ node: n, path, box: shown, owner, scrolled, overlay });
+  }
+
+  /** A picture, text or button (not a backdrop over much of the screen) that a bar covers. */
+  private checkBars(n: Node, path: string, box: Rect): void {
+    if (this.frame.bars.length === 0 || n.width * n.height === 0) return;
+    if (!n.getComponent(Sprite) && !visibleText(n) && !n.getComponent(Button)) return;
+    const v = this.frame.visible;
+    if (box.width * box.height > 0.3 * v.width * v.height || box.width >= v.width - 1) return;
+    for (let p = n.parent; p; p = p.parent) if (this.underBar.has(p)) return;
+    for (const bar of this.frame.bars) {
+      if (!intersection(box, bar.box)) continue;
+      this.add('underBar', [{ path, box }], bar.name);
+      this.underBar.add(n);
+    }
   }
 
   private checkLabel(l: Label, path: string, shown: Rect, box: Rect): void {

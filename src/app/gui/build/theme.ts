@@ -107,6 +107,10 @@ export const TEXT_STYLES = {
   price: { fontSize: 34, bold: true, color: 'white', outline: 'rim' },
   /** Level and count on an item or equipment cell, over its picture. */
   cell: { fontSize: 22, bold: true, color: 'white', outline: 'rim' },
+  /** The heading on a list's band (the equipment list). */
+  listHead: { fontSize: 30, bold: true, color: 'gold' },
+  /** A mode's large banner word over its animation (victory, defeat, the boss). */
+  bigBanner: { fontSize: 64, bold: true, color: 'gold', outline: 'rim' },
 } as const satisfies Record<string, TextStyle>;
 
 export type TextStyleKey = keyof typeof TEXT_STYLES;

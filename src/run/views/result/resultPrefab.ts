@@ -1,5 +1,5 @@
 import { BlockInputEvents, Prefab, type ResourceLoader, Skeleton, Toggle } from '../../../engine';
-import { box, button, dim, grid, image, richText, row, tapArea, text, toggle } from '../../../app/gui/build/elements';
+import { box, button, column, dim, grid, image, richText, row, tapArea, text, toggle } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
 import { buildRevivePanel } from '../revive/revivePrefab';
@@ -23,14 +23,17 @@ export const buildResultPanel = prefab(ResultView, 'resultPanel', (v) => [
   dim({ opacity: 235 }),
   banner('victorySpine', 'victoryTitle', 'result_victory'),
   banner('failedSpine', 'failedTitle', 'result_defeat'),
-  box('titleRow', { frame: 'ui/common/tips_panel', size: [620, 72], align: { top: 520 } }, [
-    text('chapterTitle', { style: 'heading', size: [580, 56] }),
+  // under the banner, one under another: a longer translation pushes the rest down
+  column('info', { size: [640, 0], anchor: [0.5, 1], spacing: 12, align: { top: 520 } }, [
+    box('titleRow', { frame: 'ui/common/tips_panel', size: [620, 72] }, [
+      text('chapterTitle', { style: 'heading', size: [580, 56] }),
+    ]),
+    text('clearNode', { style: 'body', size: [620, 44] }),
+    richText('bestLevelNode', { style: 'small', width: 620, setup: centred }),
+    text('failedTipNode', { style: 'body', width: 620 }),
+    text('rewardsTitleNode', { key: 'result_rewardsTitle', style: 'hint', size: [620, 44] }),
+    grid('rewardRootNode', { columns: 4, cell: [RESULT_CELL, RESULT_CELL], spacing: 14, anchor: [0.5, 1] }),
   ]),
-  text('clearNode', { style: 'body', size: [620, 44], align: { top: 604 } }),
-  richText('bestLevelNode', { style: 'small', width: 620, align: { top: 654 }, setup: centred }),
-  text('rewardsTitleNode', { key: 'result_rewardsTitle', style: 'hint', size: [620, 44], align: { top: 708 } }),
-  grid('rewardRootNode', { columns: 4, cell: [RESULT_CELL, RESULT_CELL], spacing: 14, anchor: [0.5, 1], align: { top: 756 } }),
-  text('failedTipNode', { style: 'body', width: 620, align: { top: 640 } }),
   row('buttons', { spacing: 30, align: { bottom: 250 } }, [
     button('continueBtn', { skin: 'secondary', key: 'result_continue', size: [260, 104], onClick: () => v.onClickContinueBtn() }),
     button('claimBtn', { skin: 'primary', label: 'claimLabel', size: [300, 104], onClick: () => v.onClickClaimBtn() }, [
@@ -55,10 +58,10 @@ export const buildResultPanel = prefab(ResultView, 'resultPanel', (v) => [
   ]),
 ], {
   victorySpine: ['victorySpine', Skeleton], failedSpine: ['failedSpine', Skeleton], victoryTitle: 'victorySpine/victoryTitle', failedTitle: 'failedSpine/failedTitle',
-  chapterTitleNode: 'titleRow/chapterTitle', clearNode: 'clearNode', bestLevelNode: 'bestLevelNode', rewardsTitleNode: 'rewardsTitleNode',
-  rewardRootNode: 'rewardRootNode', claimBtn: 'buttons/claimBtn', claimNode: 'buttons/claimBtn/claimLabel', adsIcon: 'buttons/claimBtn/adsIcon',
+  chapterTitleNode: 'info/titleRow/chapterTitle', clearNode: 'info/clearNode', bestLevelNode: 'info/bestLevelNode', rewardsTitleNode: 'info/rewardsTitleNode',
+  rewardRootNode: 'info/rewardRootNode', claimBtn: 'buttons/claimBtn', claimNode: 'buttons/claimBtn/claimLabel', adsIcon: 'buttons/claimBtn/adsIcon',
   breathingAnim: 'buttons/claimBtn', continueBtn: 'buttons/continueBtn', okBtn: 'buttons/okBtn', equipBtn: 'buttons/equipBtn', trainBtn: 'buttons/trainBtn',
-  nextNode: 'nextRow/nextBtn/nextNode', nextRow: 'nextRow', autoNextToggle: ['nextRow/autoNextToggle', Toggle], failedTipNode: 'failedTipNode', closeBtn: 'closeBtn',
+  nextNode: 'nextRow/nextBtn/nextNode', nextRow: 'nextRow', autoNextToggle: ['nextRow/autoNextToggle', Toggle], failedTipNode: 'info/failedTipNode', closeBtn: 'closeBtn',
 }, { components: [BlockInputEvents], values: () => ({ rewardItemPreb: new Prefab(RESULT_REWARD_CELL_PREFAB, buildRewardCell) }) });
 
 /** The end-of-fight panels: the revive offer and the result screen with its reward cell. */
