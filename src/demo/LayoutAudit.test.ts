@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { director, Node, Rect, resources, view } from '../engine';
+import { director, Graphics, Node, Rect, resources, Sprite, view } from '../engine';
 import { Global } from '../app/Global';
 import { MainScene } from '../app/MainScene';
 import { PreloadManager } from '../app/res/PreloadManager';
@@ -73,14 +73,35 @@ const BARS: readonly { id: UIID; path: string }[] = [
   { id: UIID.HomePagePanel, path: 'bottom' },
 ];
 
-function auditFrame(layerIndex: number): AuditFrame {
+/** Screens of a run: the home screen and its bars are gone while they show (a preview opens them over it). */
+const RUN_PANELS: readonly UIID[] = [UIID.BattlePanel, UIID.GuiPanel, UIID.RoguePanel, UIID.EventsPanel, UIID.MarketPanel, UIID.BackpackPanel, UIID.RevivePanel, UIID.ResultPanel, UIID.SkillMerge];
+
+/** A panel whose backdrop hides what lies under it: the bars below it do not show. */
+const HIDING_OPACITY = 200;
+
+/** Whether a picture or dark fill near the panel's root covers the whole safe area (its backdrop). */
+function hidesBelow(panel: Node): boolean {
+  const v = view.getSafeAreaRect();
+  const covers = (n: Node): boolean => {
+    if (!n.active || n.opacity < HIDING_OPACITY || (!n.getComponent(Sprite) && !n.getComponent(Graphics))) return false;
+    const b = n.getBoundingBoxToWorld();
+    return b.x <= v.x + 1 && b.y <= v.y + 1 && b.xMax >= v.x + v.width - 1 && b.yMax >= v.y + v.height - 1;
+  };
+  return panel.children.some((c) => covers(c) || c.children.some(covers));
+}
+
+function auditFrame(panel: Node): AuditFrame {
+  const layerIndex = PANEL_LAYERS.indexOf(panel.parent!.name as LayerType);
   const v = view.getVisibleSize();
   const s = view.getSafeAreaRect();
-  const bars = BARS.flatMap((b) => {
-    const panel = Global.gui?.get(b.id);
-    const node = b.path ? panel?.getChildByPath(b.path) : panel;
-    const over = PANEL_LAYERS.indexOf(UIConfigData[b.id]!.layer) > layerIndex;
-    return node?.activeInHierarchy && over ? [{ name: `${panel!.name}${b.path ? `/${b.path}` : ''}`, box: node.getBoundingBoxToWorld() }] : [];
+  const inRun = RUN_PANELS.some((id) => Global.gui?.get(id) === panel);
+  const bars = inRun ? [] : BARS.flatMap((b) => {
+    const owner = Global.gui?.get(b.id);
+    const node = b.path ? owner?.getChildByPath(b.path) : owner;
+    // a bar drawn over the panel covers it; one under it shows through unless the panel hides it
+    const barLayer = PANEL_LAYERS.indexOf(UIConfigData[b.id]!.layer);
+    const shows = barLayer > layerIndex || (barLayer < layerIndex && !hidesBelow(panel));
+    return node?.activeInHierarchy && owner !== panel && shows ? [{ name: `${owner!.name}${b.path ? `/${b.path}` : ''}`, box: node.getBoundingBoxToWorld() }] : [];
   });
   return { visible: new Rect(0, 0, v.width, v.height), safe: new Rect(s.x, s.y, s.width, s.height), bars };
 }
@@ -107,7 +128,7 @@ const drawn = new Set(iconPicturePaths(ICON_TABLES).keys());
 
 function audit(screen: string, where: string, panels: Iterable<Node>): void {
   for (const p of panels) {
-    const frame = auditFrame(PANEL_LAYERS.indexOf(p.parent!.name as LayerType));
+    const frame = auditFrame(p);
     for (const f of LayoutAudit.run(p, frame, drawn)) found.push({ ...f, screen: `${screen}:${p.name}`, where });
   }
 }
@@ -132,7 +153,6 @@ describe('layout audit of every preview', () => {
         const where = `${w.name} ${lang}`;
         const home = bootPanels();
         audit('home', where, openPanels());
-        if (process.env.LAYOUT_AUDIT_LIST) console.log(where, [...openPanels()].map((p) => `${p.parent?.name}/${p.name}`).join(' '), JSON.stringify(auditFrame(0)));
         for (const name of panelPreviewNames()) {
           const before = openPanels();
           const state = createPreviewState(name);

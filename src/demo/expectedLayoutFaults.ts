@@ -9,7 +9,6 @@ export const EXPECTED_LAYOUT_FAULTS: readonly string[] = [
   'defeat:battlePanel outsideSafeArea autoRoleRootNode/rolePreb/ultimateProgressBar/energyNum',
   'equipment-1000:equipPagePanel squeezed content/buttons/bulletBtn/label',
   'equipment:equipPagePanel squeezed content/buttons/bulletBtn/label',
-  'events:eventsPanel underBar phone/chatRoot/header',
   'factory:factoryPanel outsideSafeArea leaderboardBtn',
   'factory:factoryPanel outsideSafeArea leaderboardBtn/label',
   'factory:factoryPanel underBar closeBtn',
@@ -23,6 +22,7 @@ export const EXPECTED_LAYOUT_FAULTS: readonly string[] = [
   'stage-busy:battlePanel outsideSafeArea autoRoleRootNode/rolePreb/ultimateProgressBar/energyNum',
   'stage-thunderstorm:battlePanel outsideSafeArea autoRoleRootNode/rolePreb/hpProgressBar/hpNum',
   'stage-thunderstorm:battlePanel outsideSafeArea autoRoleRootNode/rolePreb/ultimateProgressBar/energyNum',
+  'talent:achievementTip underBar content/banner',
   'towerBuyTicket:towerBuyTicket overlap content/title & content/counter/minusBtn',
   'towerBuyTicket:towerBuyTicket overlap content/title & content/counter/plusBtn',
 ];
