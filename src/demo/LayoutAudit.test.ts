@@ -76,8 +76,8 @@ const BARS: readonly { id: UIID; path: string }[] = [
 /** Screens of a run: the home screen and its bars are gone while they show (a preview opens them over it). */
 const RUN_PANELS: readonly UIID[] = [UIID.BattlePanel, UIID.GuiPanel, UIID.RoguePanel, UIID.EventsPanel, UIID.MarketPanel, UIID.BackpackPanel, UIID.RevivePanel, UIID.ResultPanel, UIID.SkillMerge];
 
-/** A panel whose backdrop hides what lies under it: the bars below it do not show. */
-const HIDING_OPACITY = 200;
+/** A popup's darkening (or a screen's backdrop) puts what lies under it out of play: the bars below it do not count. */
+const HIDING_OPACITY = 150;
 
 /** Whether a picture or dark fill near the panel's root covers the whole safe area (its backdrop). */
 function hidesBelow(panel: Node): boolean {

@@ -17,3 +17,4 @@ import './stagePreviews';
 
 export { createPreviewState, runPanelPreview } from '../PanelPreview';
 import './towerPreviews';
+import './chapterPreviews';
