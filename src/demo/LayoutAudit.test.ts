@@ -73,6 +73,14 @@ const BARS: readonly { id: UIID; path: string }[] = [
   { id: UIID.HomePagePanel, path: 'bottom' },
 ];
 
+/** The fight HUD's top row over a run's screens: money, level, weather, settings and the bag with its count. */
+function hudBars(panel: Node, layerIndex: number): { name: string; box: Rect }[] {
+  const hud = Global.gui?.get(UIID.GuiPanel);
+  const row = hud?.getChildByName('widgetContainer');
+  if (!hud || hud === panel || !row?.activeInHierarchy || PANEL_LAYERS.indexOf(UIConfigData[UIID.GuiPanel]!.layer) <= layerIndex) return [];
+  return row.children.filter((c) => c.active).map((c) => ({ name: `guiPanel/widgetContainer/${c.name}`, box: c.getBoundingBoxToWorld() }));
+}
+
 /** Screens of a run: the home screen and its bars are gone while they show (a preview opens them over it). */
 const RUN_PANELS: readonly UIID[] = [UIID.BattlePanel, UIID.GuiPanel, UIID.RoguePanel, UIID.EventsPanel, UIID.MarketPanel, UIID.BackpackPanel, UIID.RevivePanel, UIID.ResultPanel, UIID.SkillMerge];
 
@@ -95,7 +103,7 @@ function auditFrame(panel: Node): AuditFrame {
   const v = view.getVisibleSize();
   const s = view.getSafeAreaRect();
   const inRun = RUN_PANELS.some((id) => Global.gui?.get(id) === panel);
-  const bars = inRun ? [] : BARS.flatMap((b) => {
+  const bars = inRun ? hudBars(panel, layerIndex) : BARS.flatMap((b) => {
     const owner = Global.gui?.get(b.id);
     const node = b.path ? owner?.getChildByPath(b.path) : owner;
     // a bar drawn over the panel covers it; one under it shows through unless the panel hides it

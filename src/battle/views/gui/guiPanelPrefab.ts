@@ -96,7 +96,7 @@ export const buildBossComing = prefab(
   BossComingView,
   'bossComing',
   () => [
-    box('spineNode', { components: [Skeleton, SpineBase] }, [text('bannerLabel', { key: 'battle_boss_coming', style: 'banner', fontSize: 64, size: [600, 90] })]),
+    box('spineNode', { components: [Skeleton, SpineBase] }, [text('bannerLabel', { key: 'battle_boss_coming', style: 'bigBanner', size: [600, 90] })]),
   ],
   { spineNode: 'spineNode', bannerNode: 'spineNode/bannerLabel' },
 );

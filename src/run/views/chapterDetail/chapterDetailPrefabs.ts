@@ -57,12 +57,12 @@ export const buildDailyChapterDetailPanel = prefab(dailyChapterDetailPanel, 'dai
   box('content', { frame: 'ui/common/dialog_panel', size: [680, 1100], align: { vCenter: -45 } }, [
     image('bg', { frame: 'ui/chapterdetail/daily_1001_bg', size: [640, 440], align: { top: 20 } }),
     // one under another: a longer translation of the tips pushes the opponent and the rewards down
-    column('stack', { size: [640, 0], anchor: [0.5, 1], spacing: 8, align: { top: 30 } }, [
+    column('stack', { size: [640, 0], anchor: [0.5, 1], spacing: 6, align: { top: 30 } }, [
       text('title', { key: 'chapterdaily_panel_title', style: 'banner', size: [600, 64] }),
       text('tips1', { key: 'chapterdaily_panel_tips1', style: 'hint', size: [600, 40] }),
       text('tips2', { key: 'chapterdaily_panel_tips2', style: 'small', width: 600 }),
       // the opponent stands on the box's floor, its head inside the box
-      box('roleRoot', { size: [260, 300], anchor: [0.5, 0.2] }),
+      box('roleRoot', { size: [260, 320], anchor: [0.5, 0.15] }),
       text('feature', { key: 'chapterdetail_panel_feature', style: 'heading', size: [600, 44] }),
       box('skillsBox', { size: [600, 120] }, [row('skills', { spacing: 14 })]),
       text('rewardsTitle', { key: 'chapterdaily_panel_rewards_title', style: 'heading', size: [600, 44] }),

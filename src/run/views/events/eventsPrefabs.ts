@@ -89,14 +89,14 @@ export const buildChoiceResult = prefab(ChoiceResult, 'choiceResult', () => [
 /** The phone with the chat: the speaker's avatar and name, the chat, and the replay's close button. */
 export const buildEventsPanel = prefab(EventsView, 'eventsPanel', (v) => [
   dim({ opacity: 150 }),
-  box('phone', { frame: 'ui/events/phone_panel', size: [700, 1240] }, [
+  box('phone', { frame: 'ui/events/phone_panel', size: [700, 1110] }, [
     box('chatRoot', { align: 'fill', active: false }, [
       box('header', { frame: 'ui/events/header_panel', size: [660, 120], align: { top: 24 } }, [
         mask('avatarMask', { shape: 'ellipse', size: [96, 96], align: { left: 16 } }, [image('avatar', { size: [96, 96] })]),
         text('name', { style: 'heading', size: [440, 50], align: { left: 128 } }),
       ]),
       button('closeBtn', { skin: 'close', align: { top: 44, right: 28 }, onClick: () => v.closeUI() }),
-      scroll('chat', { size: [660, 1060], align: { top: 156 }, content: column('content', { spacing: 18, size: [CHAT_WIDTH, 10] }) }),
+      scroll('chat', { size: [660, 930], align: { top: 156 }, content: column('content', { spacing: 18, size: [CHAT_WIDTH, 10] }) }),
     ]),
   ]),
 ], {

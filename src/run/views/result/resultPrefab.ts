@@ -10,9 +10,10 @@ import { ResultView } from './ResultView';
 export const RESULT_REWARD_CELL_PREFAB = 'prefabs/gui/result/rewardCell';
 
 
+/** The mode's banner under the fight HUD's top band (its bag and count stay over the screen). */
 const banner = (name: string, titleName: string, key: string) =>
-  box(name, { size: [640, 380], align: { top: 130 }, components: [Skeleton] }, [
-    text(titleName, { key, style: 'banner', fontSize: 64, size: [560, 90] }),
+  box(name, { size: [640, 310], align: { top: 200 }, components: [Skeleton] }, [
+    text(titleName, { key, style: 'bigBanner', size: [560, 90] }),
   ]);
 
 /**

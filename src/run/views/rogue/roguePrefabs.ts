@@ -41,7 +41,8 @@ const countedButton = (name: string, skin: 'primary' | 'secondary', key: string,
 export const buildRoguePanel = prefab(RogueView, 'roguePanel', (v) => [
   dim(),
   box('content', { align: 'fill' }, [
-    text('title', { style: 'banner', size: [640, 80], align: { top: 250 } }),
+    // just above the cards, so it stays clear of the fight HUD on every screen height
+    text('title', { style: 'banner', size: [640, 80], align: { vCenter: 330 } }),
     row('itemRow', { spacing: 18, align: { vCenter: 20 } }),
     box('slotMachine', { size: [720, 520], components: [Skeleton], align: { vCenter: 20 }, active: false }),
     row('buttons', { spacing: 60, align: { bottom: 200 } }, [
