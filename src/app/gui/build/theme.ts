@@ -107,8 +107,19 @@ export const TEXT_STYLES = {
   price: { fontSize: 34, bold: true, color: 'white', outline: 'rim' },
   /** Level and count on an item or equipment cell, over its picture. */
   cell: { fontSize: 22, bold: true, color: 'white', outline: 'rim' },
-  /** The heading on a list's band (the equipment list). */
-  listHead: { fontSize: 30, bold: true, color: 'gold' },
+  /** A smaller heading: a list's band, a card's or a row's name. */
+  subheading: { fontSize: 30, bold: true, color: 'gold' },
+  cardTitle: { fontSize: 28, bold: true, color: 'gold' },
+  /** Lines of a card or row, under its name: a note, a caption, the detail. */
+  note: { fontSize: 28, color: 'white' },
+  caption: { fontSize: 24, color: 'white' },
+  detail: { fontSize: 22, color: 'white' },
+  /** Smaller prices and counts, on small buttons and cells. */
+  priceMedium: { fontSize: 30, bold: true, color: 'white', outline: 'rim' },
+  priceSmall: { fontSize: 28, bold: true, color: 'white', outline: 'rim' },
+  /** Labels over pictures, larger and smaller than the tag. */
+  tagLarge: { fontSize: 28, bold: true, color: 'white', outline: 'rim' },
+  tagSmall: { fontSize: 20, bold: true, color: 'white', outline: 'rim' },
   /** A mode's large banner word over its animation (victory, defeat, the boss). */
   bigBanner: { fontSize: 64, bold: true, color: 'gold', outline: 'rim' },
 } as const satisfies Record<string, TextStyle>;

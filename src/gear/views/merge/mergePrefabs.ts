@@ -48,14 +48,14 @@ export const buildEquipMerge = prefab(EquipMerge, 'equipMerge', (v) => [
     box('materialArea', { size: [360, 160], pos: [0, -10], active: false }, [place(0), place(1)]),
     text('emptyTip', { key: 'equipmentMerge_empty_tip', style: 'hint', width: 600, pos: [0, -40] }),
     box('infoBlock', { size: [700, 150], pos: [0, -165], active: false }, [
-      text('nameLabel', { style: 'listHead', size: [600, 40], align: { top: 0 }, localized: false }),
+      text('nameLabel', { style: 'subheading', size: [600, 40], align: { top: 0 }, localized: false }),
       box('growth', { size: [320, 100], align: { top: 40, left: 20 } }, PROPS.map((k, i) => text(`growth_${k}`, { style: 'small', size: [320, 30], align: { top: 30 * i, left: 0 }, localized: false }))),
       text('skillLabel', { style: 'small', size: [340, 30], align: { top: 40, right: 10 }, localized: false }),
       richText('conditionText', { width: 680, pos: [0, -60] }),
     ]),
   ]),
   box('listArea', { frame: 'ui/common/dialog_panel', size: [740, 690], anchor: [0.5, 0], align: { bottom: 140 } }, [
-    text('listTitle', { key: 'equipment_view_myEquipment', style: 'listHead', size: [400, 46], align: { top: 16 } }),
+    text('listTitle', { key: 'equipment_view_myEquipment', style: 'subheading', size: [400, 46], align: { top: 16 } }),
     pagedList('scrollView', { size: [720, 600], anchor: [0.5, 1], align: { top: 70 } }),
   ]),
   box('mergeSpine', { size: [600, 600], pos: [0, 200], active: false, components: [Skeleton] }),

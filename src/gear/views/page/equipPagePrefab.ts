@@ -56,7 +56,7 @@ export const buildEquipPagePanel = prefab(EquipmentView, 'equipPagePanel', (v) =
       entry('mergeBtn', 'equipment_view_merge_btn', () => v.onClickMerge(), 'mergeRedDot'),
     ]),
     box('listHead', { frame: 'ui/equipment/list_head', size: [720, 64] }, [
-      text('listTitle', { key: 'equipment_view_myEquipment', style: 'listHead', size: [400, 50], align: { left: 20 } }),
+      text('listTitle', { key: 'equipment_view_myEquipment', style: 'subheading', size: [400, 50], align: { left: 20 } }),
       button('sortByLevelBtn', { skin: 'primary', size: [220, 56], key: 'equipment_view_sortByLevel_btn', align: { right: 10 }, onClick: () => v.onClickSort() }),
       button('sortByTypeBtn', { skin: 'primary', size: [220, 56], key: 'equipment_view_sortByType_btn', align: { right: 10 }, active: false, onClick: () => v.onClickSort() }),
       button('sortByRarityBtn', { skin: 'primary', size: [220, 56], key: 'equipment_view_sortByRarity_btn', align: { right: 10 }, active: false, onClick: () => v.onClickSort() }),
