@@ -61,6 +61,19 @@ export const COLORS = {
   chosenFrame: new Color(255, 226, 90),
   /** A talent marker that names a title. */
   titleGold: new Color(255, 232, 128),
+  /** The fighter's auras: low health, a charged ultimate, a reflecting shield, battle smoke; the stars of a stun. */
+  auraEmergency: new Color(255, 80, 60),
+  auraEmergencySmall: new Color(255, 120, 90),
+  auraCharge: new Color(90, 180, 255),
+  auraChargeSmall: new Color(120, 200, 255),
+  auraReflect: new Color(255, 235, 59),
+  auraReflectSmall: new Color(255, 235, 120),
+  auraSmoke: new Color(200, 200, 200),
+  stunStar: new Color(255, 230, 80),
+  /** The gift box of a first level. */
+  giftRed: new Color(220, 70, 70),
+  /** A number that went badly: a lost ramen order, a critical hit against the player. */
+  alertRed: new Color(255, 107, 121),
 } as const;
 
 export type ColorKey = keyof typeof COLORS;
