@@ -146,7 +146,8 @@ export class LayoutAudit {
     const shown = text instanceof Label ? textBox(n, text) : box;
     if (text instanceof Label) this.checkLabel(text, path, shown, box);
     if (clip && !scrolled && !inside(shown, clip)) this.add('cutOff', [{ path, box: shown }], 'outside the area that clips it');
-    if (!scrolled && !inside(shown, this.frame.safe)) this.add('outsideSafeArea', [{ path, box: shown }]);
+    // wholly off screen is not drawn (a fighter before its walk-in); partly out is cut by the edge or the notch
+    if (!scrolled && intersection(shown, this.frame.visible) && !inside(shown, this.frame.safe)) this.add('outsideSafeArea', [{ path, box: shown }]);
     let owner = n;
     for (let p: Node | null = n; p && p !== this.root.parent; p = p.parent) {
       if (p.getComponent(Button) && p.getComponent(Sprite)) {

@@ -35,7 +35,7 @@ const stat = (name: string, icon: string): Spec => box(`${name}Box`, { size: [17
 
 /** One entry button with its red dot. */
 const entry = (name: string, key: string, onClick: () => void, dot?: string): Spec =>
-  button(name, { skin: 'secondary', size: [116, 84], key, onClick }, dot ? [image(dot, { frame: 'ui/common/red_dot', size: [26, 26], align: { top: -6, right: -6 }, active: false })] : []);
+  button(name, { skin: 'secondary', size: [124, 84], key, onClick }, dot ? [image(dot, { frame: 'ui/common/red_dot', size: [26, 26], align: { top: -6, right: -6 }, active: false })] : []);
 
 export const buildEquipPagePanel = prefab(EquipmentView, 'equipPagePanel', (v) => [
   // one under another below the currency bar (the view moves the column's top under it)
@@ -48,7 +48,7 @@ export const buildEquipPagePanel = prefab(EquipmentView, 'equipPagePanel', (v) =
       row('stats', { spacing: 6, size: [700, 56], pos: [0, -220] }, [stat('hp_label', 'icons/statIcons/hp'), stat('str_label', 'icons/statIcons/strength'), stat('armor_label', 'icons/statIcons/armor'), stat('power_label', 'icons/statIcons/power')]),
       button('leaderboardBtn', { skin: 'secondary', size: [150, 60], key: 'leaderboard_title', align: { top: 0, right: 130 }, onClick: () => v.onClickLeaderBoardBtn() }),
     ]),
-    row('buttons', { spacing: 8, size: [620, 84] }, [
+    row('buttons', { spacing: 4, size: [636, 84] }, [
       entry('bulletBtn', 'equipment_view_bullet_btn', () => v.onClickBullet(), 'bulletRedDot'),
       entry('bagBtn', 'equipment_view_bag_btn', () => v.onClickBag()),
       entry('collectBtn', 'equipment_view_collection_btn', () => v.onClickCollect(), 'collectRedDot'),
