@@ -5,6 +5,7 @@ import { MainScene } from '../app/MainScene';
 import { PreloadManager } from '../app/res/PreloadManager';
 import { iconPicturePaths } from '../app/res/IconTable';
 import { UIConfigData, UIID } from '../app/gui/UIID';
+import { GuidePoint } from '../app/guide/GuidePoint';
 import { type LayerType, PANEL_LAYERS } from '../app/gui/LayerType';
 import { startMainScene } from '../app/views/loading/loadingScreen';
 import { ICON_TABLES } from '../iconTables';
@@ -135,6 +136,11 @@ const failed: string[] = [];
 const drawn = new Set(iconPicturePaths(ICON_TABLES).keys());
 
 function audit(screen: string, where: string, panels: Iterable<Node>): void {
+  const guide = Global.gui?.get(UIID.GuidePoint)?.getComponent(GuidePoint);
+  if (guide?.maskNode && guide.node.activeInHierarchy) {
+    const f = LayoutAudit.guideCutout(guide.maskNode, guide._args?.fromTarget ?? null);
+    if (f) found.push({ ...f, screen: `${screen}:guidePoint`, where });
+  }
   for (const p of panels) {
     const frame = auditFrame(p);
     for (const f of LayoutAudit.run(p, frame, drawn)) found.push({ ...f, screen: `${screen}:${p.name}`, where });

@@ -116,6 +116,18 @@ export class LayoutAudit {
     return a.faults;
   }
 
+  /** A guide's cut-out that has no size or stands away from the node it points at. */
+  static guideCutout(cutout: Node, target: Node | null): LayoutFault | null {
+    const box = cutout.getBoundingBoxToWorld();
+    const at = target?.isValid ? target.getBoundingBoxToWorld() : null;
+    const boxes = [fmt(box), ...(at ? [fmt(at)] : [])];
+    const nodes = [cutout.name, ...(target ? [target.name] : [])];
+    if (box.width < 1 || box.height < 1) return { kind: 'guideCutout', nodes, boxes, detail: 'a cut-out of no size' };
+    if (!at) return null;
+    const off = Math.max(Math.abs(box.x + box.width / 2 - (at.x + at.width / 2)), Math.abs(box.y + box.height / 2 - (at.y + at.height / 2)));
+    return off > 4 ? { kind: 'guideCutout', nodes, boxes, detail: `${Math.round(off)} px away from its target` } : null;
+  }
+
   private add(kind: FaultKind, nodes: { path: string; box: Rect }[], detail?: string): void {
     this.faults.push({ kind, nodes: nodes.map((n) => n.path || this.root.name), boxes: nodes.map((n) => fmt(n.box)), ...(detail ? { detail } : {}) });
   }

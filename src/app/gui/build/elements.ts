@@ -158,6 +158,8 @@ function layout(name: string, type: LayoutType, o: LayoutOptions, children: read
   const base = box(name, o, children);
   return {
     ...base,
+    // laid out once built, so whoever reads a child's place in the first frame (a tutorial pointer) finds it
+    finish: (n) => n.getComponent(Layout)?.updateLayout(),
     make: (n) => {
       base.make?.(n);
       const l = n.addComponent(Layout);
