@@ -1,5 +1,8 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { director, Graphics, Node, Rect, resources, Sprite, view } from '../engine';
+import { director, generatePlaceholder, Graphics, Node, Rect, resources, Sprite, SpriteFrame, view } from '../engine';
+import { box, button, image, text } from '../app/gui/build/elements';
+import { LayoutOverlap } from '../app/gui/build/LayoutOverlap';
+import { build, type Spec } from '../app/gui/build/spec';
 import { Global } from '../app/Global';
 import { MainScene } from '../app/MainScene';
 import { PreloadManager } from '../app/res/PreloadManager';
@@ -196,5 +199,46 @@ describe('layout audit of every preview', () => {
     if (process.env.LAYOUT_AUDIT_LIST) console.log([...byKey.entries()].map(([k, fs]) => show(k, fs)).join('\n'));
     expect(fresh.map(([k, fs]) => show(k, fs)).join('\n'), 'faults the expected table does not list').toBe('');
     expect(gone, 'faults fixed: take them out of the expected table').toEqual([]);
+  });
+});
+
+function placeholderFrame(path: string): SpriteFrame {
+  return generatePlaceholder(path, SpriteFrame)!.asset as SpriteFrame;
+}
+
+describe('what the audit reports on a made screen', () => {
+  const FRAME: AuditFrame = { visible: new Rect(0, 0, 750, 1334), safe: new Rect(0, 40, 750, 1254), bars: [{ name: 'bar', box: new Rect(0, 1204, 750, 90) }] };
+
+  /** A screen root over the window, with children built from the element functions. */
+  function screen(children: readonly Spec[]): Node {
+    const root = build(box('screen', { size: [750, 1334], anchor: [0, 0] }, children));
+    director.scene.addChild(root);
+    director.step(20);
+    return root;
+  }
+
+  const kinds = (root: Node, frame = FRAME): string[] => LayoutAudit.run(root, frame).map((f) => `${f.kind} ${f.nodes.join(' & ')}`);
+
+  it.each([
+    ['two texts over each other', [text('a', { string: 'Hello', size: [300, 50], pos: [375, 600] }), text('b', { string: 'World', size: [300, 50], pos: [400, 610] })], ['overlap a & b']],
+    ['a badge marked as meant to lie over its button', [button('btn', { skin: 'primary', string: 'Go', size: [200, 80], pos: [375, 600], onClick: () => undefined }, [text('badge', { string: '3', size: [40, 40], components: [LayoutOverlap] })]), text('c', { string: 'x', size: [40, 40], pos: [470, 640], components: [LayoutOverlap] })], []],
+    ['a label squeezed below 80 %', [text('long', { string: 'A rather long line of words', size: [120, 40], pos: [375, 600] })], ['squeezed long']],
+    ['a button cut by the notch', [button('top', { skin: 'primary', string: 'Go', size: [200, 80], pos: [375, 20], onClick: () => undefined })], ['outsideSafeArea top', 'outsideSafeArea top/label']],
+    ['a text under the top bar', [text('t', { string: 'Title', size: [300, 50], pos: [375, 1240] })], ['underBar t']],
+    ['a stand-in that prints its name', [image('icon', { frame: placeholderFrame('ui/test/merg'), size: [60, 60], pos: [375, 600] })], ['placeholder icon']],
+    ['a speech bubble at the edge', [box('speechBubble', { size: [300, 100], pos: [720, 600] })], ['bubbleOffScreen speechBubble']],
+  ] as const)('%s', (_name, children, expected) => {
+    const root = screen(children);
+    expect(kinds(root)).toEqual(expected);
+    root.destroy();
+  });
+
+  it('a guide cut-out away from its target or of no size', () => {
+    const root = screen([box('target', { size: [100, 60], pos: [200, 300] }), box('mask', { size: [100, 60], pos: [400, 300] }), box('flat', { size: [0, 0], pos: [200, 300] })]);
+    const [target, mask, flat] = ['target', 'mask', 'flat'].map((n) => root.getChildByName(n)!);
+    expect(LayoutAudit.guideCutout(mask, target)?.detail).toBe('200 px away from its target');
+    expect(LayoutAudit.guideCutout(flat, target)?.detail).toBe('a cut-out of no size');
+    expect(LayoutAudit.guideCutout(target, target)).toBeNull();
+    root.destroy();
   });
 });
