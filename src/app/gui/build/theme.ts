@@ -130,6 +130,14 @@ export const TEXT_STYLES = {
   /** Smaller prices and counts, on small buttons and cells. */
   priceMedium: { fontSize: 30, bold: true, color: 'white', outline: 'rim' },
   priceSmall: { fontSize: 28, bold: true, color: 'white', outline: 'rim' },
+  /** Labels of smaller buttons, set by hand where a button holds more than its label. */
+  buttonMedium: { fontSize: 36, bold: true, color: 'buttonText' },
+  buttonSmall: { fontSize: 32, bold: true, color: 'buttonText' },
+  /** The largest banner: a count-down number, a big reveal. */
+  hugeBanner: { fontSize: 80, bold: true, color: 'gold', outline: 'rim' },
+  badgeLarge: { fontSize: 30, bold: true, color: 'white', outline: 'rim' },
+  paperSmall: { fontSize: 24, color: 'ink' },
+  hintSmall: { fontSize: 26, color: 'gold' },
   /** Labels over pictures, larger and smaller than the tag. */
   tagLarge: { fontSize: 28, bold: true, color: 'white', outline: 'rim' },
   tagSmall: { fontSize: 20, bold: true, color: 'white', outline: 'rim' },

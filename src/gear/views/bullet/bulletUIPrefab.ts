@@ -67,7 +67,7 @@ export const buildBulletUI = prefab(BulletUI, 'bulletUI', (v) => [
     row('draws', { spacing: 24, size: [720, 200], align: { bottom: 60 } }, [
       button('mutiBtn', { skin: 'secondary', size: [130, 130], label: 'mutiLabel', onClick: () => v.onClickMutiCount() }),
       button('drawBtn', { skin: 'primary', size: [290, 190], onClick: () => v.onClickDraw() }, [
-        text('drawTitle', { key: 'bulletUI_draw_btn', style: 'button', fontSize: 36, size: [260, 46], align: { top: 14 } }),
+        text('drawTitle', { key: 'bulletUI_draw_btn', style: 'buttonMedium', size: [260, 46], align: { top: 14 } }),
         text('drawCountLabel', { style: 'priceMedium', size: [200, 40], pos: [0, 5], localized: false }),
         box('cost', { size: [260, 50], align: { bottom: 14 } }, [
           image('keyIcon', { frame: 'icons/itemIcons/item_1021', size: [44, 44], pos: [-70, 0] }),
@@ -77,7 +77,7 @@ export const buildBulletUI = prefab(BulletUI, 'bulletUI', (v) => [
         redDot('drawRedDot'),
       ]),
       button('adBtn', { skin: 'primary', size: [230, 190], onClick: () => v.onClickDrawWithAd() }, [
-        text('adTitle', { key: 'bulletUI_ad_btn', style: 'button', fontSize: 32, size: [210, 46], align: { top: 14 } }),
+        text('adTitle', { key: 'bulletUI_ad_btn', style: 'buttonSmall', size: [210, 46], align: { top: 14 } }),
         text('adDrawCountLabel', { style: 'priceMedium', size: [200, 40], pos: [0, 5], localized: false }),
         box('adCost', { size: [210, 50], align: { bottom: 14 } }, [
           image('adIcon', { frame: 'icons/common/ad', size: [44, 44], pos: [-50, 0] }),

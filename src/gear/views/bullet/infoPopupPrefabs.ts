@@ -62,10 +62,10 @@ const skillRow = (i: number): Spec => withView(BulletSkillItem, {
 }, box(`tier_${i}`, { size: [580, 150] }, [
   paper('paper', [580, 146]),
   text('levelLabel', { style: 'paper', fontSize: 30, size: [160, 40], align: { top: 12, left: 20 }, localized: false }),
-  text('descLabel', { style: 'paper', fontSize: 24, size: [540, 80], align: { top: 56 }, localized: false }),
+  text('descLabel', { style: 'paperSmall', size: [540, 80], align: { top: 56 }, localized: false }),
   box('lockGroup', { size: [260, 40], align: { top: 12, right: 20 }, active: false }, [
     image('lockIcon', { frame: 'ui/common/lock', size: [32, 32], pos: [-110, 0] }),
-    text('lockLabel', { style: 'paper', fontSize: 24, size: [210, 36], pos: [20, 0], localized: false }),
+    text('lockLabel', { style: 'paperSmall', size: [210, 36], pos: [20, 0], localized: false }),
   ]),
 ]));
 

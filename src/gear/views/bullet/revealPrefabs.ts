@@ -48,7 +48,7 @@ export const buildBulletResult = prefab(BulletResult, 'bulletResult', (v) => [
     ]),
     box('againGroup', { size: [740, 120], align: { bottom: 0 }, active: false }, [
       button('drawBtn', { skin: 'primary', size: [300, 110], onClick: () => v.onClickDrawBtn() }, [
-        text('againLabel', { key: 'bulletResult_again', style: 'button', fontSize: 32, size: [260, 44], align: { top: 8 } }),
+        text('againLabel', { key: 'bulletResult_again', style: 'buttonSmall', size: [260, 44], align: { top: 8 } }),
         box('keyGroup', { size: [260, 44], align: { bottom: 10 } }, [
           image('icon', { frame: 'icons/itemIcons/item_1021', size: [40, 40], pos: [-70, 0] }),
           text('keyLabel', { style: 'priceSmall', size: [160, 40], pos: [30, 0], localized: false }),

@@ -11,7 +11,7 @@ export const buildAchievementTip = prefab(AchievementTip, 'achievementTip', () =
     box('banner', { frame: 'ui/collect/achievement_tip_panel', size: [480, 130], pos: [185, 0], components: [LayoutOverlap] }, [
       image('icon', { size: [96, 96], align: { left: 16 } }),
       text('titleLabel', { key: 'achievement_tip_title', style: 'tag', fontSize: 26, size: [330, 36], align: { top: 14, left: 128 } }),
-      text('descLabel', { style: 'card', fontSize: 22, size: [330, 64], align: { bottom: 12, left: 128 } }),
+      text('descLabel', { style: 'card', size: [330, 64], align: { bottom: 12, left: 128 } }),
     ]),
   ]),
 ], { content: 'content', icon: ['content/banner/icon', Sprite], descLabel: 'content/banner/descLabel' }, { size: [750, 1334], align: 'fill' });

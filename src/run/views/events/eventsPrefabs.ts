@@ -58,7 +58,7 @@ export const buildOptionItem = prefab(OptionItem, 'optionItem', () => [
     ]),
     text('label', { style: 'cardTitle', size: [450, 40], align: { top: 12, left: 156 } }),
     text('gain', { key: 'events_panel_gain', style: 'caption', size: [90, 34], align: { top: 58, left: 156 } }),
-    text('skillName', { style: 'hint', fontSize: 26, size: [350, 34], align: { top: 58, left: 250 } }),
+    text('skillName', { style: 'hintSmall', size: [350, 34], align: { top: 58, left: 250 } }),
     text('desc', { style: 'detail', size: [446, 60], align: { top: 98, left: 156 } }),
   ]),
   shape('hand', { size: [60, 80], pos: [270, -40], draw: drawHand }),

@@ -50,7 +50,7 @@ export const buildResultPanel = prefab(ResultView, 'resultPanel', (v) => [
     ]),
     text('autoLabel', { key: 'result_auto', style: 'small', size: [120, 44] }),
     button('nextBtn', { skin: 'primary', size: [300, 96], onClick: () => v.onClickNextBtn(true) }, [
-      text('nextNode', { style: 'button', fontSize: 32, size: [280, 70] }),
+      text('nextNode', { style: 'buttonSmall', size: [280, 70] }),
     ]),
   ]),
   box('closeBtn', { size: [600, 70], align: { bottom: 40 } }, [

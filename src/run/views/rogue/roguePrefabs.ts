@@ -33,7 +33,7 @@ export const buildRogueItem = prefab(RogueItem, 'rogueItem', (v) => [
 
 const countedButton = (name: string, skin: 'primary' | 'secondary', key: string, onClick: () => void) =>
   button(name, { skin, size: [270, 120], onClick }, [
-    text('label', { key, style: 'button', fontSize: 36, size: [240, 50], align: { top: 12 } }),
+    text('label', { key, style: 'buttonMedium', size: [240, 50], align: { top: 12 } }),
     text('countLabel', { style: 'paper', size: [240, 36], align: { bottom: 14 } }),
     image('adIcon', { frame: 'icons/common/ad', size: [50, 50], align: { top: -14, right: -14 }, active: false }),
   ]);
