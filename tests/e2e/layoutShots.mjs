@@ -9,11 +9,12 @@ import { keepShot, openPreview } from './previews.mjs';
 const SKIP = new Set(['stage-busy', 'equipment-1000']);
 
 export async function runLayoutShots(browser, baseUrl, backend, { test, assert, viewport }) {
-  const { context, page, errors } = await openPage(browser, viewport);
-  await openPreview(page, baseUrl, backend, 'confirm', 'en');
-  const names = (await page.evaluate(() => globalThis.__preview.names)).filter((n) => !SKIP.has(n));
   for (const lang of ['en', 'zh-cn']) {
+    // a fresh page per language: no preview's fight or timers left running under the next
+    const { context, page, errors } = await openPage(browser, viewport);
     await test(`[${backend}] layout shots: every preview in ${lang} opens and is kept as a screenshot`, async () => {
+      await openPreview(page, baseUrl, backend, 'confirm', lang);
+      const names = (await page.evaluate(() => globalThis.__preview.names)).filter((n) => !SKIP.has(n));
       const failed = [];
       for (const name of names) {
         try {
@@ -26,6 +27,6 @@ export async function runLayoutShots(browser, baseUrl, backend, { test, assert, 
       assert(failed.length === 0, failed.join('\n'));
       assert(errors.length === 0, errors.join('\n'));
     });
+    await context.close();
   }
-  await context.close();
 }
