@@ -151,7 +151,7 @@ export class LayoutAudit {
     if (placeholder && !this.drawnPaths.has(placeholder)) this.add('placeholder', [{ path, box }], placeholder);
     const mask = n.getComponent(Mask);
     if (mask?.inverted && (n.width < 1 || n.height < 1)) this.add('guideCutout', [{ path, box }], 'a cut-out of no size');
-    if (/bubble/i.test(n.name) && n.width > 0 && !inside(box, this.frame.visible, BUBBLE_MARGIN)) this.add('bubbleOffScreen', [{ path, box }]);
+    if (/bubble|^dialogueNode$/i.test(n.name) && n.width > 0 && !inside(box, this.frame.visible, BUBBLE_MARGIN)) this.add('bubbleOffScreen', [{ path, box }]);
     const text = visibleText(n);
     const button = n.getComponent(Button) !== null && n.getComponent(Sprite) !== null;
     if (!text && !button) return;
