@@ -15,6 +15,7 @@ import { EquipmentConfig } from './gear/tables/EquipmentConfig';
 import { EquipmentIcons } from './gear/tables/EquipmentIcons';
 import { ItemConfig } from './gear/tables/ItemConfig';
 import { ItemIcons } from './gear/tables/ItemIcons';
+import { StatIcons } from './gear/tables/StatIcons';
 import { ICON_TABLES } from './iconTables';
 import { CollectIcons } from './meta/tables/CollectIcons';
 import { BattleMarkIcons, CommonIcons, HomeIcons } from './meta/tables/HomeIcons';
@@ -64,7 +65,8 @@ const LOADED: [IconTable, string[]][] = [
       ...Object.values(BOX_ANIM).map((a) => `chapter_box_${a}`),
     ],
   ],
-  [CommonIcons, ['arrow_right', 'equiped', 'red_dot', 'bullet_mark']],
+  [CommonIcons, ['arrow_right', 'equiped', 'red_dot', 'bullet_mark', 'ad']],
+  [StatIcons, ['hp', 'strength', 'armor', 'power', 'energy']],
   [BattleMarkIcons, ['crit']],
   [TaskIcons, Object.values(TASK_ICON).map((p) => p.slice(TaskIcons.prefix.length))],
 ];

@@ -12,6 +12,7 @@ import { SkillIcons } from './combat/tables/SkillIcons.ts';
 import { WeatherIcons } from './combat/tables/WeatherIcons.ts';
 import { EquipmentIcons } from './gear/tables/EquipmentIcons.ts';
 import { ItemIcons } from './gear/tables/ItemIcons.ts';
+import { StatIcons } from './gear/tables/StatIcons.ts';
 import { CollectIcons } from './meta/tables/CollectIcons.ts';
 import { BattleMarkIcons, CommonIcons, HomeIcons } from './meta/tables/HomeIcons.ts';
 import { SkinIcons } from './meta/tables/SkinIcons.ts';
@@ -25,6 +26,7 @@ export const ICON_TABLES: readonly IconTable[] = [
   CommonIcons,
   ItemIcons,
   EquipmentIcons,
+  StatIcons,
   BulletIcons,
   SkillIcons,
   TalentIcons,

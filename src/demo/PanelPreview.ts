@@ -27,6 +27,8 @@ export function panelPreviewNames(): string[] {
 /** What the browser tests read (`window.__preview`). */
 export interface PreviewState {
   name: string;
+  /** Every registered preview, for the browser checks that go through them all. */
+  names: string[];
   ready: boolean;
   error: string | null;
   /** The node at `path` below the scene's root ('MainScene/gui/…'), or null. */
@@ -38,6 +40,7 @@ export interface PreviewState {
 export function createPreviewState(name: string): PreviewState {
   return {
     name,
+    names: panelPreviewNames(),
     ready: false,
     error: null,
     node: (path) => director.scene.getChildByPath(path),

@@ -47,7 +47,7 @@ export { JsonAsset, SpriteAtlas, type AssetType, type LoadedAsset } from './asse
 export { loadRemoteJson, type FetchLike, type RemoteJsonOptions } from './assets/RemoteJson';
 export { loadRemoteImage } from './assets/RemoteImage';
 export { BundledFileSource, DiskFileSource, type FileSource } from './assets/FileSource';
-export { generatePlaceholder, registerPlaceholderContent, addPlaceholderContent, type PlaceholderContent, type FigureLook } from './assets/placeholders';
+export { generatePlaceholder, namedPlaceholderPath, registerPlaceholderContent, addPlaceholderContent, type PlaceholderContent, type FigureLook } from './assets/placeholders';
 export { parseSheetIndex, type PictureSheets, type SheetIndex, type SheetImage } from './assets/PictureSheets';
 export { Skeleton, Bone, Slot, type DrawItem } from './skeleton/Skeleton';
 export { SkeletonData, Skin, Animation as SkeletonAnimation, makeAttachment, type Attachment, type BoneData, type SlotData, type EventData } from './skeleton/SkeletonData';

@@ -21,7 +21,7 @@ function gone(page, path, timeout = 20000) {
 
 /** The region that holds the result's banner, title, list and buttons. */
 async function resultBox(page) {
-  const top = await nodeRect(page, `${RESULT}/titleRow`);
+  const top = await nodeRect(page, `${RESULT}/info/titleRow`);
   const claim = (await nodeRect(page, `${RESULT}/buttons`)) ?? top;
   return { x: top.x, y: top.y, width: top.width, height: claim.y + claim.height - top.y };
 }

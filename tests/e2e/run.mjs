@@ -16,6 +16,7 @@ import { runShopChecks } from './shop.mjs';
 import { runGearChecks } from './gear.mjs';
 import { runIconChecks } from './icons.mjs';
 import { runPreviewChecks } from './previews.mjs';
+import { runLayoutShots } from './layoutShots.mjs';
 import { runRogueChecks } from './rogue.mjs';
 import { runRunStopChecks } from './runStops.mjs';
 import { runEndOfRunChecks } from './endOfRun.mjs';
@@ -266,6 +267,7 @@ async function runSession(session, baseUrl) {
         if (want('icons')) await runIconChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('ui')) await runUiChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('previews')) await runPreviewChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        if (want('layoutShots')) await runLayoutShots(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('rogue')) await runRogueChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('runStops')) await runRunStopChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('endOfRun')) await runEndOfRunChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });

@@ -2,7 +2,7 @@ import { box, button, shape, text } from '../../app/gui/build/elements';
 import { prefab } from '../../app/gui/build/prefab';
 import { build, type Spec } from '../../app/gui/build/spec';
 import { COLORS } from '../../app/gui/build/theme';
-import { Color, Label, Prefab } from '../../engine';
+import { Label, Prefab } from '../../engine';
 import { BattleView } from './BattleView';
 import { detailPanel } from './detail/detailPanelPrefab';
 import { DetailPanelView } from './detail/DetailPanelView';
@@ -15,7 +15,7 @@ export const firstBoxPrefab = new Prefab('firstBox', () =>
     box('firstBox', { size: [140, 140] }, [
       shape('gift', {
         draw: (g) => {
-          g.fillColor = new Color(220, 70, 70);
+          g.fillColor = COLORS.giftRed;
           g.rect(-60, -60, 120, 100);
           g.fill();
           g.fillColor = COLORS.gold;

@@ -56,3 +56,11 @@ addPanelPreview('bag', async () => {
   grantSet();
   await openForPreview(UIID.BagPanel);
 });
+
+// The tutorial's pointer over the equipment page's first entry: the cut-out, the finger and the bubble.
+addPanelPreview('equipment-guide', async () => {
+  grantSet();
+  const page = await openForPreview(UIID.EquipPagePanel, { roleData: Global.roleData });
+  const target = page.getChildByPath('content/buttons/bulletBtn');
+  await openForPreview(UIID.GuidePoint, { fromTarget: target, itemSize: target?.contentSize, msg: Global.languageManager.t('newbee_dialogue_17') });
+});

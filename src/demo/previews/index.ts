@@ -22,3 +22,4 @@ import './taskPreviews';
 import './shopPreviews';
 import './vipPreviews';
 import './hotPreviews';
+import './chapterPreviews';

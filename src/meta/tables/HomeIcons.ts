@@ -19,11 +19,11 @@ export const HomeIcons: IconTable = {
   },
 };
 
-/** Small marks shared by many screens: arrows, the worn and red-dot marks, the projectile card's mark. */
+/** Small marks shared by many screens: arrows, the worn and red-dot marks, the projectile card's mark, the mark of a button that plays an ad. */
 export const CommonIcons: IconTable = {
   family: 'common',
   prefix: 'icons/common/',
-  pictures: { arrow_right: 'right-arrow', equiped: 'check-mark-button', red_dot: 'red-circle', bullet_mark: 'water-pistol' },
+  pictures: { arrow_right: 'right-arrow', equiped: 'check-mark-button', red_dot: 'red-circle', bullet_mark: 'water-pistol', ad: 'clapper-board' },
 };
 
 /** The critical-hit mark of floating values. */

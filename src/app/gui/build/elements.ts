@@ -150,12 +150,16 @@ export interface LayoutOptions extends BoxOptions {
   spacing?: number;
   /** Grows the node to fit its children (default), or leaves it at its size. */
   fit?: boolean;
+  /** Room inside the edges: one value for all four, or top, bottom (a column) / left, right (a row). */
+  padding?: number | readonly [number, number];
 }
 
 function layout(name: string, type: LayoutType, o: LayoutOptions, children: readonly Spec[], more?: (l: Layout) => void): Spec {
   const base = box(name, o, children);
   return {
     ...base,
+    // laid out once built, so whoever reads a child's place in the first frame (a tutorial pointer) finds it
+    finish: (n) => n.getComponent(Layout)?.updateLayout(),
     make: (n) => {
       base.make?.(n);
       const l = n.addComponent(Layout);
@@ -163,6 +167,10 @@ function layout(name: string, type: LayoutType, o: LayoutOptions, children: read
       l.resizeMode = o.fit === false ? ResizeMode.NONE : ResizeMode.CONTAINER;
       if (type === LayoutType.HORIZONTAL) l.spacingX = o.spacing ?? 0;
       else l.spacingY = o.spacing ?? 0;
+      const [a, b] = typeof o.padding === 'number' ? [o.padding, o.padding] : (o.padding ?? [0, 0]);
+      if (typeof o.padding === 'number') l.padding = o.padding;
+      else if (type === LayoutType.HORIZONTAL) [l.paddingLeft, l.paddingRight] = [a, b];
+      else [l.paddingTop, l.paddingBottom] = [a, b];
       more?.(l);
     },
   };

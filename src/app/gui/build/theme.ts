@@ -68,6 +68,19 @@ export const COLORS = {
   oddsRarity3: new Color(221, 139, 255),
   /** A key count the player cannot pay. */
   keyShort: new Color(255, 0, 0),
+  /** The fighter's auras: low health, a charged ultimate, a reflecting shield, battle smoke; the stars of a stun. */
+  auraEmergency: new Color(255, 80, 60),
+  auraEmergencySmall: new Color(255, 120, 90),
+  auraCharge: new Color(90, 180, 255),
+  auraChargeSmall: new Color(120, 200, 255),
+  auraReflect: new Color(255, 235, 59),
+  auraReflectSmall: new Color(255, 235, 120),
+  auraSmoke: new Color(200, 200, 200),
+  stunStar: new Color(255, 230, 80),
+  /** The gift box of a first level. */
+  giftRed: new Color(220, 70, 70),
+  /** A number that went badly: a lost ramen order, a critical hit against the player. */
+  alertRed: new Color(255, 107, 121),
 } as const;
 
 export type ColorKey = keyof typeof COLORS;
@@ -114,6 +127,29 @@ export const TEXT_STYLES = {
   price: { fontSize: 34, bold: true, color: 'white', outline: 'rim' },
   /** Level and count on an item or equipment cell, over its picture. */
   cell: { fontSize: 22, bold: true, color: 'white', outline: 'rim' },
+  /** A smaller heading: a list's band, a card's or a row's name. */
+  subheading: { fontSize: 30, bold: true, color: 'gold' },
+  cardTitle: { fontSize: 28, bold: true, color: 'gold' },
+  /** Lines of a card or row, under its name: a note, a caption, the detail. */
+  note: { fontSize: 28, color: 'white' },
+  caption: { fontSize: 24, color: 'white' },
+  detail: { fontSize: 22, color: 'white' },
+  /** Smaller prices and counts, on small buttons and cells. */
+  priceMedium: { fontSize: 30, bold: true, color: 'white', outline: 'rim' },
+  priceSmall: { fontSize: 28, bold: true, color: 'white', outline: 'rim' },
+  /** Labels of smaller buttons, set by hand where a button holds more than its label. */
+  buttonMedium: { fontSize: 36, bold: true, color: 'buttonText' },
+  buttonSmall: { fontSize: 32, bold: true, color: 'buttonText' },
+  /** The largest banner: a count-down number, a big reveal. */
+  hugeBanner: { fontSize: 80, bold: true, color: 'gold', outline: 'rim' },
+  badgeLarge: { fontSize: 30, bold: true, color: 'white', outline: 'rim' },
+  paperSmall: { fontSize: 24, color: 'ink' },
+  hintSmall: { fontSize: 26, color: 'gold' },
+  /** Labels over pictures, larger and smaller than the tag. */
+  tagLarge: { fontSize: 28, bold: true, color: 'white', outline: 'rim' },
+  tagSmall: { fontSize: 20, bold: true, color: 'white', outline: 'rim' },
+  /** A mode's large banner word over its animation (victory, defeat, the boss). */
+  bigBanner: { fontSize: 64, bold: true, color: 'gold', outline: 'rim' },
 } as const satisfies Record<string, TextStyle>;
 
 export type TextStyleKey = keyof typeof TEXT_STYLES;

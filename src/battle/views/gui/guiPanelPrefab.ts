@@ -35,7 +35,7 @@ function moneyCounter(): Spec {
   return box('moneyNode', { frame: 'ui/battle/money_panel', size: [160, 56], align: { top: 26, left: 16 } }, [
     image('icon', { frame: COIN_ICON, size: [42, 42], align: { left: 6 } }),
     text('amount', { style: 'counter', fontSize: 30, size: [100, 42], align: { left: 52 }, string: '0' }),
-    box('spine', { size: [160, 40], active: false, animation: { clips: moneyClips } }, [text('tempLab', { style: 'counter', fontSize: 28, size: [160, 40], color: 'gold' })]),
+    box('spine', { size: [160, 40], active: false, animation: { clips: moneyClips } }, [text('tempLab', { style: 'counter', size: [160, 40], color: 'gold' })]),
   ]);
 }
 
@@ -96,7 +96,7 @@ export const buildBossComing = prefab(
   BossComingView,
   'bossComing',
   () => [
-    box('spineNode', { components: [Skeleton, SpineBase] }, [text('bannerLabel', { key: 'battle_boss_coming', style: 'banner', fontSize: 64, size: [600, 90] })]),
+    box('spineNode', { components: [Skeleton, SpineBase] }, [text('bannerLabel', { key: 'battle_boss_coming', style: 'bigBanner', size: [600, 90] })]),
   ],
   { spineNode: 'spineNode', bannerNode: 'spineNode/bannerLabel' },
 );

@@ -2,6 +2,7 @@ import { PRELOADCONFIG } from '../../../app/AssetConfig';
 import { box, button, row, shape, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';
+import { COLORS } from '../../../app/gui/build/theme';
 import { SpineBase } from '../../../app/spine/SpineBase';
 import { Color, Prefab, Skeleton } from '../../../engine';
 import { energyBar, hpBar } from '../bars/barPrefabs';
@@ -47,20 +48,20 @@ export const buildRolePreb = prefab(
   'rolePreb',
   (view) => [
     box('rootNode', {}, [
-      aura('emergencySpine', new Color(255, 80, 60), 220),
-      aura('emergencySmallSpine', new Color(255, 120, 90), 170),
-      aura('chargeSpine', new Color(90, 180, 255), 220),
-      aura('chargeSmallSpine', new Color(120, 200, 255), 170),
-      aura('reflectBigSpine', new Color(255, 235, 59), 230),
-      aura('reflectSmallSpine', new Color(255, 235, 120), 180),
+      aura('emergencySpine', COLORS.auraEmergency, 220),
+      aura('emergencySmallSpine', COLORS.auraEmergencySmall, 170),
+      aura('chargeSpine', COLORS.auraCharge, 220),
+      aura('chargeSmallSpine', COLORS.auraChargeSmall, 170),
+      aura('reflectBigSpine', COLORS.auraReflect, 230),
+      aura('reflectSmallSpine', COLORS.auraReflectSmall, 180),
       box('basket', { pos: [-62, 30], components: [Skeleton, BasketAnimator] }),
       box('body', { components: [Skeleton, RoleAnimator] }),
-      aura('battleSmokeSpine', new Color(200, 200, 200), 120),
+      aura('battleSmokeSpine', COLORS.auraSmoke, 120),
       shape('stunNode', {
         pos: [0, 200],
         active: false,
         draw: (g) => {
-          g.fillColor = new Color(255, 230, 80);
+          g.fillColor = COLORS.stunStar;
           for (let i = 0; i < 10; i++) {
             const a = Math.PI / 2 + (i * Math.PI) / 5;
             const r = i % 2 === 0 ? 18 : 8;

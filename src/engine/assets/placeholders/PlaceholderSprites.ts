@@ -1,6 +1,7 @@
 import { SpriteFrame, Texture } from '../../core/Asset';
 import { baseName, hueOf, RARITY_COLORS, rarityOf, shortLabel } from './hash';
 import { placeholderContent, type IconGlyph } from './PlaceholderContent';
+import { paintCloseButton, paintPlainShape, plainShapeOf } from './PlaceholderShapes';
 
 /** How a generated picture looks, chosen by its path. */
 export type SpriteStyle = 'icon' | 'panel' | 'button' | 'background' | 'plain';
@@ -199,6 +200,8 @@ function paintBackground(path: string, ctx: Ctx, w: number, h: number): void {
 
 function paintPlain(path: string, ctx: Ctx, w: number, h: number): void {
   const name = baseName(path);
+  const shape = plainShapeOf(name);
+  if (shape) return paintPlainShape(ctx, shape, name, w, h);
   const hue = hueOf(name);
   ctx.clearRect(0, 0, w, h);
   roundRect(ctx, 3, 3, w - 6, h - 6, Math.min(w, h) * 0.18);
@@ -218,18 +221,41 @@ const PAINTERS: Record<SpriteStyle, (path: string, ctx: Ctx, w: number, h: numbe
   plain: paintPlain,
 };
 
+/** Every picture made here, to tell a stand-in from real art. */
+const generated = new WeakSet<Texture>();
+
+/** A close button is round and shows its cross, whatever size it is drawn at. */
+function isCloseButton(path: string, style: SpriteStyle): boolean {
+  return style === 'button' && /close/i.test(baseName(path));
+}
+
 export function placeholderTexture(path: string, style: SpriteStyle = spriteStyle(path)): Texture {
-  const [w, h] = SIZES[style];
-  const paint = PAINTERS[style];
+  const close = isCloseButton(path, style);
+  const [w, h] = close ? [96, 96] : SIZES[style];
+  const paint = close ? (_p: string, ctx: Ctx, cw: number, ch: number) => paintCloseButton(ctx, cw, ch) : PAINTERS[style];
   const tex = new Texture({ kind: 'paint', paint: (ctx, cw, ch) => paint(path, ctx, cw, ch) }, w, h);
   tex.name = path;
+  generated.add(tex);
   return tex;
 }
+
+/** The generated looks that print (part of) the picture's name over a box: a stand-in a screen must not show. */
+const NAMED_STYLES: ReadonlySet<SpriteStyle> = new Set(['icon', 'plain']);
+
+/** The path of a generated picture that prints its name, or null (real art, a drawn shape, a panel…). */
+export function namedPlaceholderPath(frame: SpriteFrame | null): string | null {
+  const tex = frame?.texture;
+  if (!tex || tex.source.kind !== 'paint' || !generated.has(tex)) return null;
+  const style = spriteStyle(tex.name);
+  if (style === 'plain' && plainShapeOf(baseName(tex.name))) return null;
+  return NAMED_STYLES.has(style) ? tex.name : null;
+}
+
 
 export function placeholderSpriteFrame(path: string): SpriteFrame {
   const style = spriteStyle(path);
   const frame = new SpriteFrame(placeholderTexture(path, style));
-  const inset = INSETS[style];
+  const inset = isCloseButton(path, style) ? undefined : INSETS[style];
   if (inset) frame.insets = { left: inset, right: inset, top: inset, bottom: inset };
   return frame;
 }

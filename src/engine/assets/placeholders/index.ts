@@ -8,7 +8,7 @@ import { placeholderContent } from './PlaceholderContent';
 import { placeholderSkeleton } from './PlaceholderSkeletons';
 import { placeholderSpriteFrame, placeholderTexture } from './PlaceholderSprites';
 
-export { spriteStyle, placeholderSpriteFrame, placeholderTexture, type SpriteStyle } from './PlaceholderSprites';
+export { spriteStyle, placeholderSpriteFrame, placeholderTexture, namedPlaceholderPath, type SpriteStyle } from './PlaceholderSprites';
 export { placeholderSkeleton, puppetKind, animationProfile } from './PlaceholderSkeletons';
 export {
   registerPlaceholderContent, addPlaceholderContent, placeholderContent, animationProfileOf, type PlaceholderContent, type PuppetKind,

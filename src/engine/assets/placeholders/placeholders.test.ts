@@ -9,7 +9,7 @@ import { SkeletonData, Skin } from '../../skeleton/SkeletonData';
 import { SpriteAtlas } from '../AssetTypes';
 import {
   addPlaceholderContent, animationProfileOf, generatePlaceholder, knownPlaceholderPaths, placeholderAudioClip, placeholderContent, placeholderSkeleton,
-  puppetKind, registerPlaceholderContent, spriteStyle, type PlaceholderContent,
+  namedPlaceholderPath, puppetKind, registerPlaceholderContent, spriteStyle, type PlaceholderContent,
 } from './index';
 
 beforeEach(() => {
@@ -183,6 +183,30 @@ describe('placeholder pictures and sounds', () => {
     expect(made.width).toBe(width);
   });
 
+  it('draws the small interface parts by their name, without printing it; only a name it cannot read prints', () => {
+    const calls: string[] = [];
+    const gradient = { addColorStop: () => undefined };
+    const ctx = new Proxy({}, {
+      get: (_t, k: string) => (k.startsWith('create') ? () => gradient : (...a: unknown[]) => calls.push(`${k}(${a.length})`)),
+      set: () => true,
+    }) as unknown as CanvasRenderingContext2D;
+    const drawn = ['ui/common/red_dot', 'ui/equipment/arrow_up', 'ui/equipment/merge_arrow', 'ui/common/lock', 'ui/equipment/line', 'ui/common/select_frame',
+      'ui/equipment/equip_corner_3', 'ui/equipment/s_mark', 'ui/bag/item_bg_5', 'ui/rewards/shine', 'ui/equipment/list_head', 'ui/equipment/equip_type_1', 'ui/common/btn_close'];
+    for (const p of drawn) {
+      const frame = generatePlaceholder(p, SpriteFrame)!.asset as SpriteFrame;
+      expect(namedPlaceholderPath(frame), p).toBeNull();
+      const src = frame.texture.source;
+      if (src.kind === 'paint') src.paint(ctx, 96, 96);
+    }
+    expect(calls.filter((c) => c.startsWith('fillText'))).toEqual([]);
+    // a close button is round, not a stretched pill
+    const close = generatePlaceholder('ui/common/btn_close', SpriteFrame)!.asset as SpriteFrame;
+    expect([close.width, close.height]).toEqual([96, 96]);
+    expect(namedPlaceholderPath(generatePlaceholder('ui/equipment/merg', SpriteFrame)!.asset as SpriteFrame)).toBe('ui/equipment/merg');
+    expect(namedPlaceholderPath(generatePlaceholder('icons/itemIcons/item_1', SpriteFrame)!.asset as SpriteFrame)).toBe('icons/itemIcons/item_1');
+    expect(namedPlaceholderPath(generatePlaceholder('ui/panel_a', SpriteFrame)!.asset as SpriteFrame)).toBeNull();
+  });
+
   it('paints every look onto a 2D context without failing', () => {
     const calls: string[] = [];
     const gradient = { addColorStop: () => undefined };
@@ -190,7 +214,7 @@ describe('placeholder pictures and sounds', () => {
       get: (_t, k: string) => (k === 'createLinearGradient' ? () => gradient : (...a: unknown[]) => calls.push(`${k}(${a.length})`)),
       set: () => true,
     }) as unknown as CanvasRenderingContext2D;
-    const paths = ['icons/itemIcons/item_1', 'icons/equipIcons/equip_5', 'icons/bulletIcons/bullet_3_n', 'icons/skillIcons/skill_1083', 'icons/skinIcons/skin_2', 'icons/eventsIcon/avatar_1', 'icons/depotIcons/icon_4', 'ui/bg_home', 'ui/btn_ok', 'ui/panel_a', 'ui/dot'];
+    const paths = ['icons/itemIcons/item_1', 'icons/equipIcons/equip_5', 'icons/bulletIcons/bullet_3_n', 'icons/skillIcons/skill_1083', 'icons/skinIcons/skin_2', 'icons/eventsIcon/avatar_1', 'icons/depotIcons/icon_4', 'ui/bg_home', 'ui/btn_ok', 'ui/panel_a', 'ui/thing'];
     for (const p of paths) {
       const tex = (generatePlaceholder(p, Texture)!.asset as Texture).source;
       expect(tex.kind).toBe('paint');

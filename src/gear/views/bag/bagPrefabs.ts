@@ -13,10 +13,10 @@ export const buildBagItemTip = prefab(BagItemTip, 'bagItemTip', (v) => [
   box('content', { size: [560, 300] }, [
     box('bg', { frame: 'ui/bag/tip_panel_0', size: [560, 300] }),
     cellHolder('item', buildBagItem, { align: { top: 24, left: 24 } }),
-    text('nameLabel', { style: 'heading', fontSize: 30, size: [360, 44], align: { top: 30, left: 176 }, localized: false }),
+    text('nameLabel', { style: 'subheading', size: [360, 44], align: { top: 30, left: 176 }, localized: false }),
     text('countLabel', { style: 'small', size: [360, 36], align: { top: 84, left: 176 }, localized: false }),
     box('wordBg', { frame: 'ui/bag/tip_word_panel', size: [512, 100], align: { bottom: 20 } }, [
-      text('descLabel', { style: 'small', fontSize: 24, size: [490, 90], localized: false }),
+      text('descLabel', { style: 'caption', size: [490, 90], localized: false }),
     ]),
   ]),
 ], {

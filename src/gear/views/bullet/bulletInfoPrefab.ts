@@ -40,11 +40,11 @@ export const buildBulletInfo = prefab(BulletInfo, 'bulletInfo', (v) => [
         image('bigIcon', { frame: 'icons/bulletIcons/bullet_2001', size: [150, 150] }),
       ]),
       text('nameLabel', { style: 'heading', fontSize: 34, size: [440, 46], align: { top: 70, right: 20 }, localized: false }),
-      text('levelLabel', { style: 'small', fontSize: 28, size: [200, 36], align: { top: 124, right: 260 }, localized: false }),
-      text('skillLevelLabel', { style: 'small', fontSize: 28, size: [220, 36], align: { top: 124, right: 20 }, localized: false }),
-      text('descLabel', { style: 'small', fontSize: 24, size: [440, 110], align: { top: 166, right: 20 }, localized: false }),
+      text('levelLabel', { style: 'note', size: [200, 36], align: { top: 124, right: 260 }, localized: false }),
+      text('skillLevelLabel', { style: 'note', size: [220, 36], align: { top: 124, right: 20 }, localized: false }),
+      text('descLabel', { style: 'caption', size: [440, 110], align: { top: 166, right: 20 }, localized: false }),
       box('stats', { size: [700, 50], align: { bottom: 76 } }, [
-        stat('hpLabel', 'ui/equipment/icon_hp', -230), stat('strLabel', 'ui/equipment/icon_strength', 0), stat('armorLabel', 'ui/equipment/icon_armor', 230),
+        stat('hpLabel', 'icons/statIcons/hp', -230), stat('strLabel', 'icons/statIcons/strength', 0), stat('armorLabel', 'icons/statIcons/armor', 230),
       ]),
       button('skillBtn', { skin: 'secondary', size: [200, 64], key: 'bulletInfo_skill_btn', align: { bottom: 8, left: 30 }, onClick: () => v.onClickSkillInfo() }),
       button('resetBtn', { skin: 'secondary', size: [200, 64], key: 'bulletInfo_reset_btn', align: { bottom: 8, right: 30 }, onClick: () => v.onClickReset() }),
@@ -55,11 +55,11 @@ export const buildBulletInfo = prefab(BulletInfo, 'bulletInfo', (v) => [
     box('levelUpArea', { size: [730, 120], align: { top: 680 } }, [
       box('costLine', { size: [270, 100], align: { left: 0 } }, [
         image('copyIcon', { frame: 'icons/bulletIcons/bullet_2001', size: [48, 48], pos: [-130, 22] }),
-        text('copiesLabel', { style: 'price', fontSize: 28, size: [100, 40], pos: [-50, 22], localized: false }),
-        text('copiesNeedLabel', { style: 'price', fontSize: 28, size: [120, 40], pos: [60, 22], localized: false }),
+        text('copiesLabel', { style: 'priceSmall', size: [100, 40], pos: [-50, 22], localized: false }),
+        text('copiesNeedLabel', { style: 'priceSmall', size: [120, 40], pos: [60, 22], localized: false }),
         image('materialIcon', { frame: 'icons/itemIcons/item_1020', size: [48, 48], pos: [-130, -28] }),
-        text('materialLabel', { style: 'price', fontSize: 28, size: [100, 40], pos: [-50, -28], localized: false }),
-        text('materialNeedLabel', { style: 'price', fontSize: 28, size: [120, 40], pos: [60, -28], localized: false }),
+        text('materialLabel', { style: 'priceSmall', size: [100, 40], pos: [-50, -28], localized: false }),
+        text('materialNeedLabel', { style: 'priceSmall', size: [120, 40], pos: [60, -28], localized: false }),
       ]),
       button('levelUpBtn', { skin: 'primary', size: [220, 96], key: 'equipment_itemTip_levelUp_btn', align: { right: 10 }, onClick: () => v.onClickLevelUp() }),
       button('offerBtn', { skin: 'primary', size: [200, 96], label: 'offerLabel', align: { right: 250 }, active: false, onClick: () => v.onClickLevelUp2Max() }, [

@@ -30,7 +30,7 @@ function slotSpec(i: number, v: BulletUI): Spec {
     shadow('shadow', { pos: [0, -100], opacity: 90, active: false }),
     box('card', { size: [CARD, CARD], pos: [0, 10], setup: (n) => n.addChild(passThrough(makeBulletCard())) }),
     text('plus', { string: '+', style: 'banner', fontSize: 110, size: [120, 120], pos: [0, 16] }),
-    text('lockLabel', { style: 'tag', fontSize: 28, size: [190, 40], pos: [0, -40], localized: false, active: false }),
+    text('lockLabel', { style: 'tagLarge', size: [190, 40], pos: [0, -40], localized: false, active: false }),
   ]);
 }
 
@@ -38,8 +38,8 @@ function slotSpec(i: number, v: BulletUI): Spec {
 function entrySpec(name: string, x: number): Spec {
   return box(name, { frame: 'ui/bullet/desc_panel', size: [340, 190], pos: [x, 0] }, [
     text('equiped', { key: 'bulletUI_equiped', style: 'tag', size: [150, 32], align: { top: 8, right: 10 }, active: false }),
-    text('name', { style: 'heading', fontSize: 28, size: [310, 40], align: { top: 40 }, localized: false }),
-    text('desc', { style: 'small', fontSize: 22, size: [310, 100], align: { top: 84 }, localized: false }),
+    text('name', { style: 'cardTitle', size: [310, 40], align: { top: 40 }, localized: false }),
+    text('desc', { style: 'detail', size: [310, 100], align: { top: 84 }, localized: false }),
   ]);
 }
 
@@ -59,7 +59,7 @@ export const buildBulletUI = prefab(BulletUI, 'bulletUI', (v) => [
     box('slots', { size: [750, 260], align: { top: 170 } }, [0, 1, 2].map((i) => slotSpec(i, v))),
     box('drawLevel', { frame: 'ui/bullet/level_panel', size: [740, 120], align: { top: 460 } }, [
       text('levelTitle', { key: 'bulletUI_draw_level', style: 'small', size: [260, 36], align: { top: 12, left: 16 } }),
-      text('levelLabel', { style: 'heading', fontSize: 30, size: [200, 40], align: { top: 10, left: 280 }, localized: false }),
+      text('levelLabel', { style: 'subheading', size: [200, 40], align: { top: 10, left: 280 }, localized: false }),
       text('progressLabel', { style: 'small', size: [220, 36], align: { top: 12, right: 16 }, localized: false }),
       drawnBar('bar', BAR_WIDTH - 20, 28, { align: { bottom: 16 } }),
     ]),
@@ -67,21 +67,21 @@ export const buildBulletUI = prefab(BulletUI, 'bulletUI', (v) => [
     row('draws', { spacing: 24, size: [720, 200], align: { bottom: 60 } }, [
       button('mutiBtn', { skin: 'secondary', size: [130, 130], label: 'mutiLabel', onClick: () => v.onClickMutiCount() }),
       button('drawBtn', { skin: 'primary', size: [290, 190], onClick: () => v.onClickDraw() }, [
-        text('drawTitle', { key: 'bulletUI_draw_btn', style: 'button', fontSize: 36, size: [260, 46], align: { top: 14 } }),
-        text('drawCountLabel', { style: 'price', fontSize: 30, size: [200, 40], pos: [0, 5], localized: false }),
+        text('drawTitle', { key: 'bulletUI_draw_btn', style: 'buttonMedium', size: [260, 46], align: { top: 14 } }),
+        text('drawCountLabel', { style: 'priceMedium', size: [200, 40], pos: [0, 5], localized: false }),
         box('cost', { size: [260, 50], align: { bottom: 14 } }, [
           image('keyIcon', { frame: 'icons/itemIcons/item_1021', size: [44, 44], pos: [-70, 0] }),
           image('diamondIcon', { frame: 'icons/itemIcons/item_2002', size: [44, 44], pos: [-70, 0], active: false }),
-          text('costLabel', { style: 'price', fontSize: 30, size: [150, 44], pos: [30, 0], localized: false }),
+          text('costLabel', { style: 'priceMedium', size: [150, 44], pos: [30, 0], localized: false }),
         ]),
         redDot('drawRedDot'),
       ]),
       button('adBtn', { skin: 'primary', size: [230, 190], onClick: () => v.onClickDrawWithAd() }, [
-        text('adTitle', { key: 'bulletUI_ad_btn', style: 'button', fontSize: 32, size: [210, 46], align: { top: 14 } }),
-        text('adDrawCountLabel', { style: 'price', fontSize: 30, size: [200, 40], pos: [0, 5], localized: false }),
+        text('adTitle', { key: 'bulletUI_ad_btn', style: 'buttonSmall', size: [210, 46], align: { top: 14 } }),
+        text('adDrawCountLabel', { style: 'priceMedium', size: [200, 40], pos: [0, 5], localized: false }),
         box('adCost', { size: [210, 50], align: { bottom: 14 } }, [
-          image('adIcon', { frame: 'ui/common/ad_icon', size: [44, 44], pos: [-50, 0] }),
-          text('adCountLabel', { style: 'price', fontSize: 30, size: [120, 44], pos: [20, 0], localized: false }),
+          image('adIcon', { frame: 'icons/common/ad', size: [44, 44], pos: [-50, 0] }),
+          text('adCountLabel', { style: 'priceMedium', size: [120, 44], pos: [20, 0], localized: false }),
         ]),
         redDot('adRedDot'),
       ]),

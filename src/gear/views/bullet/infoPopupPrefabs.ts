@@ -20,8 +20,8 @@ const cardHolder = (name: string, o: { align?: { top?: number; left?: number } ;
 const probRow = (r: number): Spec => withView(BulletProbItem, { bg: ['bg', Sprite], nameLabel: ['nameLabel', Label], valueLabel: ['valueLabel', Label] },
   box(`prob_${r}`, { size: [560, 64] }, [
     image('bg', { frame: `ui/bullet/prob_panel_${r}`, size: [560, 60] }),
-    text('nameLabel', { style: 'tag', fontSize: 28, size: [300, 44], align: { left: 24 }, localized: false }),
-    text('valueLabel', { style: 'tag', fontSize: 28, size: [180, 44], align: { right: 24 }, localized: false }),
+    text('nameLabel', { style: 'tagLarge', size: [300, 44], align: { left: 24 }, localized: false }),
+    text('valueLabel', { style: 'tagLarge', size: [180, 44], align: { right: 24 }, localized: false }),
   ]));
 
 export const buildBulletProbs = prefab(BulletProbs, 'bulletProbs', (v) => [
@@ -29,7 +29,7 @@ export const buildBulletProbs = prefab(BulletProbs, 'bulletProbs', (v) => [
   tapArea('closeArea', () => v.onClickClose()),
   box('content', { frame: 'ui/common/dialog_panel', size: [640, 820], components: [BlockInputEvents] }, [
     text('title', { key: 'bulletProbs_title', style: 'title', size: [560, 60], align: { top: 26 } }),
-    text('desc', { key: 'bulletProbs_desc', style: 'small', fontSize: 24, size: [560, 40], align: { top: 92 } }),
+    text('desc', { key: 'bulletProbs_desc', style: 'caption', size: [560, 40], align: { top: 92 } }),
     box('pager', { size: [560, 80], align: { top: 140 } }, [
       button('preBtn', { skin: 'arrow', size: [64, 80], align: { left: 0 }, onClick: () => v.onClickPreBtn() }),
       text('levelLabel', { style: 'heading', size: [300, 50], localized: false }),
@@ -52,7 +52,7 @@ export const buildBulletRule = prefab(BulletRule, 'bulletRule', (v) => [
   tapArea('closeArea', () => v.onClickClose()),
   box('content', { frame: 'ui/common/dialog_panel', size: [640, 760], components: [BlockInputEvents] }, [
     text('title', { key: 'bulletRule_title', style: 'title', size: [560, 60], align: { top: 26 } }),
-    text('contentLabel', { key: 'bulletRule_content', style: 'body', fontSize: 28, width: 560, pos: [0, 250], anchor: [0.5, 1] }),
+    text('contentLabel', { key: 'bulletRule_content', style: 'note', width: 560, pos: [0, 250], anchor: [0.5, 1] }),
     button('closeBtn', { skin: 'close', align: { top: -10, right: -10 }, onClick: () => v.onClickClose() }),
   ]),
 ], { content: 'content' });
@@ -62,10 +62,10 @@ const skillRow = (i: number): Spec => withView(BulletSkillItem, {
 }, box(`tier_${i}`, { size: [580, 150] }, [
   paper('paper', [580, 146]),
   text('levelLabel', { style: 'paper', fontSize: 30, size: [160, 40], align: { top: 12, left: 20 }, localized: false }),
-  text('descLabel', { style: 'paper', fontSize: 24, size: [540, 80], align: { top: 56 }, localized: false }),
+  text('descLabel', { style: 'paperSmall', size: [540, 80], align: { top: 56 }, localized: false }),
   box('lockGroup', { size: [260, 40], align: { top: 12, right: 20 }, active: false }, [
     image('lockIcon', { frame: 'ui/common/lock', size: [32, 32], pos: [-110, 0] }),
-    text('lockLabel', { style: 'paper', fontSize: 24, size: [210, 36], pos: [20, 0], localized: false }),
+    text('lockLabel', { style: 'paperSmall', size: [210, 36], pos: [20, 0], localized: false }),
   ]),
 ]));
 
@@ -89,8 +89,8 @@ export const buildBulletItemTip = prefab(BulletItemTip, 'bulletItemTip', (v) => 
   box('content', { size: [580, 300] }, [
     box('bg', { frame: 'ui/bullet/tip_bg_0', size: [580, 300] }),
     cardHolder('card', { align: { top: 20, left: 10 } }),
-    text('nameLabel', { style: 'heading', fontSize: 30, size: [360, 44], align: { top: 30, left: 200 }, localized: false }),
-    text('descLabel', { style: 'small', fontSize: 24, size: [360, 180], align: { top: 84, left: 200 }, localized: false }),
+    text('nameLabel', { style: 'subheading', size: [360, 44], align: { top: 30, left: 200 }, localized: false }),
+    text('descLabel', { style: 'caption', size: [360, 180], align: { top: 84, left: 200 }, localized: false }),
   ]),
 ], {
   content: 'content', bg: ['content/bg', Sprite], card: ['content/card/bulletItem', BulletItem], nameLabel: ['content/nameLabel', Label], descLabel: ['content/descLabel', Label],

@@ -24,7 +24,7 @@ export const buildBulletBox = prefab(BulletBox, 'bulletBox', (v) => [
     box('card', { size: [CARD, CARD], align: { top: 90 }, setup: (n) => n.addChild(makeBulletCard()) }),
     text('nameLabel', { style: 'heading', size: [600, 50], align: { top: 300 }, localized: false }),
     image('line', { frame: 'ui/bullet/line_0', size: [560, 8], align: { top: 360 } }),
-    text('descLabel', { style: 'body', fontSize: 28, size: [600, 110], align: { top: 380 }, localized: false }),
+    text('descLabel', { style: 'note', size: [600, 110], align: { top: 380 }, localized: false }),
   ]),
   button('continueBtn', { skin: 'primary', key: 'bulletBox_continue', align: { bottom: 160 }, active: false, onClick: () => v.onClickContinue() }),
   button('skipBtn', { skin: 'skip', key: 'bulletBox_skip', align: { top: 120, right: 30 }, onClick: () => v.onClickSkip() }),
@@ -48,14 +48,14 @@ export const buildBulletResult = prefab(BulletResult, 'bulletResult', (v) => [
     ]),
     box('againGroup', { size: [740, 120], align: { bottom: 0 }, active: false }, [
       button('drawBtn', { skin: 'primary', size: [300, 110], onClick: () => v.onClickDrawBtn() }, [
-        text('againLabel', { key: 'bulletResult_again', style: 'button', fontSize: 32, size: [260, 44], align: { top: 8 } }),
+        text('againLabel', { key: 'bulletResult_again', style: 'buttonSmall', size: [260, 44], align: { top: 8 } }),
         box('keyGroup', { size: [260, 44], align: { bottom: 10 } }, [
           image('icon', { frame: 'icons/itemIcons/item_1021', size: [40, 40], pos: [-70, 0] }),
-          text('keyLabel', { style: 'price', fontSize: 28, size: [160, 40], pos: [30, 0], localized: false }),
+          text('keyLabel', { style: 'priceSmall', size: [160, 40], pos: [30, 0], localized: false }),
         ]),
         box('diamondGroup', { size: [260, 44], align: { bottom: 10 }, active: false }, [
           image('icon', { frame: 'icons/itemIcons/item_2002', size: [40, 40], pos: [-70, 0] }),
-          text('diamondLabel', { style: 'price', fontSize: 28, size: [160, 40], pos: [30, 0], localized: false }),
+          text('diamondLabel', { style: 'priceSmall', size: [160, 40], pos: [30, 0], localized: false }),
         ]),
       ]),
     ]),

@@ -35,12 +35,12 @@ export const buildEquipmentItemTip = prefab(EquipmentItemTip, 'equipmentItemTip'
       text('levelLabel', { style: 'small', size: [240, 40], align: { bottom: 24, left: 170 }, localized: false }),
       box('levelFlash', { size: [240, 60], align: { bottom: 14, left: 170 }, active: false, components: [Skeleton] }),
       box('powerBox', { size: [200, 40], align: { bottom: 24, right: 10 } }, [
-        image('powerIcon', { frame: 'ui/equipment/icon_power', size: [36, 36], pos: [-80, 0] }),
+        image('powerIcon', { frame: 'icons/statIcons/power', size: [36, 36], pos: [-80, 0] }),
         text('powerLabel', { style: 'small', size: [150, 36], pos: [20, 0], localized: false }),
       ]),
     ]),
     box('ultimateNode', { size: [640, 40], align: { top: 220 } }, [
-      image('energyIcon', { frame: 'ui/equipment/icon_energy', size: [34, 34], align: { left: 10 } }),
+      image('energyIcon', { frame: 'icons/statIcons/energy', size: [34, 34], align: { left: 10 } }),
       text('energyLabel', { style: 'small', size: [200, 36], align: { left: 54 }, localized: false }),
     ]),
     column('textRoot', { spacing: 6, anchor: [0.5, 1], pos: [0, 284] }),

@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, RichText, type Skeleton } from '../../../engine';
+import { Button, Component, Label, type Node, RichText, type Skeleton, Widget } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';
@@ -28,6 +28,9 @@ const IT = EnumType.ITEM_OWNER_TYPE;
 export const MERGE_ROW_HEIGHT = 200;
 /** The list's height on a screen of the design height. */
 export const MERGE_LIST_HEIGHT = 600;
+/** Where the places stand below the screen's top edge on a screen of the design's shape. */
+const MERGE_TOP = 20;
+const DESIGN_HEIGHT = 1334;
 
 /** The merge screen: a target, its materials and a preview; the merge button runs the upgrade. */
 export class EquipMerge extends Component implements MergeScreenPort {
@@ -45,8 +48,11 @@ export class EquipMerge extends Component implements MergeScreenPort {
   /** The two material places, each as an equipment cell and an item cell. */
   materialEquip: EquipmentItem[] = [];
   materialItem: BagItem[] = [];
+  top: Node | null = null;
   materialArea: Node | null = null;
   infoBlock: Node | null = null;
+  /** What to do while no piece is chosen. */
+  emptyTip: Node | null = null;
   nameLabel: Label | null = null;
   growthLabels: Label[] = [];
   skillLabel: Label | null = null;
@@ -66,10 +72,17 @@ export class EquipMerge extends Component implements MergeScreenPort {
     this.choice = new MergeChoice(role);
     const stretched = Global.stretchedPixelsY ?? 0;
     this.SCROLL_COUNT = stretched > 0 ? 7 : 5;
+    // the places start under the currency bar, which tall screens put lower; the list takes what is left
+    const topAt = Math.max(MERGE_TOP, 1000 * (Global.offsetRatio ?? 0) + (Global.topUIHeight ?? 90));
+    const top = this.top?.getComponent(Widget);
+    if (top) {
+      top.top = topAt;
+      top.updateAlignment();
+    }
+    const grow = Math.max(0, this.node.height - DESIGN_HEIGHT - (topAt - MERGE_TOP));
     if (this.scrollView) {
-      // the list fills what the places above and the buttons below leave
-      setListHeight(this.scrollView, MERGE_LIST_HEIGHT + stretched);
-      if (this.scrollView.parent) this.scrollView.parent.height = MERGE_LIST_HEIGHT + stretched + 90;
+      setListHeight(this.scrollView, MERGE_LIST_HEIGHT + grow);
+      if (this.scrollView.parent) this.scrollView.parent.height = MERGE_LIST_HEIGHT + grow + 90;
     }
     Global.equipMerge = this;
     this.showChoice();
@@ -105,6 +118,7 @@ export class EquipMerge extends Component implements MergeScreenPort {
       }
     }
     if (this.infoBlock) this.infoBlock.active = t !== null;
+    if (this.emptyTip) this.emptyTip.active = t === null;
     if (t) {
       if (this.nameLabel) this.nameLabel.string = GearUi.t(`equipmentName_${t.equipmentId}`);
       const growth = c.growth();

@@ -33,7 +33,8 @@ function hidden<T extends { active: boolean }>(n: T): T {
 }
 
 export const buildEquipMerge = prefab(EquipMerge, 'equipMerge', (v) => [
-  dim({ opacity: 230 }),
+  // a screen of its own: the home screen's bars are hidden behind it, not showing through its buttons
+  dim({ opacity: 250 }),
   box('top', { size: [750, 480], align: { top: 20 } }, [
     box('targetPlace', { size: [160, 160], pos: [-200, 150] }, [
       image('emptyBg', { frame: 'ui/equipment/merge_place_panel', size: [150, 150] }),
@@ -45,15 +46,16 @@ export const buildEquipMerge = prefab(EquipMerge, 'equipMerge', (v) => [
       cellHolder('result', () => hidden(buildEquipmentItem())),
     ]),
     box('materialArea', { size: [360, 160], pos: [0, -10], active: false }, [place(0), place(1)]),
+    text('emptyTip', { key: 'equipmentMerge_empty_tip', style: 'hint', width: 600, pos: [0, -40] }),
     box('infoBlock', { size: [700, 150], pos: [0, -165], active: false }, [
-      text('nameLabel', { style: 'heading', fontSize: 30, size: [600, 40], align: { top: 0 }, localized: false }),
+      text('nameLabel', { style: 'subheading', size: [600, 40], align: { top: 0 }, localized: false }),
       box('growth', { size: [320, 100], align: { top: 40, left: 20 } }, PROPS.map((k, i) => text(`growth_${k}`, { style: 'small', size: [320, 30], align: { top: 30 * i, left: 0 }, localized: false }))),
       text('skillLabel', { style: 'small', size: [340, 30], align: { top: 40, right: 10 }, localized: false }),
       richText('conditionText', { width: 680, pos: [0, -60] }),
     ]),
   ]),
   box('listArea', { frame: 'ui/common/dialog_panel', size: [740, 690], anchor: [0.5, 0], align: { bottom: 140 } }, [
-    text('listTitle', { key: 'equipment_view_myEquipment', style: 'heading', fontSize: 30, size: [400, 46], align: { top: 16 } }),
+    text('listTitle', { key: 'equipment_view_myEquipment', style: 'subheading', size: [400, 46], align: { top: 16 } }),
     pagedList('scrollView', { size: [720, 600], anchor: [0.5, 1], align: { top: 70 } }),
   ]),
   box('mergeSpine', { size: [600, 600], pos: [0, 200], active: false, components: [Skeleton] }),
@@ -66,7 +68,7 @@ export const buildEquipMerge = prefab(EquipMerge, 'equipMerge', (v) => [
   ]),
 ], {
   targetItem: ['top/targetPlace/target/equipmentItem', EquipmentItem], resultItem: ['top/resultPlace/result/equipmentItem', EquipmentItem],
-  materialArea: 'top/materialArea', infoBlock: 'top/infoBlock', nameLabel: ['top/infoBlock/nameLabel', Label], skillLabel: ['top/infoBlock/skillLabel', Label],
+  top: 'top', materialArea: 'top/materialArea', infoBlock: 'top/infoBlock', emptyTip: 'top/emptyTip', nameLabel: ['top/infoBlock/nameLabel', Label], skillLabel: ['top/infoBlock/skillLabel', Label],
   conditionText: ['top/infoBlock/conditionText', RichText], mergeBtn: ['buttons/mergeBtn', Button], autoMergeBtn: ['buttons/autoMergeBtn', Button],
   autoRedDot: 'buttons/autoMergeBtn/redDot', mergeSpine: ['mergeSpine', Skeleton], scrollView: 'listArea/scrollView', waterfallFlow: ['listArea/scrollView', WaterfallFlow],
 }, {

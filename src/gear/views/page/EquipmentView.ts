@@ -16,6 +16,7 @@ import { GearUi } from '../GearUi';
 import { ItemLayout } from '../list/ItemLayout';
 import { pageRows, type ItemRow } from '../list/ItemRow';
 import { setListHeight } from '../list/listPrefabs';
+import { belowTopBar } from '../bullet/bulletScreens';
 import type { WaterfallFlow } from '../list/WaterfallFlow';
 import { EquipmentSort } from './EquipmentSort';
 import type { SlotPos } from './SlotPos';
@@ -65,9 +66,10 @@ export class EquipmentView extends Component implements EquipPagePort {
     role.updateStaticData();
     const stretched = Global.stretchedPixelsY ?? 0;
     const offset = Global.offsetRatio ?? 0;
-    if (this.content) this.content.y = -(1000 * offset);
+    // the page starts under the currency bar, which tall screens put lower
+    belowTopBar(this.content);
     this.SCROLL_COUNT = stretched > 0 ? 5 : 3;
-    if (this.scrollView) setListHeight(this.scrollView, Math.max(ROW_HEIGHT, 500 + stretched - 1000 * offset));
+    if (this.scrollView) setListHeight(this.scrollView, Math.max(ROW_HEIGHT, 500 + stretched - 1000 * offset - 10));
     const close = (): void => Global.gui?.remove(UIID.GuidePoint);
     for (const step of [Steps.GUIDE_STEP_EQUIPMENT_2, Steps.GUIDE_STEP_EQUIPMENT_LEVELUP_6, Steps.GUIDE_STEP_BULLET_1, Steps.GUIDE_STEP_BULLET_CONTINUE_1]) {
       Global.guideManager?.completeGuide(step, close);

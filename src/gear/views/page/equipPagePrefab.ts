@@ -1,5 +1,5 @@
 import { Label } from '../../../engine';
-import { box, button, dim, image, row, tapArea, text, withView } from '../../../app/gui/build/elements';
+import { box, button, column, dim, image, row, tapArea, text, withView } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';
 import { buildEquipmentItem, CELL_SIZE } from '../cells/cellPrefabs';
@@ -35,32 +35,33 @@ const stat = (name: string, icon: string): Spec => box(`${name}Box`, { size: [17
 
 /** One entry button with its red dot. */
 const entry = (name: string, key: string, onClick: () => void, dot?: string): Spec =>
-  button(name, { skin: 'secondary', size: [116, 84], key, onClick }, dot ? [image(dot, { frame: 'ui/common/red_dot', size: [26, 26], align: { top: -6, right: -6 }, active: false })] : []);
+  button(name, { skin: 'secondary', size: [124, 84], key, onClick }, dot ? [image(dot, { frame: 'ui/common/red_dot', size: [26, 26], align: { top: -6, right: -6 }, active: false })] : []);
 
 export const buildEquipPagePanel = prefab(EquipmentView, 'equipPagePanel', (v) => [
-  box('content', { align: 'fill' }, [
-    box('top', { size: [750, 440], align: { top: 90 } }, [
-      box('roleContainer', { frame: 'ui/equipment/role_panel', size: [340, 420], pos: [0, 0] }, [
+  // one under another below the currency bar (the view moves the column's top under it)
+  column('content', { size: [750, 0], anchor: [0.5, 1], spacing: 8, align: { top: 90 } }, [
+    box('top', { size: [750, 500] }, [
+      box('roleContainer', { frame: 'ui/equipment/role_panel', size: [340, 420], pos: [0, 30] }, [
         image('role', { frame: 'ui/equipment/role_preview', size: [240, 320] }),
       ]),
-      box('slots', { size: [750, 440] }, SLOT_PLACES.map((_, i) => slotSpec(i))),
-      row('stats', { spacing: 6, size: [700, 56], pos: [0, -250] }, [stat('hp_label', 'ui/equipment/icon_hp'), stat('str_label', 'ui/equipment/icon_strength'), stat('armor_label', 'ui/equipment/icon_armor'), stat('power_label', 'ui/equipment/icon_power')]),
+      box('slots', { size: [750, 440], pos: [0, 30] }, SLOT_PLACES.map((_, i) => slotSpec(i))),
+      row('stats', { spacing: 6, size: [700, 56], pos: [0, -220] }, [stat('hp_label', 'icons/statIcons/hp'), stat('str_label', 'icons/statIcons/strength'), stat('armor_label', 'icons/statIcons/armor'), stat('power_label', 'icons/statIcons/power')]),
       button('leaderboardBtn', { skin: 'secondary', size: [150, 60], key: 'leaderboard_title', align: { top: 0, right: 130 }, onClick: () => v.onClickLeaderBoardBtn() }),
     ]),
-    row('buttons', { spacing: 8, size: [620, 84], align: { top: 604 } }, [
+    row('buttons', { spacing: 4, size: [636, 84] }, [
       entry('bulletBtn', 'equipment_view_bullet_btn', () => v.onClickBullet(), 'bulletRedDot'),
       entry('bagBtn', 'equipment_view_bag_btn', () => v.onClickBag()),
       entry('collectBtn', 'equipment_view_collection_btn', () => v.onClickCollect(), 'collectRedDot'),
       entry('skinBtn', 'equipment_view_skin_btn', () => v.onClickSkin(), 'skinRedDot'),
       entry('mergeBtn', 'equipment_view_merge_btn', () => v.onClickMerge(), 'mergeRedDot'),
     ]),
-    box('listHead', { frame: 'ui/equipment/list_head', size: [720, 64], align: { top: 696 } }, [
-      text('listTitle', { key: 'equipment_view_myEquipment', style: 'heading', fontSize: 30, size: [400, 50], align: { left: 20 } }),
+    box('listHead', { frame: 'ui/equipment/list_head', size: [720, 64] }, [
+      text('listTitle', { key: 'equipment_view_myEquipment', style: 'subheading', size: [400, 50], align: { left: 20 } }),
       button('sortByLevelBtn', { skin: 'primary', size: [220, 56], key: 'equipment_view_sortByLevel_btn', align: { right: 10 }, onClick: () => v.onClickSort() }),
       button('sortByTypeBtn', { skin: 'primary', size: [220, 56], key: 'equipment_view_sortByType_btn', align: { right: 10 }, active: false, onClick: () => v.onClickSort() }),
       button('sortByRarityBtn', { skin: 'primary', size: [220, 56], key: 'equipment_view_sortByRarity_btn', align: { right: 10 }, active: false, onClick: () => v.onClickSort() }),
     ]),
-    pagedList('scrollView', { size: [720, 500], anchor: [0.5, 1], align: { top: 764 } }),
+    pagedList('scrollView', { size: [720, 500], anchor: [0.5, 1] }),
   ]),
   box('blockNode', { align: 'fill', active: false }, [
     dim({ name: 'cover' }),

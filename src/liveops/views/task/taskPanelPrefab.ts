@@ -32,7 +32,7 @@ function barSection(name: 'weekly' | 'daily', titleKey: string, top: number, cla
         box('cell', { size: [CHEST_CELL, CHEST_CELL], align: { top: 0 } }),
         text('label', { style: 'small', size: [CHEST_CELL, 30], align: { bottom: 0 }, localized: false }),
       ]))),
-    button('claimAllBtn', { skin: 'primary', size: [130, 80], key: 'btn_claim_all', align: { right: 16, bottom: 40 }, onClick: claim }),
+    button('claimAllBtn', { skin: 'primary', size: [170, 80], key: 'btn_claim_all', align: { right: 16, bottom: 40 }, onClick: claim }),
     text('claimedMark', { key: 'claimed', style: 'hint', size: [130, 50], align: { right: 16, bottom: 55 }, active: false }),
   ]);
 }

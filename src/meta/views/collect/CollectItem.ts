@@ -1,5 +1,6 @@
-import { Color, Component, type Node, type Sprite } from '../../../engine';
+import { Component, type Node, type Sprite } from '../../../engine';
 import { Global } from '../../../app/Global';
+import { COLORS } from '../../../app/gui/build/theme';
 import { LimitClick } from '../../../app/gui/LimitClick';
 import { UIID } from '../../../app/gui/UIID';
 import { CollectionManager } from '../../CollectionManager';
@@ -8,8 +9,8 @@ import { CollectBook, type CellLook, type CollectRecord } from './CollectBook';
 import { BookUi } from './BookUi';
 
 const { SKILL_TYPE, EQUIPMENT_TYPE } = CollectionManager;
-const WHITE = new Color(255, 255, 255, 255);
-const BLACK = new Color(0, 0, 0, 255);
+const WHITE = COLORS.white;
+const BLACK = COLORS.black;
 
 /** What a cell and the detail popups call back on the book's window. */
 export interface CollectWindowPort {

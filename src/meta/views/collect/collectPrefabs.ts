@@ -67,9 +67,9 @@ export const buildCollectItem = prefab(CollectItem, 'collectItem', (v) => [
 export const buildCollectEventItem = prefab(CollectEventItem, 'collectEventItem', (v) => [
   box('bg', { frame: 'ui/collect/event_panel', size: [WIDTH - 20, 170] }),
   image('icon', { size: [130, 130], align: { left: 20 } }),
-  text('titleLabel', { style: 'heading', fontSize: 30, size: [380, 44], align: { top: 14, left: 170 } }),
-  text('descLabel', { style: 'small', fontSize: 22, size: [380, 60], align: { top: 60, left: 170 } }),
-  richText('countLabel', { style: 'small', fontSize: 22, width: 380, anchor: [0, 0.5], pos: [-180, -56] }),
+  text('titleLabel', { style: 'subheading', size: [380, 44], align: { top: 14, left: 170 } }),
+  text('descLabel', { style: 'detail', size: [380, 60], align: { top: 60, left: 170 } }),
+  richText('countLabel', { style: 'detail', width: 380, anchor: [0, 0.5], pos: [-180, -56] }),
   image('star', { frame: 'icons/collectIcons/star', size: [44, 44], align: { top: 12, right: 20 }, active: false }),
   button('badge', { frame: 'ui/collect/badge_panel', size: [120, 52], align: { bottom: 20, right: 20 }, active: false, onClick: () => v.onClickGetReward() }, [
     image('diamond', { frame: 'icons/itemIcons/item_2002', size: [40, 40], align: { left: 6 } }),
@@ -183,16 +183,16 @@ export const buildCollectUI = prefab(CollectUI, 'collectUI', (v) => [
 /** The achievement section the three popups share. */
 function achievementSection(): Spec {
   return box('achievement', { frame: 'ui/collect/achievement_panel', size: [600, 250] }, [
-    text('taskTitle', { key: 'collect_skill_tip_task', style: 'small', fontSize: 26, size: [560, 34], align: { top: 12, left: 20 } }),
+    text('taskTitle', { key: 'collect_skill_tip_task', style: 'small', size: [560, 34], align: { top: 12, left: 20 } }),
     image('star', { frame: 'icons/collectIcons/star', size: [40, 40], align: { top: 8, right: 14 }, active: false }),
-    text('taskLabel', { style: 'small', fontSize: 24, size: [560, 60], align: { top: 48, left: 20 } }),
-    text('rewardTitle', { key: 'collect_skill_tip_reward', style: 'small', fontSize: 26, size: [200, 34], align: { top: 116, left: 20 } }),
+    text('taskLabel', { style: 'caption', size: [560, 60], align: { top: 48, left: 20 } }),
+    text('rewardTitle', { key: 'collect_skill_tip_reward', style: 'small', size: [200, 34], align: { top: 116, left: 20 } }),
     image('breath', { frame: 'icons/collectIcons/glow', size: [150, 150], pos: [-30, -60], active: false }),
     cellHolder('itemReward', buildBagItem, { pos: [-30, -60] }),
     cellHolder('equipmentReward', buildEquipmentItem, { pos: [-30, -60] }),
-    text('propertyReward', { style: 'small', fontSize: 28, size: [300, 40], pos: [-30, -60], active: false }),
-    text('propertyClaimed', { key: 'collect_tip_reward_claimed', style: 'small', fontSize: 22, size: [160, 34], pos: [200, -60], active: false }),
-    text('availableLabel', { key: 'collect_tip_reward_available', style: 'small', fontSize: 22, size: [160, 60], pos: [200, -60], active: false }),
+    text('propertyReward', { style: 'note', size: [300, 40], pos: [-30, -60], active: false }),
+    text('propertyClaimed', { key: 'collect_tip_reward_claimed', style: 'detail', size: [160, 34], pos: [200, -60], active: false }),
+    text('availableLabel', { key: 'collect_tip_reward_available', style: 'detail', size: [160, 60], pos: [200, -60], active: false }),
   ]);
 }
 
@@ -219,7 +219,7 @@ function tip(upper: readonly Spec[], bodyTop: readonly Spec[], close: () => void
 }
 
 const desc = (): Spec[] => [
-  text('effectTitle', { key: 'collect_skill_tip_effect', style: 'small', fontSize: 26, size: [600, 34] }),
+  text('effectTitle', { key: 'collect_skill_tip_effect', style: 'small', size: [600, 34] }),
   richText('desc', { style: 'small', width: 600 }),
   box('spacer', { size: [600, 0] }),
 ];
@@ -255,11 +255,11 @@ export const buildCollectEquipmentTip = prefab(CollectEquipmentTip, 'collectEqui
   text('sourceLabel', { key: 'collect_equipment_tip_source', style: 'small', size: [360, 40], align: { top: 180, left: 270 } }),
 ], [
   column('weaponNode', { spacing: 4, size: [600, 10] }, [
-    text('energyLabel', { style: 'small', fontSize: 24, size: [600, 36] }),
-    text('ultimateTitle', { key: 'collect_equipment_tip_ultimate', style: 'small', fontSize: 26, size: [600, 34] }),
+    text('energyLabel', { style: 'caption', size: [600, 36] }),
+    text('ultimateTitle', { key: 'collect_equipment_tip_ultimate', style: 'small', size: [600, 34] }),
     box('ultimateLine', { size: [600, 60], setup: (n) => n.addChild(buildCollectEquipmentTipText()) }),
   ]),
-  text('propertiesTitle', { key: 'collect_equipment_tip_properties', style: 'small', fontSize: 26, size: [600, 34] }),
+  text('propertiesTitle', { key: 'collect_equipment_tip_properties', style: 'small', size: [600, 34] }),
   column('desc', { spacing: 4, size: [600, 10] }),
 ], () => v.onClickClose()), {
   content: 'content', bg: ['content/bg', Sprite], topItem: ['content/topItem/equipmentItem', EquipmentItem], nameLabel: 'content/nameLabel', slotLabel: 'content/slotLabel',

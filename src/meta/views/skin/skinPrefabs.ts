@@ -67,9 +67,9 @@ export const buildSkinUI = prefab(SkinUI, 'skinUI', (v) => [
   ]),
   box('info', { size: [350, 440], align: { top: 160, right: 24 } }, [
     column('rows', { spacing: 14, align: { top: 20 } }, [
-      box('nameRow', { frame: 'ui/skin/name_panel', size: [330, 60] }, [text('name', { style: 'heading', fontSize: 30, size: [310, 50] })]),
+      box('nameRow', { frame: 'ui/skin/name_panel', size: [330, 60] }, [text('name', { style: 'subheading', size: [310, 50] })]),
       box('bonusRow', { size: [330, 50] }, [text('bonus', { style: 'small', size: [320, 44] })]),
-      text('condition', { style: 'hint', fontSize: 26, width: 320 }),
+      text('condition', { style: 'hintSmall', width: 320 }),
     ]),
     button('buyBtn', { skin: 'primary', size: [250, 90], align: { bottom: 120 }, onClick: () => v.onClickBuy() }, [
       row('price', { spacing: 6 }, [image('icon', { frame: 'icons/itemIcons/item_2004', size: [48, 48] }), text('count', { style: 'price', size: [130, 44] })]),
@@ -112,7 +112,7 @@ export const buildSkinItemTip = prefab(SkinItemTip, 'skinItemTip', (v) => [
         n.addChild(cell);
       },
     }),
-    text('name', { style: 'heading', fontSize: 30, size: [240, 44], align: { top: 40, right: 20 } }),
+    text('name', { style: 'subheading', size: [240, 44], align: { top: 40, right: 20 } }),
     column('desc', { spacing: 0, align: { top: 190 } }, [text('text', { key: 'skin_item_desc', style: 'small', width: 400 })]),
   ]),
 ], {

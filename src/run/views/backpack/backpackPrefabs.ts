@@ -32,15 +32,15 @@ export const buildBpTitleItem = prefab(BpTitleItem, 'bpTitleItem', () => [
 export const buildBpStateItem = prefab(BpStateItem, 'bpStateItem', (v) => [
   box('bg', { frame: 'ui/backpack/state_panel', align: 'fill' }),
   image('icon', { size: [60, 60], align: { left: 12 } }),
-  text('name', { style: 'small', fontSize: 22, size: [170, 30], align: { left: 80, top: 12 } }),
-  text('value', { style: 'price', fontSize: 28, size: [170, 36], align: { left: 80, bottom: 10 } }),
+  text('name', { style: 'detail', size: [170, 30], align: { left: 80, top: 12 } }),
+  text('value', { style: 'priceSmall', size: [170, 36], align: { left: 80, bottom: 10 } }),
   button('detailsBtn', { frame: 'ui/common/info_btn', size: [44, 44], string: 'i', align: { right: 10 }, onClick: () => v.onClickDetailsBtn() }),
 ], { icon: ['icon', Sprite], nameNode: 'name', valueNode: 'value', detailsBtn: 'detailsBtn' }, { size: [320, 86] });
 
 /** The stat section: title, two stats to a row, and the "more" row. */
 export const buildBpStatesItem = prefab(BpStatesItem, 'bpStatesItem', (v) => [
   column('body', { spacing: 10, anchor: [0.5, 1] }, [
-    text('title', { style: 'heading', fontSize: 30, size: [WIDTH, 50] }),
+    text('title', { style: 'subheading', size: [WIDTH, 50] }),
     grid('grid', { columns: 2, cell: [320, 86], spacing: 10 }),
     box('moreRow', { size: [WIDTH, 70] }, [
       button('moreBtn', { skin: 'secondary', key: 'backpack_panel_more', size: [280, 66], onClick: () => v.onClickMoreBtn() }),
@@ -61,7 +61,7 @@ const buildBulletCell = prefab(Sprite, 'bpBulletCell', () => [], {}, {
 /** A section of projectiles or cards: its title and the grid of cells. */
 export const buildBpEquipItem = prefab(BpEquipItem, 'bpEquipItem', () => [
   column('body', { spacing: 10, anchor: [0.5, 1] }, [
-    text('title', { style: 'heading', fontSize: 30, size: [WIDTH, 50] }),
+    text('title', { style: 'subheading', size: [WIDTH, 50] }),
     grid('grid', { columns: 5, cell: [120, 120], spacing: 12 }),
   ]),
 ], { title: 'body/title', grid: 'body/grid' }, {

@@ -18,7 +18,7 @@ export const buildRewardCell = prefab(RewardCell, 'rewardCell', () => [
 function shortcut(name: string, icon: string, key: string, onClick: () => void, more: readonly Spec[] = []): Spec {
   return button(name, { skin: 'square', active: false, onClick }, [
     image('icon', { frame: icon, size: [80, 80], pos: [0, 8] }),
-    text('name', { key, style: 'tag', fontSize: 20, size: [124, 28], align: { bottom: -14 } }),
+    text('name', { key, style: 'tagSmall', size: [124, 28], align: { bottom: -14 } }),
     image('flash', { frame: 'icons/homeIcons/tab_flash', size: [110, 110], active: false }),
     ...more,
     redDot(),
@@ -69,7 +69,7 @@ export const buildBattlePagePanel = prefab(BattlePageView, 'battlePagePanel', (v
   row('startRow', { spacing: 26, align: { bottom: 390 } }, [
     button('dailyBtn', { skin: 'square', active: false, onClick: () => v.onClickDailyChallengeBtn() }, [
       image('icon', { frame: 'icons/homeIcons/daily_challenge', size: [80, 80], pos: [0, 8] }),
-      text('name', { key: 'chapterdaily_panel_title', style: 'tag', fontSize: 20, size: [124, 28], align: { bottom: -14 } }),
+      text('name', { key: 'chapterdaily_panel_title', style: 'tagSmall', size: [124, 28], align: { bottom: -14 } }),
       redDot(),
     ]),
     button('startBtn', { skin: 'primary', size: [300, 120], onClick: () => v.onClickStartBtn() }, [
@@ -82,7 +82,7 @@ export const buildBattlePagePanel = prefab(BattlePageView, 'battlePagePanel', (v
     button('raidBtn', { skin: 'square', active: false, onClick: () => v.onClickRaidBtn() }, [
       box('bg', { frame: 'ui/common/square_btn', align: 'fill' }),
       image('icon', { frame: 'icons/homeIcons/raid', size: [80, 80], pos: [0, 8] }),
-      text('name', { key: 'homepage_raid', style: 'tag', fontSize: 20, size: [124, 28], align: { bottom: -14 } }),
+      text('name', { key: 'homepage_raid', style: 'tagSmall', size: [124, 28], align: { bottom: -14 } }),
       redDot(),
     ]),
   ]),

@@ -51,7 +51,7 @@ export const buildDepotPanel = prefab(DepotPanel, 'depotPanel', (v) => [
   box('boardFrame', { size: [BOARD.width, BOARD.height], pos: [0, -150], setup: (n) => n.setScale(BOARD_SCALE, BOARD_SCALE) }, [
     box('board', { size: [10, 10], pos: [-BOARD.width / 2, BOARD.height / 2] }),
   ]),
-  text('readyGo', { key: 'tower_ready_go', style: 'banner', fontSize: 80, size: [600, 120], active: false }),
+  text('readyGo', { key: 'tower_ready_go', style: 'hugeBanner', size: [600, 120], active: false }),
   helpOverlay(['depot_help_1', 'depot_help_2', 'depot_help_3'], () => v.onClickCloseHelp()),
 ], {
   topBar: 'topBar', hpLabel: 'topBar/counts/hp', leftLabel: 'topBar/counts/left', board: 'boardFrame/board', people: 'stage/people',

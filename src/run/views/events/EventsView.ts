@@ -26,6 +26,10 @@ export interface EventsPanelParams extends PanelParams {
 
 /** Where the phone rests while it is down. */
 const PHONE_DOWN_Y = -1600;
+/** The band at the top the fight's HUD keeps (money, level, the bag and its count), with a gap: the phone stays below it. */
+const HUD_CLEAR = 212;
+/** The phone's height (its prefab's). */
+const PHONE_HEIGHT = 1110;
 
 /**
  * The in-run event: a chat on a phone. The speaker's opening bubbles come one every 300 ms, then
@@ -84,7 +88,9 @@ export class EventsView extends Component implements OptionOwner {
     if (!phone) return;
     // the phone rises ("UP"), then the chat starts
     phone.setPosition(0, PHONE_DOWN_Y);
-    tween(phone).to(0.4, { position: { x: 0, y: 0 } }, { easing: 'backOut' }).call(() => {
+    // up with its top under the HUD's band, whatever the screen's height
+    const upY = Math.max(PHONE_HEIGHT / 2 - this.node.height / 2, this.node.height / 2 - HUD_CLEAR - PHONE_HEIGHT / 2);
+    tween(phone).to(0.4, { position: { x: 0, y: upY } }, { easing: 'backOut' }).call(() => {
       void Global.audio?.playEffect(SOUND.PHONE_UP);
       if (this.chatRoot) this.chatRoot.active = true;
       this.initUI();

@@ -54,12 +54,12 @@ export const buildOptionItem = prefab(OptionItem, 'optionItem', () => [
   box('body', { frame: 'ui/events/option_panel', size: [620, 170] }, [
     box('iconBg', { frame: 'ui/rogue/card_panel', size: [120, 120], align: { left: 18 } }, [
       image('icon', { size: [100, 100] }),
-      text('marker', { string: '?', style: 'banner', fontSize: 64, size: [100, 100] }),
+      text('marker', { string: '?', style: 'bigBanner', size: [100, 100] }),
     ]),
-    text('label', { style: 'heading', fontSize: 28, size: [450, 40], align: { top: 12, left: 156 } }),
-    text('gain', { key: 'events_panel_gain', style: 'small', fontSize: 24, size: [90, 34], align: { top: 58, left: 156 } }),
-    text('skillName', { style: 'hint', fontSize: 26, size: [350, 34], align: { top: 58, left: 250 } }),
-    text('desc', { style: 'small', fontSize: 22, size: [446, 60], align: { top: 98, left: 156 } }),
+    text('label', { style: 'cardTitle', size: [450, 40], align: { top: 12, left: 156 } }),
+    text('gain', { key: 'events_panel_gain', style: 'caption', size: [90, 34], align: { top: 58, left: 156 } }),
+    text('skillName', { style: 'hintSmall', size: [350, 34], align: { top: 58, left: 250 } }),
+    text('desc', { style: 'detail', size: [446, 60], align: { top: 98, left: 156 } }),
   ]),
   shape('hand', { size: [60, 80], pos: [270, -40], draw: drawHand }),
 ], {
@@ -74,7 +74,7 @@ export const buildOption = prefab(Option, 'option', () => [column('list', { spac
 
 /** One poll bar: the answer's text, its bar and its share. */
 export const buildChoiceItem = prefab(ChoiceItem, 'choiceItem', () => [
-  text('text', { style: 'small', fontSize: 22, size: [560, 30], align: { top: 0 } }),
+  text('text', { style: 'detail', size: [560, 30], align: { top: 0 } }),
   progressBar('bar', { size: [460, 26], track: 'ui/events/poll_track_bg', bar: 'ui/events/poll_bar_bg', pos: [-50, -22] }),
   text('value', { style: 'price', fontSize: 26, size: [100, 32], pos: [240, -22] }),
 ], { bar: ['bar', ProgressBar], textNode: 'text', valueNode: 'value' }, { size: [580, 70] });
@@ -82,21 +82,21 @@ export const buildChoiceItem = prefab(ChoiceItem, 'choiceItem', () => [
 /** The poll: its title and one bar per answer. */
 export const buildChoiceResult = prefab(ChoiceResult, 'choiceResult', () => [
   box('panel', { frame: 'ui/events/poll_panel', align: 'fill' }),
-  text('title', { key: 'events_panel_detail', style: 'heading', fontSize: 28, size: [580, 40], align: { top: 14 } }),
+  text('title', { key: 'events_panel_detail', style: 'cardTitle', size: [580, 40], align: { top: 14 } }),
   column('list', { spacing: 8, pos: [0, -40] }),
 ], { list: 'list' }, { size: [620, 330], values: () => ({ choiceItemPreb: new Prefab(CHOICE_ITEM_PREFAB, buildChoiceItem) }) });
 
 /** The phone with the chat: the speaker's avatar and name, the chat, and the replay's close button. */
 export const buildEventsPanel = prefab(EventsView, 'eventsPanel', (v) => [
   dim({ opacity: 150 }),
-  box('phone', { frame: 'ui/events/phone_panel', size: [700, 1240] }, [
+  box('phone', { frame: 'ui/events/phone_panel', size: [700, 1110] }, [
     box('chatRoot', { align: 'fill', active: false }, [
       box('header', { frame: 'ui/events/header_panel', size: [660, 120], align: { top: 24 } }, [
         mask('avatarMask', { shape: 'ellipse', size: [96, 96], align: { left: 16 } }, [image('avatar', { size: [96, 96] })]),
         text('name', { style: 'heading', size: [440, 50], align: { left: 128 } }),
       ]),
       button('closeBtn', { skin: 'close', align: { top: 44, right: 28 }, onClick: () => v.closeUI() }),
-      scroll('chat', { size: [660, 1060], align: { top: 156 }, content: column('content', { spacing: 18, size: [CHAT_WIDTH, 10] }) }),
+      scroll('chat', { size: [660, 930], align: { top: 156 }, content: column('content', { spacing: 18, size: [CHAT_WIDTH, 10] }) }),
     ]),
   ]),
 ], {

@@ -220,7 +220,8 @@ export class FactoryView extends Component {
   showFloorUI(page: number): void {
     const size = this.screenSize();
     const lb = this.leaderboardBtn;
-    if (lb) tween(lb).to(0.2, { y: -size.height / 2 + lb.height / 2 + 20 }).start();
+    // up to the panel's own bottom edge, which a notched screen's safe area raises above the window's
+    if (lb) tween(lb).to(0.2, { y: -this.node.height / 2 + lb.height / 2 + 20 }).start();
     if (page === TOP_PAGE) {
       const box = this.boxBtn;
       if (!box) return;

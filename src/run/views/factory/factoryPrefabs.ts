@@ -47,7 +47,8 @@ export const buildFactoryPanel = prefab(FactoryView, 'factoryPanel', (v) => [
   box('roleRoot', { size: [300, 300], pos: [0, 60] }),
   box('topGroup', { size: [700, 600], pos: [0, 80], active: false }, [
     text('congratulate', { key: 'tower_factorypanel_congratulate', style: 'banner', size: [640, 70], align: { top: 0 } }),
-    text('topText', { style: 'body', width: 620, pos: [0, 190] }),
+    // narrower than the screen: the floor bar's pointer stands at its left
+    text('topText', { style: 'body', width: 520, pos: [0, 190] }),
     button('rewardListBtn', { skin: 'secondary', key: 'tower_factorypanel_clearReward', size: [300, 80], align: { bottom: 0 }, onClick: () => v.onClickLeftBoxRewardBtn() }),
     box('boxRewardList', { frame: 'ui/battlepage/box_tip_panel', size: [420, 150], align: { bottom: 90 }, active: false }, [row('items', { spacing: 10 })]),
   ]),
@@ -60,7 +61,8 @@ export const buildFactoryPanel = prefab(FactoryView, 'factoryPanel', (v) => [
   ]),
   button('challengeBtn', { skin: 'primary', key: 'tower_factorypanel_challenge', size: [320, 120], align: { bottom: 170 }, onClick: () => v.onClickChallengeBtn() }),
   button('leaderboardBtn', { skin: 'secondary', key: 'leaderboard_title', size: [220, 80], pos: [250, -600], onClick: () => v.onClickLeaderBoardBtn() }),
-  button('closeBtn', { skin: 'close', align: { top: 110, right: 24 }, onClick: () => v.onCloseUI() }),
+  // below the currency bar, which tall screens put lower
+  button('closeBtn', { skin: 'close', align: { top: 200, right: 24 }, onClick: () => v.onCloseUI() }),
   column('debug', { spacing: 8, align: { top: 220, right: 10 }, active: false }, [
     row('floors', { spacing: 6 }, [
       button('floorDown', { skin: 'secondary', string: 'F-', size: [80, 60], onClick: () => v.onClickFloorJumpToBtn(true, -1) }),

@@ -16,8 +16,8 @@ export const buildMarketItem = prefab(MarketItem, 'marketItem', (item) => [
   box('anim', { size: CELL }, [
     box('bg', { frame: 'ui/market/item_panel', size: CELL }),
     box('itemRoot', { size: [190, 190], align: { top: 16 } }),
-    text('name', { style: 'heading', fontSize: 28, size: [212, 40], align: { top: 214 } }),
-    text('desc', { style: 'small', fontSize: 22, width: 206, anchor: [0.5, 1], pos: [0, 62] }),
+    text('name', { style: 'cardTitle', size: [212, 40], align: { top: 214 } }),
+    text('desc', { style: 'detail', width: 206, anchor: [0.5, 1], pos: [0, 62] }),
     text('oldPrice', { style: 'fine', size: [200, 30], pos: [0, -180], localized: true }),
     button('buyBtn', { skin: 'primary', size: [200, 80], align: { bottom: 104 }, onClick: () => item.onClickBuyBtn() }, [
       text('price', { style: 'price', size: [180, 60], localized: true }),

@@ -41,7 +41,7 @@ export const buildQuickClearPanel = prefab(QuickClearView, 'quickclearPanel', (v
   button('backBtn', { skin: 'close', align: { top: 196, left: 24 }, onClick: () => v.onClickBackBtn() }),
   button('passiveHarvestBtn', { skin: 'square', size: [150, 130], align: { bottom: 420, left: 24 }, onClick: () => v.onClickMaxBtn() }, [
     image('effect', { frame: 'icons/homeIcons/raid', size: [80, 80], pos: [0, 16] }),
-    text('label', { style: 'tag', fontSize: 20, size: [144, 30], align: { bottom: 6 } }),
+    text('label', { style: 'tagSmall', size: [144, 30], align: { bottom: 6 } }),
     redDot(),
   ]),
   box('gameSpeedNode', { size: [210, 80], align: { bottom: 445, right: 24 }, components: [gameSpeedCtrl] }, [

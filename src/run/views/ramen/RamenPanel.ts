@@ -1,6 +1,7 @@
-import { clock, Color, Component, instantiate, Label, type Node, type Prefab, Sprite, tween, Tween } from '../../../engine';
+import { clock, Component, instantiate, Label, type Node, type Prefab, Sprite, tween, Tween } from '../../../engine';
 import { GAME_MODE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
+import { COLORS } from '../../../app/gui/build/theme';
 import { CLICK_SOUND } from '../../../app/gui/CommonPrompt';
 import { UIID } from '../../../app/gui/UIID';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
@@ -12,8 +13,8 @@ import { leaveTowerGame, openTowerResult } from '../tower/towerResult';
 import type { RamenProgressBar } from './RamenProgressBar';
 import { SOUND } from '../../../app/audio/Sounds';
 
-const WHITE = new Color(255, 255, 255);
-const RED = new Color(255, 107, 121);
+const WHITE = COLORS.white;
+const RED = COLORS.alertRed;
 /** The look of the floating bite numbers. */
 const FLOAT_HEIGHT = 110;
 const SIDE_RANGE = 240;

@@ -61,7 +61,7 @@ export const buildRamenPanel = prefab(RamenPanel, 'ramenPanel', (v) => [
   button('readyBtn', { skin: 'primary', key: 'newRamen_ready_btn', size: [320, 120], align: { bottom: 170 }, onClick: () => v.onClickReadyBtn() }),
   button('eatBtn', { skin: 'primary', key: 'newRamen_eat_btn', size: [360, 140], align: { bottom: 160 }, active: false, onClick: () => v.onClickEatBtn() }),
   text('eatHint', { key: 'newRamen_eat_hint', style: 'hint', size: [640, 80], align: { bottom: 320 }, active: false }),
-  text('startAnim', { key: 'tower_ready_go', style: 'banner', fontSize: 80, size: [600, 120], active: false }),
+  text('startAnim', { key: 'tower_ready_go', style: 'hugeBanner', size: [600, 120], active: false }),
   helpOverlay(['ramen_help_1', 'ramen_help_2', 'ramen_help_3'], () => v.onClickCloseHelp()),
 ], {
   timeLabel: 'time', readyBtn: 'readyBtn', eatBtn: 'eatBtn', eatHint: 'eatHint', startAnim: 'startAnim', head: 'head', noodles: 'noodles', bowl: 'bowl',

@@ -68,7 +68,7 @@ async function openResult(params: Partial<ResultPanelParams>): Promise<{ root: N
 }
 
 const shown = (root: Node): string[] =>
-  ['titleRow', 'clearNode', 'bestLevelNode', 'rewardsTitleNode', 'rewardRootNode', 'buttons/claimBtn', 'buttons/continueBtn', 'buttons/okBtn', 'failedTipNode',
+  ['info/titleRow', 'info/clearNode', 'info/bestLevelNode', 'info/rewardsTitleNode', 'info/rewardRootNode', 'buttons/claimBtn', 'buttons/continueBtn', 'buttons/okBtn', 'info/failedTipNode',
     'buttons/equipBtn', 'buttons/trainBtn', 'closeBtn', 'nextRow'].filter((p) => root.getChildByPath(p)!.active);
 const bag = (id: number): number => Global.bagManager.checkItemCount(id, w.player);
 const label = (root: Node, path: string): string => {
@@ -98,8 +98,8 @@ describe('the result screen of a chapter run', () => {
     const { root } = await openResult({});
     const paths = treePaths(root);
     expect(paths).toContain('victorySpine/ATTACHED_NODE:Win/victoryTitle');
-    for (const p of ['failedSpine', 'titleRow/chapterTitle', 'clearNode', 'bestLevelNode', 'rewardsTitleNode', 'rewardRootNode',
-      'buttons/claimBtn/adsIcon', 'buttons/continueBtn', 'buttons/okBtn', 'buttons/equipBtn', 'buttons/trainBtn', 'nextRow/autoNextToggle', 'nextRow/nextBtn/nextNode', 'failedTipNode', 'closeBtn']) {
+    for (const p of ['failedSpine', 'info/titleRow/chapterTitle', 'info/clearNode', 'info/bestLevelNode', 'info/rewardsTitleNode', 'info/rewardRootNode',
+      'buttons/claimBtn/adsIcon', 'buttons/continueBtn', 'buttons/okBtn', 'buttons/equipBtn', 'buttons/trainBtn', 'nextRow/autoNextToggle', 'nextRow/nextBtn/nextNode', 'info/failedTipNode', 'closeBtn']) {
       expect(paths.join('\n')).toContain(p);
     }
   });
@@ -113,12 +113,12 @@ describe('the result screen of a chapter run', () => {
     const ad = vi.spyOn(Global.adManager, 'showRewardedAd').mockImplementation((cb) => cb?.call(null, true));
     const { root, params } = await openResult({ belongsToCT: CONTROLS.BATTLE_CT });
     expect(hud.controls.at(-1)).toEqual(CONTROLS.RESULT_CT);
-    expect(shown(root)).toEqual(['titleRow', 'clearNode', 'bestLevelNode', 'rewardsTitleNode', 'rewardRootNode', 'buttons/claimBtn', 'buttons/continueBtn']);
+    expect(shown(root)).toEqual(['info/titleRow', 'info/clearNode', 'info/bestLevelNode', 'info/rewardsTitleNode', 'info/rewardRootNode', 'buttons/claimBtn', 'buttons/continueBtn']);
     expect(root.getChildByPath('buttons/claimBtn/adsIcon')!.active).toBe(true);
-    expect(label(root, 'titleRow/chapterTitle')).toBe('chapter_title_3[]');
-    expect(label(root, 'clearNode')).toBe('result_clearlevels[15]');
+    expect(label(root, 'info/titleRow/chapterTitle')).toBe('chapter_title_3[]');
+    expect(label(root, 'info/clearNode')).toBe('result_clearlevels[15]');
     const rewards = victoryRewards(3);
-    const cells = root.getChildByPath('rewardRootNode')!.children.map((c) => c.getComponent(RewardCellView)!.cell!);
+    const cells = root.getChildByPath('info/rewardRootNode')!.children.map((c) => c.getComponent(RewardCellView)!.cell!);
     expect(cells.map((c) => `${c.id}${c.count}`)).toEqual(rewards.map((e) => e.replace('|', 'x')));
 
     tapPath(root, 'buttons/claimBtn');
@@ -202,9 +202,9 @@ describe('the result screen of a chapter run', () => {
     Global.tempData.analyticsData.end_status = 'lose';
     Global.storage.set(COMMON_KEYS.CHAPTER_MAX_LEVEL.key, 9);
     const { root } = await openResult({ gameResult: GAME_RESULT_TYPE.DEFEAT });
-    expect(shown(root)).toEqual(['titleRow', 'clearNode', 'bestLevelNode', 'rewardsTitleNode', 'rewardRootNode', 'buttons/claimBtn']);
+    expect(shown(root)).toEqual(['info/titleRow', 'info/clearNode', 'info/bestLevelNode', 'info/rewardsTitleNode', 'info/rewardRootNode', 'buttons/claimBtn']);
     expect(label(root, 'buttons/claimBtn/claimLabel')).toBe('result_claim[]');
-    expect(root.getChildByPath('failedTipNode')!.active).toBe(false);
+    expect(root.getChildByPath('info/failedTipNode')!.active).toBe(false);
     const tier = w.chapters.chapterData.normal[3].defeatRewards[1];
     tapPath(root, 'buttons/claimBtn');
     await closeRewards();
@@ -239,7 +239,7 @@ describe('the result screen of a chapter run', () => {
       };
     })(undoLiveops);
     const { root } = await openResult({});
-    const cells = root.getChildByPath('rewardRootNode')!.children.map((c) => c.getComponent(RewardCellView)!.cell!);
+    const cells = root.getChildByPath('info/rewardRootNode')!.children.map((c) => c.getComponent(RewardCellView)!.cell!);
     const coins = countOf(victoryRewards(3), 2003);
     const vip = cells.find((c) => c.isVip)!;
     expect(vip.count).toBe(`x${Math.floor(coins * 0.1)}`);
@@ -262,8 +262,8 @@ describe('the result screen of a daily run', () => {
       vi.spyOn(Global.adManager, 'checkRewardAd').mockReturnValue(true);
       vi.spyOn(Global.adManager, 'showRewardedAd').mockImplementation((cb) => cb?.call(null, true));
       const { root } = await openResult({});
-      expect(shown(root)).toEqual(['titleRow', 'clearNode', 'rewardsTitleNode', 'rewardRootNode', 'buttons/claimBtn', 'buttons/continueBtn']);
-      expect(label(root, 'titleRow/chapterTitle')).toBe('chapterdaily_panel_title[]');
+      expect(shown(root)).toEqual(['info/titleRow', 'info/clearNode', 'info/rewardsTitleNode', 'info/rewardRootNode', 'buttons/claimBtn', 'buttons/continueBtn']);
+      expect(label(root, 'info/titleRow/chapterTitle')).toBe('chapterdaily_panel_title[]');
       tapPath(root, 'buttons/claimBtn');
       await closeRewards();
       expect(w.player.currentStamina).toBe(7);
@@ -312,7 +312,7 @@ describe('the result screen of the tower modes', () => {
     expect(counters.sevenDay).toEqual([[[1003], 1, false]]);
     expect(counters.mainTask).toEqual([[4, 2]]);
     expect(counters.fund).toEqual([[2, 2, true]]);
-    expect(shown(root)).toEqual(['titleRow', 'rewardsTitleNode', 'rewardRootNode', 'buttons/okBtn']);
+    expect(shown(root)).toEqual(['info/titleRow', 'info/rewardsTitleNode', 'info/rewardRootNode', 'buttons/okBtn']);
     expect(events.find((e) => e.name === 'factory_end')!.params).toEqual({ difficulty: '2-10', end_status: 'win' });
     tapPath(root, 'buttons/okBtn');
     await settle();
@@ -373,8 +373,8 @@ describe('the result screen of the tower modes', () => {
     tower().towerData.factory.curFloorIndex = 4;
     for (const [path, home] of [['buttons/equipBtn', { toggleIndex: 1 }], ['buttons/trainBtn', { toggleIndex: 3 }], ['closeBtn/tap', { toggleIndex: 4, gameMode: 'factory' }]] as const) {
       const { root, params } = await openResult({ gameResult: GAME_RESULT_TYPE.DEFEAT });
-      expect(shown(root)).toEqual(['titleRow', 'failedTipNode', 'buttons/equipBtn', 'buttons/trainBtn', 'closeBtn']);
-      expect(label(root, 'failedTipNode')).toBe('result_tips_title[]');
+      expect(shown(root)).toEqual(['info/titleRow', 'info/failedTipNode', 'buttons/equipBtn', 'buttons/trainBtn', 'closeBtn']);
+      expect(label(root, 'info/failedTipNode')).toBe('result_tips_title[]');
       tapPath(root, path);
       await settle();
       expect(params.openHomePage).toEqual(home);
@@ -416,8 +416,8 @@ describe('the result screen of the tower modes', () => {
     expect(bag(ticket)).toBe(1 + countOf(rewards, ticket));
     expect(w.player.coin).toBe(countOf(rewards, 2003));
     expect(rec.curStage).toBe(after);
-    expect(shown(root)).toEqual(['titleRow', 'rewardsTitleNode', 'rewardRootNode', 'buttons/okBtn']);
-    expect(label(root, 'titleRow/chapterTitle')).toBe(`tower_${mode}_title_${stage}[]`);
+    expect(shown(root)).toEqual(['info/titleRow', 'info/rewardsTitleNode', 'info/rewardRootNode', 'buttons/okBtn']);
+    expect(label(root, 'info/titleRow/chapterTitle')).toBe(`tower_${mode}_title_${stage}[]`);
   });
 
   it.each([
@@ -432,7 +432,7 @@ describe('the result screen of the tower modes', () => {
     expect(bag(ticket)).toBe(1);
     expect(w.player.coin).toBe(0);
     expect(rec.curStage).toBe(7);
-    expect(shown(root)).toEqual(['titleRow', 'failedTipNode', ...buttons, 'closeBtn']);
-    expect(label(root, 'failedTipNode')).toBe(`${tip}[]`);
+    expect(shown(root)).toEqual(['info/titleRow', 'info/failedTipNode', ...buttons, 'closeBtn']);
+    expect(label(root, 'info/failedTipNode')).toBe(`${tip}[]`);
   });
 });

@@ -1,5 +1,5 @@
 import { BlockInputEvents, Prefab, type ResourceLoader, Skeleton, Toggle } from '../../../engine';
-import { box, button, dim, grid, image, richText, row, tapArea, text, toggle } from '../../../app/gui/build/elements';
+import { box, button, column, dim, grid, image, richText, row, tapArea, text, toggle } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
 import { buildRevivePanel } from '../revive/revivePrefab';
@@ -10,9 +10,10 @@ import { ResultView } from './ResultView';
 export const RESULT_REWARD_CELL_PREFAB = 'prefabs/gui/result/rewardCell';
 
 
+/** The mode's banner under the fight HUD's top band (its bag and count stay over the screen). */
 const banner = (name: string, titleName: string, key: string) =>
-  box(name, { size: [640, 380], align: { top: 130 }, components: [Skeleton] }, [
-    text(titleName, { key, style: 'banner', fontSize: 64, size: [560, 90] }),
+  box(name, { size: [640, 310], align: { top: 200 }, components: [Skeleton] }, [
+    text(titleName, { key, style: 'bigBanner', size: [560, 90] }),
   ]);
 
 /**
@@ -23,18 +24,21 @@ export const buildResultPanel = prefab(ResultView, 'resultPanel', (v) => [
   dim({ opacity: 235 }),
   banner('victorySpine', 'victoryTitle', 'result_victory'),
   banner('failedSpine', 'failedTitle', 'result_defeat'),
-  box('titleRow', { frame: 'ui/common/tips_panel', size: [620, 72], align: { top: 520 } }, [
-    text('chapterTitle', { style: 'heading', size: [580, 56] }),
+  // under the banner, one under another: a longer translation pushes the rest down
+  column('info', { size: [640, 0], anchor: [0.5, 1], spacing: 12, align: { top: 520 } }, [
+    box('titleRow', { frame: 'ui/common/tips_panel', size: [620, 72] }, [
+      text('chapterTitle', { style: 'heading', size: [580, 56] }),
+    ]),
+    text('clearNode', { style: 'body', size: [620, 44] }),
+    richText('bestLevelNode', { style: 'small', width: 620, setup: centred }),
+    text('failedTipNode', { style: 'body', width: 620 }),
+    text('rewardsTitleNode', { key: 'result_rewardsTitle', style: 'hint', size: [620, 44] }),
+    grid('rewardRootNode', { columns: 4, cell: [RESULT_CELL, RESULT_CELL], spacing: 14, anchor: [0.5, 1] }),
   ]),
-  text('clearNode', { style: 'body', size: [620, 44], align: { top: 604 } }),
-  richText('bestLevelNode', { style: 'small', width: 620, align: { top: 654 }, setup: centred }),
-  text('rewardsTitleNode', { key: 'result_rewardsTitle', style: 'hint', size: [620, 44], align: { top: 708 } }),
-  grid('rewardRootNode', { columns: 4, cell: [RESULT_CELL, RESULT_CELL], spacing: 14, anchor: [0.5, 1], align: { top: 756 } }),
-  text('failedTipNode', { style: 'body', width: 620, align: { top: 640 } }),
   row('buttons', { spacing: 30, align: { bottom: 250 } }, [
     button('continueBtn', { skin: 'secondary', key: 'result_continue', size: [260, 104], onClick: () => v.onClickContinueBtn() }),
     button('claimBtn', { skin: 'primary', label: 'claimLabel', size: [300, 104], onClick: () => v.onClickClaimBtn() }, [
-      image('adsIcon', { frame: 'ui/common/ad_icon', size: [54, 54], align: { top: -16, right: -16 }, active: false }),
+      image('adsIcon', { frame: 'icons/common/ad', size: [54, 54], align: { top: -16, right: -16 }, active: false }),
     ]),
     button('okBtn', { skin: 'primary', key: 'common_ok', size: [260, 104], onClick: () => v.onClickOkBtn(true) }),
     button('equipBtn', { skin: 'secondary', key: 'result_equip', size: [240, 104], onClick: () => v.onClickEquipBtn() }),
@@ -46,7 +50,7 @@ export const buildResultPanel = prefab(ResultView, 'resultPanel', (v) => [
     ]),
     text('autoLabel', { key: 'result_auto', style: 'small', size: [120, 44] }),
     button('nextBtn', { skin: 'primary', size: [300, 96], onClick: () => v.onClickNextBtn(true) }, [
-      text('nextNode', { style: 'button', fontSize: 32, size: [280, 70] }),
+      text('nextNode', { style: 'buttonSmall', size: [280, 70] }),
     ]),
   ]),
   box('closeBtn', { size: [600, 70], align: { bottom: 40 } }, [
@@ -55,10 +59,10 @@ export const buildResultPanel = prefab(ResultView, 'resultPanel', (v) => [
   ]),
 ], {
   victorySpine: ['victorySpine', Skeleton], failedSpine: ['failedSpine', Skeleton], victoryTitle: 'victorySpine/victoryTitle', failedTitle: 'failedSpine/failedTitle',
-  chapterTitleNode: 'titleRow/chapterTitle', clearNode: 'clearNode', bestLevelNode: 'bestLevelNode', rewardsTitleNode: 'rewardsTitleNode',
-  rewardRootNode: 'rewardRootNode', claimBtn: 'buttons/claimBtn', claimNode: 'buttons/claimBtn/claimLabel', adsIcon: 'buttons/claimBtn/adsIcon',
+  chapterTitleNode: 'info/titleRow/chapterTitle', clearNode: 'info/clearNode', bestLevelNode: 'info/bestLevelNode', rewardsTitleNode: 'info/rewardsTitleNode',
+  rewardRootNode: 'info/rewardRootNode', claimBtn: 'buttons/claimBtn', claimNode: 'buttons/claimBtn/claimLabel', adsIcon: 'buttons/claimBtn/adsIcon',
   breathingAnim: 'buttons/claimBtn', continueBtn: 'buttons/continueBtn', okBtn: 'buttons/okBtn', equipBtn: 'buttons/equipBtn', trainBtn: 'buttons/trainBtn',
-  nextNode: 'nextRow/nextBtn/nextNode', nextRow: 'nextRow', autoNextToggle: ['nextRow/autoNextToggle', Toggle], failedTipNode: 'failedTipNode', closeBtn: 'closeBtn',
+  nextNode: 'nextRow/nextBtn/nextNode', nextRow: 'nextRow', autoNextToggle: ['nextRow/autoNextToggle', Toggle], failedTipNode: 'info/failedTipNode', closeBtn: 'closeBtn',
 }, { components: [BlockInputEvents], values: () => ({ rewardItemPreb: new Prefab(RESULT_REWARD_CELL_PREFAB, buildRewardCell) }) });
 
 /** The end-of-fight panels: the revive offer and the result screen with its reward cell. */

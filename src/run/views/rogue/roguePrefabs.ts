@@ -17,8 +17,8 @@ export const buildRogueItem = prefab(RogueItem, 'rogueItem', (v) => [
     box('multipleMark', { frame: 'ui/rogue/multiple_mark', size: [76, 46], align: { top: 14, right: 12 } }, [
       text('multipleLabel', { style: 'small', size: [70, 40] }),
     ]),
-    text('nameLabel', { style: 'heading', fontSize: 30, size: [204, 44], align: { top: 172 } }),
-    richText('descLabel', { style: 'small', fontSize: 22, width: 196, align: { top: 224 } }),
+    text('nameLabel', { style: 'subheading', size: [204, 44], align: { top: 172 } }),
+    richText('descLabel', { style: 'detail', width: 196, align: { top: 224 } }),
     text('ownedLabel', { style: 'fine', size: [204, 32], align: { bottom: 16 } }),
   ]),
   box('glowFront', { size: [260, 500], components: [Skeleton], active: false }),
@@ -33,15 +33,16 @@ export const buildRogueItem = prefab(RogueItem, 'rogueItem', (v) => [
 
 const countedButton = (name: string, skin: 'primary' | 'secondary', key: string, onClick: () => void) =>
   button(name, { skin, size: [270, 120], onClick }, [
-    text('label', { key, style: 'button', fontSize: 36, size: [240, 50], align: { top: 12 } }),
+    text('label', { key, style: 'buttonMedium', size: [240, 50], align: { top: 12 } }),
     text('countLabel', { style: 'paper', size: [240, 36], align: { bottom: 14 } }),
-    image('adIcon', { frame: 'ui/common/ad_icon', size: [50, 50], align: { top: -14, right: -14 }, active: false }),
+    image('adIcon', { frame: 'icons/common/ad', size: [50, 50], align: { top: -14, right: -14 }, active: false }),
   ]);
 
 export const buildRoguePanel = prefab(RogueView, 'roguePanel', (v) => [
   dim(),
   box('content', { align: 'fill' }, [
-    text('title', { style: 'banner', size: [640, 80], align: { top: 250 } }),
+    // just above the cards, so it stays clear of the fight HUD on every screen height
+    text('title', { style: 'banner', size: [640, 80], align: { vCenter: 330 } }),
     row('itemRow', { spacing: 18, align: { vCenter: 20 } }),
     box('slotMachine', { size: [720, 520], components: [Skeleton], align: { vCenter: 20 }, active: false }),
     row('buttons', { spacing: 60, align: { bottom: 200 } }, [

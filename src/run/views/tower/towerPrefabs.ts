@@ -59,7 +59,8 @@ export const buildTowerBuyTicket = prefab(TowerBuyTicket, 'towerBuyTicket', (v) 
       text('count', { style: 'tag', size: [140, 32], align: { bottom: 0 } }),
     ])),
     text('title', { style: 'body', size: [540, 50], align: { top: 280 } }),
-    row('counter', { spacing: 30, align: { top: 350 } }, [
+    // sized to its buttons, so its top edge stays under the title
+    row('counter', { spacing: 30, size: [0, 90], align: { top: 350 } }, [
       button('minusBtn', { skin: 'square', string: '-', size: [90, 90], onClick: () => v.onClickStep(-1) }),
       text('count', { style: 'value', size: [120, 70] }),
       button('plusBtn', { skin: 'square', string: '+', size: [90, 90], onClick: () => v.onClickStep(1) }),

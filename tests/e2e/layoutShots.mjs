@@ -1,0 +1,32 @@
+// A screenshot of every panel preview in both languages at the phone size, kept under E2E_SHOTS
+// (default /tmp/e2e-shots) as `layout-<preview>-<lang>-<backend>.png` for a person to look at. The
+// layout faults themselves are found headless (src/demo/LayoutAudit.test.ts); this check only
+// asks that each preview opens and draws.
+import { openPage } from './page.mjs';
+import { keepShot, openPreview } from './previews.mjs';
+
+/** Previews that stage a whole fight: their screens are shot by the checks of their groups. */
+const SKIP = new Set(['stage-busy', 'equipment-1000']);
+
+export async function runLayoutShots(browser, baseUrl, backend, { test, assert, viewport }) {
+  for (const lang of ['en', 'zh-cn']) {
+    // a fresh page per language: no preview's fight or timers left running under the next
+    const { context, page, errors } = await openPage(browser, viewport);
+    await test(`[${backend}] layout shots: every preview in ${lang} opens and is kept as a screenshot`, async () => {
+      await openPreview(page, baseUrl, backend, 'confirm', lang);
+      const names = (await page.evaluate(() => globalThis.__preview.names)).filter((n) => !SKIP.has(n));
+      const failed = [];
+      for (const name of names) {
+        try {
+          await openPreview(page, baseUrl, backend, name, lang);
+          await keepShot(page, `layout-${name}-${lang}-${backend}`);
+        } catch (err) {
+          failed.push(`${name}: ${err instanceof Error ? err.message : String(err)}`);
+        }
+      }
+      assert(failed.length === 0, failed.join('\n'));
+      assert(errors.length === 0, errors.join('\n'));
+    });
+    await context.close();
+  }
+}
