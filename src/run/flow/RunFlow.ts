@@ -79,7 +79,12 @@ export class RunFlow {
       return false;
     }
     const mode = this.mode;
+    const chapter = Global.chapterManager.getCurrentChapter(mode);
+    const chapterMode = isChapterMode(mode);
     if (this.args.restoreFight) {
+      // The starting cards before the replay, as a fresh run has them before its first pick: the
+      // magazine is built in acquisition order, and the weather's disabled slots are its places.
+      if (chapterMode) this.addStartingCards(role, mode, chapter);
       role.restoreFightSaveData();
       role.resetState();
       Global.skillManager.restoreWeights();
@@ -88,11 +93,10 @@ export class RunFlow {
       Global.achievementManager?.resetGetMoney();
       Global.skillManager.resetWeights();
     }
-    const chapter = Global.chapterManager.getCurrentChapter(mode);
-    if (isChapterMode(mode)) {
+    if (chapterMode) {
       if (mode === GAME_MODE.NORMAL && chapter >= 1) Global.guideManager.completeGuide(GUIDE_STEP_FIGHT_END, null, true);
       this.countOpening(role, mode, chapter);
-      this.addStartingCards(role, mode, chapter);
+      if (!this.args.restoreFight) this.addStartingCards(role, mode, chapter);
     }
     this.jumpTo(chapter, Global.levelManager.curLevel);
     return true;
