@@ -14,6 +14,7 @@ import { restorePlayerFighter } from '../../src/app/startup/fighterRestore';
 import { gamePause } from '../../src/app/time/gamePause';
 import { kSpeed } from '../../src/app/time/gameSpeed';
 import { openStage } from '../../src/battle/views/HeadlessStage';
+import { RoleData } from '../../src/combat/RoleData';
 import { runFingerprint } from '../../src/combat/role/runFingerprint';
 import { SkillManager } from '../../src/combat/SkillManager';
 import { WeatherConfig } from '../../src/combat/tables/WeatherConfig';
@@ -83,7 +84,7 @@ function recordLevelStarts(into: Map<number, Record<string, unknown>>): void {
 }
 
 /** The straight run, with a copy of storage at the end of every frame that saved the run. */
-async function straightRun(chapter: number, seed: number, levels: number): Promise<{ cuts: Cut[]; starts: Map<number, Record<string, unknown>> }> {
+async function straightRun(chapter: number, seed: number, levels: number, debuff: boolean): Promise<{ cuts: Cut[]; starts: Map<number, Record<string, unknown>> }> {
   const cuts: Cut[] = [];
   const starts = new Map<number, Record<string, unknown>>();
   let saved = false;
@@ -106,6 +107,7 @@ async function straightRun(chapter: number, seed: number, levels: number): Promi
     });
   });
   recordLevelStarts(starts);
+  if (debuff) vi.spyOn(RoleData.prototype, 'getWeatherDebuffResult').mockReturnValue(true);
   await runStage({ chapter, seed, levels, log: () => undefined });
   vi.restoreAllMocks();
   quiet();
@@ -148,13 +150,14 @@ function sample(cuts: Cut[], every: number): Cut[] {
 
 describe('a run killed at any frame that saved, and resumed', () => {
   it.each([
-    [1, 1, 10],
-    [1, 2, 10],
-    [2, 1, 6],
-    [2, 2, 6],
-  ])('chapter %i seed %i: every resumed run is the straight run at the start of its level', async (chapter, seed, levels) => {
+    [1, 1, 10, false],
+    [1, 2, 10, false],
+    [2, 1, 6, false],
+    [2, 2, 6, false],
+    [1, 3, 12, true],
+  ])('chapter %i seed %i, %i levels (a weather debuff at every win: %s): every resumed run is the straight run at the start of its level', async (chapter, seed, levels, debuff) => {
     quiet();
-    const { cuts, starts } = await straightRun(chapter, seed, levels);
+    const { cuts, starts } = await straightRun(chapter, seed, levels, debuff);
     const picked = sample(cuts, 4);
     expect(picked.length).toBeGreaterThan(levels);
     const wrong: string[] = [];

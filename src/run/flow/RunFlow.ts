@@ -8,6 +8,7 @@ import { GUIDE_STEP_FIGHT_2, GUIDE_STEP_FIGHT_END } from '../../app/guide/GuideS
 import { getUtils } from '../../app/Utils';
 import { clock } from '../../engine';
 import type { RoleData } from '../../combat/RoleData';
+import type { DisabledSlot } from '../../combat/role/freshRunState';
 import { ChallengeCount } from './ChallengeCount';
 import { type EndFightStep, FightQueues, type PreFightStep } from './FightQueues';
 import { LevelStepper } from './LevelStepper';
@@ -47,6 +48,7 @@ export class RunFlow {
   /** Reports of the fights of this opening. */
   readonly reports: StageFightReport[] = [];
   private steps: PreFightStep[] = [];
+  private winDebuff: DisabledSlot | undefined;
 
   constructor(private readonly stage: RunStagePort) {}
 
@@ -275,6 +277,9 @@ export class RunFlow {
     else enemy?.defeatEnemy();
     this.stage.stopBlizzardEffect();
     if (chapterMode) this.logStageFinish(mode, isVictory, isExitGame);
+    // The win's weather debuff is drawn and saved before the next level is stored as the current
+    // one, so that a run cut off in between resumes with it; the stage shows it after the pose.
+    this.winDebuff = isVictory && chapterMode && player ? this.weatherDebuff(player) : undefined;
     this.saveGameInfo(isVictory);
     this.stage.stopFighters(isVictory);
     this.reports.push({
@@ -288,6 +293,22 @@ export class RunFlow {
     this.stage.slowMotion(isExitGame);
     const names = FightQueues.endFight(chapterMode, isVictory, isGiveUp, player?.rebornCount ?? 0);
     this.runQueue(names.map((n) => () => this.endStep(n, isVictory, isGiveUp)), 'end-of-fight');
+  }
+
+  /** A won fight under a weather may take a slot of the weather's projectile out (stored with the run). */
+  private weatherDebuff(player: RoleData): DisabledSlot | undefined {
+    const w = this.stage.stageWeather();
+    if (w === undefined || w === EnumType.WEATHER_TYPE.NONE) return undefined;
+    // the fight's own projectiles (stolen, temporary) are gone before a slot is chosen
+    player.resetState(true);
+    return player.getWeatherDebuffResult(w) ? player.disableBullet(w) : undefined;
+  }
+
+  /** The slot the last win's weather took out, once: the stage shows it after the victory pose. */
+  takeWinDebuff(): DisabledSlot | undefined {
+    const slot = this.winDebuff;
+    this.winDebuff = undefined;
+    return slot;
   }
 
   private logStageFinish(mode: string, isVictory: boolean, isExitGame: boolean): void {
