@@ -145,7 +145,7 @@ async function resume(cut: Cut, seed: number): Promise<Record<string, unknown> |
 
 /** The cuts worth a resume: each first save of a level and each save that moved the level, and a sample of the rest. */
 function sample(cuts: Cut[], every: number): Cut[] {
-  return cuts.filter((c, i) => c.running && (i === 0 || c.level !== cuts[i - 1]!.level || cuts[i + 1]?.level !== c.level || i % every === 0));
+  return cuts.filter((c, i) => c.running && (i === 0 || c.level !== cuts[i - 1].level || cuts[i + 1]?.level !== c.level || i % every === 0));
 }
 
 describe('a run killed at any frame that saved, and resumed', () => {
