@@ -157,18 +157,25 @@ describe('resume', () => {
     for (const id of cards) expect(held).toContain(id);
   });
 
-  it('at level 0: the values saved in level 0 itself, nothing replayed; money saved as 0 keeps the reset value', () => {
+  it('at level 0: the values the level began with, not those saved during it; nothing replayed', () => {
+    const begun = [player.currentMoney, player.rebornCount];
+    expect(begun[1]).toBe(1);
     playLevel(0, true);
+    // money earned and the revive spent mid-fight, both saved during level 0
     player.currentMoney = 40;
+    player.rebornCount = 0;
     player.saveFightSaveData();
+    expect(stored()?.rebornCount_list).toEqual([0]);
     restart();
     resume(0);
-    expect(player.currentMoney).toBe(40);
+    expect([player.currentMoney, player.rebornCount]).toEqual(begun);
     expect(Object.keys(player.ownSkills)).toEqual(['1053']);
-    player.currentMoney = 0;
+    // from level 1 on the values saved at the end of the level before stand
+    levels.curLevel = 0;
+    player.currentMoney = 25;
     player.saveFightSaveData();
-    resume(0);
-    expect(player.currentMoney).toBe(0);
+    resume(1);
+    expect([player.currentMoney, player.rebornCount]).toEqual([25, 1]);
   });
 
   it('drops the entries of the level being resumed and later ones, in memory and in storage', () => {

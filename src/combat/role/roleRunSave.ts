@@ -125,8 +125,8 @@ export function saveFightSaveData(role: RoleData): void {
 
 /**
  * Loads the stored run into a fighter that was just reset for a new run, for the level being
- * resumed (L): money and revives as saved in the last level finished (L - 1; level 0 takes its
- * own), the counters, the pending offers, the disabled slots, then every acquisition of the
+ * resumed (L): money and revives as saved in the last level finished (L - 1; level 0 takes the
+ * reset's), the counters, the pending offers, the disabled slots, then every acquisition of the
  * levels before L in the order it was made. Acquisitions of level L and later are dropped: the
  * level is played again from its start and records its acquisitions anew.
  */
@@ -155,10 +155,12 @@ export function restoreFightSaveData(role: RoleData): void {
 
   // The saved values after the replay: a replayed card that adds money, revives or rerolls must
   // not add them a second time on top of what the run had saved.
-  const money = data.currentMoneyList[k];
+  // Level 0 has no finished level before it: it begins with the values of the reset, not with
+  // those saved during itself (a revive spent in it would otherwise be lost with the cut).
+  const money = level > 0 ? data.currentMoneyList[k] : undefined;
   if (money !== undefined && money !== null && money !== 0) role.currentMoney = money;
   if (data.skill_reroll_count !== undefined) role.skill_reroll_count = data.skill_reroll_count;
-  const revives = data.rebornCount_list[k];
+  const revives = level > 0 ? data.rebornCount_list[k] : undefined;
   if (revives !== undefined && revives !== null) role.rebornCount = revives;
   role.rerollAdCount = data.rerollAdCount;
   role.getAllSkills = data.getAllSkills;
