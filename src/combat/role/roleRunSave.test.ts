@@ -243,6 +243,39 @@ describe('resume', () => {
   });
 });
 
+describe('the weather\'s disabled slots', () => {
+  it('are stored with their projectile; a slot whose place holds another one moves to the nearest place of its own', () => {
+    // cards at level 0 that add 1005 twice, then 1004: the magazine ends 1005, 1005, 1004
+    Global.skillManager.addSkill('1013', player, null, false, true);
+    Global.skillManager.addSkill('1009', player, null, false, true);
+    player.getCurrentProperties();
+    const ids = player.data.bullets.map((b) => b.bulletId);
+    const at = ids.lastIndexOf(1004);
+    expect(ids[at - 1]).toBe(1005);
+    player.disableBullets = [{ index: at, time: 3 }];
+    player.saveFightSaveData();
+    const record = stored()!;
+    expect(record.disableBullets).toEqual([{ index: at, time: 3, bulletId: 1004 }]);
+    // saved from a magazine in another order: that 1004 stood where a 1005 stands now
+    Global.storage.set('fight_data', { ...record, disableBullets: [{ index: at - 1, time: 3, bulletId: 1004 }] });
+    restart();
+    resume(1);
+    expect(player.disableBullets).toEqual([{ index: at, time: 3 }]);
+    player.getCurrentProperties();
+    expect(player.data.bullets.map((b) => `${b.bulletId}${b.isAvailable ? '' : '-'}`).slice(at - 1)).toEqual(['1005', '1004-']);
+  });
+
+  it('stored without their projectile (older saves) keep their place', () => {
+    playLevel(0);
+    const record = stored()!;
+    const [slot] = player.disableBullets;
+    Global.storage.set('fight_data', { ...record, disableBullets: [{ index: slot.index, time: slot.time }] });
+    restart();
+    resume(1);
+    expect(player.disableBullets).toEqual([{ index: slot.index, time: slot.time }]);
+  });
+});
+
 describe('a resumed run is the run that was saved', () => {
   it('at several levels, twice at one of them, and it plays on exactly as without the interruption', () => {
     const reference: Record<number, Record<string, unknown>> = {};

@@ -31,6 +31,15 @@ export interface LevelStartWeights {
   weights: Record<string, StoredWeight>;
 }
 
+/**
+ * A disabled slot as stored: its place and also the projectile in it, so that a magazine built
+ * in another order (a save from an older version) still loses the same projectile. Records
+ * stored without `bulletId` keep their place.
+ */
+export interface StoredSlot extends DisabledSlot {
+  bulletId?: number;
+}
+
 export interface FightSaveData {
   /** Spelled so: a normal run is in progress. */
   hasStartBallet: boolean;
@@ -44,7 +53,7 @@ export interface FightSaveData {
   rollSkillList: IndexedSkillConfig[];
   rollMagicList: IndexedSkillConfig[];
   rollBulletList: IndexedSkillConfig[];
-  disableBullets: DisabledSlot[];
+  disableBullets: StoredSlot[];
   /**
    * Weights at the set-up of the last level begun. A resume at that level takes them, so the run
    * goes on with the weights it had, not with those of picks made in the interrupted level.
@@ -119,8 +128,42 @@ export function saveFightSaveData(role: RoleData): void {
   data.rollSkillList = role.rollSkillList;
   data.rollMagicList = role.rollMagicList;
   data.rollBulletList = role.rollBulletList;
-  data.disableBullets = role.disableBullets;
+  data.disableBullets = role.disableBullets.map((d) => withProjectile(role, d));
   store(role);
+}
+
+function withProjectile(role: RoleData, slot: DisabledSlot): StoredSlot {
+  const id = role.data.bullets[slot.index]?.bulletId;
+  return id ? { index: slot.index, time: slot.time, bulletId: id } : { index: slot.index, time: slot.time };
+}
+
+/**
+ * The places of the stored slots in the rebuilt magazine: a slot stays where it was when that
+ * place holds its projectile, else it goes to the nearest free place that does (a slot whose
+ * projectile is nowhere keeps its place).
+ */
+function placeSlots(role: RoleData, stored: readonly StoredSlot[]): DisabledSlot[] {
+  const bullets = role.data.bullets;
+  const taken = new Set<number>();
+  const fits = (i: number, id: number): boolean => bullets[i]?.bulletId === id && !taken.has(i);
+  const out: DisabledSlot[] = [];
+  for (const slot of stored) {
+    let index = slot.index;
+    const id = slot.bulletId;
+    if (id !== undefined && !fits(index, id)) {
+      let best = -1;
+      bullets.forEach((_b, i) => {
+        if (fits(i, id) && (best < 0 || Math.abs(i - slot.index) < Math.abs(best - slot.index))) best = i;
+      });
+      if (best >= 0) {
+        Utils.logMessage('restoreFightSaveData: a disabled slot moved with its projectile', slot.index, best);
+        index = best;
+      }
+    }
+    taken.add(index);
+    out.push({ index, time: slot.time });
+  }
+  return out;
 }
 
 /**
@@ -147,11 +190,17 @@ export function restoreFightSaveData(role: RoleData): void {
   data.sequence = kept;
 
   // The slots first, so that the refreshes of the replay mark them.
-  role.disableBullets = data.disableBullets;
+  role.disableBullets = data.disableBullets.map((d) => ({ index: d.index, time: d.time }));
   // The replay must not record into the run it rebuilds (a combine it makes would add entries).
   role.fightSaveData = undefined;
   replay(role, kept);
   role.fightSaveData = data;
+  // Then their places in the magazine the replay built (the next refresh marks them there).
+  if (data.disableBullets.some((d) => d.bulletId !== undefined)) {
+    role.getCurrentProperties();
+    role.disableBullets = placeSlots(role, data.disableBullets);
+  }
+  data.disableBullets = role.disableBullets.map((d) => withProjectile(role, d));
 
   // The saved values after the replay: a replayed card that adds money, revives or rerolls must
   // not add them a second time on top of what the run had saved.
@@ -259,19 +308,24 @@ function offerList(value: unknown, field: string, m: SkillManager): IndexedSkill
   return out;
 }
 
-function slots(value: unknown): DisabledSlot[] {
+function slots(value: unknown): StoredSlot[] {
   if (value === undefined) return [];
   if (!Array.isArray(value)) {
     warn('disableBullets', value);
     return [];
   }
-  const out: DisabledSlot[] = [];
+  const out: StoredSlot[] = [];
   for (const item of value as unknown[]) {
-    const r = item as Partial<DisabledSlot> | null;
+    const r = item as Partial<StoredSlot> | null;
     const index = wholeCount(r?.index);
     const time = wholeCount(r?.time);
+    const bulletId = r?.bulletId === undefined ? undefined : wholeCount(r.bulletId);
     if (index === null || index < 0 || time === null || time <= 0) warn('disableBullets', item);
-    else out.push({ index, time });
+    else if (bulletId === null || bulletId === 0) {
+      // a damaged projectile id: the slot keeps its place
+      warn('disableBullets', item);
+      out.push({ index, time });
+    } else out.push(bulletId === undefined ? { index, time } : { index, time, bulletId });
   }
   return out;
 }
