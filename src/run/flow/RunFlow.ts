@@ -13,6 +13,7 @@ import { ChallengeCount } from './ChallengeCount';
 import { type EndFightStep, FightQueues, type PreFightStep } from './FightQueues';
 import { LevelStepper } from './LevelStepper';
 import { OpponentChoice } from './OpponentChoice';
+import { RunOpening } from './RunOpening';
 import type { BattlePanelParams, RunStagePort } from './RunStagePort';
 import { WeatherBackdrop } from './WeatherBackdrop';
 
@@ -83,22 +84,12 @@ export class RunFlow {
     const mode = this.mode;
     const chapter = Global.chapterManager.getCurrentChapter(mode);
     const chapterMode = isChapterMode(mode);
-    if (this.args.restoreFight) {
-      // The starting cards before the replay, as a fresh run has them before its first pick: the
-      // magazine is built in acquisition order, and the weather's disabled slots are its places.
-      if (chapterMode) this.addStartingCards(role, mode, chapter);
-      role.restoreFightSaveData();
-      role.resetState();
-      Global.skillManager.restoreWeights();
-    } else {
-      Global.weatherManager.resetWeather();
-      Global.achievementManager?.resetGetMoney();
-      Global.skillManager.resetWeights();
-    }
+    if (this.args.restoreFight) RunOpening.restore(role, mode, chapter, chapterMode);
+    else RunOpening.fresh();
     if (chapterMode) {
       if (mode === GAME_MODE.NORMAL && chapter >= 1) Global.guideManager.completeGuide(GUIDE_STEP_FIGHT_END, null, true);
       this.countOpening(role, mode, chapter);
-      if (!this.args.restoreFight) this.addStartingCards(role, mode, chapter);
+      if (!this.args.restoreFight) RunOpening.addStartingCards(role, mode, chapter);
     }
     this.jumpTo(chapter, Global.levelManager.curLevel);
     return true;
@@ -118,16 +109,6 @@ export class RunFlow {
       game_mode: mode, power, level_number: chapter, level_diff: Global.chapterManager.getCurrentRate(mode), ...(tries === undefined ? {} : { level_loop: tries }),
     });
     sendAnalytics(analyticsSinks.gravityEngine, 'StartSection', { $section_id: chapter, $section_type: mode, ...count });
-  }
-
-  /** Starting cards are no part of the run save: they are added at every opening. */
-  private addStartingCards(role: RoleData, mode: string, chapter: number): void {
-    for (const entry of Global.chapterManager.getChapterDataByChapter(chapter, mode)?.playerCard ?? []) {
-      const [id, count] = entry.split('|');
-      const n = parseInt(count ?? '1', 10);
-      if (!id) continue;
-      for (let i = 0; i < (Number.isFinite(n) ? n : 1); i++) Global.skillManager.addSkill(id, role);
-    }
   }
 
   // ------------------------------------------------------------------ level set-up
