@@ -13,7 +13,7 @@ import { UIID } from '../../src/app/gui/UIID';
 import { restorePlayerFighter } from '../../src/app/startup/fighterRestore';
 import { gamePause } from '../../src/app/time/gamePause';
 import { kSpeed } from '../../src/app/time/gameSpeed';
-import { openStage } from '../../src/battle/views/HeadlessStage';
+import { openStage, playUntil } from '../../src/battle/views/HeadlessStage';
 import { RoleData } from '../../src/combat/RoleData';
 import { runFingerprint } from '../../src/combat/role/runFingerprint';
 import { SkillManager } from '../../src/combat/SkillManager';
@@ -136,11 +136,27 @@ async function resume(cut: Cut, seed: number): Promise<Record<string, unknown> |
       restorePlayerFighter();
     },
   });
+  if (cut.level > last(chapterOf(cut))) {
+    // the last level was won: straight back to its result, nothing granted before the claim
+    await playUntil(() => Global.gui?.has(UIID.ResultPanel) === true, 10000);
+    const back = { ...lasting(), result: Global.gui?.has(UIID.ResultPanel) === true };
+    vi.restoreAllMocks();
+    quiet();
+    return back;
+  }
   const got = starts.get(Global.levelManager.curLevel);
   if (got) Object.assign(got, lasting(), cut.lasting.bag === 'none stored' ? { bag: 'none stored' } : {});
   vi.restoreAllMocks();
   quiet();
   return got;
+}
+
+function chapterOf(cut: Cut): number {
+  return Number(cut.storage.find(([k]) => k.endsWith(COMMON_KEYS.CHAPTER_CURRENT_CHAPTER.key))?.[1] ?? 1);
+}
+
+function last(chapter: number): number {
+  return Global.levelManager.levelData(chapter).length - 1;
 }
 
 /** The cuts worth a resume: each first save of a level and each save that moved the level, and a sample of the rest. */
@@ -151,7 +167,7 @@ function sample(cuts: Cut[], every: number): Cut[] {
 describe('a run killed at any frame that saved, and resumed', () => {
   it.each([
     [1, 1, 10, false],
-    [1, 2, 10, false],
+    [1, 2, 15, false],
     [2, 1, 6, false],
     [2, 2, 6, false],
     [1, 3, 12, true],
@@ -162,7 +178,7 @@ describe('a run killed at any frame that saved, and resumed', () => {
     expect(picked.length).toBeGreaterThan(levels);
     const wrong: string[] = [];
     for (const cut of picked) {
-      const start = starts.get(cut.level);
+      const start = cut.level > last(chapter) ? { result: true } : starts.get(cut.level);
       if (!start) continue;
       const want = { ...start, ...cut.lasting };
       const got = await resume(cut, seed);

@@ -3,9 +3,9 @@
 // Plays the levels of one normal chapter in order: the weather of each level, a random card
 // from each card pick, an artifact and a market good where the level has them, the fight with
 // its weather events, the weather debuff after a win. At --resume-at (default: the middle) the
-// game is cut off before that level's fight, rebuilt from storage alone and resumed: the rebuilt
-// fighter must be the one saved at the end of the previous level, and the level played again
-// must come back to where it was cut off. The same run is also played without the interruption
+// game is cut off before that level's fight, rebuilt from storage alone and resumed through the
+// battle stage's own opening: the level's set-up must leave the rebuilt fighter as it left the
+// fighter before the cut, and the level played again must come back to where it was cut off. The same run is also played without the interruption
 // and the two are compared. Each step draws from a seed of its own (seed, level, step), so a
 // level played again after a resume draws the same.
 //
