@@ -39,15 +39,13 @@ describe('the run cut off before a fight and resumed', () => {
     [1, 2],
     [2, 1],
     [2, 2],
-  ])('chapter %i seed %i: at the levels sampled the resumed fighter is the one the level started with', (chapter, seed) => {
+  ])('chapter %i seed %i: at the levels sampled the resumed fighter is the one the level started with, and the level played again comes back to the cut', (chapter, seed) => {
     quiet();
     const levels = playRun({ chapter, seed }).levels.length;
     const wrong = [];
     for (const resumeAt of new Set([0, 1, 2, 5, 9, levels - 1].filter((l) => l < levels))) {
       const run = playRun({ chapter, seed, resumeAt });
-      // what the level played again after the resume draws is another matter (its market can part)
-      const atStart = run.resumed?.differences.filter((d) => !d.endsWith('(replayed level)'));
-      if (!atStart || atStart.length > 0) wrong.push(`level ${resumeAt}: ${atStart?.join(', ') ?? 'not resumed'}`);
+      if (run.resumed?.matchesSave !== true) wrong.push(`level ${resumeAt}: ${run.resumed?.differences.join(', ') ?? 'not resumed'}`);
     }
     vi.restoreAllMocks();
     expect(wrong).toEqual([]);

@@ -241,6 +241,8 @@ function beforeFight(stage: Stage, pass: Pass, seed: number, level: number): Lev
     seedFor(seed, level, STEP.MARKET);
     const fixed = fixedOffer(record.fixedMarketSkills);
     const offer = fixed.length > 0 ? fixed : skills.getRandomMagic(3, [], true, player);
+    // the prices draw from a seed of their own: a pending offer handed back after a resume draws nothing
+    seedFor(seed, level, STEP.MARKET * 10);
     const priced = offer.map((row) => ({ row, price: marketPrice(row, marketTimes, player) }));
     const good = choose(priced.filter((g) => g.price <= player.currentMoney), seed, level, STEP.MARKET);
     if (good) {
