@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { RoleData } from '../../src/combat/RoleData';
+import { RunOpening } from '../../src/run/flow/RunOpening';
 import { playRun } from './run';
 
 describe('every chapter played to its end', () => {
@@ -23,5 +25,54 @@ describe('every chapter played to its end', () => {
     expect(run.levels.filter((l) => l.artifact).map((l) => l.level)).toEqual([5, 10]);
     expect(run.levels[0]?.offer).toEqual(['1038', '1001', '1086']);
     expect(run.levels.map((l) => l.opponent)).toEqual(Array.from({ length: 15 }, (_, l) => 1101 + l));
+  });
+});
+
+describe('the run cut off before a fight and resumed', () => {
+  const quiet = (): void => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  };
+
+  it.each([
+    [1, 1],
+    [1, 2],
+    [2, 1],
+    [2, 2],
+  ])('chapter %i seed %i: at the levels sampled the resumed fighter is the one the level started with, and the level played again comes back to the cut', (chapter, seed) => {
+    quiet();
+    const levels = playRun({ chapter, seed }).levels.length;
+    const wrong = [];
+    for (const resumeAt of new Set([0, 1, 2, 5, 9, levels - 1].filter((l) => l < levels))) {
+      const run = playRun({ chapter, seed, resumeAt });
+      if (run.resumed?.matchesSave !== true) wrong.push(`level ${resumeAt}: ${run.resumed?.differences.join(', ') ?? 'not resumed'}`);
+    }
+    vi.restoreAllMocks();
+    expect(wrong).toEqual([]);
+  });
+
+  it('the check sees a resume that builds the magazine in another order or loses a disabled slot', () => {
+    quiet();
+    const restore = RunOpening.restore.bind(RunOpening);
+    // the starting cards after the replay
+    vi.spyOn(RunOpening, 'restore').mockImplementation((role, mode, chapter) => {
+      restore(role, mode, chapter, false);
+      RunOpening.addStartingCards(role, mode, chapter);
+      role.getCurrentProperties();
+    });
+    expect(playRun({ chapter: 1, seed: 1, resumeAt: 2 }).resumed?.differences).toContain('magazine');
+    vi.restoreAllMocks();
+    quiet();
+    // a disabled slot that does not come back
+    vi.spyOn(RoleData.prototype, 'getWeatherDebuffResult').mockReturnValue(true);
+    const restoreSave = RoleData.prototype.restoreFightSaveData;
+    vi.spyOn(RoleData.prototype, 'restoreFightSaveData').mockImplementation(function (this: RoleData) {
+      restoreSave.call(this);
+      this.disableBullets = this.disableBullets.slice(1);
+    });
+    const run = playRun({ chapter: 1, seed: 3, resumeAt: 11 });
+    vi.restoreAllMocks();
+    expect(run.levels.some((l) => l.disabledSlot !== undefined)).toBe(true);
+    expect(run.resumed?.differences).toContain('disabled');
   });
 });

@@ -3,9 +3,9 @@
 // Plays the levels of one normal chapter in order: the weather of each level, a random card
 // from each card pick, an artifact and a market good where the level has them, the fight with
 // its weather events, the weather debuff after a win. At --resume-at (default: the middle) the
-// game is cut off before that level's fight, rebuilt from storage alone and resumed: the rebuilt
-// fighter must be the one saved at the end of the previous level, and the level played again
-// must come back to where it was cut off. The same run is also played without the interruption
+// game is cut off before that level's fight, rebuilt from storage alone and resumed through the
+// battle stage's own opening: the level's set-up must leave the rebuilt fighter as it left the
+// fighter before the cut, and the level played again must come back to where it was cut off. The same run is also played without the interruption
 // and the two are compared. Each step draws from a seed of its own (seed, level, step), so a
 // level played again after a resume draws the same.
 //
@@ -33,6 +33,7 @@ import { EventsManager } from '../../src/run/EventsManager';
 import { LevelManager } from '../../src/run/LevelManager';
 import { LEVEL_PROCESS } from '../../src/run/LevelRecord';
 import { RogueRules } from '../../src/run/rogue/RogueRules';
+import { RunOpening } from '../../src/run/flow/RunOpening';
 import { MarketPrice } from '../../src/run/MarketPrice';
 import { HeadlessWeather, type WeatherEventCounts } from './weatherEvents';
 
@@ -179,6 +180,8 @@ function pickOne<T>(list: readonly T[]): T | undefined {
 interface Pass {
   player: RoleData;
   reports: LevelReport[];
+  /** The fighter as the last level set-up left it, before its first step. */
+  atStart?: Record<string, unknown>;
 }
 
 /** The steps of a level before its fight. */
@@ -189,6 +192,9 @@ function beforeFight(stage: Stage, pass: Pass, seed: number, level: number): Lev
   if (!record) throw new Error(`chapter ${stage.chapterIndex} has no level ${level}`);
   stage.levels.curLevel = level;
   player.saveIfBattleStart(true);
+  // the level set-up puts the fighter on the stage with its properties refreshed
+  player.getCurrentProperties();
+  pass.atStart = fingerprint(player);
   seedFor(seed, level, STEP.WEATHER);
   const weather = weatherStep(stage, player, level);
   seedFor(seed, level, STEP.OPPONENT);
@@ -235,6 +241,8 @@ function beforeFight(stage: Stage, pass: Pass, seed: number, level: number): Lev
     seedFor(seed, level, STEP.MARKET);
     const fixed = fixedOffer(record.fixedMarketSkills);
     const offer = fixed.length > 0 ? fixed : skills.getRandomMagic(3, [], true, player);
+    // the prices draw from a seed of their own: a pending offer handed back after a resume draws nothing
+    seedFor(seed, level, STEP.MARKET * 10);
     const priced = offer.map((row) => ({ row, price: marketPrice(row, marketTimes, player) }));
     const good = choose(priced.filter((g) => g.price <= player.currentMoney), seed, level, STEP.MARKET);
     if (good) {
@@ -283,14 +291,6 @@ function fight(stage: Stage, pass: Pass, seed: number, report: LevelReport): boo
   return true;
 }
 
-/** The chapter's starting cards: given at every opening of the run, never saved with it. */
-function giveStartingCards(stage: Stage, player: RoleData): void {
-  for (const entry of stage.chapters.getChapterDataByChapter(stage.chapterIndex)?.playerCard ?? []) {
-    const [id = '', count = '1'] = entry.split('|');
-    for (let i = 0; i < (parseInt(count, 10) || 0); i++) Global.skillManager.addSkill(id, player, null, false, false);
-  }
-}
-
 /** A fresh player and a new normal run, as the battle tab and the battle view start one. */
 function newRun(stage: Stage): RoleData {
   Global.skillManager = new SkillManager();
@@ -301,9 +301,8 @@ function newRun(stage: Stage): RoleData {
   player.updateAdditionalData(Global.storage.getJson('role_additional_data', {}));
   player.updateResources(2001, -5);
   player.clearFightSaveData();
-  Global.weatherManager.resetWeather();
-  Global.skillManager.resetWeights();
-  giveStartingCards(stage, player);
+  RunOpening.fresh();
+  RunOpening.addStartingCards(player, GAME_MODE.NORMAL, stage.chapterIndex);
   return player;
 }
 
@@ -318,11 +317,8 @@ function restartAndResume(stage: Stage): RoleData {
   player.updateAdditionalData(Global.storage.getJson('role_additional_data', {}));
   stage.levels.curLevel = Global.storage.getNumber('chapter_current_curLevel', 0);
   stage.weatherType = WEATHER_TYPE.NONE;
-  // The starting cards go in first, as at the run's start, so that the magazine keeps its order.
-  giveStartingCards(stage, player);
-  player.restoreFightSaveData();
-  player.resetState();
-  Global.skillManager.restoreWeights();
+  // the battle stage's own opening of a resumed run, in its order
+  RunOpening.restore(player, GAME_MODE.NORMAL, stage.chapterIndex, true);
   return player;
 }
 
@@ -345,16 +341,17 @@ export function playRun(options: RunOptions): RunReport {
     let outcome: RunReport['outcome'] = 'stopped';
     let losses = 0;
     for (let level = 0; level < last; level++) {
-      const atStart = fingerprint(pass.player);
       let report = beforeFight(stage, pass, options.seed, level);
       if (level === options.resumeAt) {
+        const atStart = pass.atStart ?? {};
         const beforeCut = fingerprint(pass.player);
         log(`L${String(level).padStart(2, '0')} -- the game is cut off before the fight; rebuilt from storage and resumed`);
         pass.player = restartAndResume(stage);
-        // The resumed fighter is the one saved at the end of the previous level ...
-        const diff = differences(savedPart(atStart), savedPart(fingerprint(pass.player)));
-        // ... and the level, played again from its set-up, comes back to where it was cut off.
+        // The level, set up again, starts as it started before the cut (both fighters just
+        // refreshed by the set-up) ...
         report = beforeFight(stage, pass, options.seed, level);
+        const diff = differences(savedPart(atStart), savedPart(pass.atStart ?? {}));
+        // ... and, played again, comes back to where it was cut off.
         diff.push(...differences(beforeCut, fingerprint(pass.player)).map((k) => `${k} (replayed level)`));
         resumed = { level, matchesSave: diff.length === 0, differences: diff };
         log(`    resumed at level ${level}: the rebuilt run matches the saved one: ${diff.length === 0 ? 'yes' : `no (${diff.join(', ')})`}`);

@@ -473,13 +473,12 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
     const player = this._roleView?._roleData;
     if (!player) return;
     player.resetState();
+    // the flow drew and saved the debuff when the fight ended; the stage only shows it
+    const slot = this.flow.takeWinDebuff();
     const w = this._weatherObj.weatherData?.weatherType;
-    if (w !== undefined && w !== WEATHER_TYPE.NONE && player.getWeatherDebuffResult(w)) {
-      const slot = player.disableBullet(w);
-      if (slot) {
-        this.detailPanelView?.showWeatherEffect(w);
-        this.detailPanelView?.showUnAvailableEffect((slot as { index?: number }).index ?? 0);
-      }
+    if (slot && w !== undefined) {
+      this.detailPanelView?.showWeatherEffect(w);
+      this.detailPanelView?.showUnAvailableEffect(slot.index);
     }
     this.updatePlayerUI();
   }
@@ -646,6 +645,10 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
   stopWeatherEvent(): void {
     this._roleView?._roleData?.stopWeatherEvent();
     this._autoRoleView?._roleData?.stopWeatherEvent();
+  }
+
+  stageWeather(): number | undefined {
+    return this._weatherObj.weatherData?.weatherType;
   }
 
   updateWeatherIcon(type?: number): void {

@@ -126,7 +126,8 @@ describe('weather debuff', () => {
     expect([0, 2, 4]).toContain(first?.index);
     expect(first?.time).toBe(3);
     expect(player.data.bullets[first?.index ?? -1]?.isAvailable).toBe(false);
-    expect(Global.storage.getJson<{ disableBullets: unknown }>('fight_data')?.disableBullets).toEqual([first]);
+    // stored with the projectile it takes out
+    expect(Global.storage.getJson<{ disableBullets: unknown }>('fight_data')?.disableBullets).toEqual([{ ...first, bulletId: 1001 }]);
     const second = player.disableBullet(THUNDERSTORM);
     const third = player.disableBullet(THUNDERSTORM);
     expect(new Set([first?.index, second?.index, third?.index])).toEqual(new Set([0, 2, 4]));

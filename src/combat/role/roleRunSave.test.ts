@@ -158,18 +158,25 @@ describe('resume', () => {
     for (const id of cards) expect(held).toContain(id);
   });
 
-  it('at level 0: the values saved in level 0 itself, nothing replayed; money saved as 0 keeps the reset value', () => {
+  it('at level 0: the values the level began with, not those saved during it; nothing replayed', () => {
+    const begun = [player.currentMoney, player.rebornCount];
+    expect(begun[1]).toBe(1);
     playLevel(0, true);
+    // money earned and the revive spent mid-fight, both saved during level 0
     player.currentMoney = 40;
+    player.rebornCount = 0;
     player.saveFightSaveData();
+    expect(stored()?.rebornCount_list).toEqual([0]);
     restart();
     resume(0);
-    expect(player.currentMoney).toBe(40);
+    expect([player.currentMoney, player.rebornCount]).toEqual(begun);
     expect(Object.keys(player.ownSkills)).toEqual(['1053']);
-    player.currentMoney = 0;
+    // from level 1 on the values saved at the end of the level before stand
+    levels.curLevel = 0;
+    player.currentMoney = 25;
     player.saveFightSaveData();
-    resume(0);
-    expect(player.currentMoney).toBe(0);
+    resume(1);
+    expect([player.currentMoney, player.rebornCount]).toEqual([25, 1]);
   });
 
   it('drops the entries of the level being resumed and later ones, in memory and in storage', () => {
@@ -234,6 +241,39 @@ describe('resume', () => {
     expect(player.disableBullets).toEqual(slots);
     player.getCurrentProperties();
     expect(player.data.bullets[slots[0]?.index ?? -1]?.isAvailable).toBe(false);
+  });
+});
+
+describe('the weather\'s disabled slots', () => {
+  it('are stored with their projectile; a slot whose place holds another one moves to the nearest place of its own', () => {
+    // cards at level 0 that add 1005 twice, then 1004: the magazine ends 1005, 1005, 1004
+    Global.skillManager.addSkill('1013', player, null, false, true);
+    Global.skillManager.addSkill('1009', player, null, false, true);
+    player.getCurrentProperties();
+    const ids = player.data.bullets.map((b) => b.bulletId);
+    const at = ids.lastIndexOf(1004);
+    expect(ids[at - 1]).toBe(1005);
+    player.disableBullets = [{ index: at, time: 3 }];
+    player.saveFightSaveData();
+    const record = stored()!;
+    expect(record.disableBullets).toEqual([{ index: at, time: 3, bulletId: 1004 }]);
+    // saved from a magazine in another order: that 1004 stood where a 1005 stands now
+    Global.storage.set('fight_data', { ...record, disableBullets: [{ index: at - 1, time: 3, bulletId: 1004 }] });
+    restart();
+    resume(1);
+    expect(player.disableBullets).toEqual([{ index: at, time: 3 }]);
+    player.getCurrentProperties();
+    expect(player.data.bullets.map((b) => `${b.bulletId}${b.isAvailable ? '' : '-'}`).slice(at - 1)).toEqual(['1005', '1004-']);
+  });
+
+  it('stored without their projectile (older saves) keep their place', () => {
+    playLevel(0);
+    const record = stored()!;
+    const [slot] = player.disableBullets;
+    Global.storage.set('fight_data', { ...record, disableBullets: [{ index: slot.index, time: slot.time }] });
+    restart();
+    resume(1);
+    expect(player.disableBullets).toEqual([{ index: slot.index, time: slot.time }]);
   });
 });
 

@@ -31,6 +31,15 @@ export interface LevelStartWeights {
   weights: Record<string, StoredWeight>;
 }
 
+/**
+ * A disabled slot as stored: its place and also the projectile in it, so that a magazine built
+ * in another order (a save from an older version) still loses the same projectile. Records
+ * stored without `bulletId` keep their place.
+ */
+export interface StoredSlot extends DisabledSlot {
+  bulletId?: number;
+}
+
 export interface FightSaveData {
   /** Spelled so: a normal run is in progress. */
   hasStartBallet: boolean;
@@ -46,7 +55,7 @@ export interface FightSaveData {
   /** The list prices of the pending market offers, by slot; absent in saves from before they were kept. */
   rollMagicPrices?: number[];
   rollBulletList: IndexedSkillConfig[];
-  disableBullets: DisabledSlot[];
+  disableBullets: StoredSlot[];
   /**
    * Weights at the set-up of the last level begun. A resume at that level takes them, so the run
    * goes on with the weights it had, not with those of picks made in the interrupted level.
@@ -122,14 +131,48 @@ export function saveFightSaveData(role: RoleData): void {
   data.rollMagicList = role.rollMagicList;
   data.rollMagicPrices = role.rollMagicPrices;
   data.rollBulletList = role.rollBulletList;
-  data.disableBullets = role.disableBullets;
+  data.disableBullets = role.disableBullets.map((d) => withProjectile(role, d));
   store(role);
+}
+
+function withProjectile(role: RoleData, slot: DisabledSlot): StoredSlot {
+  const id = role.data.bullets[slot.index]?.bulletId;
+  return id ? { index: slot.index, time: slot.time, bulletId: id } : { index: slot.index, time: slot.time };
+}
+
+/**
+ * The places of the stored slots in the rebuilt magazine: a slot stays where it was when that
+ * place holds its projectile, else it goes to the nearest free place that does (a slot whose
+ * projectile is nowhere keeps its place).
+ */
+function placeSlots(role: RoleData, stored: readonly StoredSlot[]): DisabledSlot[] {
+  const bullets = role.data.bullets;
+  const taken = new Set<number>();
+  const fits = (i: number, id: number): boolean => bullets[i]?.bulletId === id && !taken.has(i);
+  const out: DisabledSlot[] = [];
+  for (const slot of stored) {
+    let index = slot.index;
+    const id = slot.bulletId;
+    if (id !== undefined && !fits(index, id)) {
+      let best = -1;
+      bullets.forEach((_b, i) => {
+        if (fits(i, id) && (best < 0 || Math.abs(i - slot.index) < Math.abs(best - slot.index))) best = i;
+      });
+      if (best >= 0) {
+        Utils.logMessage('restoreFightSaveData: a disabled slot moved with its projectile', slot.index, best);
+        index = best;
+      }
+    }
+    taken.add(index);
+    out.push({ index, time: slot.time });
+  }
+  return out;
 }
 
 /**
  * Loads the stored run into a fighter that was just reset for a new run, for the level being
- * resumed (L): money and revives as saved in the last level finished (L - 1; level 0 takes its
- * own), the counters, the pending offers, the disabled slots, then every acquisition of the
+ * resumed (L): money and revives as saved in the last level finished (L - 1; level 0 takes the
+ * reset's), the counters, the pending offers, the disabled slots, then every acquisition of the
  * levels before L in the order it was made. Acquisitions of level L and later are dropped: the
  * level is played again from its start and records its acquisitions anew.
  */
@@ -150,7 +193,7 @@ export function restoreFightSaveData(role: RoleData): void {
   data.sequence = kept;
 
   // The slots first, so that the refreshes of the replay mark them.
-  role.disableBullets = data.disableBullets;
+  role.disableBullets = data.disableBullets.map((d) => ({ index: d.index, time: d.time }));
   // The replay must not record into the run it rebuilds (a combine it makes would add entries).
   role.fightSaveData = undefined;
   // The replay re-adds cards, which moves and stores the draw weights; a record without the
@@ -158,13 +201,21 @@ export function restoreFightSaveData(role: RoleData): void {
   const storedWeights = Global.storage.getJson<unknown>(COMMON_KEYS.SKILL_WEIGHT_DATA.key);
   replay(role, kept);
   role.fightSaveData = data;
+  // Then their places in the magazine the replay built (the next refresh marks them there).
+  if (data.disableBullets.some((d) => d.bulletId !== undefined)) {
+    role.getCurrentProperties();
+    role.disableBullets = placeSlots(role, data.disableBullets);
+  }
+  data.disableBullets = role.disableBullets.map((d) => withProjectile(role, d));
 
   // The saved values after the replay: a replayed card that adds money, revives or rerolls must
   // not add them a second time on top of what the run had saved.
-  const money = data.currentMoneyList[k];
+  // Level 0 has no finished level before it: it begins with the values of the reset, not with
+  // those saved during itself (a revive spent in it would otherwise be lost with the cut).
+  const money = level > 0 ? data.currentMoneyList[k] : undefined;
   if (money !== undefined && money !== null && money !== 0) role.currentMoney = money;
   if (data.skill_reroll_count !== undefined) role.skill_reroll_count = data.skill_reroll_count;
-  const revives = data.rebornCount_list[k];
+  const revives = level > 0 ? data.rebornCount_list[k] : undefined;
   if (revives !== undefined && revives !== null) role.rebornCount = revives;
   role.rerollAdCount = data.rerollAdCount;
   role.getAllSkills = data.getAllSkills;
@@ -275,19 +326,24 @@ function offerList(value: unknown, field: string, m: SkillManager): IndexedSkill
   return out;
 }
 
-function slots(value: unknown): DisabledSlot[] {
+function slots(value: unknown): StoredSlot[] {
   if (value === undefined) return [];
   if (!Array.isArray(value)) {
     warn('disableBullets', value);
     return [];
   }
-  const out: DisabledSlot[] = [];
+  const out: StoredSlot[] = [];
   for (const item of value as unknown[]) {
-    const r = item as Partial<DisabledSlot> | null;
+    const r = item as Partial<StoredSlot> | null;
     const index = wholeCount(r?.index);
     const time = wholeCount(r?.time);
+    const bulletId = r?.bulletId === undefined ? undefined : wholeCount(r.bulletId);
     if (index === null || index < 0 || time === null || time <= 0) warn('disableBullets', item);
-    else out.push({ index, time });
+    else if (bulletId === null || bulletId === 0) {
+      // a damaged projectile id: the slot keeps its place
+      warn('disableBullets', item);
+      out.push({ index, time });
+    } else out.push(bulletId === undefined ? { index, time } : { index, time, bulletId });
   }
   return out;
 }

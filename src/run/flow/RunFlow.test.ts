@@ -23,6 +23,7 @@ class RecordingStage implements RunStagePort {
   player: RoleData | null = null;
   enemy: RoleData | null = null;
   battleTime = 7.5;
+  weather: number | undefined = undefined;
 
   clearStage(): void {
     this.calls.push('clearStage');
@@ -41,6 +42,9 @@ class RecordingStage implements RunStagePort {
     this.enemy = enemy;
     this.calls.push('placeFighters');
     return true;
+  }
+  stageWeather(): number | undefined {
+    return this.weather;
   }
   updateWeatherIcon(): void {}
   addGUI(): void {

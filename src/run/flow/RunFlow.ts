@@ -8,10 +8,12 @@ import { GUIDE_STEP_FIGHT_2, GUIDE_STEP_FIGHT_END } from '../../app/guide/GuideS
 import { getUtils } from '../../app/Utils';
 import { clock } from '../../engine';
 import type { RoleData } from '../../combat/RoleData';
+import type { DisabledSlot } from '../../combat/role/freshRunState';
 import { ChallengeCount } from './ChallengeCount';
 import { type EndFightStep, FightQueues, type PreFightStep } from './FightQueues';
 import { LevelStepper } from './LevelStepper';
 import { OpponentChoice } from './OpponentChoice';
+import { RunOpening } from './RunOpening';
 import type { BattlePanelParams, RunStagePort } from './RunStagePort';
 import { WeatherBackdrop } from './WeatherBackdrop';
 
@@ -47,6 +49,7 @@ export class RunFlow {
   /** Reports of the fights of this opening. */
   readonly reports: StageFightReport[] = [];
   private steps: PreFightStep[] = [];
+  private winDebuff: DisabledSlot | undefined;
 
   constructor(private readonly stage: RunStagePort) {}
 
@@ -79,20 +82,14 @@ export class RunFlow {
       return false;
     }
     const mode = this.mode;
-    if (this.args.restoreFight) {
-      role.restoreFightSaveData();
-      role.resetState();
-      Global.skillManager.restoreWeights();
-    } else {
-      Global.weatherManager.resetWeather();
-      Global.achievementManager?.resetGetMoney();
-      Global.skillManager.resetWeights();
-    }
     const chapter = Global.chapterManager.getCurrentChapter(mode);
-    if (isChapterMode(mode)) {
+    const chapterMode = isChapterMode(mode);
+    if (this.args.restoreFight) RunOpening.restore(role, mode, chapter, chapterMode);
+    else RunOpening.fresh();
+    if (chapterMode) {
       if (mode === GAME_MODE.NORMAL && chapter >= 1) Global.guideManager.completeGuide(GUIDE_STEP_FIGHT_END, null, true);
       this.countOpening(role, mode, chapter);
-      this.addStartingCards(role, mode, chapter);
+      if (!this.args.restoreFight) RunOpening.addStartingCards(role, mode, chapter);
     }
     this.jumpTo(chapter, Global.levelManager.curLevel);
     return true;
@@ -112,16 +109,6 @@ export class RunFlow {
       game_mode: mode, power, level_number: chapter, level_diff: Global.chapterManager.getCurrentRate(mode), ...(tries === undefined ? {} : { level_loop: tries }),
     });
     sendAnalytics(analyticsSinks.gravityEngine, 'StartSection', { $section_id: chapter, $section_type: mode, ...count });
-  }
-
-  /** Starting cards are no part of the run save: they are added at every opening. */
-  private addStartingCards(role: RoleData, mode: string, chapter: number): void {
-    for (const entry of Global.chapterManager.getChapterDataByChapter(chapter, mode)?.playerCard ?? []) {
-      const [id, count] = entry.split('|');
-      const n = parseInt(count ?? '1', 10);
-      if (!id) continue;
-      for (let i = 0; i < (Number.isFinite(n) ? n : 1); i++) Global.skillManager.addSkill(id, role);
-    }
   }
 
   // ------------------------------------------------------------------ level set-up
@@ -271,6 +258,9 @@ export class RunFlow {
     else enemy?.defeatEnemy();
     this.stage.stopBlizzardEffect();
     if (chapterMode) this.logStageFinish(mode, isVictory, isExitGame);
+    // The win's weather debuff is drawn and saved before the next level is stored as the current
+    // one, so that a run cut off in between resumes with it; the stage shows it after the pose.
+    this.winDebuff = isVictory && chapterMode && player ? this.weatherDebuff(player) : undefined;
     this.saveGameInfo(isVictory);
     this.stage.stopFighters(isVictory);
     this.reports.push({
@@ -284,6 +274,22 @@ export class RunFlow {
     this.stage.slowMotion(isExitGame);
     const names = FightQueues.endFight(chapterMode, isVictory, isGiveUp, player?.rebornCount ?? 0);
     this.runQueue(names.map((n) => () => this.endStep(n, isVictory, isGiveUp)), 'end-of-fight');
+  }
+
+  /** A won fight under a weather may take a slot of the weather's projectile out (stored with the run). */
+  private weatherDebuff(player: RoleData): DisabledSlot | undefined {
+    const w = this.stage.stageWeather();
+    if (w === undefined || w === EnumType.WEATHER_TYPE.NONE) return undefined;
+    // the fight's own projectiles (stolen, temporary) are gone before a slot is chosen
+    player.resetState(true);
+    return player.getWeatherDebuffResult(w) ? player.disableBullet(w) : undefined;
+  }
+
+  /** The slot the last win's weather took out, once: the stage shows it after the victory pose. */
+  takeWinDebuff(): DisabledSlot | undefined {
+    const slot = this.winDebuff;
+    this.winDebuff = undefined;
+    return slot;
   }
 
   private logStageFinish(mode: string, isVictory: boolean, isExitGame: boolean): void {

@@ -32,6 +32,8 @@ export interface RunStagePort {
    * stands at its root (`walkInBoss` null). False when a view could not be made.
    */
   placeFighters(player: RoleData, enemy: RoleData, walkInBoss: boolean | null): boolean;
+  /** The weather now on the stage (none or absent: no weather). */
+  stageWeather(): number | undefined;
   /** The HUD's weather icon (none hides it). */
   updateWeatherIcon(type?: number): void;
   /** Hands the HUD the battle controls and both fighters. */
