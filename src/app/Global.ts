@@ -17,9 +17,9 @@ import type { MailManagerPort } from '../liveops/ports/MailManagerPort';
 import type { MainTaskManager } from '../liveops/MainTaskManager';
 import type { LeaderBoardManagerPort } from './LeaderBoardManagerPort';
 import type { PassiveHarvestingManagerPort } from '../liveops/ports/PassiveHarvestingManagerPort';
+import type { SigninManager } from '../liveops/SigninManager';
 import type { SevenDayTaskManager } from '../liveops/SevenDayTaskManager';
 import type { ShopManagerPort } from '../liveops/ports/ShopManagerPort';
-import type { SigninManagerPort } from '../liveops/ports/SigninManagerPort';
 import type { TaskManager } from '../liveops/TaskManager';
 import type { VipManagerPort } from '../liveops/ports/VipManagerPort';
 import type { AchievementManager } from '../meta/AchievementManager';
@@ -133,7 +133,7 @@ export interface GlobalRegistry {
   dialogueManager: DialogueManager;
   eventsManager: EventsManager;
   // Live-ops services; one not built yet is typed by its port.
-  signinManager?: SigninManagerPort;
+  signinManager: SigninManager;
   shopManager?: ShopManagerPort;
   taskManager: TaskManager;
   mailManager?: MailManagerPort;

@@ -2,6 +2,7 @@ import { provide } from '../app/Global';
 import { addLazyScenePrefabs } from '../app/gui/scenePrefabs';
 import { MainTaskManager } from './MainTaskManager';
 import { SevenDayTaskManager } from './SevenDayTaskManager';
+import { SigninManager } from './SigninManager';
 import { TaskManager } from './TaskManager';
 
 /** The task panels and their rows, fetched when one of them first opens. */
@@ -11,6 +12,7 @@ const TASK_PREFABS = [
 
 /** Registers the live-ops managers and their panels. */
 export function registerLiveops(): void {
+  provide('signinManager', () => new SigninManager());
   provide('taskManager', () => new TaskManager());
   provide('mainTaskManager', () => new MainTaskManager());
   provide('sevenDayTaskManager', () => new SevenDayTaskManager());
