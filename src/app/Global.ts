@@ -16,7 +16,7 @@ import type { FundManagerPort } from '../liveops/ports/FundManagerPort';
 import type { MailManagerPort } from '../liveops/ports/MailManagerPort';
 import type { MainTaskManager } from '../liveops/MainTaskManager';
 import type { LeaderBoardManagerPort } from './LeaderBoardManagerPort';
-import type { PassiveHarvestingManagerPort } from '../liveops/ports/PassiveHarvestingManagerPort';
+import type { PassiveHarvestingManager } from '../liveops/PassiveHarvestingManager';
 import type { SigninManager } from '../liveops/SigninManager';
 import type { SevenDayTaskManager } from '../liveops/SevenDayTaskManager';
 import type { ShopManagerPort } from '../liveops/ports/ShopManagerPort';
@@ -140,7 +140,7 @@ export interface GlobalRegistry {
   vipManager?: VipManagerPort;
   sevenDayTaskManager: SevenDayTaskManager;
   fundManager?: FundManagerPort;
-  passiveHarvestManager?: PassiveHarvestingManagerPort;
+  passiveHarvestManager: PassiveHarvestingManager;
   mainTaskManager: MainTaskManager;
   /** The battle stage of the running fight; absent off the stage. */
   battleView?: BattleViewPort;

@@ -1,6 +1,7 @@
 import { provide } from '../app/Global';
 import { addLazyScenePrefabs } from '../app/gui/scenePrefabs';
 import { MainTaskManager } from './MainTaskManager';
+import { PassiveHarvestingManager } from './PassiveHarvestingManager';
 import { SevenDayTaskManager } from './SevenDayTaskManager';
 import { SigninManager } from './SigninManager';
 import { TaskManager } from './TaskManager';
@@ -15,6 +16,7 @@ export function registerLiveops(): void {
   provide('signinManager', () => new SigninManager());
   provide('taskManager', () => new TaskManager());
   provide('mainTaskManager', () => new MainTaskManager());
+  provide('passiveHarvestManager', () => new PassiveHarvestingManager());
   provide('sevenDayTaskManager', () => new SevenDayTaskManager());
   addLazyScenePrefabs(TASK_PREFABS, async () => (await import('./views/registerTaskPrefabs')).registerTaskPrefabs);
 }

@@ -27,7 +27,6 @@ export interface WaitingStep {
 
 export const WAITING_STEPS: readonly WaitingStep[] = [
   { at: 'game data: platform services', does: 'NoticeManager.init', needs: { service: 'NoticeManager' } },
-  { at: 'game data: managers; daily reset; main loop', does: 'PassiveHarvestingManager init, daily ad claims, per-frame update', needs: { registry: 'passiveHarvestManager' } },
   { at: 'game data: managers; daily and weekly resets', does: 'ShopManager init, box counters, bundle groups, diamond-shop offers', needs: { registry: 'shopManager' } },
   { at: 'game data: managers; daily reset', does: 'VipManager init and daily rewards', needs: { registry: 'vipManager' } },
   { at: 'game data: managers', does: 'FundManager.init', needs: { registry: 'fundManager' } },
