@@ -11,6 +11,11 @@ const TASK_PREFABS = [
   'prefabs/gui/task/task', 'prefabs/gui/task/taskItem', 'prefabs/gui/sevenDayTask/sevenDayTask', 'prefabs/gui/sevenDayTask/sevenDayTaskItem',
 ];
 
+/** The sign-in and the idle-rewards panels, fetched when one of them first opens. */
+const SIGNIN_PREFABS = [
+  'prefabs/gui/signin/signinPanel', 'prefabs/gui/signin/signinItem', 'prefabs/gui/signin/signinItemWide', 'prefabs/gui/passiveHarvestingPanel',
+];
+
 /** Registers the live-ops managers and their panels. */
 export function registerLiveops(): void {
   provide('signinManager', () => new SigninManager());
@@ -18,5 +23,6 @@ export function registerLiveops(): void {
   provide('mainTaskManager', () => new MainTaskManager());
   provide('passiveHarvestManager', () => new PassiveHarvestingManager());
   provide('sevenDayTaskManager', () => new SevenDayTaskManager());
+  addLazyScenePrefabs(SIGNIN_PREFABS, async () => (await import('./views/registerSigninPrefabs')).registerSigninPrefabs);
   addLazyScenePrefabs(TASK_PREFABS, async () => (await import('./views/registerTaskPrefabs')).registerTaskPrefabs);
 }

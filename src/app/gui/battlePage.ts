@@ -20,6 +20,9 @@ export interface BattlePagePort {
   updateSevenDayTaskRedDot?(): void;
   /** Redraws the main-task strip. */
   updateMainTask?(): void;
+  /** After a sign-in, and after an idle-reward claim. */
+  updateSigninRedDot?(): void;
+  updateWipeOutRedDot?(): void;
 }
 
 let page: BattlePagePort | null = null;

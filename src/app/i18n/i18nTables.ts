@@ -20,4 +20,5 @@ export const I18N_TABLES = [
   'i18n/stage',
   'i18n/payment',
   'i18n/tasks',
+  'i18n/signin',
 ] as const;
