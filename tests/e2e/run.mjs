@@ -30,6 +30,7 @@ import { runStageChecks } from './stage.mjs';
 import { runBattleHudChecks } from './battleHud.mjs';
 import { runTowerChecks } from './tower.mjs';
 import { runTaskChecks } from './tasks.mjs';
+import { runSigninChecks } from './signin.mjs';
 import { runStageBackgroundChecks } from './stageBackground.mjs';
 import { frames, screenshot } from './page.mjs';
 import { colourStats, forEachPixel, meanDiff } from './png.mjs';
@@ -267,6 +268,7 @@ async function runSession(session, baseUrl) {
         if (want('endOfRun')) await runEndOfRunChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('tower')) await runTowerChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('tasks')) await runTaskChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        if (want('signin')) await runSigninChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('rewards')) await runRewardsChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('meta')) await runMetaChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('gear')) await runGearChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });

@@ -19,3 +19,4 @@ import './paymentPreviews';
 export { createPreviewState, runPanelPreview } from '../PanelPreview';
 import './towerPreviews';
 import './taskPreviews';
+import './signinPreviews';

@@ -2,9 +2,12 @@ import { Button, clock, Component, type Label, type Node } from '../../../engine
 import { BattleConfig } from '../../../app/BattleConfig';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
+import { box } from '../../../app/gui/build/elements';
+import { build } from '../../../app/gui/build/spec';
 import { COLORS } from '../../../app/gui/build/theme';
 import type { LimitClick } from '../../../app/gui/LimitClick';
 import { popupClose, popupOpen } from '../../../app/gui/popupAnim';
+import { CELL_SIZE as REWARD_CELL_SIZE } from '../../../app/gui/rewards/rewardCellPrefab';
 import { RewardCellView } from '../../../app/gui/rewards/RewardCellView';
 import { RewardsLogic } from '../../../app/gui/rewards/RewardsLogic';
 import type { RewardEntry, RewardsPanelArgs } from '../../../app/gui/rewards/RewardsPanelArgs';
@@ -18,7 +21,7 @@ import { PassiveHarvestingLogic } from './PassiveHarvestingLogic';
 
 /** Cells stand five to a row. */
 export const GRID_COLUMNS = 5;
-export const GRID_CELL = 170;
+export const GRID_CELL = 130;
 
 /**
  * The idle rewards: how long the clock has run, what it has accrued and the rates, the timed claim
@@ -108,13 +111,22 @@ export class PassiveHarvestingPanel extends Component {
     }
     this.cells.length = 0;
     for (const e of entries) {
-      const n = this.pool.pop() ?? this.makeCell?.();
+      const n = this.pool.pop() ?? this.makeSlot();
       if (!n) return;
-      n.setScale(GRID_CELL / 190);
       this.itemContent?.addChild(n);
-      n.getComponent(RewardCellView)?.setData(RewardsLogic.cellOf(e));
+      n.getComponentInChildren(RewardCellView)?.setData(RewardsLogic.cellOf(e));
       this.cells.push(n);
     }
+  }
+
+  /** A grid slot holding one reward cell drawn at the slot's size. */
+  private makeSlot(): Node | null {
+    const cell = this.makeCell?.();
+    if (!cell) return null;
+    const slot = build(box('slot', { size: [GRID_CELL, GRID_CELL] }));
+    cell.setScale(GRID_CELL / REWARD_CELL_SIZE);
+    slot.addChild(cell);
+    return slot;
   }
 
   onClickClaim(): void {

@@ -6,7 +6,7 @@ import { buildRewardCell } from '../../../app/gui/rewards/rewardCellPrefab';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { GRID_CELL, GRID_COLUMNS, PassiveHarvestingPanel } from './PassiveHarvestingPanel';
 
-const WIDTH = 880;
+const WIDTH = 720;
 const GRID_WIDTH = GRID_COLUMNS * GRID_CELL;
 
 /** A total with its icon. */
@@ -20,7 +20,7 @@ function total(name: string, icon: string): ReturnType<typeof row> {
 /** The idle-rewards panel: the timer, the totals and rates, the grid of materials and projectiles, the two claims. */
 export const buildPassiveHarvestingPanel = prefab(PassiveHarvestingPanel, 'passiveHarvestingPanel', (v) => [
   dim(),
-  box('content', { frame: 'ui/common/dialog_panel', size: [WIDTH, 1240], components: [BlockInputEvents] }, [
+  box('content', { frame: 'ui/common/dialog_panel', size: [WIDTH, 1160], components: [BlockInputEvents] }, [
     text('title', { key: 'passive_harvesting_title', style: 'title', size: [600, 56], align: { top: 24 } }),
     column('time', { spacing: 6, align: { top: 100 } }, [
       text('caption', { key: 'passive_harvesting_time', style: 'small', size: [600, 36] }),
@@ -35,14 +35,14 @@ export const buildPassiveHarvestingPanel = prefab(PassiveHarvestingPanel, 'passi
       text('diamondRate', { style: 'small', color: 'gold', size: [260, 40] }),
     ]),
     scroll('items', {
-      size: [GRID_WIDTH, 560], align: { top: 380 },
-      content: grid('content', { columns: GRID_COLUMNS, cell: [GRID_CELL, GRID_CELL], size: [GRID_WIDTH, 200] }),
+      size: [GRID_WIDTH, 460], align: { top: 380 },
+      content: grid('content', { columns: GRID_COLUMNS, cell: [GRID_CELL, GRID_CELL], size: [GRID_WIDTH, GRID_CELL] }),
     }),
-    text('adTip', { key: 'passive_harvesting_ad_tip', style: 'small', size: [800, 40], align: { bottom: 190 } }),
-    text('adCount', { style: 'small', color: 'gold', size: [800, 40], align: { bottom: 150 } }),
+    text('adTip', { key: 'passive_harvesting_ad_tip', style: 'small', size: [660, 40], align: { bottom: 190 } }),
+    text('adCount', { style: 'small', color: 'gold', size: [660, 40], align: { bottom: 150 } }),
     row('buttons', { spacing: 40, align: { bottom: 40 } }, [
-      button('claimBtn', { skin: 'primary', size: [300, 100], key: 'result_claim', onClick: () => v.onClickClaim() }),
-      button('adBtn', { skin: 'secondary', size: [300, 100], key: 'passive_harvesting_ad_btn', onClick: () => v.onClickAdClaim() }, [
+      button('claimBtn', { skin: 'primary', size: [280, 100], key: 'result_claim', onClick: () => v.onClickClaim() }),
+      button('adBtn', { skin: 'secondary', size: [280, 100], key: 'passive_harvesting_ad_btn', onClick: () => v.onClickAdClaim() }, [
         image('adIcon', { frame: 'ui/common/ad_icon', size: [44, 44], align: { left: 12 } }),
       ]),
     ]),

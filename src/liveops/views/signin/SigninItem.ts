@@ -7,7 +7,7 @@ import type { SigninTile } from './SigninPanelLogic';
 export const TILE_FRAME_TODAY = 'ui/signin/tile_today_panel';
 export const TILE_FRAME = 'ui/signin/tile_panel';
 /** Reward cells stand at this share of their own size inside a tile. */
-const CELL_SCALE = 0.8;
+const CELL_SCALE = 0.7;
 
 /** What a tile asks of its panel. */
 export interface SigninTileOwner {

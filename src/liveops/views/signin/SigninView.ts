@@ -14,9 +14,9 @@ import { clickSound } from '../taskRewards';
 import { SigninItem, type SigninTileOwner } from './SigninItem';
 import { SigninPanelLogic, type SigninReward } from './SigninPanelLogic';
 
-/** Normal tiles, and the seventh, wide one. */
-export const TILE_SIZE: readonly [number, number] = [254, 298];
-export const WIDE_TILE_SIZE: readonly [number, number] = [836, 298];
+/** Normal tiles, three to a row, and the seventh, as wide as a row. */
+export const TILE_SIZE: readonly [number, number] = [220, 240];
+export const WIDE_TILE_SIZE: readonly [number, number] = [680, 240];
 
 /**
  * The week's seven sign-in tiles: today's tile is claimed once, plain or doubled after an ad. The

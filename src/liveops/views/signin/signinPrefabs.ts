@@ -15,8 +15,8 @@ export const SIGNIN_WIDE_TILE_PREFAB = 'prefabs/gui/signin/signinItemWide';
 function buildTile(size: readonly [number, number]): ReturnType<typeof prefab<SigninItem>> {
   return prefab(SigninItem, 'signinItem', (v) => [
     image('bg', { frame: TILE_FRAME, align: 'fill' }),
-    text('dayLabel', { style: 'heading', fontSize: 30, size: [size[0] - 20, 40], align: { top: 10 } }),
-    row('rewards', { spacing: 24, pos: [0, -20] }),
+    text('dayLabel', { style: 'heading', fontSize: 28, size: [size[0] - 20, 40], align: { top: 8 } }),
+    row('rewards', { spacing: 24, pos: [0, -18] }),
     dark('mask', { align: 'fill', opacity: 120, active: false }),
     image('tick', { frame: TICK_ICON, size: [90, 90], active: false }),
     button('claimBtn', { size: [size[0], size[1]], onClick: () => v.onClickSigninBtn(), active: false }),
@@ -31,14 +31,14 @@ export const buildSigninItemWide = buildTile(WIDE_TILE_SIZE);
 /** The sign-in panel: six tiles in a grid, the wide seventh, the tip or the claim buttons, and the close. */
 export const buildSigninPanel = prefab(SigninView, 'signinPanel', (v) => [
   dim(),
-  box('content', { frame: 'ui/common/dialog_panel', size: [880, 1240], components: [BlockInputEvents] }, [
+  box('content', { frame: 'ui/common/dialog_panel', size: [720, 1120], components: [BlockInputEvents] }, [
     text('title', { key: 'homepage_signin', style: 'title', size: [600, 56], align: { top: 24 } }),
-    grid('tiles', { columns: 3, cell: TILE_SIZE, spacing: 14, align: { top: 100 } }),
-    box('wide', { size: WIDE_TILE_SIZE, align: { top: 726 } }),
-    text('tips', { key: 'signin_tips', style: 'hint', size: [800, 50], align: { bottom: 110 }, active: false }),
+    grid('tiles', { columns: 3, cell: TILE_SIZE, spacing: 10, size: [3 * TILE_SIZE[0] + 20, 2 * TILE_SIZE[1] + 10], fit: false, align: { top: 96 } }),
+    box('wide', { size: WIDE_TILE_SIZE, align: { top: 596 } }),
+    text('tips', { key: 'signin_tips', style: 'hint', size: [660, 50], align: { bottom: 180 }, active: false }),
     row('buttons', { spacing: 40, align: { bottom: 60 } }, [
-      button('directBtn', { skin: 'secondary', size: [300, 100], key: 'signin_claim_directly', onClick: () => v.onClickClaimDirectlyBtn(null, 1) }),
-      button('doubleBtn', { skin: 'primary', size: [300, 100], key: 'result_doubleClaim', onClick: () => v.onClickClaimBtn() }, [
+      button('directBtn', { skin: 'secondary', size: [280, 100], key: 'signin_claim_directly', onClick: () => v.onClickClaimDirectlyBtn(null, 1) }),
+      button('doubleBtn', { skin: 'primary', size: [280, 100], key: 'result_doubleClaim', onClick: () => v.onClickClaimBtn() }, [
         image('adIcon', { frame: 'ui/common/ad_icon', size: [44, 44], align: { left: 12 } }),
       ]),
     ]),
