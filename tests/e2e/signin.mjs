@@ -107,5 +107,24 @@ export async function runSigninChecks(browser, baseUrl, backend, { test, assert,
     assert(errors.length === 0, errors.join('\n'));
   });
 
+  await test(`[${backend}] ${lang}: the skin day offers no doubled claim; a full idle store shows 08:00:00 with its full mark`, async () => {
+    await openPreview(page, baseUrl, backend, 'signin', lang);
+    await shown(page, `${SIGNIN}/content/buttons/directBtn`);
+    await frames(page, 40);
+    const img = await keepShot(page, `signin-skinDay-${lang}-${backend}`);
+    const tile = await nodeRect(page, `${SIGNIN}/content/tiles/tile_2`);
+    assert(tile && looksDrawn(img, tile), 'the skin tile is blank');
+    assert(!(await nodeRect(page, `${SIGNIN}/content/buttons/doubleBtn`)), 'the skin day offers a doubled claim');
+    await openPreview(page, baseUrl, backend, 'idleRewardsFull', lang);
+    await shown(page, `${IDLE}/content/time/value/full`);
+    await frames(page, 40);
+    const full = await keepShot(page, `idle-full-${lang}-${backend}`);
+    const r = await nodeRect(page, `${IDLE}/content/time/value/timeLabel`);
+    assert(r && looksDrawn(full, r), 'the full timer is blank');
+    const text = await page.evaluate((p) => globalThis.__preview.node(p)?.getComponent('Label')?.string, `${IDLE}/content/time/value/timeLabel`);
+    assert(text === '08:00:00', `the full timer reads ${text}`);
+    assert(errors.length === 0, errors.join('\n'));
+  });
+
   await context.close();
 }
