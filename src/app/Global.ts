@@ -21,11 +21,11 @@ import type { FundManagerPort } from '../liveops/ports/FundManagerPort';
 import type { MailManagerPort } from '../liveops/ports/MailManagerPort';
 import type { MainTaskManager } from '../liveops/MainTaskManager';
 import type { LeaderBoardManagerPort } from './LeaderBoardManagerPort';
-import type { PassiveHarvestingManagerPort } from '../liveops/ports/PassiveHarvestingManagerPort';
+import type { PassiveHarvestingManager } from '../liveops/PassiveHarvestingManager';
+import type { SigninManager } from '../liveops/SigninManager';
 import type { SevenDayTaskManager } from '../liveops/SevenDayTaskManager';
 import type { ShopManager } from '../liveops/ShopManager';
 import type { ShopPanelPort } from '../liveops/ports/ShopPanelPort';
-import type { SigninManagerPort } from '../liveops/ports/SigninManagerPort';
 import type { TaskManager } from '../liveops/TaskManager';
 import type { VipManager } from '../liveops/VipManager';
 import type { AchievementManager } from '../meta/AchievementManager';
@@ -167,7 +167,7 @@ export interface GlobalRegistry {
   dialogueManager: DialogueManager;
   eventsManager: EventsManager;
   // Live-ops services; one not built yet is typed by its port.
-  signinManager?: SigninManagerPort;
+  signinManager: SigninManager;
   shopManager?: ShopManager;
   taskManager: TaskManager;
   mailManager?: MailManagerPort;
@@ -175,7 +175,7 @@ export interface GlobalRegistry {
   vipManager?: VipManager;
   sevenDayTaskManager: SevenDayTaskManager;
   fundManager?: FundManagerPort;
-  passiveHarvestManager?: PassiveHarvestingManagerPort;
+  passiveHarvestManager: PassiveHarvestingManager;
   mainTaskManager: MainTaskManager;
   // The open screens other code calls back: each sets its member when it opens and clears it
   // when it closes (only if the member is still itself).

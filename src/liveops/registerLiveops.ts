@@ -2,8 +2,10 @@ import { provide } from '../app/Global';
 import { addLazyScenePrefabs } from '../app/gui/scenePrefabs';
 import { UIConfigData, UIID } from '../app/gui/UIID';
 import { MainTaskManager } from './MainTaskManager';
+import { PassiveHarvestingManager } from './PassiveHarvestingManager';
 import { SevenDayTaskManager } from './SevenDayTaskManager';
 import { ShopManager } from './ShopManager';
+import { SigninManager } from './SigninManager';
 import { TaskManager } from './TaskManager';
 import { VipManager } from './VipManager';
 import { SHOP_PREFABS } from './views/shop/shopPrefabPaths';
@@ -13,13 +15,21 @@ const TASK_PREFABS = [
   'prefabs/gui/task/task', 'prefabs/gui/task/taskItem', 'prefabs/gui/sevenDayTask/sevenDayTask', 'prefabs/gui/sevenDayTask/sevenDayTaskItem',
 ];
 
+/** The sign-in and the idle-rewards panels, fetched when one of them first opens. */
+const SIGNIN_PREFABS = [
+  'prefabs/gui/signin/signinPanel', 'prefabs/gui/signin/signinItem', 'prefabs/gui/signin/signinItemWide', 'prefabs/gui/passiveHarvestingPanel',
+];
+
 /** Registers the live-ops managers and their panels. */
 export function registerLiveops(): void {
+  provide('signinManager', () => new SigninManager());
   provide('taskManager', () => new TaskManager());
   provide('mainTaskManager', () => new MainTaskManager());
+  provide('passiveHarvestManager', () => new PassiveHarvestingManager());
   provide('sevenDayTaskManager', () => new SevenDayTaskManager());
   provide('shopManager', () => new ShopManager());
   provide('vipManager', () => new VipManager());
+  addLazyScenePrefabs(SIGNIN_PREFABS, async () => (await import('./views/registerSigninPrefabs')).registerSigninPrefabs);
   addLazyScenePrefabs(TASK_PREFABS, async () => (await import('./views/registerTaskPrefabs')).registerTaskPrefabs);
   addLazyScenePrefabs(SHOP_PREFABS, async () => (await import('./views/shop/registerShopPrefabs')).registerShopPrefabs);
   addLazyScenePrefabs([UIConfigData[UIID.VIP]!.prefab], async () => (await import('./views/vip/vipPrefab')).registerVipPrefabs);

@@ -34,6 +34,7 @@ import { runBattleHudChecks } from './battleHud.mjs';
 import { runTowerChecks } from './tower.mjs';
 import { runTaskChecks } from './tasks.mjs';
 import { runHotChecks } from './hot.mjs';
+import { runSigninChecks } from './signin.mjs';
 import { runStageBackgroundChecks } from './stageBackground.mjs';
 import { frames, screenshot } from './page.mjs';
 import { runNewPlayerChecks } from './newPlayer.mjs';
@@ -273,6 +274,7 @@ async function runSession(session, baseUrl) {
         if (want('endOfRun')) await runEndOfRunChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('tower')) await runTowerChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('tasks')) await runTaskChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        if (want('signin')) await runSigninChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('rewards')) await runRewardsChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('meta')) await runMetaChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('gear')) await runGearChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });

@@ -23,4 +23,5 @@ export const I18N_TABLES = [
   'i18n/shop',
   'i18n/vip',
   'i18n/hot',
+  'i18n/signin',
 ] as const;

@@ -25,4 +25,7 @@ export interface BattlePagePort {
   updateMainTask?(): void;
   /** The VIP button's red dot and picture, after the VIP panel closed. */
   updateVipRedDot?(): void;
+  /** After a sign-in, and after an idle-reward claim. */
+  updateSigninRedDot?(): void;
+  updateWipeOutRedDot?(): void;
 }

@@ -79,7 +79,7 @@ export function applyDailyReset(role: RoleData): DailyResetResult {
   const idle = Global.passiveHarvestManager;
   if (idle) {
     idle.adCount = 4;
-    s.set(COMMON_KEYS.PASSIVE_HARVESTING_DATA.key, idle.getPassiveHarvestingStorageData() as object);
+    s.set(COMMON_KEYS.PASSIVE_HARVESTING_DATA.key, { ...idle.getPassiveHarvestingStorageData() });
   }
   s.set(COMMON_KEYS.SHOP_COIN_AD_COUNT.key, 0);
 

@@ -23,3 +23,4 @@ import './shopPreviews';
 import './vipPreviews';
 import './hotPreviews';
 import './chapterPreviews';
+import './signinPreviews';

@@ -23,6 +23,9 @@ export const COLORS = {
   /** Fine print at the foot of a screen. */
   fine: new Color(200, 205, 220),
   rim: new Color(20, 30, 60),
+  /** The idle clock while it runs, and once the store is full. */
+  idleRunning: new Color(66, 162, 4),
+  idleFull: new Color(222, 53, 35),
   /** Card frames by rarity: common, rare, epic, legendary. */
   rarity0: new Color(200, 200, 200),
   rarity1: new Color(90, 170, 255),

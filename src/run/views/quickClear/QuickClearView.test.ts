@@ -171,3 +171,31 @@ describe('the resume and the reward', () => {
     expect(s.ownedCoin).toBeGreaterThan(0);
   });
 });
+
+describe('the idle-reward button', () => {
+  it('loops its glow "1" while the idle store fills and "2" once full, with the full text', async () => {
+    const idle = Global.passiveHarvestManager;
+    const start = new Date(2026, 4, 4, 9).getTime();
+    Global.networkTimer = start;
+    idle.startTimer = start;
+    idle.endTimer = start;
+    const v = await openSweep();
+    const loop = vi.spyOn(v.passiveHarvestEffect!, 'setAnimation');
+    v.updatePassiveHarvestRedDot();
+    Global.networkTimer = start + 8 * 3_600_000;
+    v.updatePassiveHarvestRedDot();
+    v.updatePassiveHarvestRedDot();
+    for (let i = 0; i < 5; i++) {
+      director.step(20);
+      await settle();
+    }
+    expect(loop.mock.calls.map((c) => [c[1], c[2]])).toEqual([['2', true]]);
+    expect(v.passiveHarvestRedDot!.active).toBe(true);
+    idle.claimRewards();
+    v.updatePassiveHarvestRedDot();
+    await settle();
+    expect(loop.mock.calls.map((c) => c[1])).toEqual(['2', '1']);
+    expect(v.passiveHarvestRedDot!.active).toBe(false);
+    Global.networkTimer = undefined;
+  });
+});

@@ -17,7 +17,7 @@ import { MoneyEffect } from '../../../app/widgets/MoneyEffect';
 import { BattleConfig } from '../../../app/BattleConfig';
 import type { BulletData } from '../../../combat/BulletData';
 import type { BasicAttributesRow } from '../../../combat/tables/BasicAttributesRow';
-import { clock, Component, instantiate, type Node, type Prefab, Tween, tween, view } from '../../../engine';
+import { clock, Component, instantiate, type Node, type Prefab, type Skeleton, Tween, tween, view } from '../../../engine';
 import { BagManager } from '../../../gear/BagManager';
 import { knownItems } from '../../BattleStartFlow';
 import { BulletItem } from '../../../battle/views/bullet/BulletItem';
@@ -25,10 +25,13 @@ import type { gameSpeedCtrl } from '../../../battle/views/gui/gameSpeedCtrl';
 import { buildRolePreb, ROLE_PREFAB } from '../../../battle/views/role/rolePrebPrefab';
 import { RoleView } from '../../../battle/views/role/RoleView';
 import { BulletBoom } from '../../../battle/views/bullet/BulletBoom';
+import { loadSkeleton } from '../skill/loadSkeleton';
 import { CHECK_INTERVAL, QuickClearSweep, SPAWN_INTERVAL } from '../../QuickClearSweep';
 import { CLICK_SOUND } from '../../../app/audio/Sounds';
 import { ITEM_ID } from '../../../app/ItemIds';
 
+/** The idle button's looping glow. */
+const PASSIVE_HARVEST_SKELETON = 'files/skeleton/effects/passiveHarvest/passiveHarvest';
 /** Where each of the three rows stands off its column, front row first. */
 const ROW_OFFSETS: readonly (readonly [number, number])[] = [[-10, -80], [20, 60], [-40, 180]];
 /** The monster layer's offset left of the screen's edge, and the range where throwing starts. */
@@ -69,6 +72,8 @@ export class QuickClearView extends Component implements QuickClearPort {
   rightBtn: Node | null = null;
   backBtn: Node | null = null;
   passiveHarvestRedDot: Node | null = null;
+  passiveHarvestEffect: Skeleton | null = null;
+  private passiveHarvestAnimation = '';
   passiveHarvestBtnLabel: Node | null = null;
   disabledBtn: Node | null = null;
   gameSpeedNode: Node | null = null;
@@ -467,6 +472,7 @@ export class QuickClearView extends Component implements QuickClearPort {
     const m = Global.passiveHarvestManager;
     const full = m?.hasFull() === true;
     if (this.passiveHarvestRedDot) this.passiveHarvestRedDot.active = full;
+    this.loopPassiveHarvestEffect(full ? '2' : '1');
     const label = this.passiveHarvestBtnLabel?.getComponent(LabelUpdater);
     if (!label) return;
     if (full) {
@@ -477,6 +483,18 @@ export class QuickClearView extends Component implements QuickClearPort {
     const start = Number(data?.startTimer);
     const now = typeof Global.networkTimer === 'number' ? Global.networkTimer : clock.now();
     label.setString(Number.isFinite(start) && start > 0 ? getUtils().formatTime(Math.max(0, now - start)) : '00:00:00');
+  }
+
+  /** The idle button's glow: "2" when the store is full, "1" otherwise; restarted only on a change. */
+  private loopPassiveHarvestEffect(animation: string): void {
+    const sk = this.passiveHarvestEffect;
+    if (!sk || this.passiveHarvestAnimation === animation) return;
+    this.passiveHarvestAnimation = animation;
+    loadSkeleton(sk, PASSIVE_HARVEST_SKELETON, () => {
+      sk.clearTracks();
+      sk.setToSetupPose();
+      sk.setAnimation(0, animation, true);
+    });
   }
 
   update(): void {

@@ -3,6 +3,7 @@ import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';
 import { COLORS } from '../../../app/gui/build/theme';
 import { gameSpeedCtrl } from '../../../battle/views/gui/gameSpeedCtrl';
+import { Skeleton } from '../../../engine';
 import { QuickClearView } from './QuickClearView';
 
 /** A gold rounded outline: the mark of a choice, and the flash of a new multiplier. */
@@ -41,6 +42,7 @@ export const buildQuickClearPanel = prefab(QuickClearView, 'quickclearPanel', (v
   button('backBtn', { skin: 'close', align: { top: 196, left: 24 }, onClick: () => v.onClickBackBtn() }),
   button('passiveHarvestBtn', { skin: 'square', size: [150, 130], align: { bottom: 420, left: 24 }, onClick: () => v.onClickMaxBtn() }, [
     image('effect', { frame: 'icons/homeIcons/raid', size: [80, 80], pos: [0, 16] }),
+    box('spine', { size: [150, 130], components: [Skeleton] }),
     text('label', { style: 'tagSmall', size: [144, 30], align: { bottom: 6 } }),
     redDot(),
   ]),
@@ -71,6 +73,6 @@ export const buildQuickClearPanel = prefab(QuickClearView, 'quickclearPanel', (v
   quickclearInfoNode: 'info', sdSpine: 'sdSpine', quickclearNode: 'startRow/startBtn/label', quickclearInProgress: 'startRow/startBtn/inProgress',
   staminaAmountLabel: 'startRow/startBtn/cost/stamina', roleRootNode: 'roleRootNode', autoRoleRootNode: 'autoRoleRootNode', effectRootNode: 'effectRootNode',
   leftBtn: 'startRow/leftBtn', startBtn: 'startRow/startBtn', rightBtn: 'startRow/rightBtn', backBtn: 'backBtn',
-  passiveHarvestRedDot: 'passiveHarvestBtn/redDot', passiveHarvestBtnLabel: 'passiveHarvestBtn/label',
+  passiveHarvestRedDot: 'passiveHarvestBtn/redDot', passiveHarvestEffect: ['passiveHarvestBtn/spine', Skeleton], passiveHarvestBtnLabel: 'passiveHarvestBtn/label',
   disabledBtn: 'gameSpeedNode/disabledBtn', gameSpeedNode: 'gameSpeedNode/toggles', gameSpeedCtrl: ['gameSpeedNode', gameSpeedCtrl],
 });

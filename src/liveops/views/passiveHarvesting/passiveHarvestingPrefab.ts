@@ -1,0 +1,57 @@
+import { BlockInputEvents, Label } from '../../../engine';
+import { box, button, column, dim, grid, image, row, scroll, text } from '../../../app/gui/build/elements';
+import { prefab } from '../../../app/gui/build/prefab';
+import { LimitClick } from '../../../app/gui/LimitClick';
+import { buildRewardCell } from '../../../app/gui/rewards/rewardCellPrefab';
+import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
+import { GRID_CELL, GRID_COLUMNS, PassiveHarvestingPanel } from './PassiveHarvestingPanel';
+
+const WIDTH = 720;
+const GRID_WIDTH = GRID_COLUMNS * GRID_CELL;
+
+/** A total with its icon. */
+function total(name: string, icon: string): ReturnType<typeof row> {
+  return row(name, { spacing: 10 }, [
+    image('icon', { frame: icon, size: [60, 60] }),
+    text('label', { style: 'value', size: [200, 56], localized: true }),
+  ]);
+}
+
+/** The idle-rewards panel: the timer, the totals and rates, the grid of materials and projectiles, the two claims. */
+export const buildPassiveHarvestingPanel = prefab(PassiveHarvestingPanel, 'passiveHarvestingPanel', (v) => [
+  dim(),
+  box('content', { frame: 'ui/common/dialog_panel', size: [WIDTH, 1160], components: [BlockInputEvents] }, [
+    text('title', { key: 'passive_harvesting_title', style: 'title', size: [600, 56], align: { top: 24 } }),
+    column('time', { spacing: 6, align: { top: 100 } }, [
+      text('caption', { key: 'passive_harvesting_time', style: 'small', size: [600, 36] }),
+      row('value', { spacing: 12, size: [440, 56] }, [
+        text('timeLabel', { style: 'value', size: [220, 56], string: '00:00:00', localized: false }),
+        text('full', { key: 'passive_harvesting_time_value', style: 'body', size: [200, 56], active: false }),
+      ]),
+    ]),
+    row('totals', { spacing: 60, align: { top: 230 } }, [total('coins', 'icons/itemIcons/item_2003'), total('diamonds', 'icons/itemIcons/item_2002')]),
+    row('rates', { spacing: 60, align: { top: 310 } }, [
+      text('coinRate', { style: 'small', color: 'gold', size: [260, 40] }),
+      text('diamondRate', { style: 'small', color: 'gold', size: [260, 40] }),
+    ]),
+    scroll('items', {
+      size: [GRID_WIDTH, 460], align: { top: 380 },
+      content: grid('content', { columns: GRID_COLUMNS, cell: [GRID_CELL, GRID_CELL], size: [GRID_WIDTH, GRID_CELL] }),
+    }),
+    text('adTip', { key: 'passive_harvesting_ad_tip', style: 'small', size: [660, 40], align: { bottom: 190 } }),
+    text('adCount', { style: 'small', color: 'gold', size: [660, 40], align: { bottom: 150 } }),
+    row('buttons', { spacing: 40, align: { bottom: 40 } }, [
+      button('claimBtn', { skin: 'primary', size: [280, 100], key: 'result_claim', onClick: () => v.onClickClaim() }),
+      button('adBtn', { skin: 'secondary', size: [280, 100], key: 'passive_harvesting_ad_btn', onClick: () => v.onClickAdClaim() }, [
+        image('adIcon', { frame: 'ui/common/ad_icon', size: [44, 44], align: { left: 12 } }),
+      ]),
+    ]),
+    button('closeBtn', { skin: 'close', align: { top: -10, right: -10 }, onClick: () => v.onClickClose() }),
+  ]),
+], {
+  content: 'content', timeLabel: ['content/time/value/timeLabel', Label], timeSuffix: ['content/time/value/full', LabelUpdater],
+  coinLabel: ['content/totals/coins/label', LabelUpdater], diamondLabel: ['content/totals/diamonds/label', LabelUpdater],
+  adCountLabel: ['content/adCount', LabelUpdater], coinRateLabel: ['content/rates/coinRate', LabelUpdater],
+  diamondRateLabel: ['content/rates/diamondRate', LabelUpdater], claimBtn: 'content/buttons/claimBtn', adBtn: 'content/buttons/adBtn',
+  itemContent: 'content/items/view/content', limit: ['', LimitClick],
+}, { components: [LimitClick], values: () => ({ makeCell: buildRewardCell }) });
