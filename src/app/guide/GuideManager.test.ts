@@ -147,6 +147,15 @@ describe('start-up repair', () => {
   });
 });
 
+describe('a damaged stored step', () => {
+  it.each([[1e308], [9999.5], [-3], [10000]])('%s is no step: the tutorial starts over, with a warning', (step) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    startAt(step);
+    expect(gm.storageData.currentStep).toBe(S.GUIDE_STEP_START);
+    expect(warn).toHaveBeenCalled();
+  });
+});
+
 describe('skipping', () => {
   it.each([
     [3001, 5000],

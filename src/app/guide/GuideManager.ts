@@ -57,8 +57,10 @@ export class GuideManager {
 
   private sanitise(stored: Partial<GuideSaveData>): GuideSaveData {
     const rec = newRecord();
-    if (typeof stored.currentStep === 'number' && Number.isFinite(stored.currentStep)) rec.currentStep = stored.currentStep;
-    else console.warn('GuideManager: stored step is not a number; the tutorial starts over', stored.currentStep);
+    // a step is a whole number up to the finished tutorial's: 1e308 or 9999.5 is damage, not progress
+    const step = stored.currentStep;
+    if (typeof step === 'number' && Number.isSafeInteger(step) && step >= 0 && step <= S.GUIDE_STEP_COMPLETE) rec.currentStep = step;
+    else console.warn('GuideManager: stored step is not a step; the tutorial starts over', step);
     // A shorter stored list stays short: the missing features then show without a flash.
     if (Array.isArray(stored.unlockList)) rec.unlockList = stored.unlockList.map((v) => (v === 1 ? 1 : 0));
     rec.firstDraw = stored.firstDraw === true;

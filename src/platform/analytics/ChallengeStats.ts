@@ -1,4 +1,5 @@
 import { isRecord } from '../../engine';
+import { LAST_STAMP } from '../../app/storage/StoredNumbers';
 
 /** Per-player record of chapter attempts, stored under "analytics_data" (so it travels in the cloud save). */
 export interface ChallengeStats {
@@ -25,14 +26,14 @@ export function sanitizeChallengeStats(stored: unknown): ChallengeStats {
   const times = stored.times_challenge;
   if (isRecord(times)) {
     for (const [chapter, count] of Object.entries(times)) {
-      if (typeof count === 'number' && Number.isInteger(count) && count >= 0) out.times_challenge[chapter] = count;
+      if (typeof count === 'number' && Number.isSafeInteger(count) && count >= 0) out.times_challenge[chapter] = count;
       else console.warn(`analytics_data: dropped the count of chapter ${chapter}:`, count);
     }
   } else if (times !== undefined) {
     console.warn('analytics_data.times_challenge is not a record; using {}');
   }
   const start = stored.challenge_startTime;
-  if (typeof start === 'number' && Number.isFinite(start) && start >= 0) out.challenge_startTime = start;
+  if (typeof start === 'number' && Number.isSafeInteger(start) && start >= 0 && start <= LAST_STAMP) out.challenge_startTime = start;
   else if (start !== undefined) console.warn('analytics_data.challenge_startTime is not a time; using 0:', start);
   return out;
 }

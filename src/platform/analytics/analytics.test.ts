@@ -96,7 +96,7 @@ describe('the main provider', () => {
     am().saveData();
     expect(JSON.parse(store.getItem('p-1_analytics_data')!)).toEqual({ times_challenge: { 3: 2 }, challenge_startTime: 0 });
     Global.storage.setUser('p-2');
-    store.setItem('p-2_analytics_data', '{"times_challenge":{"1":"lots","2":4},"challenge_startTime":-5}');
+    store.setItem('p-2_analytics_data', '{"times_challenge":{"1":"lots","2":4,"3":1e308},"challenge_startTime":1e308}');
     am().loadLocalData();
     expect(am().getAnalyticsData()).toEqual({ times_challenge: { 2: 4 }, challenge_startTime: 0 });
   });
