@@ -261,9 +261,16 @@ function addFightNumbers(root: Node, state: DemoState): void {
  */
 function addIcons(root: Node, state: DemoState, width: number): void {
   const families = ICON_TABLES.map((t) => t.prefix + Object.keys(t.pictures)[0]);
-  const familyPitch = Math.min(60, (width - 20) / families.length);
+  // two rows once the families crowd one: an icon too small to read would draw only a smudge
+  const perRow = families.length > 12 ? Math.ceil(families.length / 2) : families.length;
+  const familyPitch = Math.min(60, (width - 20) / perRow);
+  const place = (path: string, i: number): { path: string; x: number; y: number; pitch: number } => {
+    const row = Math.floor(i / perRow);
+    const inRow = Math.min(perRow, families.length - row * perRow);
+    return { path, x: (i - row * perRow - (inRow - 1) / 2) * familyPitch, y: 636 - row * 60, pitch: familyPitch };
+  };
   const places = [
-    ...families.map((path, i) => ({ path, x: (i - (families.length - 1) / 2) * familyPitch, y: 636, pitch: familyPitch })),
+    ...families.map(place),
     { path: GREYED_SAMPLE, x: -90, y: 470, pitch: 60 },
     { path: `${GREYED_SAMPLE}_n`, x: -30, y: 470, pitch: 60 },
   ];
