@@ -3,7 +3,4 @@
  * window and language. The list only shrinks: a fixed fault fails the audit until its line goes.
  */
 export const EXPECTED_LAYOUT_FAULTS: readonly string[] = [
-  'equipment-1000:equipPagePanel squeezed content/buttons/bulletBtn/label',
-  'equipment-guide:equipPagePanel squeezed content/buttons/bulletBtn/label',
-  'equipment:equipPagePanel squeezed content/buttons/bulletBtn/label',
 ];
