@@ -38,7 +38,8 @@ const ENTRY: readonly [number, number] = [124, 84];
 /** One entry button with its red dot; five share the row, so the label takes a smaller style and most of the width. */
 const entry = (name: string, key: string, onClick: () => void, dot?: string): Spec =>
   button(name, { skin: 'secondary', size: ENTRY, onClick }, [
-    text('label', { key, style: 'buttonSmall', size: [ENTRY[0] - 12, ENTRY[1] - 16] }),
+    // one line high: a long word shrinks instead of breaking across two lines
+    text('label', { key, style: 'buttonEntry', size: [ENTRY[0] - 10, 40] }),
     ...(dot ? [image(dot, { frame: 'ui/common/red_dot', size: [26, 26], align: { top: -6, right: -6 }, active: false })] : []),
   ]);
 
