@@ -1,7 +1,6 @@
 import { CONTROLS, type ControlType, GAME_EVENT } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { GlobalEvent } from '../../../app/GlobalEvent';
-import { analyticsSinks, sendAnalytics } from '../../../app/gui/analyticsSinks';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelCallbacks, PanelParams } from '../../../app/gui/ViewParams';
 import { GUIDE_STEP_FIGHT_13 } from '../../../app/guide/GuideSteps';
@@ -199,7 +198,7 @@ export class GuiView extends Component implements GuiViewPort {
     const roleView = isEnemy ? this._autoRoleView : this._roleView;
     this.openPaused(UIID.BackpackPanel, { belongsToCT: this._belongsToCT, isEnemy, roleView }, () => {
       Global.audio?.stopAllEffects();
-      sendAnalytics(analyticsSinks.analytics, 'Backpack_open_battle', {
+      Global.analytics.logEvent('Backpack_open_battle', {
         chapter: Global.chapterManager.curChapter,
         level: Global.levelManager.curLevel,
         roleId: roleView?._roleData?.roleId,
