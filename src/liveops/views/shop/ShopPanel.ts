@@ -1,7 +1,6 @@
 import { Component, clock, Label, type Node, ScrollView, Skeleton, Tween, tween, Widget } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
-import { homeScreen } from '../../../app/gui/homeScreen';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import { GUIDE_STEP_SHOP_1, GUIDE_STEP_SHOP_2, GUIDE_STEP_SHOP_END } from '../../../app/guide/GuideSteps';
@@ -223,7 +222,7 @@ export class ShopPanel extends Component implements ShopPagePort {
 
   private updateRedDots(): void {
     if (this.equipmentRedDot) this.equipmentRedDot.active = ShopUi.shop.hasEquipmentRedDot();
-    homeScreen.current?.updateShopRedDot?.();
+    Global.homeScreen?.updateShopRedDot?.();
   }
 
   updateAnySUI(): void {
@@ -402,7 +401,7 @@ export class ShopPanel extends Component implements ShopPagePort {
   onClickGet1BlueBox_free(): void {
     if (!this.guard()) return;
     const o = ShopUi.offers().drawFree();
-    const home = (): void => homeScreen.current?.startEquipmentGuide?.();
+    const home = (): void => Global.homeScreen?.startEquipmentGuide?.();
     this.afterDraw(o, false, true, home);
     if (o.ok) Global.guideManager.completeGuide(GUIDE_STEP_SHOP_END, () => Global.gui?.remove(UIID.GuidePoint), true);
   }

@@ -1,7 +1,6 @@
 import { Button, clock, Component, type Node, ScrollView, Widget } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
-import { battlePage } from '../../../app/gui/battlePage';
 import { LimitClick } from '../../../app/gui/LimitClick';
 import type { RewardEntry } from '../../../app/gui/rewards/RewardsPanelArgs';
 import { UIID } from '../../../app/gui/UIID';
@@ -159,6 +158,6 @@ export class VipUI extends Component {
   onClickBack(): void {
     void Global.audio?.playEffect(CLICK);
     Global.gui?.remove(UIID.VIP);
-    battlePage.current?.updateVipRedDot?.();
+    Global.battlePage?.updateVipRedDot?.();
   }
 }
