@@ -7,11 +7,11 @@ import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import type { BulletData } from '../../../combat/BulletData';
 import { BulletItem } from '../../../battle/views/bullet/BulletItem';
-import { loadSkeleton } from '../../../run/views/skill/loadSkeleton';
+import { loadSkeleton } from '../../../widgets/loadSkeleton';
 import { BulletManager } from '../../BulletManager';
 import { GearUi } from '../GearUi';
-import { bulletItemPrefab, CARD, showCard } from './bulletCards';
-import { bulletScreens, showKeyCounter } from './bulletScreens';
+import { bulletItemPrefab, CARD, showCard } from '../../../widgets/bulletCards';
+import { showKeyCounter } from './bulletScreens';
 import { BulletScreenRules as R } from './BulletScreenRules';
 
 export const FLASH_SKELETON = 'files/skeleton/effects/BulletOpen/BulletOpen';
@@ -199,7 +199,7 @@ export class BulletResult extends Component {
       return;
     }
     const list = drawn.list;
-    bulletScreens.ui?.updateUI();
+    Global.bulletScreen?.updateUI();
     const route = R.revealRoute(list, bm.skipAnimation, bm);
     if (route !== 'result') {
       Global.gui?.open(UIID.BulletBox, { bulletDataList: [...route.reveal], allBulletDataList: [...list] });
@@ -220,6 +220,6 @@ export class BulletResult extends Component {
     GearUi.click();
     this.stopTimers();
     Global.gui?.remove(UIID.BulletResult);
-    bulletScreens.ui?.startGuide_2();
+    Global.bulletScreen?.startGuide_2();
   }
 }

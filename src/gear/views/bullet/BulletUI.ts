@@ -8,9 +8,10 @@ import { UIID } from '../../../app/gui/UIID';
 import type { BulletData } from '../../../combat/BulletData';
 import { BulletItem } from '../../../battle/views/bullet/BulletItem';
 import { BulletManager } from '../../BulletManager';
-import { GearUi, gearScreens } from '../GearUi';
-import { bulletItemPrefab, rarityColor, showCard } from './bulletCards';
-import { belowTopBar, bulletScreens, completeStep, pointAt, refreshHomeRedDot, showKeyCounter, type BulletScreenPort } from './bulletScreens';
+import { GearUi } from '../GearUi';
+import { bulletItemPrefab, rarityColor, showCard } from '../../../widgets/bulletCards';
+import type { BulletScreenPort } from '../../ports/BulletScreenPort';
+import { belowTopBar, completeStep, pointAt, refreshHomeRedDot, showKeyCounter } from './bulletScreens';
 import { AD_DRAWS_PER_DAY, BAR_WIDTH, BulletScreenRules as R, MULTIPLIERS, SLOT_UNLOCK } from './BulletScreenRules';
 
 const OWNER = EnumType.BULLET_ITEM_OWNER_TYPE;
@@ -85,7 +86,7 @@ export class BulletUI extends Component implements BulletScreenPort {
   onAdded(): boolean {
     const i = MULTIPLIERS.indexOf(this.bm.drawMutiCount as (typeof MULTIPLIERS)[number]);
     this.curMutiIndex = i < 0 ? 0 : i;
-    bulletScreens.ui = this;
+    Global.bulletScreen = this;
     belowTopBar(this.content);
     showKeyCounter(true);
     this.bg?.loadFrame(`ui/bullet/bg_${Global.config?.runPlatform === PLATFORM.MOBILE_TAPTAP ? 1 : 2}`);
@@ -105,7 +106,7 @@ export class BulletUI extends Component implements BulletScreenPort {
   }
 
   onBeforeRemove(): void {
-    if (bulletScreens.ui === this) bulletScreens.ui = null;
+    if (Global.bulletScreen === this) Global.bulletScreen = undefined;
     for (const s of this.slots) if (s.card) Tween.stopAllByTarget(s.card.node);
   }
 
@@ -215,7 +216,7 @@ export class BulletUI extends Component implements BulletScreenPort {
     // the manager re-checks the ad draws left when the ad reports back and counts the daily task
     const refused = this.bm.requestAdDraw((list) => {
       if (!list) return;
-      bulletScreens.ui?.updateUI();
+      Global.bulletScreen?.updateUI();
       BulletUI.openReveal(list, 'ads');
     });
     if (refused === 'no_ad_left') Global.gui?.toast('bulletUI_not_enough_ad', true);
@@ -408,10 +409,10 @@ export class BulletUI extends Component implements BulletScreenPort {
     if (this.drawerOpen) this.closeDrawer(false);
     else Global.gui?.remove(UIID.BulletUI);
     showKeyCounter(false);
-    const page = gearScreens.page as unknown as { updateInfo?: () => void; updateBulletRedDot?: () => void; updateCollectRedDot?: () => void } | null;
-    page?.updateInfo?.();
-    page?.updateBulletRedDot?.();
-    page?.updateCollectRedDot?.();
+    const page = Global.equipPage;
+    page?.updateInfo();
+    page?.updateBulletRedDot();
+    page?.updateCollectRedDot();
     refreshHomeRedDot();
   }
 }
