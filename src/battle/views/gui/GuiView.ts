@@ -1,5 +1,6 @@
 import { CONTROLS, type ControlType, GAME_EVENT } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
+import { CLICK_SOUND } from '../../../app/audio/Sounds';
 import { GlobalEvent } from '../../../app/GlobalEvent';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelCallbacks, PanelParams } from '../../../app/gui/ViewParams';
@@ -26,7 +27,6 @@ export interface GuiPanelParams extends PanelParams {
   gameMode?: string;
 }
 
-const CLICK = 'audio/mus1010';
 /** The weather icons by type, through the weather's name in the icon table. */
 export const WEATHER_ICONS: (string | null)[] = [null, 'thunderstorm', 'sandstorm', 'blizzard', 'heatwave'].map((n) => (n ? `icons/weatherIcons/${n}` : null));
 export const DETAIL_BTN_ANIMATION = 'Item_Collision';
@@ -187,7 +187,7 @@ export class GuiView extends Component implements GuiViewPort {
 
   onClickSettingsBtn(): void {
     if (Global.tempData.isSlowMotion) return;
-    void Global.audio?.playEffect(CLICK);
+    void Global.audio?.playEffect(CLICK_SOUND);
     this.openPaused(UIID.SettingsPanel, { belongsToCT: CONTROLS.BATTLE_CT }, () => Global.audio?.stopAllEffects());
   }
 
@@ -248,7 +248,7 @@ export class GuiView extends Component implements GuiViewPort {
   }
 
   onClickWeatherIcon(event: { target?: Node | null } | null): void {
-    void Global.audio?.playEffect(CLICK);
+    void Global.audio?.playEffect(CLICK_SOUND);
     const type = this._curWeatherType;
     if (!type) return;
     const target = event?.target ?? null;

@@ -1,6 +1,7 @@
 import { Animation, clock, Component, instantiate, Label, Node, type ScrollView, Skeleton, timers, type Toggle, tween, Tween } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
+import { SOUND } from '../../../app/audio/Sounds';
 import * as Steps from '../../../app/guide/GuideSteps';
 import { LimitClick } from '../../../app/gui/LimitClick';
 import { UIID } from '../../../app/gui/UIID';
@@ -138,10 +139,10 @@ export class BulletResult extends Component {
     sk.setEventListener((_e, ev) => {
       if (ev.data.name !== 'Start') return;
       if (cell.container) cell.container.active = true;
-      GearUi.click('audio/mus1123');
+      GearUi.click(SOUND.CELL_POP);
     });
     sk.setCompleteListener(() => this.putFlash(flash));
-    GearUi.click('audio/mus1138');
+    GearUi.click(SOUND.CARD_REVEAL);
     if (!sk.setAnimation(0, FLASH_ANIMATION, false) && cell.container) {
       // no flash to wait for: the card shows at once
       cell.container.active = true;

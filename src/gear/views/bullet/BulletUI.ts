@@ -2,6 +2,7 @@ import { Button, Component, instantiate, Label, type Node, Sprite, tween, Tween 
 import { EnumType } from '../../../app/EnumType';
 import { PLATFORM } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
+import { SOUND } from '../../../app/audio/Sounds';
 import * as Steps from '../../../app/guide/GuideSteps';
 import { LimitClick } from '../../../app/gui/LimitClick';
 import { UIID } from '../../../app/gui/UIID';
@@ -337,12 +338,12 @@ export class BulletUI extends Component implements BulletScreenPort {
   }
 
   onClickEquipBtn(): void {
-    this.wear('audio/mus1146');
+    this.wear(SOUND.EQUIP);
     completeStep(Steps.GUIDE_STEP_BULLET_CONTINUE_END, true);
   }
 
   onClickReplaceBtn(): void {
-    this.wear('audio/mus1146');
+    this.wear(SOUND.EQUIP);
   }
 
   private wear(sound: string): void {
@@ -354,7 +355,7 @@ export class BulletUI extends Component implements BulletScreenPort {
   }
 
   onClickTakeOffBtn(): void {
-    GearUi.click('audio/mus1147');
+    GearUi.click(SOUND.TAKE_OFF);
     const b = this.slotBullet();
     if (!b) return;
     this.bm.takeOff(b);
