@@ -154,8 +154,7 @@ export class GuiView extends Component implements GuiViewPort {
 
   /** The opponent's view of the battle panel. */
   private stageOpponent(): RoleView | null {
-    const stage = Global.gui?.get(UIID.BattlePanel)?.getComponent<Component>('BattleView') as { _autoRoleView?: RoleView | null } | null | undefined;
-    return stage?._autoRoleView ?? this._autoRoleView;
+    return Global.battleView?._autoRoleView ?? this._autoRoleView;
   }
 
   getMoneyEffect(): MoneyEffect | null {
