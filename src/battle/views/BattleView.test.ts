@@ -266,6 +266,16 @@ describe('the end of a fight', () => {
     expect(Global.roleData!.rebornCount).toBe(0);
   });
 
+  it.each([['a win', true], ['a death', false]] as const)('%s sounds the fall twice', async (_n, victory) => {
+    const { view } = await openStage({ seed: 10, chapter: 1, level: 1 });
+    await untilFighting(view);
+    const played = vi.fn(() => Promise.resolve());
+    Global.audio = { playEffect: played } as unknown as typeof Global.audio;
+    onTestFinished(() => { Global.audio = undefined; });
+    void view.playEndStep('deathAnimationStep', victory);
+    expect(played.mock.calls.filter((c: unknown[]) => c[0] === 'audio/mus1017')).toHaveLength(2);
+  });
+
   it('slows the game to 0.2 for one wall-clock second, then puts the speed back', async () => {
     const { view } = await openStage({ seed: 9, chapter: 1, level: 1 });
     await untilFighting(view);

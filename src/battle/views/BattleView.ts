@@ -38,6 +38,8 @@ import type { ValueLabelOptions } from './value/ValueLabel';
 import { sidePanelPause } from './sidePanelPause';
 
 const { WEATHER_TYPE } = EnumType;
+/** The fall of a fighter at the end of a fight. */
+const DEATH_SOUND = 'audio/mus1017';
 
 export type { BattlePanelParams } from '../../run/flow/RunStagePort';
 export type { StageFightReport } from '../../run/flow/RunFlow';
@@ -437,7 +439,11 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
   }
 
   playEndStep(name: StageEndStep, isVictory: boolean): Promise<void> {
-    if (name === 'deathAnimationStep') return isVictory ? this.victoryPose() : this.deathPose();
+    if (name === 'deathAnimationStep') {
+      // the death sound sounds twice: once for the fall, once more with the pose of either side
+      void Global.audio?.playEffect(DEATH_SOUND);
+      return isVictory ? this.victoryPose() : this.deathPose();
+    }
     const ev = this._autoRoleView;
     const row = Global.basicAttributesManager.getConfigByID(ev?._roleData?.roleId ?? 0) as { defeatMessages?: string } | undefined;
     if (row?.defeatMessages) ev?.playDialogueAnimation(row.defeatMessages);
@@ -446,7 +452,7 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
 
   private victoryPose(): Promise<void> {
     return new Promise((resolve) => {
-      void Global.audio?.playEffect('audio/mus1017');
+      void Global.audio?.playEffect(DEATH_SOUND);
       const pv = this._roleView;
       const ev = this._autoRoleView;
       const animator = pv?.roleAnimator;
@@ -485,7 +491,7 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
 
   private deathPose(): Promise<void> {
     return new Promise((resolve) => {
-      void Global.audio?.playEffect('audio/mus1017');
+      void Global.audio?.playEffect(DEATH_SOUND);
       const pv = this._roleView;
       const animator = pv?.roleAnimator;
       if (!pv || !animator || animator.getCurrentState() === 'Death') return resolve();
