@@ -6,7 +6,7 @@ import { UIConfigData, UIID } from '../../app/gui/UIID';
 import type { PanelParams } from '../../app/gui/ViewParams';
 import { gamePause } from '../../app/time/gamePause';
 import { kGetSpeed, kSpeed } from '../../app/time/gameSpeed';
-import { Component, director, Node, resources } from '../../engine';
+import { Component, director, Node, resources, Sprite } from '../../engine';
 import { RoleData } from '../../combat/RoleData';
 import { STAGE_TIMING } from './BattleEffects';
 import type { BattleView } from './BattleView';
@@ -311,6 +311,24 @@ describe('the end of a fight', () => {
     await playUntil(() => !Global.gui!.has(UIID.BattlePanel), 5000);
     expect(Global.gui!.has(UIID.BattlePanel)).toBe(false);
     expect(kGetSpeed()).toBe(1);
+  });
+});
+
+describe('the energy bar\'s prompt', () => {
+  it('comes 6 s into a fight with the bar\'s picture as its cut-out', async () => {
+    const { view } = await openStage({
+      seed: 11, chapter: 1, level: 1,
+      // only the energy bar's lesson is still to come
+      before: () => { vi.spyOn(Global.guideManager, 'hasCompleteGuide').mockImplementation((step) => step !== 1003); },
+    });
+    const pointed = vi.spyOn(view.preFight, 'guidePoint');
+    await untilFighting(view);
+    await playUntil(() => pointed.mock.calls.length > 0, 8000);
+    const args = pointed.mock.calls[0]?.[0];
+    const bar = view._roleView!.ultimateProgressBar!.node;
+    expect(args).toMatchObject({ fromTarget: bar, pointUp: true });
+    expect(args.fromSpriteFrame).toBe(bar.getChildByName('track')!.getComponent(Sprite)!.spriteFrame);
+    expect(args.fromSpriteFrame).toBeTruthy();
   });
 });
 
