@@ -18,8 +18,9 @@ import { clickSound, rewardItems, rewardPiece, showGranted } from '../taskReward
 import { SevenDayPanelLogic } from './SevenDayPanelLogic';
 import { type SevenDayRowOwner, SevenDayTaskItem } from './SevenDayTaskItem';
 import { sevenDayTaskItemPrefab } from './sevenDayTaskItemPrefab';
+import { SOUND } from '../../../app/audio/Sounds';
 
-const POINT_SOUND = 'audio/mus1121';
+const POINT_SOUND = SOUND.TASK_POINT_LAND;
 const SHOW = EnumType.ITEM_SHOW_TYPE;
 
 /** The parts of one day tab. */

@@ -19,10 +19,11 @@ import { landingFlash, scatterPoints } from '../taskEffects';
 import { TaskItem, type TaskRowOwner } from './TaskItem';
 import { type TaskBar, TaskPanelLogic } from './TaskPanelLogic';
 import { taskItemPrefab } from './taskItemPrefab';
+import { SOUND } from '../../../app/audio/Sounds';
 
 const SHOW = EnumType.ITEM_SHOW_TYPE;
 const OWNER = EnumType.ITEM_OWNER_TYPE;
-const LEAF_SOUND = 'audio/mus1121';
+const LEAF_SOUND = SOUND.TASK_POINT_LAND;
 /** The chest cells are item cells shown at this size. */
 const CHEST_CELL = 92;
 /** Where a bar's leaves land, from its target node. */
