@@ -56,7 +56,14 @@ export function freezeFight(page) {
   });
 }
 
-/** The game's clock runs again at the speed `freezeFight` stopped. */
+/** The game's clock stands still (its speed 0) until `thaw`, whatever is on screen. */
+export function freezeClock(page) {
+  return page.evaluate(() => {
+    globalThis.__e2eSpeed ??= globalThis.__game.setSpeed(0);
+  });
+}
+
+/** The game's clock runs again at the speed `freezeFight` or `freezeClock` stopped. */
 export function thaw(page) {
   return page.evaluate(() => {
     if (globalThis.__e2eSpeed !== undefined) globalThis.__game.setSpeed(globalThis.__e2eSpeed);
