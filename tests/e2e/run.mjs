@@ -34,6 +34,7 @@ import { runBattleHudChecks } from './battleHud.mjs';
 import { runTowerChecks } from './tower.mjs';
 import { runTaskChecks } from './tasks.mjs';
 import { runHotChecks } from './hot.mjs';
+import { checkReleaseBundle, runDebugChecks } from './debug.mjs';
 import { runSigninChecks } from './signin.mjs';
 import { runStageBackgroundChecks } from './stageBackground.mjs';
 import { frames, screenshot } from './page.mjs';
@@ -313,6 +314,7 @@ async function runSession(session, baseUrl) {
         if (want('stageBackground')) await runStageBackgroundChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         // builds of its own; Chromium only (it needs a service worker in a fresh context), once
         if (want('hot') && session.label === 'chromium' && backend === 'webgl') await runHotChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        if (want('debug')) await runDebugChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, label: session.label });
       }
     }
   } catch (err) {
@@ -338,6 +340,8 @@ async function main() {
     console.log(`not ok - ${err instanceof Error ? err.message : String(err)}`);
     return 1;
   }
+  // the release build under test carries no developer tool (a read of its files, before the browsers)
+  if (want('debug')) await test('release build: no debug panel in dist/', () => checkReleaseBundle(DIST, assert));
   const server = await serveDir(DIST, { cacheHashed: true });
   const t0 = performance.now();
   try {

@@ -23,14 +23,14 @@ const entry = (name: string): readonly [string, typeof EditBox] => [`content/ent
 /** The panel: title, the fighter to edit, the eight entries, close and confirm. */
 export const buildDebugPanel = prefab(DebugView, 'debugPanel', (v) => [
   dim(),
-  box('content', { frame: 'ui/common/dialog_panel', size: [700, 1180] }, [
+  box('content', { frame: 'ui/common/dialog_panel', size: [700, 1100] }, [
     text('title', { key: 'debug_title', style: 'title', size: [620, 60], align: { top: 34 } }),
-    row('target', { spacing: 24, align: { top: 112 } }, [
+    row('target', { spacing: 24, size: [520, 80], align: { top: 112 } }, [
       text('caption', { key: 'debug_target', style: 'note', size: [220, 60] }),
       button('roleBtn', { skin: 'secondary', size: [260, 76], label: 'roleLab', onClick: () => v.onClickRoleBtn() }),
     ]),
     column('entries', { spacing: 16, align: { top: 214 } }, ENTRIES.map(([name, key]) => editBox(name, { key, size: [620, 76], style: 'caption' }))),
-    row('buttons', { spacing: 40, align: { bottom: 40 } }, [
+    row('buttons', { spacing: 40, size: [500, 96], align: { bottom: 36 } }, [
       button('closeBtn', { skin: 'secondary', key: 'debug_close', onClick: () => v.onCloseUI() }),
       button('okBtn', { skin: 'primary', key: 'debug_ok', onClick: () => v.onClickOkBtn() }),
     ]),
