@@ -34,6 +34,7 @@ import { runBattleHudChecks } from './battleHud.mjs';
 import { runTowerChecks } from './tower.mjs';
 import { runTaskChecks } from './tasks.mjs';
 import { runHotChecks } from './hot.mjs';
+import { checkReleaseBundle, runDebugChecks } from './debug.mjs';
 import { runSigninChecks } from './signin.mjs';
 import { runStageBackgroundChecks } from './stageBackground.mjs';
 import { frames, screenshot } from './page.mjs';
@@ -313,6 +314,7 @@ const GROUP_RUNS = [
   { group: 'stage', run: (b, url, be, ctx) => runStageChecks(b, url, be, ctx) },
   // builds of its own; Chromium only (it needs a service worker in a fresh context), once
   { group: 'hot', when: (label, backend) => label === 'chromium' && backend === 'webgl', run: (b, url, be, ctx) => runHotChecks(b, url, be, ctx) },
+  { group: 'debug', run: (b, url, be, ctx) => runDebugChecks(b, url, be, ctx) },
   { group: 'ui', run: (b, url, be, ctx) => runUiChecks(b, url, be, ctx) },
   { group: 'icons', run: (b, url, be, ctx) => runIconChecks(b, url, be, ctx) },
   { group: 'gallery', run: (b, url, be, ctx) => runGallery(b, url, be, ctx.test) },
@@ -387,6 +389,8 @@ async function main() {
     console.log(`not ok - ${err instanceof Error ? err.message : String(err)}`);
     return 1;
   }
+  // the release build under test carries no developer tool (a read of its files, before the browsers)
+  if (want('debug')) await test('release build: no debug panel in dist/', () => checkReleaseBundle(DIST, assert));
   const server = await serveDir(DIST, { cacheHashed: true });
   const t0 = performance.now();
   try {
