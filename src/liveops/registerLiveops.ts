@@ -8,6 +8,7 @@ import { ShopManager } from './ShopManager';
 import { SigninManager } from './SigninManager';
 import { TaskManager } from './TaskManager';
 import { VipManager } from './VipManager';
+import { MailManager } from './MailManager';
 import { SHOP_PREFABS } from './views/shop/shopPrefabPaths';
 
 /** The task panels and their rows, fetched when one of them first opens. */
@@ -29,6 +30,7 @@ export function registerLiveops(): void {
   provide('sevenDayTaskManager', () => new SevenDayTaskManager());
   provide('shopManager', () => new ShopManager());
   provide('vipManager', () => new VipManager());
+  provide('mailManager', () => new MailManager());
   addLazyScenePrefabs(SIGNIN_PREFABS, async () => (await import('./views/registerSigninPrefabs')).registerSigninPrefabs);
   addLazyScenePrefabs(TASK_PREFABS, async () => (await import('./views/registerTaskPrefabs')).registerTaskPrefabs);
   addLazyScenePrefabs(SHOP_PREFABS, async () => (await import('./views/shop/registerShopPrefabs')).registerShopPrefabs);
