@@ -5,7 +5,8 @@ import type { RoleData } from '../combat/RoleData';
 import { makeRole, type RecordingAnalytics, recordAnalytics, standIn } from '../combat/testSupport';
 import { clock, type FetchLike, sys } from '../engine';
 import { SkinManager } from '../meta/SkinManager';
-import { formatDateFromTimestamp, type Mail, mailAge, mailFileName, MailManager } from './MailManager';
+import { DEV_MAIL_PATH } from '../../tools/devMail/devMailPath';
+import { DEV_MAIL_HOST, formatDateFromTimestamp, type Mail, mailAge, mailFileName, MailManager } from './MailManager';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -105,6 +106,8 @@ describe('a hostile mail file grants nothing it should not and keeps the good ma
     expect(mailFileName('mobile-quorvexVersion')).toBe('mail_config_mobile-quorvexVersion.json');
     expect(mailFileName('mobile-taptapVersion')).toBe('mail_config_mobile-taptapVersion.json');
     expect(new MailManager({ host: 'https://h.test/mail' }).mailUrl()).toBe(`https://h.test/mail/mail_config.json?${NOW}`);
+    // where the dev server answers the samples
+    expect(DEV_MAIL_HOST).toBe(DEV_MAIL_PATH);
   });
 });
 

@@ -21,6 +21,9 @@ const SIGNIN_PREFABS = [
   'prefabs/gui/signin/signinPanel', 'prefabs/gui/signin/signinItem', 'prefabs/gui/signin/signinItemWide', 'prefabs/gui/passiveHarvestingPanel',
 ];
 
+/** The mail list, its row and the mail detail, fetched when one of them first opens. */
+const MAIL_PREFABS = ['prefabs/gui/mail/mail', 'prefabs/gui/mail/mailItem', 'prefabs/gui/mail/mailInfo'];
+
 /** Registers the live-ops managers and their panels. */
 export function registerLiveops(): void {
   provide('signinManager', () => new SigninManager());
@@ -35,4 +38,5 @@ export function registerLiveops(): void {
   addLazyScenePrefabs(TASK_PREFABS, async () => (await import('./views/registerTaskPrefabs')).registerTaskPrefabs);
   addLazyScenePrefabs(SHOP_PREFABS, async () => (await import('./views/shop/registerShopPrefabs')).registerShopPrefabs);
   addLazyScenePrefabs([UIConfigData[UIID.VIP]!.prefab], async () => (await import('./views/vip/vipPrefab')).registerVipPrefabs);
+  addLazyScenePrefabs(MAIL_PREFABS, async () => (await import('./views/registerMailPrefabs')).registerMailPrefabs);
 }
