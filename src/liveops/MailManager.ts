@@ -202,7 +202,8 @@ export class MailManager {
   mailUrl(): string | null {
     const config = Global.config;
     let host = this.options.host ?? config?.mailHost ?? '';
-    if (host === '' && isDevBuild()) host = DEV_MAIL_HOST;
+    // the dev server answers the samples beside the page; headless runs have no page
+    if (host === '' && isDevBuild() && typeof globalThis.location !== 'undefined') host = DEV_MAIL_HOST;
     if (host === '') return null;
     if (!isDevBuild() && !/^https:\/\//i.test(host)) {
       Utils.logWarn('MailManager: the mail host must be an https address; no mail is loaded', host);
@@ -214,24 +215,30 @@ export class MailManager {
 
   /** Loads the mail file unless a load already succeeded (or is under way). */
   init(): void {
-    if (this.isInit || this.loading) return;
+    void this.load();
+  }
+
+  /** The load of `init`; resolves true once the mails of a load are listed (now or before). */
+  async load(): Promise<boolean> {
+    if (this.isInit || this.loading) return this.isInit;
     const url = this.mailUrl();
     if (!url) {
-      if (!this.warnedNoHost) Utils.logWarn('MailManager: no mail host is set; no mail is shown');
+      if (!this.warnedNoHost) Utils.logMessage('MailManager: no mail host is set; no mail is shown');
       this.warnedNoHost = true;
-      return;
+      return false;
     }
     this.loading = true;
-    loadRemoteJson(url, { fetch: this.options.fetch }).then(
-      async (list) => {
-        if (!Array.isArray(list)) throw new Error('the mail file is not a list');
-        await this.handleData(list);
-        this.isInit = true;
-      },
-    ).catch((err: unknown) => Utils.logWarn('MailManager: 加载失败：', err instanceof Error ? err.message : err))
-      .finally(() => {
-        this.loading = false;
-      });
+    try {
+      const list = await loadRemoteJson(url, { fetch: this.options.fetch });
+      if (!Array.isArray(list)) throw new Error('the mail file is not a list');
+      await this.handleData(list);
+      this.isInit = true;
+    } catch (err) {
+      Utils.logWarn('MailManager: 加载失败：', err instanceof Error ? err.message : err);
+    } finally {
+      this.loading = false;
+    }
+    return this.isInit;
   }
 
   /** Lists the mails of a loaded file for this player and saves their entries once. */

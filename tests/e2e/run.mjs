@@ -41,6 +41,7 @@ import { runNewPlayerChecks } from './newPlayer.mjs';
 import { colourStats, forEachPixel, meanDiff } from './png.mjs';
 import { serveDir } from './server.mjs';
 import { performance } from 'node:perf_hooks';
+import { runMailChecks } from './mail.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const DIST = join(ROOT, 'dist');
@@ -279,6 +280,7 @@ async function runSession(session, baseUrl) {
         if (want('rewards')) await runRewardsChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('meta')) await runMetaChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('gear')) await runGearChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        if (want('mail')) await runMailChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
       }
       if (session.part !== 'a') {
         if (want('collect')) await runCollectChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
