@@ -2,12 +2,12 @@ import { Button, Component, type Label, type Node } from '../../../engine';
 import { Global } from '../../../app/Global';
 import type { LimitClick } from '../../../app/gui/LimitClick';
 import { popupClose, popupOpen } from '../../../app/gui/popupAnim';
-import { RewardCellView } from '../../../app/gui/rewards/RewardCellView';
-import { RewardsLogic } from '../../../app/gui/rewards/RewardsLogic';
+import type { RewardEntry } from '../../../app/gui/rewards/RewardsPanelArgs';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import type { Mail } from '../../MailManager';
 import { clickSound } from '../taskRewards';
+import { placeRewardCells } from './MailItem';
 import { MailPanel, mailLogic, showMailRewards } from './MailPanel';
 
 /** Reward cells stand at this share of their size in the detail. */
@@ -59,20 +59,8 @@ export class MailInfo extends Component {
     this.drawRewards(has ? d.rewards : []);
   }
 
-  private drawRewards(entries: ReturnType<typeof RewardsLogic.mergeItems>): void {
-    const grid = this.rewardGrid;
-    if (!grid || !this.makeCell) return;
-    const cells = [...grid.children];
-    entries.forEach((e, i) => {
-      const n = cells[i] ?? this.makeCell!();
-      if (!n.parent) {
-        n.setScale(INFO_CELL_SCALE);
-        grid.addChild(n);
-      }
-      n.active = true;
-      n.getComponent(RewardCellView)?.setData(RewardsLogic.cellOf(e));
-    });
-    for (let i = entries.length; i < cells.length; i++) cells[i].active = false;
+  private drawRewards(entries: readonly RewardEntry[]): void {
+    if (this.rewardGrid && this.makeCell) placeRewardCells(this.rewardGrid, entries, this.makeCell, INFO_CELL_SCALE);
   }
 
   onClickClaim(): void {

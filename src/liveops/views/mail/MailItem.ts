@@ -1,6 +1,10 @@
-import { Component, Label, type Node } from '../../../engine';
+import { Component, Label, Layout, type Node } from '../../../engine';
+import { box } from '../../../app/gui/build/elements';
+import { build } from '../../../app/gui/build/spec';
+import { CELL_SIZE } from '../../../app/gui/rewards/rewardCellPrefab';
 import { RewardCellView } from '../../../app/gui/rewards/RewardCellView';
 import { RewardsLogic } from '../../../app/gui/rewards/RewardsLogic';
+import type { RewardEntry } from '../../../app/gui/rewards/RewardsPanelArgs';
 import type { LimitClick } from '../../../app/gui/LimitClick';
 import type { Mail } from '../../MailManager';
 import type { MailMarks, MailRow } from './MailPanelLogic';
@@ -9,6 +13,29 @@ import type { MailMarks, MailRow } from './MailPanelLogic';
 export const ROW_CELL_SCALE = 0.45;
 /** Cells a row has room for; the detail shows them all. */
 export const ROW_CELLS = 5;
+
+/**
+ * Fills a row or grid with reward cells shown at `scale`: each cell sits in a slot of its shown
+ * size, so the layout spaces the slots by what is seen; spare slots hide.
+ */
+export function placeRewardCells(holder: Node, entries: readonly RewardEntry[], make: () => Node, scale: number): void {
+  const side = Math.round(CELL_SIZE * scale);
+  const slots = [...holder.children];
+  entries.forEach((entry, i) => {
+    let slot = slots[i];
+    if (!slot) {
+      slot = build(box(`cell_${i}`, { size: [side, side] }));
+      const cell = make();
+      cell.setScale(scale);
+      slot.addChild(cell);
+      holder.addChild(slot);
+    }
+    slot.active = true;
+    slot.children[0]?.getComponent(RewardCellView)?.setData(RewardsLogic.cellOf(entry));
+  });
+  for (let i = entries.length; i < slots.length; i++) slots[i].active = false;
+  holder.getComponent(Layout)?.updateLayout();
+}
 
 /** What a row asks of its list. */
 export interface MailRowOwner {
@@ -51,18 +78,7 @@ export class MailItem extends Component {
     const holder = this.rewardRow;
     if (!holder || !this.makeCell) return;
     holder.active = row.rewards.length > 0;
-    const cells = [...holder.children];
-    const shown = row.rewards.slice(0, ROW_CELLS);
-    shown.forEach((entry, i) => {
-      const n = cells[i] ?? this.makeCell!();
-      if (!n.parent) {
-        n.setScale(ROW_CELL_SCALE);
-        holder.addChild(n);
-      }
-      n.active = true;
-      n.getComponent(RewardCellView)?.setData(RewardsLogic.cellOf(entry));
-    });
-    for (let i = shown.length; i < cells.length; i++) cells[i].active = false;
+    placeRewardCells(holder, row.rewards.slice(0, ROW_CELLS), this.makeCell, ROW_CELL_SCALE);
   }
 
   onClickRow(): void {

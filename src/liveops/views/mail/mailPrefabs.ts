@@ -6,12 +6,14 @@ import { buildRewardCell, CELL_SIZE } from '../../../app/gui/rewards/rewardCellP
 import { HOME_ICON_MAIL } from '../../tables/MailIcons';
 import { TICK_ICON } from '../../tables/TaskIcons';
 import { INFO_CELL_SCALE, MailInfo } from './MailInfo';
-import { MailItem } from './MailItem';
+import { MailItem, ROW_CELL_SCALE, ROW_CELLS } from './MailItem';
 import { MailPanel } from './MailPanel';
 
 export const MAIL_ITEM_PREFAB = 'prefabs/gui/mail/mailItem';
 export const MAIL_ROW_SIZE: readonly [number, number] = [620, 180];
 const INFO_CELL = Math.round(CELL_SIZE * INFO_CELL_SCALE);
+const ROW_CELL = Math.round(CELL_SIZE * ROW_CELL_SCALE);
+const ROW_CELL_GAP = 8;
 
 const leftAligned = (n: Node): void => {
   const l = n.getComponent(Label);
@@ -30,7 +32,7 @@ export const buildMailItem = prefab(MailItem, 'mailItem', (v) => [
   image('tick', { frame: TICK_ICON, size: [64, 64], align: { left: 22, top: 22 }, active: false }),
   text('title', { style: 'subheading', size: [300, 42], align: { left: 108, top: 18 }, localized: false, setup: leftAligned }),
   text('age', { style: 'detail', color: 'fine', size: [180, 30], align: { right: 20, top: 24 }, localized: false, setup: rightAligned }),
-  row('rewards', { spacing: 6, align: { left: 108, bottom: 14 } }),
+  row('rewards', { spacing: ROW_CELL_GAP, size: [ROW_CELLS * ROW_CELL + (ROW_CELLS - 1) * ROW_CELL_GAP, ROW_CELL], fit: false, align: { left: 108, bottom: 12 } }),
   text('claimedLabel', { key: 'claimed', style: 'hint', size: [130, 40], align: { right: 20, bottom: 24 }, active: false }),
 ], {
   titleLabel: ['title', Label], ageLabel: ['age', Label], rewardRow: 'rewards', unreadIcon: 'unread', tick: 'tick',
@@ -66,7 +68,7 @@ export const buildMailInfo = prefab(MailInfo, 'mailInfo', (v) => [
       text('body', { style: 'note', width: 560, localized: false, setup: leftAligned }),
     ]) }),
     text('subtitle', { key: 'mail_info_title_sub', style: 'subheading', size: [400, 40], align: { top: 520 } }),
-    scroll('rewards', { size: [3 * INFO_CELL + 24, INFO_CELL + 20], align: { top: 570 }, content: grid('content', { columns: 3, cell: [INFO_CELL, INFO_CELL], spacing: 12, padding: 10 }) }),
+    scroll('rewards', { size: [3 * INFO_CELL + 64, INFO_CELL + 40], align: { top: 570 }, content: grid('content', { columns: 3, cell: [INFO_CELL, INFO_CELL], spacing: 16, padding: 16 }) }),
     button('claimBtn', { skin: 'primary', size: [260, 96], key: 'btn_claim', align: { bottom: 44 }, onClick: () => v.onClickClaim() }),
     button('closeBtn', { skin: 'close', align: { top: -10, right: -10 }, onClick: () => v.onClickClose() }),
   ]),
