@@ -18,7 +18,7 @@ import type { MergeScreenPort } from '../gear/ports/MergeScreenPort';
 import type { SelectEquipmentPort } from '../gear/ports/SelectEquipmentPort';
 import type { SevenDayTaskPort } from '../gear/ports/SevenDayTaskPort';
 import type { FundManagerPort } from '../liveops/ports/FundManagerPort';
-import type { MailManagerPort } from '../liveops/ports/MailManagerPort';
+import type { MailManager } from '../liveops/MailManager';
 import type { MainTaskManager } from '../liveops/MainTaskManager';
 import type { LeaderBoardManagerPort } from './LeaderBoardManagerPort';
 import type { PassiveHarvestingManager } from '../liveops/PassiveHarvestingManager';
@@ -170,7 +170,7 @@ export interface GlobalRegistry {
   signinManager: SigninManager;
   shopManager?: ShopManager;
   taskManager: TaskManager;
-  mailManager?: MailManagerPort;
+  mailManager: MailManager;
   /** The VIP tiers (the free daily gift and the three cards); registered by the live-ops layer. */
   vipManager?: VipManager;
   sevenDayTaskManager: SevenDayTaskManager;

@@ -8,6 +8,7 @@ import { ShopManager } from './ShopManager';
 import { SigninManager } from './SigninManager';
 import { TaskManager } from './TaskManager';
 import { VipManager } from './VipManager';
+import { MailManager } from './MailManager';
 import { SHOP_PREFABS } from './views/shop/shopPrefabPaths';
 
 /** The task panels and their rows, fetched when one of them first opens. */
@@ -20,6 +21,9 @@ const SIGNIN_PREFABS = [
   'prefabs/gui/signin/signinPanel', 'prefabs/gui/signin/signinItem', 'prefabs/gui/signin/signinItemWide', 'prefabs/gui/passiveHarvestingPanel',
 ];
 
+/** The mail list, its row and the mail detail, fetched when one of them first opens. */
+const MAIL_PREFABS = ['prefabs/gui/mail/mail', 'prefabs/gui/mail/mailItem', 'prefabs/gui/mail/mailInfo'];
+
 /** Registers the live-ops managers and their panels. */
 export function registerLiveops(): void {
   provide('signinManager', () => new SigninManager());
@@ -29,8 +33,10 @@ export function registerLiveops(): void {
   provide('sevenDayTaskManager', () => new SevenDayTaskManager());
   provide('shopManager', () => new ShopManager());
   provide('vipManager', () => new VipManager());
+  provide('mailManager', () => new MailManager());
   addLazyScenePrefabs(SIGNIN_PREFABS, async () => (await import('./views/registerSigninPrefabs')).registerSigninPrefabs);
   addLazyScenePrefabs(TASK_PREFABS, async () => (await import('./views/registerTaskPrefabs')).registerTaskPrefabs);
   addLazyScenePrefabs(SHOP_PREFABS, async () => (await import('./views/shop/registerShopPrefabs')).registerShopPrefabs);
   addLazyScenePrefabs([UIConfigData[UIID.VIP]!.prefab], async () => (await import('./views/vip/vipPrefab')).registerVipPrefabs);
+  addLazyScenePrefabs(MAIL_PREFABS, async () => (await import('./views/registerMailPrefabs')).registerMailPrefabs);
 }

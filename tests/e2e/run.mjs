@@ -42,6 +42,7 @@ import { runNewPlayerChecks } from './newPlayer.mjs';
 import { colourStats, forEachPixel, meanDiff } from './png.mjs';
 import { serveDir } from './server.mjs';
 import { performance } from 'node:perf_hooks';
+import { runMailChecks } from './mail.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const DIST = join(ROOT, 'dist');
@@ -314,6 +315,7 @@ const GROUP_RUNS = [
   { group: 'stage', run: (b, url, be, ctx) => runStageChecks(b, url, be, ctx) },
   // builds of its own; Chromium only (it needs a service worker in a fresh context), once
   { group: 'hot', when: (label, backend) => label === 'chromium' && backend === 'webgl', run: (b, url, be, ctx) => runHotChecks(b, url, be, ctx) },
+  { group: 'mail', run: (b, url, be, ctx) => runMailChecks(b, url, be, ctx) },
   { group: 'debug', run: (b, url, be, ctx) => runDebugChecks(b, url, be, ctx) },
   { group: 'ui', run: (b, url, be, ctx) => runUiChecks(b, url, be, ctx) },
   { group: 'icons', run: (b, url, be, ctx) => runIconChecks(b, url, be, ctx) },

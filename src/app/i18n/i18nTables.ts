@@ -25,4 +25,5 @@ export const I18N_TABLES = [
   'i18n/hot',
   'i18n/signin',
   'i18n/debug',
+  'i18n/mail',
 ] as const;

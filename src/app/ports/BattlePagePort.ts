@@ -28,4 +28,6 @@ export interface BattlePagePort {
   /** After a sign-in, and after an idle-reward claim. */
   updateSigninRedDot?(): void;
   updateWipeOutRedDot?(): void;
+  /** The mail button's red dot, after the mail list changed. */
+  updateMailRedDot?(): void;
 }

@@ -25,3 +25,4 @@ import './hotPreviews';
 import './chapterPreviews';
 import './signinPreviews';
 import './debugPreviews';
+import './mailPreviews';
