@@ -8,6 +8,7 @@ import { ShopManager } from './ShopManager';
 import { SigninManager } from './SigninManager';
 import { TaskManager } from './TaskManager';
 import { VipManager } from './VipManager';
+import { ThreeDayPackManager } from './ThreeDayPackManager';
 import { SHOP_PREFABS } from './views/shop/shopPrefabPaths';
 
 /** The task panels and their rows, fetched when one of them first opens. */
@@ -29,8 +30,10 @@ export function registerLiveops(): void {
   provide('sevenDayTaskManager', () => new SevenDayTaskManager());
   provide('shopManager', () => new ShopManager());
   provide('vipManager', () => new VipManager());
+  provide('threeDayPackManager', () => new ThreeDayPackManager());
   addLazyScenePrefabs(SIGNIN_PREFABS, async () => (await import('./views/registerSigninPrefabs')).registerSigninPrefabs);
   addLazyScenePrefabs(TASK_PREFABS, async () => (await import('./views/registerTaskPrefabs')).registerTaskPrefabs);
   addLazyScenePrefabs(SHOP_PREFABS, async () => (await import('./views/shop/registerShopPrefabs')).registerShopPrefabs);
   addLazyScenePrefabs([UIConfigData[UIID.VIP]!.prefab], async () => (await import('./views/vip/vipPrefab')).registerVipPrefabs);
+  addLazyScenePrefabs([UIConfigData[UIID.ThreeDayPanel]!.prefab], async () => (await import('./views/threeDay/threeDayPrefab')).registerThreeDayPrefabs);
 }

@@ -28,4 +28,8 @@ export interface BattlePagePort {
   /** After a sign-in, and after an idle-reward claim. */
   updateSigninRedDot?(): void;
   updateWipeOutRedDot?(): void;
+  /** The three-day pack's button: shown or hidden, its remaining time and red dot (after a purchase or the panel closed). */
+  updateThreeDay?(): void;
+  /** The three-day pack button's red dot (after a claim). */
+  updateThreeDayRedDot?(): void;
 }
