@@ -51,8 +51,8 @@ export class ThreeDay extends Component {
   claimLabel: Node | null = null;
   limit: LimitClick | null = null;
 
-  /** Each day's slots, day 1 first. */
-  private slots: ThreeDayItem[][] = [];
+  /** Each day's slots, day 1 first (found once the tree is there). */
+  private daySlots: ThreeDayItem[][] | null = null;
   private readonly pools = new Map<CellKind, Node[]>();
   private readonly cellKind = new Map<Node, CellKind>();
 
@@ -60,9 +60,10 @@ export class ThreeDay extends Component {
     return Global.threeDayPackManager;
   }
 
-  onLoad(): void {
-    this.slots = Array.from({ length: THREE_DAY_DAYS }, (_, i) =>
+  private get slots(): ThreeDayItem[][] {
+    this.daySlots ??= Array.from({ length: THREE_DAY_DAYS }, (_, i) =>
       (this.daysNode?.getChildByPath(`day_${i + 1}/slots`)?.children ?? []).map((n) => n.getComponent(ThreeDayItem)).filter((s): s is ThreeDayItem => !!s));
+    return this.daySlots;
   }
 
   onAdded(): boolean {

@@ -219,17 +219,22 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
       if (flash) flash.active = false;
       if (chapter < (S.unlockConditionList[i] ?? Infinity)) continue;
       if (i === 4) Global.sevenDayTaskManager?.startEvent();
-      if (i === S.UNLOCK_THREE_DAY) this.updateThreeDay();
+      // the three-day pack's own rules may take its button away again once it is shown
+      const shown = (): void => {
+        if (i === S.UNLOCK_THREE_DAY) this.updateThreeDay();
+      };
       if ((guide.storageData.unlockList[i] ?? 0) === 0) {
         guide.saveUnlockState(i);
         this.scheduleOnce(() => {
           btn.active = true;
           if (flash) flash.active = true;
+          shown();
           this.scheduleOnce(() => flash && (flash.active = false), 0.6);
         }, UNLOCK_DELAY);
       } else {
         btn.active = true;
       }
+      shown();
     }
   }
 
