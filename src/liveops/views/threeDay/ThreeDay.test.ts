@@ -66,7 +66,7 @@ describe('the three-day panel', () => {
     ]));
     expect([1, 2, 3].map((d) => slotsOf(root, d).filter((s) => s.cell !== null).length)).toEqual([4, 2, 2]);
     // the projectile card is shrunk to its slot
-    const card = slotsOf(root, 2)[0]!.cell!;
+    const card = slotsOf(root, 2)[0].cell!;
     expect(card.width * card.scale.x).toBeLessThanOrEqual(140);
     expect(label(root, 'content/buttons/buyBtn/label')).toBe(pack.priceText());
     expect([shown(root, 'content/buttons/buyBtn'), shown(root, 'content/buttons/claimBtn')]).toEqual([true, false]);
@@ -83,8 +83,8 @@ describe('the three-day panel', () => {
     const coins = Global.roleData!.coin;
     tapPath(root, 'content/buttons/claimBtn');
     expect(popups).toHaveLength(1);
-    expect(popups[0]!.coins - coins).toBe(5000);
-    expect(popups[0]!.items).toHaveLength(4);
+    expect(popups[0].coins - coins).toBe(5000);
+    expect(popups[0].items).toHaveLength(4);
     expect(Global.storage.getJson('three_day_data')).toMatchObject({ claimIndex: 1, lastClaimTimer: NOON });
     expect(root.getChildByPath('content/buttons/claimBtn')?.getComponent(Button)?.interactable).toBe(false);
     expect(label(root, 'content/buttons/claimBtn/label')).toBe(Global.languageManager.t('claimed'));
