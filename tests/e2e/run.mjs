@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { runAdChecks } from './ads.mjs';
 import { runPaymentChecks } from './payment.mjs';
 import { runVipChecks } from './vip.mjs';
+import { runThreeDayChecks } from './threeday.mjs';
 import { runBootChecks } from './boot.mjs';
 import { runCollectChecks } from './collect.mjs';
 import { runBulletChecks } from './bullet.mjs';
@@ -308,6 +309,8 @@ async function runSession(session, baseUrl) {
         if (backend === 'webgl' && want('payment')) await runPaymentChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('vip')) await runVipChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('vip')) await runVipChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, lang: 'zh-cn' });
+        if (want('threeday')) await runThreeDayChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        if (want('threeday')) await runThreeDayChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, lang: 'zh-cn' });
         if (want('stage')) await runStageChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('battleHud')) await runBattleHudChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('stageBackground')) await runStageBackgroundChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
