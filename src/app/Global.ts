@@ -28,6 +28,7 @@ import type { ShopManager } from '../liveops/ShopManager';
 import type { ShopPanelPort } from '../liveops/ports/ShopPanelPort';
 import type { TaskManager } from '../liveops/TaskManager';
 import type { VipManager } from '../liveops/VipManager';
+import type { ThreeDayPackManager } from '../liveops/ThreeDayPackManager';
 import type { AchievementManager } from '../meta/AchievementManager';
 import type { CollectionManager } from '../meta/CollectionManager';
 import type { SkinManager } from '../meta/SkinManager';
@@ -177,6 +178,8 @@ export interface GlobalRegistry {
   fundManager?: FundManagerPort;
   passiveHarvestManager: PassiveHarvestingManager;
   mainTaskManager: MainTaskManager;
+  /** The three-day pack: its offer window, purchase and daily claims. */
+  threeDayPackManager?: ThreeDayPackManager;
   // The open screens other code calls back: each sets its member when it opens and clears it
   // when it closes (only if the member is still itself).
   /** The home hub while it is shown. */

@@ -44,6 +44,7 @@ export const MANAGERS_BEFORE_FIGHTER: readonly InitKey[] = [
   'guideManager',
   'collectionManager',
   'achievementManager',
+  'threeDayPackManager',
 ];
 
 /** Managers initialised once the fighter is rebuilt (they add to it or read its state). */

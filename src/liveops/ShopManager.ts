@@ -81,23 +81,10 @@ export function sanitiseBoxesData(stored: unknown): ShopBoxesData {
   };
 }
 
-/** The three-day pack: when its window opened, whether it is bought, and its daily claims. */
-export interface ThreeDayData {
-  eventStartTimer?: number | null;
-  hasBought?: boolean;
-  /** Daily parts claimed, 0 to 3. */
-  claimIndex?: number;
-  lastClaimTimer?: number | null;
-}
-
-function emptyThreeDay(): ThreeDayData {
-  return { eventStartTimer: null, hasBought: false, claimIndex: 0, lastClaimTimer: null };
-}
-
 /**
  * The shop's model: the four loot boxes with their tables, draws and pity counters, the weekly red
- * box and the free S pick. The bundles, the diamond shop and the three-day pack keep their stored
- * records here until their offers are built.
+ * box and the free S pick. The bundles and the diamond shop keep their stored records here until
+ * their offers are built (the three-day pack is `ThreeDayPackManager`'s).
  */
 export class ShopManager {
   static readonly RED = 0;
@@ -145,10 +132,9 @@ export class ShopManager {
 
   storageData: ShopBoxesData = newBoxesData();
 
-  // Kept as stored until the bundles, the diamond shop and the three-day pack are built.
+  // Kept as stored until the bundles and the diamond shop are built.
   bundleStorageData: unknown = null;
   diamondShopStorageData: unknown = null;
-  threeDayData: ThreeDayData = emptyThreeDay();
 
   get drawTables(): DrawTables {
     return { WEIGHT_SLOT: this.WEIGHT_SLOT, WEIGHT_SLOT_S: this.WEIGHT_SLOT_S, COUNT: this.COUNT, WEIGHT_COUNT: this.WEIGHT_COUNT };
@@ -173,7 +159,6 @@ export class ShopManager {
     this.storageData = empty ? newBoxesData() : sanitiseBoxesData(stored);
     this.bundleStorageData = Global.storage.getJson<unknown>(COMMON_KEYS.SHOP_BUNDLE_DATA.key, null);
     this.diamondShopStorageData = Global.storage.getJson<unknown>(COMMON_KEYS.DIAMOND_SHOP_DATA.key, null);
-    this.threeDayData = this.loadThreeDay();
   }
 
   // ---------------------------------------------------------------- boxes
@@ -353,7 +338,7 @@ export class ShopManager {
     Global.storage.set(COMMON_KEYS.SHOP_BOXES_DATA.key, this.storageData);
   }
 
-  // ---------------------------------------------------------------- bundles, diamond shop, three-day pack
+  // ---------------------------------------------------------------- bundles, diamond shop
 
   /** Bundles are not sold yet: their stored record is kept as it is. */
   resetBundleBuyCount(_group: number): void {}
@@ -367,23 +352,5 @@ export class ShopManager {
 
   hasFreeBundleRedDot(): boolean {
     return false;
-  }
-
-  private loadThreeDay(): ThreeDayData {
-    const s = Global.storage.getJson<unknown>(COMMON_KEYS.THREE_DAY_DATA.key, null);
-    const rec = emptyThreeDay();
-    if (s === null) return rec;
-    const o = sub(s);
-    const stamp = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
-    rec.eventStartTimer = stamp(o.eventStartTimer);
-    rec.lastClaimTimer = stamp(o.lastClaimTimer);
-    rec.hasBought = o.hasBought === true;
-    const ci = o.claimIndex;
-    rec.claimIndex = typeof ci === 'number' && Number.isInteger(ci) && ci >= 0 && ci <= 3 ? ci : 0;
-    return rec;
-  }
-
-  saveThreeDayData(): void {
-    Global.storage.set(COMMON_KEYS.THREE_DAY_DATA.key, this.threeDayData);
   }
 }

@@ -9,6 +9,7 @@ import { SigninManager } from './SigninManager';
 import { TaskManager } from './TaskManager';
 import { VipManager } from './VipManager';
 import { MailManager } from './MailManager';
+import { ThreeDayPackManager } from './ThreeDayPackManager';
 import { SHOP_PREFABS } from './views/shop/shopPrefabPaths';
 
 /** The task panels and their rows, fetched when one of them first opens. */
@@ -34,9 +35,11 @@ export function registerLiveops(): void {
   provide('shopManager', () => new ShopManager());
   provide('vipManager', () => new VipManager());
   provide('mailManager', () => new MailManager());
+  provide('threeDayPackManager', () => new ThreeDayPackManager());
   addLazyScenePrefabs(SIGNIN_PREFABS, async () => (await import('./views/registerSigninPrefabs')).registerSigninPrefabs);
   addLazyScenePrefabs(TASK_PREFABS, async () => (await import('./views/registerTaskPrefabs')).registerTaskPrefabs);
   addLazyScenePrefabs(SHOP_PREFABS, async () => (await import('./views/shop/registerShopPrefabs')).registerShopPrefabs);
   addLazyScenePrefabs([UIConfigData[UIID.VIP]!.prefab], async () => (await import('./views/vip/vipPrefab')).registerVipPrefabs);
   addLazyScenePrefabs(MAIL_PREFABS, async () => (await import('./views/registerMailPrefabs')).registerMailPrefabs);
+  addLazyScenePrefabs([UIConfigData[UIID.ThreeDayPanel]!.prefab], async () => (await import('./views/threeDay/threeDayPrefab')).registerThreeDayPrefabs);
 }

@@ -26,4 +26,5 @@ export const I18N_TABLES = [
   'i18n/signin',
   'i18n/debug',
   'i18n/mail',
+  'i18n/threeday',
 ] as const;

@@ -30,4 +30,8 @@ export interface BattlePagePort {
   updateWipeOutRedDot?(): void;
   /** The mail button's red dot, after the mail list changed. */
   updateMailRedDot?(): void;
+  /** The three-day pack's button: shown or hidden, its remaining time and red dot (after a purchase or the panel closed). */
+  updateThreeDay?(): void;
+  /** The three-day pack button's red dot (after a claim). */
+  updateThreeDayRedDot?(): void;
 }

@@ -26,3 +26,4 @@ import './chapterPreviews';
 import './signinPreviews';
 import './debugPreviews';
 import './mailPreviews';
+import './threeDayPreviews';

@@ -61,9 +61,6 @@ export class SelectSkinView extends Component {
   }
 
   private showSelection(): void {
-    // a confirm made while the fighters were still arriving plays its victory: a late run or idle
-    // would cut it, and the panel waits for the victory's end to close
-    if (this.choice.confirmed) return;
     for (const [id, view] of this.fighters) {
       if (id === this.choice.selected) view.run();
       else view.idle();
@@ -82,6 +79,12 @@ export class SelectSkinView extends Component {
     const bodyId = this.choice.confirm();
     if (bodyId === null) return;
     void Global.audio?.playEffect(CLICK_SOUND);
+    // a fighter still arriving would set the chosen one running over its victory, which then never
+    // ends the panel: the victory plays once both are on screen
+    void this.whenReady().then(() => this.playVictory(bodyId));
+  }
+
+  private playVictory(bodyId: number): void {
     for (const [id, view] of this.fighters) {
       if (id === bodyId) continue;
       view.roleAnimator?.removeCompleteListener(VIC_LISTENER);
