@@ -33,4 +33,5 @@ export function registerPlatform(): void {
   });
   addLazyScenePrefabs(['prefabs/gui/rateus/rateusPanel'], async () => (await import('./rateus/views/rateusPrefab')).registerRateusPrefabs);
   addLazyScenePrefabs(PLATFORM_PREFABS, async () => (await import('./registerPlatformPrefabs')).registerPlatformPrefabs);
+  addLazyScenePrefabs(['prefabs/gui/settings/settingsPanel'], async () => (await import('./settings/views/settingsPrefab')).registerSettingsPrefabs);
 }
