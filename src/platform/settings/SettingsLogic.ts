@@ -79,7 +79,8 @@ export class SettingsLogic {
   /** The name ("Guest" for the default name) and, under it, the player id cut to eight characters. */
   playerLine(status: LoginStatus | undefined, t: Translate): string {
     let line = '';
-    const name = status?.displayName ?? '';
+    // before the sign-in has answered the player is the guest as well
+    const name = status ? status.displayName : DEFAULT_DISPLAY_NAME;
     if (name !== '') line += name === DEFAULT_DISPLAY_NAME ? t(DEFAULT_DISPLAY_NAME) : name;
     const id = status?.playerId ?? '';
     if (id !== '') line += '\n' + (id.length > PLAYER_ID_SHOWN ? id.slice(0, PLAYER_ID_SHOWN) + '...' : id);

@@ -50,8 +50,8 @@ export class SettingsView extends Component {
   /** Each filling counts; an answer that arrives after a newer filling began is dropped. */
   private filling = 0;
 
-  onAdded(params: PanelParams | null): boolean {
-    this._args = params as SettingsParams | null;
+  onAdded(params: SettingsParams | null): boolean {
+    this._args = params;
     return true;
   }
 
