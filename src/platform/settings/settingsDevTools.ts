@@ -98,22 +98,24 @@ function restart(): void {
   Utils.restartGame();
 }
 
-/** Every test button: its label and what it does. */
-export const DEV_TESTS: readonly (readonly [string, () => void])[] = [
-  ['Clear data', clearLocalData],
-  ['Rewarded ad (long)', () => rewardedAd(true)],
-  ['Rewarded ad (short)', () => rewardedAd(false)],
-  ['Rewarded interstitial', rewardedInterstitial],
-  ['Interstitial ad', interstitial],
-  ['Open saves', () => SavedGamesManager.getInstance().showSavedGamesUI()],
-  ['Save game data', () => SavedGamesManager.getInstance().uploadGameData((r) => Utils.logMessage('settings: upload', r))],
-  ['Read data', () => SavedGamesManager.getInstance().downloadGameData((r) => Utils.logMessage('settings: download', r))],
-  ['Restart game', restart],
-  ...TEST_PRODUCTS.map(([name, data]) => [name, () => testPurchase(data)] as const),
-  ['Check unfinished orders', () => Global.paymentManager.checkUnfinishedTransactions()],
-  ['Complete all achievements', completeAll],
-  ['Reset sign-in week', () => Global.signinManager.resetSigninWeek()],
-];
+/** Every test button: its label and what it does (made on call, so that a build without them drops it all). */
+export function devTests(): readonly (readonly [string, () => void])[] {
+  return [
+    ['Clear data', clearLocalData],
+    ['Rewarded ad (long)', () => rewardedAd(true)],
+    ['Rewarded ad (short)', () => rewardedAd(false)],
+    ['Rewarded interstitial', rewardedInterstitial],
+    ['Interstitial ad', interstitial],
+    ['Open saves', () => SavedGamesManager.getInstance().showSavedGamesUI()],
+    ['Save game data', () => SavedGamesManager.getInstance().uploadGameData((r) => Utils.logMessage('settings: upload', r))],
+    ['Read data', () => SavedGamesManager.getInstance().downloadGameData((r) => Utils.logMessage('settings: download', r))],
+    ['Restart game', restart],
+    ...TEST_PRODUCTS.map(([name, data]) => [name, () => testPurchase(data)] as const),
+    ['Check unfinished orders', () => Global.paymentManager.checkUnfinishedTransactions()],
+    ['Complete all achievements', completeAll],
+    ['Reset sign-in week', () => Global.signinManager.resetSigninWeek()],
+  ];
+}
 
 /** The test list over the panel, shown and hidden by the "Tests" button. */
 function testPanelOf(from: Node): Node | null {
@@ -140,7 +142,7 @@ export function devTestPanel(): Spec {
   return box('testPanel', { frame: 'ui/common/dialog_panel', size: [680, 1040], active: false }, [
     text('title', { string: 'Tests', style: 'title', size: [600, 56], align: { top: 26 } }),
     grid('tests', { columns: 2, cell: [300, 64], spacing: 12, align: { top: 100 } },
-      DEV_TESTS.map(([label, run], i) => button(`test_${i}`, { skin: 'secondary', size: [300, 64], string: label, onClick: run }))),
+      devTests().map(([label, run], i) => button(`test_${i}`, { skin: 'secondary', size: [300, 64], string: label, onClick: run }))),
     button('closeTests', { skin: 'close', align: { top: -10, right: -10 }, onClick: (b) => toggleTests(b.node) }),
   ]);
 }
