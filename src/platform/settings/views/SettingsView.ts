@@ -40,6 +40,8 @@ export class SettingsView extends Component {
   closeBtn: Node | null = null;
   quitGameNode: Node | null = null;
   continueBtn: Node | null = null;
+  /** The row of the two policy links, hidden when neither has an address. */
+  linksRow: Node | null = null;
   privacyPolicyNode: Node | null = null;
   termsOfServiceNode: Node | null = null;
   versionNode: Node | null = null;
@@ -103,6 +105,7 @@ export class SettingsView extends Component {
     show(this.rateusBtn, vis.rateus);
     show(this.privacyPolicyNode, vis.privacyPolicy);
     show(this.termsOfServiceNode, vis.termsOfService);
+    show(this.linksRow, vis.privacyPolicy || vis.termsOfService);
     show(this.closeBtn, vis.close);
     show(this.continueBtn, vis.continue);
   }

@@ -1,4 +1,4 @@
-import { BlockInputEvents, type ResourceLoader, Toggle } from '../../../engine';
+import { BlockInputEvents, HorizontalTextAlignment, Label, type Node, type ResourceLoader, Toggle } from '../../../engine';
 import { box, button, column, dim, richText, row, text, toggle } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';
@@ -11,10 +11,15 @@ export const SETTINGS_PANEL_PREFAB = UIConfigData[UIID.SettingsPanel]!.prefab;
 const ROW_SIZE = [620, 84] as const;
 const ROW_FRAME = 'ui/settings/setting_item_panel';
 
+const leftAligned = (n: Node): void => {
+  const l = n.getComponent(Label);
+  if (l) l.horizontalAlign = HorizontalTextAlignment.LEFT;
+};
+
 /** One row: its title on the left, its control on the right. */
 function settingRow(name: string, key: string, control: Spec): Spec {
   return box(name, { frame: ROW_FRAME, size: ROW_SIZE }, [
-    text('title', { key, style: 'note', size: [340, 50], align: { left: 24 } }),
+    text('title', { key, style: 'note', size: [340, 50], align: { left: 24 }, setup: leftAligned }),
     control,
   ]);
 }
@@ -47,8 +52,8 @@ export const buildSettingsPanel = prefab(SettingsView, 'settingsPanel', (v) => [
       button('closeBtn', { skin: 'close', align: { top: -44, right: -44 }, onClick: () => v.onCloseUI() }),
     ]),
     box('player', { frame: ROW_FRAME, size: [620, 128] }, [
-      text('uidTitle', { key: 'settings_playerID', style: 'note', size: [110, 44], align: { left: 20, top: 16 } }),
-      text('userId', { style: 'note', size: [290, 96], align: { left: 134 } }),
+      text('uidTitle', { key: 'settings_playerID', style: 'note', size: [100, 44], align: { left: 24, top: 16 }, setup: leftAligned }),
+      text('userId', { style: 'note', size: [300, 96], align: { left: 130 }, setup: leftAligned }),
       button('copyBtn', { skin: 'primary', size: [150, 66], label: 'label', align: { right: 14 }, onClick: () => void v.onClickCopyBtn() }),
     ]),
     text('deviceId', { style: 'fine', size: [600, 30] }),
@@ -59,11 +64,11 @@ export const buildSettingsPanel = prefab(SettingsView, 'settingsPanel', (v) => [
     settingRow('ump', 'settings_ump_privacy', rowButton('umpBtn', 'settings_ump_set', () => v.onClickUmp())),
     settingRow('exchange', 'settings_exchange_title', rowButton('exchangeBtn', 'settings_exchange_button', () => v.onClickExchange())),
     button('rateusBtn', { skin: 'primary', size: [420, 80], key: 'rateus_title', onClick: () => v.onClickRateus() }),
-    row('links', { spacing: 40 }, [
+    row('links', { size: [620, 50], spacing: 40 }, [
       link('privacyPolicy', 'settings_privacypolicy', () => v.onClickPolicy('privacyPolicy')),
       link('termsOfService', 'settings_useragreenment', () => v.onClickPolicy('termsOfService')),
     ]),
-    row('buttons', { spacing: 40 }, [
+    row('buttons', { size: [620, 90], spacing: 40 }, [
       button('quitBtn', { skin: 'secondary', size: [260, 90], label: 'label', onClick: () => v.onClickQuitGameBtn() }),
       button('continueBtn', { skin: 'primary', size: [260, 90], key: 'settings_continue', onClick: () => v.onCloseUI() }),
     ]),
@@ -79,7 +84,7 @@ export const buildSettingsPanel = prefab(SettingsView, 'settingsPanel', (v) => [
   deviceIdLab: 'content/deviceId', languageNode: 'content/language/languageBtn/label',
   musicToggle: ['content/music/musicToggle', Toggle], soundToggle: ['content/sound/soundToggle', Toggle],
   restorePurchasesNode: 'content/restore', umpNode: 'content/ump', exchangeNode: 'content/exchange', rateusBtn: 'content/rateusBtn',
-  privacyPolicyNode: 'content/links/privacyPolicy', termsOfServiceNode: 'content/links/termsOfService',
+  linksRow: 'content/links', privacyPolicyNode: 'content/links/privacyPolicy', termsOfServiceNode: 'content/links/termsOfService',
   closeBtn: 'content/header/closeBtn', quitGameNode: 'content/buttons/quitBtn/label', continueBtn: 'content/buttons/continueBtn',
   versionNode: 'content/versionBtn/label',
 }, { components: [BlockInputEvents] });
