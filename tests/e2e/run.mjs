@@ -36,6 +36,7 @@ import { runTaskChecks } from './tasks.mjs';
 import { runHotChecks } from './hot.mjs';
 import { runSigninChecks } from './signin.mjs';
 import { runStageBackgroundChecks } from './stageBackground.mjs';
+import { runSettingsChecks } from './settings.mjs';
 import { frames, screenshot } from './page.mjs';
 import { runNewPlayerChecks } from './newPlayer.mjs';
 import { colourStats, forEachPixel, meanDiff } from './png.mjs';
@@ -311,6 +312,7 @@ async function runSession(session, baseUrl) {
         if (want('stage')) await runStageChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('battleHud')) await runBattleHudChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('stageBackground')) await runStageBackgroundChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        if (want('settings')) await runSettingsChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         // builds of its own; Chromium only (it needs a service worker in a fresh context), once
         if (want('hot') && session.label === 'chromium' && backend === 'webgl') await runHotChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
       }
