@@ -61,6 +61,9 @@ export class SelectSkinView extends Component {
   }
 
   private showSelection(): void {
+    // a confirm while the fighters were still being built plays its victory pose: a late run
+    // would replace it, and the panel waits for that pose to end before it closes
+    if (this.choice.confirmed) return;
     for (const [id, view] of this.fighters) {
       if (id === this.choice.selected) view.run();
       else view.idle();
