@@ -3,6 +3,9 @@
 // pixels and on the panel's texts), the music switched off and stored; then opened from a fight's
 // HUD, which pauses the fight, and the run given up through its confirm dialog, which ends the
 // fight as given up and opens the defeat result.
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { frames, openPage } from './page.mjs';
 import { busy, installFinder, PLAYED, rectOf, tap, until } from './home.mjs';
 import { boot, playUntil, rectIn, stage, startChapter } from './mainRoad.mjs';
@@ -10,6 +13,9 @@ import { meanDiff } from './png.mjs';
 import { keepShot, looksDrawn } from './previews.mjs';
 
 const PANEL = 'settingsPanel';
+const DIST_ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist', 'assets');
+/** Texts only the developer controls of the settings carry (the debug button, the test list, the sign-in week reset). */
+const DEV_ONLY = ['settingsWindow_TestPanel', 'Reset sign-in week', 'The debug panel is not built yet', 'Rewarded interstitial'];
 
 /** The text of the label at `path` below the shown settings panel. */
 function panelText(page, path) {
@@ -54,6 +60,15 @@ async function switchLanguage(page, code, title) {
 
 export async function runSettingsChecks(browser, baseUrl, backend, { test, assert, viewport }) {
   const tag = `[${backend}] settings`;
+
+  await test(`${tag} the release build carries none of the settings' developer controls`, async () => {
+    const found = [];
+    for (const f of readdirSync(DIST_ASSETS).filter((n) => n.endsWith('.js'))) {
+      const code = readFileSync(join(DIST_ASSETS, f), 'utf8');
+      for (const s of DEV_ONLY) if (code.includes(s)) found.push(`${f}: ${s}`);
+    }
+    assert(found.length === 0, `developer controls in the release build: ${found.join(', ')}`);
+  });
 
   {
     const { context, page, errors } = await openPage(browser, viewport);
