@@ -29,6 +29,11 @@ function readsSoon(page, path, text, timeout = 15000) {
   });
 }
 
+/** Waits until the sparkles of the last taps have faded, so that two frames compare the panel alone. */
+function tapsFaded(page) {
+  return page.waitForFunction(() => !(globalThis.__mainScene?.node.getChildByName('tapEffectRoot')?.children ?? []).some((c) => c.activeInHierarchy), null, { timeout: 15000 });
+}
+
 function gone(page, name, timeout = 15000) {
   return page.waitForFunction((n) => globalThis.__findShown(n) === null, name, { timeout });
 }
@@ -79,6 +84,7 @@ export async function runSettingsChecks(browser, baseUrl, backend, { test, asser
       await tap(page, await rectOf(page, 'settingsBtn'));
       await until(page, PANEL);
       await frames(page, 30);
+      await tapsFaded(page);
       const en = await keepShot(page, `settings-home-en-${backend}`);
       const content = await rectIn(page, PANEL, 'content');
       assert(content && looksDrawn(en, content), 'the settings panel is blank');
@@ -86,6 +92,7 @@ export async function runSettingsChecks(browser, baseUrl, backend, { test, asser
       assert(await rectIn(page, PANEL, 'content/header/closeBtn'), 'no close button on the home screen');
 
       await switchLanguage(page, 'zh-cn', '设置');
+      await tapsFaded(page);
       const zh = await keepShot(page, `settings-home-zh-cn-${backend}`);
       const title = await rectIn(page, PANEL, 'content/header/title');
       assert(looksDrawn(zh, content), 'the settings panel is blank in Chinese');
@@ -96,6 +103,7 @@ export async function runSettingsChecks(browser, baseUrl, backend, { test, asser
       assert(stored === 'zh-cn', `the language stored is ${stored}`);
 
       await switchLanguage(page, 'en', 'Settings');
+      await tapsFaded(page);
       const back = await keepShot(page, `settings-home-en-again-${backend}`);
       assert(meanDiff(en, back, title) < 2, 'the English title does not look as it did');
 
@@ -103,6 +111,7 @@ export async function runSettingsChecks(browser, baseUrl, backend, { test, asser
       await page.waitForFunction(() => JSON.parse(globalThis.localStorage.getItem('local_audio_key') ?? '{}')?.music?.switch === false, null, { timeout: 10000 }).catch(async () => {
         throw new Error(`the stored audio settings are ${await page.evaluate(() => globalThis.localStorage.getItem('local_audio_key'))}`);
       });
+      await tapsFaded(page);
       const off = await keepShot(page, `settings-music-off-${backend}`);
       const toggle = await rectIn(page, PANEL, 'content/music/musicToggle');
       assert(meanDiff(back, off, toggle) > 2, 'the music switch did not redraw');
