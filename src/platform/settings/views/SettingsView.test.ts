@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, Component, director, Label, Node, resources, Toggle } from '../../../engine';
-import { GAME_EVENT, GAME_MODE, GAME_RESULT_TYPE, LOCAL_AUDIO_KEY, LOCALSTORAGE_COMMON_KEYS } from '../../../app/GameConfig';
+import { clock, Component, director, Label, type MemoryStorage, Node, resources, sys, Toggle } from '../../../engine';
+import { CONTROLS, GAME_EVENT, GAME_MODE, GAME_RESULT_TYPE, LOCAL_AUDIO_KEY, LOCALSTORAGE_COMMON_KEYS } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { GlobalEvent } from '../../../app/GlobalEvent';
 import { AudioManager } from '../../../app/audio/AudioManager';
@@ -24,6 +24,7 @@ import { advance, attachGui, EDITIONS, freshWorld, type EditionName } from '../.
 import { Config } from '../../../app/Config';
 import type { ShellKind } from '../../shell/FakeShell';
 import { SettingsLogic } from '../SettingsLogic';
+import { CLEAR_DATA_QUIT_MS } from '../settingsDevTools';
 import { registerSettingsPrefabs } from './settingsPrefab';
 import { SettingsView } from './SettingsView';
 
@@ -357,5 +358,63 @@ describe('quitting from the settings', () => {
     // the home screen opened on its tower tab reopens the depot's entry panel
     expect(gui.has(UIID.RamenConfirm)).toBe(true);
     expect(opened).toHaveBeenCalledWith(UIID.RamenConfirm, { gameMode: GAME_MODE.DEPOT });
+  });
+});
+
+describe('the developer controls (development builds only)', () => {
+  it('"Clear data" empties this device\'s save and quits, and the cloud save stays', async () => {
+    const gui = await world('normal', 'android');
+    const shell = (await import('../../shell/FakeShell')).currentFakeShell()!;
+    shell.setCloudSave('p-1', { chapter_max_level: 9 });
+    Global.storage.set('chapter_max_level', 9, 'p-1');
+    const wait = vi.spyOn(gui, 'waitOpen');
+    const { root } = await open(gui);
+    tapPath(root, 'content/dev/testsBtn');
+    expect(shown(root, 'testPanel')).toBe(true);
+    const clear = root.getChildByPath('testPanel/tests/test_0')!;
+    expect(clear.getChildByName('label')?.getComponent(Label)?.string).toBe('Clear data');
+    tapPath(root, 'testPanel/tests/test_0');
+    expect((sys.localStorage as MemoryStorage).entries()).toEqual([]);
+    expect(wait).toHaveBeenCalled();
+    expect(shell.callsTo('AndroidBride_SavedGamesManager').map((c) => c.method)).not.toContain('deleteGameData');
+    expect(shell.cloudSave('p-1')).toEqual({ chapter_max_level: 9 });
+    expect(shell.callsTo('AndroidBride_Utils', 'quitGame')).toHaveLength(0);
+    await advance(CLEAR_DATA_QUIT_MS + 20, 100);
+    expect(shell.callsTo('AndroidBride_Utils', 'quitGame')).toHaveLength(1);
+  });
+
+  it('"Debug" in a fight hands the debug panel both fighters; off the stage it opens it bare', async () => {
+    const got: (PanelParams | null)[] = [];
+    class DebugStandIn extends Component {
+      static className = 'DebugStandIn';
+      onAdded(p: PanelParams | null): boolean {
+        got.push(p);
+        return true;
+      }
+    }
+    const { gui, view } = await openStage({ seed: 9, chapter: 1, level: 3 });
+    await playUntil(() => view._battleTimeFlag, 30000);
+    const path = UIConfigData[UIID.DebugPanel]!.prefab;
+    resources.registerPrefab(path, () => {
+      const n = new Node('debugPanel');
+      n.addComponent(DebugStandIn);
+      return n;
+    });
+    try {
+      const { root } = await open(gui);
+      tapPath(root, 'content/dev/debugBtn');
+      await settle();
+      expect(got).toHaveLength(1);
+      expect(got[0]).toMatchObject({ belongsToCT: CONTROLS.BATTLE_CT, roleData: view._roleView!._roleData, autoRoleData: view._autoRoleView!._roleData });
+      gui.remove(UIID.DebugPanel);
+      gui.remove(UIID.BattlePanel);
+      await settle();
+      tapPath(root, 'content/dev/debugBtn');
+      await settle();
+      expect(got).toHaveLength(2);
+      expect(got[1]?.roleData).toBeUndefined();
+    } finally {
+      resources.unregisterPrefab(path);
+    }
   });
 });
