@@ -37,4 +37,5 @@ export function registerPlatform(): void {
   // a developer tool: the condition is the build's own constant, so a release build drops the
   // panel's module altogether (a browser check greps the release bundle for it)
   if (import.meta.env?.DEV === true) addLazyScenePrefabs([UIConfigData[UIID.DebugPanel]!.prefab], async () => (await import('./debug/views/debugPrefab')).registerDebugPrefabs);
+  addLazyScenePrefabs(['prefabs/gui/settings/settingsPanel'], async () => (await import('./settings/views/settingsPrefab')).registerSettingsPrefabs);
 }

@@ -43,6 +43,7 @@ import { colourStats, forEachPixel, meanDiff } from './png.mjs';
 import { serveDir } from './server.mjs';
 import { performance } from 'node:perf_hooks';
 import { runMailChecks } from './mail.mjs';
+import { runSettingsChecks } from './settings.mjs';
 import { runThreeDayChecks } from './threeday.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -323,6 +324,7 @@ const GROUP_RUNS = [
       await runThreeDayChecks(b, url, be, { ...ctx, lang: 'zh-cn' });
     },
   },
+  { group: 'settings', run: (b, url, be, ctx) => runSettingsChecks(b, url, be, ctx) },
   { group: 'mail', run: (b, url, be, ctx) => runMailChecks(b, url, be, ctx) },
   { group: 'debug', run: (b, url, be, ctx) => runDebugChecks(b, url, be, ctx) },
   { group: 'ui', run: (b, url, be, ctx) => runUiChecks(b, url, be, ctx) },

@@ -27,4 +27,5 @@ export const I18N_TABLES = [
   'i18n/debug',
   'i18n/mail',
   'i18n/threeday',
+  'i18n/settings',
 ] as const;

@@ -27,3 +27,4 @@ import './signinPreviews';
 import './debugPreviews';
 import './mailPreviews';
 import './threeDayPreviews';
+import './settingsPreviews';
