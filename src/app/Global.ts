@@ -20,7 +20,7 @@ import type { SevenDayTaskPort } from '../gear/ports/SevenDayTaskPort';
 import type { FundManagerPort } from '../liveops/ports/FundManagerPort';
 import type { MailManagerPort } from '../liveops/ports/MailManagerPort';
 import type { MainTaskManager } from '../liveops/MainTaskManager';
-import type { LeaderBoardManagerPort } from './LeaderBoardManagerPort';
+import type { LeaderBoardManager } from '../platform/leaderboard/LeaderBoardManager';
 import type { PassiveHarvestingManager } from '../liveops/PassiveHarvestingManager';
 import type { SigninManager } from '../liveops/SigninManager';
 import type { SevenDayTaskManager } from '../liveops/SevenDayTaskManager';
@@ -205,7 +205,8 @@ export interface GlobalRegistry {
   battleView?: BattleViewPort;
   /** The battle HUD while it is open. */
   guiView?: GuiViewPort;
-  leaderBoardManager?: LeaderBoardManagerPort;
+  /** The store edition's leaderboards and redeem codes (also the shell's global `LeaderBoardManager`). */
+  leaderBoardManager: LeaderBoardManager;
 
   // Layout measures of the screen adaptation.
   offsetRatio?: number;
