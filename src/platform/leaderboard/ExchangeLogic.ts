@@ -7,6 +7,7 @@ import { ItemData } from '../../gear/ItemData';
 import { SkinData } from '../../meta/SkinData';
 import { SkinManager } from '../../meta/SkinManager';
 import type { ExchangeError } from './LeaderBoardBase';
+import { withoutControls } from './LeaderboardRecord';
 import { checkRedeemRewards, type RedeemReward } from './RedeemRewards';
 
 /** What the exchange panel shows for its logic. */
@@ -30,7 +31,7 @@ export const EXCHANGE_NOTHING_KEY = 'exchange_panel_nothing';
 /** The code as sent: trimmed, without control characters; '' when nothing is left. */
 export function cleanCode(text: unknown): string {
   if (typeof text !== 'string') return '';
-  return text.replace(/[\u0000-\u001f\u007f]/g, '').trim();
+  return withoutControls(text).trim();
 }
 
 /** The failure's message line: the message, then the code in brackets when there is one. */

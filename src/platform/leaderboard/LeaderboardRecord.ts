@@ -26,11 +26,20 @@ const MAX_TEXT = 64;
 /** Longest head address kept. */
 const MAX_URL = 2048;
 
+/** The text with each control character (line breaks among them) replaced: they would break a one-line row. */
+export function withoutControls(text: string, by = ''): string {
+  let out = '';
+  for (const ch of text) {
+    const c = ch.charCodeAt(0);
+    out += c < 0x20 || c === 0x7f ? by : ch;
+  }
+  return out;
+}
+
 function shortText(v: unknown): string | undefined {
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   if (typeof v !== 'string') return undefined;
-  // control characters (line breaks among them) would break the one-line row
-  const s = v.replace(/[\u0000-\u001f\u007f]/g, ' ');
+  const s = withoutControls(v, ' ');
   return [...s].slice(0, MAX_TEXT).join('');
 }
 

@@ -74,7 +74,7 @@ describe('redeem answers are checked before anything is granted', () => {
     ]);
     expect(ok.map((r) => r.count)).toEqual([10_000_000, 10, 1000, 100]);
     const over = checkRedeemRewards([
-      { name: '3|2003', number: REDEEM_COUNT_LIMITS.currency[2003]! + 1 },
+      { name: '3|2003', number: REDEEM_COUNT_LIMITS.currency[2003] + 1 },
       { name: '2|2032', number: REDEEM_COUNT_LIMITS.equipment + 1 },
       { name: '4|2001', number: REDEEM_COUNT_LIMITS.bullet + 1 },
       { name: '3|1003', number: REDEEM_COUNT_LIMITS.mergeMaterial + 1 },
