@@ -92,7 +92,7 @@ export async function runBoardChecks(browser, baseUrl, backend, { test, assert, 
     await shown(page, `${EXCHANGE}/content/buttons/okBtn`);
     await frames(page, 20);
     const img = await keepShot(page, `exchange-${lang}-${backend}`);
-    for (const part of ['content', 'content/editorBox', 'content/buttons']) {
+    for (const part of ['content', 'content/editorBox', 'content/buttons/okBtn', 'content/buttons/cancelBtn']) {
       const r = await nodeRect(page, `${EXCHANGE}/${part}`);
       assert(r && looksDrawn(img, r), `the redeem panel's ${part} is blank`);
     }

@@ -54,7 +54,7 @@ describe('the leaderboard panel', () => {
     expect(rows.slice(0, 5).map((r) => [r.getChildByPath('rank/rankBg')!.active, r.getChildByPath('rank/rankLabel')!.active])).toEqual([[true, false], [true, false], [true, false], [false, true], [false, true]]);
     expect(rows.slice(3, 5).map((r) => labelOf(r, 'rank/rankLabel'))).toEqual(['4', '5']);
     expect(labelOf(rows[0], 'typeBg/typeName')).toBe('Talent');
-    expect(labelOf(rows[0], 'typeBg/value/valueLabel')).toBe('125');
+    expect(labelOf(rows[0], 'typeBg/valueLabel')).toBe('125');
     // eleven heads over https were fetched; the one offered over http never was
     expect(asked).toHaveLength(11);
     expect(asked.every((u) => u.startsWith('https://'))).toBe(true);

@@ -28,17 +28,15 @@ export const buildLeaderBoardItem = prefab(LeaderBoardItem, 'leaderBoardItem', (
     image('head', { frame: DEFAULT_AVATAR, size: [90, 90] }),
   ]),
   text('nameLabel', { style: 'note', size: [220, 44], align: { left: 222 } }),
-  box('typeBg', { frame: TYPE_BACKGROUNDS[0], size: [160, 100], align: { right: 10 } }, [
-    row('value', { spacing: 6, align: { top: 8 } }, [
-      image('typeIcon', { size: [40, 40] }),
-      text('valueLabel', { style: 'priceSmall', size: [104, 40] }),
-    ]),
-    text('typeName', { style: 'tagSmall', size: [150, 30], align: { bottom: 10 } }),
+  box('typeBg', { frame: TYPE_BACKGROUNDS[0], size: [170, 100], align: { right: 10 } }, [
+    image('typeIcon', { size: [48, 48], align: { left: 10 } }),
+    text('valueLabel', { style: 'priceSmall', size: [104, 40], align: { top: 12, right: 6 } }),
+    text('typeName', { style: 'tagSmall', size: [104, 30], align: { bottom: 14, right: 6 } }),
   ]),
 ], {
   bgSprite: ['bg', Sprite], typeBgSprite: ['typeBg', Sprite], rankBg: ['rank/rankBg', Sprite], rankLabel: 'rank/rankLabel',
-  head: ['headMask/head', Sprite], nameLabel: 'nameLabel', typeIcon: ['typeBg/value/typeIcon', Sprite], typeName: 'typeBg/typeName',
-  valueLabel: 'typeBg/value/valueLabel',
+  head: ['headMask/head', Sprite], nameLabel: 'nameLabel', typeIcon: ['typeBg/typeIcon', Sprite], typeName: 'typeBg/typeName',
+  valueLabel: 'typeBg/valueLabel',
 }, {
   size: ROW_SIZE,
   values: () => ({ bgSF: [...ROW_BACKGROUNDS], typeBgSF: [...TYPE_BACKGROUNDS], rankBgSF: [...RANK_MEDALS], typeIconSF: [...BOARD_ICONS] }),
@@ -68,7 +66,7 @@ export const buildExchangePanel = prefab(exchangeView, 'exchangePanel', (v) => [
   box('content', { frame: 'ui/common/dialog_panel', size: [640, 620] }, [
     image('icon', { frame: EXCHANGE_ICON, size: [90, 90], align: { top: 26 } }),
     text('title', { key: 'exchange_panel_title', style: 'title', size: [540, 60], align: { top: 126 } }),
-    editBox('editorBox', { frame: 'ui/common/input_bg', size: [540, 90], maxLength: 64, align: { top: 210 } }),
+    editBox('editorBox', { frame: 'ui/exchange/code_panel', size: [540, 90], maxLength: 64, align: { top: 210 } }),
     text('infoLab', { style: 'small', size: [560, 90], align: { top: 316 } }),
     row('buttons', { spacing: 40, align: { bottom: 40 } }, [
       button('cancelBtn', { skin: 'secondary', key: 'common_cancel', onClick: () => v.onClickCancelBtn() }),
