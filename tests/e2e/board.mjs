@@ -49,6 +49,8 @@ async function openPreview(page, baseUrl, backend, name, lang) {
 /** Types into the redeem panel's entry as a player does: a tap opens the keyboard, Enter closes it. */
 async function typeCode(page, code) {
   await tapNode(page, `${EXCHANGE}/content/editorBox`);
+  // the entry keeps the last code: clear it first
+  for (let i = 0; i < 16; i++) await page.keyboard.press('Backspace');
   await page.keyboard.type(code);
   await page.keyboard.press('Enter');
   await frames(page, 3);
@@ -110,6 +112,8 @@ export async function runBoardChecks(browser, baseUrl, backend, { test, assert, 
     await tapNode(page, `${REWARDS}/closeBtn`);
     await gone(page, REWARDS);
 
+    const kept = await labelAt(page, `${EXCHANGE}/content/editorBox/TEXT_LABEL`);
+    assert(kept === 'GIFT2026', `the entry reads ${kept} under the popup`);
     await typeCode(page, 'NOPE');
     await tapNode(page, `${EXCHANGE}/content/buttons/okBtn`);
     await page.waitForFunction((p) => (globalThis.__preview.node(`${p}/content/infoLab`)?.getComponent('Label')?.string ?? '').includes('(1001)'), EXCHANGE, { timeout: 15000 });

@@ -26,7 +26,9 @@ import { FakeStore, type PayScript } from './FakeStore';
  *   later, hands back at the next start (its price request on Android, the unfinished-transaction
  *   check on iOS) every paid purchase not finished, and restores with the original transaction
  *   ids; the App Store and TapTap finish a purchase once the game has it, Google Play at the
- *   consume step.
+ *   consume step;
+ * - the leaderboard service (`FakeLeaderboard`) answers a sample board and own row, and a few
+ *   redeem codes, each code once.
  */
 
 export type ShellKind = 'android' | 'ios';
