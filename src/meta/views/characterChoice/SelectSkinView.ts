@@ -61,6 +61,8 @@ export class SelectSkinView extends Component {
   }
 
   private showSelection(): void {
+    // a confirm made while the fighters were still being built plays its victory: leave it be
+    if (this.choice.confirmed) return;
     for (const [id, view] of this.fighters) {
       if (id === this.choice.selected) view.run();
       else view.idle();
