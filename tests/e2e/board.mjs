@@ -56,6 +56,9 @@ async function typeCode(page, code) {
   await frames(page, 3);
 }
 
+/** The fake shell's heads live on a host that never answers (each row shows the default head); Firefox reports each failed fetch. */
+const unexpected = (errors) => errors.filter((e) => !e.includes('avatars.fake-shell.invalid'));
+
 export async function runBoardChecks(browser, baseUrl, backend, { test, assert, viewport }) {
   const lang = backend === 'canvas' ? 'zh-cn' : 'en';
   const { context, page, errors } = await openPage(browser, viewport);
@@ -86,7 +89,7 @@ export async function runBoardChecks(browser, baseUrl, backend, { test, assert, 
     assert(JSON.stringify(opened) === '["normal"]', `the shell was asked to open ${JSON.stringify(opened)}`);
     await tapNode(page, `${BOARD}/content/closeBtn`);
     await gone(page, BOARD);
-    assert(errors.length === 0, errors.join('\n'));
+    assert(unexpected(errors).length === 0, unexpected(errors).join('\n'));
   });
 
   await test(`[${backend}] redeem code in ${lang}: a sample code is granted before its popup; an invalid one shows the store's message`, async () => {
@@ -125,7 +128,7 @@ export async function runBoardChecks(browser, baseUrl, backend, { test, assert, 
     assert(still.diamonds === after.diamonds && still.coins === after.coins, 'the invalid code granted something');
     await tapNode(page, `${EXCHANGE}/content/buttons/cancelBtn`);
     await gone(page, EXCHANGE);
-    assert(errors.length === 0, errors.join('\n'));
+    assert(unexpected(errors).length === 0, unexpected(errors).join('\n'));
   });
 
   await context.close();
