@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EditBox, Label, type Node, resources, SpriteFrame, Texture } from '../../../engine';
+import { director, EditBox, Label, Node, resources, SpriteFrame, Texture } from '../../../engine';
+import { LeaderBoard } from '../../../app/widgets/LeaderBoard';
 import { Global } from '../../../app/Global';
 import { openPanel, tapPath, treePaths } from '../../../app/gui/build/testKit';
 import type { LayerManager } from '../../../app/gui/LayerManager';
@@ -32,6 +33,18 @@ afterEach(() => {
   LeaderBoardItem.loadImage = loadImage;
   Global.gui = undefined;
   vi.restoreAllMocks();
+});
+
+describe('a ranking button', () => {
+  it.each([['store', true], ['publisher', false], ['normal', false]] as const)('in the %s edition is shown: %s', (edition, shown) => {
+    freshWorld(edition, null);
+    const parent = new Node('page');
+    director.scene.addChild(parent);
+    const btn = new Node('leaderboardBtn');
+    btn.addComponent(LeaderBoard);
+    parent.addChild(btn);
+    expect(btn.active).toBe(shown);
+  });
 });
 
 const labelOf = (root: Node, path: string): string => root.getChildByPath(path)?.getComponent(Label)?.string ?? '<none>';
