@@ -37,7 +37,7 @@ function sampleScore(boardId: string, rank: number): number {
     case 'power':
       return rank === 1 ? 12_345_678 : 80_000 * k;
     case 'factory':
-      return 100 * Math.ceil(k / 2) + (k % 10);
+      return 100 * Math.floor(k / 2) + (k % 2 === 0 ? 3 : 8);
     default:
       return 100 * Math.ceil(k / 3) + (k % 30);
   }

@@ -1,4 +1,4 @@
-import { Component, loadRemoteImage, type Node, type Sprite, type SpriteFrame } from '../../../engine';
+import { Component, Layout, loadRemoteImage, type Node, type Sprite, type SpriteFrame } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { CLICK_SOUND } from '../../../app/audio/Sounds';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
@@ -63,6 +63,7 @@ export class LeaderBoardItem extends Component {
     if (this.typeName) {
       this.typeName.active = look.typeNameKey !== null;
       if (look.typeNameKey) keyed(this.typeName, look.typeNameKey);
+      this.typeName.parent?.getComponent(Layout)?.updateLayout();
     }
     plain(this.valueLabel, look.valueText);
     this.showHead(look.avatar);

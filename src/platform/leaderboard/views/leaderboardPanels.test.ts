@@ -66,8 +66,8 @@ describe('the leaderboard panel', () => {
     // medals for the first three, numbers after them
     expect(rows.slice(0, 5).map((r) => [r.getChildByPath('rank/rankBg')!.active, r.getChildByPath('rank/rankLabel')!.active])).toEqual([[true, false], [true, false], [true, false], [false, true], [false, true]]);
     expect(rows.slice(3, 5).map((r) => labelOf(r, 'rank/rankLabel'))).toEqual(['4', '5']);
-    expect(labelOf(rows[0], 'typeBg/typeName')).toBe('Talent');
-    expect(labelOf(rows[0], 'typeBg/valueLabel')).toBe('125');
+    expect(labelOf(rows[0], 'typeBg/info/typeName')).toBe('Talent');
+    expect(labelOf(rows[0], 'typeBg/info/valueLabel')).toBe('125');
     // eleven heads over https were fetched; the one offered over http never was
     expect(asked).toHaveLength(11);
     expect(asked.every((u) => u.startsWith('https://'))).toBe(true);
@@ -85,7 +85,7 @@ describe('the leaderboard panel', () => {
     const root = await openPanel(gui, UIID.LeaderboardPanel, { leaderBoardType: 'factory' });
     await advance(400);
     const first = root.getChildByPath('content/list/view/content')!.children[0];
-    expect(first.getChildByPath('typeBg/typeName')!.active).toBe(false);
+    expect(first.getChildByPath('typeBg/info/typeName')!.active).toBe(false);
     tapPath(first, 'headMask');
     tapPath(root, 'content/openBtn');
     expect(shell.leaderboard.profiles).toEqual(['fake-rival-1']);

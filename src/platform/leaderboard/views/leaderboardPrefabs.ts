@@ -30,13 +30,16 @@ export const buildLeaderBoardItem = prefab(LeaderBoardItem, 'leaderBoardItem', (
   text('nameLabel', { style: 'note', size: [220, 44], align: { left: 222 } }),
   box('typeBg', { frame: TYPE_BACKGROUNDS[0], size: [170, 100], align: { right: 10 } }, [
     image('typeIcon', { size: [48, 48], align: { left: 10 } }),
-    text('valueLabel', { style: 'priceSmall', size: [104, 40], align: { top: 12, right: 6 } }),
-    text('typeName', { style: 'tagSmall', size: [104, 30], align: { bottom: 14, right: 6 } }),
+    // the score stands in the middle when the board's name is hidden
+    column('info', { spacing: 4, align: { right: 6 } }, [
+      text('valueLabel', { style: 'priceSmall', size: [104, 40] }),
+      text('typeName', { style: 'tagSmall', size: [104, 30] }),
+    ]),
   ]),
 ], {
   bgSprite: ['bg', Sprite], typeBgSprite: ['typeBg', Sprite], rankBg: ['rank/rankBg', Sprite], rankLabel: 'rank/rankLabel',
-  head: ['headMask/head', Sprite], nameLabel: 'nameLabel', typeIcon: ['typeBg/typeIcon', Sprite], typeName: 'typeBg/typeName',
-  valueLabel: 'typeBg/valueLabel',
+  head: ['headMask/head', Sprite], nameLabel: 'nameLabel', typeIcon: ['typeBg/typeIcon', Sprite], typeName: 'typeBg/info/typeName',
+  valueLabel: 'typeBg/info/valueLabel',
 }, {
   size: ROW_SIZE,
   values: () => ({ bgSF: [...ROW_BACKGROUNDS], typeBgSF: [...TYPE_BACKGROUNDS], rankBgSF: [...RANK_MEDALS], typeIconSF: [...BOARD_ICONS] }),
