@@ -20,7 +20,7 @@ import type { SevenDayTaskPort } from '../gear/ports/SevenDayTaskPort';
 import type { FundManagerPort } from '../liveops/ports/FundManagerPort';
 import type { MailManager } from '../liveops/MailManager';
 import type { MainTaskManager } from '../liveops/MainTaskManager';
-import type { LeaderBoardManagerPort } from './LeaderBoardManagerPort';
+import type { LeaderBoardManager } from '../platform/leaderboard/LeaderBoardManager';
 import type { PassiveHarvestingManager } from '../liveops/PassiveHarvestingManager';
 import type { SigninManager } from '../liveops/SigninManager';
 import type { SevenDayTaskManager } from '../liveops/SevenDayTaskManager';
@@ -210,7 +210,8 @@ export interface GlobalRegistry {
   battleView?: BattleViewPort;
   /** The battle HUD while it is open. */
   guiView?: GuiViewPort;
-  leaderBoardManager?: LeaderBoardManagerPort;
+  /** The store edition's leaderboards and redeem codes (also the shell's global `LeaderBoardManager`). */
+  leaderBoardManager: LeaderBoardManager;
 
   // Layout measures of the screen adaptation.
   offsetRatio?: number;

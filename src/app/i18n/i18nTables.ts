@@ -28,4 +28,5 @@ export const I18N_TABLES = [
   'i18n/mail',
   'i18n/threeday',
   'i18n/settings',
+  'i18n/board',
 ] as const;

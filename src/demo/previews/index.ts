@@ -28,3 +28,4 @@ import './debugPreviews';
 import './mailPreviews';
 import './threeDayPreviews';
 import './settingsPreviews';
+import './boardPreviews';

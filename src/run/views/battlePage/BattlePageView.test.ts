@@ -39,6 +39,26 @@ describe('showing the battle tab', () => {
     await home();
     expect(calls.map((c) => c.mock.calls.length)).toEqual([1, 1, 1]);
   });
+
+  it('submits the timed leaderboard scores once, and again only after the upload period of the network clock', async () => {
+    Global.networkTimer = 1_767_600_000_000;
+    const lb = Global.leaderBoardManager;
+    lb.init();
+    vi.spyOn(lb, 'isAvailable').mockReturnValue(true);
+    const submit = vi.spyOn(lb.leaderBoardObj!, 'submitScore');
+    await home();
+    const page = gui.get(UIID.BattlePagePanel)!;
+    const showAgain = (): void => {
+      page.active = false;
+      page.active = true;
+    };
+    showAgain();
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(Object.keys(submit.mock.calls[0][0])).toEqual(['talent', 'power', 'factory']);
+    Global.networkTimer += 600_000;
+    showAgain();
+    expect(submit).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('from the battle tab into a fight', () => {

@@ -135,6 +135,11 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
     } catch (err) {
       getUtils().logWarn('BattlePageView: the cloud save timer did not start', err);
     }
+    try {
+      Global.leaderBoardManager.startTimer();
+    } catch (err) {
+      getUtils().logWarn('BattlePageView: the leaderboard timer did not start', err);
+    }
   }
 
   // ------------------------------------------------------------------ showing
