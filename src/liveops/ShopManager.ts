@@ -10,6 +10,8 @@ import { BoxDraw, type DrawPick, type DrawTables } from './BoxDraw';
 import { BoxTableBuilder, S_ID_LIMIT, type BoxTable } from './BoxTableBuilder';
 import { ShopConfig } from './tables/ShopConfig';
 import { COUNT, WEIGHT_COUNT, WEIGHT_SLOT, WEIGHT_SLOT_S } from './tables/ShopDrawTables';
+import { BUY_STAMINA } from './StaminaOffers';
+import { BUY_COIN_180, BUY_COIN_580, COIN_COUNT, COIN_DIAMOND_LIST, COIN_GET_COUNT, DIAMOND_VALUE_LIST, TopUpOffers } from './TopUpOffers';
 
 /** One box result: a piece of equipment, or an item with its count. */
 export type BoxResult = EquipmentData | ItemData;
@@ -111,6 +113,14 @@ export class ShopManager {
   static readonly LEGEND_BOX = 'Legend Box';
   static readonly RARE_BOX = 'Rare Box';
   static readonly DRAW_BULLET = 'Draw Bullet';
+  static readonly BUY_COIN_180 = BUY_COIN_180;
+  static readonly BUY_COIN_580 = BUY_COIN_580;
+  static readonly BUY_STAMINA = BUY_STAMINA;
+
+  readonly DIAMOND_VALUE_LIST = DIAMOND_VALUE_LIST;
+  readonly COIN_COUNT = COIN_COUNT;
+  readonly COIN_DIAMOND_LIST = COIN_DIAMOND_LIST;
+  readonly COIN_GET_COUNT = COIN_GET_COUNT;
 
   /** The key item of each box kind. */
   readonly keyType: readonly string[] = ['1019', '1019', '1018', '1017'];
@@ -175,6 +185,17 @@ export class ShopManager {
     this.bundleStorageData = Global.storage.getJson<unknown>(COMMON_KEYS.SHOP_BUNDLE_DATA.key, null);
     this.diamondShopStorageData = Global.storage.getJson<unknown>(COMMON_KEYS.DIAMOND_SHOP_DATA.key, null);
     this.threeDayData = this.loadThreeDay();
+    TopUpOffers.registerGrantRules();
+  }
+
+  /** Coins of coin card 0, 1 or 2. */
+  getCurrentCoinCount(card: number): number {
+    return TopUpOffers.coinCount(card);
+  }
+
+  /** Coin card 0 claims used today. */
+  getCoinAdCount(): number {
+    return TopUpOffers.coinAdCount();
   }
 
   // ---------------------------------------------------------------- boxes
@@ -362,8 +383,9 @@ export class ShopManager {
   /** The diamond shop is not open yet: its stored offers are kept as they are. */
   updateDiamondShopItems(): void {}
 
+  /** On while coin card 0 has claims left today. */
   hasPaymentRedDot(): boolean {
-    return false;
+    return TopUpOffers.hasPaymentRedDot();
   }
 
   hasFreeBundleRedDot(): boolean {

@@ -10,4 +10,6 @@ export interface PassiveHarvestingManagerPort {
   hasFull(): boolean;
   /** Starts the idle-reward clock when it has not started. */
   start(): void;
+  /** The idle-reward row of the chapter being played; its `coin` is coins per minute. */
+  getCurrentChapterData?(): { coin: number | string } | null | undefined;
 }
