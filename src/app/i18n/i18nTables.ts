@@ -21,4 +21,5 @@ export const I18N_TABLES = [
   'i18n/payment',
   'i18n/tasks',
   'i18n/shop',
+  'i18n/topup',
 ] as const;
