@@ -179,6 +179,11 @@ export class TopUpOffers {
     return { ok: true, items: [itemOf(ITEM_COIN, coins)] };
   }
 
+  /** What coin card 0 shows after u claims today: the ad mark, the free label or the sold-out mark, and (4 - u)/3 left. */
+  static coinCardState(u: number): { ad: boolean; free: boolean; soldOut: boolean; remain: [number, number]; redDot: boolean } {
+    return { ad: u >= 1 && u < COIN_GET_COUNT, free: u === 0, soldOut: u >= COIN_GET_COUNT, remain: [Math.max(0, COIN_GET_COUNT - u), COIN_GET_COUNT - 1], redDot: u < COIN_GET_COUNT };
+  }
+
   static hasPaymentRedDot(): boolean {
     return TopUpOffers.coinAdCount() < COIN_GET_COUNT;
   }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { director, Label, resources, v2, type Node } from '../../../engine';
+import { director, Label, resources, ScrollView, v2, type Node } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { openPanel, tapPath, treePaths } from '../../../app/gui/build/testKit';
 import { settle } from '../../../app/gui/testSupport';
@@ -77,7 +77,8 @@ describe('the shop page', () => {
       expect(paths).toContain(p);
     }
     // the sections still closed for sale show no tab
-    expect(root.getChildByPath('content/tabs/toggleBtn_diamond')!.active).toBe(false);
+    expect(root.getChildByPath('content/tabs/toggleBtn_diamond')!.active).toBe(true);
+    expect(root.getChildByPath('content/tabs/toggleBtn_bundle')!.active).toBe(false);
     expect(root.getChildByPath('content/equipmentNode')!.active).toBe(true);
   });
 
@@ -148,6 +149,45 @@ describe('the shop page', () => {
   });
 });
 
+describe('the top-up section', () => {
+  const TOP = 'content/diamondNode/scrollView/view/content';
+
+  it('buys a pack (doubled the first time, granted before the popup), claims the free coins, and a double tap buys once', async () => {
+    const bought: string[] = [];
+    const pm = Global.paymentManager;
+    const undo = standIn({
+      paymentManager: {
+        purchase: (key: string, cb: (ok: boolean) => void) => { bought.push(key); cb(true); },
+        getPriceByKey: () => 'US$0.99',
+        getProductIdByKey: (k: string) => k,
+        getProductDetailByID: (id: string) => pm.getProductDetailByID(pm.getProductIdByKey(id)),
+      },
+    });
+    world.player.diamond = 0;
+    const root = await openPanel(world.gui, UIID.ShopPagePanel, { showBuyDiamond: true });
+    run(600);
+    expect(root.getChildByPath('content/diamondNode')!.active).toBe(true);
+    expect(label(root, `${TOP}/packs/pack_0/buyBtn/price`)).toBe('US$0.99');
+    expect(root.getChildByPath(`${TOP}/packs/pack_0/firstBadge`)!.active).toBe(true);
+    tapPath(root, `${TOP}/packs/pack_0/buyBtn`);
+    tapPath(root, `${TOP}/packs/pack_0/buyBtn`);
+    await settle();
+    expect([bought, world.player.diamond]).toEqual([['pack_1'], 240]);
+    expect(root.getChildByPath(`${TOP}/packs/pack_0/firstBadge`)!.active).toBe(false);
+    expect(world.gui.get(UIID.RewardsPanel)?.activeInHierarchy).toBe(true);
+    world.gui.remove(UIID.RewardsPanel);
+    run(400);
+    const coins = world.player.coin ?? 0;
+    root.getChildByPath('content/diamondNode/scrollView')!.getComponent(ScrollView)!.scrollToBottom();
+    run(400);
+    tapPath(root, `${TOP}/coins/coin_0/buyBtn`);
+    await settle();
+    undo();
+    expect((world.player.coin ?? 0) - coins).toBe(1000);
+    expect(root.getChildByPath(`${TOP}/coins/coin_0/buyBtn/adIcon`)!.active).toBe(true);
+  });
+});
+
 describe('the page choice', () => {
   it('picks the section by the first flag set, falling back to the boxes while a section is closed', () => {
     const c = new ShopPageChoice();
@@ -155,6 +195,8 @@ describe('the page choice', () => {
     expect(c.choose(true)).toEqual({ section: 'equipment', list: 'top' });
     expect(c.choose(false).list, 'the guide keeps the list where it is').toBe('keep');
     c.open({ showBuyCoin: true, showBuyDiamond: true });
+    expect(c.choose(true)).toEqual({ section: 'diamond', list: 'bottom' });
+    c.open({ showBundle: true });
     expect(c.choose(true).section).toBe('equipment');
     expect(ShopPageChoice.tabShown('equipment', 1)).toBe(true);
     expect(ShopPageChoice.tabShown('bundle', 9)).toBe(false);
