@@ -60,7 +60,7 @@ const MAIN: Record<string, Feed[]> = {
   '6': [f('src/gear/BulletManager.ts', 'MAIN_TASK_TYPE_LEVELUP_BULLET')],
   '7': [f('src/run/views/quickClear/QuickClearView.ts', 'TYPE_COST_STAMINA, s.cost')],
   '8': [f('src/gear/BulletManager.ts', 'MAIN_TASK_TYPE_DRAW_BULLET')],
-  '9': [coming('StaminaPanel (each stamina purchase by ad or diamonds)')],
+  '9': [f('src/liveops/StaminaOffers.ts', 'MainTaskManager.TYPE_BUY_STAMINA, 1')],
   '10': [f('src/gear/EquipmentManager.ts', 'MAIN_TASK_TYPE_SET_EQUIPMENT')],
   '11': [f('src/run/result/ResultSettlement.ts', 'MAIN_TASK.DAILY_CHALLENGE')],
 };
@@ -82,7 +82,7 @@ const SEVEN: Record<string, Feed[]> = {
   '1015': [POWER],
   '1027': [POWER],
   '1016': [f('src/gear/EquipmentManager.ts', 'SEVEN_DAY_LEVELUP_EQUIPMENT_1016')],
-  '1028': [coming('BundleItem.onClickGet (paid bundles) and ShopPanel.onClickDiamondCard (diamond packs)')],
+  '1028': [f('src/liveops/TopUpOffers.ts', 'updateProgress([CHARGE_1028], 1)'), coming('BundleItem.onClickGet (paid bundles)')],
 };
 
 /** Texts that must sit beside a report in its file: the seven-day ids and the constants' values. */
@@ -94,6 +94,7 @@ const IDS_IN_FILES: [string, string][] = [
   ['src/gear/BulletManager.ts', 'DRAW_BULLET_SEVEN_DAY_TASKS = [1008, 1023]'],
   ['src/combat/role/roleWallet.ts', 'COST_STAMINA_SEVEN_DAY_TASKS = [1012, 1024]'],
   ['src/gear/EquipmentManager.ts', 'SEVEN_DAY_LEVELUP_EQUIPMENT_1016 = 1016'],
+  ['src/liveops/TopUpOffers.ts', 'CHARGE_1028 = 1028'],
 ];
 
 function source(file: string): string {
