@@ -10,6 +10,7 @@ import { BoxDraw, type DrawPick, type DrawTables } from './BoxDraw';
 import { BoxTableBuilder, S_ID_LIMIT, type BoxTable } from './BoxTableBuilder';
 import { ShopConfig } from './tables/ShopConfig';
 import { COUNT, WEIGHT_COUNT, WEIGHT_SLOT, WEIGHT_SLOT_S } from './tables/ShopDrawTables';
+import { BundleOffers, sanitiseBundleData, type BundleData } from './BundleOffers';
 import { BUY_STAMINA } from './StaminaOffers';
 import { BUY_COIN_180, BUY_COIN_580, COIN_COUNT, COIN_DIAMOND_LIST, COIN_GET_COUNT, DIAMOND_VALUE_LIST, TopUpOffers } from './TopUpOffers';
 
@@ -156,8 +157,9 @@ export class ShopManager {
 
   storageData: ShopBoxesData = newBoxesData();
 
-  // Kept as stored until the bundles, the diamond shop and the three-day pack are built.
-  bundleStorageData: unknown = null;
+  /** Bundle stock per kind and entry ("shop_bundle_data"). */
+  bundleStorageData: BundleData = sanitiseBundleData(null);
+  // Kept as stored until the diamond shop and the three-day pack are built.
   diamondShopStorageData: unknown = null;
   threeDayData: ThreeDayData = emptyThreeDay();
 
@@ -182,10 +184,11 @@ export class ShopManager {
     const stored = Global.storage.getJson<unknown>(COMMON_KEYS.SHOP_BOXES_DATA.key, null);
     const empty = stored === null || (typeof stored === 'object' && Object.keys(stored).length === 0);
     this.storageData = empty ? newBoxesData() : sanitiseBoxesData(stored);
-    this.bundleStorageData = Global.storage.getJson<unknown>(COMMON_KEYS.SHOP_BUNDLE_DATA.key, null);
+    this.bundleStorageData = sanitiseBundleData(Global.storage.getJson<unknown>(COMMON_KEYS.SHOP_BUNDLE_DATA.key, null));
     this.diamondShopStorageData = Global.storage.getJson<unknown>(COMMON_KEYS.DIAMOND_SHOP_DATA.key, null);
     this.threeDayData = this.loadThreeDay();
     TopUpOffers.registerGrantRules();
+    BundleOffers.registerGrantRules();
   }
 
   /** Coins of coin card 0, 1 or 2. */
@@ -377,8 +380,14 @@ export class ShopManager {
 
   // ---------------------------------------------------------------- bundles, diamond shop, three-day pack
 
-  /** Bundles are not sold yet: their stored record is kept as it is. */
-  resetBundleBuyCount(_group: number): void {}
+  /** A new day or week: that kind's bundle stock back to full (the super bundles are never reset). */
+  resetBundleBuyCount(group: number): void {
+    BundleOffers.reset(group);
+  }
+
+  saveBundleData(): void {
+    BundleOffers.save();
+  }
 
   /** The diamond shop is not open yet: its stored offers are kept as they are. */
   updateDiamondShopItems(): void {}
@@ -388,8 +397,9 @@ export class ShopManager {
     return TopUpOffers.hasPaymentRedDot();
   }
 
+  /** On while the free daily bundle is still to claim. */
   hasFreeBundleRedDot(): boolean {
-    return false;
+    return BundleOffers.hasFreeRedDot();
   }
 
   private loadThreeDay(): ThreeDayData {
