@@ -13,6 +13,8 @@ import { EquipmentItem } from '../../../gear/views/cells/EquipmentItem';
 import { playEffect } from '../../../gear/views/playEffect';
 import type { OfferOutcome } from '../../BoxOffers';
 import { ShopManager, type BoxResult } from '../../ShopManager';
+import { SHOP_BUNDLES } from '../../tables/ShopBundles';
+import { BundleItem } from './BundleItem';
 import { COIN_DIAMOND_LIST, DIAMOND_VALUE_LIST, TopUpOffers, type TopUpOutcome } from '../../TopUpOffers';
 import type { ItemData } from '../../../gear/ItemData';
 import { dayHourText, SHOP_SECTIONS, ShopPageChoice, type ShopPageArgs, type ShopSection } from './ShopPageChoice';
@@ -227,12 +229,21 @@ export class ShopPanel extends Component implements ShopPagePort {
     this.updatePurpleBoxUI();
     this.updateBlueBoxUI();
     this.updateTopUpUI();
+    this.updateBundleUI();
     this.updateRedDots();
+  }
+
+  /** The nine bundle cards, each from its entry and its stock. */
+  updateBundleUI(): void {
+    SHOP_BUNDLES.forEach((entries, kind) => entries.forEach((e, i) => {
+      this.at(`content/bundleNode/scrollView/view/content/bundle_${kind}_${i}`)?.getComponent(BundleItem)?.setContent(e, kind, i);
+    }));
   }
 
   private updateRedDots(): void {
     if (this.equipmentRedDot) this.equipmentRedDot.active = ShopUi.shop.hasEquipmentRedDot();
     this.show('content/tabs/toggleBtn_diamond/redDot', ShopUi.shop.hasPaymentRedDot());
+    this.show('content/tabs/toggleBtn_bundle/redDot', ShopUi.shop.hasFreeBundleRedDot());
     homeScreen.current?.updateShopRedDot?.();
   }
 

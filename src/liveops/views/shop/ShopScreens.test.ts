@@ -78,7 +78,7 @@ describe('the shop page', () => {
     }
     // the sections still closed for sale show no tab
     expect(root.getChildByPath('content/tabs/toggleBtn_diamond')!.active).toBe(true);
-    expect(root.getChildByPath('content/tabs/toggleBtn_bundle')!.active).toBe(false);
+    expect(root.getChildByPath('content/tabs/toggleBtn_diamondShop')!.active).toBe(false);
     expect(root.getChildByPath('content/equipmentNode')!.active).toBe(true);
   });
 
@@ -188,6 +188,29 @@ describe('the top-up section', () => {
   });
 });
 
+describe('the bundle section', () => {
+  const B = 'content/bundleNode/scrollView/view/content';
+
+  it('shows each bundle\'s stock, claims the free one (granted before its popup) and then shows it sold out', async () => {
+    world.player.diamond = 0;
+    const root = await openPanel(world.gui, UIID.ShopPagePanel, { showBundle: true });
+    run(600);
+    expect(root.getChildByPath('content/bundleNode')!.active).toBe(true);
+    expect(label(root, `${B}/bundle_2_0/stock/remain`) + label(root, `${B}/bundle_2_0/stock/limit`)).toBe('5/5');
+    expect(root.getChildByPath('content/tabs/toggleBtn_bundle/redDot')!.active).toBe(true);
+    const sv = root.getChildByPath('content/bundleNode/scrollView')!.getComponent(ScrollView)!;
+    const card = root.getChildByPath(`${B}/bundle_1_0`)!;
+    sv.scrollToOffset(v2(0, Math.max(0, -card.position.y - sv.node.height / 2)));
+    director.step(20);
+    tapPath(root, `${B}/bundle_1_0/buyBtn`);
+    await settle();
+    expect(world.player.diamond).toBe(30);
+    expect(world.gui.get(UIID.RewardsPanel)?.activeInHierarchy).toBe(true);
+    expect(root.getChildByPath(`${B}/bundle_1_0/buyBtn/soldOut`)!.active).toBe(true);
+    expect(root.getChildByPath('content/tabs/toggleBtn_bundle/redDot')!.active).toBe(false);
+  });
+});
+
 describe('the page choice', () => {
   it('picks the section by the first flag set, falling back to the boxes while a section is closed', () => {
     const c = new ShopPageChoice();
@@ -196,10 +219,10 @@ describe('the page choice', () => {
     expect(c.choose(false).list, 'the guide keeps the list where it is').toBe('keep');
     c.open({ showBuyCoin: true, showBuyDiamond: true });
     expect(c.choose(true)).toEqual({ section: 'diamond', list: 'bottom' });
-    c.open({ showBundle: true });
+    c.open({ showDiamondShop: true });
     expect(c.choose(true).section).toBe('equipment');
     expect(ShopPageChoice.tabShown('equipment', 1)).toBe(true);
-    expect(ShopPageChoice.tabShown('bundle', 9)).toBe(false);
+    expect([ShopPageChoice.tabShown('bundle', 2), ShopPageChoice.tabShown('bundle', 3), ShopPageChoice.tabShown('diamondShop', 9)]).toEqual([false, true, false]);
     const seen = new Set<number>();
     for (let i = 0; i < 50; i++) {
       const last = c.lastIndex;

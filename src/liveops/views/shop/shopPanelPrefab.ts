@@ -9,6 +9,7 @@ import { ANY_S_BAR, ShopPanel, SHOWCASE_IDS } from './ShopPanel';
 import { SHOP_SECTIONS, type ShopSection } from './ShopPageChoice';
 import { DIAMOND_ICON, KEY_ICONS } from './ShopUi';
 import { topUpSection } from './topUpSectionPrefab';
+import { bundleSection } from './bundleSectionPrefab';
 
 const { RED, ORANGE, PURPLE, BLUE } = ShopManager;
 const LIST = 'scrollView/view/content';
@@ -132,8 +133,8 @@ export const buildShopPanel = prefab(ShopPanel, 'shopPagePanel', (v) => [
     row('tabs', { spacing: 8, align: { top: 34 } }, SHOP_SECTIONS.map((s) => tab(v, s))),
     section('equipmentNode', true, boxSection(v)),
     section('diamondNode', false, topUpSection(v)),
-    // the bundle and diamond-shop lists are filled when their offers open
-    section('bundleNode', false, []),
+    section('bundleNode', false, bundleSection()),
+    // the diamond-shop list is filled when its offers open
     section('diamondShopNode', false, []),
   ]),
 ], {
