@@ -11,6 +11,7 @@ import { BoxTableBuilder, S_ID_LIMIT, type BoxTable } from './BoxTableBuilder';
 import { ShopConfig } from './tables/ShopConfig';
 import { COUNT, WEIGHT_COUNT, WEIGHT_SLOT, WEIGHT_SLOT_S } from './tables/ShopDrawTables';
 import { BundleOffers, sanitiseBundleData, type BundleData } from './BundleOffers';
+import { MARKET_SHOP_ITEM_NAME, rollDiamondShop, storedDiamondShop, weightedRandomFromArray, type DiamondShopOffer } from './DiamondShopOffers';
 import { BUY_STAMINA } from './StaminaOffers';
 import { BUY_COIN_180, BUY_COIN_580, COIN_COUNT, COIN_DIAMOND_LIST, COIN_GET_COUNT, DIAMOND_VALUE_LIST, TopUpOffers } from './TopUpOffers';
 
@@ -159,8 +160,9 @@ export class ShopManager {
 
   /** Bundle stock per kind and entry ("shop_bundle_data"). */
   bundleStorageData: BundleData = sanitiseBundleData(null);
-  // Kept as stored until the diamond shop and the three-day pack are built.
-  diamondShopStorageData: unknown = null;
+  /** Today's nine diamond-shop offers ("diamond_shop_data"). */
+  diamondShopStorageData: DiamondShopOffer[] = [];
+  readonly marketShopItemName = MARKET_SHOP_ITEM_NAME;
   threeDayData: ThreeDayData = emptyThreeDay();
 
   get drawTables(): DrawTables {
@@ -185,7 +187,9 @@ export class ShopManager {
     const empty = stored === null || (typeof stored === 'object' && Object.keys(stored).length === 0);
     this.storageData = empty ? newBoxesData() : sanitiseBoxesData(stored);
     this.bundleStorageData = sanitiseBundleData(Global.storage.getJson<unknown>(COMMON_KEYS.SHOP_BUNDLE_DATA.key, null));
-    this.diamondShopStorageData = Global.storage.getJson<unknown>(COMMON_KEYS.DIAMOND_SHOP_DATA.key, null);
+    const offers = storedDiamondShop(Global.storage.getJson<unknown>(COMMON_KEYS.DIAMOND_SHOP_DATA.key, null));
+    if (offers) this.diamondShopStorageData = offers;
+    else this.updateDiamondShopItems();
     this.threeDayData = this.loadThreeDay();
     TopUpOffers.registerGrantRules();
     BundleOffers.registerGrantRules();
@@ -389,8 +393,19 @@ export class ShopManager {
     BundleOffers.save();
   }
 
-  /** The diamond shop is not open yet: its stored offers are kept as they are. */
-  updateDiamondShopItems(): void {}
+  /** A new day: nine new diamond-shop offers, written. */
+  updateDiamondShopItems(): void {
+    this.diamondShopStorageData = rollDiamondShop(() => Global.utils.random());
+    this.saveDiamondShopData();
+  }
+
+  saveDiamondShopData(): void {
+    Global.storage.set(COMMON_KEYS.DIAMOND_SHOP_DATA.key, this.diamondShopStorageData);
+  }
+
+  weightedRandomFromArray<T>(values: readonly T[], weights: readonly number[]): T {
+    return weightedRandomFromArray(values, weights, Global.utils.random());
+  }
 
   /** On while coin card 0 has claims left today. */
   hasPaymentRedDot(): boolean {

@@ -15,6 +15,7 @@ import type { OfferOutcome } from '../../BoxOffers';
 import { ShopManager, type BoxResult } from '../../ShopManager';
 import { SHOP_BUNDLES } from '../../tables/ShopBundles';
 import { BundleItem } from './BundleItem';
+import { DiamondShopItem } from './DiamondShopItem';
 import { COIN_DIAMOND_LIST, DIAMOND_VALUE_LIST, TopUpOffers, type TopUpOutcome } from '../../TopUpOffers';
 import type { ItemData } from '../../../gear/ItemData';
 import { dayHourText, SHOP_SECTIONS, ShopPageChoice, type ShopPageArgs, type ShopSection } from './ShopPageChoice';
@@ -230,7 +231,16 @@ export class ShopPanel extends Component implements ShopPagePort {
     this.updateBlueBoxUI();
     this.updateTopUpUI();
     this.updateBundleUI();
+    this.updateDiamondShopUI();
     this.updateRedDots();
+  }
+
+  /** The nine diamond-shop cards on today's offers, and the time to the next day's roll. */
+  updateDiamondShopUI(): void {
+    ShopUi.shop.diamondShopStorageData.forEach((o, i) => {
+      this.at(`content/diamondShopNode/scrollView/view/content/offers/offer_${i}`)?.getComponent(DiamondShopItem)?.setContent(o, i);
+    });
+    this.set('content/diamondShopNode/scrollView/view/content/head/timeLabel', Global.utils.getTimeUntilMidnight().timer);
   }
 
   /** The nine bundle cards, each from its entry and its stock. */

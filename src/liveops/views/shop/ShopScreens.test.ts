@@ -78,7 +78,7 @@ describe('the shop page', () => {
     }
     // the sections still closed for sale show no tab
     expect(root.getChildByPath('content/tabs/toggleBtn_diamond')!.active).toBe(true);
-    expect(root.getChildByPath('content/tabs/toggleBtn_diamondShop')!.active).toBe(false);
+    expect(root.getChildByPath('content/tabs/toggleBtn_diamondShop')!.active).toBe((Global.chapterManager?.curChapter ?? 0) >= 4);
     expect(root.getChildByPath('content/equipmentNode')!.active).toBe(true);
   });
 
@@ -211,6 +211,25 @@ describe('the bundle section', () => {
   });
 });
 
+describe('the diamond-shop section', () => {
+  it('shows the price charged, buys an offer once (paid and granted before the popup), then shows it bought', async () => {
+    shop.diamondShopStorageData[5] = { itemId: '1017', count: '3', discount: '80', price: 48, buyCount: 1 };
+    world.player.diamond = 48;
+    const root = await openPanel(world.gui, UIID.ShopPagePanel, { showDiamondShop: true });
+    run(600);
+    const card = 'content/diamondShopNode/scrollView/view/content/offers/offer_5';
+    expect([label(root, `${card}/buyBtn/price`), label(root, `${card}/badge/label`)]).toEqual(['48', '-80%']);
+    const keys = Global.bagManager.checkItemCount(1017, world.player);
+    const sv = root.getChildByPath('content/diamondShopNode/scrollView')!.getComponent(ScrollView)!;
+    sv.scrollToOffset(v2(0, Math.max(0, -root.getChildByPath('content/diamondShopNode/scrollView/view/content/offers')!.position.y - 200)));
+    director.step(20);
+    tapPath(root, `${card}/buyBtn`);
+    await settle();
+    expect([world.player.diamond, Global.bagManager.checkItemCount(1017, world.player) - keys]).toEqual([0, 3]);
+    expect(root.getChildByPath(`${card}/buyBtn/bought`)!.active).toBe(true);
+  });
+});
+
 describe('the page choice', () => {
   it('picks the section by the first flag set, falling back to the boxes while a section is closed', () => {
     const c = new ShopPageChoice();
@@ -220,9 +239,9 @@ describe('the page choice', () => {
     c.open({ showBuyCoin: true, showBuyDiamond: true });
     expect(c.choose(true)).toEqual({ section: 'diamond', list: 'bottom' });
     c.open({ showDiamondShop: true });
-    expect(c.choose(true).section).toBe('equipment');
+    expect(c.choose(true).section).toBe('diamondShop');
     expect(ShopPageChoice.tabShown('equipment', 1)).toBe(true);
-    expect([ShopPageChoice.tabShown('bundle', 2), ShopPageChoice.tabShown('bundle', 3), ShopPageChoice.tabShown('diamondShop', 9)]).toEqual([false, true, false]);
+    expect([ShopPageChoice.tabShown('bundle', 2), ShopPageChoice.tabShown('bundle', 3), ShopPageChoice.tabShown('diamondShop', 3), ShopPageChoice.tabShown('diamondShop', 4)]).toEqual([false, true, false, true]);
     const seen = new Set<number>();
     for (let i = 0; i < 50; i++) {
       const last = c.lastIndex;

@@ -10,6 +10,7 @@ import { SHOP_SECTIONS, type ShopSection } from './ShopPageChoice';
 import { DIAMOND_ICON, KEY_ICONS } from './ShopUi';
 import { topUpSection } from './topUpSectionPrefab';
 import { bundleSection } from './bundleSectionPrefab';
+import { diamondShopSection } from './diamondShopSectionPrefab';
 
 const { RED, ORANGE, PURPLE, BLUE } = ShopManager;
 const LIST = 'scrollView/view/content';
@@ -134,8 +135,7 @@ export const buildShopPanel = prefab(ShopPanel, 'shopPagePanel', (v) => [
     section('equipmentNode', true, boxSection(v)),
     section('diamondNode', false, topUpSection(v)),
     section('bundleNode', false, bundleSection()),
-    // the diamond-shop list is filled when its offers open
-    section('diamondShopNode', false, []),
+    section('diamondShopNode', false, diamondShopSection()),
   ]),
 ], {
   content: 'content', equipmnetScrollView: ['content/equipmentNode/scrollView', ScrollView], title_1: `content/equipmentNode/${LIST}/anySNode`,
