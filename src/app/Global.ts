@@ -12,7 +12,7 @@ import type { GuiViewPort } from '../battle/ports/GuiViewPort';
 import type { BagManager } from '../gear/BagManager';
 import type { BulletManager } from '../gear/BulletManager';
 import type { EquipmentManager } from '../gear/EquipmentManager';
-import type { FundManagerPort } from '../liveops/ports/FundManagerPort';
+import type { FundManager } from '../liveops/FundManager';
 import type { MailManagerPort } from '../liveops/ports/MailManagerPort';
 import type { MainTaskManager } from '../liveops/MainTaskManager';
 import type { LeaderBoardManagerPort } from './LeaderBoardManagerPort';
@@ -139,7 +139,7 @@ export interface GlobalRegistry {
   mailManager?: MailManagerPort;
   vipManager?: VipManagerPort;
   sevenDayTaskManager: SevenDayTaskManager;
-  fundManager?: FundManagerPort;
+  fundManager?: FundManager;
   passiveHarvestManager?: PassiveHarvestingManagerPort;
   mainTaskManager: MainTaskManager;
   /** The battle stage of the running fight; absent off the stage. */

@@ -1,5 +1,6 @@
 import { provide } from '../app/Global';
 import { addLazyScenePrefabs } from '../app/gui/scenePrefabs';
+import { FundManager } from './FundManager';
 import { MainTaskManager } from './MainTaskManager';
 import { SevenDayTaskManager } from './SevenDayTaskManager';
 import { ShopManager } from './ShopManager';
@@ -17,6 +18,7 @@ export function registerLiveops(): void {
   provide('mainTaskManager', () => new MainTaskManager());
   provide('sevenDayTaskManager', () => new SevenDayTaskManager());
   provide('shopManager', () => new ShopManager());
+  provide('fundManager', () => new FundManager());
   addLazyScenePrefabs(TASK_PREFABS, async () => (await import('./views/registerTaskPrefabs')).registerTaskPrefabs);
   addLazyScenePrefabs(SHOP_PREFABS, async () => (await import('./views/shop/registerShopPrefabs')).registerShopPrefabs);
 }

@@ -30,7 +30,6 @@ export const WAITING_STEPS: readonly WaitingStep[] = [
   { at: 'game data: managers', does: 'SigninManager.init', needs: { registry: 'signinManager' } },
   { at: 'game data: managers; daily reset; main loop', does: 'PassiveHarvestingManager init, daily ad claims, per-frame update', needs: { registry: 'passiveHarvestManager' } },
   { at: 'game data: managers; daily reset', does: 'VipManager init and daily rewards', needs: { registry: 'vipManager' } },
-  { at: 'game data: managers', does: 'FundManager.init', needs: { registry: 'fundManager' } },
   { at: 'game data: managers', does: 'LeaderBoardManager.init', needs: { service: 'LeaderBoardManager' } },
 ];
 
