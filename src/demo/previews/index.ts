@@ -20,3 +20,4 @@ export { createPreviewState, runPanelPreview } from '../PanelPreview';
 import './towerPreviews';
 import './taskPreviews';
 import './shopPreviews';
+import './topUpPreviews';

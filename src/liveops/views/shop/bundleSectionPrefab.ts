@@ -15,7 +15,7 @@ function titleKey(kind: number, index: number): string {
 
 /** One bundle card: title, value, goods, stock left and the buy button. */
 function bundleCard(kind: number, index: number): Spec {
-  return withView(BundleItem, { cells: 'cells' }, box(`bundle_${kind}_${index}`, { frame: 'ui/shop/pack_card', size: CARD }, [
+  return withView(BundleItem, { cells: 'cells' }, box(`bundle_${kind}_${index}`, { frame: 'ui/shop/card_panel_3', size: CARD }, [
     text('title', { key: titleKey(kind, index), style: 'heading', fontSize: 30, size: [440, 44], align: { top: 14, left: 24 } }),
     text('multi', { style: 'tag', fontSize: 28, size: [200, 40], align: { top: 16, right: 24 }, localized: false }),
     row('cells', { spacing: 8, size: [440, 140], fit: false, align: { bottom: 20, left: 16 } }),

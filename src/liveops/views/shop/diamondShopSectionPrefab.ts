@@ -7,10 +7,10 @@ import { DIAMOND_ICON } from './ShopUi';
 const CARD: readonly [number, number] = [226, 340];
 
 function offerCard(i: number): Spec {
-  return withView(DiamondShopItem, {}, box(`offer_${i}`, { frame: 'ui/shop/pack_card', size: CARD }, [
+  return withView(DiamondShopItem, {}, box(`offer_${i}`, { frame: 'ui/shop/card_panel_3', size: CARD }, [
     text('name', { style: 'small', fontSize: 24, size: [210, 34], align: { top: 10 }, localized: false }),
     box('cellBox', { size: [140, 140], align: { top: 50 } }),
-    box('badge', { frame: 'ui/shop/first_badge', size: [90, 44], align: { top: 44, right: 6 } }, [
+    box('badge', { frame: 'ui/shop/badge_panel', size: [90, 44], align: { top: 44, right: 6 } }, [
       text('label', { style: 'badge', fontSize: 22, size: [86, 40], localized: false }),
     ]),
     row('limit', { spacing: 4, size: [210, 30], align: { top: 198 } }, [

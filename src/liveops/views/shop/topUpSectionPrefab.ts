@@ -9,11 +9,11 @@ const CARD: readonly [number, number] = [226, 320];
 
 /** One diamond pack: its diamonds, the first-buy badge and caption, and the store's price on its button. */
 function packCard(v: ShopPanel, i: number): Spec {
-  return box(`pack_${i}`, { frame: 'ui/shop/pack_card', size: CARD }, [
+  return box(`pack_${i}`, { frame: 'ui/shop/card_panel_3', size: CARD }, [
     image('icon', { frame: DIAMOND_ICON, size: [120, 120], align: { top: 30 } }),
     text('count', { style: 'counter', fontSize: 34, size: [200, 44], align: { top: 154 }, localized: false }),
     text('firstDesc', { style: 'small', fontSize: 20, size: [210, 30], align: { top: 200 } }),
-    box('firstBadge', { frame: 'ui/shop/first_badge', size: [80, 44], align: { top: 6, right: 6 } }, [
+    box('firstBadge', { frame: 'ui/shop/badge_panel', size: [80, 44], align: { top: 6, right: 6 } }, [
       text('label', { key: 'shop_first_badge', style: 'badge', fontSize: 22, size: [76, 40] }),
     ]),
     button('buyBtn', { skin: 'primary', size: [200, 70], align: { bottom: 14 }, onClick: (b) => v.onClickDiamondCard(b, String(i)) }, [
@@ -24,7 +24,7 @@ function packCard(v: ShopPanel, i: number): Spec {
 
 /** Coin card 0: free, then by ad, four times a day. */
 function freeCoinCard(v: ShopPanel): Spec {
-  return box('coin_0', { frame: 'ui/shop/pack_card', size: CARD }, [
+  return box('coin_0', { frame: 'ui/shop/card_panel_3', size: CARD }, [
     text('title', { key: 'shop_coin_card_0', style: 'small', fontSize: 24, size: [210, 34], align: { top: 10 } }),
     image('icon', { frame: COIN_ICON, size: [110, 110], align: { top: 46 } }),
     text('count', { style: 'counter', fontSize: 32, size: [200, 40], align: { top: 160 }, localized: false }),
@@ -40,7 +40,7 @@ function freeCoinCard(v: ShopPanel): Spec {
 
 /** Coin cards 1 and 2: coins for diamonds. */
 function paidCoinCard(v: ShopPanel, k: number): Spec {
-  return box(`coin_${k + 1}`, { frame: 'ui/shop/pack_card', size: CARD }, [
+  return box(`coin_${k + 1}`, { frame: 'ui/shop/card_panel_3', size: CARD }, [
     text('title', { key: `shop_coin_card_${k + 1}`, style: 'small', fontSize: 24, size: [210, 34], align: { top: 10 } }),
     image('icon', { frame: COIN_ICON, size: [110, 110], align: { top: 46 } }),
     text('count', { style: 'counter', fontSize: 32, size: [200, 40], align: { top: 160 }, localized: false }),

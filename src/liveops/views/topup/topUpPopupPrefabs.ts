@@ -11,7 +11,7 @@ const STAMINA_ICON = 'icons/itemIcons/item_2001';
 
 /** One refill line of the stamina popup: its picture, what is left today and its button. */
 function refillLine(name: string, titleKey: string, onClick: () => void, price: Spec[]): Spec {
-  return box(name, { frame: 'ui/shop/pack_card', size: [620, 190] }, [
+  return box(name, { frame: 'ui/shop/card_panel_3', size: [620, 190] }, [
     image('icon', { frame: STAMINA_ICON, size: [100, 100], align: { left: 24 } }),
     text('count', { string: 'x15', style: 'counter', size: [100, 40], align: { left: 24, bottom: 10 }, localized: false }),
     text('title', { key: titleKey, style: 'body', size: [250, 44], align: { top: 30, left: 150 } }),
@@ -55,7 +55,7 @@ function bundlePopup(p: { title: string; sub: string; gift: string; buy: () => v
 }
 
 function shortcut(name: string, key: string, onClick: () => void): Spec {
-  return box(name, { frame: 'ui/shop/pack_card', size: [600, 96] }, [
+  return box(name, { frame: 'ui/shop/card_panel_3', size: [600, 96] }, [
     text('label', { key, style: 'body', size: [360, 44], align: { left: 24 } }),
     button('goBtn', { skin: 'primary', size: [180, 76], key: 'task_btn_go', align: { right: 16 }, onClick }),
   ]);
