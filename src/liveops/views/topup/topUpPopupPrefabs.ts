@@ -22,9 +22,9 @@ function refillLine(name: string, titleKey: string, onClick: () => void, price: 
 
 export const buildStaminaPanel = prefab(StaminaPanel, 'staminaPanel', (v) => [
   dim(),
-  box('content', { frame: 'ui/common/dialog_panel', size: [680, 640] }, [
+  box('content', { frame: 'ui/common/dialog_panel', size: [680, 580] }, [
     text('title', { key: 'stamina_panel_title', style: 'title', size: [600, 60], align: { top: 26 } }),
-    column('lines', { spacing: 24, align: { top: 120 } }, [
+    column('lines', { spacing: 24, size: [620, 404], fit: false, align: { top: 110 } }, [
       refillLine('ad', 'stamina_panel_ad', () => v.getStaminaWithAd(), [image('adIcon', { frame: 'ui/common/ad_icon', size: [56, 56] })]),
       refillLine('diamond', 'stamina_panel_diamond', () => v.getStaminaWithDiamond(), [
         image('icon', { frame: DIAMOND_ICON, size: [44, 44], pos: [-54, 0] }),
