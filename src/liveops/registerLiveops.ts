@@ -1,6 +1,7 @@
 import { provide } from '../app/Global';
 import { addLazyScenePrefabs } from '../app/gui/scenePrefabs';
 import { UIConfigData, UIID } from '../app/gui/UIID';
+import { FundManager } from './FundManager';
 import { MainTaskManager } from './MainTaskManager';
 import { PassiveHarvestingManager } from './PassiveHarvestingManager';
 import { SevenDayTaskManager } from './SevenDayTaskManager';
@@ -30,6 +31,7 @@ export function registerLiveops(): void {
   provide('shopManager', () => new ShopManager());
   provide('vipManager', () => new VipManager());
   addLazyScenePrefabs(SIGNIN_PREFABS, async () => (await import('./views/registerSigninPrefabs')).registerSigninPrefabs);
+  provide('fundManager', () => new FundManager());
   addLazyScenePrefabs(TASK_PREFABS, async () => (await import('./views/registerTaskPrefabs')).registerTaskPrefabs);
   addLazyScenePrefabs(SHOP_PREFABS, async () => (await import('./views/shop/registerShopPrefabs')).registerShopPrefabs);
   addLazyScenePrefabs([UIConfigData[UIID.VIP]!.prefab], async () => (await import('./views/vip/vipPrefab')).registerVipPrefabs);

@@ -13,6 +13,7 @@ import { runBootChecks } from './boot.mjs';
 import { runCollectChecks } from './collect.mjs';
 import { runBulletChecks } from './bullet.mjs';
 import { runShopChecks } from './shop.mjs';
+import { runTopUpChecks } from './topup.mjs';
 import { runGearChecks } from './gear.mjs';
 import { runIconChecks } from './icons.mjs';
 import { runPreviewChecks } from './previews.mjs';
@@ -283,6 +284,7 @@ async function runSession(session, baseUrl) {
         if (want('collect')) await runCollectChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('bullet')) await runBulletChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('shop')) await runShopChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        if (backend === 'webgl' && want('topup')) await runTopUpChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('home')) await runHomeChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('home')) await runHomeChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, profile: 'played' });
         // the Chinese texts, and a landscape window that letterboxes the portrait game
