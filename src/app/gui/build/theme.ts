@@ -143,6 +143,8 @@ export const TEXT_STYLES = {
   /** Labels of smaller buttons, set by hand where a button holds more than its label. */
   buttonMedium: { fontSize: 36, bold: true, color: 'buttonText' },
   buttonSmall: { fontSize: 32, bold: true, color: 'buttonText' },
+  /** Labels of a row of small entry buttons (a page's shortcuts), one line each. */
+  buttonEntry: { fontSize: 26, bold: true, color: 'buttonText' },
   /** The largest banner: a count-down number, a big reveal. */
   hugeBanner: { fontSize: 80, bold: true, color: 'gold', outline: 'rim' },
   badgeLarge: { fontSize: 30, bold: true, color: 'white', outline: 'rim' },

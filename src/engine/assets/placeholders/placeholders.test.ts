@@ -191,7 +191,8 @@ describe('placeholder pictures and sounds', () => {
       set: () => true,
     }) as unknown as CanvasRenderingContext2D;
     const drawn = ['ui/common/red_dot', 'ui/equipment/arrow_up', 'ui/equipment/merge_arrow', 'ui/common/lock', 'ui/equipment/line', 'ui/common/select_frame',
-      'ui/equipment/equip_corner_3', 'ui/equipment/s_mark', 'ui/bag/item_bg_5', 'ui/rewards/shine', 'ui/equipment/list_head', 'ui/equipment/equip_type_1', 'ui/common/btn_close'];
+      'ui/equipment/equip_corner_3', 'ui/equipment/s_mark', 'ui/bag/item_bg_5', 'ui/rewards/shine', 'ui/equipment/list_head', 'ui/equipment/equip_type_1', 'ui/common/btn_close',
+      'ui/sevenDay/day_tab', 'ui/sevenDay/day_tab_chosen'];
     for (const p of drawn) {
       const frame = generatePlaceholder(p, SpriteFrame)!.asset as SpriteFrame;
       expect(namedPlaceholderPath(frame), p).toBeNull();

@@ -33,9 +33,15 @@ const stat = (name: string, icon: string): Spec => box(`${name}Box`, { size: [17
   text(name, { style: 'small', size: [110, 40], pos: [24, 0], localized: false }),
 ]);
 
-/** One entry button with its red dot. */
+const ENTRY: readonly [number, number] = [124, 84];
+
+/** One entry button with its red dot; five share the row, so the label takes a smaller style and most of the width. */
 const entry = (name: string, key: string, onClick: () => void, dot?: string): Spec =>
-  button(name, { skin: 'secondary', size: [124, 84], key, onClick }, dot ? [image(dot, { frame: 'ui/common/red_dot', size: [26, 26], align: { top: -6, right: -6 }, active: false })] : []);
+  button(name, { skin: 'secondary', size: ENTRY, onClick }, [
+    // one line high: a long word shrinks instead of breaking across two lines
+    text('label', { key, style: 'buttonEntry', size: [ENTRY[0] - 10, 40] }),
+    ...(dot ? [image(dot, { frame: 'ui/common/red_dot', size: [26, 26], align: { top: -6, right: -6 }, active: false })] : []),
+  ]);
 
 export const buildEquipPagePanel = prefab(EquipmentView, 'equipPagePanel', (v) => [
   // one under another below the currency bar (the view moves the column's top under it)

@@ -30,9 +30,9 @@ function milestoneBox(i: number, onClick: () => void): ReturnType<typeof box> {
 /** The seven-day event panel. */
 export const buildSevenDayTask = prefab(SevenDayTask, 'sevenDayTask', (v) => [
   dim(),
-  box('content', { frame: 'ui/common/dialog_panel', size: [720, 1320], components: [BlockInputEvents] }, [
+  box('content', { frame: 'ui/common/dialog_panel', size: [720, 1200], components: [BlockInputEvents] }, [
     text('title', { key: 'sevenDayTask_panel_title', style: 'title', size: [500, 56], align: { top: 20 } }),
-    row('remain', { align: { top: 82 }, spacing: 12 }, [
+    row('remain', { size: [452, 34], align: { top: 82 }, spacing: 12 }, [
       text('remainTitle', { key: 'sevenDayTask_remain', style: 'small', size: [180, 34] }),
       text('remainLabel', { style: 'small', color: 'gold', size: [260, 34] }),
     ]),

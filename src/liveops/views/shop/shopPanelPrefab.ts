@@ -11,12 +11,20 @@ import { DIAMOND_ICON, KEY_ICONS } from './ShopUi';
 import { topUpSection } from './topUpSectionPrefab';
 import { bundleSection } from './bundleSectionPrefab';
 import { diamondShopSection } from './diamondShopSectionPrefab';
+import { EquipmentConfig } from '../../../gear/tables/EquipmentConfig';
+import { TASK_ICON } from '../../tables/TaskIcons';
 
 const { RED, ORANGE, PURPLE, BLUE } = ShopManager;
 const LIST = 'scrollView/view/content';
 const REGULAR_H = 560;
 /** The ad button over the paid one. */
 const BUTTONS_H = 96 + 12 + 110;
+
+/** A showcase piece's picture: the colours of one kind share the kind's icon. */
+function showcaseIcon(id: number): string {
+  const img = EquipmentConfig.find((r) => Number(r.id) === id)?.img ?? `equip_${id}`;
+  return `icons/equipIcons/${img}`;
+}
 
 /** A price button: its title, then the key price or the diamond price (the view shows one). */
 export function priceButton(name: string, titleKey: string, kind: number, size: readonly [number, number], onClick: () => void, extra: Spec[] = []): Spec {
@@ -47,7 +55,7 @@ function adButton(onClick: () => void): Spec {
 function cardHead(kind: number, titleKey: string, v: ShopPanel, wide: boolean): Spec[] {
   return [
     text('title', { key: titleKey, style: 'heading', fontSize: wide ? 36 : 28, size: [wide ? 440 : 320, 50], align: { top: 14, ...(wide ? { left: 24 } : {}) } }),
-    image('boxPic', { frame: `ui/shop/box_${kind}`, size: wide ? [200, 180] : [150, 130], align: { top: wide ? 220 : 74, left: wide ? 24 : 20 } }),
+    image('boxPic', { frame: TASK_ICON.box, size: wide ? [200, 180] : [150, 130], align: { top: wide ? 220 : 74, left: wide ? 24 : 20 } }),
     richText('desc', { style: 'small', fontSize: 24, width: wide ? 440 : 310, align: { top: wide ? 230 : 220, ...(wide ? { right: 24 } : {}) } }),
     button('probsBtn', { skin: 'secondary', size: wide ? [150, 56] : [130, 56], key: 'shop_btn_probs', align: wide ? { top: 340, right: 24 } : { top: 110, right: 14 }, onClick: (b) => v.onClickRateInfo(b, kind) }),
   ];
@@ -102,7 +110,7 @@ function boxSection(v: ShopPanel): Spec[] {
     ]),
     topCard('node_2', ORANGE, 'shop_title_treasure', v, [
       row('showcase', { spacing: 14, size: [680, 100], align: { top: 84 } }, SHOWCASE_IDS.map((id, i) =>
-        button(`pic_${i}`, { frame: `icons/equipIcons/equip_${id}`, size: [100, 100], onClick: (b) => v.onClickEquipmentEffect(b, i) }))),
+        button(`pic_${i}`, { frame: showcaseIcon(id), size: [100, 100], onClick: (b) => v.onClickEquipmentEffect(b, i) }))),
     ]),
     text('title_regular', { key: 'shop_title_regular', style: 'heading', size: [700, 50] }),
     row('node_3', { spacing: 20, size: [720, REGULAR_H] }, [regularCard('purple', PURPLE, v), regularCard('blue', BLUE, v)]),
@@ -111,7 +119,7 @@ function boxSection(v: ShopPanel): Spec[] {
 
 /** One section: a scrolling list filling the space under the tabs. */
 function section(name: string, active: boolean, children: Spec[]): Spec {
-  return box(name, { align: { top: 132, bottom: 0, left: 0, right: 0 }, active }, [
+  return box(name, { align: { top: 148, bottom: 0, left: 0, right: 0 }, active }, [
     scroll('scrollView', { align: 'fill', content: column('content', { spacing: 24, size: [720, 0] }, [box('top', { size: [720, 4] }), ...children, box('end', { size: [720, 30] })]) }),
   ]);
 }
@@ -131,7 +139,7 @@ function tab(v: ShopPanel, s: (typeof SHOP_SECTIONS)[number]): Spec {
 
 export const buildShopPanel = prefab(ShopPanel, 'shopPagePanel', (v) => [
   box('content', { align: { top: 90, bottom: 150, left: 0, right: 0 } }, [
-    row('tabs', { spacing: 8, align: { top: 34 } }, SHOP_SECTIONS.map((s) => tab(v, s))),
+    row('tabs', { spacing: 8, align: { top: 50 } }, SHOP_SECTIONS.map((s) => tab(v, s))),
     section('equipmentNode', true, boxSection(v)),
     section('diamondNode', false, topUpSection(v)),
     section('bundleNode', false, bundleSection()),

@@ -39,7 +39,7 @@ export const buildStaminaPanel = prefab(StaminaPanel, 'staminaPanel', (v) => [
 function bundlePopup(p: { title: string; sub: string; gift: string; buy: () => void; close: () => void; shortcuts: Spec[] }): Spec[] {
   return [
     dim(),
-    box('content', { frame: 'ui/common/dialog_panel', size: [680, 900] }, [
+    box('content', { frame: 'ui/common/dialog_panel', size: [680, 1000] }, [
       text('title', { key: p.title, style: 'title', size: [600, 60], align: { top: 26 } }),
       text('own', { style: 'counter', size: [600, 44], align: { top: 96 }, localized: false }),
       text('gift', { key: p.gift, style: 'heading', size: [600, 50], align: { top: 160 } }),
