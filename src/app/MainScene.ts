@@ -270,7 +270,15 @@ export class MainScene extends Component implements PreloadController {
     const queue = new AsyncQueue();
     queue.push((next) => this.loadLanguage(next));
     queue.push((next) => this.loadCommon(next));
-    queue.complete = () => (this.beforePreload ? this.beforePreload(this) : this.preloadRes());
+    queue.complete = () => {
+      if (!this.beforePreload) {
+        this.preloadRes();
+        return;
+      }
+      // the update shows its own download on the bar until it hands back to the preload
+      this.barHandedOver = true;
+      this.beforePreload(this);
+    };
     queue.play();
   }
 
@@ -293,6 +301,7 @@ export class MainScene extends Component implements PreloadController {
   }
 
   preloadRes(): void {
+    this.barHandedOver = false;
     this.infoNode?.setContent('loading_load_game');
     Global.preloadManager.startLoad(this);
   }
@@ -542,8 +551,11 @@ export class MainScene extends Component implements PreloadController {
     this.showBar(0);
   }
 
+  /** True while something before the preload (the asset update) draws its own progress on the bar. */
+  private barHandedOver = false;
+
   private showBar(dt: number): void {
-    if (this.loadingBar) this.loadingBar.progress = this.bar.step(dt);
+    if (this.loadingBar && !this.barHandedOver) this.loadingBar.progress = this.bar.step(dt);
   }
 
   private funnel(step: FunnelStep): void {

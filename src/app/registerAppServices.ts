@@ -21,5 +21,5 @@ export function registerAppServices(): void {
   provide('preloadManager', () => new PreloadManager());
   provide('languageManager', getLanguageManager);
   provide('guideManager', () => new GuideManager());
-  provide('gameShake', () => GameShake.getInstance());
+  provide('gameShake', () => new GameShake());
 }

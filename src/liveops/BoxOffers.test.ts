@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../app/Global';
-import { analyticsSinks } from '../app/gui/analyticsSinks';
 import { COMMON_KEYS } from '../app/GameConfig';
 import { applyDailyReset } from '../app/startup/resets';
 import type { RoleData } from '../combat/RoleData';
-import { makeRole, standIn } from '../combat/testSupport';
+import { makeRole, RecordingAnalytics, standIn } from '../combat/testSupport';
 import { sys } from '../engine/platform/sys';
 import { EquipmentData } from '../gear/EquipmentData';
 import { ItemData } from '../gear/ItemData';
@@ -16,20 +15,23 @@ let shop: ShopManager;
 let offers: BoxOffers;
 let player: RoleData;
 let calls: string[];
-let events: { name: string; params: Record<string, unknown> }[];
+let analytics: RecordingAnalytics;
 let ads: { ready: boolean; pending: ((ok: boolean) => void) | null; all: ((ok: boolean) => void)[]; asked: string[] };
 let undo: () => void;
+/** The key-spend events that reached the main analytics service, in order. */
+const events = (): { name: string; params: Record<string, unknown> }[] => analytics.events.filter((e) => e[0] === 'analytics' && e[1] === 'Scissors_Count').map(([, name, params]) => ({ name, params }));
 
 beforeEach(() => {
   sys.useMemoryStorage();
   calls = [];
-  events = [];
+  analytics = new RecordingAnalytics();
   ads = { ready: true, pending: null, all: [], asked: [] };
   player = makeRole(1000);
   player.diamond = 0;
   Global.roleData = player;
   shop = new ShopManager();
   undo = standIn({
+    analytics,
     shopManager: shop,
     mainTaskManager: { updateProgress: (type: number, v: number) => calls.push(`main ${type} ${v}`) },
     taskManager: { updateProgress: (type: number, n: number) => calls.push(`daily ${type} ${n}`), resetDailyReward: () => undefined },
@@ -43,7 +45,6 @@ beforeEach(() => {
       },
     },
   });
-  analyticsSinks.analytics = { logEvent: (name, params) => events.push({ name, params: params ?? {} }) };
   Global.guideManager.init();
   shop.init();
   offers = new BoxOffers(shop);
@@ -51,7 +52,6 @@ beforeEach(() => {
 
 afterEach(() => {
   undo();
-  analyticsSinks.analytics = undefined;
   vi.restoreAllMocks();
 });
 
@@ -78,7 +78,7 @@ describe('paying for boxes', () => {
     give(1019, 9);
     const ten = ok(offers.drawMany(RED));
     expect([ten.paid, ten.results.length, player.diamond, keys(1019)]).toEqual(['diamonds', 10, 20, 9]);
-    expect(events.map((e) => [e.params.Feature, e.params.Amount]), 'a diamond ten-draw of red logs no key spend').toEqual([['Special Box', 1]]);
+    expect(events().map((e) => [e.params.Feature, e.params.Amount]), 'a diamond ten-draw of red logs no key spend').toEqual([['Special Box', 1]]);
     give(1019, 1);
     expect(ok(offers.drawMany(ORANGE)).paid).toBe('keys');
     expect(keys(1019)).toBe(0);
@@ -93,7 +93,7 @@ describe('paying for boxes', () => {
     expect(offers.manyButton(BLUE)).toEqual({ variant: 'diamond', boxes: 1, text: '80' });
     expect(ok(offers.drawMany(BLUE)).results).toHaveLength(1);
     expect(player.diamond).toBe(0);
-    expect(events.at(-1)?.params).toMatchObject({ Feature: 'Rare Box', Amount: 1 });
+    expect(events().at(-1)?.params).toMatchObject({ Feature: 'Rare Box', Amount: 1 });
     give(1018, 3);
     expect(ok(offers.drawMany(PURPLE)).results).toHaveLength(3);
     expect(offers.manyButton(PURPLE)).toEqual({ variant: 'key', boxes: 1, text: '0/1', short: true });
@@ -180,7 +180,7 @@ describe('free and ad draws', () => {
     expect(results.map((r) => r.ok)).toEqual([true, false]);
     expect(ok(results[0]).results[0]).not.toBeInstanceOf(ItemData);
     expect(shop.storageData.purpleBox.adCount).toBe(1);
-    expect(events.filter((e) => e.name === 'Scissors_Count'), 'ad draws log no key spend').toEqual([]);
+    expect(events().filter((e) => e.name === 'Scissors_Count'), 'ad draws log no key spend').toEqual([]);
   });
 });
 

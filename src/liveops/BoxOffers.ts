@@ -1,6 +1,5 @@
 import { EnumType } from '../app/EnumType';
 import { Global } from '../app/Global';
-import { analyticsSinks, sendAnalytics } from '../app/gui/analyticsSinks';
 import { EquipmentData } from '../gear/EquipmentData';
 import { ShopManager, type BoxResult } from './ShopManager';
 
@@ -136,7 +135,7 @@ export class BoxOffers {
   /** The "Scissors_Count" event: the box, how many, and each result. */
   static logEvent(feature: string, amount: number, results: readonly BoxResult[]): void {
     const rewards = results.map((r) => (r instanceof EquipmentData ? r.equipmentId : `${r.itemId}|${r.count}`));
-    sendAnalytics(analyticsSinks.analytics, 'Scissors_Count', { Feature: feature, Amount: amount, Rewards: rewards });
+    Global.analytics.logEvent('Scissors_Count', { Feature: feature, Amount: amount, Rewards: rewards });
   }
 
   /** One red or orange box. */

@@ -1,5 +1,4 @@
 import { Global } from '../app/Global';
-import { homeScreen } from '../app/gui/homeScreen';
 import { UIID } from '../app/gui/UIID';
 import type { PanelParams } from '../app/gui/ViewParams';
 import { hasPanel } from '../app/startup/waitingSteps';
@@ -24,7 +23,7 @@ const NOT_AVAILABLE_KEY = 'common_not_available';
  */
 export function runGoJump(jump: GoJump | null): void {
   if (!jump) return;
-  if (jump.tab !== undefined) homeScreen.current?.updateToggleState?.(jump.tab, false, jump.pageArgs);
+  if (jump.tab !== undefined) Global.homeScreen?.updateToggleState?.(jump.tab, false, jump.pageArgs);
   if (jump.panel !== undefined) {
     if (hasPanel(jump.panel)) Global.gui?.open(jump.panel, jump.params ?? null);
     else Global.gui?.toast(NOT_AVAILABLE_KEY, true);

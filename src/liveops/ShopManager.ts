@@ -1,7 +1,6 @@
 import { clock } from '../engine';
 import { COMMON_KEYS } from '../app/GameConfig';
 import { Global } from '../app/Global';
-import { analyticsSinks, sendAnalytics } from '../app/gui/analyticsSinks';
 import { EquipmentData } from '../gear/EquipmentData';
 import { ItemData } from '../gear/ItemData';
 import { EquipmentConfig } from '../gear/tables/EquipmentConfig';
@@ -367,7 +366,7 @@ export class ShopManager {
     if (!piece) return null;
     this.storageData.anySCount -= this.ANY_S_MAX_COUNT;
     this.saveData();
-    sendAnalytics(analyticsSinks.analytics, 'Equipment_Exchange', { EquipmentId: piece.equipmentId });
+    Global.analytics.logEvent('Equipment_Exchange', { EquipmentId: piece.equipmentId });
     return piece;
   }
 

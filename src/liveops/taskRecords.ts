@@ -4,7 +4,7 @@
  * progress or a chest that can be claimed twice.
  */
 import { UIID } from '../app/gui/UIID';
-import { battlePage, type BattlePagePort } from '../app/gui/battlePage';
+import type { BattlePagePort } from '../app/ports/BattlePagePort';
 import { Global } from '../app/Global';
 import { Utils } from '../app/Utils';
 import { clock } from '../engine';
@@ -64,7 +64,7 @@ export function networkNow(): number {
 
 /** The battle tab while it is on screen (its view stays cached after the tab is left). */
 export function openBattleTab(): BattlePagePort | null {
-  return Global.gui?.get(UIID.BattlePagePanel) ? battlePage.current : null;
+  return Global.gui?.get(UIID.BattlePagePanel) ? Global.battlePage ?? null : null;
 }
 
 /** Logs a claim's two quest events; analytics never stops a claim. */

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COMMON_KEYS } from '../app/GameConfig';
 import { Global } from '../app/Global';
-import { analyticsSinks } from '../app/gui/analyticsSinks';
-import { AnalyticsManager } from '../platform/analytics/AnalyticsManager';
-import { makeRole, setPlayerPower, standIn } from '../combat/testSupport';
+import { makeRole, RecordingAnalytics, setPlayerPower, standIn } from '../combat/testSupport';
 import { clock, random, sys } from '../engine';
 import { ChapterManager } from './ChapterManager';
 import { LevelManager } from './LevelManager';
@@ -205,32 +203,25 @@ describe('giving up an interrupted run', () => {
   it('logs its end, clears the run clock, the run save and the level, and grants the defeat tier of the level reached before any popup', () => {
     const role = makeRole(1000);
     undo();
-    undo = standIn({ chapterManager: chapters, levelManager: new LevelManager(), networkTimer: 600_000, roleData: role });
-    const events: [string, Record<string, unknown> | undefined][] = [];
+    const analytics = new RecordingAnalytics();
     const stats = { times_challenge: { '5': 3 }, challenge_startTime: 60_000 };
-    const saved = vi.fn();
-    analyticsSinks.analytics = { logEvent: (name, params) => events.push([name, params]) };
-    analyticsSinks.challengeStats = { getAnalyticsData: () => stats, saveData: saved };
-    try {
-      chapters.curChapter = 5;
-      Global.levelManager.curLevel = 9;
-      Global.storage.set(COMMON_KEYS.CHAPTER_CURRENT_CURLEVEL.key, 9);
-      role.saveIfBattleStart(true);
-      const coins = role.coin;
-      const tier = chapters.getDefeatRewardDataByChapter(5, 9);
-      const items = chapters.giveUpRun({ hasStartBallet: true, skill_reroll_count: 2, rebornCount_list: [1, 1, 1, 1, 1, 1, 1, 1, 0, 0] });
-      expect(items.map((i) => `${i.itemId}|${i.count}`)).toEqual([...tier].reverse());
-      const coinEntry = tier.find((e) => e.startsWith('2003|'));
-      expect(role.coin - coins).toBe(coinEntry ? Number(coinEntry.split('|')[1]) : 0);
-      expect(Global.storage.getJson<{ hasStartBallet?: boolean }>(COMMON_KEYS.FIGHT_DATA.key, {}).hasStartBallet).toBe(false);
-      expect(Global.storage.getNumber(COMMON_KEYS.CHAPTER_CURRENT_CURLEVEL.key, -1)).toBe(-1);
-      expect(Global.levelManager.curLevel).toBe(0);
-      expect(stats.challenge_startTime).toBe(0);
-      expect(saved).toHaveBeenCalledTimes(1);
-      expect(events).toEqual([['chapter_end', expect.objectContaining({ chapter_id: 5, level_id: 9, end_status: 'giveup', times_reroll: 2, times_revive: 0, times_challenge: 3, duration_min: 9 })]]);
-    } finally {
-      analyticsSinks.analytics = AnalyticsManager.getInstance();
-      analyticsSinks.challengeStats = AnalyticsManager.getInstance();
-    }
+    analytics.challenge = stats;
+    undo = standIn({ analytics, chapterManager: chapters, levelManager: new LevelManager(), networkTimer: 600_000, roleData: role });
+    chapters.curChapter = 5;
+    Global.levelManager.curLevel = 9;
+    Global.storage.set(COMMON_KEYS.CHAPTER_CURRENT_CURLEVEL.key, 9);
+    role.saveIfBattleStart(true);
+    const coins = role.coin;
+    const tier = chapters.getDefeatRewardDataByChapter(5, 9);
+    const items = chapters.giveUpRun({ hasStartBallet: true, skill_reroll_count: 2, rebornCount_list: [1, 1, 1, 1, 1, 1, 1, 1, 0, 0] });
+    expect(items.map((i) => `${i.itemId}|${i.count}`)).toEqual([...tier].reverse());
+    const coinEntry = tier.find((e) => e.startsWith('2003|'));
+    expect(role.coin - coins).toBe(coinEntry ? Number(coinEntry.split('|')[1]) : 0);
+    expect(Global.storage.getJson<{ hasStartBallet?: boolean }>(COMMON_KEYS.FIGHT_DATA.key, {}).hasStartBallet).toBe(false);
+    expect(Global.storage.getNumber(COMMON_KEYS.CHAPTER_CURRENT_CURLEVEL.key, -1)).toBe(-1);
+    expect(Global.levelManager.curLevel).toBe(0);
+    expect(stats.challenge_startTime).toBe(0);
+    expect(analytics.saves).toBe(1);
+    expect(analytics.events.filter((e) => e[0] === 'analytics').map(([, name, params]) => [name, params])).toEqual([['chapter_end', expect.objectContaining({ chapter_id: 5, level_id: 9, end_status: 'giveup', times_reroll: 2, times_revive: 0, times_challenge: 3, duration_min: 9 })]]);
   });
 });

@@ -2,7 +2,6 @@ import { COMMON_KEYS, GAME_MODE } from '../app/GameConfig';
 import { Global } from '../app/Global';
 import { Utils } from '../app/Utils';
 import { clock } from '../engine';
-import { analyticsSinks, sendAnalytics } from '../app/gui/analyticsSinks';
 import type { ItemData } from '../gear/ItemData';
 import { knownItems } from './knownItems';
 import { ChapterRecord, type ChapterBoxReward } from './ChapterRecord';
@@ -240,22 +239,21 @@ export class ChapterManager {
     const chapter = this.curChapter;
     const level = lm.curLevel;
     const items = knownItems(this.getDefeatRewardDataByChapter(chapter, level)).reverse();
-    const challenge = analyticsSinks.challengeStats;
-    const stats = challenge?.getAnalyticsData();
+    const stats = Global.analytics.getAnalyticsData();
     const start = stats?.challenge_startTime ?? 0;
     const minutes = Math.round(((networkNow() - start) / 60000) * 1000) / 1000;
     const reborn = Array.isArray(save.rebornCount_list) ? (save.rebornCount_list as unknown[])[Math.max(0, level - 1)] : 0;
     const times = stats?.times_challenge[String(chapter)] ?? 0;
-    sendAnalytics(analyticsSinks.analytics, 'chapter_end', {
+    Global.analytics.logEvent('chapter_end', {
       game_mode: GAME_MODE.NORMAL, chapter_id: chapter, level_id: level, end_status: 'giveup',
       times_reroll: save.skill_reroll_count ?? 0, times_revive: reborn ?? 0, times_challenge: times, duration_min: minutes, power: role?.getPower() ?? 0,
     });
-    sendAnalytics(analyticsSinks.gravityEngine, 'SectionFail', {
+    Global.analytics.logSinkEvent('gravityEngine', 'SectionFail', {
       $section_id: chapter, $section_type: GAME_MODE.NORMAL, turn_id: level, result: 'giveup', times_challenge: times, section_time: minutes,
     });
     if (stats) {
       stats.challenge_startTime = 0;
-      challenge?.saveData();
+      Global.analytics.saveData();
     }
     role?.clearFightSaveData();
     lm.curLevel = 0;

@@ -11,7 +11,9 @@ const RESULT = 'MainScene/gui/MiddleUI/resultPanel';
 const REWARDS = 'MainScene/gui/PopUp/rewardsPanel';
 const ROGUE = 'MainScene/gui/GameUI/roguePanel';
 
-function shown(page, path, timeout = 30000) {
+// generous bounds: each wait ends as soon as its node shows, and the slowest renderer (Firefox's
+// software WebGL) draws a fight at a few frames a second
+function shown(page, path, timeout = 90000) {
   return page.waitForFunction((p) => globalThis.__preview.node(p)?.activeInHierarchy === true, path, { timeout });
 }
 
@@ -39,11 +41,11 @@ export async function runEndOfRunChecks(browser, baseUrl, backend, { test, asser
     await page.waitForFunction(
       (r) => globalThis.__preview.node(`${r}/content/itemRow/rogueItem2/content`)?.activeInHierarchy === true && globalThis.__preview.node(`${r}/content/slotMachine`)?.activeInHierarchy !== true,
       ROGUE,
-      { timeout: 30000 },
+      { timeout: 90000 },
     );
     await frames(page, 10);
     await tapNode(page, `${ROGUE}/content/itemRow/rogueItem0/btn`);
-    await page.waitForFunction(() => globalThis.__fight?.fighting() === true, null, { timeout: 40000 });
+    await page.waitForFunction(() => globalThis.__fight?.fighting() === true, null, { timeout: 120000 });
     await keepShot(page, `defeat-fighting-${lang}-${backend}`);
     await frames(page, 30);
     await page.evaluate(() => globalThis.__fight.killPlayer());
@@ -67,7 +69,7 @@ export async function runEndOfRunChecks(browser, baseUrl, backend, { test, asser
     await keepShot(page, `result-defeat-rewards-${lang}-${backend}`);
     await tapNode(page, `${REWARDS}/closeBtn`);
     await gone(page, RESULT);
-    await shown(page, 'MainScene/gui/GameUI/homePagePanel', 30000);
+    await shown(page, 'MainScene/gui/GameUI/homePagePanel', 90000);
     assert(errors.length === 0, errors.join('\n'));
   });
 

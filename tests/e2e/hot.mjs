@@ -132,6 +132,8 @@ export async function runHotChecks(browser, _baseUrl, backend, { test, assert, v
       await page.waitForFunction(() => globalThis.__hot?.phase === 'asking', null, { timeout: 30000 });
       await tapOk(page);
       await page.waitForFunction(() => globalThis.__hot?.phase === 'restarting', null, { timeout: 60000 });
+      // the shown bar eases toward the progress it is given: wait for it to arrive
+      await page.waitForFunction(() => globalThis.__hot?.percent !== 1 || globalThis.__mainScene?.loadingBar?.progress >= 1, null, { timeout: 30000 }).catch(() => {});
       const status = await page.evaluate(() => ({ ...globalThis.__hot, bar: globalThis.__mainScene.loadingBar.progress }));
       assert(/^Downloading the update: \d+(\.\d)?[KM]\/\d+(\.\d)?[KM]$/.test(status.progressText), `progress "${status.progressText}"`);
       assert(status.percent === 1 && status.bar === 1, `progress ${status.percent}, bar ${status.bar}`);

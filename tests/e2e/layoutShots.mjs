@@ -5,8 +5,11 @@
 import { openPage } from './page.mjs';
 import { keepShot, openPreview } from './previews.mjs';
 
-/** Previews that stage a whole fight: their screens are shot by the checks of their groups. */
-const SKIP = new Set(['stage-busy', 'equipment-1000']);
+/**
+ * Previews that stage a whole fight, and dialogs that need the fake shell or a second build: their
+ * screens are shot by the checks of their own groups (payment, hot).
+ */
+const SKIP = new Set(['stage-busy', 'equipment-1000', 'payment', 'hotForce', 'hotMobileData', 'hotNoNetwork']);
 
 export async function runLayoutShots(browser, baseUrl, backend, { test, assert, viewport }) {
   for (const lang of ['en', 'zh-cn']) {

@@ -74,9 +74,16 @@ export async function runNewPlayerChecks(browser, baseUrl, backend, { test, asse
     const met = [];
     const faults = [];
     let sawResult = false;
-    const end = Date.now() + 240000;
+    // a budget of game time, and a stall only when the game stops moving: a slow renderer plays
+    // the road slower in wall time without failing it
+    const gameTime = () => page.evaluate(() => globalThis.__game.gameTime());
+    const start = await gameTime();
+    let moved = { at: start, wall: Date.now() };
     let last = null;
-    while (Date.now() < end) {
+    for (;;) {
+      const now = await gameTime();
+      if (now > moved.at + 0.5) moved = { at: now, wall: Date.now() };
+      if (now - start > 1800 || Date.now() - moved.wall > 60000) break;
       await page.evaluate(() => globalThis.__game.setSpeed(2));
       const s = await look(page);
       last = s;

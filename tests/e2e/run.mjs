@@ -269,7 +269,8 @@ async function runSession(session, baseUrl) {
         if (want('icons')) await runIconChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('ui')) await runUiChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('previews')) await runPreviewChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        if (want('layoutShots')) await runLayoutShots(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        // the shots are for a person to look at: one browser and backend keeps them (the layout itself is audited headless)
+        if (want('layoutShots') && session.label === 'chromium' && backend === 'webgl') await runLayoutShots(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('rogue')) await runRogueChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('runStops')) await runRunStopChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('endOfRun')) await runEndOfRunChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });

@@ -15,13 +15,8 @@ const ZOOM = 1.005;
 
 /** Shakes the camera when an ultimate ability hits; a shake in progress ignores new requests. */
 export class GameShake {
-  private static instance: GameShake | null = null;
   _isShaking = false;
   private shakingNode: { isValid: boolean } | null = null;
-
-  static getInstance(): GameShake {
-    return (GameShake.instance ??= new GameShake());
-  }
 
   shakeCamera(camera?: Camera | null, options?: ShakeOptions): void {
     // A camera destroyed mid-shake ends its tween silently; do not stay "shaking" forever.

@@ -5,7 +5,6 @@ import { Global } from '../../app/Global';
 import { GlobalEvent } from '../../app/GlobalEvent';
 import { UIID } from '../../app/gui/UIID';
 import { SpineBase } from '../../app/spine/SpineBase';
-import { GameShake } from '../../app/time/GameShake';
 import { clearTimeout, setTimeout1 } from '../../app/time/gamePause';
 import { kGetSpeed } from '../../app/time/gameSpeed';
 import { getUtils } from '../../app/Utils';
@@ -598,7 +597,7 @@ export class BattleEffects {
       for (const [effectProperty, e] of result) {
         this.labelAt({ value: Math.floor(e.value / variant.divisor), isCrit: e.isCrit, effectProperty, customizeProperty: 'Ultimate' }, aim, target);
       }
-      GameShake.getInstance().shakeCamera();
+      Global.gameShake.shakeCamera();
     };
     const hit = (): void => {
       if (this.stage._gameOver || !ability) return;

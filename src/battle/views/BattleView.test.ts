@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { COMMON_KEYS, GAME_MODE } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
-import { analyticsSinks } from '../../app/gui/analyticsSinks';
 import { UIConfigData, UIID } from '../../app/gui/UIID';
 import type { PanelParams } from '../../app/gui/ViewParams';
 import { gamePause } from '../../app/time/gamePause';
 import { kGetSpeed, kSpeed } from '../../app/time/gameSpeed';
 import { Component, director, Node, resources } from '../../engine';
 import { RoleData } from '../../combat/RoleData';
+import { recordAnalytics } from '../../combat/testSupport';
 import { STAGE_TIMING } from './BattleEffects';
 import type { BattleView } from './BattleView';
 import { FRAME_MS, openStage as openStageRaw, playUntil, type HeadlessStageOptions } from './HeadlessStage';
@@ -113,36 +113,33 @@ describe('opening a run', () => {
 
 describe('the challenge count of a run', () => {
   it('a fresh normal run counts an attempt at its chapter; its restore counts nothing and tells the same count; a daily run only starts the run clock', async () => {
-    const saved = { ...analyticsSinks };
     const clockWas = Global.networkTimer;
+    const { analytics, undo } = recordAnalytics();
     onTestFinished(() => {
-      Object.assign(analyticsSinks, saved);
+      undo();
       Global.networkTimer = clockWas;
     });
-    const events: { name: string; params: Record<string, unknown> }[] = [];
-    const sink = { logEvent: (name: string, params?: Record<string, unknown>) => void events.push({ name, params: params ?? {} }) };
     const stats = { times_challenge: { '2': 1 } as Record<string, number>, challenge_startTime: 0 };
-    const saveData = vi.fn();
-    Object.assign(analyticsSinks, { analytics: sink, appMetrica: sink, gravityEngine: sink, challengeStats: { getAnalyticsData: () => stats, saveData } });
+    analytics.challenge = stats;
     const startEvents = (): Record<string, Record<string, unknown>> => Object.fromEntries(
-      events.filter((e) => ['chapter_start', 'chapter_restore', 'level_start', 'StartSection'].includes(e.name)).map((e) => [e.name, e.params]),
+      analytics.events.filter((e) => ['chapter_start', 'chapter_restore', 'level_start', 'StartSection'].includes(e[1])).map((e) => [e[1], e[2]]),
     );
 
     Global.networkTimer = 5000;
     await openStage({ seed: 3, chapter: 2, level: 0 });
     expect(stats).toEqual({ times_challenge: { '2': 2 }, challenge_startTime: 5000 });
-    expect(saveData).toHaveBeenCalled();
+    expect(analytics.saves).toBeGreaterThan(0);
     expect(startEvents()).toMatchObject({
       chapter_start: { chapter_id: 2, times_challenge: 2 }, level_start: { level_number: 2, level_loop: 2 }, StartSection: { $section_id: 2, times_challenge: 2 },
     });
 
-    events.length = 0;
+    analytics.events.length = 0;
     Global.networkTimer = 9000;
     await openStage({ seed: 3, chapter: 2, level: 0, restoreFight: true });
     expect(stats).toEqual({ times_challenge: { '2': 2 }, challenge_startTime: 5000 });
     expect(startEvents()).toMatchObject({ chapter_restore: { chapter_id: 2, times_challenge: 2 }, level_start: { level_loop: 2 } });
 
-    events.length = 0;
+    analytics.events.length = 0;
     await openStage({ seed: 3, chapter: 2, level: 0, mode: GAME_MODE.DAILY });
     expect(stats).toEqual({ times_challenge: { '2': 2 }, challenge_startTime: 9000 });
     const daily = startEvents();

@@ -1,6 +1,7 @@
 import { EnumType } from '../../app/EnumType';
 import { COMMON_KEYS, CONTROLS, EFFECT_ZINDEX_TYPE, GAME_EVENT, GAME_MODE } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
+import { CLICK_SOUND } from '../../app/audio/Sounds';
 import { GlobalEvent } from '../../app/GlobalEvent';
 import { UIID } from '../../app/gui/UIID';
 import { GUIDE_STEP_FIGHT_1, GUIDE_STEP_FIGHT_2, GUIDE_STEP_FIGHT_6 } from '../../app/guide/GuideSteps';
@@ -149,7 +150,7 @@ export class PreFightSteps {
         if (ev.data.name === 'Start') openPick();
       });
       box.on('touch-start', () => {
-        void Global.audio?.playEffect('audio/mus1010');
+        void Global.audio?.playEffect(CLICK_SOUND);
         Global.storage.set(COMMON_KEYS.FIRST_BOX_FINGER_FLAG.key, true);
         if (finger) finger.active = false;
         box.setScale(0.9, 0.9);

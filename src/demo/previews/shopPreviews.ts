@@ -1,6 +1,5 @@
 import { timers, type Node } from '../../engine';
 import { Global } from '../../app/Global';
-import { homeScreen } from '../../app/gui/homeScreen';
 import { UIID } from '../../app/gui/UIID';
 import { ShopManager } from '../../liveops/ShopManager';
 import { addPanelPreview, openForPreview } from '../PanelPreview';
@@ -33,7 +32,7 @@ function results(kind: number, n: number): ReturnType<ShopManager['openBox']>[] 
 
 /** Opens the shop as the player does, through the home screen's shop tab (directly when there is no home screen). */
 function openThroughTab(): Promise<Node> {
-  const home = homeScreen.current;
+  const home = Global.homeScreen;
   if (!home?.updateToggleState) return openForPreview(UIID.ShopPagePanel, { showEquipment: true });
   home.updateToggleState(0);
   return new Promise((done, fail) => {

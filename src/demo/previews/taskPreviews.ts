@@ -1,7 +1,5 @@
 import { COMMON_KEYS } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
-import { battlePage } from '../../app/gui/battlePage';
-import { homeScreen } from '../../app/gui/homeScreen';
 import { UIID } from '../../app/gui/UIID';
 import { UNLOCK_SEVEN_DAY, UNLOCK_TASK } from '../../app/guide/GuideSteps';
 import { MainTaskManager } from '../../liveops/MainTaskManager';
@@ -38,8 +36,8 @@ addPanelPreview('sevenDay', async () => {
 addPanelPreview('mainTask', () => {
   Global.chapterManager.curChapter = Math.max(Global.chapterManager.curChapter, 2);
   Global.mainTaskManager.updateProgress(MainTaskManager.TYPE_PASS_LEVEL, 1);
-  homeScreen.current?.updateToggleState?.(HOME_TAB_BATTLE);
-  battlePage.current?.updateMainTask?.();
+  Global.homeScreen?.updateToggleState?.(HOME_TAB_BATTLE);
+  Global.battlePage?.updateMainTask?.();
 });
 
 // The battle tab at chapter 4, where the task and seven-day buttons are open, each with a dot.
@@ -51,6 +49,6 @@ addPanelPreview('taskButtons', () => {
   Global.sevenDayTaskManager.startEvent();
   Global.sevenDayTaskManager.updateProgress([1002], 120);
   // leaving the battle tab and coming back lays its buttons out again
-  homeScreen.current?.updateToggleState?.(HOME_TAB_TALENT);
-  homeScreen.current?.updateToggleState?.(HOME_TAB_BATTLE);
+  Global.homeScreen?.updateToggleState?.(HOME_TAB_TALENT);
+  Global.homeScreen?.updateToggleState?.(HOME_TAB_BATTLE);
 });

@@ -4,27 +4,8 @@ import { Global } from '../../app/Global';
 import { CLICK_SOUND } from '../../app/gui/CommonPrompt';
 import { UIID } from '../../app/gui/UIID';
 import type { RoleData } from '../../combat/RoleData';
-import type { EquipPagePort } from '../ports/EquipPagePort';
-import type { MergeScreenPort } from '../ports/MergeScreenPort';
-import type { SelectEquipmentPort } from '../ports/SelectEquipmentPort';
-import type { SevenDayTaskPort } from '../ports/SevenDayTaskPort';
 import type { EquipmentData } from '../EquipmentData';
 import type { ItemData } from '../ItemData';
-
-export type { EquipPagePort, MergeScreenPort, SelectEquipmentPort, SevenDayTaskPort };
-
-/**
- * Kept only for the projectile screen until it reads `Global.equipPage` itself: forwards to the
- * registry members the open screens set. New code reads the members.
- */
-export const gearScreens = {
-  get page(): EquipPagePort | null {
-    return Global.equipPage ?? null;
-  },
-  get merge(): MergeScreenPort | null {
-    return Global.equipMerge ?? null;
-  },
-};
 
 /** The small services every gear screen uses. */
 export class GearUi {

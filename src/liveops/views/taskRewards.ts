@@ -1,10 +1,9 @@
 import { Global } from '../../app/Global';
+import { CLICK_SOUND } from '../../app/audio/Sounds';
 import { EquipmentData } from '../../gear/EquipmentData';
 import { ItemData } from '../../gear/ItemData';
 import { GearUi } from '../../gear/views/GearUi';
 import type { TaskReward } from '../taskRecords';
-
-export const CLICK = 'audio/mus1010';
 
 /** Display records of item rewards (ids without an item row are left out). */
 export function rewardItems(rewards: readonly TaskReward[]): ItemData[] {
@@ -39,5 +38,5 @@ export function showGranted(items: readonly (ItemData | EquipmentData)[], then?:
 }
 
 export function clickSound(): void {
-  void Global.audio?.playEffect(CLICK);
+  void Global.audio?.playEffect(CLICK_SOUND);
 }

@@ -1,5 +1,5 @@
 import { GAME_MODE } from '../../app/GameConfig';
-import type { ChallengeStatsRecord } from '../../app/gui/analyticsSinks';
+import type { ChallengeStatsRecord } from '../../app/ports/AnalyticsPort';
 
 /** What the opening of a run counts in the challenge record. */
 export class ChallengeCount {

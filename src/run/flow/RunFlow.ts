@@ -2,7 +2,6 @@ import { EnumType } from '../../app/EnumType';
 import { COMMON_KEYS, CONTROLS, GAME_EVENT, GAME_MODE, GAME_RESULT_TYPE } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { GlobalEvent } from '../../app/GlobalEvent';
-import { analyticsSinks, sendAnalytics } from '../../app/gui/analyticsSinks';
 import { UIID } from '../../app/gui/UIID';
 import { GUIDE_STEP_FIGHT_2, GUIDE_STEP_FIGHT_END } from '../../app/guide/GuideSteps';
 import { getUtils } from '../../app/Utils';
@@ -96,19 +95,18 @@ export class RunFlow {
   }
 
   private countOpening(role: RoleData, mode: string, chapter: number): void {
-    const challenge = analyticsSinks.challengeStats;
-    const stats = challenge?.getAnalyticsData();
+    const stats = Global.analytics.getAnalyticsData();
     const now = Global.networkTimer ?? clock.now();
     const tries = ChallengeCount.runOpened(stats, mode, this.args.restoreFight === true, chapter, now);
-    if (stats) challenge?.saveData();
+    if (stats) Global.analytics.saveData();
     // normal runs tell their chapter's attempt count with the start
     const count = tries === undefined ? {} : { times_challenge: tries };
     const power = role.getPower();
-    sendAnalytics(analyticsSinks.analytics, this.args.restoreFight ? 'chapter_restore' : 'chapter_start', { game_mode: mode, power, chapter_id: chapter, ...count });
-    sendAnalytics(analyticsSinks.appMetrica, 'level_start', {
+    Global.analytics.logEvent(this.args.restoreFight ? 'chapter_restore' : 'chapter_start', { game_mode: mode, power, chapter_id: chapter, ...count });
+    Global.analytics.logSinkEvent('appMetrica', 'level_start', {
       game_mode: mode, power, level_number: chapter, level_diff: Global.chapterManager.getCurrentRate(mode), ...(tries === undefined ? {} : { level_loop: tries }),
     });
-    sendAnalytics(analyticsSinks.gravityEngine, 'StartSection', { $section_id: chapter, $section_type: mode, ...count });
+    Global.analytics.logSinkEvent('gravityEngine', 'StartSection', { $section_id: chapter, $section_type: mode, ...count });
   }
 
   // ------------------------------------------------------------------ level set-up
@@ -199,7 +197,7 @@ export class RunFlow {
     const chapterMode = isChapterMode(mode);
     const chapter = Global.chapterManager.getCurrentChapter(mode);
     const level = chapterMode ? Global.levelManager.getLevelDataByLevel(Global.levelManager.curLevel) : undefined;
-    if (chapterMode) sendAnalytics(analyticsSinks.appMetrica, 'stage_start', { level_number: chapter, stage_number: Global.levelManager.curLevel });
+    if (chapterMode) Global.analytics.logSinkEvent('appMetrica', 'stage_start', { level_number: chapter, stage_number: Global.levelManager.curLevel });
     const names = FightQueues.preFight(chapterMode, level, Global.guideManager.hasCompleteGuide(GUIDE_STEP_FIGHT_2));
     this.steps = names;
     this.runQueue(names.map((name) => () => this.preFightStep(name, chapter)), 'pre-fight');
@@ -298,7 +296,7 @@ export class RunFlow {
     const count = Global.levelManager.levelData(null, mode).length;
     const cur = Global.levelManager.curLevel;
     const chapter = Global.chapterManager.getCurrentChapter(mode);
-    sendAnalytics(analyticsSinks.appMetrica, 'stage_finish', { level_number: chapter, game_mode: mode, stage_number: cur, result: status, progress: (cur / Math.max(1, count - 1)).toFixed(2) });
+    Global.analytics.logSinkEvent('appMetrica', 'stage_finish', { level_number: chapter, game_mode: mode, stage_number: cur, result: status, progress: (cur / Math.max(1, count - 1)).toFixed(2) });
   }
 
   private endStep(name: EndFightStep, isVictory: boolean, isGiveUp: boolean): Promise<void> {

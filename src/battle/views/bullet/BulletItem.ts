@@ -1,6 +1,7 @@
 import { POOLMANAGER_TYPE } from '../../../app/AssetConfig';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
+import { CLICK_SOUND } from '../../../app/audio/Sounds';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { LimitClick } from '../../../app/gui/LimitClick';
 import { UIID } from '../../../app/gui/UIID';
@@ -287,7 +288,7 @@ export class BulletItem extends Component {
     }
     const limit = this.node.getComponent(LimitClick) ?? this.node.addComponent(LimitClick);
     if (!limit.clickTime(300)) return;
-    void Global.audio?.playEffect('audio/mus1010');
+    void Global.audio?.playEffect(CLICK_SOUND);
     if (this.ownerType !== OWNER.TIP) tween(this.node).to(0.1, { scale: this.originalSize }).start();
     switch (this.ownerType) {
       case OWNER.NONE:

@@ -1,6 +1,7 @@
 import { POOLMANAGER_TYPE, PRELOADCONFIG } from '../../../app/AssetConfig';
 import { GAME_EVENT } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
+import { CLICK_SOUND } from '../../../app/audio/Sounds';
 import { GlobalEvent } from '../../../app/GlobalEvent';
 import { COLORS } from '../../../app/gui/build/theme';
 import { UIID } from '../../../app/gui/UIID';
@@ -195,7 +196,7 @@ export class DetailPanelView extends Component implements DetailPanelPort {
   // ------------------------------------------------------------------ taps
 
   onClickBtns(event: { target?: Node | null } | null, key: string): void {
-    void Global.audio?.playEffect('audio/mus1010');
+    void Global.audio?.playEffect(CLICK_SOUND);
     const target = event?.target ?? null;
     Global.gui?.open(UIID.Tips, {
       title: `tips_title_${key}`,

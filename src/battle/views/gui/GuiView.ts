@@ -1,7 +1,7 @@
 import { CONTROLS, type ControlType, GAME_EVENT } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
+import { CLICK_SOUND } from '../../../app/audio/Sounds';
 import { GlobalEvent } from '../../../app/GlobalEvent';
-import { analyticsSinks, sendAnalytics } from '../../../app/gui/analyticsSinks';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelCallbacks, PanelParams } from '../../../app/gui/ViewParams';
 import { GUIDE_STEP_FIGHT_13 } from '../../../app/guide/GuideSteps';
@@ -27,7 +27,6 @@ export interface GuiPanelParams extends PanelParams {
   gameMode?: string;
 }
 
-const CLICK = 'audio/mus1010';
 /** The weather icons by type, through the weather's name in the icon table. */
 export const WEATHER_ICONS: (string | null)[] = [null, 'thunderstorm', 'sandstorm', 'blizzard', 'heatwave'].map((n) => (n ? `icons/weatherIcons/${n}` : null));
 export const DETAIL_BTN_ANIMATION = 'Item_Collision';
@@ -155,8 +154,7 @@ export class GuiView extends Component implements GuiViewPort {
 
   /** The opponent's view of the battle panel. */
   private stageOpponent(): RoleView | null {
-    const stage = Global.gui?.get(UIID.BattlePanel)?.getComponent<Component>('BattleView') as { _autoRoleView?: RoleView | null } | null | undefined;
-    return stage?._autoRoleView ?? this._autoRoleView;
+    return Global.battleView?._autoRoleView ?? this._autoRoleView;
   }
 
   getMoneyEffect(): MoneyEffect | null {
@@ -188,7 +186,7 @@ export class GuiView extends Component implements GuiViewPort {
 
   onClickSettingsBtn(): void {
     if (Global.tempData.isSlowMotion) return;
-    void Global.audio?.playEffect(CLICK);
+    void Global.audio?.playEffect(CLICK_SOUND);
     this.openPaused(UIID.SettingsPanel, { belongsToCT: CONTROLS.BATTLE_CT }, () => Global.audio?.stopAllEffects());
   }
 
@@ -199,7 +197,7 @@ export class GuiView extends Component implements GuiViewPort {
     const roleView = isEnemy ? this._autoRoleView : this._roleView;
     this.openPaused(UIID.BackpackPanel, { belongsToCT: this._belongsToCT, isEnemy, roleView }, () => {
       Global.audio?.stopAllEffects();
-      sendAnalytics(analyticsSinks.analytics, 'Backpack_open_battle', {
+      Global.analytics.logEvent('Backpack_open_battle', {
         chapter: Global.chapterManager.curChapter,
         level: Global.levelManager.curLevel,
         roleId: roleView?._roleData?.roleId,
@@ -249,7 +247,7 @@ export class GuiView extends Component implements GuiViewPort {
   }
 
   onClickWeatherIcon(event: { target?: Node | null } | null): void {
-    void Global.audio?.playEffect(CLICK);
+    void Global.audio?.playEffect(CLICK_SOUND);
     const type = this._curWeatherType;
     if (!type) return;
     const target = event?.target ?? null;

@@ -1,4 +1,5 @@
 import { Global } from '../../../app/Global';
+import { CLICK_SOUND } from '../../../app/audio/Sounds';
 import { kSpeed } from '../../../app/time/gameSpeed';
 import { Component, Sprite, type SpriteFrame, Toggle } from '../../../engine';
 import { GameSpeedRules, type SpeedList } from '../../GameSpeedRules';
@@ -78,7 +79,7 @@ export class gameSpeedCtrl extends Component {
   }
 
   onClickToggle(_event: unknown, index: string | number): void {
-    void Global.audio?.playEffect('audio/mus1010');
+    void Global.audio?.playEffect(CLICK_SOUND);
     this._speedIndex = GameSpeedRules.clamp(parseInt(String(index), 10), this._speedList.length);
     this._speed = this._speedList[this._speedIndex] ?? 1;
     if (this.parentJS?._gameOver === true) {

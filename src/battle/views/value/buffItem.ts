@@ -1,5 +1,6 @@
 import { NEW_BUFF_CONFIGS } from '../../../app/AssetConfig';
 import { Global } from '../../../app/Global';
+import { CLICK_SOUND } from '../../../app/audio/Sounds';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { UIID } from '../../../app/gui/UIID';
 import { Component, type Node, Sprite, type SpriteFrame } from '../../../engine';
@@ -32,7 +33,7 @@ export class buffItem extends Component {
 
   onClickBtns(): void {
     if (!this._buffKey) return;
-    void Global.audio?.playEffect('audio/mus1010');
+    void Global.audio?.playEffect(CLICK_SOUND);
     const n = this.node;
     Global.gui?.open(UIID.Tips, {
       title: `tips_title_${this._buffKey}`,

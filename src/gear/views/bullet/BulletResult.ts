@@ -1,17 +1,18 @@
 import { Animation, clock, Component, instantiate, Label, Node, type ScrollView, Skeleton, timers, type Toggle, tween, Tween } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
+import { SOUND } from '../../../app/audio/Sounds';
 import * as Steps from '../../../app/guide/GuideSteps';
 import { LimitClick } from '../../../app/gui/LimitClick';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import type { BulletData } from '../../../combat/BulletData';
 import { BulletItem } from '../../../battle/views/bullet/BulletItem';
-import { loadSkeleton } from '../../../run/views/skill/loadSkeleton';
+import { loadSkeleton } from '../../../widgets/loadSkeleton';
 import { BulletManager } from '../../BulletManager';
 import { GearUi } from '../GearUi';
-import { bulletItemPrefab, CARD, showCard } from './bulletCards';
-import { bulletScreens, showKeyCounter } from './bulletScreens';
+import { bulletItemPrefab, CARD, showCard } from '../../../widgets/bulletCards';
+import { showKeyCounter } from './bulletScreens';
 import { BulletScreenRules as R } from './BulletScreenRules';
 
 export const FLASH_SKELETON = 'files/skeleton/effects/BulletOpen/BulletOpen';
@@ -138,10 +139,10 @@ export class BulletResult extends Component {
     sk.setEventListener((_e, ev) => {
       if (ev.data.name !== 'Start') return;
       if (cell.container) cell.container.active = true;
-      GearUi.click('audio/mus1123');
+      GearUi.click(SOUND.CELL_POP);
     });
     sk.setCompleteListener(() => this.putFlash(flash));
-    GearUi.click('audio/mus1138');
+    GearUi.click(SOUND.CARD_REVEAL);
     if (!sk.setAnimation(0, FLASH_ANIMATION, false) && cell.container) {
       // no flash to wait for: the card shows at once
       cell.container.active = true;
@@ -199,7 +200,7 @@ export class BulletResult extends Component {
       return;
     }
     const list = drawn.list;
-    bulletScreens.ui?.updateUI();
+    Global.bulletScreen?.updateUI();
     const route = R.revealRoute(list, bm.skipAnimation, bm);
     if (route !== 'result') {
       Global.gui?.open(UIID.BulletBox, { bulletDataList: [...route.reveal], allBulletDataList: [...list] });
@@ -220,6 +221,6 @@ export class BulletResult extends Component {
     GearUi.click();
     this.stopTimers();
     Global.gui?.remove(UIID.BulletResult);
-    bulletScreens.ui?.startGuide_2();
+    Global.bulletScreen?.startGuide_2();
   }
 }

@@ -2,15 +2,17 @@ import { Button, Component, instantiate, Label, type Node, Sprite, tween, Tween 
 import { EnumType } from '../../../app/EnumType';
 import { PLATFORM } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
+import { SOUND } from '../../../app/audio/Sounds';
 import * as Steps from '../../../app/guide/GuideSteps';
 import { LimitClick } from '../../../app/gui/LimitClick';
 import { UIID } from '../../../app/gui/UIID';
 import type { BulletData } from '../../../combat/BulletData';
 import { BulletItem } from '../../../battle/views/bullet/BulletItem';
 import { BulletManager } from '../../BulletManager';
-import { GearUi, gearScreens } from '../GearUi';
-import { bulletItemPrefab, rarityColor, showCard } from './bulletCards';
-import { belowTopBar, bulletScreens, completeStep, pointAt, refreshHomeRedDot, showKeyCounter, type BulletScreenPort } from './bulletScreens';
+import { GearUi } from '../GearUi';
+import { bulletItemPrefab, rarityColor, showCard } from '../../../widgets/bulletCards';
+import type { BulletScreenPort } from '../../ports/BulletScreenPort';
+import { belowTopBar, completeStep, pointAt, refreshHomeRedDot, showKeyCounter } from './bulletScreens';
 import { AD_DRAWS_PER_DAY, BAR_WIDTH, BulletScreenRules as R, MULTIPLIERS, SLOT_UNLOCK } from './BulletScreenRules';
 
 const OWNER = EnumType.BULLET_ITEM_OWNER_TYPE;
@@ -85,7 +87,7 @@ export class BulletUI extends Component implements BulletScreenPort {
   onAdded(): boolean {
     const i = MULTIPLIERS.indexOf(this.bm.drawMutiCount as (typeof MULTIPLIERS)[number]);
     this.curMutiIndex = i < 0 ? 0 : i;
-    bulletScreens.ui = this;
+    Global.bulletScreen = this;
     belowTopBar(this.content);
     showKeyCounter(true);
     this.bg?.loadFrame(`ui/bullet/bg_${Global.config?.runPlatform === PLATFORM.MOBILE_TAPTAP ? 1 : 2}`);
@@ -105,7 +107,7 @@ export class BulletUI extends Component implements BulletScreenPort {
   }
 
   onBeforeRemove(): void {
-    if (bulletScreens.ui === this) bulletScreens.ui = null;
+    if (Global.bulletScreen === this) Global.bulletScreen = undefined;
     for (const s of this.slots) if (s.card) Tween.stopAllByTarget(s.card.node);
   }
 
@@ -215,7 +217,7 @@ export class BulletUI extends Component implements BulletScreenPort {
     // the manager re-checks the ad draws left when the ad reports back and counts the daily task
     const refused = this.bm.requestAdDraw((list) => {
       if (!list) return;
-      bulletScreens.ui?.updateUI();
+      Global.bulletScreen?.updateUI();
       BulletUI.openReveal(list, 'ads');
     });
     if (refused === 'no_ad_left') Global.gui?.toast('bulletUI_not_enough_ad', true);
@@ -336,12 +338,12 @@ export class BulletUI extends Component implements BulletScreenPort {
   }
 
   onClickEquipBtn(): void {
-    this.wear('audio/mus1146');
+    this.wear(SOUND.EQUIP);
     completeStep(Steps.GUIDE_STEP_BULLET_CONTINUE_END, true);
   }
 
   onClickReplaceBtn(): void {
-    this.wear('audio/mus1146');
+    this.wear(SOUND.EQUIP);
   }
 
   private wear(sound: string): void {
@@ -353,7 +355,7 @@ export class BulletUI extends Component implements BulletScreenPort {
   }
 
   onClickTakeOffBtn(): void {
-    GearUi.click('audio/mus1147');
+    GearUi.click(SOUND.TAKE_OFF);
     const b = this.slotBullet();
     if (!b) return;
     this.bm.takeOff(b);
@@ -408,10 +410,10 @@ export class BulletUI extends Component implements BulletScreenPort {
     if (this.drawerOpen) this.closeDrawer(false);
     else Global.gui?.remove(UIID.BulletUI);
     showKeyCounter(false);
-    const page = gearScreens.page as unknown as { updateInfo?: () => void; updateBulletRedDot?: () => void; updateCollectRedDot?: () => void } | null;
-    page?.updateInfo?.();
-    page?.updateBulletRedDot?.();
-    page?.updateCollectRedDot?.();
+    const page = Global.equipPage;
+    page?.updateInfo();
+    page?.updateBulletRedDot();
+    page?.updateCollectRedDot();
     refreshHomeRedDot();
   }
 }

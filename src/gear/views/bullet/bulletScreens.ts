@@ -1,22 +1,6 @@
 import { type Node, Widget } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';
-import type { BulletScreenPort } from '../../ports/BulletScreenPort';
-
-export type { BulletScreenPort };
-
-/**
- * Kept only for the projectile screen and its draw result until they use `Global.bulletScreen`
- * themselves: forwards to that member. New code reads and sets the member.
- */
-export const bulletScreens = {
-  get ui(): BulletScreenPort | null {
-    return Global.bulletScreen ?? null;
-  },
-  set ui(view: BulletScreenPort | null) {
-    Global.bulletScreen = view ?? undefined;
-  },
-};
 
 /** The currency bar with the bullet-key counter (stamina and tickets hidden), or back to stamina. */
 export function showKeyCounter(keys: boolean): void {

@@ -1,6 +1,5 @@
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
-import { analyticsSinks, sendAnalytics } from '../../../app/gui/analyticsSinks';
 import { RewardsLogic } from '../../../app/gui/rewards/RewardsLogic';
 import type { RewardEntry } from '../../../app/gui/rewards/RewardsPanelArgs';
 import { Utils } from '../../../app/Utils';
@@ -105,7 +104,7 @@ export class PassiveHarvestingLogic {
     }
     this.idle.claimRewards();
     Global.taskManager.updateProgress(EnumType.TASK_TYPE.PASSIVE_HARVESTING_REWARD, 1);
-    sendAnalytics(analyticsSinks.analytics, 'Reward_Afk', { Time: minutes });
+    Global.analytics.logEvent('Reward_Afk', { Time: minutes });
     return list;
   }
 

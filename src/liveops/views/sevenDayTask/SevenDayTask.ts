@@ -1,7 +1,6 @@
 import { Component, instantiate, Label, type Node, Tween, tween, type Vec2 } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
-import { analyticsSinks, sendAnalytics } from '../../../app/gui/analyticsSinks';
 import { image } from '../../../app/gui/build/elements';
 import { build } from '../../../app/gui/build/spec';
 import { popupClose, popupOpen } from '../../../app/gui/popupAnim';
@@ -11,7 +10,8 @@ import type { EquipmentData } from '../../../gear/EquipmentData';
 import { BagItem } from '../../../gear/views/cells/BagItem';
 import { createBagItemCell, createEquipmentCell } from '../../../gear/views/cells/cellPrefabs';
 import { EquipmentItem } from '../../../gear/views/cells/EquipmentItem';
-import { GearUi, type SevenDayTaskPort } from '../../../gear/views/GearUi';
+import type { SevenDayTaskPort } from '../../../gear/ports/SevenDayTaskPort';
+import { GearUi } from '../../../gear/views/GearUi';
 import { TASK_ICON } from '../../tables/TaskIcons';
 import { scatterPoints } from '../task/TaskPanel';
 import { clickSound, rewardItems, rewardPiece, showGranted } from '../taskRewards';
@@ -176,7 +176,7 @@ export class SevenDayTask extends Component implements SevenDayRowOwner, SevenDa
     clickSound();
     const granted = this.panel.claimTask(id);
     if (!granted) return;
-    sendAnalytics(analyticsSinks.analytics, 'Seven_Day_Complete', { Task_id: id });
+    Global.analytics.logEvent('Seven_Day_Complete', { Task_id: id });
     const from = this.effectLayer ? this.effectLayer.convertToNodeSpaceAR(fromNode.convertToWorldSpaceAR(fromPos)) : { x: 0, y: 0 };
     this.updateBtns(false);
     showGranted(rewardItems(granted), () => {
@@ -203,7 +203,7 @@ export class SevenDayTask extends Component implements SevenDayRowOwner, SevenDa
     const granted = this.panel.claimBox(boxIndex);
     if (granted) {
       this.updateProgress();
-      sendAnalytics(analyticsSinks.analytics, 'Seven_Day_Reward', { Reward_id: m.id });
+      Global.analytics.logEvent('Seven_Day_Reward', { Reward_id: m.id });
       showGranted(item);
       return;
     }

@@ -5,7 +5,7 @@ import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import { BagItem } from '../../../gear/views/cells/BagItem';
 import { EquipmentItem } from '../../../gear/views/cells/EquipmentItem';
-import { loadSkeleton } from '../../../run/views/skill/loadSkeleton';
+import { loadSkeleton } from '../../../widgets/loadSkeleton';
 import { ShopManager, type BoxResult } from '../../ShopManager';
 import { ShopUi } from './ShopUi';
 

@@ -1,7 +1,7 @@
 import { Component, clock, Label, type Node, ScrollView, Skeleton, Tween, tween, Widget } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
-import { homeScreen } from '../../../app/gui/homeScreen';
+import { SOUND } from '../../../app/audio/Sounds';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import { GUIDE_STEP_SHOP_1, GUIDE_STEP_SHOP_2, GUIDE_STEP_SHOP_END } from '../../../app/guide/GuideSteps';
@@ -22,7 +22,7 @@ import { dayHourText, SHOP_SECTIONS, ShopPageChoice, type ShopPageArgs, type Sho
 import { ShopUi, shopScreens, type ShopPagePort } from './ShopUi';
 
 const { RED, ORANGE, PURPLE, BLUE } = ShopManager;
-const TAB_SOUND = 'audio/mus1064';
+const TAB_SOUND = SOUND.TAB_SWITCH;
 export const SHOWCASE_FLASH = 'files/skeleton/effects/ShopFlash/ShopFlash';
 /** Equipment the orange box's pictures stand for. */
 export const SHOWCASE_IDS = [1002, 1003, 1001, 1303, 2024, 2036] as const;
@@ -254,7 +254,7 @@ export class ShopPanel extends Component implements ShopPagePort {
     if (this.equipmentRedDot) this.equipmentRedDot.active = ShopUi.shop.hasEquipmentRedDot();
     this.show('content/tabs/toggleBtn_diamond/redDot', ShopUi.shop.hasPaymentRedDot());
     this.show('content/tabs/toggleBtn_bundle/redDot', ShopUi.shop.hasFreeBundleRedDot());
-    homeScreen.current?.updateShopRedDot?.();
+    Global.homeScreen?.updateShopRedDot?.();
   }
 
   updateAnySUI(): void {
@@ -505,7 +505,7 @@ export class ShopPanel extends Component implements ShopPagePort {
   onClickGet1BlueBox_free(): void {
     if (!this.guard()) return;
     const o = ShopUi.offers().drawFree();
-    const home = (): void => homeScreen.current?.startEquipmentGuide?.();
+    const home = (): void => Global.homeScreen?.startEquipmentGuide?.();
     this.afterDraw(o, false, true, home);
     if (o.ok) Global.guideManager.completeGuide(GUIDE_STEP_SHOP_END, () => Global.gui?.remove(UIID.GuidePoint), true);
   }

@@ -7,7 +7,7 @@ import { EquipmentData } from '../../../gear/EquipmentData';
 import type { EquipmentConfigRow } from '../../../gear/tables/EquipmentConfigRow';
 import { createEquipmentCell } from '../../../gear/views/cells/cellPrefabs';
 import { EquipmentItem } from '../../../gear/views/cells/EquipmentItem';
-import type { SelectEquipmentPort } from '../../../gear/views/GearUi';
+import type { SelectEquipmentPort } from '../../../gear/ports/SelectEquipmentPort';
 import { popupIn, popupOut } from './ShopProbs';
 import { shopScreens, ShopUi } from './ShopUi';
 

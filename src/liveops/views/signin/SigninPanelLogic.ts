@@ -1,7 +1,6 @@
 import { EnumType } from '../../../app/EnumType';
 import { SIGNIN_REWARD_TYPE, SIGNIN_STATE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
-import { analyticsSinks, sendAnalytics } from '../../../app/gui/analyticsSinks';
 import type { RewardEntry } from '../../../app/gui/rewards/RewardsPanelArgs';
 import { Utils } from '../../../app/Utils';
 import { BulletData } from '../../../combat/BulletData';
@@ -138,7 +137,7 @@ export class SigninPanelLogic {
     if (!this.signin.claimToday(index)) return [];
     const rewards = tileRewards(row, multiplier);
     grant(rewards);
-    sendAnalytics(analyticsSinks.analytics, 'reward_login', { isFirstWeek: firstWeek, target: index });
+    Global.analytics.logEvent('reward_login', { isFirstWeek: firstWeek, target: index });
     Global.taskManager.updateProgress(EnumType.TASK_TYPE.SIGNIN, 1);
     return rewards;
   }
@@ -157,7 +156,7 @@ function grant(rewards: readonly SigninReward[]): void {
       bullets = true;
     } else if (r.type === SIGNIN_REWARD_TYPE.SKIN) {
       Global.skinManager.addSkin(r.id, role);
-      sendAnalytics(analyticsSinks.analytics, 'skin_unlock', { skin_id: r.id, conditions: SkinManager.EVENT_CONDITION_SIGIN });
+      Global.analytics.logEvent('skin_unlock', { skin_id: r.id, conditions: SkinManager.EVENT_CONDITION_SIGIN });
     } else if (r.type === SIGNIN_REWARD_TYPE.EQUIP) {
       for (let i = 0; i < r.count; i++) Global.equipmentManager.addEquipment(r.id, role);
     } else {

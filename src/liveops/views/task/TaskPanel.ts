@@ -1,5 +1,4 @@
 import { Button, clock, Component, instantiate, type Label, type Node, type ScrollView, Tween, tween, type Vec2 } from '../../../engine';
-import { analyticsSinks, sendAnalytics } from '../../../app/gui/analyticsSinks';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
 import { build } from '../../../app/gui/build/spec';
@@ -196,7 +195,7 @@ export class TaskPanel extends Component implements TaskRowOwner {
     if (granted.length === 0) return;
     const d = Global.taskManager.taskData;
     showGranted(rewardItems(granted));
-    sendAnalytics(analyticsSinks.analytics, 'Task_claim', { Weekly: d.weeklyProgress, Daily: d.dailyProgress });
+    Global.analytics.logEvent('Task_claim', { Weekly: d.weeklyProgress, Daily: d.dailyProgress });
   }
 
   onClickRowGo(row: TaskItem): void {

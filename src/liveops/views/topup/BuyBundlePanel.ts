@@ -2,10 +2,7 @@ import { timers, type Node } from '../../../engine';
 import { GAME_EVENT, GAME_MODE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { GlobalEvent } from '../../../app/GlobalEvent';
-import { battlePage } from '../../../app/gui/battlePage';
-import { analyticsSinks, sendAnalytics } from '../../../app/gui/analyticsSinks';
 import { hasPanel } from '../../../app/startup/waitingSteps';
-import { homeScreen } from '../../../app/gui/homeScreen';
 import { UIID } from '../../../app/gui/UIID';
 import { ItemData } from '../../../gear/ItemData';
 import { HOME_TAB_BATTLE, HOME_TAB_SHOP, HOME_TAB_TOWER } from '../../../meta/HomeTabs';
@@ -35,7 +32,7 @@ abstract class BuyBundlePanel extends DropPopup {
   onAdded(): boolean {
     popupIn(this.node, this.content);
     this.updateUI();
-    sendAnalytics(analyticsSinks.analytics, this.openEvent, {});
+    Global.analytics.logEvent(this.openEvent, {});
     return true;
   }
 
@@ -87,13 +84,13 @@ export class BuyCoinPanel extends BuyBundlePanel {
 
   onClickGoShop(): void {
     this.onClickClose();
-    homeScreen.current?.updateToggleState?.(HOME_TAB_SHOP, false, { showBuyCoin: true });
+    Global.homeScreen?.updateToggleState?.(HOME_TAB_SHOP, false, { showBuyCoin: true });
   }
 
   onClickGoQuickClear(): void {
     this.onClickClose();
-    homeScreen.current?.updateToggleState?.(HOME_TAB_BATTLE);
-    battlePage.current?.onClickRaidBtn();
+    Global.homeScreen?.updateToggleState?.(HOME_TAB_BATTLE);
+    Global.battlePage?.onClickRaidBtn();
   }
 }
 
@@ -127,7 +124,7 @@ export class BuyStaminaPanel extends BuyBundlePanel {
     if (gui?.get(UIID.QuickClearPanel)) gui.remove(UIID.QuickClearPanel);
     // the popup is gone by then: the engine's timers carry the step
     timers.setTimeout(() => {
-      homeScreen.current?.updateToggleState?.(HOME_TAB_TOWER);
+      Global.homeScreen?.updateToggleState?.(HOME_TAB_TOWER);
       if (hasPanel(UIID.RamenConfirm)) Global.gui?.open(UIID.RamenConfirm, { gameMode: GAME_MODE.RAMEN });
     }, RAID_DELAY_MS);
   }

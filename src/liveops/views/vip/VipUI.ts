@@ -1,7 +1,7 @@
 import { Button, clock, Component, type Node, ScrollView, Widget } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
-import { battlePage } from '../../../app/gui/battlePage';
+import { CLICK_SOUND } from '../../../app/audio/Sounds';
 import { LimitClick } from '../../../app/gui/LimitClick';
 import type { RewardEntry } from '../../../app/gui/rewards/RewardsPanelArgs';
 import { UIID } from '../../../app/gui/UIID';
@@ -11,7 +11,6 @@ import type { VipReward, VipTier } from '../../VipManager';
 import { monthlyExpiryText, vipSections, type VipSectionState } from '../../VipPanelLogic';
 import type { VipSection } from './VipSection';
 
-const CLICK = 'audio/mus1010';
 const HEART_BEAT_MS = 1000;
 /** The scroll's height on the design screen, before the extra height of a tall phone. */
 const SCROLL_HEIGHT = 1530;
@@ -94,7 +93,7 @@ export class VipUI extends Component {
   /** The click guard and the click sound; false when the tap came too soon after the last. */
   private accept(): boolean {
     if (this.limit && !this.limit.clickTime()) return false;
-    void Global.audio?.playEffect(CLICK);
+    void Global.audio?.playEffect(CLICK_SOUND);
     return true;
   }
 
@@ -157,8 +156,8 @@ export class VipUI extends Component {
   }
 
   onClickBack(): void {
-    void Global.audio?.playEffect(CLICK);
+    void Global.audio?.playEffect(CLICK_SOUND);
     Global.gui?.remove(UIID.VIP);
-    battlePage.current?.updateVipRedDot?.();
+    Global.battlePage?.updateVipRedDot?.();
   }
 }

@@ -1,5 +1,6 @@
 import { Component } from '../../../engine';
 import { Global } from '../../../app/Global';
+import { CLICK_SOUND } from '../../../app/audio/Sounds';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import { UIID } from '../../../app/gui/UIID';
 import { RATE_RESULT, type RateResult } from '../RateusManager';
@@ -21,7 +22,7 @@ export class RateusView extends Component {
   }
 
   private answer(result: RateResult): void {
-    void Global.audio?.playEffect('audio/mus1010');
+    void Global.audio?.playEffect(CLICK_SOUND);
     Global.rateusManager.answer(result, this.reason);
     Global.gui?.remove(UIID.RateusPanel);
   }

@@ -25,7 +25,7 @@ import type { gameSpeedCtrl } from '../../../battle/views/gui/gameSpeedCtrl';
 import { buildRolePreb, ROLE_PREFAB } from '../../../battle/views/role/rolePrebPrefab';
 import { RoleView } from '../../../battle/views/role/RoleView';
 import { BulletBoom } from '../../../battle/views/bullet/BulletBoom';
-import { loadSkeleton } from '../skill/loadSkeleton';
+import { loadSkeleton } from '../../../widgets/loadSkeleton';
 import { CHECK_INTERVAL, QuickClearSweep, SPAWN_INTERVAL } from '../../QuickClearSweep';
 import { CLICK_SOUND } from '../../../app/audio/Sounds';
 import { ITEM_ID } from '../../../app/ItemIds';
