@@ -17,6 +17,9 @@ export interface FundTrackData {
 
 export type FundData = Record<string, FundTrackData>;
 
+/** How a reward cell of a row shows: claimable (red dot), locked, claimed (tick). */
+export type FundCellState = 'claimable' | 'locked' | 'claimed';
+
 /** One milestone with its step from the one before. */
 export interface FundRow extends FundConfigRow {
   totalProgress: number;
@@ -165,6 +168,21 @@ export class FundManager {
     const item = cfg ? new ItemData().setData(null, cfg) : new ItemData();
     item.count = sum;
     return [item];
+  }
+
+  /** The free or paid cell of a row: claimed, claimable once its row is done (the paid one once bought), else locked. */
+  cellState(t: number, index: number, free: boolean): FundCellState {
+    const d = this.track(t);
+    const s = d.progressData[index];
+    if (!s) return 'locked';
+    if (free ? s.hasGet1 : s.hasGet2) return 'claimed';
+    if (!this.isCompleted(t, index) || (!free && !d.hasPay)) return 'locked';
+    return 'claimable';
+  }
+
+  /** The overview's measure of a track: the talent level for the train fund, else the stored progress. */
+  overviewProgress(t: number): number {
+    return this.measured(t);
   }
 
   hsaRedDotWithType(t: number): boolean {

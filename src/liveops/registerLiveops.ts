@@ -10,6 +10,7 @@ import { SigninManager } from './SigninManager';
 import { TaskManager } from './TaskManager';
 import { VipManager } from './VipManager';
 import { SHOP_PREFABS } from './views/shop/shopPrefabPaths';
+import { FUND_PREFABS } from './views/fund/fundPrefabPaths';
 
 /** The task panels and their rows, fetched when one of them first opens. */
 const TASK_PREFABS = [
@@ -35,4 +36,5 @@ export function registerLiveops(): void {
   addLazyScenePrefabs(TASK_PREFABS, async () => (await import('./views/registerTaskPrefabs')).registerTaskPrefabs);
   addLazyScenePrefabs(SHOP_PREFABS, async () => (await import('./views/shop/registerShopPrefabs')).registerShopPrefabs);
   addLazyScenePrefabs([UIConfigData[UIID.VIP]!.prefab], async () => (await import('./views/vip/vipPrefab')).registerVipPrefabs);
+  addLazyScenePrefabs(FUND_PREFABS, async () => (await import('./views/fund/fundPrefabs')).registerFundPrefabs);
 }

@@ -28,4 +28,6 @@ export interface BattlePagePort {
   /** After a sign-in, and after an idle-reward claim. */
   updateSigninRedDot?(): void;
   updateWipeOutRedDot?(): void;
+  /** After a fund claim. */
+  updateFundRedDot?(): void;
 }

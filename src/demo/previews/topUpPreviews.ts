@@ -62,3 +62,13 @@ addPanelPreview('topup-buystamina', async () => {
 addPanelPreview('topup-buycoin', async () => {
   await openForPreview(UIID.BuyCoinPanel);
 });
+
+addPanelPreview('topup-fund', async () => {
+  await openForPreview(UIID.FundPanel);
+});
+
+for (const [track, name] of [[0, 'chapter'], [1, 'train'], [2, 'challenge']] as const) {
+  addPanelPreview(`topup-fund-${name}`, async () => {
+    await openForPreview(UIID.FundInfoPanel, { type: track });
+  });
+}
