@@ -83,6 +83,12 @@ describe('claims', () => {
     expect(fund.claimAll(TRAIN)[0].count).toBe(300);
   });
 
+  it('the tutorial chapter counts as no chapter passed, never as -1', () => {
+    chapter = 0;
+    start();
+    expect([fund.track(CHAPTER).progress, fund.overviewProgress(CHAPTER), fund.isCompleted(CHAPTER, 0), fund.isCompleted(CHAPTER, 1)]).toEqual([0, 0, true, false]);
+  });
+
   it('the challenge track stops at the number of factory stages', () => {
     stage = 70;
     start();

@@ -77,9 +77,9 @@ export const buildFundPanel = prefab(FundPanel, 'fundPanel', (v) => [
 ], { content: 'content' }, { components: [BlockInputEvents] });
 
 function tab(v: FundInfo, t: number): Spec {
-  return button(FUND_CARDS[t], { skin: 'secondary', size: [210, 84], onClick: () => v.onClickTab(t) }, [
-    image('on', { frame: 'ui/common/btn_green', size: [210, 84], active: false }),
-    text('label', { key: TITLE_KEYS[t], style: 'buttonEntry', size: [196, 70] }),
+  return button(FUND_CARDS[t], { skin: 'secondary', size: [196, 84], onClick: () => v.onClickTab(t) }, [
+    box('on', { frame: 'ui/common/btn_green', align: 'fill', active: false }),
+    text('label', { key: TITLE_KEYS[t], style: 'buttonEntry', size: [180, 70] }),
     redDot('redDot', { align: { top: -6, right: -6 } }),
   ]);
 }
@@ -87,7 +87,7 @@ function tab(v: FundInfo, t: number): Spec {
 export const buildFundInfo = prefab(FundInfo, 'fundInfo', (v) => [
   dim(),
   box('content', { frame: 'ui/common/dialog_panel', align: { top: 110, bottom: 40, left: 10, right: 10 } }, [
-    row('tabs', { spacing: 12, align: { top: 24 } }, [0, 1, 2].map((t) => tab(v, t))),
+    row('tabs', { spacing: 10, align: { top: 24, left: 16 } }, [0, 1, 2].map((t) => tab(v, t))),
     box('head', { size: [660, 250], align: { top: 120 } }, [
       text('title', { style: 'title', size: [640, 56], align: { top: 0 }, localized: false }),
       text('desc', { style: 'small', fontSize: 24, size: [640, 64], align: { top: 60 }, localized: false }),
