@@ -55,6 +55,8 @@ abstract class BuyBundlePanel extends DropPopup {
   }
 
   onClickGet(): void {
+    // a double tap buys once
+    if (!ShopUi.allowed(this.node)) return;
     TopUpOffers.buyBundle(this.bundle, (granted) => {
       if (!granted) return;
       this.updateCount();
@@ -64,6 +66,7 @@ abstract class BuyBundlePanel extends DropPopup {
   }
 
   onClickClose(): void {
+    if (!ShopUi.allowed(this.node)) return;
     popupOut(this.node, this.id);
   }
 }

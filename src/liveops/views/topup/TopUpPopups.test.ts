@@ -10,6 +10,7 @@ import { standIn } from '../../../combat/testSupport';
 import { useGearWorld } from '../../../gear/views/gearTestKit';
 import { ShopManager } from '../../ShopManager';
 import { registerShopPrefabs } from '../shop/registerShopPrefabs';
+import { BuyCoinPanel } from './BuyBundlePanel';
 
 const world = useGearWorld();
 let ads: { pending: ((ok: boolean) => void)[] };
@@ -79,11 +80,13 @@ describe('the bundle popups', () => {
     expect(label(root, 'content/own')).toMatch(/: 7$/);
   });
 
-  it('the coin bundle sells pack_22 for 125 times the coin card and 600 diamonds', async () => {
+  it('the coin bundle sells pack_22 for 125 times the coin card and 600 diamonds; a double tap buys once', async () => {
     const root = await openPanel(world.gui, UIID.BuyCoinPanel);
     run(600);
     const coins = world.player.coin ?? 0;
-    tapPath(root, 'content/buyBtn');
+    // two taps in one frame reach the panel both
+    root.getComponent(BuyCoinPanel)!.onClickGet();
+    root.getComponent(BuyCoinPanel)!.onClickGet();
     await settle();
     expect([bought, (world.player.coin ?? 0) - coins]).toEqual([['pack_22'], 125_000]);
   });
