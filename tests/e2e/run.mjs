@@ -285,7 +285,7 @@ async function runSession(session, baseUrl) {
         if (want('collect')) await runCollectChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('bullet')) await runBulletChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('shop')) await runShopChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        if (backend === 'webgl' && want('topup')) await runTopUpChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
+        if (want('topup')) await runTopUpChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('home')) await runHomeChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
         if (want('home')) await runHomeChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, profile: 'played' });
         // the Chinese texts, and a landscape window that letterboxes the portrait game
