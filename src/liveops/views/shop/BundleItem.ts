@@ -8,7 +8,7 @@ import { BulletData } from '../../../combat/BulletData';
 import { BulletItem } from '../../../battle/views/bullet/BulletItem';
 import { EquipmentData } from '../../../gear/EquipmentData';
 import { ItemData } from '../../../gear/ItemData';
-import { createBagItemCell, createEquipmentCell } from '../../../gear/views/cells/cellPrefabs';
+import { CELL_SIZE, createBagItemCell, createEquipmentCell } from '../../../gear/views/cells/cellPrefabs';
 import { makeBulletCard, showCard } from '../../../widgets/bulletCards';
 import { BundleOffers } from '../../BundleOffers';
 import type { BundleEntry, BundleReward } from '../../tables/ShopBundles';
@@ -81,7 +81,9 @@ export class BundleItem extends Component {
     for (const c of [...box.children]) c.destroy();
     for (const r of list) {
       const n = this.cellOf(r);
-      n.setScale(CELL_SCALE, CELL_SCALE);
+      // a projectile card is drawn larger than an item cell: it shrinks to the same size
+      const s = CELL_SCALE * (n.width > CELL_SIZE ? CELL_SIZE / n.width : 1);
+      n.setScale(s, s);
       box.addChild(n);
     }
   }
