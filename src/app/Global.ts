@@ -17,7 +17,7 @@ import type { EquipPagePort } from '../gear/ports/EquipPagePort';
 import type { MergeScreenPort } from '../gear/ports/MergeScreenPort';
 import type { SelectEquipmentPort } from '../gear/ports/SelectEquipmentPort';
 import type { SevenDayTaskPort } from '../gear/ports/SevenDayTaskPort';
-import type { FundManagerPort } from '../liveops/ports/FundManagerPort';
+import type { FundManager } from '../liveops/FundManager';
 import type { MailManager } from '../liveops/MailManager';
 import type { MainTaskManager } from '../liveops/MainTaskManager';
 import type { LeaderBoardManager } from '../platform/leaderboard/LeaderBoardManager';
@@ -175,7 +175,7 @@ export interface GlobalRegistry {
   /** The VIP tiers (the free daily gift and the three cards); registered by the live-ops layer. */
   vipManager?: VipManager;
   sevenDayTaskManager: SevenDayTaskManager;
-  fundManager?: FundManagerPort;
+  fundManager?: FundManager;
   passiveHarvestManager: PassiveHarvestingManager;
   mainTaskManager: MainTaskManager;
   /** The three-day pack: its offer window, purchase and daily claims. */

@@ -1,6 +1,7 @@
 import { provide } from '../app/Global';
 import { addLazyScenePrefabs } from '../app/gui/scenePrefabs';
 import { UIConfigData, UIID } from '../app/gui/UIID';
+import { FundManager } from './FundManager';
 import { MainTaskManager } from './MainTaskManager';
 import { PassiveHarvestingManager } from './PassiveHarvestingManager';
 import { SevenDayTaskManager } from './SevenDayTaskManager';
@@ -11,6 +12,7 @@ import { VipManager } from './VipManager';
 import { MailManager } from './MailManager';
 import { ThreeDayPackManager } from './ThreeDayPackManager';
 import { SHOP_PREFABS } from './views/shop/shopPrefabPaths';
+import { FUND_PREFABS } from './views/fund/fundPrefabPaths';
 
 /** The task panels and their rows, fetched when one of them first opens. */
 const TASK_PREFABS = [
@@ -37,9 +39,11 @@ export function registerLiveops(): void {
   provide('mailManager', () => new MailManager());
   provide('threeDayPackManager', () => new ThreeDayPackManager());
   addLazyScenePrefabs(SIGNIN_PREFABS, async () => (await import('./views/registerSigninPrefabs')).registerSigninPrefabs);
+  provide('fundManager', () => new FundManager());
   addLazyScenePrefabs(TASK_PREFABS, async () => (await import('./views/registerTaskPrefabs')).registerTaskPrefabs);
   addLazyScenePrefabs(SHOP_PREFABS, async () => (await import('./views/shop/registerShopPrefabs')).registerShopPrefabs);
   addLazyScenePrefabs([UIConfigData[UIID.VIP]!.prefab], async () => (await import('./views/vip/vipPrefab')).registerVipPrefabs);
   addLazyScenePrefabs(MAIL_PREFABS, async () => (await import('./views/registerMailPrefabs')).registerMailPrefabs);
   addLazyScenePrefabs([UIConfigData[UIID.ThreeDayPanel]!.prefab], async () => (await import('./views/threeDay/threeDayPrefab')).registerThreeDayPrefabs);
+  addLazyScenePrefabs(FUND_PREFABS, async () => (await import('./views/fund/fundPrefabs')).registerFundPrefabs);
 }

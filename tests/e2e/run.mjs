@@ -43,6 +43,7 @@ import { colourStats, forEachPixel, meanDiff } from './png.mjs';
 import { serveDir } from './server.mjs';
 import { performance } from 'node:perf_hooks';
 import { runMailChecks } from './mail.mjs';
+import { runTopUpChecks } from './topup.mjs';
 import { runBoardChecks } from './board.mjs';
 import { runSettingsChecks } from './settings.mjs';
 import { runThreeDayChecks } from './threeday.mjs';
@@ -325,6 +326,7 @@ const GROUP_RUNS = [
       await runThreeDayChecks(b, url, be, { ...ctx, lang: 'zh-cn' });
     },
   },
+  { group: 'topup', run: (b, url, be, ctx) => runTopUpChecks(b, url, be, ctx) },
   { group: 'settings', run: (b, url, be, ctx) => runSettingsChecks(b, url, be, ctx) },
   { group: 'board', run: (b, url, be, ctx) => runBoardChecks(b, url, be, ctx) },
   { group: 'mail', run: (b, url, be, ctx) => runMailChecks(b, url, be, ctx) },

@@ -29,4 +29,5 @@ export const I18N_TABLES = [
   'i18n/threeday',
   'i18n/settings',
   'i18n/board',
+  'i18n/topup',
 ] as const;

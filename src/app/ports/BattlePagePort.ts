@@ -34,4 +34,6 @@ export interface BattlePagePort {
   updateThreeDay?(): void;
   /** The three-day pack button's red dot (after a claim). */
   updateThreeDayRedDot?(): void;
+  /** After a fund claim. */
+  updateFundRedDot?(): void;
 }

@@ -26,7 +26,6 @@ export interface WaitingStep {
 }
 
 export const WAITING_STEPS: readonly WaitingStep[] = [
-  { at: 'game data: managers', does: 'FundManager.init', needs: { registry: 'fundManager' } },
 ];
 
 /** True while the registry has no such member. */

@@ -29,3 +29,4 @@ import './mailPreviews';
 import './threeDayPreviews';
 import './settingsPreviews';
 import './boardPreviews';
+import './topUpPreviews';
