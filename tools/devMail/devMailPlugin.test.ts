@@ -28,6 +28,21 @@ function get(path: string): string | null {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the dev server\'s sample mail', () => {
+  it.each([
+    ['a development build', 'development', Object.keys(MAIL_SAMPLES).map((n) => `dev-mail/${n}`)],
+    ['a release build', 'production', []],
+  ] as const)('%s: the sample files it carries', (_name, mode, files) => {
+    const plugin = devMailPlugin();
+    const call = (hook: unknown, self: unknown, ...args: unknown[]): void => {
+      const fn = typeof hook === 'function' ? hook : (hook as { handler: (...a: unknown[]) => void }).handler;
+      fn.call(self, ...args);
+    };
+    const emitted: string[] = [];
+    call(plugin.configResolved, {}, { command: 'build', mode });
+    call(plugin.generateBundle, { emitFile: (f: { fileName: string }) => emitted.push(f.fileName) });
+    expect(emitted).toEqual(files);
+  });
+
   it('answers each edition\'s file under dev-mail/ and leaves other paths alone', () => {
     for (const edition of ['mobile-normalVersion', 'mobile-quorvexVersion', 'mobile-taptapVersion']) {
       const body = get(`/dev-mail/${mailFileName(edition)}?1767000000000`);
