@@ -375,6 +375,8 @@ export interface EditBoxOptions extends CommonOptions {
   /** Characters allowed (0: no limit). */
   maxLength?: number;
   inputMode?: InputMode;
+  /** A picture drawn sliced behind the entry instead of the theme's rimmed box. */
+  frame?: string | SpriteFrame;
 }
 
 /** What is typed, or the hint, lined up left inside the entry's rim. */
@@ -403,13 +405,16 @@ export function editBox(name: string, o: EditBoxOptions): Spec {
     options: o,
     children: [entryLabel('TEXT_LABEL', o, 'white'), entryLabel('PLACEHOLDER_LABEL', o, 'entryHint')],
     make: (n) => {
-      const g = n.addComponent(Graphics);
-      g.fillColor = COLORS.entryFill;
-      g.strokeColor = COLORS.entryRim;
-      g.lineWidth = 3;
-      g.roundRect(-w / 2, -h / 2, w, h, 12);
-      g.fill();
-      g.stroke();
+      if (o.frame !== undefined) showSliced(n, o.frame);
+      else {
+        const g = n.addComponent(Graphics);
+        g.fillColor = COLORS.entryFill;
+        g.strokeColor = COLORS.entryRim;
+        g.lineWidth = 3;
+        g.roundRect(-w / 2, -h / 2, w, h, 12);
+        g.fill();
+        g.stroke();
+      }
       const box = n.addComponent(EditBox);
       box.fontSize = TEXT_STYLES[o.style ?? 'note'].fontSize;
       box.maxLength = o.maxLength ?? 0;
