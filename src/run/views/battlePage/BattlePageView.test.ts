@@ -11,7 +11,7 @@ import { QuickClearView } from '../quickClear/QuickClearView';
 import { BattlePageView } from './BattlePageView';
 import { UNLOCK_THREE_DAY } from '../../../app/guide/GuideSteps';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
-import type { Node } from '../../../engine';
+import { Label, type Node } from '../../../engine';
 import { ThreeDayPackManager, type ThreeDayData } from '../../../liveops/ThreeDayPackManager';
 
 let gui: LayerManager;
@@ -58,6 +58,21 @@ describe('showing the battle tab', () => {
     Global.networkTimer += 600_000;
     showAgain();
     expect(submit).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a change of language', () => {
+  it('makes the main task strip\'s line again in the new language', async () => {
+    Global.mainTaskManager.init();
+    await home();
+    const label = (): string => gui.get(UIID.BattlePagePanel)!.getChildByPath('mainTask/label')!.getComponent(Label)!.string;
+    const before = label();
+    expect(before).toMatch(/[a-z]/i);
+    await Global.languageManager.changeLanguage('zh-cn');
+    expect(label()).not.toBe(before);
+    expect(label()).toMatch(/[\u4e00-\u9fff]/);
+    await Global.languageManager.changeLanguage('en');
+    expect(label()).toBe(before);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Component, instantiate, type Node, type Prefab, Sprite, Widget } from '../../../engine';
+import { Component, director, instantiate, type Node, type Prefab, Sprite, Widget } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { COMMON_KEYS, CONTROLS, GAME_EVENT, GAME_MODE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
@@ -13,6 +13,7 @@ import type { GuidePointArgs } from '../../../app/guide/GuidePoint';
 import { openGuidePoint } from '../../../app/guide/openGuidePoint';
 import type { GuideUnlockArgs } from '../../../app/guide/GuideUnlock';
 import * as S from '../../../app/guide/GuideSteps';
+import { LANGUAGE_CHANGED } from '../../../app/i18n/LanguageManager';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { RichTextUpdater } from '../../../app/i18n/RichTextUpdater';
 import { hasPanel } from '../../../app/startup/waitingSteps';
@@ -130,6 +131,8 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
     this.initUI();
     this.updateMainTask();
     this.updateThreeDay();
+    // the task strip's line is made of two texts and a count: a language switch makes it again
+    director.on(LANGUAGE_CHANGED, this.updateMainTask, this);
     try {
       Global.savedGamesManager.startTimer();
     } catch (err) {
@@ -140,6 +143,10 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
     } catch (err) {
       getUtils().logWarn('BattlePageView: the leaderboard timer did not start', err);
     }
+  }
+
+  onDisable(): void {
+    director.off(LANGUAGE_CHANGED, this.updateMainTask, this);
   }
 
   // ------------------------------------------------------------------ showing
