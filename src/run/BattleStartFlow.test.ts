@@ -106,6 +106,26 @@ describe('the start of a run', () => {
     expect(stamina()).toBe(10);
   });
 
+  it('every chapter cleared shows an ending: no end-marker title, no boxes, and start says so without a preview', async () => {
+    const { boxChapter, boxLooks } = await import('./ChapterBoxes');
+    atChapter(55);
+    expect(flow.heading().titleKey).toBe('chapter_title_55');
+    const opened: string[] = [];
+    flow.start(() => opened.push('preview'));
+    expect(opened).toEqual(['preview']);
+    // every box up to the last chapter claimed: the row would point at the end marker's boxes
+    const boxes = Global.chapterManager.chapterBoxData;
+    for (let i = 0; i < boxes.length - 1; i++) for (const b of boxes[i]) b.hasGet = true;
+    atChapter(56);
+    expect(Global.chapterManager.getCurrentRewardBoxChapter()).toBe(56);
+    expect(boxChapter()).toBeUndefined();
+    expect(boxLooks()).toEqual([]);
+    expect(flow.heading()).toEqual({ titleKey: 'homepage_all_cleared_title', lineKey: 'homepage_all_cleared_desc', lineArgs: [] });
+    flow.start(() => opened.push('preview'));
+    expect(opened).toEqual(['preview']);
+    expect(screen.toasts).toEqual(['tips_all_chapters_cleared']);
+  });
+
   it('without the fight stage it says so and takes no stamina; without the HUD alone it starts', () => {
     resources.unregisterPrefab(FIGHT[0]);
     Global.roleData!.currentStamina = 10;

@@ -53,10 +53,34 @@ export class BattleStartFlow {
     return Global.chapterManager.chapterData.normal.length - 1;
   }
 
+  /** Every chapter cleared: the stored chapter is the end marker, which is never played. */
+  allCleared(): boolean {
+    return Global.chapterManager.readStoredChapter() >= this.last;
+  }
+
+  /**
+   * What the battle tab shows above its fighter: the stored chapter's title and best level, or
+   * once every chapter is cleared an ending in their place (the end marker's own title would read
+   * as one more chapter, locked for ever).
+   */
+  heading(): { titleKey: string; lineKey: string; lineArgs: number[] } {
+    if (this.allCleared()) return { titleKey: 'homepage_all_cleared_title', lineKey: 'homepage_all_cleared_desc', lineArgs: [] };
+    const chapter = Global.chapterManager.readStoredChapter();
+    return { titleKey: `chapter_title_${chapter}`, lineKey: 'homepage_bestLevel', lineArgs: [Global.storage.getNumber(COMMON_KEYS.CHAPTER_MAX_LEVEL.key, 0)] };
+  }
+
+  /** The start button: the preview, or at the end the message alone (there is no chapter to preview). */
+  start(openPreview: () => void): void {
+    if (this.allCleared()) {
+      this.screen.toast('tips_all_chapters_cleared');
+      return;
+    }
+    openPreview();
+  }
+
   /** The normal preview was removed: every chapter cleared, or its start button pressed. */
   afterPreview(params: PanelParams | null | undefined): void {
-    const stored = Global.chapterManager.readStoredChapter();
-    if (stored >= this.last) {
+    if (this.allCleared()) {
       this.restoreStoredChapter();
       this.screen.toast('tips_all_chapters_cleared');
       return;

@@ -29,7 +29,10 @@ export interface BoxGrant {
 
 /** The chapter whose boxes the row shows: the first with an unclaimed box. */
 export function boxChapter(): number | undefined {
-  return Global.chapterManager.getCurrentRewardBoxChapter();
+  const c = Global.chapterManager;
+  const chapter = c.getCurrentRewardBoxChapter();
+  // the end marker's boxes belong to no chapter a player can play: they would stand locked for ever
+  return chapter !== undefined && chapter >= c.chapterData.normal.length - 1 ? undefined : chapter;
 }
 
 /** The three boxes of the row: label "chapter-level", animation and red dot. */

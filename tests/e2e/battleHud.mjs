@@ -84,8 +84,11 @@ export async function runBattleHudChecks(browser, baseUrl, backend, { test, asse
     assert((await stageValue(page, 'v._battleTime')) === t0, 'the battle clock ran while the backpack was open');
     await tapNode(page, `${BACKPACK}/panel/backBtn`);
     await waitFor(page, 'the backpack to close', async () => (await nodeRect(page, `${BACKPACK}/panel`)) === null);
-    // the fight resumes when the panel is gone: its clock runs on within a few frames, however slow they are
-    await waitFor(page, 'the battle clock to run on after the backpack closed', async () => (await stageValue(page, 'v._battleTime')) > t0);
+    // the fight may end a moment after the close (its clock then starts again at 0): the clock
+    // either runs on from where it stood or the fight is over, waited for on the game's own state
+    await waitFor(page, 'the battle clock to run on', async () => (await stageValue(page, 'v._battleTime')) > t0 || (await stageValue(page, 'v._battleTimeFlag')) !== true);
+    const [after, running] = [await stageValue(page, 'v._battleTime'), await stageValue(page, 'v._battleTimeFlag')];
+    assert(!running || after > t0, `the battle clock did not run on after the backpack closed (${t0} -> ${after})`);
     assert(errors.length === 0, errors.join('\n'));
   });
   await context.close();

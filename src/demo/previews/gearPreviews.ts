@@ -3,6 +3,7 @@ import { Global } from '../../app/Global';
 import type { EquipmentData } from '../../gear/EquipmentData';
 import { UIID } from '../../app/gui/UIID';
 import { EquipmentConfig } from '../../gear/tables/EquipmentConfig';
+import { HOME_TAB_EQUIPMENT } from '../../meta/HomeTabs';
 import { addPanelPreview, openForPreview } from '../PanelPreview';
 
 /** A player with a set of equipment: a worn weapon, ring and backpack, a list to merge from, materials. */
@@ -36,15 +37,21 @@ function grantSet(extra = 0): void {
   Global.guideManager.completeGuide(5001, null, true);
 }
 
+/** The Gear tab as a player reaches it: the battle tab's page goes and the tab is selected. */
+async function openEquipTab(): Promise<void> {
+  Global.homeScreen?.updateToggleState?.(HOME_TAB_EQUIPMENT, true);
+  await openForPreview(UIID.EquipPagePanel, { roleData: Global.roleData });
+}
+
 addPanelPreview('equipment', async () => {
   grantSet();
-  await openForPreview(UIID.EquipPagePanel, { roleData: Global.roleData });
+  await openEquipTab();
 });
 
 // The paged list over 1,000 pieces, for the scrolling check and the frame-cost bench.
 addPanelPreview('equipment-1000', async () => {
   grantSet(1000);
-  await openForPreview(UIID.EquipPagePanel, { roleData: Global.roleData });
+  await openEquipTab();
 });
 
 addPanelPreview('equipment-merge', async () => {

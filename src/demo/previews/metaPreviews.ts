@@ -40,3 +40,10 @@ addPanelPreview('wardrobe', async () => {
   skins.saveData();
   await openForPreview(UIID.SkinUI);
 });
+
+// The tip of the outfit with the longest name, from its cell on the wardrobe.
+addPanelPreview('skin-tip', async () => {
+  const skins = Global.skinManager;
+  skins.addSkin(2008, player());
+  await openForPreview(UIID.SkinItemTip, { skinData: skins.getSkin(2008) });
+});

@@ -38,3 +38,11 @@ function mixedRewards(): RewardEntry[] {
 addPanelPreview('rewards', async () => {
   await openForPreview(UIID.RewardsPanel, { rewardType: EnumType.REWARD_TYPE.ITEM, items: mixedRewards() });
 });
+
+// A new talent title with one of the longest names, beside the one before it.
+addPanelPreview('rewards-title', async () => {
+  const talents = Global.talentManager;
+  let level = 1;
+  for (let l = 1; talents.getTalentData(l); l++) if (talents.getTalentData(l)?.clerk?.id === '1071') level = l;
+  await openForPreview(UIID.RewardsPanel, { rewardType: EnumType.REWARD_TYPE.CLERK, talentData: talents.getTalentData(level) });
+});

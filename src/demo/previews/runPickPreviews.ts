@@ -1,4 +1,5 @@
 import { GAME_MODE } from '../../app/GameConfig';
+import { EnumType } from '../../app/EnumType';
 import { Global } from '../../app/Global';
 import { UIID } from '../../app/gui/UIID';
 import { GUIDE_STEP_FIGHT_END } from '../../app/guide/GuideSteps';
@@ -24,6 +25,12 @@ const openPick = async (): Promise<void> => {
 addPanelPreview('rogue', async () => {
   runAt(2, 5);
   await openPick();
+});
+
+// The artifact pick before a fight: tiered artifact names on the cards, the title in the title face.
+addPanelPreview('rogue-artifact', async () => {
+  runAt(12, 5);
+  await openForPreview(UIID.RoguePanel, { owerShip: EnumType.OWNER_SHIP.BULLET_FROM_SKILL, roleView: { _roleData: Global.roleData, _combineArr: null } });
 });
 
 // A daily take of two copies of a card that completes a merge twice: both merges play.

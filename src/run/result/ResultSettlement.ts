@@ -67,8 +67,9 @@ export const FACTORY_TOP_FLOOR = 9;
 /** Tickets a factory stage's top floor pays. */
 const TOP_FLOOR_TICKETS = 10;
 /** The toasts the game shows as fixed texts. */
-export const NO_TICKET_TOAST = '门票不足...';
-const LAST_CHAPTER_TOAST = '后续章节开发中...';
+/** Text keys of the toasts: every player reads them in their own language. */
+export const NO_TICKET_TOAST = 'tower_ticket_not_enough';
+const LAST_CHAPTER_TOAST = 'tips_chapter_in_development';
 
 export const isChapterMode = (mode: string): boolean => mode === GAME_MODE.NORMAL || mode === GAME_MODE.DAILY;
 const isTowerMode = (mode: string): boolean => mode === GAME_MODE.FACTORY || mode === GAME_MODE.RAMEN || mode === GAME_MODE.DEPOT;
@@ -274,7 +275,7 @@ export class ResultSettlement {
     const count = levels.levelData(null, mode).length;
     if (normal && this.victory && storage.getNumber(COMMON_KEYS.CHAPTER_CURRENT_CURLEVEL.key, 0) > count - 1) {
       const next = chapters.curChapter + 1;
-      if (next > chapters.chapterData.normal.length - 1) this.screen.toast(LAST_CHAPTER_TOAST, false);
+      if (next > chapters.chapterData.normal.length - 1) this.screen.toast(LAST_CHAPTER_TOAST, true);
       else {
         storage.remove(COMMON_KEYS.CHAPTER_MAX_LEVEL.key);
         chapters.curChapter = next;
@@ -379,7 +380,7 @@ export class ResultSettlement {
     if (!role) return false;
     const bag = Global.bagManager;
     if (bag.checkItemCount(TOWER_TICKETS.factory, role) <= 0) {
-      this.screen.toast(NO_TICKET_TOAST, false);
+      this.screen.toast(NO_TICKET_TOAST, true);
       this.screen.openBuyTicket(() => afterPurchase(bag.checkItemCount(TOWER_TICKETS.factory, role) > 0));
       return false;
     }

@@ -17,7 +17,7 @@ export const EventsBaseData: readonly EventsBaseDataRow[] = [
   { id: '1012', name: '1012', avatar: 'avatar_1001', messageBegin: 'pic_1012;msg_1084', options: '1148|msg_1085|26.3;1147|msg_1087|22.4;1149|msg_1089|51.3', messageEnd: 'msg_1086;msg_1088;msg_1090' },
   { id: '1013', name: '1013', avatar: 'avatar_1013', messageBegin: 'pic_1013;msg_1091', options: '1162|msg_1092|36.7;1113|msg_1094|39.2;1160|msg_1096|24.1', messageEnd: 'msg_1093;msg_1095;msg_1097' },
   { id: '1014', name: '1014', avatar: 'avatar_1014', messageBegin: 'pic_1014;msg_1098', options: '1158|msg_1099|27.5;1082|msg_1101|38.4;1164|msg_1103|37.8', messageEnd: 'msg_1100;msg_1102;msg_1104' },
-  { id: '1015', name: '1015', avatar: 'avatar_1015', messageBegin: 'msg_1105', options: '1141|msg_1106|26.5;1074|msg_1108|35.7;1113|msg_1110|37.8', messageEnd: 'msg_1107;msg_1109;msg_1111' },
+  { id: '1015', name: '1015', avatar: 'avatar_1002', messageBegin: 'msg_1105', options: '1141|msg_1106|26.5;1074|msg_1108|35.7;1113|msg_1110|37.8', messageEnd: 'msg_1107;msg_1109;msg_1111' },
   { id: '1016', name: '1016', avatar: 'avatar_1016', messageBegin: 'msg_1112', options: '1081|msg_1113|35.9;1131|msg_1115|39.6;1098|msg_1117|24.5', messageEnd: 'msg_1114;msg_1116;msg_1118' },
   { id: '1017', name: '1017', avatar: 'avatar_1017', messageBegin: 'pic_1017;msg_1119', options: '1082|msg_1120|27.2;1023|msg_1122|12.4;1113|msg_1124|60.4', messageEnd: 'msg_1121;msg_1123;msg_1125' },
   { id: '1018', name: '1018', avatar: 'avatar_1018', messageBegin: 'msg_1126', options: '1066|msg_1127|41.7;1161|msg_1129|17.4;1082|msg_1131|40.9', messageEnd: 'msg_1128;msg_1130;msg_1132' },

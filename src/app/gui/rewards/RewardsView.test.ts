@@ -137,7 +137,8 @@ describe('RewardsView', () => {
     const root = await openPanel(gui, UIID.RewardsPanel, { rewardType: EnumType.REWARD_TYPE.SKILL, talentData: { level: 10, skill: { i18n: '4001' } } });
     play(700);
     expect(root.getChildByPath('content/skillArea')!.active).toBe(true);
-    expect(root.getChildByPath('content/frame/itemArea')!.active).toBe(false);
+    // the item list's frame and heading would show behind the card
+    expect(root.getChildByPath('content/frame')!.activeInHierarchy).toBe(false);
     expect(root.getChildByPath('content/skillArea/skillCard/nameLabel')!.getComponent(Label)!.string).toBe('First Steps');
   });
 
@@ -148,6 +149,7 @@ describe('RewardsView', () => {
     const label = (p: string): string => root.getChildByPath(`content/clerkArea/${p}`)!.getComponent(Label)!.string;
     const s = Global.roleData!.getStaticData();
     expect(label('titles/oldTitle')).toBe('Newcomer');
+    expect(root.getChildByPath('content/frame')!.activeInHierarchy).toBe(false);
     expect(label('rows/attackRow/before')).toBe(String(Math.trunc(s.strength) - 12));
     expect(label('rows/attackRow/gain')).toBe('+12');
     expect(label('rows/hpRow/after')).toBe(String(Global.utils.formatNumberWithUnit(Math.trunc(s.basic_hp))));

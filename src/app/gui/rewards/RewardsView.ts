@@ -102,6 +102,7 @@ export class RewardsView extends Component {
     RewardsLogic.filterCoins(merged, Global.vipManager?.vipData?.hasPermanent);
     args.items = merged;
     if (this.itemArea) this.itemArea.active = true;
+    if (this.frame) this.frame.active = true;
     const total = merged.length;
     const l = this.listContent;
     if (l) {
@@ -255,6 +256,8 @@ export class RewardsView extends Component {
       this.pool.push(c);
     }
     this.cells = [];
-    for (const n of [this.itemArea, this.skillArea, this.clerkArea]) if (n) n.active = false;
+    // the items' frame and its "Rewards" heading belong to the item list alone: a skill or a
+    // title brings its own panel, which the frame would show behind
+    for (const n of [this.itemArea, this.skillArea, this.clerkArea, this.frame]) if (n) n.active = false;
   }
 }

@@ -52,10 +52,11 @@ export const buildRewardsPanel = prefab(RewardsView, 'rewardsPanel', (v) => [
     box('clerkArea', { active: false }, [
       box('bg', { frame: 'ui/rewards/title_panel', size: [680, 560] }),
       text('titleLine', { key: 'rewards_new_title', style: 'banner', size: [600, 64], pos: [0, 220] }),
-      row('titles', { size: [640, 90], pos: [0, 120], spacing: 20, fit: false }, [
-        text('oldTitle', { style: 'heading', size: [260, 70] }),
+      // a long title takes two lines rather than shrinking unreadable
+      row('titles', { size: [640, 110], pos: [0, 120], spacing: 20, fit: false }, [
+        text('oldTitle', { style: 'heading', size: [270, 104] }),
         image('arrow', { frame: 'icons/common/arrow_right', size: [56, 56] }),
-        text('newTitle', { style: 'banner', size: [260, 70] }),
+        text('newTitle', { style: 'banner', size: [270, 104] }),
       ]),
       box('divider', { frame: 'ui/rewards/divider_panel', size: [560, 8], pos: [0, 50] }),
       column('rows', { size: [600, 220], pos: [0, -90], spacing: 14, fit: false }, [statRow('attackRow'), statRow('armorRow'), statRow('hpRow')]),

@@ -112,7 +112,7 @@ export const buildSkinItemTip = prefab(SkinItemTip, 'skinItemTip', (v) => [
         n.addChild(cell);
       },
     }),
-    text('name', { style: 'subheading', size: [240, 44], align: { top: 40, right: 20 } }),
+    text('name', { style: 'subheading', size: [240, 76], align: { top: 28, right: 20 } }),
     column('desc', { spacing: 0, align: { top: 190 } }, [text('text', { key: 'skin_item_desc', style: 'small', width: 400 })]),
   ]),
 ], {

@@ -159,8 +159,9 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
     GlobalEvent.emit(GAME_EVENT.ChangeScrollBackground, { chapter, scrollFlag: true });
     c.curChapter = chapter;
     const best = Global.storage.getNumber(COMMON_KEYS.CHAPTER_MAX_LEVEL.key, 0);
-    this.chapterTitleNode?.getComponent(LabelUpdater)?.setContent(`chapter_title_${chapter}`);
-    this.bestLevelNode?.getComponent(RichTextUpdater)?.setContent('homepage_bestLevel', [best]);
+    const heading = this.flow.heading();
+    this.chapterTitleNode?.getComponent(LabelUpdater)?.setContent(heading.titleKey);
+    this.bestLevelNode?.getComponent(RichTextUpdater)?.setContent(heading.lineKey, heading.lineArgs);
     const record = `${chapter}_${best}`;
     Global.analytics.setUserProperties({ best_record: record });
     Global.analytics.setSinkUserProperties('gravityEngine', { best_record: record });
@@ -457,7 +458,7 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
     if (this.transitionPlaying()) return;
     void Global.audio?.playEffect(CLICK_SOUND);
     if (!Global.guideManager.hasCompleteGuide(S.GUIDE_STEP_FIGHT_14)) Global.gui?.remove(UIID.GuidePoint);
-    Global.gui?.open(UIID.ChapterDetailPanel, {}, { onRemoved: (_n, params) => this.flow.afterPreview(params) });
+    this.flow.start(() => Global.gui?.open(UIID.ChapterDetailPanel, {}, { onRemoved: (_n, params) => this.flow.afterPreview(params) }));
   }
 
   onClickDailyChallengeBtn(): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, type Node } from '../../../engine';
+import { director, type Node, Sprite } from '../../../engine';
 import { CONTROLS } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { openPanel, tapPath, treePaths } from '../../../app/gui/build/testKit';
@@ -85,6 +85,14 @@ describe('the event panel in a run', () => {
     for (let f = 0; f < 120; f++) director.step(16);
     const values = root.getChildByPath(`${CONTENT}/choiceResult/list`)!.children.map((c) => c.getChildByName('value')!.getComponent(LabelUpdater)!.getString());
     expect(values).toEqual(['32%', '46.6%', '21.4%']);
+    // each fill covers its share of a trough drawn apart from it (two like pictures read as full bars)
+    const bars = root.getChildByPath(`${CONTENT}/choiceResult/list`)!.children.map((c) => c.getChildByName('bar')!);
+    expect(bars.map((b) => Math.round((100 * b.getChildByName('bar')!.width) / b.getChildByName('track')!.width))).toEqual([32, 47, 21]);
+    for (const b of bars) {
+      const [track, fill] = ['track', 'bar'].map((n) => b.getChildByName(n)!.getComponent(Sprite)!.spriteFrame!);
+      expect(track.texture).not.toBe(fill.texture);
+      expect([track.name, fill.name]).toEqual(['ui/events/poll_track', 'ui/events/poll_fill']);
+    }
   });
 });
 

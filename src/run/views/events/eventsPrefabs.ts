@@ -1,4 +1,5 @@
 import { BlockInputEvents, Button, type Graphics, type Node, Prefab, ProgressBar, type ResourceLoader, ScrollView, Sprite } from '../../../engine';
+import { barFrame } from '../../../app/gui/build/barFrame';
 import { box, button, column, dim, image, mask, progressBar, scroll, shape, text } from '../../../app/gui/build/elements';
 import { COLORS } from '../../../app/gui/build/theme';
 import { prefab } from '../../../app/gui/build/prefab';
@@ -72,10 +73,13 @@ export const buildOption = prefab(Option, 'option', () => [column('list', { spac
   size: [CHAT_WIDTH, 10], values: () => ({ optionItemPreb: new Prefab(OPTION_ITEM_PREFAB, buildOptionItem) }),
 });
 
+const POLL_BAR_HEIGHT = 26;
+
 /** One poll bar: the answer's text, its bar and its share. */
 export const buildChoiceItem = prefab(ChoiceItem, 'choiceItem', () => [
   text('text', { style: 'detail', size: [560, 30], align: { top: 0 } }),
-  progressBar('bar', { size: [460, 26], track: 'ui/events/poll_track_bg', bar: 'ui/events/poll_bar_bg', pos: [-50, -22] }),
+  // a dark trough and a bright fill: the share reads at a glance (two like pictures read as full bars)
+  progressBar('bar', { size: [460, POLL_BAR_HEIGHT], track: barFrame('ui/events/poll_track', POLL_BAR_HEIGHT, 'rgba(10,16,32,0.75)', '#8fa3c8'), bar: barFrame('ui/events/poll_fill', POLL_BAR_HEIGHT, '#7ee081'), pos: [-50, -22] }),
   text('value', { style: 'price', fontSize: 26, size: [100, 32], pos: [240, -22] }),
 ], { bar: ['bar', ProgressBar], textNode: 'text', valueNode: 'value' }, { size: [580, 70] });
 

@@ -224,7 +224,7 @@ describe('the result screen of a chapter run', () => {
     const { root } = await openResult({});
     tapPath(root, 'buttons/claimBtn');
     await closeRewards();
-    expect(toast).toHaveBeenCalledWith('后续章节开发中...', false);
+    expect(toast).toHaveBeenCalledWith('tips_chapter_in_development', true);
     expect(w.chapters.curChapter).toBe(last);
     expect(counters.mainTask).toEqual([[2, last - 1]]);
   });
@@ -353,7 +353,7 @@ describe('the result screen of the tower modes', () => {
     expect(shown(root)).toContain('nextRow');
     tapPath(root, 'nextRow/nextBtn');
     await settle();
-    expect(toast).toHaveBeenCalledWith('门票不足...', false);
+    expect(toast).toHaveBeenCalledWith('tower_ticket_not_enough', true);
     expect(w.gui.has(UIID.TowerBuyTicket)).toBe(true);
     tapPath(root, 'nextRow/autoNextToggle');
     expect(tower().towerData.factory.autoNextFlag).toBe(1);

@@ -17,8 +17,9 @@ export const buildRogueItem = prefab(RogueItem, 'rogueItem', (v) => [
     box('multipleMark', { frame: 'ui/rogue/multiple_mark', size: [76, 46], align: { top: 14, right: 12 } }, [
       text('multipleLabel', { style: 'small', size: [70, 40] }),
     ]),
-    text('nameLabel', { style: 'subheading', size: [204, 44], align: { top: 172 } }),
-    richText('descLabel', { style: 'detail', width: 196, align: { top: 224 } }),
+    // two lines: a tiered artifact's name is too long for one at a readable size
+    text('nameLabel', { style: 'subheading', size: [216, 68], align: { top: 166 } }),
+    richText('descLabel', { style: 'detail', width: 196, align: { top: 238 } }),
     text('ownedLabel', { style: 'fine', size: [204, 32], align: { bottom: 16 } }),
   ]),
   box('glowFront', { size: [260, 500], components: [Skeleton], active: false }),

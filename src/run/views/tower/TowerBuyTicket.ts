@@ -86,6 +86,9 @@ export class TowerBuyTicket extends Component {
           gui.remove(UIID.FactoryPanel);
         },
       });
+    } else {
+      // no shop to show: the tabs stay where they are, or closing the factory lands on a tab that cannot open
+      return;
     }
     Global.homeScreen?.updateToggleState?.(HOME_TAB_SHOP, true);
   }

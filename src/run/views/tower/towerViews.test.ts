@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, type Node, PageView } from '../../../engine';
+import { director, type Node, PageView, resources } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { openPanel, tapPath, treePaths } from '../../../app/gui/build/testKit';
 import { settle } from '../../../app/gui/testSupport';
-import { UIID } from '../../../app/gui/UIID';
+import { UIConfigData, UIID } from '../../../app/gui/UIID';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { gamePause } from '../../../app/time/gamePause';
 import { standIn } from '../../../combat/testSupport';
@@ -89,6 +89,25 @@ describe('the ticket purchase', () => {
     root.getComponent(TowerBuyTicket)!.onClickBuy();
     await settle();
     expect([held(1016), w.player.diamond]).toEqual([4, 20]);
+  });
+});
+
+describe('the ticket purchase without diamonds, from the factory', () => {
+  it('moves the home tabs to the shop only when a shop opens', async () => {
+    w.player.diamond = 0;
+    const toggles: number[] = [];
+    const undoHome = standIn({ homeScreen: { updateToggleState: (i: number) => void toggles.push(i) }, shopPanel: undefined });
+    const shop = UIConfigData[UIID.ShopPagePanel]!.prefab;
+    const has = resources.hasPrefab.bind(resources);
+    vi.spyOn(resources, 'hasPrefab').mockImplementation((path: string) => path !== shop && has(path));
+    try {
+      const root = await openPanel(w.gui, UIID.TowerBuyTicket, { from: 'factoryPanel' });
+      root.getComponent(TowerBuyTicket)!.onClickBuy();
+      await settle();
+      expect(toggles).toEqual([]);
+    } finally {
+      undoHome();
+    }
   });
 });
 

@@ -29,7 +29,14 @@ class FakeCanvas {
       this.ctx.e = e;
       this.ctx.f = f;
     },
-    measureText: (s: string) => ({ width: 10 * s.length, actualBoundingBoxLeft: 0, actualBoundingBoxRight: 10 * s.length, actualBoundingBoxAscent: 15, actualBoundingBoxDescent: 5 }),
+    // a hooked "f" inks 4 px past its advance, a "j" 3 px before its origin, as rounded faces do
+    measureText: (s: string) => ({
+      width: 10 * s.length,
+      actualBoundingBoxLeft: s.startsWith('j') ? 3 : 0,
+      actualBoundingBoxRight: 10 * s.length + (s.endsWith('f') ? 4 : 0),
+      actualBoundingBoxAscent: 15,
+      actualBoundingBoxDescent: 5,
+    }),
     fillText: (ch: string) => this.marks.push({ ch, x: this.ctx.e, y: this.ctx.f }),
     strokeText: (ch: string) => this.marks.push({ ch, x: this.ctx.e, y: this.ctx.f }),
     drawImage: (from: FakeCanvas) => this.marks.push(...from.marks),
@@ -109,6 +116,26 @@ describe('GlyphText sheets', () => {
     expect(glyphSheetCount()).toBe(1);
     energy.destroy();
     expect(glyphSheetCount()).toBe(0);
+  });
+
+  it("keeps each character's whole ink in its picture, placed where the line puts the character", () => {
+    const t = new GlyphText();
+    expect(t.show('fjaf', white, 1, 0, 0)).toBe(true);
+    expect(shown(t)).toBe('fjaf');
+    const origins: number[] = [];
+    for (const s of t.display.children as Sprite[]) {
+      if (!s.visible) continue;
+      const frame = s.texture.frame;
+      const mark = (s.texture.source.resource as FakeCanvas).marks.find((m) => m.y === frame.y && m.x >= frame.x && m.x < frame.x + frame.width)!;
+      const left = mark.ch === 'j' ? 3 : 0;
+      const right = 10 + (mark.ch === 'f' ? 4 : 0);
+      expect(mark.x - left, `${mark.ch} cut on the left`).toBeGreaterThanOrEqual(frame.x);
+      expect(mark.x + right, `${mark.ch} cut on the right`).toBeLessThanOrEqual(frame.x + frame.width);
+      origins.push(s.x + mark.x - frame.x);
+    }
+    // no outline: one picture per character, each 10 px after the last
+    expect(origins.map((o) => o - origins[0])).toEqual([0, 10, 20, 30]);
+    t.destroy();
   });
 
   it('moves a text whose look changes to the sheet of its new look', () => {

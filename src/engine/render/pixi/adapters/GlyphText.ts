@@ -7,7 +7,16 @@ interface Cell {
   x: number;
   y: number;
   w: number;
+  /** Room kept left of the character's origin for ink that reaches before it, px. */
+  inkLeft: number;
   texture: Texture | null;
+}
+
+/** A character's advance and how far its ink reaches left and right of its origin, in canvas units. */
+interface Measure {
+  advance: number;
+  left: number;
+  right: number;
 }
 
 /**
@@ -25,7 +34,7 @@ const MAX_ROWS = 32;
  */
 class GlyphSheet {
   readonly cells = new Map<string, Cell>();
-  readonly advances = new Map<string, { advance: number; left: number; right: number }>();
+  readonly advances = new Map<string, Measure>();
   readonly pairs = new Map<string, boolean>();
   metrics: CanvasTextMetrics | null = null;
   /** The height of a cell (the whole line's picture), px. */
@@ -105,9 +114,12 @@ class GlyphSheet {
    * Draws one character's outline or fill into a free cell, as the Text's own drawing would at
    * `lead + phase` px from the cell's left edge; 'full' when the sheet has no room left.
    */
-  draw(ch: string, advance: number, outline: boolean, phase: number, lead: number, style: TextStyle, measured: CanvasTextMetrics): Cell | 'full' | 'failed' {
+  draw(ch: string, m: Measure, outline: boolean, phase: number, lead: number, style: TextStyle, measured: CanvasTextMetrics): Cell | 'full' | 'failed' {
     const r = this.resolution;
-    const w = Math.ceil(advance * r) + 2 * lead + 2;
+    // the cell holds the ink, not only the advance: a hooked "f" reaches into the next character's
+    // room, and cut at its advance it reads as a "t"
+    const inkLeft = Math.ceil(Math.max(0, m.left) * r);
+    const w = Math.ceil(Math.max(m.advance, m.right) * r) + inkLeft + 2 * lead + 2;
     if (w > SHEET_WIDTH) return 'failed';
     let x = this.nextX;
     let y = this.nextY;
@@ -121,7 +133,7 @@ class GlyphSheet {
     }
     const ctx = this.context;
     if (!ctx) return 'failed';
-    const cell: Cell = { x, y, w, texture: null };
+    const cell: Cell = { x, y, w, inkLeft, texture: null };
     // one free pixel column between cells, so a cell's edge never samples its neighbour
     this.nextX = x + w + 1;
     this.nextY = y;
@@ -130,7 +142,7 @@ class GlyphSheet {
     const half = (stroke?.width ?? 0) / 2;
     const fp = measured.fontProperties;
     const shift = Math.max(0, (measured.lineHeight - fp.fontSize) / 2);
-    ctx.setTransform(r, 0, 0, r, cell.x + lead + phase, cell.y);
+    ctx.setTransform(r, 0, 0, r, cell.x + inkLeft + lead + phase, cell.y);
     ctx.font = style._fontString;
     ctx.textBaseline = style.textBaseline;
     (ctx as { letterSpacing?: string }).letterSpacing = '0px';
@@ -269,12 +281,12 @@ export class GlyphText {
         const at = (padding + half + x) * r;
         const px = Math.floor(at);
         const phase = Math.round((at - px) * PHASES) / PHASES;
-        const advance = this.advance(ch, ctx);
-        x += advance;
+        const m = this.measure(ch, ctx);
+        x += m.advance;
         const cellKey = `${pass}${phase}:${ch}`;
         let cell = sheet.cells.get(cellKey);
         if (!cell) {
-          const made = sheet.draw(ch, advance, pass === 0, phase, lead, style, measured);
+          const made = sheet.draw(ch, m, pass === 0, phase, lead, style, measured);
           if (made === 'full' || made === 'failed') {
             result = made;
             break passes;
@@ -286,7 +298,7 @@ export class GlyphText {
         const s = this.sprite(n);
         this.spriteCells[n++] = cell;
         s.texture = sheet.cellTexture(cell);
-        s.position.set(minX + (px - lead) / r, minY);
+        s.position.set(minX + (px - lead - cell.inkLeft) / r, minY);
       }
     }
     // a bigger sheet is a new texture: every text on it takes its cells' new views, this one too
@@ -372,7 +384,7 @@ export class GlyphText {
     return this.measure(ch, ctx).advance;
   }
 
-  private measure(ch: string, ctx: ICanvasRenderingContext2D): { advance: number; left: number; right: number } {
+  private measure(ch: string, ctx: ICanvasRenderingContext2D): Measure {
     const advances = this.sheet?.advances;
     let m = advances?.get(ch);
     if (m === undefined) {
