@@ -15,6 +15,14 @@ export async function settle(): Promise<void> {
   }
 }
 
+/** Steps the game `ms` in frames of 50 ms, letting loads finish between them. */
+export async function step(ms: number): Promise<void> {
+  for (let t = 0; t < ms; t += 50) {
+    director.step(50);
+    await settle();
+  }
+}
+
 /**
  * A headless game screen for panel tests: fresh scene and storage, the real text tables, the
  * panel prefabs registered, the common folder loaded, and a layer manager over a full-screen root.
