@@ -51,6 +51,16 @@ export function nodeRect(page, path) {
 }
 
 /** Taps the middle of the node at `path` with the mouse, as a player would. */
+/** Waits until the node at `path` is shown (active in the hierarchy). */
+export function nodeShown(page, path, timeout = 20000) {
+  return page.waitForFunction((p) => globalThis.__preview.node(p)?.activeInHierarchy === true, path, { timeout });
+}
+
+/** Waits until the node at `path` is gone (absent or inactive). */
+export function nodeGone(page, path, timeout = 20000) {
+  return page.waitForFunction((p) => globalThis.__preview.node(p)?.activeInHierarchy !== true, path, { timeout });
+}
+
 export async function tapNode(page, path) {
   const r = await nodeRect(page, path);
   if (!r) throw new Error(`"${path}" is not on screen`);
