@@ -1,4 +1,5 @@
 import { clock, director, Node, Prefab, resources, sys } from '../../engine';
+import { AudioManager } from '../audio/AudioManager';
 import { Config } from '../Config';
 import { Global } from '../Global';
 import { LanguageManager } from '../i18n/LanguageManager';
@@ -55,4 +56,14 @@ export async function attachUi(lang = 'en'): Promise<LayerManager> {
   gui.init(UIConfigData);
   Global.gui = gui;
   return gui;
+}
+
+/** A real audio manager, as `Global.audio`, for the checks that listen for sounds. */
+export function withAudio(): AudioManager {
+  const persist = new Node('PersistRootNode');
+  director.scene.addChild(persist);
+  const audio = persist.addComponent(AudioManager);
+  audio.load();
+  Global.audio = audio;
+  return audio;
 }
