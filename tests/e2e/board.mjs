@@ -3,9 +3,9 @@
 // player's own row, and a sample code typed into the redeem panel (from its preview) is granted
 // before its rewards popup, while an invalid code shows the store's message. Each screen is looked
 // at on the frame's pixels, in English on one renderer and Chinese on the other.
-import { firstScreenShown, frames, openPage, passCharacterChoice } from './page.mjs';
+import { frames, openPage } from './page.mjs';
 import { installFinder, rectOf, tap, until } from './home.mjs';
-import { keepShot, looksDrawn, nodeGone, nodeRect, nodeShown, tapNode } from './previews.mjs';
+import { beforeGame, keepShot, loadPreview, looksDrawn, nodeGone, nodeRect, nodeShown, tapNode } from './previews.mjs';
 
 const BOARD = 'MainScene/gui/LayerUI/leaderboardPanel';
 const EXCHANGE = 'MainScene/gui/LayerUI/exchangePanel';
@@ -20,9 +20,7 @@ const wallet = (page) => page.evaluate(() => globalThis.__boardPreview.wallet())
 
 /** A played profile (chapter 3, past the tutorials) under both the bare and the fake player's keys, then the preview in the fake shell. */
 async function openPreview(page, baseUrl, backend, name, lang) {
-  await page.goto(`${baseUrl}?demo=1`, { waitUntil: 'load' });
-  await page.waitForFunction(() => globalThis.__uiDemo !== undefined, null, { timeout: 30000 });
-  await page.evaluate(() => {
+  await beforeGame(page, baseUrl, () => {
     globalThis.localStorage.clear();
     const played = { guid_data: JSON.stringify({ currentStep: 9999, unlockList: new Array(11).fill(1), firstDraw: true, showHelpDepot: true, showHelpRamen: true }), chapter_current_chapter: '3' };
     for (const [key, value] of Object.entries(played)) {
@@ -30,12 +28,7 @@ async function openPreview(page, baseUrl, backend, name, lang) {
       globalThis.localStorage.setItem(`fake-player-1_${key}`, value);
     }
   });
-  await page.goto(`${baseUrl}?preview=${name}&shell=android&lang=${lang}${backend === 'canvas' ? '&renderer=canvas' : ''}`, { waitUntil: 'load' });
-  await passCharacterChoice(page);
-  await page.waitForFunction(() => globalThis.__preview?.ready === true || globalThis.__preview?.error != null, null, { timeout: 60000 });
-  const error = await page.evaluate(() => globalThis.__preview.error);
-  if (error) throw new Error(`preview "${name}": ${error}`);
-  await firstScreenShown(page);
+  await loadPreview(page, baseUrl, backend, name, lang, '&shell=android');
 }
 
 /** Types into the redeem panel's entry as a player does: a tap opens the keyboard, Enter closes it. */

@@ -2,8 +2,8 @@
 // Android shell: today's tile is claimed, then the next day's doubled after a fake-shell ad; the
 // idle panel opened after hours away is claimed and its clock restarts. Each is tapped through the
 // canvas and looked at on the frame's pixels, in English on one renderer and Chinese on the other.
-import { firstScreenShown, frames, openPage, passCharacterChoice } from './page.mjs';
-import { keepShot, looksDrawn, nodeGone, nodeRect, nodeShown, tapNode } from './previews.mjs';
+import { frames, openPage } from './page.mjs';
+import { beforeGame, keepShot, loadPreview, looksDrawn, nodeGone, nodeRect, nodeShown, tapNode } from './previews.mjs';
 
 const SIGNIN = 'MainScene/gui/LayerUI/signinPanel';
 const IDLE = 'MainScene/gui/LayerUI/passiveHarvestingPanel';
@@ -27,18 +27,11 @@ async function seeRewards(page, assert, shot) {
  * tutorials are marked done under both the bare and the player's key before the game loads.
  */
 async function openPreview(page, baseUrl, backend, name, lang) {
-  await page.goto(`${baseUrl}?demo=1`, { waitUntil: 'load' });
-  await page.waitForFunction(() => globalThis.__uiDemo !== undefined, null, { timeout: 30000 });
-  await page.evaluate(() => {
+  await beforeGame(page, baseUrl, () => {
     globalThis.localStorage.clear();
     for (const key of ['guid_data', 'fake-player-1_guid_data']) globalThis.localStorage.setItem(key, JSON.stringify({ currentStep: 9999 }));
   });
-  await page.goto(`${baseUrl}?preview=${name}&shell=android&lang=${lang}${backend === 'canvas' ? '&renderer=canvas' : ''}`, { waitUntil: 'load' });
-  await passCharacterChoice(page);
-  await page.waitForFunction(() => globalThis.__preview?.ready === true || globalThis.__preview?.error != null, null, { timeout: 60000 });
-  const error = await page.evaluate(() => globalThis.__preview.error);
-  if (error) throw new Error(`preview "${name}": ${error}`);
-  await firstScreenShown(page);
+  await loadPreview(page, baseUrl, backend, name, lang, '&shell=android');
 }
 
 export async function runSigninChecks(browser, baseUrl, backend, { test, assert, viewport }) {
