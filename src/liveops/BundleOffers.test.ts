@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage, sys } from '../engine';
 import { COMMON_KEYS } from '../app/GameConfig';
 import { Global } from '../app/Global';
-import { StorageManager } from '../app/storage/StorageManager';
 import type { RoleData } from '../combat/RoleData';
 import { makeRole, standIn } from '../combat/testSupport';
-import { PaymentManager } from '../platform/payment/PaymentManager';
-import { paymentWorld, type PaymentWorld } from '../platform/payment/paymentTestWorld';
-import { publishGlobal } from '../platform/shell/bridge';
+import { paymentWorld, restartStorage, startPayments, type PaymentWorld } from '../platform/payment/paymentTestWorld';
 import { advance } from '../platform/shell/testSupport';
 import { BundleOffers, DAILY_BUNDLE, sanitiseBundleData, SUPER_BUNDLE, WEEKLY_BUNDLE } from './BundleOffers';
 import { ShopManager } from './ShopManager';
@@ -29,24 +25,11 @@ function start(): void {
 
 /** Killed and started from a copy of the save; the player's wallet and the shop are read back. */
 function restart(saved?: [string, string][]): void {
-  const copy = new MemoryStorage();
-  for (const [k, v] of saved ?? w.store.entries()) copy.setItem(k, v);
-  w.shell?.dropPendingAnswers();
-  sys.localStorage = copy;
-  w.store = copy;
-  const user = Global.storage.user;
-  Global.storage = new StorageManager();
-  Global.storage.setUser(user);
+  restartStorage(w, saved);
   player = makeRole(1000);
   player.updateAdditionalData(wallet());
   Global.roleData = player;
-  const pm = new PaymentManager();
-  publishGlobal('PaymentManager', pm);
-  Global.paymentManager = pm;
-  pm.startup();
-  start();
-  pm.onGameReady();
-  w.pm = pm;
+  w.pm = startPayments([], start);
 }
 
 beforeEach(async () => {

@@ -5,6 +5,7 @@ import { applyDailyReset } from '../app/startup/resets';
 import type { RoleData } from '../combat/RoleData';
 import { makeRole, standIn } from '../combat/testSupport';
 import { sys } from '../engine/platform/sys';
+import { recordEvents } from '../platform/payment/paymentTestWorld';
 import { DiamondShopOffers, offerPrice, rollDiamondShop, storedDiamondShop, weightedRandomFromArray } from './DiamondShopOffers';
 import { ShopManager } from './ShopManager';
 import { DiamondShopConfig } from './tables/DiamondShopConfig';
@@ -35,14 +36,7 @@ beforeEach(() => {
     sevenDayTaskManager: { updateProgress: (ids: number[], n: number) => calls.push(`seven ${ids.join('/')} ${n}`) },
     taskManager: { updateProgress: (type: number, n: number) => calls.push(`daily ${type} ${n}`), resetDailyReward: () => undefined },
   });
-  undoAnalytics = standIn({
-    analytics: {
-      logEvent: (name: string, params?: Record<string, unknown>) => events.push({ name, params: params ?? {} }),
-      setUserProperties: () => undefined,
-      logSinkEvent: () => undefined,
-      setSinkUserProperties: () => undefined,
-    },
-  });
+  undoAnalytics = recordEvents(events);
   start();
 });
 

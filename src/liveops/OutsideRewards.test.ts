@@ -102,6 +102,18 @@ describe('granting checked rewards', () => {
     expect(outsideRewardEntries(granted).map((e) => e.count ?? null)).toEqual([1_000_000, 100000, null, 50000, null, 1]);
   });
 
+  it('grants equipment counted in pieces as that many pieces, saved once, and shows the count', () => {
+    const PIECES: OutsideRewardPolicy = { ...MAIL, equipmentPieces: 10 };
+    const addPiece = vi.spyOn(Global.equipmentManager, 'addEquipment');
+    const save = vi.spyOn(Global.equipmentManager, 'saveData');
+    const list = parseOutsideRewards('equipment|1001|3', PIECES);
+    expect(grantOutsideRewards(list, role)).toEqual([{ type: 'equipment', id: 1001, count: 3 }]);
+    expect(addPiece).toHaveBeenCalledTimes(3);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(outsideRewardEntries(list, PIECES).map((e) => e.count)).toEqual([3]);
+    expect(parseOutsideRewards('equipment|1001|11', PIECES)).toEqual([]);
+  });
+
   it('leaves out what was not granted (a skin already owned)', () => {
     const list = parseOutsideRewards('skin|1002|1', MAIL);
     expect(grantOutsideRewards(list, role)).toHaveLength(1);

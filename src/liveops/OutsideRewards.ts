@@ -38,6 +38,30 @@ export interface OutsideRewardPolicy {
   source: string;
   /** Whether this source may grant the ad-free, monthly and permanent cards (items 9001 to 9003). */
   allowVipCards: boolean;
+  /** This source's own caps; `OUTSIDE_REWARD_CAPS` when absent. */
+  caps?: OutsideRewardCaps;
+  /** Equipment counts as that many pieces, up to this many; absent: one piece whatever the count. */
+  equipmentPieces?: number;
+  /** A skin or a card whose count is not 1 is refused rather than read as one. */
+  exactSingles?: boolean;
+  /** A repeat of one reward adds to its first entry rather than standing as its own. */
+  mergeRepeats?: boolean;
+  /**
+   * Only records {name: "bagType|id", number} are read (the redeem answer's form), and a text is
+   * the list as JSON.
+   */
+  namedRecordsOnly?: boolean;
+}
+
+/** The largest total one list may give of one thing of each sort. */
+export interface OutsideRewardCaps {
+  readonly stamina: number;
+  readonly diamond: number;
+  readonly coin: number;
+  readonly skinCoin: number;
+  readonly mergeMaterial: number;
+  readonly item: number;
+  readonly bullet: number;
 }
 
 /** Entries read from one list at most; the rest is skipped with one warning. */
@@ -47,7 +71,7 @@ export const MAX_OUTSIDE_REWARD_ENTRIES = 50;
  * The largest total one list may give of one thing. Beyond these a count is a typing slip or a
  * forged file, not a gift; an entry that would pass its cap is skipped, not cut down.
  */
-export const OUTSIDE_REWARD_CAPS = {
+export const OUTSIDE_REWARD_CAPS: OutsideRewardCaps & { readonly single: number } = {
   stamina: 10_000,
   diamond: 1_000_000,
   coin: 1_000_000_000,
@@ -58,7 +82,7 @@ export const OUTSIDE_REWARD_CAPS = {
   bullet: 100_000,
   /** Equipment, skins and cards come one each whatever the count says. */
   single: Number.MAX_SAFE_INTEGER,
-} as const;
+};
 
 const BAG_KIND: Readonly<Record<number, OutsideRewardKind>> = {
   [EnumType.BAG_TYPE.ITEM]: 'item',
@@ -92,7 +116,19 @@ function fromText(text: string): RawEntry {
   return { type, id, count };
 }
 
-function fromValue(v: unknown): RawEntry | null {
+/** A redeem answer's record {name: "bagType|id", number}; null for any other shape. */
+function fromNamedRecord(v: unknown): RawEntry | null {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return null;
+  const { name, number } = v as Record<string, unknown>;
+  if (typeof name !== 'string') return null;
+  const parts = name.split('|');
+  if (parts.length !== 2) return null;
+  const bag = decimalId(parts[0]);
+  return bag === null ? null : { type: bag, id: parts[1], count: number };
+}
+
+function fromValue(v: unknown, policy: OutsideRewardPolicy): RawEntry | null {
+  if (policy.namedRecordsOnly === true) return fromNamedRecord(v);
   if (typeof v === 'string') return fromText(v);
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return null;
   const r = v as Record<string, unknown>;
@@ -115,70 +151,95 @@ function shown(v: unknown): string {
 }
 
 /** The entries of `raw` before any check; null when `raw` is no list at all. */
-function rawEntries(raw: unknown): unknown[] | null {
+function rawEntries(raw: unknown, policy: OutsideRewardPolicy): unknown[] | null {
+  if (typeof raw === 'string' && policy.namedRecordsOnly === true) {
+    try {
+      const parsed: unknown = JSON.parse(raw);
+      return Array.isArray(parsed) ? (parsed as unknown[]) : null;
+    } catch {
+      return null;
+    }
+  }
   if (typeof raw === 'string') return raw.trim() === '' ? [] : raw.split(',');
   if (Array.isArray(raw)) return raw as unknown[];
   return null;
 }
 
 /** The cap of an item id, or null for an id no item row has. */
-function itemCap(id: number): number | null {
+function itemCap(id: number, caps: OutsideRewardCaps): number | null {
   const row = Global.bagManager.getItemConfig(id);
   if (!row) return null;
   switch (id) {
-    case ITEM_ID.STAMINA: return OUTSIDE_REWARD_CAPS.stamina;
-    case ITEM_ID.DIAMOND: return OUTSIDE_REWARD_CAPS.diamond;
-    case ITEM_ID.COIN: return OUTSIDE_REWARD_CAPS.coin;
-    case ITEM_ID.SKIN_COIN: return OUTSIDE_REWARD_CAPS.skinCoin;
+    case ITEM_ID.STAMINA: return caps.stamina;
+    case ITEM_ID.DIAMOND: return caps.diamond;
+    case ITEM_ID.COIN: return caps.coin;
+    case ITEM_ID.SKIN_COIN: return caps.skinCoin;
     default:
       if (VIP_CARDS.includes(id)) return OUTSIDE_REWARD_CAPS.single;
-      return parseInt(row.type, 10) === MERGE_TYPE ? OUTSIDE_REWARD_CAPS.mergeMaterial : OUTSIDE_REWARD_CAPS.item;
+      return parseInt(row.type, 10) === MERGE_TYPE ? caps.mergeMaterial : caps.item;
   }
 }
 
 /** The cap of a known id of its kind, or null when the kind has no such id. */
-function capOf(kind: OutsideRewardKind, id: number): number | null {
+function capOf(kind: OutsideRewardKind, id: number, policy: OutsideRewardPolicy): number | null {
+  const caps = policy.caps ?? OUTSIDE_REWARD_CAPS;
   switch (kind) {
-    case 'item': return itemCap(id);
-    case 'equipment': return Global.equipmentManager.getEquipmentConfig(id) ? OUTSIDE_REWARD_CAPS.single : null;
-    case 'bullet': return Global.bulletManager.isCollectible(id) ? OUTSIDE_REWARD_CAPS.bullet : null;
+    case 'item': return itemCap(id, caps);
+    case 'equipment': return Global.equipmentManager.getEquipmentConfig(id) ? (policy.equipmentPieces ?? OUTSIDE_REWARD_CAPS.single) : null;
+    case 'bullet': return Global.bulletManager.isCollectible(id) ? caps.bullet : null;
     case 'skin': return Global.skinManager.getSkinConfig(id) ? OUTSIDE_REWARD_CAPS.single : null;
   }
 }
 
-/** One of a kind: equipment, skins and cards come once whatever the count. */
-function isSingle(r: { type: OutsideRewardKind; id: number }): boolean {
-  return r.type === 'equipment' || r.type === 'skin' || (r.type === 'item' && VIP_CARDS.includes(r.id));
+/** One of a kind: skins and cards (and equipment, unless counted in pieces) come once whatever the count. */
+function isSingle(r: { type: OutsideRewardKind; id: number }, policy: OutsideRewardPolicy): boolean {
+  if (r.type === 'equipment') return policy.equipmentPieces === undefined;
+  return r.type === 'skin' || (r.type === 'item' && VIP_CARDS.includes(r.id));
 }
 
-/** Why an entry is refused, or its checked form. */
-function checkEntry(e: RawEntry | null, policy: OutsideRewardPolicy, totals: Map<string, number>, taken: Set<string>): OutsideReward | string {
+/** What one list has taken so far: the totals per thing, the singles, and each thing's first entry. */
+interface ListState {
+  totals: Map<string, number>;
+  taken: Set<string>;
+  first: Map<string, OutsideReward>;
+}
+
+/** Why an entry is refused, or its checked form (the earlier entry it was added to, when merged). */
+function checkEntry(e: RawEntry | null, policy: OutsideRewardPolicy, list: ListState): OutsideReward | string {
   if (!e) return 'not an entry';
   const type = kindOf(e.type);
   if (!type) return 'unknown reward type';
   const id = decimalId(e.id);
   if (id === null) return 'the id is not a whole number';
-  const cap = capOf(type, id);
+  const cap = capOf(type, id, policy);
   if (cap === null) return `no ${type} with this id`;
   const count = wholeCount(e.count);
   if (count === null) return 'the count is not a whole number';
   if (count < 1) return 'the count is not positive';
   const key = `${type}:${id}`;
-  if (isSingle({ type, id })) {
+  if (isSingle({ type, id }, policy)) {
     if (type === 'item' && !policy.allowVipCards) return 'this source may not grant VIP cards';
-    if (taken.has(key)) return 'granted once already in this list';
-    taken.add(key);
+    if (policy.exactSingles === true && count !== 1) return 'a single thing with a count other than 1';
+    if (list.taken.has(key)) return 'granted once already in this list';
+    list.taken.add(key);
     return { type, id, count: 1 };
   }
-  const total = (totals.get(key) ?? 0) + count;
+  const total = (list.totals.get(key) ?? 0) + count;
   if (total > cap) return `the count passes the most one list may give (${cap})`;
-  totals.set(key, total);
-  return { type, id, count };
+  list.totals.set(key, total);
+  const earlier = list.first.get(key);
+  if (policy.mergeRepeats === true && earlier) {
+    earlier.count = total;
+    return earlier;
+  }
+  const reward = { type, id, count };
+  list.first.set(key, reward);
+  return reward;
 }
 
 /** The checked rewards of an outside list, in list order; bad entries are left out with a warning. */
 export function parseOutsideRewards(raw: unknown, policy: OutsideRewardPolicy): OutsideReward[] {
-  const entries = rawEntries(raw);
+  const entries = rawEntries(raw, policy);
   if (entries === null) {
     if (raw !== undefined && raw !== null) Utils.logWarn(`${policy.source}: the rewards are not a list; nothing granted`, shown(raw));
     return [];
@@ -187,12 +248,11 @@ export function parseOutsideRewards(raw: unknown, policy: OutsideRewardPolicy): 
     Utils.logWarn(`${policy.source}: ${entries.length} reward entries; only the first ${MAX_OUTSIDE_REWARD_ENTRIES} are read`);
   }
   const out: OutsideReward[] = [];
-  const totals = new Map<string, number>();
-  const taken = new Set<string>();
+  const list: ListState = { totals: new Map(), taken: new Set(), first: new Map() };
   for (const v of entries.slice(0, MAX_OUTSIDE_REWARD_ENTRIES)) {
-    const checked = checkEntry(fromValue(v), policy, totals, taken);
+    const checked = checkEntry(fromValue(v, policy), policy, list);
     if (typeof checked === 'string') Utils.logWarn(`${policy.source}: reward entry skipped (${checked})`, shown(v));
-    else out.push(checked);
+    else if (!out.includes(checked)) out.push(checked);
   }
   return out;
 }
@@ -204,6 +264,7 @@ export function parseOutsideRewards(raw: unknown, policy: OutsideRewardPolicy): 
 export function grantOutsideRewards(rewards: readonly OutsideReward[], role: RoleData): OutsideReward[] {
   const granted: OutsideReward[] = [];
   let bullets = false;
+  let pieces = false;
   for (const r of rewards) {
     let ok = false;
     switch (r.type) {
@@ -211,7 +272,13 @@ export function grantOutsideRewards(rewards: readonly OutsideReward[], role: Rol
         ok = role.updateResources(r.id, r.count);
         break;
       case 'equipment':
-        ok = !!Global.equipmentManager.addEquipment(r.id, role);
+        if (r.count === 1) ok = !!Global.equipmentManager.addEquipment(r.id, role);
+        else {
+          // pieces counted in one grant are saved once, after the last
+          ok = true;
+          for (let i = 0; i < r.count; i++) ok = !!Global.equipmentManager.addEquipment(r.id, role, undefined, undefined, false, true) && ok;
+          pieces = true;
+        }
         break;
       case 'bullet':
         ok = !!Global.bulletManager.addBullet(r.id, role, 1, undefined, r.count, false, true);
@@ -224,12 +291,16 @@ export function grantOutsideRewards(rewards: readonly OutsideReward[], role: Rol
     if (ok) granted.push(r);
     else Utils.logWarn('outside rewards: a reward was not granted', r);
   }
+  if (pieces) Global.equipmentManager.saveData();
   if (bullets) Global.bulletManager.saveData();
   return granted;
 }
 
-/** The record a reward cell and the rewards popup show, or null for an id without a row. */
-export function outsideRewardEntry(r: OutsideReward): RewardEntry | null {
+/**
+ * The record a reward cell and the rewards popup show, or null for an id without a row. Equipment
+ * counted in pieces (`policy.equipmentPieces`) shows its count; a skin is shown as `owner`'s.
+ */
+export function outsideRewardEntry(r: OutsideReward, policy?: OutsideRewardPolicy, owner: RoleData | null = null): RewardEntry | null {
   switch (r.type) {
     case 'item': {
       const config = Global.bagManager.getItemConfig(r.id);
@@ -240,7 +311,10 @@ export function outsideRewardEntry(r: OutsideReward): RewardEntry | null {
     }
     case 'equipment': {
       const config = Global.equipmentManager.getEquipmentConfig(r.id);
-      return config ? new EquipmentData().setData(null, config) : null;
+      if (!config) return null;
+      const piece = new EquipmentData().setData(null, config);
+      if (policy?.equipmentPieces !== undefined) piece.count = r.count;
+      return piece;
     }
     case 'bullet': {
       const b = new BulletData();
@@ -252,13 +326,13 @@ export function outsideRewardEntry(r: OutsideReward): RewardEntry | null {
       const config = Global.skinManager.getSkinConfig(r.id);
       if (!config) return null;
       const skin = new SkinData();
-      skin.setData(null, config);
+      skin.setData(owner, config);
       return skin;
     }
   }
 }
 
 /** The display records of a list, in order, without the ones that have no row. */
-export function outsideRewardEntries(rewards: readonly OutsideReward[]): RewardEntry[] {
-  return rewards.map(outsideRewardEntry).filter((e): e is RewardEntry => e !== null);
+export function outsideRewardEntries(rewards: readonly OutsideReward[], policy?: OutsideRewardPolicy, owner: RoleData | null = null): RewardEntry[] {
+  return rewards.map((r) => outsideRewardEntry(r, policy, owner)).filter((e): e is RewardEntry => e !== null);
 }

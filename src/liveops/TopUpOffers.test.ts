@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage, sys } from '../engine';
 import { COMMON_KEYS } from '../app/GameConfig';
 import { Global } from '../app/Global';
-import { StorageManager } from '../app/storage/StorageManager';
 import type { RoleData } from '../combat/RoleData';
 import { makeRole, standIn } from '../combat/testSupport';
-import { publishGlobal } from '../platform/shell/bridge';
 import { advance } from '../platform/shell/testSupport';
-import { PaymentManager } from '../platform/payment/PaymentManager';
-import { paymentWorld, type PaymentWorld } from '../platform/payment/paymentTestWorld';
+import { paymentWorld, recordEvents, restartStorage, startPayments, type PaymentWorld } from '../platform/payment/paymentTestWorld';
 import { MainTaskManager } from './MainTaskManager';
 import { StaminaOffers } from './StaminaOffers';
 import { sanitiseFirstFlags, TopUpOffers, type TopUpOutcome } from './TopUpOffers';
@@ -32,22 +28,9 @@ const storeDelay = (): number => w.shell!.store.payDelayMs + 400;
 
 /** The game killed and started again from a copy of its save; the top-up rules are in place before it is ready, as at a real start. */
 function restart(saved?: [string, string][]): void {
-  const copy = new MemoryStorage();
-  for (const [k, v] of saved ?? w.store.entries()) copy.setItem(k, v);
-  w.shell?.dropPendingAnswers();
-  sys.localStorage = copy;
-  w.store = copy;
-  const user = Global.storage.user;
-  Global.storage = new StorageManager();
-  Global.storage.setUser(user);
+  restartStorage(w, saved);
   newPlayer(wallet());
-  const pm = new PaymentManager();
-  publishGlobal('PaymentManager', pm);
-  Global.paymentManager = pm;
-  pm.startup();
-  TopUpOffers.registerGrantRules();
-  pm.onGameReady();
-  w.pm = pm;
+  w.pm = startPayments([], () => TopUpOffers.registerGrantRules());
 }
 
 beforeEach(async () => {
@@ -68,14 +51,7 @@ beforeEach(async () => {
       },
     },
   });
-  undoAnalytics = standIn({
-    analytics: {
-      logEvent: (name: string, params?: Record<string, unknown>) => events.push({ name, params: params ?? {} }),
-      setUserProperties: () => undefined,
-      logSinkEvent: () => undefined,
-      setSinkUserProperties: () => undefined,
-    },
-  });
+  undoAnalytics = recordEvents(events);
   newPlayer();
   player.diamond = 0;
   TopUpOffers.registerGrantRules();

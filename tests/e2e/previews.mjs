@@ -19,17 +19,33 @@ const pastTutorials = new WeakSet();
  */
 async function skipTutorials(page, baseUrl) {
   if (pastTutorials.has(page)) return;
+  await beforeGame(page, baseUrl, () => globalThis.localStorage.setItem('guid_data', JSON.stringify({ currentStep: 9999 })));
+  pastTutorials.add(page);
+}
+
+/**
+ * Runs `write(arg)` in a page of the game's origin before the game loads (the engine demo, which
+ * has no game storage of its own): the way a check lays out the save a preview starts from.
+ */
+export async function beforeGame(page, baseUrl, write, arg) {
   await page.goto(`${baseUrl}?demo=1`, { waitUntil: 'load' });
   // leaving while the demo still loads its second module is a page error in Firefox
   await page.waitForFunction(() => globalThis.__uiDemo !== undefined, null, { timeout: 30000 });
-  await page.evaluate(() => globalThis.localStorage.setItem('guid_data', JSON.stringify({ currentStep: 9999 })));
-  pastTutorials.add(page);
+  await page.evaluate(write, arg);
 }
 
 /** Opens `?preview=<name>` in `lang` and waits until its panel is on screen. */
 export async function openPreview(page, baseUrl, backend, name, lang = 'en') {
   await skipTutorials(page, baseUrl);
-  const url = `${baseUrl}?preview=${encodeURIComponent(name)}&lang=${lang}${backend === 'canvas' ? '&renderer=canvas' : ''}`;
+  await loadPreview(page, baseUrl, backend, name, lang);
+}
+
+/**
+ * Loads `?preview=<name>` in `lang`, with `more` in the query (say "&shell=android"), over the
+ * save the page holds now, and waits until its panel is on screen.
+ */
+export async function loadPreview(page, baseUrl, backend, name, lang = 'en', more = '') {
+  const url = `${baseUrl}?preview=${encodeURIComponent(name)}${more}&lang=${lang}${backend === 'canvas' ? '&renderer=canvas' : ''}`;
   await page.goto(url, { waitUntil: 'load' });
   await passCharacterChoice(page);
   await page.waitForFunction(() => globalThis.__preview?.ready === true || globalThis.__preview?.error != null, null, { timeout: 60000 });
@@ -51,6 +67,16 @@ export function nodeRect(page, path) {
 }
 
 /** Taps the middle of the node at `path` with the mouse, as a player would. */
+/** Waits until the node at `path` is shown (active in the hierarchy). */
+export function nodeShown(page, path, timeout = 20000) {
+  return page.waitForFunction((p) => globalThis.__preview.node(p)?.activeInHierarchy === true, path, { timeout });
+}
+
+/** Waits until the node at `path` is gone (absent or inactive). */
+export function nodeGone(page, path, timeout = 20000) {
+  return page.waitForFunction((p) => globalThis.__preview.node(p)?.activeInHierarchy !== true, path, { timeout });
+}
+
 export async function tapNode(page, path) {
   const r = await nodeRect(page, path);
   if (!r) throw new Error(`"${path}" is not on screen`);

@@ -2,32 +2,24 @@
 // Android shell: today's tile is claimed, then the next day's doubled after a fake-shell ad; the
 // idle panel opened after hours away is claimed and its clock restarts. Each is tapped through the
 // canvas and looked at on the frame's pixels, in English on one renderer and Chinese on the other.
-import { firstScreenShown, frames, openPage, passCharacterChoice } from './page.mjs';
-import { keepShot, looksDrawn, nodeRect, tapNode } from './previews.mjs';
+import { frames, openPage } from './page.mjs';
+import { beforeGame, keepShot, loadPreview, looksDrawn, nodeGone, nodeRect, nodeShown, tapNode } from './previews.mjs';
 
 const SIGNIN = 'MainScene/gui/LayerUI/signinPanel';
 const IDLE = 'MainScene/gui/LayerUI/passiveHarvestingPanel';
 const REWARDS = 'MainScene/gui/PopUp/rewardsPanel';
 
-function shown(page, path, timeout = 20000) {
-  return page.waitForFunction((p) => globalThis.__preview.node(p)?.activeInHierarchy === true, path, { timeout });
-}
-
-function gone(page, path, timeout = 20000) {
-  return page.waitForFunction((p) => globalThis.__preview.node(p)?.activeInHierarchy !== true, path, { timeout });
-}
-
 /** The player's diamonds and coins, and the sign-in stamps. */
 const wallet = (page) => page.evaluate(() => globalThis.__signinPreview.wallet());
 
 async function seeRewards(page, assert, shot) {
-  await shown(page, `${REWARDS}/closeBtn`, 15000);
+  await nodeShown(page, `${REWARDS}/closeBtn`, 15000);
   await frames(page, 20);
   const img = await keepShot(page, shot);
   const r = await nodeRect(page, `${REWARDS}/content/frame`);
   assert(r && looksDrawn(img, r), 'the rewards popup is blank');
   await tapNode(page, `${REWARDS}/closeBtn`);
-  await gone(page, REWARDS);
+  await nodeGone(page, REWARDS);
 }
 
 /**
@@ -35,18 +27,11 @@ async function seeRewards(page, assert, shot) {
  * tutorials are marked done under both the bare and the player's key before the game loads.
  */
 async function openPreview(page, baseUrl, backend, name, lang) {
-  await page.goto(`${baseUrl}?demo=1`, { waitUntil: 'load' });
-  await page.waitForFunction(() => globalThis.__uiDemo !== undefined, null, { timeout: 30000 });
-  await page.evaluate(() => {
+  await beforeGame(page, baseUrl, () => {
     globalThis.localStorage.clear();
     for (const key of ['guid_data', 'fake-player-1_guid_data']) globalThis.localStorage.setItem(key, JSON.stringify({ currentStep: 9999 }));
   });
-  await page.goto(`${baseUrl}?preview=${name}&shell=android&lang=${lang}${backend === 'canvas' ? '&renderer=canvas' : ''}`, { waitUntil: 'load' });
-  await passCharacterChoice(page);
-  await page.waitForFunction(() => globalThis.__preview?.ready === true || globalThis.__preview?.error != null, null, { timeout: 60000 });
-  const error = await page.evaluate(() => globalThis.__preview.error);
-  if (error) throw new Error(`preview "${name}": ${error}`);
-  await firstScreenShown(page);
+  await loadPreview(page, baseUrl, backend, name, lang, '&shell=android');
 }
 
 export async function runSigninChecks(browser, baseUrl, backend, { test, assert, viewport }) {
@@ -55,7 +40,7 @@ export async function runSigninChecks(browser, baseUrl, backend, { test, assert,
 
   await test(`[${backend}] sign-in in ${lang}: today's tile claimed, then the next day's doubled after a fake-shell ad`, async () => {
     await openPreview(page, baseUrl, backend, 'signinDay6', lang);
-    await shown(page, `${SIGNIN}/content/buttons/directBtn`);
+    await nodeShown(page, `${SIGNIN}/content/buttons/directBtn`);
     await frames(page, 40);
     const img = await keepShot(page, `signin-${lang}-${backend}`);
     for (const part of ['content', 'content/tiles/tile_5', 'content/wide/tile_6']) {
@@ -67,14 +52,14 @@ export async function runSigninChecks(browser, baseUrl, backend, { test, assert,
     const paid = await wallet(page);
     assert(paid.diamonds === before.diamonds + 100 && paid.stamps === 6, `the direct claim: ${JSON.stringify([before, paid])}`);
     await seeRewards(page, assert, `signin-rewards-${lang}-${backend}`);
-    await shown(page, `${SIGNIN}/content/tips`);
+    await nodeShown(page, `${SIGNIN}/content/tips`);
     await keepShot(page, `signin-claimed-${lang}-${backend}`);
     await tapNode(page, `${SIGNIN}/content/closeBtn`);
-    await gone(page, SIGNIN);
+    await nodeGone(page, SIGNIN);
 
     // the next day (a day more on the network clock) the seventh tile, doubled after the ad
     await page.evaluate(() => globalThis.__signinPreview.nextDay());
-    await shown(page, `${SIGNIN}/content/buttons/doubleBtn`);
+    await nodeShown(page, `${SIGNIN}/content/buttons/doubleBtn`);
     await frames(page, 30);
     await tapNode(page, `${SIGNIN}/content/buttons/doubleBtn`);
     await page.waitForFunction(() => globalThis.__signinPreview.wallet().stamps === 7, null, { timeout: 15000 });
@@ -88,7 +73,7 @@ export async function runSigninChecks(browser, baseUrl, backend, { test, assert,
 
   await test(`[${backend}] idle rewards in ${lang}: opened after five hours, claimed, the clock restarts`, async () => {
     await openPreview(page, baseUrl, backend, 'idleRewards', lang);
-    await shown(page, `${IDLE}/content/buttons/claimBtn`);
+    await nodeShown(page, `${IDLE}/content/buttons/claimBtn`);
     await frames(page, 40);
     const img = await keepShot(page, `idle-${lang}-${backend}`);
     for (const part of ['content', 'content/time/value/timeLabel', 'content/items']) {
@@ -103,20 +88,20 @@ export async function runSigninChecks(browser, baseUrl, backend, { test, assert,
     await frames(page, 10);
     await keepShot(page, `idle-claimed-${lang}-${backend}`);
     await tapNode(page, `${IDLE}/content/closeBtn`);
-    await gone(page, IDLE);
+    await nodeGone(page, IDLE);
     assert(errors.length === 0, errors.join('\n'));
   });
 
   await test(`[${backend}] ${lang}: the skin day offers no doubled claim; a full idle store shows 08:00:00 with its full mark`, async () => {
     await openPreview(page, baseUrl, backend, 'signin', lang);
-    await shown(page, `${SIGNIN}/content/buttons/directBtn`);
+    await nodeShown(page, `${SIGNIN}/content/buttons/directBtn`);
     await frames(page, 40);
     const img = await keepShot(page, `signin-skinDay-${lang}-${backend}`);
     const tile = await nodeRect(page, `${SIGNIN}/content/tiles/tile_2`);
     assert(tile && looksDrawn(img, tile), 'the skin tile is blank');
     assert(!(await nodeRect(page, `${SIGNIN}/content/buttons/doubleBtn`)), 'the skin day offers a doubled claim');
     await openPreview(page, baseUrl, backend, 'idleRewardsFull', lang);
-    await shown(page, `${IDLE}/content/time/value/full`);
+    await nodeShown(page, `${IDLE}/content/time/value/full`);
     await frames(page, 40);
     const full = await keepShot(page, `idle-full-${lang}-${backend}`);
     const r = await nodeRect(page, `${IDLE}/content/time/value/timeLabel`);

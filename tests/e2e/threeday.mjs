@@ -4,7 +4,7 @@
 // it, the button then reads "claimed"), and back on the battle tab the time and the dot are gone.
 import { firstScreenShown, frames, openPage, passCharacterChoice } from './page.mjs';
 import { colourShare } from './png.mjs';
-import { keepShot, looksDrawn, nodeRect, tapNode } from './previews.mjs';
+import { keepShot, looksDrawn, nodeGone, nodeRect, nodeShown, tapNode } from './previews.mjs';
 
 /** The fake store sheet's colour (FAKE_STORE_SHEET in src/platform/shell/FakeStoreSheet.ts). */
 const SHEET_COLOUR = [18, 132, 96];
@@ -12,14 +12,6 @@ const BATTLE = 'MainScene/gui/LayerGame/battlePagePanel';
 const BUTTON = `${BATTLE}/rightNode/threeDayBtn`;
 const PANEL = 'MainScene/gui/LayerUI/threeDay';
 const REWARDS = 'MainScene/gui/PopUp/rewardsPanel';
-
-function shown(page, path, timeout = 20000) {
-  return page.waitForFunction((p) => globalThis.__preview.node(p)?.activeInHierarchy === true, path, { timeout });
-}
-
-function gone(page, path, timeout = 20000) {
-  return page.waitForFunction((p) => globalThis.__preview.node(p)?.activeInHierarchy !== true, path, { timeout });
-}
 
 /** The popup has dropped into place (its content's elastic drop ends at y = 0). */
 function settled(page, path) {
@@ -53,7 +45,7 @@ export async function runThreeDayChecks(browser, baseUrl, backend, { test, asser
 
   await test(`[${backend}] three-day pack (${lang}): opened from the battle tab, bought through the store, day 1 claimed once`, async () => {
     await openTab(page, baseUrl, backend, lang);
-    await shown(page, `${BUTTON}/remain`);
+    await nodeShown(page, `${BUTTON}/remain`);
     await frames(page, 10);
     const tab = await keepShot(page, `threeday-tab-${lang}-${backend}`);
     const btn = await nodeRect(page, BUTTON);
@@ -86,8 +78,8 @@ export async function runThreeDayChecks(browser, baseUrl, backend, { test, asser
     const whole = { x: 0, y: 0, width: sheet.width, height: sheet.height };
     assert(colourShare(sheet, whole, SHEET_COLOUR, 12) > 0.3, 'the store sheet does not cover the game');
     await page.waitForFunction(() => globalThis.__threeDayPreview.data().hasBought === true, null, { timeout: 20000 });
-    await shown(page, `${PANEL}/content/buttons/claimBtn`);
-    await gone(page, `${PANEL}/content/buttons/buyBtn`);
+    await nodeShown(page, `${PANEL}/content/buttons/claimBtn`);
+    await nodeGone(page, `${PANEL}/content/buttons/buyBtn`);
     await page.waitForFunction(() => globalThis.__fakeShell.store.sheet == null, null, { timeout: 10000 });
     await frames(page, 5);
     await keepShot(page, `threeday-bought-${lang}-${backend}`);
@@ -98,13 +90,13 @@ export async function runThreeDayChecks(browser, baseUrl, backend, { test, asser
     const paid = await state(page);
     assert(paid.data.claimIndex === 1 && paid.wallet.coins === start.wallet.coins + 5000 && paid.wallet.diamonds === start.wallet.diamonds + 120,
       `after the claim: ${JSON.stringify([start, paid])}`);
-    await shown(page, `${REWARDS}/closeBtn`, 15000);
+    await nodeShown(page, `${REWARDS}/closeBtn`, 15000);
     await frames(page, 20);
     const popup = await keepShot(page, `threeday-rewards-${lang}-${backend}`);
     const frame = await nodeRect(page, `${REWARDS}/content/frame`);
     assert(frame && looksDrawn(popup, frame), 'the rewards popup is blank');
     await tapNode(page, `${REWARDS}/closeBtn`);
-    await gone(page, REWARDS);
+    await nodeGone(page, REWARDS);
 
     // the same day a second tap pays nothing: the button reads "claimed" and takes no tap
     await frames(page, 30);
@@ -118,8 +110,8 @@ export async function runThreeDayChecks(browser, baseUrl, backend, { test, asser
     assert(await nodeRect(page, `${PANEL}/content/days/day_1/mask`), 'day 1 is not masked once claimed');
 
     await tapNode(page, `${PANEL}/content/closeBtn`);
-    await gone(page, PANEL);
-    await gone(page, `${BUTTON}/remain`);
+    await nodeGone(page, PANEL);
+    await nodeGone(page, `${BUTTON}/remain`);
     assert(!(await nodeRect(page, `${BUTTON}/redDot`)), 'the battle tab\'s button keeps its dot after today\'s claim');
     await keepShot(page, `threeday-tab-after-${lang}-${backend}`);
     assert(errors.length === 0, errors.join('\n'));

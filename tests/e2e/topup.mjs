@@ -3,8 +3,8 @@
 // popup shows them, a stamina refill is claimed by ad, a growth fund's row is claimed; each frame
 // is checked on its pixels, in English and in Chinese.
 // Screenshots are kept under E2E_SHOTS.
-import { firstScreenShown, frames, openPage, passCharacterChoice } from './page.mjs';
-import { keepShot, looksDrawn, nodeRect, tapNode } from './previews.mjs';
+import { frames, openPage } from './page.mjs';
+import { beforeGame, keepShot, loadPreview, looksDrawn, nodeRect, tapNode } from './previews.mjs';
 
 const PAGE = 'MainScene/gui/LayerGame/shopPagePanel';
 const TOP = `${PAGE}/content/diamondNode/scrollView/view/content`;
@@ -35,18 +35,11 @@ async function closeRewards(page) {
 
 /** A preview in the fake shell that pays, from a profile past the tutorials. */
 async function openShellPreview(page, baseUrl, backend, name, lang, forget = []) {
-  await page.goto(`${baseUrl}?demo=1`, { waitUntil: 'load' });
-  await page.waitForFunction(() => globalThis.__uiDemo !== undefined, null, { timeout: 30000 });
-  await page.evaluate((gone) => {
+  await beforeGame(page, baseUrl, (gone) => {
     for (const key of ['guid_data', 'fake-player-1_guid_data']) globalThis.localStorage.setItem(key, JSON.stringify({ currentStep: 9999 }));
     for (const key of Object.keys(globalThis.localStorage)) if (gone.some((g) => key.endsWith(g))) globalThis.localStorage.removeItem(key);
   }, forget);
-  await page.goto(`${baseUrl}?preview=${name}&shell=android&pay=success&lang=${lang}${backend === 'canvas' ? '&renderer=canvas' : ''}`, { waitUntil: 'load' });
-  await passCharacterChoice(page);
-  await page.waitForFunction(() => globalThis.__preview?.ready === true || globalThis.__preview?.error != null, null, { timeout: 60000 });
-  const error = await page.evaluate(() => globalThis.__preview.error);
-  if (error) throw new Error(`preview "${name}": ${error}`);
-  await firstScreenShown(page);
+  await loadPreview(page, baseUrl, backend, name, lang, '&shell=android&pay=success');
 }
 
 async function drawn(page, path, file, assert) {

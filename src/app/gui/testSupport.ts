@@ -1,4 +1,5 @@
 import { clock, director, Node, Prefab, resources, sys } from '../../engine';
+import { AudioManager } from '../audio/AudioManager';
 import { Config } from '../Config';
 import { Global } from '../Global';
 import { LanguageManager } from '../i18n/LanguageManager';
@@ -12,6 +13,14 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await resources.idle();
     for (let j = 0; j < 10; j++) await Promise.resolve();
+  }
+}
+
+/** Steps the game `ms` in frames of 50 ms, letting loads finish between them. */
+export async function step(ms: number): Promise<void> {
+  for (let t = 0; t < ms; t += 50) {
+    director.step(50);
+    await settle();
   }
 }
 
@@ -47,4 +56,14 @@ export async function attachUi(lang = 'en'): Promise<LayerManager> {
   gui.init(UIConfigData);
   Global.gui = gui;
   return gui;
+}
+
+/** A real audio manager, as `Global.audio`, for the checks that listen for sounds. */
+export function withAudio(): AudioManager {
+  const persist = new Node('PersistRootNode');
+  director.scene.addChild(persist);
+  const audio = persist.addComponent(AudioManager);
+  audio.load();
+  Global.audio = audio;
+  return audio;
 }

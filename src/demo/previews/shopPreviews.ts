@@ -1,8 +1,9 @@
-import { timers, type Node } from '../../engine';
+import type { Node } from '../../engine';
 import { Global } from '../../app/Global';
 import { UIID } from '../../app/gui/UIID';
 import { ShopManager } from '../../liveops/ShopManager';
 import { addPanelPreview, openForPreview } from '../PanelPreview';
+import { shopTabShown } from './shopTabShown';
 
 function shop(): ShopManager {
   const s = Global.shopManager;
@@ -35,16 +36,7 @@ function openThroughTab(): Promise<Node> {
   const home = Global.homeScreen;
   if (!home?.updateToggleState) return openForPreview(UIID.ShopPagePanel, { showEquipment: true });
   home.updateToggleState(0);
-  return new Promise((done, fail) => {
-    let tries = 0;
-    const look = (): void => {
-      const n = Global.gui?.get(UIID.ShopPagePanel);
-      if (n?.activeInHierarchy) done(n);
-      else if (++tries > 200) fail(new Error('the shop tab did not open the shop'));
-      else timers.setTimeout(look, 50);
-    };
-    look();
-  });
+  return shopTabShown();
 }
 
 addPanelPreview('shop', async () => {

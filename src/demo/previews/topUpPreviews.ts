@@ -1,8 +1,8 @@
-import { timers } from '../../engine';
 import { Global } from '../../app/Global';
 import { UIID } from '../../app/gui/UIID';
 import type { ShopPageArgs } from '../../liveops/views/shop/ShopPageChoice';
 import { addPanelPreview, openForPreview } from '../PanelPreview';
+import { shopTabShown } from './shopTabShown';
 
 /** The shop as the player sees it, under the home screen's shop tab (directly when there is no home screen). */
 function shopAt(args: ShopPageArgs): Promise<unknown> {
@@ -11,16 +11,7 @@ function shopAt(args: ShopPageArgs): Promise<unknown> {
   home.updateToggleState(0, false, { ...args });
   // the hub opens nothing when it thinks the shop tab is already shown (an earlier preview closed it)
   if (!Global.gui?.has(UIID.ShopPagePanel)) return openForPreview(UIID.ShopPagePanel, { ...args });
-  return new Promise((done, fail) => {
-    let tries = 0;
-    const look = (): void => {
-      const n = Global.gui?.get(UIID.ShopPagePanel);
-      if (n?.activeInHierarchy) done(n);
-      else if (++tries > 200) fail(new Error('the shop tab did not open the shop'));
-      else timers.setTimeout(look, 50);
-    };
-    look();
-  });
+  return shopTabShown();
 }
 
 function diamonds(n: number): void {

@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../app/Global';
 import { openPanel, tapPath, treePaths } from '../../app/gui/build/testKit';
-import { bootUi, settle } from '../../app/gui/testSupport';
+import { step } from '../../app/gui/testSupport';
 import type { RewardsPanelArgs } from '../../app/gui/rewards/RewardsPanelArgs';
 import { UIID } from '../../app/gui/UIID';
 import type { RoleData } from '../../combat/RoleData';
-import { makeRole, recordAnalytics, standIn } from '../../combat/testSupport';
-import { director, Label, type Node, resources } from '../../engine';
+import { recordAnalytics, standIn } from '../../combat/testSupport';
+import { Label, type Node } from '../../engine';
 import { SkinManager } from '../../meta/SkinManager';
 import { MailManager } from '../MailManager';
 import { MailPanelLogic } from './mail/MailPanelLogic';
+import { bootLiveopsUi } from './liveopsViewTestKit';
 import { registerMailPrefabs } from './registerMailPrefabs';
 
 const NOW = new Date(2026, 11, 29, 12, 0).getTime();
@@ -24,19 +25,10 @@ const FILE = [
   { id: '3', time: '', duration: '7', ids: '', rewards: 'item|2003|500', title_en: '', content_en: '', 'title_zh-cn': '', 'content_zh-cn': '' },
 ];
 
-async function step(ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 50) {
-    director.step(50);
-    await settle();
-  }
-}
-
 beforeEach(async () => {
-  const gui = await bootUi('en');
-  registerMailPrefabs(resources);
-  Global.networkTimer = NOW;
-  player = makeRole(1000);
-  player.updateAdditionalData({});
+  const booted = await bootLiveopsUi(registerMailPrefabs, NOW);
+  const gui = booted.gui;
+  player = booted.player;
   mails = new MailManager();
   popups.length = 0;
   const rec = recordAnalytics();

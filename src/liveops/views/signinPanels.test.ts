@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../app/Global';
 import { openPanel, tapPath, treePaths } from '../../app/gui/build/testKit';
-import { bootUi, settle } from '../../app/gui/testSupport';
+import { step } from '../../app/gui/testSupport';
 import { UIID } from '../../app/gui/UIID';
 import type { RoleData } from '../../combat/RoleData';
-import { makeRole, standIn } from '../../combat/testSupport';
-import { director, Label, type Node, resources } from '../../engine';
+import { standIn } from '../../combat/testSupport';
+import { Label, type Node } from '../../engine';
 import { PassiveHarvestingManager } from '../PassiveHarvestingManager';
 import { SigninManager } from '../SigninManager';
 import { TaskManager } from '../TaskManager';
+import { bootLiveopsUi } from './liveopsViewTestKit';
 import { registerSigninPrefabs } from './registerSigninPrefabs';
 import { SigninItem } from './signin/SigninItem';
 
@@ -23,19 +24,10 @@ let adAnswer: boolean | null = true;
 const placements: string[] = [];
 const opened: unknown[] = [];
 
-async function step(ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 50) {
-    director.step(50);
-    await settle();
-  }
-}
-
 beforeEach(async () => {
-  const gui = await bootUi('en');
-  registerSigninPrefabs(resources);
-  Global.networkTimer = T0;
-  player = makeRole(1000);
-  player.updateAdditionalData({});
+  const booted = await bootLiveopsUi(registerSigninPrefabs, T0);
+  const gui = booted.gui;
+  player = booted.player;
   tasks = new TaskManager();
   signin = new SigninManager();
   idle = new PassiveHarvestingManager();

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COMMON_KEYS } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { openPanel, tapPath, treePaths } from '../../app/gui/build/testKit';
-import { bootUi, settle } from '../../app/gui/testSupport';
+import { bootUi, step } from '../../app/gui/testSupport';
 import { UIID } from '../../app/gui/UIID';
 import type { RoleData } from '../../combat/RoleData';
 import { makeRole, standIn } from '../../combat/testSupport';
-import { Button, director, resources, type Node } from '../../engine';
+import { Button, resources, type Node } from '../../engine';
 import { EquipmentItem } from '../../gear/views/cells/EquipmentItem';
 import { GearUi } from '../../gear/views/GearUi';
 import { SevenDayTaskManager } from '../SevenDayTaskManager';
@@ -21,13 +21,6 @@ let player: RoleData;
 let tasks: TaskManager;
 let seven: SevenDayTaskManager;
 let undo: () => void;
-
-async function step(ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 50) {
-    director.step(50);
-    await settle();
-  }
-}
 
 function rowNames(list: Node | null): string[] {
   return (list?.children ?? []).map((c) => c.name);

@@ -1,14 +1,10 @@
 import { Global } from '../../app/Global';
 import type { RewardEntry } from '../../app/gui/rewards/RewardsPanelArgs';
 import { Utils } from '../../app/Utils';
-import { BulletData } from '../../combat/BulletData';
-import { EquipmentData } from '../../gear/EquipmentData';
-import { ItemData } from '../../gear/ItemData';
-import { SkinData } from '../../meta/SkinData';
+import { grantOutsideRewards, type OutsideReward, type OutsideRewardPolicy, outsideRewardEntry, parseOutsideRewards } from '../../liveops/OutsideRewards';
 import { SkinManager } from '../../meta/SkinManager';
 import type { ExchangeError } from './LeaderBoardBase';
 import { withoutControls } from './LeaderboardRecord';
-import { checkRedeemRewards, type RedeemReward } from './RedeemRewards';
 
 /** What the exchange panel shows for its logic. */
 export interface ExchangeScreen {
@@ -41,74 +37,19 @@ export function failureText(error: Partial<ExchangeError> | null | undefined): s
   return code !== '' ? `${message}(${code})` : message;
 }
 
-/** The record the popup shows for one checked reward. */
-export function redeemEntry(r: RedeemReward): RewardEntry | null {
-  switch (r.kind) {
-    case 'item': {
-      const config = Global.bagManager.getItemConfig(r.id);
-      if (!config) return null;
-      const item = new ItemData().setData(null, config);
-      item.count = r.count;
-      return item;
-    }
-    case 'equipment': {
-      const config = Global.equipmentManager.getEquipmentConfig(r.id);
-      if (!config) return null;
-      const piece = new EquipmentData().setData(null, config);
-      piece.count = r.count;
-      return piece;
-    }
-    case 'bullet': {
-      const b = new BulletData();
-      if (!b.setData(r.id)) return null;
-      b.count = r.count;
-      return b;
-    }
-    case 'skin': {
-      const config = Global.skinManager.getSkinConfig(r.id);
-      if (!config) return null;
-      const skin = new SkinData();
-      skin.setData(Global.roleData ?? null, config);
-      return skin;
-    }
-  }
-}
-
 /**
- * Grants checked rewards to the player, each in one step (a count of equipment is its pieces),
- * and saves each record touched. Returns whether anything could be granted.
+ * What a redeem answer may grant: the answer's own record form, no VIP cards, smaller caps than
+ * mail, equipment granted as that many pieces, and a reward named twice added up.
  */
-export function grantRedeemRewards(rewards: readonly RedeemReward[]): boolean {
-  const role = Global.roleData;
-  if (!role) {
-    Utils.logWarn('redeem: no fighter to grant to; nothing granted');
-    return false;
-  }
-  let equipment = false;
-  let bullets = false;
-  for (const r of rewards) {
-    switch (r.kind) {
-      case 'equipment':
-        for (let i = 0; i < r.count; i++) Global.equipmentManager.addEquipment(r.id, role, undefined, undefined, false, true);
-        equipment = true;
-        break;
-      case 'bullet':
-        Global.bulletManager.addBullet(r.id, role, undefined, undefined, r.count, false, true);
-        bullets = true;
-        break;
-      case 'skin':
-        Global.skinManager.addSkin(r.id, role);
-        Global.analytics.logEvent('skin_unlock', { skin_id: r.id, conditions: SkinManager.EVENT_CONDITION_EXCHANGE });
-        break;
-      case 'item':
-        role.updateResources(r.id, r.count);
-        break;
-    }
-  }
-  if (equipment) Global.equipmentManager.saveData();
-  if (bullets) Global.bulletManager.saveData();
-  return true;
-}
+export const REDEEM_REWARD_POLICY: OutsideRewardPolicy = {
+  source: 'redeem',
+  allowVipCards: false,
+  caps: { stamina: 1000, diamond: 100_000, coin: 10_000_000, skinCoin: 100_000, mergeMaterial: 100, item: 10_000, bullet: 1000 },
+  equipmentPieces: 10,
+  exactSingles: true,
+  mergeRepeats: true,
+  namedRecordsOnly: true,
+};
 
 /**
  * The decisions of the exchange panel: what a confirm sends, and what an answer grants or shows.
@@ -143,18 +84,24 @@ export class ExchangeLogic {
       this.screen.showMessage(failureText(Array.isArray(result) ? null : result));
       return;
     }
-    const rewards = checkRedeemRewards(result, { allowVipCards: false }).reverse();
-    const shown: RedeemReward[] = [];
+    const role = Global.roleData;
+    const rewards = parseOutsideRewards(result, REDEEM_REWARD_POLICY).reverse();
+    const shown: OutsideReward[] = [];
     const items: RewardEntry[] = [];
     for (const r of rewards) {
-      const entry = redeemEntry(r);
+      const entry = outsideRewardEntry(r, REDEEM_REWARD_POLICY, role ?? null);
       if (!entry) continue;
       shown.push(r);
       items.push(entry);
     }
-    if (shown.length === 0 || !grantRedeemRewards(shown)) {
+    if (shown.length > 0 && !role) Utils.logWarn('redeem: no fighter to grant to; nothing granted');
+    if (shown.length === 0 || !role) {
       this.screen.showMessage(Global.languageManager.t(EXCHANGE_NOTHING_KEY));
       return;
+    }
+    grantOutsideRewards(shown, role);
+    for (const r of shown) {
+      if (r.type === 'skin') Global.analytics.logEvent('skin_unlock', { skin_id: String(r.id), conditions: SkinManager.EVENT_CONDITION_EXCHANGE });
     }
     this.rewardItems = items;
     this.screen.showRewards(items);

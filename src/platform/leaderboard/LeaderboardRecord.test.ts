@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpsUrl, parseOwnRecord, parseRecordList, splitRecords } from './LeaderboardRecord';
+import { httpsUrl, parseOwnRecord, parseRecordList } from './LeaderboardRecord';
+import { splitShellList } from '../shell/shellList';
 import { rowLooks, valueText } from './LeaderboardRowLooks';
 
 beforeEach(() => {
@@ -12,7 +13,7 @@ const rec = (o: Record<string, unknown>): string => JSON.stringify(o);
 describe('the shell\'s board answer', () => {
   it('is split only between records: a "|" inside a name, an escaped quote or a nested value stays in its record', () => {
     const text = [rec({ displayName: 'Mika|Chen', rank: 1 }), rec({ displayName: 'say "|" twice\\', rank: 2 }), rec({ displayName: 'x', extra: { a: '|', b: ['|'] }, rank: 3 })].join('|');
-    expect(splitRecords(text)).toHaveLength(3);
+    expect(splitShellList(text)).toHaveLength(3);
     expect(parseRecordList(text).map((r) => [r.displayName, r.rank])).toEqual([['Mika|Chen', 1], ['say "|" twice\\', 2], ['x', 3]]);
   });
 

@@ -1,4 +1,5 @@
 import { Utils } from '../../app/Utils';
+import { splitShellList } from '../shell/shellList';
 
 /**
  * One row of a board as the shell delivers it (JSON). Only these fields are taken over, and each
@@ -99,41 +100,11 @@ export function parseRecord(text: string): LeaderboardRecord | null {
   return rec;
 }
 
-/**
- * Splits the shell's list text (JSON records joined by "|") only between records: a "|" inside
- * a quoted name, or inside a nested value, belongs to its record.
- */
-export function splitRecords(text: string): string[] {
-  const out: string[] = [];
-  let depth = 0;
-  let inString = false;
-  let escaped = false;
-  let start = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i];
-    if (inString) {
-      if (escaped) escaped = false;
-      else if (c === '\\') escaped = true;
-      else if (c === '"') inString = false;
-      continue;
-    }
-    if (c === '"') inString = true;
-    else if (c === '{' || c === '[') depth++;
-    else if (c === '}' || c === ']') depth = Math.max(0, depth - 1);
-    else if (c === '|' && depth === 0) {
-      out.push(text.slice(start, i));
-      start = i + 1;
-    }
-  }
-  out.push(text.slice(start));
-  return out.map((s) => s.trim()).filter((s) => s !== '');
-}
-
 /** The board answer: the records in order, malformed ones skipped; the empty text is no rows. */
 export function parseRecordList(text: unknown): LeaderboardRecord[] {
   if (typeof text !== 'string' || text.trim() === '') return [];
   const out: LeaderboardRecord[] = [];
-  for (const piece of splitRecords(text)) {
+  for (const piece of splitShellList(text)) {
     const rec = parseRecord(piece);
     if (rec) out.push(rec);
   }

@@ -62,13 +62,17 @@ function fakeVip(): FakeVip {
   };
 }
 
-/** A new payment service over the storage now in place, published for the shell, started and ready. */
-export function startPayments(keys: readonly string[]): PaymentManager {
+/**
+ * A new payment service over the storage now in place, published for the shell, started and ready;
+ * `beforeReady` puts the callers' rules in place first, as a real start does.
+ */
+export function startPayments(keys: readonly string[], beforeReady?: () => void): PaymentManager {
   const pm = new PaymentManager();
   publishGlobal('PaymentManager', pm);
   Global.paymentManager = pm;
   pm.startup();
   for (const key of keys) pm.registerGrantRule(key, grantGoods);
+  beforeReady?.();
   pm.onGameReady();
   return pm;
 }
@@ -92,6 +96,15 @@ export async function paymentWorld(edition: EditionName, kind: ShellKind | null,
  * built anew from the copy.
  */
 export function restart(w: PaymentWorld, keys: readonly string[], saved?: [string, string][]): void {
+  restartStorage(w, saved);
+  w.pm = startPayments(keys);
+}
+
+/**
+ * The storage half of a restart: the save (`saved`, the save now when not given) copied into a
+ * fresh storage, the shell's answers on their way lost; the caller starts its services anew.
+ */
+export function restartStorage(w: PaymentWorld, saved?: [string, string][]): void {
   const copy = new MemoryStorage();
   for (const [k, v] of saved ?? w.store.entries()) copy.setItem(k, v);
   w.shell?.dropPendingAnswers();
@@ -100,5 +113,16 @@ export function restart(w: PaymentWorld, keys: readonly string[], saved?: [strin
   const user = Global.storage.user;
   Global.storage = new StorageManager();
   Global.storage.setUser(user);
-  w.pm = startPayments(keys);
+}
+
+/** An analytics stand-in that records every event into `events`; answers the undo. */
+export function recordEvents(events: { name: string; params: Record<string, unknown> }[]): () => void {
+  return standIn({
+    analytics: {
+      logEvent: (name: string, params?: Record<string, unknown>) => events.push({ name, params: params ?? {} }),
+      setUserProperties: () => undefined,
+      logSinkEvent: () => undefined,
+      setSinkUserProperties: () => undefined,
+    },
+  });
 }

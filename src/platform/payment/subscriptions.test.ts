@@ -3,7 +3,8 @@ import { clock } from '../../engine';
 import { COMMON_KEYS } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { advance } from '../shell/testSupport';
-import { splitShellList, parseShellRecords } from './shellRecords';
+import { parseShellRecords } from './shellRecords';
+import { splitShellList } from '../shell/shellList';
 import { MONTHLY_RENEWAL_MS, STORE_GRACE_MS, monthlyExpiry, nextRenewalAfter } from './SubscriptionRecord';
 import { grantGoods, paymentWorld, restart, type PaymentWorld } from './paymentTestWorld';
 

@@ -4,14 +4,13 @@ import { Global } from '../../../app/Global';
 import { GlobalEvent } from '../../../app/GlobalEvent';
 import { tapPath, treePaths } from '../../../app/gui/build/testKit';
 import type { LayerManager } from '../../../app/gui/LayerManager';
-import { settle } from '../../../app/gui/testSupport';
+import { settle, withAudio } from '../../../app/gui/testSupport';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
 import { GUIDE_STEP_FIGHT_13 } from '../../../app/guide/GuideSteps';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { gamePause } from '../../../app/time/gamePause';
 import { kSpeed } from '../../../app/time/gameSpeed';
 import { MoneyEffect } from '../../../app/widgets/MoneyEffect';
-import { AudioManager } from '../../../app/audio/AudioManager';
 import { Animation, Component, director, Node, resources } from '../../../engine';
 import type { BattleView } from '../BattleView';
 import { openStage, playUntil } from '../HeadlessStage';
@@ -38,16 +37,6 @@ async function fighting(o: { seed: number; level?: number }): Promise<BattleView
   await playUntil(() => view._battleTimeFlag, 30000);
   expect(view._battleTimeFlag).toBe(true);
   return view;
-}
-
-/** A real audio manager for the checks that listen for sounds; the stage runs without one. */
-function withAudio(): AudioManager {
-  const persist = new Node('PersistRootNode');
-  director.scene.addChild(persist);
-  const audio = persist.addComponent(AudioManager);
-  audio.load();
-  Global.audio = audio;
-  return audio;
 }
 
 const labelOf = (n: Node | null | undefined): string => n?.getComponent(LabelUpdater)?.getString() ?? '';

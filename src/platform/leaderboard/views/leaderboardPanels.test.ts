@@ -139,7 +139,7 @@ describe('the redeem-code panel', () => {
     await advance(400);
     expect(wallet()).toEqual([d0 + 100, c0 + 5000]);
     expect(JSON.parse(savedBeforePopup ?? '{}')).toMatchObject({ diamond: d0 + 100 });
-    expect(addEquipment.mock.calls.map((c) => c[0])).toEqual(['2032']);
+    expect(addEquipment.mock.calls.map((c) => c[0])).toEqual([2032]);
     expect(gui.has(UIID.RewardsPanel)).toBe(true);
     expect(gui.has(UIID.ExchangePanel)).toBe(true);
     expect(root.getChildByPath('content/editorBox')!.getComponent(EditBox)!.string).toBe('  gift2026 ');
@@ -159,7 +159,7 @@ describe('the redeem-code panel', () => {
     typeCode(root, 'SKIN01');
     tapPath(root, 'content/buttons/okBtn');
     await advance(400);
-    expect(addBullet.mock.calls.map((c) => [c[0], c[4]])).toEqual([['2001', 3]]);
+    expect(addBullet.mock.calls.map((c) => [c[0], c[4]])).toEqual([[2001, 3]]);
     expect(analytics.analytics.events.filter((e) => e[1] === 'skin_unlock').map((e) => e[2])).toEqual([{ skin_id: '1001', conditions: 4 }]);
   });
 

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, Component, director, Label, type MemoryStorage, Node, resources, sys, Toggle } from '../../../engine';
+import { clock, Component, Label, type MemoryStorage, Node, resources, sys, Toggle } from '../../../engine';
 import { CONTROLS, GAME_EVENT, GAME_MODE, GAME_RESULT_TYPE, LOCAL_AUDIO_KEY, LOCALSTORAGE_COMMON_KEYS } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
 import { GlobalEvent } from '../../../app/GlobalEvent';
-import { AudioManager } from '../../../app/audio/AudioManager';
 import { openPanel, tapPath, treePaths } from '../../../app/gui/build/testKit';
 import { CommonPrompt } from '../../../app/gui/CommonPrompt';
 import type { LayerManager } from '../../../app/gui/LayerManager';
-import { settle } from '../../../app/gui/testSupport';
+import { settle, withAudio } from '../../../app/gui/testSupport';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import { GUIDE_STEP_COMPLETE, GUIDE_STEP_FIGHT_13 } from '../../../app/guide/GuideSteps';
@@ -29,15 +28,6 @@ import { registerSettingsPrefabs } from './settingsPrefab';
 import { SettingsView } from './SettingsView';
 
 const PANEL = 'content';
-
-function withAudio(): AudioManager {
-  const persist = new Node('PersistRootNode');
-  director.scene.addChild(persist);
-  const audio = persist.addComponent(AudioManager);
-  audio.load();
-  Global.audio = audio;
-  return audio;
-}
 
 async function world(edition: EditionName, kind: ShellKind | null): Promise<LayerManager> {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

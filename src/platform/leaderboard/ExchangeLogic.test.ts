@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkRedeemRewards, MAX_REDEEM_ENTRIES, REDEEM_COUNT_LIMITS } from './RedeemRewards';
+import { MAX_OUTSIDE_REWARD_ENTRIES, parseOutsideRewards } from '../../liveops/OutsideRewards';
+import { REDEEM_REWARD_POLICY } from './ExchangeLogic';
 
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -8,14 +9,17 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const DIAMONDS = { name: '3|2002', number: 100 };
+const CAPS = REDEEM_REWARD_POLICY.caps!;
+const PIECES = REDEEM_REWARD_POLICY.equipmentPieces!;
+const redeemRewards = (answer: unknown, policy = REDEEM_REWARD_POLICY) => parseOutsideRewards(answer, policy);
 
 describe('redeem answers are checked before anything is granted', () => {
   it('takes the four kinds with their table ids and whole counts, numbers given as text too', () => {
-    expect(checkRedeemRewards([{ name: '3|2003', number: '5' }, { name: '2|2032', number: 2 }, { name: '4|2001', number: 3 }, { name: '5|1001', number: 1 }])).toEqual([
-      { kind: 'item', bagType: 3, id: '2003', count: 5 },
-      { kind: 'equipment', bagType: 2, id: '2032', count: 2 },
-      { kind: 'bullet', bagType: 4, id: '2001', count: 3 },
-      { kind: 'skin', bagType: 5, id: '1001', count: 1 },
+    expect(redeemRewards([{ name: '3|2003', number: '5' }, { name: '2|2032', number: 2 }, { name: '4|2001', number: 3 }, { name: '5|1001', number: 1 }])).toEqual([
+      { type: 'item', id: 2003, count: 5 },
+      { type: 'equipment', id: 2032, count: 2 },
+      { type: 'bullet', id: 2001, count: 3 },
+      { type: 'skin', id: 1001, count: 1 },
     ]);
     expect(warn).not.toHaveBeenCalled();
   });
@@ -53,43 +57,43 @@ describe('redeem answers are checked before anything is granted', () => {
     ['null', null],
     ['a bare text', '3|2003'],
   ])('%s', (_why, entry) => {
-    expect(checkRedeemRewards([DIAMONDS, entry, { name: '4|2001', number: 1 }])).toEqual([
-      { kind: 'item', bagType: 3, id: '2002', count: 100 },
-      { kind: 'bullet', bagType: 4, id: '2001', count: 1 },
+    expect(redeemRewards([DIAMONDS, entry, { name: '4|2001', number: 1 }])).toEqual([
+      { type: 'item', id: 2002, count: 100 },
+      { type: 'bullet', id: 2001, count: 1 },
     ]);
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('VIP cards pass only where the source may grant them, once', () => {
-    expect(checkRedeemRewards([{ name: '3|9002', number: 1 }], { allowVipCards: true })).toEqual([{ kind: 'item', bagType: 3, id: '9002', count: 1 }]);
-    expect(checkRedeemRewards([{ name: '3|9002', number: 3 }], { allowVipCards: true })).toEqual([]);
+    expect(redeemRewards([{ name: '3|9002', number: 1 }], { ...REDEEM_REWARD_POLICY, allowVipCards: true })).toEqual([{ type: 'item', id: 9002, count: 1 }]);
+    expect(redeemRewards([{ name: '3|9002', number: 3 }], { ...REDEEM_REWARD_POLICY, allowVipCards: true })).toEqual([]);
   });
 
   it('counts up to each kind\'s limit pass, one past it does not', () => {
-    const ok = checkRedeemRewards([
-      { name: '3|2003', number: REDEEM_COUNT_LIMITS.currency[2003] },
-      { name: '2|2032', number: REDEEM_COUNT_LIMITS.equipment },
-      { name: '4|2001', number: REDEEM_COUNT_LIMITS.bullet },
-      { name: '3|1003', number: REDEEM_COUNT_LIMITS.mergeMaterial },
+    const ok = redeemRewards([
+      { name: '3|2003', number: CAPS.coin },
+      { name: '2|2032', number: PIECES },
+      { name: '4|2001', number: CAPS.bullet },
+      { name: '3|1003', number: CAPS.mergeMaterial },
     ]);
     expect(ok.map((r) => r.count)).toEqual([10_000_000, 10, 1000, 100]);
-    const over = checkRedeemRewards([
-      { name: '3|2003', number: REDEEM_COUNT_LIMITS.currency[2003] + 1 },
-      { name: '2|2032', number: REDEEM_COUNT_LIMITS.equipment + 1 },
-      { name: '4|2001', number: REDEEM_COUNT_LIMITS.bullet + 1 },
-      { name: '3|1003', number: REDEEM_COUNT_LIMITS.mergeMaterial + 1 },
+    const over = redeemRewards([
+      { name: '3|2003', number: CAPS.coin + 1 },
+      { name: '2|2032', number: PIECES + 1 },
+      { name: '4|2001', number: CAPS.bullet + 1 },
+      { name: '3|1003', number: CAPS.mergeMaterial + 1 },
     ]);
     expect(over).toEqual([]);
   });
 
   it('a reward named twice adds up while the sum stays in range; a repeat past it is skipped', () => {
-    expect(checkRedeemRewards([DIAMONDS, { name: '3|2003', number: 5 }, DIAMONDS])).toEqual([
-      { kind: 'item', bagType: 3, id: '2002', count: 200 },
-      { kind: 'item', bagType: 3, id: '2003', count: 5 },
+    expect(redeemRewards([DIAMONDS, { name: '3|2003', number: 5 }, DIAMONDS])).toEqual([
+      { type: 'item', id: 2002, count: 200 },
+      { type: 'item', id: 2003, count: 5 },
     ]);
-    expect(checkRedeemRewards([{ name: '5|1001', number: 1 }, { name: '5|1001', number: 1 }])).toEqual([{ kind: 'skin', bagType: 5, id: '1001', count: 1 }]);
+    expect(redeemRewards([{ name: '5|1001', number: 1 }, { name: '5|1001', number: 1 }])).toEqual([{ type: 'skin', id: 1001, count: 1 }]);
     const eight = { name: '2|2032', number: 8 };
-    expect(checkRedeemRewards([eight, eight]).map((r) => r.count)).toEqual([8]);
+    expect(redeemRewards([eight, eight]).map((r) => r.count)).toEqual([8]);
   });
 
   it.each([
@@ -98,11 +102,11 @@ describe('redeem answers are checked before anything is granted', () => {
     ['a record instead of a list', { rewards: [DIAMONDS] }, 0],
     ['nothing', undefined, 0],
   ])('the answer as %s', (_what, answer, n) => {
-    expect(checkRedeemRewards(answer)).toHaveLength(n);
+    expect(redeemRewards(answer)).toHaveLength(n);
   });
 
-  it(`reads at most ${MAX_REDEEM_ENTRIES} entries of a huge list`, () => {
+  it(`reads at most ${MAX_OUTSIDE_REWARD_ENTRIES} entries of a huge list`, () => {
     const many = Array.from({ length: 100_000 }, () => ({ name: '3|2003', number: 1 }));
-    expect(checkRedeemRewards(many)).toEqual([{ kind: 'item', bagType: 3, id: '2003', count: MAX_REDEEM_ENTRIES }]);
+    expect(redeemRewards(many)).toEqual([{ type: 'item', id: 2003, count: MAX_OUTSIDE_REWARD_ENTRIES }]);
   });
 });
