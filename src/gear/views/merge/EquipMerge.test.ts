@@ -95,18 +95,18 @@ describe('the merge screen', () => {
     const stranger = grant(world.player, 2005);
     const view = await open();
     cellOf(view, t).onClick();
-    director.step(400);
+    director.step(600);
     expect(view.choice!.target).toBe(t);
     expect(view.targetItem!.node.active).toBe(true);
     expect(cellOf(view, stranger).lockIcon!.active).toBe(true);
     cellOf(view, stranger).onClick();
-    director.step(400);
+    director.step(600);
     expect(view.choice!.materials).toEqual([null, null]);
     cellOf(view, a).onClick();
-    director.step(400);
+    director.step(600);
     expect(view.mergeBtn!.interactable).toBe(false);
     cellOf(view, b).onClick();
-    director.step(400);
+    director.step(600);
     expect(view.mergeBtn!.interactable).toBe(true);
     tapPath(view.node, 'buttons/mergeBtn');
     await settle();
@@ -120,6 +120,33 @@ describe('the merge screen', () => {
     expect(Global.equipmentManager.mergeUnlockCount).toBe(1);
     expect(world.gui.has(UIID.EquipmentMergeResult)).toBe(true);
     expect(view.choice!.target).toBeNull();
+  });
+
+  it('a pick flies in 0.2 s and holds the screen 300 ms more; the screen opens behind a clearing cover', async () => {
+    const [t, a] = [grant(world.player, 2001), grant(world.player, 2001)];
+    const view = await open();
+    expect(view.openMask!.active).toBe(true);
+    director.step(250);
+    expect(view.openMask!.active).toBe(false);
+    cellOf(view, t).onClick();
+    expect(view.choice!.target).toBeNull();
+    expect(view.busy).toBe(true);
+    director.step(250);
+    expect(view.choice!.target).toBe(t);
+    cellOf(view, a).onClick();
+    director.step(100);
+    expect(view.busy).toBe(true);
+    expect(view.choice!.materials).toEqual([null, null]);
+    director.step(200);
+    expect(view.busy).toBe(false);
+  });
+
+  it('the automatic merge says it waits for two merges even while the screen is busy', async () => {
+    const view = await open();
+    const toast = vi.spyOn(world.gui, 'toast');
+    view.busy = true;
+    view.onClickAutoMerge();
+    expect(toast).toHaveBeenCalled();
   });
 
   it('the automatic merge waits for two merges by hand', async () => {

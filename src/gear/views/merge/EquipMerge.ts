@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, RichText, type Skeleton, Widget } from '../../../engine';
+import { Button, Component, Label, type Node, RichText, type Skeleton, tween, Tween, Widget } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';
@@ -31,6 +31,11 @@ export const MERGE_LIST_HEIGHT = 600;
 /** Where the places stand below the screen's top edge on a screen of the design's shape. */
 const MERGE_TOP = 20;
 const DESIGN_HEIGHT = 1334;
+/** Seconds a picked cell flies, then rests before the next tap. */
+const PICK_FLIGHT = 0.2;
+const PICK_SETTLE = 0.3;
+/** Seconds the opening cover takes to clear. */
+const OPEN_FADE = 0.2;
 
 /** The merge screen: a target, its materials and a preview; the merge button runs the upgrade. */
 export class EquipMerge extends Component implements MergeScreenPort {
@@ -61,6 +66,7 @@ export class EquipMerge extends Component implements MergeScreenPort {
   autoMergeBtn: Button | null = null;
   autoRedDot: Node | null = null;
   scrollView: Node | null = null;
+  openMask: Node | null = null;
   waterfallFlow: WaterfallFlow | null = null;
 
   onAdded(params: PanelParams): boolean {
@@ -86,7 +92,18 @@ export class EquipMerge extends Component implements MergeScreenPort {
     }
     Global.equipMerge = this;
     this.showChoice();
+    this.fadeInMask();
     return true;
+  }
+
+  /** The screen comes in from behind a full cover that clears in 0.2 s. */
+  private fadeInMask(): void {
+    const mask = this.openMask;
+    if (!mask) return;
+    Tween.stopAllByTarget(mask);
+    mask.active = true;
+    mask.opacity = 255;
+    tween(mask).to(OPEN_FADE, { opacity: 0 }).call(() => { mask.active = false; }).start();
   }
 
   onBeforeRemove(): void {
@@ -175,8 +192,13 @@ export class EquipMerge extends Component implements MergeScreenPort {
     if (!c || !m) return;
     const at = c.placementFor(m);
     if (!at) return;
-    c.place(m, at);
-    this.showChoice();
+    // the pick flies to its place; nothing else is taken until it has landed and settled
+    this.busy = true;
+    this.scheduleOnce(() => {
+      c.place(m, at);
+      this.showChoice();
+      this.scheduleOnce(() => { this.busy = false; }, PICK_SETTLE);
+    }, PICK_FLIGHT);
   }
 
   onClickEquipmentItem2Merge(cell: Node): void {
@@ -262,12 +284,12 @@ export class EquipMerge extends Component implements MergeScreenPort {
 
   onClickAutoMerge(): void {
     GearUi.click();
-    if (this.busy) return;
     const em = Global.equipmentManager;
     if (em.mergeUnlockCount < MERGE_UNLOCK_MAX) {
       Global.gui?.toast(GearUi.t('not_enough_merge_count'));
       return;
     }
+    if (this.busy) return;
     let result = em.autoCombine(true);
     if (!result) return;
     this.choice?.cancelTarget();

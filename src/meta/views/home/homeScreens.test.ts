@@ -13,6 +13,7 @@ import { LevelManager } from '../../../run/LevelManager';
 import { registerRunPrefabs } from '../../../run/registerRunPrefabs';
 import { chapterDetailPanel } from '../../../run/views/chapterDetail/chapterDetailPanel';
 import { registerMetaPrefabs } from '../registerMetaPrefabs';
+import { SpineBase } from '../../../app/spine/SpineBase';
 import { HomePageView } from './HomePageView';
 
 let gui: LayerManager;
@@ -74,6 +75,22 @@ describe('the home screen', () => {
     expect(gui.get(UIID.GuideUnlock)).toBeNull();
     await step(300);
     expect(gui.get(UIID.GuideUnlock)).not.toBeNull();
+  });
+
+  it('the unlocked tab\'s padlock breaks open and gives way to the flare at its "Start"', async () => {
+    const open = vi.spyOn(gui, 'open');
+    const played = vi.spyOn(SpineBase.prototype, 'playAnimation');
+    const home = await openPanel(gui, UIID.HomePagePanel);
+    await step(300);
+    const args = open.mock.calls.find(([id]) => id === UIID.GuideUnlock)![1] as { completeCallback: () => void };
+    const lock = home.getChildByPath('bottom/bar/tab_3/lock')!;
+    expect(lock.active).toBe(true);
+    args.completeCallback();
+    expect(played.mock.calls.map((c) => c[0])).toContain('R_Lock');
+    expect(lock.active).toBe(true);
+    await step(700);
+    expect(lock.active).toBe(false);
+    expect(played.mock.calls.map((c) => c[0])).toContain('R_Flare');
   });
 
   it('a locked tab answers a tap with its toast and stays on the battle tab', async () => {

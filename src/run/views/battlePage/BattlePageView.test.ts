@@ -8,6 +8,7 @@ import { kSpeed } from '../../../app/time/gameSpeed';
 import { bootStage, playUntil } from '../../../battle/views/HeadlessStage';
 import { BattleView } from '../../../battle/views/BattleView';
 import { QuickClearView } from '../quickClear/QuickClearView';
+import { BattlePageView } from './BattlePageView';
 
 let gui: LayerManager;
 
@@ -79,5 +80,21 @@ describe('from the battle tab into a fight', () => {
     expect(gui.has(UIID.QuickClearPanel)).toBe(true);
     const view = gui.get(UIID.QuickClearPanel)!.getComponent(QuickClearView)!;
     expect(view._gameOver).toBe(false);
+  });
+});
+
+describe('a chapter box', () => {
+  it('claimed, its popup lists every grant: chapter 1\'s third box shows the skin beside the items', async () => {
+    await home();
+    const rewards = Global.chapterManager.getBoxReward(1, 2);
+    expect(rewards.some((r) => Number(r.itemType) === 5)).toBe(true);
+    const view = gui.get(UIID.BattlePagePanel)!.getComponent(BattlePageView)!;
+    const shown = vi.spyOn(view, 'showRewards');
+    Global.chapterManager.init();
+    view.onClickGiftBtn(2);
+    const items = shown.mock.calls[0][0] as unknown as Record<string, unknown>[];
+    expect(items.some((i) => 'skinConfig' in i)).toBe(true);
+    expect(items.some((i) => 'itemConfig' in i)).toBe(true);
+    expect(items.length).toBe(rewards.reduce((n, r) => n + (Number(r.itemType) === 3 ? 1 : Number(r.itemCount)), 0));
   });
 });
