@@ -311,8 +311,23 @@ describe('the end of a fight', () => {
   });
 });
 
-describe('the energy bar\'s prompt', () => {
-  it('comes 6 s into a fight with the bar\'s picture as its cut-out', async () => {
+describe('the bars\' prompts', () => {
+  it('the HP bar\'s comes when the tutorial\'s opponent has appeared, with the bar\'s picture as its cut-out', async () => {
+    const { view } = await openStage({
+      seed: 12, chapter: 0, level: 0,
+      // only the HP bar's lesson is still to come
+      before: () => { vi.spyOn(Global.guideManager, 'hasCompleteGuide').mockImplementation((step) => step !== 1001); },
+    });
+    const pointed = vi.spyOn(view.preFight, 'guidePoint');
+    await playUntil(() => pointed.mock.calls.length > 0, 8000);
+    const args = pointed.mock.calls[0]?.[0];
+    const bar = view._roleView!.hpProgressBar!.node;
+    expect(args).toMatchObject({ fromTarget: bar, pointUp: true, msg: Global.languageManager.t('newbee_dialogue_4') });
+    expect(args.fromSpriteFrame).toBe(bar.getChildByName('track')!.getComponent(Sprite)!.spriteFrame);
+    expect(args.fromSpriteFrame).toBeTruthy();
+  });
+
+  it('the energy bar\'s comes 6 s into a fight with the bar\'s picture as its cut-out', async () => {
     const { view } = await openStage({
       seed: 11, chapter: 1, level: 1,
       // only the energy bar's lesson is still to come

@@ -20,7 +20,7 @@ import { hasPanel } from '../../app/startup/waitingSteps';
 import { clearTimeout, gamePause, setTimeout1 } from '../../app/time/gamePause';
 import { kGetSpeed, kSpeed } from '../../app/time/gameSpeed';
 import { getUtils } from '../../app/Utils';
-import { Component, instantiate, Label, type Node, type Prefab, Sprite, tween, Tween, view, type Vec2 } from '../../engine';
+import { Component, instantiate, Label, type Node, type Prefab, tween, Tween, view, type Vec2 } from '../../engine';
 import type { BulletData } from '../../combat/BulletData';
 import type { RoleData } from '../../combat/RoleData';
 import { isChapterMode, RunFlow, type StageFightReport } from '../../run/flow/RunFlow';
@@ -340,16 +340,10 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
         this._fightTimer = null;
         if (this._gameOver) return;
         gamePause.pause(sidePanelPause());
-        const bar = pv.ultimateProgressBar?.node ?? null;
-        this.preFight.guidePoint(
-          { pointUp: true, noSkipBtn: true, globalClose: true, msg: Global.languageManager.t('newbee_dialogue_6'), fromTarget: bar,
-            // the bar's own picture, or its track's: the cut-out takes the bar's shape
-            fromSpriteFrame: (bar?.getComponent(Sprite) ?? bar?.getChildByName('track')?.getComponent(Sprite))?.spriteFrame ?? null, itemPos: bar?.position, itemSize: bar ? { width: bar.width, height: bar.height } : undefined },
-          () => {
-            gamePause.resume();
-            Global.guideManager.completeGuide(GUIDE_STEP_FIGHT_3);
-          },
-        );
+        this.preFight.barPoint(pv.ultimateProgressBar?.node ?? null, 'newbee_dialogue_6', () => {
+          gamePause.resume();
+          Global.guideManager.completeGuide(GUIDE_STEP_FIGHT_3);
+        });
       }, 6000);
     }
   }

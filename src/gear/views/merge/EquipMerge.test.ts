@@ -122,23 +122,64 @@ describe('the merge screen', () => {
     expect(view.choice!.target).toBeNull();
   });
 
-  it('a pick flies in 0.2 s and holds the screen 300 ms more; the screen opens behind a clearing cover', async () => {
+  it('a pick flies in 0.2 s as a copy of its cell and holds the screen 300 ms more; the screen opens behind a clearing cover', async () => {
     const [t, a] = [grant(world.player, 2001), grant(world.player, 2001)];
     const view = await open();
     expect(view.openMask!.active).toBe(true);
     director.step(250);
     expect(view.openMask!.active).toBe(false);
-    cellOf(view, t).onClick();
+    const copy = view.flyEquip!.node;
+    const cell = cellOf(view, t).node;
+    const from = cell.worldPosition;
+    const to = view.targetItem!.node.worldPosition;
+    cell.getComponent(EquipmentItem)!.onClick();
     expect(view.choice!.target).toBeNull();
     expect(view.busy).toBe(true);
-    director.step(250);
+    // the copy carries the same record, starts over the tapped cell and heads for the target place
+    expect(copy.active).toBe(true);
+    expect(view.flyEquip!.equipmentData).toBe(t);
+    expect(copy.worldPosition.x).toBeCloseTo(from.x);
+    expect(copy.worldPosition.y).toBeCloseTo(from.y);
+    director.step(100);
+    const mid = copy.worldPosition;
+    expect(Math.hypot(mid.x - to.x, mid.y - to.y)).toBeLessThan(Math.hypot(from.x - to.x, from.y - to.y));
+    expect(view.choice!.target).toBeNull();
+    director.step(150);
+    expect(copy.active).toBe(false);
     expect(view.choice!.target).toBe(t);
+    expect(view.targetItem!.node.active).toBe(true);
+    // a tap while the screen settles is refused; once settled the next pick is taken
     cellOf(view, a).onClick();
     director.step(100);
     expect(view.busy).toBe(true);
     expect(view.choice!.materials).toEqual([null, null]);
     director.step(200);
     expect(view.busy).toBe(false);
+    cellOf(view, a).onClick();
+    expect(view.flyEquip!.node.active).toBe(true);
+    director.step(250);
+    expect(view.choice!.materials[0]).toBe(a);
+  });
+
+  it('a merge material flies as an item cell; a flight cut short by closing lands nowhere and holds nothing', async () => {
+    // a purple paper ball (a weapon) takes the purple weapon material
+    const t = grant(world.player, 2001, R.EPIC);
+    const unitOf = unit(1003);
+    const view = await open();
+    cellOf(view, t).onClick();
+    director.step(600);
+    const material = view.waterfallFlow!._showItemArr.flatMap((n) => n.getComponent(ItemLayout)!.bagItemList).find((c) => c.itemData === unitOf);
+    expect(material, 'the material in the list').toBeTruthy();
+    material!.onClick();
+    expect(view.flyItem!.node.active).toBe(true);
+    expect(view.flyItem!.itemData).toBe(material!.itemData);
+    expect(view.flyEquip!.node.active).toBe(false);
+    world.gui.remove(UIID.EquipMerge);
+    director.step(600);
+    expect(view.choice!.materials).toEqual([null, null]);
+    const again = await open();
+    expect(again.busy).toBe(false);
+    expect(again.flyItem!.node.active).toBe(false);
   });
 
   it('the automatic merge says it waits for two merges even while the screen is busy', async () => {

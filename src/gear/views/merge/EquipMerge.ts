@@ -16,7 +16,7 @@ import { ItemLayout } from '../list/ItemLayout';
 import { pageRows, type ItemRow } from '../list/ItemRow';
 import { setListHeight } from '../list/listPrefabs';
 import type { WaterfallFlow } from '../list/WaterfallFlow';
-import { MergeChoice } from './MergeChoice';
+import { isItem, MergeChoice, type Placement } from './MergeChoice';
 
 export const MERGE_SKELETON = 'files/skeleton/effects/Reinforced/Reinforced';
 export const MERGE_ANIMATION = 'Reinforced';
@@ -68,8 +68,12 @@ export class EquipMerge extends Component implements MergeScreenPort {
   scrollView: Node | null = null;
   openMask: Node | null = null;
   waterfallFlow: WaterfallFlow | null = null;
+  /** The copies a picked cell flies as, one for each kind of cell. */
+  flyEquip: EquipmentItem | null = null;
+  flyItem: BagItem | null = null;
 
   onAdded(params: PanelParams): boolean {
+    this.stopFlight();
     this.busy = false;
     if (this.mergeSpine) this.mergeSpine.node.active = false;
     const role = (params.roleData as RoleData | undefined) ?? Global.roleData ?? null;
@@ -107,6 +111,7 @@ export class EquipMerge extends Component implements MergeScreenPort {
   }
 
   onBeforeRemove(): void {
+    this.stopFlight();
     this.choice?.cancelTarget();
     for (const row of this.itemList) for (const e of row.itemList ?? []) (e as MergeMaterial).selected = false;
     if (Global.equipMerge === this) Global.equipMerge = undefined;
@@ -187,29 +192,70 @@ export class EquipMerge extends Component implements MergeScreenPort {
   // ---------------------------------------------------------------- picks and cancels
 
   /** A candidate goes where the choice says, or nowhere (locked, worn, chosen, or fits no free place). */
-  private pick(m: MergeMaterial | null): void {
+  private pick(m: MergeMaterial | null, from: Node): void {
     const c = this.choice;
     if (!c || !m) return;
     const at = c.placementFor(m);
     if (!at) return;
     // the pick flies to its place; nothing else is taken until it has landed and settled
     this.busy = true;
-    this.scheduleOnce(() => {
+    this.fly(m, from, this.placeNode(m, at), () => {
       c.place(m, at);
       this.showChoice();
-      this.scheduleOnce(() => { this.busy = false; }, PICK_SETTLE);
-    }, PICK_FLIGHT);
+      this.scheduleOnce(this.settle, PICK_SETTLE);
+    });
+  }
+
+  private readonly settle = (): void => {
+    this.busy = false;
+  };
+
+  /** The cell of the place a pick goes to, in the form of its kind. */
+  private placeNode(m: MergeMaterial, at: Placement): Node | null {
+    if (at.place === 'target') return this.targetItem?.node ?? null;
+    const cells: (EquipmentItem | BagItem)[] = isItem(m) ? this.materialItem : this.materialEquip;
+    return cells[at.index]?.node ?? null;
+  }
+
+  /** A copy of the tapped cell, with the same record, moves from over it to `to`; then it hides and `landed` runs. */
+  private fly(m: MergeMaterial, from: Node, to: Node | null, landed: () => void): void {
+    const role = this.roleData;
+    const copy = isItem(m) ? this.flyItem : this.flyEquip;
+    const layer = copy?.node.parent;
+    if (!copy || !layer || !to) return landed();
+    if (isItem(m)) this.flyItem?.setData(m, role, IT.MERGE);
+    else this.flyEquip?.setData(m, role, EQ.MERGE, EQ_SHOW.EQUIPED_FLAG);
+    const n = copy.node;
+    n.setPosition(layer.convertToNodeSpaceAR(from.worldPosition));
+    n.active = true;
+    tween(n)
+      .to(PICK_FLIGHT, { position: layer.convertToNodeSpaceAR(to.worldPosition) })
+      .call(() => {
+        n.active = false;
+        landed();
+      })
+      .start();
+  }
+
+  /** A flight cut short (the screen closes or opens again) lands nowhere and holds nothing. */
+  private stopFlight(): void {
+    for (const copy of [this.flyEquip, this.flyItem]) {
+      if (!copy) continue;
+      Tween.stopAllByTarget(copy.node);
+      copy.node.active = false;
+    }
+    this.unschedule(this.settle);
   }
 
   onClickEquipmentItem2Merge(cell: Node): void {
     if (this.busy) return;
-    this.pick(cell.getComponent(EquipmentItem)?.equipmentData ?? null);
+    this.pick(cell.getComponent(EquipmentItem)?.equipmentData ?? null, cell);
   }
 
   onClickItem2Merge(cell: Node): void {
     if (this.busy) return;
     if (!this.choice?.target) return;
-    this.pick(cell.getComponent(BagItem)?.itemData ?? null);
+    this.pick(cell.getComponent(BagItem)?.itemData ?? null, cell);
   }
 
   onClickEquipmentItem2Cancel(cell: Node): void {

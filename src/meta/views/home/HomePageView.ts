@@ -231,25 +231,27 @@ export class HomePageView extends Component implements HomeScreenPort, HomeTabSc
     Global.gui?.open(UIID.GuideUnlock, args as unknown as PanelParams);
   }
 
-  /** After the unlock popup's flight: the step completes, the lock gives way to the icon. */
+  /**
+   * After the unlock popup's flight the step completes and the padlock breaks open; at its "Start"
+   * the lock and its block button give way to the flare and the icon, and the next pointer comes.
+   */
   private unlockSequence(i: number): void {
     const u = UNLOCKS[i];
     if (!u) return;
     Global.guideManager.completeGuide(u.step);
     const lock = this.part(i, 'lock');
-    const block = this.part(i, 'blockBtn');
-    if (block) block.active = false;
     const breakOpen = (): void => {
       if (lock) lock.active = false;
-      const flash = this.part(i, 'flash');
-      if (!flash) return;
-      flash.active = true;
-      const flare = flash.getComponent(SpineBase);
-      flare?.addCompleteListener('flare', () => {
-        flare.removeCompleteListener('flare');
-        flash.active = false;
-      });
-      if (!flare?.playAnimation('R_Flare', false)) flash.active = false;
+      const block = this.part(i, 'blockBtn');
+      if (block) block.active = false;
+      this.playFlare(i);
+      if (u.dot) {
+        if (i === HOME_TAB_TALENT) this.updateTalentRedDot();
+        else this.updateTowerRedDot();
+      }
+      const icon = this.part(i, 'icon');
+      if (icon) icon.active = true;
+      if (this.due(u.second)) this.pointAt(i);
     };
     const spine = lock?.getComponent(SpineBase);
     if (spine) {
@@ -260,14 +262,22 @@ export class HomePageView extends Component implements HomeScreenPort, HomeTabSc
         breakOpen();
       });
     }
-    if (!spine?.playAnimation('R_Lock', false)) breakOpen();
-    if (u.dot) {
-      if (i === HOME_TAB_TALENT) this.updateTalentRedDot();
-      else this.updateTowerRedDot();
+    if (!spine?.playAnimation('R_Lock', false)) {
+      spine?.removeTrackEventListener('unlock');
+      breakOpen();
     }
-    const icon = this.part(i, 'icon');
-    if (icon) icon.active = true;
-    if (this.due(u.second)) this.pointAt(i);
+  }
+
+  private playFlare(i: number): void {
+    const flash = this.part(i, 'flash');
+    if (!flash) return;
+    flash.active = true;
+    const flare = flash.getComponent(SpineBase);
+    flare?.addCompleteListener('flare', () => {
+      flare.removeCompleteListener('flare');
+      flash.active = false;
+    });
+    if (!flare?.playAnimation('R_Flare', false)) flash.active = false;
   }
 
   startTalentGuide(): void {

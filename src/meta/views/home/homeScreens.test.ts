@@ -83,14 +83,18 @@ describe('the home screen', () => {
     const home = await openPanel(gui, UIID.HomePagePanel);
     await step(300);
     const args = open.mock.calls.find(([id]) => id === UIID.GuideUnlock)![1] as { completeCallback: () => void };
-    const lock = home.getChildByPath('bottom/bar/tab_3/lock')!;
+    const [lock, block, icon] = ['lock', 'blockBtn', 'icon'].map((n) => home.getChildByPath(`bottom/bar/tab_3/${n}`)!);
+    const pointers = (): number => open.mock.calls.filter(([id]) => id === UIID.GuidePoint).length;
     expect(lock.active).toBe(true);
     args.completeCallback();
     expect(played.mock.calls.map((c) => c[0])).toContain('R_Lock');
-    expect(lock.active).toBe(true);
+    // until the padlock's "Start" the tab stays covered: lock, block button, no icon, no pointer yet
+    expect([lock.active, block.active, icon.active]).toEqual([true, true, false]);
+    expect(pointers()).toBe(0);
     await step(700);
-    expect(lock.active).toBe(false);
+    expect([lock.active, block.active, icon.active]).toEqual([false, false, true]);
     expect(played.mock.calls.map((c) => c[0])).toContain('R_Flare');
+    expect(pointers(), 'the talent tab\'s second step is pointed at').toBe(1);
   });
 
   it('a locked tab answers a tap with its toast and stays on the battle tab', async () => {
