@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { director } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
@@ -10,7 +10,7 @@ import type { ItemData } from '../../ItemData';
 import { EquipmentItem } from '../cells/EquipmentItem';
 import { grant, useGearWorld } from '../gearTestKit';
 import { ItemLayout } from '../list/ItemLayout';
-import { EquipMerge } from './EquipMerge';
+import { EquipMerge, MERGE_ROW_HEIGHT } from './EquipMerge';
 import { MergeChoice } from './MergeChoice';
 
 const R = EnumType.RARE_TYPE_EQUIPMENT;
@@ -180,6 +180,22 @@ describe('the merge screen', () => {
     const again = await open();
     expect(again.busy).toBe(false);
     expect(again.flyItem!.node.active).toBe(false);
+  });
+
+  it('the list takes the height left under the places: it never covers the chosen piece\'s details', async () => {
+    const t = grant(world.player, 2001);
+    for (const bar of [0, 90, 200]) {
+      Global.topUIHeight = bar;
+      onTestFinished(() => { Global.topUIHeight = undefined; });
+      const view = await open();
+      cellOf(view, t).onClick();
+      director.step(600);
+      const list = view.scrollView!.parent!.getBoundingBoxToWorld();
+      const info = view.infoBlock!.getBoundingBoxToWorld();
+      expect(list.yMax, `under a bar of ${bar}`).toBeLessThanOrEqual(info.y + 1);
+      expect(view.scrollView!.height).toBeGreaterThanOrEqual(2 * MERGE_ROW_HEIGHT);
+      world.gui.remove(UIID.EquipMerge);
+    }
   });
 
   it('the automatic merge says it waits for two merges even while the screen is busy', async () => {

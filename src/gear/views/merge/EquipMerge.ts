@@ -28,6 +28,8 @@ const IT = EnumType.ITEM_OWNER_TYPE;
 export const MERGE_ROW_HEIGHT = 200;
 /** The list's height on a screen of the design height. */
 export const MERGE_LIST_HEIGHT = 600;
+/** Two rows: the least the list shows on the shortest screen. */
+const MERGE_LIST_MIN = 2 * MERGE_ROW_HEIGHT;
 /** Where the places stand below the screen's top edge on a screen of the design's shape. */
 const MERGE_TOP = 20;
 const DESIGN_HEIGHT = 1334;
@@ -89,10 +91,11 @@ export class EquipMerge extends Component implements MergeScreenPort {
       top.top = topAt;
       top.updateAlignment();
     }
-    const grow = Math.max(0, this.node.height - DESIGN_HEIGHT - (topAt - MERGE_TOP));
+    // and shrinks when the bar pushes the places down on a short screen, so it never covers their details
+    const listHeight = Math.max(MERGE_LIST_MIN, MERGE_LIST_HEIGHT + this.node.height - DESIGN_HEIGHT - (topAt - MERGE_TOP));
     if (this.scrollView) {
-      setListHeight(this.scrollView, MERGE_LIST_HEIGHT + grow);
-      if (this.scrollView.parent) this.scrollView.parent.height = MERGE_LIST_HEIGHT + grow + 90;
+      setListHeight(this.scrollView, listHeight);
+      if (this.scrollView.parent) this.scrollView.parent.height = listHeight + 90;
     }
     Global.equipMerge = this;
     this.showChoice();
