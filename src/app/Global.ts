@@ -12,7 +12,7 @@ import type { GuiViewPort } from '../battle/ports/GuiViewPort';
 import type { BagManager } from '../gear/BagManager';
 import type { BulletManager } from '../gear/BulletManager';
 import type { EquipmentManager } from '../gear/EquipmentManager';
-import type { BulletScreenPort } from '../gear/ports/BulletScreenPort';
+import type { BulletScreenPort, BulletSelectPort } from '../gear/ports/BulletScreenPort';
 import type { EquipPagePort } from '../gear/ports/EquipPagePort';
 import type { MergeScreenPort } from '../gear/ports/MergeScreenPort';
 import type { SelectEquipmentPort } from '../gear/ports/SelectEquipmentPort';
@@ -193,6 +193,8 @@ export interface GlobalRegistry {
   sevenDayTaskPanel?: SevenDayTaskPort;
   /** The projectile screen. */
   bulletScreen?: BulletScreenPort;
+  /** The list of owned projectiles while it is open. */
+  bulletInfo?: BulletSelectPort;
   /** The currency bar. */
   topUI?: TopUIPort;
   /** The shop page while it is open. */

@@ -1,5 +1,6 @@
 import { provide } from '../app/Global';
 import { addLazyScenePrefabs } from '../app/gui/scenePrefabs';
+import { UIConfigData, UIID } from '../app/gui/UIID';
 import { AdManager } from './ads/AdManager';
 import { AppMetricaManager } from './analytics/AppMetricaManager';
 import { NoticeManager } from './notification/NoticeManager';
@@ -33,4 +34,7 @@ export function registerPlatform(): void {
   });
   addLazyScenePrefabs(['prefabs/gui/rateus/rateusPanel'], async () => (await import('./rateus/views/rateusPrefab')).registerRateusPrefabs);
   addLazyScenePrefabs(PLATFORM_PREFABS, async () => (await import('./registerPlatformPrefabs')).registerPlatformPrefabs);
+  // a developer tool: the condition is the build's own constant, so a release build drops the
+  // panel's module altogether (a browser check greps the release bundle for it)
+  if (import.meta.env?.DEV === true) addLazyScenePrefabs([UIConfigData[UIID.DebugPanel]!.prefab], async () => (await import('./debug/views/debugPrefab')).registerDebugPrefabs);
 }

@@ -2,6 +2,7 @@ import { COMMON_KEYS, GAME_MODE } from '../app/GameConfig';
 import { Global } from '../app/Global';
 import { Utils } from '../app/Utils';
 import { clock } from '../engine';
+import type { IndexedSkillConfig } from '../combat/SkillManager';
 import type { ItemData } from '../gear/ItemData';
 import { knownItems } from './knownItems';
 import { ChapterRecord, type ChapterBoxReward } from './ChapterRecord';
@@ -59,6 +60,9 @@ export class ChapterManager {
   readonly finalBossRoleId: FinalBossSlots = { normal: null, daily: null };
   /** The debug panel's rate override (process-wide, never stored); empty = none. */
   temp_chatperRate = '';
+  /** The debug panel's card pick and market offers in place of their draws (process-wide, never stored); empty = none. */
+  temp_rogue_list: IndexedSkillConfig[] = [];
+  temp_market_list: IndexedSkillConfig[] = [];
 
   constructor(rows: readonly ChapterBaseDataRow[] = ChapterBaseData) {
     for (const mode of ['normal', 'daily'] as const) {

@@ -6,6 +6,7 @@
 import { firstScreenShown, frames, openPage } from './page.mjs';
 import { keepShot, looksDrawn, nodeRect, openPreview, tapNode } from './previews.mjs';
 import { fillPixels } from './stage.mjs';
+import { freezeFight, thaw } from './mainRoad.mjs';
 
 const HUD = 'MainScene/gui/LayerUI/guiPanel/widgetContainer';
 const STAGE = 'MainScene/gui/LayerGame/battlePanel';
@@ -46,7 +47,8 @@ export async function runBattleHudChecks(browser, baseUrl, backend, { test, asse
     assert((await nodeRect(page, `${HUD}/settings`)) === null, 'the settings button shows over the pick');
     await tapNode(page, `${PICK}/content/itemRow/rogueItem0/btn`);
     await waitFor(page, 'the pick to close', async () => (await nodeRect(page, PICK)) === null);
-    await waitFor(page, 'the fight', async () => (await stageValue(page, 'v._battleTimeFlag')) === true, 60000);
+    // the fight's clock stands still for the shot: on a busy machine it could end between the two
+    await waitFor(page, 'the fight', () => freezeFight(page), 60000);
     await frames(page, 30);
     const img = await keepShot(page, `battleHud-fight-${lang}-${backend}`);
     for (const part of ['settings', 'levelProgressBar', 'moneyNode', 'detailBtnBg']) {
@@ -68,6 +70,7 @@ export async function runBattleHudChecks(browser, baseUrl, backend, { test, asse
     const count = await page.evaluate((p) => globalThis.__preview.node(p)?.getComponent('Label')?.string ?? '', `${HUD}/detailBtnBg/cardsNum`);
     assert(Number(count) >= 1, `the card count shows "${count}" after a card was taken`);
     assert(errors.length === 0, errors.join('\n'));
+    await thaw(page);
   });
 
   await test(`${tag}: the backpack button pauses the fight until the backpack closes`, async () => {
@@ -81,8 +84,8 @@ export async function runBattleHudChecks(browser, baseUrl, backend, { test, asse
     assert((await stageValue(page, 'v._battleTime')) === t0, 'the battle clock ran while the backpack was open');
     await tapNode(page, `${BACKPACK}/panel/backBtn`);
     await waitFor(page, 'the backpack to close', async () => (await nodeRect(page, `${BACKPACK}/panel`)) === null);
-    await frames(page, 20);
-    assert((await stageValue(page, 'v._battleTime')) > t0, 'the battle clock did not run on after the backpack closed');
+    // the fight resumes when the panel is gone: its clock runs on within a few frames, however slow they are
+    await waitFor(page, 'the battle clock to run on after the backpack closed', async () => (await stageValue(page, 'v._battleTime')) > t0);
     assert(errors.length === 0, errors.join('\n'));
   });
   await context.close();

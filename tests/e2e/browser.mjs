@@ -79,12 +79,12 @@ export async function launchFirefox({ display = null } = {}) {
   return launchFirefoxBidi(executablePath, { display });
 }
 
-const chromiumSession = (backend, part) => ({
-  label: 'chromium', backends: [backend], part,
+const chromiumSession = (backend) => ({
+  label: 'chromium', backends: [backend],
   launch: async () => ({ browser: await launchChromium(backend === 'canvas' ? { gpu: false } : {}), close: async () => {} }),
 });
-const firefoxSession = (backend, part) => ({
-  label: 'firefox', backends: [backend], part,
+const firefoxSession = (backend) => ({
+  label: 'firefox', backends: [backend],
   launch: backend === 'canvas'
     ? async () => ({ browser: await launchFirefox(), close: async () => {} })
     : async () => {
@@ -99,12 +99,11 @@ const firefoxSession = (backend, part) => ({
 });
 
 /**
- * The browser sessions the checks run in, by browser name: each launches one browser for one
- * renderer backend and half of the checks ('a': start-up to the gear screens; 'b': the book,
- * projectiles, home and the fight), so the sessions can run side by side; the slowest come
- * first. Firefox gets WebGL only on a display, so its WebGL sessions have a virtual one each.
+ * The kinds of browser session the checks run in, by browser name: each launches one browser for
+ * one renderer backend; the run takes its groups of checks as units of work across a few jobs.
+ * Firefox gets WebGL only on a display, so its WebGL sessions have a virtual one each.
  */
 export const SESSIONS = {
-  chromium: [chromiumSession('webgl', 'a'), chromiumSession('webgl', 'b'), chromiumSession('canvas', 'a'), chromiumSession('canvas', 'b')],
-  firefox: [firefoxSession('webgl', 'a'), firefoxSession('webgl', 'b'), firefoxSession('canvas', 'a'), firefoxSession('canvas', 'b')],
+  chromium: [chromiumSession('webgl'), chromiumSession('canvas')],
+  firefox: [firefoxSession('webgl'), firefoxSession('canvas')],
 };

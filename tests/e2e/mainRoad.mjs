@@ -41,6 +41,36 @@ export function stage(page) {
   });
 }
 
+/**
+ * True once the fight runs, and then the game's clock stands still (its speed 0) until `thaw`:
+ * a short fight at 4x can end between a check of its state and the shot of its frame on a busy
+ * machine, so the check and the freeze happen in one step of the page.
+ */
+export function freezeFight(page) {
+  return page.evaluate(() => {
+    const panel = globalThis.__findShown?.('battlePanel') ?? globalThis.__preview?.node('MainScene/gui/LayerGame/battlePanel');
+    const v = panel?.getComponent('BattleView');
+    if (v?._battleTimeFlag !== true) return false;
+    globalThis.__e2eSpeed ??= globalThis.__game.setSpeed(0);
+    return true;
+  });
+}
+
+/** The game's clock stands still (its speed 0) until `thaw`, whatever is on screen. */
+export function freezeClock(page) {
+  return page.evaluate(() => {
+    globalThis.__e2eSpeed ??= globalThis.__game.setSpeed(0);
+  });
+}
+
+/** The game's clock runs again at the speed `freezeFight` or `freezeClock` stopped. */
+export function thaw(page) {
+  return page.evaluate(() => {
+    if (globalThis.__e2eSpeed !== undefined) globalThis.__game.setSpeed(globalThis.__e2eSpeed);
+    delete globalThis.__e2eSpeed;
+  });
+}
+
 /** The stop the run shows now: a panel between fights, the end of the run, or null. */
 export function currentStop(page) {
   return page.evaluate(() => {
@@ -229,7 +259,7 @@ export async function runMainRoadChecks(browser, baseUrl, backend, { test, asser
     await test(`${tag} a seeded chapter-1 fight plays at 4x from its walk-in to its end with HUD, bars and magazine drawn, and its end opens the next step`, async () => {
       await boot(page, baseUrl, backend, { ...PLAYED, ...language, chapter_current_chapter: '1' });
       await startChapter(page, assert, `${label}-ch1`);
-      await playUntil(page, 'the first fight', async () => (await stage(page))?.fighting === true);
+      await playUntil(page, 'the first fight', () => freezeFight(page));
       await frames(page, 20);
       const img = await keepShot(page, `${label}-ch1-fight`);
       busy(assert, img, 'the fight');
@@ -246,6 +276,7 @@ export async function runMainRoadChecks(browser, baseUrl, backend, { test, asser
       const magazine = await rectIn(page, 'battlePanel', 'detailPanel/bulletScrollView/view/content');
       assert(magazine && looksDrawn(img, magazine), 'the magazine cards are blank');
       // the end: one report, then the next level's stop, its fight or the run's end
+      await thaw(page);
       await page.waitForFunction(() => (globalThis.__findShown('battlePanel')?.getComponent('BattleView')?.reports.length ?? 0) >= 1, null, { timeout: 30000 });
       const first = (await stage(page)).reports[0];
       assert(first.level === 0, `the first fight was of level ${first.level}`);

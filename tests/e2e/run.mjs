@@ -34,6 +34,7 @@ import { runBattleHudChecks } from './battleHud.mjs';
 import { runTowerChecks } from './tower.mjs';
 import { runTaskChecks } from './tasks.mjs';
 import { runHotChecks } from './hot.mjs';
+import { checkReleaseBundle, runDebugChecks } from './debug.mjs';
 import { runSigninChecks } from './signin.mjs';
 import { runStageBackgroundChecks } from './stageBackground.mjs';
 import { frames, screenshot } from './page.mjs';
@@ -251,77 +252,127 @@ async function runGallery(browser, baseUrl, backend, test) {
   await context.close();
 }
 
-async function runSession(session, baseUrl) {
-  // the checks name their backend; the browser goes in front
-  const inBrowser = (name, fn) => test(`${session.label} ${name}`, fn);
+/**
+ * Every group of checks as one unit of work per browser and backend, in the order they start:
+ * the long ones first, so the jobs end together. `when` limits a group to some sessions; `fresh`
+ * gives it a browser of its own (Chromium tells of a WebGL read-back only the first few times per
+ * run, which the start-up checks read).
+ */
+const GROUP_RUNS = [
+  // the shots are for a person to look at: one browser and backend keeps them (the layout itself is audited headless)
+  { group: 'layoutShots', when: (label, backend) => label === 'chromium' && backend === 'webgl', run: (b, url, be, ctx) => runLayoutShots(b, url, be, ctx) },
+  // a whole chapter outlasts the time Firefox's WebGL run has (it draws slowest): its first levels there
+  { group: 'chapterRun', run: (b, url, be, ctx) => runChapterRunChecks(b, url, be, { ...ctx, lang: be === 'canvas' ? 'zh-cn' : 'en', levels: ctx.label === 'firefox' && be === 'webgl' ? 3 : null }) },
+  // a new player's road in English under WebGL and in Chinese under the canvas renderer
+  { group: 'newPlayer', run: (b, url, be, ctx) => runNewPlayerChecks(b, url, be, { ...ctx, lang: be === 'canvas' ? 'zh-cn' : 'en' }) },
+  { group: 'previews', run: (b, url, be, ctx) => runPreviewChecks(b, url, be, ctx) },
+  { group: 'mainRoad', run: (b, url, be, ctx) => runMainRoadChecks(b, url, be, ctx) },
+  {
+    group: 'battleRoad',
+    run: async (b, url, be, ctx) => {
+      await runBattleRoadChecks(b, url, be, ctx);
+      if (be !== 'webgl') return;
+      await runBattleRoadChecks(b, url, be, { ...ctx, lang: 'zh-cn' });
+      await runBattleRoadChecks(b, url, be, { ...ctx, viewport: { width: 1024, height: 640 } });
+    },
+  },
+  {
+    group: 'home',
+    run: async (b, url, be, ctx) => {
+      await runHomeChecks(b, url, be, ctx);
+      await runHomeChecks(b, url, be, { ...ctx, profile: 'played' });
+      // the Chinese texts, and a landscape window that letterboxes the portrait game
+      if (be !== 'webgl') return;
+      await runHomeChecks(b, url, be, { ...ctx, lang: 'zh-cn', profile: 'played' });
+      await runHomeChecks(b, url, be, { ...ctx, viewport: { width: 1024, height: 640 } });
+    },
+  },
+  { group: 'endOfRun', run: (b, url, be, ctx) => runEndOfRunChecks(b, url, be, ctx) },
+  { group: 'gear', run: (b, url, be, ctx) => runGearChecks(b, url, be, ctx) },
+  { group: 'runStops', run: (b, url, be, ctx) => runRunStopChecks(b, url, be, ctx) },
+  { group: 'battleHud', run: (b, url, be, ctx) => runBattleHudChecks(b, url, be, ctx) },
+  { group: 'stageBackground', run: (b, url, be, ctx) => runStageBackgroundChecks(b, url, be, ctx) },
+  { group: 'meta', run: (b, url, be, ctx) => runMetaChecks(b, url, be, ctx) },
+  { group: 'bullet', run: (b, url, be, ctx) => runBulletChecks(b, url, be, ctx) },
+  { group: 'collect', run: (b, url, be, ctx) => runCollectChecks(b, url, be, ctx) },
+  { group: 'shop', run: (b, url, be, ctx) => runShopChecks(b, url, be, ctx) },
+  { group: 'tower', run: (b, url, be, ctx) => runTowerChecks(b, url, be, ctx) },
+  { group: 'rogue', run: (b, url, be, ctx) => runRogueChecks(b, url, be, ctx) },
+  { group: 'tasks', run: (b, url, be, ctx) => runTaskChecks(b, url, be, ctx) },
+  { group: 'signin', run: (b, url, be, ctx) => runSigninChecks(b, url, be, ctx) },
+  { group: 'rewards', run: (b, url, be, ctx) => runRewardsChecks(b, url, be, ctx) },
+  {
+    group: 'vip',
+    run: async (b, url, be, ctx) => {
+      await runVipChecks(b, url, be, ctx);
+      await runVipChecks(b, url, be, { ...ctx, lang: 'zh-cn' });
+    },
+  },
+  // the ad screen and the store sheet are plain drawing, which the other checks cover under both backends
+  { group: 'ads', when: (_label, backend) => backend === 'webgl', run: (b, url, be, ctx) => runAdChecks(b, url, be, ctx) },
+  { group: 'payment', when: (_label, backend) => backend === 'webgl', run: (b, url, be, ctx) => runPaymentChecks(b, url, be, ctx) },
+  { group: 'stage', run: (b, url, be, ctx) => runStageChecks(b, url, be, ctx) },
+  // builds of its own; Chromium only (it needs a service worker in a fresh context), once
+  { group: 'hot', when: (label, backend) => label === 'chromium' && backend === 'webgl', run: (b, url, be, ctx) => runHotChecks(b, url, be, ctx) },
+  { group: 'debug', run: (b, url, be, ctx) => runDebugChecks(b, url, be, ctx) },
+  { group: 'ui', run: (b, url, be, ctx) => runUiChecks(b, url, be, ctx) },
+  { group: 'icons', run: (b, url, be, ctx) => runIconChecks(b, url, be, ctx) },
+  { group: 'gallery', run: (b, url, be, ctx) => runGallery(b, url, be, ctx.test) },
+  { group: 'demo', fresh: true, run: (b, url, be, ctx) => runBackend(b, url, be, ctx.test) },
+  { group: 'boot', fresh: true, run: (b, url, be, ctx) => runBootChecks(b, url, be, ctx) },
+];
+
+/** The units of work: a group in one browser session's kind, for the groups asked for. */
+function workUnits(kinds) {
+  const units = [];
+  for (const g of GROUP_RUNS) {
+    if (!want(g.group)) continue;
+    for (const kind of kinds) if (!g.when || g.when(kind.label, kind.backends[0])) units.push({ g, kind });
+  }
+  return units;
+}
+
+/**
+ * One job: takes the next unit, keeping its open browser while units of the same kind remain
+ * (launching a browser, and a display for Firefox's WebGL, costs seconds), else the first unit left.
+ */
+async function runJob(units, baseUrl, busyTotals) {
   let opened = null;
-  const t0 = performance.now();
-  try {
-    opened = await session.launch();
-    for (const backend of session.backends) {
-      const { browser } = opened;
-      if (session.part !== 'b') {
-        // the start-up first: Chromium tells of a WebGL read-back only the first few times per run
-        if (want('boot')) await runBootChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        if (want('demo')) await runBackend(browser, baseUrl, backend, inBrowser);
-        if (want('gallery')) await runGallery(browser, baseUrl, backend, inBrowser);
-        if (want('icons')) await runIconChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        if (want('ui')) await runUiChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        if (want('previews')) await runPreviewChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        // the shots are for a person to look at: one browser and backend keeps them (the layout itself is audited headless)
-        if (want('layoutShots') && session.label === 'chromium' && backend === 'webgl') await runLayoutShots(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        if (want('rogue')) await runRogueChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        if (want('runStops')) await runRunStopChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        if (want('endOfRun')) await runEndOfRunChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        if (want('tower')) await runTowerChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        if (want('tasks')) await runTaskChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        if (want('signin')) await runSigninChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        if (want('rewards')) await runRewardsChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        if (want('meta')) await runMetaChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        if (want('gear')) await runGearChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-      }
-      if (session.part !== 'a') {
-        if (want('collect')) await runCollectChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        if (want('bullet')) await runBulletChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        if (want('shop')) await runShopChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        if (want('home')) await runHomeChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        if (want('home')) await runHomeChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, profile: 'played' });
-        // the Chinese texts, and a landscape window that letterboxes the portrait game
-        if (backend === 'webgl') {
-          if (want('home')) await runHomeChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, lang: 'zh-cn', profile: 'played' });
-          if (want('home')) await runHomeChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: { width: 1024, height: 640 } });
-        }
-        if (want('battleRoad')) await runBattleRoadChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        if (backend === 'webgl') {
-          if (want('battleRoad')) await runBattleRoadChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, lang: 'zh-cn' });
-          if (want('battleRoad')) await runBattleRoadChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: { width: 1024, height: 640 } });
-        }
-        if (want('mainRoad')) await runMainRoadChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        // a new player's road in English under WebGL and in Chinese under the canvas renderer
-        if (want('newPlayer')) await runNewPlayerChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, lang: backend === 'canvas' ? 'zh-cn' : 'en' });
-        // a whole chapter outlasts the time Firefox's WebGL run has (it draws slowest): its first levels there
-        if (want('chapterRun')) await runChapterRunChecks(browser, baseUrl, backend, {
-          test: inBrowser, assert, viewport: VIEWPORT, lang: backend === 'canvas' ? 'zh-cn' : 'en', levels: session.label === 'firefox' && backend === 'webgl' ? 3 : null,
-        });
-        // the ad screen is plain drawing, which the other checks cover under both backends
-        if (backend === 'webgl' && want('ads')) await runAdChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        if (backend === 'webgl' && want('payment')) await runPaymentChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        if (want('vip')) await runVipChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        if (want('vip')) await runVipChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, lang: 'zh-cn' });
-        if (want('stage')) await runStageChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        if (want('battleHud')) await runBattleHudChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        if (want('stageBackground')) await runStageBackgroundChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-        // builds of its own; Chromium only (it needs a service worker in a fresh context), once
-        if (want('hot') && session.label === 'chromium' && backend === 'webgl') await runHotChecks(browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT });
-      }
-    }
-  } catch (err) {
-    failed++;
-    console.log(`not ok - ${session.label} ${session.backends.join('/')} ${session.part} session: ${err instanceof Error ? err.message : String(err)}`);
-  } finally {
+  let openKind = null;
+  const close = async () => {
     await opened?.browser.close().catch(() => {});
-    await opened?.close();
-    console.log(`# ${session.label} ${session.backends.join('/')} ${session.part} session: ${secs(t0)}`);
+    await opened?.close().catch(() => {});
+    opened = null;
+    openKind = null;
+  };
+  try {
+    while (units.length > 0) {
+      let i = units.findIndex((u) => u.kind === openKind && !u.g.fresh);
+      if (i < 0) i = 0;
+      const [{ g, kind }] = units.splice(i, 1);
+      const backend = kind.backends[0];
+      const name = `${kind.label} ${backend} ${g.group}`;
+      const t0 = performance.now();
+      try {
+        if (g.fresh || openKind !== kind) {
+          await close();
+          opened = await kind.launch();
+          openKind = kind;
+        }
+        const inBrowser = (check, fn) => test(`${kind.label} ${check}`, fn);
+        await g.run(opened.browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, label: kind.label });
+      } catch (err) {
+        failed++;
+        console.log(`not ok - ${name}: ${err instanceof Error ? err.message : String(err)}`);
+        // a browser that failed may be broken: the next unit starts another
+        await close();
+      }
+      const took = performance.now() - t0;
+      busyTotals.set(`${kind.label} ${backend}`, (busyTotals.get(`${kind.label} ${backend}`) ?? 0) + took);
+      console.log(`# ${name}: ${(took / 1000).toFixed(1)} s`);
+    }
+  } finally {
+    await close();
   }
 }
 
@@ -338,19 +389,20 @@ async function main() {
     console.log(`not ok - ${err instanceof Error ? err.message : String(err)}`);
     return 1;
   }
+  // the release build under test carries no developer tool (a read of its files, before the browsers)
+  if (want('debug')) await test('release build: no debug panel in dist/', () => checkReleaseBundle(DIST, assert));
   const server = await serveDir(DIST, { cacheHashed: true });
   const t0 = performance.now();
   try {
-    // the WebGL sessions draw slowest: they start first
-    const sessions = browsers.flatMap((b) => SESSIONS[b]).sort((x, y) => Number(x.backends[0] !== 'webgl') - Number(y.backends[0] !== 'webgl'));
-    // sessions are separate browser processes: a few at once keep a quiet machine busy without
+    // one kind of session per browser and backend; the WebGL ones draw slowest: they start first
+    const kinds = browsers.flatMap((b) => SESSIONS[b]).sort((x, y) => Number(x.backends[0] !== 'webgl') - Number(y.backends[0] !== 'webgl'));
+    const units = workUnits(kinds);
+    // jobs are separate browser processes: a few at once keep a quiet machine busy without
     // starving the frame-timed checks (E2E_JOBS=1 runs them one after another)
-    const jobs = Math.max(1, Math.min(sessions.length, Number(process.env.E2E_JOBS) || 2));
-    let next = 0;
-    const worker = async () => {
-      while (next < sessions.length) await runSession(sessions[next++], server.url);
-    };
-    await Promise.all(Array.from({ length: jobs }, worker));
+    const jobs = Math.max(1, Math.min(units.length, Number(process.env.E2E_JOBS) || 2));
+    const busyTotals = new Map();
+    await Promise.all(Array.from({ length: jobs }, () => runJob(units, server.url, busyTotals)));
+    for (const [kind, ms] of busyTotals) console.log(`# ${kind}: ${(ms / 1000).toFixed(1)} s of checks`);
   } finally {
     await server.close();
   }

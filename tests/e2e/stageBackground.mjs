@@ -1,6 +1,7 @@
 // Browser checks of the fight stage over its scrolling chapter background, through the stage
 // previews: the chapter-1 road scrolls while the fighter walks in, and a thunderstorm level shows
 // its stormy variant with rain. Read from the frame's pixels; one language per renderer.
+import { freezeClock, thaw } from './mainRoad.mjs';
 import { frames, openPage } from './page.mjs';
 import { colourShare, colourStats, meanDiff } from './png.mjs';
 import { keepShot, nodeRect, openPreview } from './previews.mjs';
@@ -83,8 +84,12 @@ export async function runStageBackgroundChecks(browser, baseUrl, backend, { test
       return { y: Math.round(r.top) };
     });
     await page.waitForFunction(() => globalThis.__stagePreview.view.effects.sunStarted, null, { timeout: 10000 });
-    // the rise grows the sun to its full size
-    await frames(page, 45);
+    // the rise grows the sun to its full size in under a second of game time; then the clock stands
+    // still for the shot, so that a slow machine's long frames cannot run the fight on past its end
+    const risen = (await page.evaluate(() => globalThis.__game.gameTime())) + 1;
+    await page.waitForFunction((t) => globalThis.__game.gameTime() >= t, risen, { timeout: 30000 });
+    await freezeClock(page);
+    await frames(page, 5);
     const img = await keepShot(page, `stage-sun-${lang}-${backend}`);
     const below = await page.evaluate(() => {
       const v = globalThis.__stagePreview.view;
@@ -101,6 +106,7 @@ export async function runStageBackgroundChecks(browser, baseUrl, backend, { test
     assert(there > 0.04, `the sun does not show between the fighters (${(there * 100).toFixed(1)}% of its colour)`);
     assert(inSky < 0.01, `the sun shows in the sky (${(inSky * 100).toFixed(1)}% of its colour)`);
     assert(errors.length === 0, errors.join('\n'));
+    await thaw(page);
   });
 
   await test(`[${backend}] stage background in ${lang}: the clock and the bar numbers drawn from their characters' pictures look as when drawn whole`, async () => {

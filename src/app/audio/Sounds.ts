@@ -34,7 +34,18 @@ export const SOUND = {
   TALENT_REWARD_PULSE: 'audio/mus1059',
   ACHIEVEMENT_BANNER: 'audio/mus1173',
 
+  // the shop's boxes and the task panels
+  /** A box opening on the step-through screen. */
+  BOX_OPEN: 'audio/mus1068',
+  /** The ten-draw grid's card turning over, then its cells filling. */
+  BOX_GRID_REVEAL: 'audio/mus1070',
+  BOX_GRID_FILL: 'audio/mus1069',
+  /** A task's points landing in its bar. */
+  TASK_POINT_LAND: 'audio/mus1121',
+
   // the run's panels
+  /** A line of the event chat appearing. */
+  DIALOGUE_LINE: 'audio/mus1016',
   SLOT_MACHINE_LOOP: 'audio/mus1135',
   CARD_GLOW_EPIC: 'audio/mus1133',
   CARD_GLOW: 'audio/mus1134',

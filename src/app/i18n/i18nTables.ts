@@ -24,4 +24,5 @@ export const I18N_TABLES = [
   'i18n/vip',
   'i18n/hot',
   'i18n/signin',
+  'i18n/debug',
 ] as const;

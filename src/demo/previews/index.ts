@@ -24,3 +24,4 @@ import './vipPreviews';
 import './hotPreviews';
 import './chapterPreviews';
 import './signinPreviews';
+import './debugPreviews';

@@ -1,6 +1,7 @@
 import { ADS_FEATURES, GAME_CONST, GAME_MODE } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { GUIDE_STEP_FIGHT_END } from '../../app/guide/GuideSteps';
+import { isDevBuild } from '../../app/devBuild';
 import type { RoleData } from '../../combat/RoleData';
 import type { IndexedSkillConfig } from '../../combat/SkillManager';
 import { LEVEL_PROCESS } from '../LevelRecord';
@@ -85,6 +86,9 @@ export class MarketVisit {
   }
 
   private drawOffers(mode: string): IndexedSkillConfig[] {
+    // the debug panel's forced offers; only a development build reads them
+    const forced = Global.chapterManager.temp_market_list;
+    if (isDevBuild() && forced.length > 0) return forced.slice(0, 3);
     const level = Global.levelManager.levelData(null, mode)[Global.levelManager.curLevel];
     const chapter = Global.chapterManager.getCurrentChapter(mode);
     const ids = (level?.fixedMarketSkills ?? '').split(',').filter((id) => id !== '');

@@ -48,9 +48,6 @@ export interface RogueContext {
   challengeTimes(): number;
 }
 
-/** The debug panel's forced offer; only a development build reads it. */
-export const rogueDebug: { temp_rogue_list: IndexedSkillConfig[] } = { temp_rogue_list: [] };
-
 const guideDone = (step: number): boolean => Global.guideManager.hasCompleteGuide(step);
 
 /**
@@ -112,7 +109,9 @@ export class RoguePick {
     if (!first && this.level === RogueRules.TUTORIAL_REROLL_LEVEL && !guideDone(GUIDE_STEP_FIGHT_11)) {
       offer = RogueRules.rowsOf(RogueRules.TUTORIAL_REROLL_OFFER);
     }
-    if (isDevBuild() && rogueDebug.temp_rogue_list.length > 0) offer = [...rogueDebug.temp_rogue_list];
+    // the debug panel's forced offer; only a development build reads it
+    const forced = Global.chapterManager.temp_rogue_list;
+    if (isDevBuild() && forced.length > 0) offer = [...forced];
     return offer.slice(0, 3);
   }
 

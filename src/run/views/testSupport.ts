@@ -49,6 +49,8 @@ export class FakeHud extends Component {
 export class FakeStage extends Component {
   static className = 'BattleView';
   flown: string[] = [];
+  /** How often both fighters' bars and panels were redrawn. */
+  redraws = 0;
   onLoad(): void {
     Global.battleView = this;
   }
@@ -58,6 +60,9 @@ export class FakeStage extends Component {
   showRogueItemEffect(skillId: string | number, _pos: unknown, callback?: () => void): void {
     this.flown.push(String(skillId));
     callback?.();
+  }
+  updateAllUI(): void {
+    this.redraws++;
   }
 }
 

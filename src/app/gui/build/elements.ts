@@ -1,8 +1,9 @@
-import { Button, type Component, Constraint, Graphics, Label, Layout, LayoutType, Mask, MaskType, type Node, NodeEventType, Overflow, ProgressBar, ProgressBarMode, ResizeMode, RichText, ScrollView, SizeMode, Sprite, SpriteFrame, SpriteType, Toggle, VerticalDirection } from '../../../engine';
+import { Button, type Component, Constraint, EditBox, Graphics, HorizontalTextAlignment, type InputMode, Label, Layout, LayoutType, Mask, MaskType, type Node, NodeEventType, Overflow, ProgressBar, ProgressBarMode, ResizeMode, RichText, ScrollView, SizeMode, Sprite, SpriteFrame, SpriteType, Toggle, VerticalDirection } from '../../../engine';
+import { EditBoxUpdater } from '../../i18n/EditBoxUpdater';
 import { LabelUpdater } from '../../i18n/LabelUpdater';
 import { RichTextUpdater } from '../../i18n/RichTextUpdater';
 import { bindRefs, color, type CommonOptions, type Refs, type Spec } from './spec';
-import { BUTTON_SKINS, type ButtonSkinKey, COLORS, DIM_OPACITY, TEXT_STYLES, type TextStyle, type TextStyleKey } from './theme';
+import { BUTTON_SKINS, type ButtonSkinKey, type ColorKey, COLORS, DIM_OPACITY, TEXT_STYLES, type TextStyle, type TextStyleKey } from './theme';
 
 /** The element functions of a panel's tree: each takes a name, one options bag and its children. */
 
@@ -364,4 +365,62 @@ export function redDot(name = 'redDot', o: CommonOptions = {}): Spec {
       g.stroke();
     },
   });
+}
+
+export interface EditBoxOptions extends CommonOptions {
+  size: readonly [number, number];
+  /** Text-table key of the hint shown while the entry is empty. */
+  key?: string;
+  style?: TextStyleKey;
+  /** Characters allowed (0: no limit). */
+  maxLength?: number;
+  inputMode?: InputMode;
+}
+
+/** What is typed, or the hint, lined up left inside the entry's rim. */
+function entryLabel(name: string, o: EditBoxOptions, tint: ColorKey): Spec {
+  const [w, h] = o.size;
+  const st = TEXT_STYLES[o.style ?? 'note'];
+  return {
+    name,
+    options: { size: [w - 28, h - 8], color: tint },
+    children: [],
+    make: (n) => {
+      const l = n.addComponent(Label);
+      l.fontSize = st.fontSize;
+      l.lineHeight = Math.round(st.fontSize * 1.25);
+      l.overflow = Overflow.SHRINK;
+      l.horizontalAlign = HorizontalTextAlignment.LEFT;
+    },
+  };
+}
+
+/** A one-line text entry: a rimmed box, what is typed in it, and its hint (a text-table key) while it is empty. */
+export function editBox(name: string, o: EditBoxOptions): Spec {
+  const [w, h] = o.size;
+  return {
+    name,
+    options: o,
+    children: [entryLabel('TEXT_LABEL', o, 'white'), entryLabel('PLACEHOLDER_LABEL', o, 'entryHint')],
+    make: (n) => {
+      const g = n.addComponent(Graphics);
+      g.fillColor = COLORS.entryFill;
+      g.strokeColor = COLORS.entryRim;
+      g.lineWidth = 3;
+      g.roundRect(-w / 2, -h / 2, w, h, 12);
+      g.fill();
+      g.stroke();
+      const box = n.addComponent(EditBox);
+      box.fontSize = TEXT_STYLES[o.style ?? 'note'].fontSize;
+      box.maxLength = o.maxLength ?? 0;
+      if (o.inputMode !== undefined) box.inputMode = o.inputMode;
+    },
+    finish: (n) => {
+      const box = n.getComponent(EditBox)!;
+      box.textLabel = n.getChildByName('TEXT_LABEL')!.getComponent(Label);
+      box.placeholderLabel = n.getChildByName('PLACEHOLDER_LABEL')!.getComponent(Label);
+      const u = n.addComponent(EditBoxUpdater);
+      if (o.key) u.key = o.key;
+    },
+  };
 }

@@ -84,6 +84,10 @@ export const COLORS = {
   giftRed: new Color(220, 70, 70),
   /** A number that went badly: a lost ramen order, a critical hit against the player. */
   alertRed: new Color(255, 107, 121),
+  /** A text entry: its box, its rim and the hint shown while it is empty. */
+  entryFill: new Color(24, 30, 54, 235),
+  entryRim: new Color(120, 140, 200),
+  entryHint: new Color(150, 158, 185),
 } as const;
 
 export type ColorKey = keyof typeof COLORS;

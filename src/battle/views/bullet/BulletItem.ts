@@ -296,9 +296,8 @@ export class BulletItem extends Component {
         break;
       case OWNER.BULLET_INFO:
       case OWNER.BULLET_UI: {
-        const panel = Global.gui?.get(this.ownerType === OWNER.BULLET_INFO ? UIID.BulletInfo : UIID.BulletUI);
-        const view = panel?.components.find((c) => typeof (c as unknown as { onSelectBullet?: unknown }).onSelectBullet === 'function') as unknown as { onSelectBullet(n: Node): void } | undefined;
-        view?.onSelectBullet(this.node);
+        const screen = this.ownerType === OWNER.BULLET_INFO ? Global.bulletInfo : Global.bulletScreen;
+        screen?.onSelectBullet(this.node);
         break;
       }
     }

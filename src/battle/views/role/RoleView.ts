@@ -427,8 +427,8 @@ export class RoleView extends Component {
       r.pauseTimer ??= clock.now();
       return;
     }
-    if (typeof r.handlePause === 'function') r.handlePause();
-    if (typeof r.update === 'function') r.update(dt);
+    r.handlePause();
+    r.update(dt);
     if (!this._isMoving) return;
     if (this.node.x > this._posX) this.node.setPosition(this.node.x - this._speed * kGetSpeed(), this.node.y);
     else {

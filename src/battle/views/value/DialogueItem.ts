@@ -2,6 +2,7 @@ import { POOLMANAGER_TYPE } from '../../../app/AssetConfig';
 import { Global } from '../../../app/Global';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { Component, Label, type Node, Overflow, tween, Tween, view } from '../../../engine';
+import { SOUND } from '../../../app/audio/Sounds';
 
 /** The widest a line grows before its text shrinks, and the bubble's margin around it. */
 const MAX_LINE = 360;
@@ -44,7 +45,7 @@ export class DialogueItem extends Component {
     tween(n)
       .delay(Math.max(0, delay))
       .call(() => {
-        void Global.audio?.playEffect('audio/mus1016');
+        void Global.audio?.playEffect(SOUND.DIALOGUE_LINE);
         n.active = true;
       })
       .to(0.1, { scale: 1 })

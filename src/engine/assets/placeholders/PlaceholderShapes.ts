@@ -36,7 +36,8 @@ function tierColour(name: string): string {
   return RARITY_COLORS[i] ?? RARITY_COLORS[0];
 }
 
-function rounded(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
+/** A rounded rectangle's path (closed, not yet filled or stroked). */
+export function rounded(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
   r = Math.min(r, w / 2, h / 2);
   ctx.beginPath();
   ctx.moveTo(x + r, y);

@@ -1,7 +1,7 @@
 import { SpriteFrame, Texture } from '../../core/Asset';
 import { baseName, hueOf, RARITY_COLORS, rarityOf, shortLabel } from './hash';
 import { placeholderContent, type IconGlyph } from './PlaceholderContent';
-import { paintCloseButton, paintPlainShape, plainShapeOf } from './PlaceholderShapes';
+import { paintCloseButton, paintPlainShape, plainShapeOf, rounded } from './PlaceholderShapes';
 
 /** How a generated picture looks, chosen by its path. */
 export type SpriteStyle = 'icon' | 'panel' | 'button' | 'background' | 'plain';
@@ -27,17 +27,6 @@ const SIZES: Record<SpriteStyle, [number, number]> = {
 const INSETS: Partial<Record<SpriteStyle, number>> = { panel: 40, button: 32 };
 
 type Ctx = CanvasRenderingContext2D;
-
-function roundRect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
-  r = Math.min(r, w / 2, h / 2);
-  ctx.beginPath();
-  ctx.moveTo(x + r, y);
-  ctx.arcTo(x + w, y, x + w, y + h, r);
-  ctx.arcTo(x + w, y + h, x, y + h, r);
-  ctx.arcTo(x, y + h, x, y, r);
-  ctx.arcTo(x, y, x + w, y, r);
-  ctx.closePath();
-}
 
 function caption(ctx: Ctx, text: string, x: number, y: number, size: number): void {
   ctx.font = `bold ${size}px sans-serif`;
@@ -129,7 +118,7 @@ function paintIcon(path: string, ctx: Ctx, w: number, h: number): void {
   const hue = hueOf(name);
   const frame = RARITY_COLORS[rarityOf(name)];
   ctx.clearRect(0, 0, w, h);
-  roundRect(ctx, 4, 4, w - 8, h - 8, w * 0.14);
+  rounded(ctx, 4, 4, w - 8, h - 8, w * 0.14);
   ctx.fillStyle = `hsl(${hue}, 40%, 26%)`;
   ctx.fill();
   ctx.lineWidth = w * 0.06;
@@ -145,13 +134,13 @@ function paintIcon(path: string, ctx: Ctx, w: number, h: number): void {
 function paintPanel(path: string, ctx: Ctx, w: number, h: number): void {
   const hue = hueOf(baseName(path));
   ctx.clearRect(0, 0, w, h);
-  roundRect(ctx, 6, 6, w - 12, h - 12, 36);
+  rounded(ctx, 6, 6, w - 12, h - 12, 36);
   ctx.fillStyle = `hsla(${hue}, 30%, 20%, 0.96)`;
   ctx.fill();
   ctx.lineWidth = 8;
   ctx.strokeStyle = `hsl(${hue}, 55%, 62%)`;
   ctx.stroke();
-  roundRect(ctx, 22, 22, w - 44, h - 44, 24);
+  rounded(ctx, 22, 22, w - 44, h - 44, 24);
   ctx.lineWidth = 2;
   ctx.strokeStyle = `hsla(${hue}, 55%, 75%, 0.4)`;
   ctx.stroke();
@@ -163,13 +152,13 @@ function paintButton(path: string, ctx: Ctx, w: number, h: number): void {
   const g = ctx.createLinearGradient(0, 0, 0, h);
   g.addColorStop(0, `hsl(${hue}, 70%, 62%)`);
   g.addColorStop(1, `hsl(${hue}, 70%, 40%)`);
-  roundRect(ctx, 4, 4, w - 8, h - 8, h / 2 - 4);
+  rounded(ctx, 4, 4, w - 8, h - 8, h / 2 - 4);
   ctx.fillStyle = g;
   ctx.fill();
   ctx.lineWidth = 5;
   ctx.strokeStyle = `hsl(${hue}, 60%, 25%)`;
   ctx.stroke();
-  roundRect(ctx, 16, 10, w - 32, h * 0.28, h * 0.14);
+  rounded(ctx, 16, 10, w - 32, h * 0.28, h * 0.14);
   ctx.fillStyle = 'rgba(255,255,255,0.25)';
   ctx.fill();
 }
@@ -204,7 +193,7 @@ function paintPlain(path: string, ctx: Ctx, w: number, h: number): void {
   if (shape) return paintPlainShape(ctx, shape, name, w, h);
   const hue = hueOf(name);
   ctx.clearRect(0, 0, w, h);
-  roundRect(ctx, 3, 3, w - 6, h - 6, Math.min(w, h) * 0.18);
+  rounded(ctx, 3, 3, w - 6, h - 6, Math.min(w, h) * 0.18);
   ctx.fillStyle = `hsl(${hue}, 55%, 50%)`;
   ctx.fill();
   ctx.lineWidth = 3;

@@ -16,13 +16,14 @@ import { BulletInfoRules as R, ENOUGH_COLOR, SHORT_COLOR } from './BulletInfoRul
 import type { BulletPropertyItem } from './BulletPropertyItem';
 import { belowTopBar } from './bulletScreens';
 import { SOUND } from '../../../app/audio/Sounds';
+import type { BulletSelectPort } from '../../ports/BulletScreenPort';
 
 export const LEVEL_UP_SKELETON = 'files/skeleton/effects/BulletLevelUp/BulletLevelUp';
 export const LEVEL_UP_ANIMATION = 'Bullet_Sg';
 const rgb = (c: { r: number; g: number; b: number }): Color => new Color(c.r, c.g, c.b);
 
 /** The level-up screen: every owned projectile, the selected one's stats, milestones and price. */
-export class BulletInfo extends Component {
+export class BulletInfo extends Component implements BulletSelectPort {
   static className = 'BulletInfo';
 
   mask: Node | null = null;
@@ -64,6 +65,7 @@ export class BulletInfo extends Component {
   }
 
   onAdded(): boolean {
+    Global.bulletInfo = this;
     belowTopBar(this.content);
     this.buildList();
     if (this.effect) this.effect.node.active = false;
@@ -76,6 +78,10 @@ export class BulletInfo extends Component {
     this.unschedule(this.bob);
     this.schedule(this.bob, 1);
     return true;
+  }
+
+  onBeforeRemove(): void {
+    if (Global.bulletInfo === this) Global.bulletInfo = undefined;
   }
 
   private readonly bob = (): void => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { director, type Node, random } from '../../../engine';
+import { director, input, type Node, random } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { openPanel, tapPath } from '../../../app/gui/build/testKit';
 import { settle } from '../../../app/gui/testSupport';
@@ -177,6 +177,17 @@ describe('the result grid', () => {
 });
 
 describe('the level-up screen', () => {
+  it('a tap on another card of the list selects it', async () => {
+    bm.addBullet(2001, world.player);
+    bm.addBullet(2002, world.player);
+    const screen = await openPanel(world.gui, UIID.BulletInfo);
+    const view = screen.getComponent(BulletInfo)!;
+    expect(view.selected).not.toBeNull();
+    const other = screen.getComponentsInChildren(BulletItem).find((c) => c._bulletData !== null && c._bulletData !== view.selected)!;
+    expect(input.tap(other.node)).toBe(true);
+    expect(view.selected).toBe(other._bulletData);
+  });
+
   it('offers the level-to-max first when the stock pays three levels, then levels them all', async () => {
     bm.addBullet(2001, world.player, 1, undefined, 1 + 200);
     Global.bagManager.addItem(BulletManager.MATERIAL_ID, 100000, world.player);

@@ -13,13 +13,14 @@ import { EquipmentItem } from '../../../gear/views/cells/EquipmentItem';
 import type { SevenDayTaskPort } from '../../../gear/ports/SevenDayTaskPort';
 import { GearUi } from '../../../gear/views/GearUi';
 import { TASK_ICON } from '../../tables/TaskIcons';
-import { scatterPoints } from '../task/TaskPanel';
+import { landingFlash, scatterPoints } from '../taskEffects';
 import { clickSound, rewardItems, rewardPiece, showGranted } from '../taskRewards';
 import { SevenDayPanelLogic } from './SevenDayPanelLogic';
 import { type SevenDayRowOwner, SevenDayTaskItem } from './SevenDayTaskItem';
 import { sevenDayTaskItemPrefab } from './sevenDayTaskItemPrefab';
+import { SOUND } from '../../../app/audio/Sounds';
 
-const POINT_SOUND = 'audio/mus1121';
+const POINT_SOUND = SOUND.TASK_POINT_LAND;
 const SHOW = EnumType.ITEM_SHOW_TYPE;
 
 /** The parts of one day tab. */
@@ -276,20 +277,7 @@ export class SevenDayTask extends Component implements SevenDayRowOwner, SevenDa
     void Global.audio?.playEffect(POINT_SOUND);
     item.removeFromParent();
     this.pointPool.push(item);
-    const layer = this.effectLayer;
-    if (!layer?.isValid) return;
-    const flash = this.flashPool.pop() ?? build(image('7day', { frame: TASK_ICON.flash, size: [90, 90] }));
-    layer.addChild(flash);
-    flash.setPosition(at.x, at.y);
-    flash.setScale(0.4);
-    flash.opacity = 255;
-    tween(flash)
-      .to(0.3, { scale: 1.2, opacity: 0 })
-      .call(() => {
-        flash.removeFromParent();
-        this.flashPool.push(flash);
-      })
-      .start();
+    landingFlash(this.effectLayer, this.flashPool, '7day', at);
   }
 }
 

@@ -8,6 +8,7 @@ import { EquipmentItem } from '../../../gear/views/cells/EquipmentItem';
 import { loadSkeleton } from '../../../widgets/loadSkeleton';
 import { ShopManager, type BoxResult } from '../../ShopManager';
 import { ShopUi } from './ShopUi';
+import { SOUND } from '../../../app/audio/Sounds';
 
 export const OPEN_BOX_SKELETON = 'files/skeleton/effects/OpenBox/OpenBox';
 export const BOX_GLOW_SKELETON = 'files/skeleton/effects/BoxGlow/BoxGlow';
@@ -85,7 +86,7 @@ export class OpenBox extends Component {
   }
 
   showAni(r: BoxResult): void {
-    ShopUi.click('audio/mus1068');
+    ShopUi.click(SOUND.BOX_OPEN);
     if (this.equipmentCard) this.equipmentCard.node.active = false;
     if (this.itemCard) this.itemCard.node.active = false;
     const card = this.cardNode(r);

@@ -9,6 +9,7 @@ import { EquipmentItem } from '../../../gear/views/cells/EquipmentItem';
 import { playEffect } from '../../../gear/views/playEffect';
 import { ShopManager, type BoxResult } from '../../ShopManager';
 import { shopScreens, ShopUi } from './ShopUi';
+import { SOUND } from '../../../app/audio/Sounds';
 
 export const CARD_REVEAL_SKELETON = 'files/skeleton/effects/CardFront/CardFront';
 
@@ -57,7 +58,7 @@ export class OpenBoxResult extends Component {
   }
 
   onEnable(): void {
-    ShopUi.click('audio/mus1070');
+    ShopUi.click(SOUND.BOX_GRID_REVEAL);
     this.returnCells();
     playEffect(this.reveal, CARD_REVEAL_SKELETON, 'Card_Front', () => this.showItemList());
   }
@@ -84,7 +85,7 @@ export class OpenBoxResult extends Component {
   }
 
   showItemList(): void {
-    ShopUi.click('audio/mus1069');
+    ShopUi.click(SOUND.BOX_GRID_FILL);
     this.returnCells();
     const grid = this.grid;
     if (!grid) return;

@@ -15,13 +15,15 @@ import { CELL_SIZE, createBagItemCell } from '../../../gear/views/cells/cellPref
 import { runGoJump } from '../../GoJump';
 import { TASK_ICON } from '../../tables/TaskIcons';
 import { clickSound, rewardItems, showGranted } from '../taskRewards';
+import { landingFlash, scatterPoints } from '../taskEffects';
 import { TaskItem, type TaskRowOwner } from './TaskItem';
 import { type TaskBar, TaskPanelLogic } from './TaskPanelLogic';
 import { taskItemPrefab } from './taskItemPrefab';
+import { SOUND } from '../../../app/audio/Sounds';
 
 const SHOW = EnumType.ITEM_SHOW_TYPE;
 const OWNER = EnumType.ITEM_OWNER_TYPE;
-const LEAF_SOUND = 'audio/mus1121';
+const LEAF_SOUND = SOUND.TASK_POINT_LAND;
 /** The chest cells are item cells shown at this size. */
 const CHEST_CELL = 92;
 /** Where a bar's leaves land, from its target node. */
@@ -40,17 +42,6 @@ export interface TaskBarParts {
 
 function emptyBar(): TaskBarParts {
   return { points: null, fill: null, chests: [], chestLabels: [], claimBtn: null, claimedMark: null, target: null };
-}
-
-/** Scatter points over a rectangle: one random point per cell of a near-square grid, row by row. */
-export function scatterPoints(n: number, x0: number, y0: number, x1: number, y1: number, random: () => number): Vec2[] {
-  const cols = Math.ceil(Math.sqrt(n));
-  const rows = Math.ceil(n / cols);
-  const w = (x1 - x0) / cols;
-  const h = (y1 - y0) / rows;
-  const out: Vec2[] = [];
-  for (let r = 0; r < rows; r++) for (let c = 0; c < cols && out.length < n; c++) out.push({ x: x0 + (c + random()) * w, y: y0 + (r + random()) * h });
-  return out;
 }
 
 /**
@@ -248,20 +239,7 @@ export class TaskPanel extends Component implements TaskRowOwner {
     leaf.removeFromParent();
     this.leafPool.push(leaf);
     if (sound) void Global.audio?.playEffect(LEAF_SOUND);
-    const layer = this.effectLayer;
-    if (!layer?.isValid) return;
-    const flash = this.flashPool.pop() ?? build(image('ActivityLevel', { frame: TASK_ICON.flash, size: [90, 90] }));
-    layer.addChild(flash);
-    flash.setPosition(at.x, at.y);
-    flash.setScale(0.4);
-    flash.opacity = 255;
-    tween(flash)
-      .to(0.3, { scale: 1.2, opacity: 0 })
-      .call(() => {
-        flash.removeFromParent();
-        this.flashPool.push(flash);
-      })
-      .start();
+    landingFlash(this.effectLayer, this.flashPool, 'ActivityLevel', at);
   }
 
   /** Leaves still flying when the panel closes go back to their pools. */

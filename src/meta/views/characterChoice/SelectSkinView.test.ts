@@ -70,6 +70,18 @@ describe('the first-run character choice', () => {
     expect(gui.get(UIID.SelectSkinPanel)).toBeNull();
   });
 
+  it('a confirm made while the fighters still arrive plays out and closes', async () => {
+    gui.open(UIID.SelectSkinPanel);
+    const view = (): SelectSkinView | null => gui.get(UIID.SelectSkinPanel)?.getComponent(SelectSkinView) ?? null;
+    // the chosen fighter is in, the other one still on its way
+    for (let i = 0; i < 5000 && (view()?.fighters.size ?? 0) === 0; i++) await Promise.resolve();
+    expect(view()?.fighters.size).toBe(1);
+    view()!.onClickConfirm();
+    await view()!.whenReady();
+    await step(2000);
+    expect(gui.get(UIID.SelectSkinPanel)).toBeNull();
+  });
+
   it('shown again before the tutorial step is complete, it starts on the saved body', async () => {
     Global.skinManager.setRoleSkin(Global.skinManager.getSkin(SkinManager.DEFAULT_FEMALE), player);
     const view = await open();

@@ -61,6 +61,9 @@ export class SelectSkinView extends Component {
   }
 
   private showSelection(): void {
+    // a confirm made while the fighters were still arriving plays its victory: a late run or idle
+    // would cut it, and the panel waits for the victory's end to close
+    if (this.choice.confirmed) return;
     for (const [id, view] of this.fighters) {
       if (id === this.choice.selected) view.run();
       else view.idle();

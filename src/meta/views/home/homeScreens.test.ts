@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../engine';
+import { director, Prefab, resources } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { openPanel, tapPath, treePaths } from '../../../app/gui/build/testKit';
 import type { LayerManager } from '../../../app/gui/LayerManager';
@@ -7,6 +7,7 @@ import { bootUi, settle } from '../../../app/gui/testSupport';
 import { UIID } from '../../../app/gui/UIID';
 import { GuideManager } from '../../../app/guide/GuideManager';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
+import { buildRolePreb, ROLE_PREFAB } from '../../../battle/views/role/rolePrebPrefab';
 import { makeRole } from '../../../combat/testSupport';
 import { ChapterManager } from '../../../run/ChapterManager';
 import { LevelManager } from '../../../run/LevelManager';
@@ -108,6 +109,9 @@ describe('the home screen', () => {
 
 describe('the battle tab and the chapter preview', () => {
   it('shows the stored chapter; the preview\'s arrows browse, and a run still starts on the stored chapter', async () => {
+    if (!resources.hasPrefab(ROLE_PREFAB)) resources.registerPrefab(ROLE_PREFAB, buildRolePreb);
+    // the home screen's fighter has loaded the stage's fighter by the time a preview opens
+    await Global.res.loadAsync(ROLE_PREFAB, Prefab);
     Global.storage.set('chapter_current_chapter', 3);
     // past every tutorial: no unlock popup covers the preview
     Global.guideManager.storageData.currentStep = 9999;
@@ -120,6 +124,9 @@ describe('the battle tab and the chapter preview', () => {
     const preview = gui.get(UIID.ChapterDetailPanel)!;
     const view = preview.getComponent(chapterDetailPanel)!;
     expect(view.shownChapter).toBe(3);
+    // the boss stands in the preview as a fighter without the fight's bars
+    const boss = preview.getChildByPath('content/stack/roleRoot')!.children[0];
+    expect(boss.getChildByName('hpProgressBar')!.active).toBe(false);
     tapPath(preview, 'content/nextBtn');
     tapPath(preview, 'content/nextBtn');
     expect(view.shownChapter).toBe(5);

@@ -1,19 +1,10 @@
-import { type Component, instantiate, Node, Prefab, resources, SizeMode, Sprite } from '../../../engine';
+import { instantiate, Node, Prefab, resources, SizeMode, Sprite } from '../../../engine';
 import { Global } from '../../../app/Global';
+import { ROLE_PREFAB } from '../../../battle/views/role/rolePrebPrefab';
+import { RoleView } from '../../../battle/views/role/RoleView';
 
 /** The advice backgrounds by tier: the enemy is no match … train first. */
 export const TIPS_FRAMES: readonly string[] = [0, 1, 2, 3, 4].map((t) => `ui/chapterdetail/tips_${t}_bg`);
-/** The fighter prefab of the stage, once its subsystem has it preloaded. */
-const ROLE_PREFAB = 'prefabs/other/rolePreb';
-
-/** The fighter view's calls the previews make (by name: the stage's subsystem owns the class). */
-type RoleViewLike = Component & {
-  hideBars?: () => void;
-  updateData?: (host: unknown, role: unknown) => void;
-  reset?: () => void;
-  idle?: () => void;
-};
-
 /** Feature cards: one skill icon per non-empty id, in order, at half size. */
 export function showFeatures(root: Node | null, ids: readonly string[]): void {
   if (!root) return;
@@ -41,11 +32,14 @@ export function showBoss(root: Node | null, roleId: string | null, mode: string)
   if (fighter) {
     const node = instantiate(fighter);
     root.addChild(node);
-    const view = node.getComponent<RoleViewLike>('RoleView');
-    view?.hideBars?.();
-    view?.updateData?.(null, Global.roleManager.generateRoleData(Number(roleId), Global.chapterManager.getCurrentRate(mode)));
-    view?.reset?.();
-    view?.idle?.();
+    const view = node.getComponent(RoleView);
+    const role = Global.roleManager.generateRoleData(Number(roleId), Global.chapterManager.getCurrentRate(mode));
+    if (!view || !role) return;
+    // a preview shows the boss, not a fight: no bars over its head
+    view.hideBar();
+    view.updateData(null, role);
+    view.reset();
+    view.idle();
     return;
   }
   const portrait = new Node('boss');

@@ -10,7 +10,6 @@ import type { RoleData } from '../../../combat/RoleData';
 import { SkillManager } from '../../../combat/SkillManager';
 import { standIn } from '../../../combat/testSupport';
 import { registerRunPrefabs } from '../../registerRunPrefabs';
-import { rogueDebug } from '../../rogue/RoguePick';
 import { SkillMergeHandOff } from '../skill/SkillMergeHandOff';
 import { RogueView } from './RogueView';
 
@@ -43,7 +42,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   while (undo.length) undo.pop()?.();
-  rogueDebug.temp_rogue_list = [];
+  Global.chapterManager.temp_rogue_list = [];
   Global.tempData.gameMode = GAME_MODE.unknown;
   vi.restoreAllMocks();
 });
@@ -188,7 +187,7 @@ describe('the card pick panel', () => {
   it('a daily take adds two copies; when both complete a merge, both merges get the popup and the pick closes after it', async () => {
     startRun(2, 1, GAME_MODE.DAILY);
     for (let i = 0; i < 2; i++) Global.skillManager.addSkill('1159', player);
-    rogueDebug.temp_rogue_list = ['1163', '1003', '1060'].map((id) => Global.skillManager.getSkillConfig(id)!);
+    Global.chapterManager.temp_rogue_list = ['1163', '1003', '1060'].map((id) => Global.skillManager.getSkillConfig(id)!);
     const v = await open();
     await run();
     expect(shown(v.items[0].multipleMark)).toBe(true);
@@ -214,7 +213,7 @@ describe('the card pick panel', () => {
   it('take-all waits for a merge an earlier card started before it closes', async () => {
     startRun(1, 1);
     Global.skillManager.addSkill('1159', player);
-    rogueDebug.temp_rogue_list = ['1163', '1003', '1060'].map((id) => Global.skillManager.getSkillConfig(id)!);
+    Global.chapterManager.temp_rogue_list = ['1163', '1003', '1060'].map((id) => Global.skillManager.getSkillConfig(id)!);
     const v = await open();
     await run();
     tapPath(v.node, `${ROOT}/buttons/getAllBtn`);
