@@ -47,17 +47,20 @@ export async function runEndOfRunChecks(browser, baseUrl, backend, { test, asser
     await tapNode(page, `${ROGUE}/content/itemRow/rogueItem0/btn`);
     // game time stops the moment the fight is seen running and runs on only as the player falls:
     // a slow renderer's frames are whole seconds of fight, in which the player could win it first
+    // (the speed kept where `freezeFight` and `thaw` of the main road keep it)
     await page.waitForFunction(() => {
       const g = globalThis;
       if (g.__fight?.fighting() !== true) return false;
-      g.__heldSpeed = g.__game.setSpeed(0);
+      g.__e2eSpeed ??= g.__game.setSpeed(0);
       return true;
     }, null, { timeout: 120000 });
     await frames(page, 3);
     await keepShot(page, `defeat-fighting-${lang}-${backend}`);
+    // thawed and struck in one step of the page, so not a frame of fight runs in between
     await page.evaluate(() => {
       const g = globalThis;
-      g.__game.setSpeed(g.__heldSpeed);
+      g.__game.setSpeed(g.__e2eSpeed);
+      delete g.__e2eSpeed;
       g.__fight.killPlayer();
     });
     await shown(page, `${REVIVE}/content/buttons/giveUpBtn`);
