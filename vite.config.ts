@@ -2,11 +2,12 @@ import { defineConfig } from 'vite';
 import { gameFonts } from './tools/fonts/vitePlugin.ts';
 import { iconAtlasPlugin } from './tools/iconAtlas/iconAtlasPlugin.ts';
 import { hotUpdatePlugin } from './tools/hotUpdate/hotUpdatePlugin.ts';
+import { devMailPlugin } from './tools/devMail/devMailPlugin.ts';
 
 export default defineConfig({
   base: './',
   publicDir: false,
-  plugins: [gameFonts(), iconAtlasPlugin(), hotUpdatePlugin()],
+  plugins: [gameFonts(), iconAtlasPlugin(), hotUpdatePlugin(), devMailPlugin()],
   build: {
     outDir: 'dist',
     sourcemap: false,

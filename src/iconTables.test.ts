@@ -30,6 +30,7 @@ import { EventIcons } from './run/tables/EventIcons';
 import { EventsBaseData } from './run/tables/EventsBaseData';
 import { TASK_ICON, TaskIcons } from './liveops/tables/TaskIcons';
 import { hasPicture } from '../tools/iconAtlas/buildIconAtlas';
+import { LeaderboardIcons } from './platform/leaderboard/tables/LeaderboardIcons';
 
 const range = (from: number, to: number): string[] => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
 
@@ -69,6 +70,7 @@ const LOADED: [IconTable, string[]][] = [
   [StatIcons, ['hp', 'strength', 'armor', 'power', 'energy']],
   [BattleMarkIcons, ['crit']],
   [TaskIcons, Object.values(TASK_ICON).map((p) => p.slice(TaskIcons.prefix.length))],
+  [LeaderboardIcons, ['medal_1', 'medal_2', 'medal_3', 'type_normal', 'type_talent', 'type_power', 'type_factory', 'avatar', 'exchange']],
 ];
 
 /** Families a player sees side by side in one list: the rewards popup mixes these. */

@@ -20,6 +20,7 @@ import { TalentIcons } from './meta/tables/TalentIcons.ts';
 import { TaskIcons } from './liveops/tables/TaskIcons.ts';
 import { DepotIcons } from './run/tables/DepotIcons.ts';
 import { EventIcons } from './run/tables/EventIcons.ts';
+import { LeaderboardIcons } from './platform/leaderboard/tables/LeaderboardIcons.ts';
 
 export const ICON_TABLES: readonly IconTable[] = [
   HomeIcons,
@@ -40,4 +41,5 @@ export const ICON_TABLES: readonly IconTable[] = [
   HudIcons,
   BattleMarkIcons,
   TaskIcons,
+  LeaderboardIcons,
 ];

@@ -15,6 +15,8 @@ export interface ConfigAsset {
   urls?: Record<string, string>;
   /** The key update manifests must be signed for (SPKI, base64 or PEM); none turns updates off. */
   hotUpdate?: { publicKey?: string };
+  /** Where the mail file lives (the file name is added), and whether mail may grant VIP cards. */
+  mail?: { host?: string; allowVipCards?: boolean };
 }
 
 /** Build-time overrides, so a deployment can keep its values out of the asset. */
@@ -22,6 +24,7 @@ export interface ConfigEnv {
   VITE_LOCAL_DATA_KEY?: string;
   VITE_LOCAL_DATA_IV?: string;
   VITE_HOT_UPDATE_PUBLIC_KEY?: string;
+  VITE_MAIL_HOST?: string;
 }
 
 function buildEnv(): ConfigEnv {
@@ -81,6 +84,20 @@ export class Config {
   get hotUpdatePublicKey(): string {
     const section = isRecord(this.data.hotUpdate) ? this.data.hotUpdate : {};
     return this.env.VITE_HOT_UPDATE_PUBLIC_KEY || text(section.publicKey);
+  }
+
+  private get mailSection(): NonNullable<ConfigAsset['mail']> {
+    return isRecord(this.data.mail) ? this.data.mail : {};
+  }
+
+  /** The base address of the remote mail file; empty when none is set. */
+  get mailHost(): string {
+    return (this.env.VITE_MAIL_HOST || text(this.mailSection.host)).trim();
+  }
+
+  /** Whether a mail may carry the ad-free, monthly and permanent cards (yes unless set to false). */
+  get mailAllowsVipCards(): boolean {
+    return this.mailSection.allowVipCards !== false;
   }
 
   get languages(): string[] {

@@ -17,10 +17,10 @@ import type { EquipPagePort } from '../gear/ports/EquipPagePort';
 import type { MergeScreenPort } from '../gear/ports/MergeScreenPort';
 import type { SelectEquipmentPort } from '../gear/ports/SelectEquipmentPort';
 import type { SevenDayTaskPort } from '../gear/ports/SevenDayTaskPort';
-import type { FundManagerPort } from '../liveops/ports/FundManagerPort';
-import type { MailManagerPort } from '../liveops/ports/MailManagerPort';
+import type { FundManager } from '../liveops/FundManager';
+import type { MailManager } from '../liveops/MailManager';
 import type { MainTaskManager } from '../liveops/MainTaskManager';
-import type { LeaderBoardManagerPort } from './LeaderBoardManagerPort';
+import type { LeaderBoardManager } from '../platform/leaderboard/LeaderBoardManager';
 import type { PassiveHarvestingManager } from '../liveops/PassiveHarvestingManager';
 import type { SigninManager } from '../liveops/SigninManager';
 import type { SevenDayTaskManager } from '../liveops/SevenDayTaskManager';
@@ -28,6 +28,7 @@ import type { ShopManager } from '../liveops/ShopManager';
 import type { ShopPanelPort } from '../liveops/ports/ShopPanelPort';
 import type { TaskManager } from '../liveops/TaskManager';
 import type { VipManager } from '../liveops/VipManager';
+import type { ThreeDayPackManager } from '../liveops/ThreeDayPackManager';
 import type { AchievementManager } from '../meta/AchievementManager';
 import type { CollectionManager } from '../meta/CollectionManager';
 import type { SkinManager } from '../meta/SkinManager';
@@ -170,13 +171,15 @@ export interface GlobalRegistry {
   signinManager: SigninManager;
   shopManager?: ShopManager;
   taskManager: TaskManager;
-  mailManager?: MailManagerPort;
+  mailManager: MailManager;
   /** The VIP tiers (the free daily gift and the three cards); registered by the live-ops layer. */
   vipManager?: VipManager;
   sevenDayTaskManager: SevenDayTaskManager;
-  fundManager?: FundManagerPort;
+  fundManager?: FundManager;
   passiveHarvestManager: PassiveHarvestingManager;
   mainTaskManager: MainTaskManager;
+  /** The three-day pack: its offer window, purchase and daily claims. */
+  threeDayPackManager?: ThreeDayPackManager;
   // The open screens other code calls back: each sets its member when it opens and clears it
   // when it closes (only if the member is still itself).
   /** The home hub while it is shown. */
@@ -207,7 +210,8 @@ export interface GlobalRegistry {
   battleView?: BattleViewPort;
   /** The battle HUD while it is open. */
   guiView?: GuiViewPort;
-  leaderBoardManager?: LeaderBoardManagerPort;
+  /** The store edition's leaderboards and redeem codes (also the shell's global `LeaderBoardManager`). */
+  leaderBoardManager: LeaderBoardManager;
 
   // Layout measures of the screen adaptation.
   offsetRatio?: number;

@@ -44,6 +44,7 @@ export const MANAGERS_BEFORE_FIGHTER: readonly InitKey[] = [
   'guideManager',
   'collectionManager',
   'achievementManager',
+  'threeDayPackManager',
 ];
 
 /** Managers initialised once the fighter is rebuilt (they add to it or read its state). */
@@ -230,7 +231,7 @@ export class MainScene extends Component implements PreloadController {
     this.userProperties({ train_level: role.talentLevel || 0 });
     for (const key of MANAGERS_AFTER_FIGHTER) this.initManager(key);
     this.safe('PaymentManager: owed purchases', () => this.platform.paymentsReady());
-    // Here: LeaderBoardManager.init(), once the leaderboard service exists.
+    this.safe('LeaderBoardManager.init', () => Global.leaderBoardManager.init());
 
     this.safe('daily reset', () => applyDailyReset(role));
     this.safe('weekly reset', () => applyWeeklyReset());

@@ -326,7 +326,8 @@ export class BulletManager {
     return record;
   }
 
-  private isCollectible(id: number): boolean {
+  /** Whether the id is a projectile the collection holds (what a grant may add). */
+  isCollectible(id: number): boolean {
     return id >= BULLET_ID.UPGRADEABLE && id < BULLET_ID.BULLET_TRIGGER && this.configDict[id] !== undefined;
   }
 

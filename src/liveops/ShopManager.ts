@@ -9,6 +9,10 @@ import { BoxDraw, type DrawPick, type DrawTables } from './BoxDraw';
 import { BoxTableBuilder, S_ID_LIMIT, type BoxTable } from './BoxTableBuilder';
 import { ShopConfig } from './tables/ShopConfig';
 import { COUNT, WEIGHT_COUNT, WEIGHT_SLOT, WEIGHT_SLOT_S } from './tables/ShopDrawTables';
+import { BundleOffers, sanitiseBundleData, type BundleData } from './BundleOffers';
+import { MARKET_SHOP_ITEM_NAME, rollDiamondShop, storedDiamondShop, weightedRandomFromArray, type DiamondShopOffer } from './DiamondShopOffers';
+import { BUY_STAMINA } from './StaminaOffers';
+import { BUY_COIN_180, BUY_COIN_580, COIN_COUNT, COIN_DIAMOND_LIST, COIN_GET_COUNT, DIAMOND_VALUE_LIST, TopUpOffers } from './TopUpOffers';
 
 /** One box result: a piece of equipment, or an item with its count. */
 export type BoxResult = EquipmentData | ItemData;
@@ -81,19 +85,6 @@ export function sanitiseBoxesData(stored: unknown): ShopBoxesData {
   };
 }
 
-/** The three-day pack: when its window opened, whether it is bought, and its daily claims. */
-export interface ThreeDayData {
-  eventStartTimer?: number | null;
-  hasBought?: boolean;
-  /** Daily parts claimed, 0 to 3. */
-  claimIndex?: number;
-  lastClaimTimer?: number | null;
-}
-
-function emptyThreeDay(): ThreeDayData {
-  return { eventStartTimer: null, hasBought: false, claimIndex: 0, lastClaimTimer: null };
-}
-
 /**
  * The shop's model: the four loot boxes with their tables, draws and pity counters, the weekly red
  * box and the free S pick. The bundles, the diamond shop and the three-day pack keep their stored
@@ -110,6 +101,14 @@ export class ShopManager {
   static readonly LEGEND_BOX = 'Legend Box';
   static readonly RARE_BOX = 'Rare Box';
   static readonly DRAW_BULLET = 'Draw Bullet';
+  static readonly BUY_COIN_180 = BUY_COIN_180;
+  static readonly BUY_COIN_580 = BUY_COIN_580;
+  static readonly BUY_STAMINA = BUY_STAMINA;
+
+  readonly DIAMOND_VALUE_LIST = DIAMOND_VALUE_LIST;
+  readonly COIN_COUNT = COIN_COUNT;
+  readonly COIN_DIAMOND_LIST = COIN_DIAMOND_LIST;
+  readonly COIN_GET_COUNT = COIN_GET_COUNT;
 
   /** The key item of each box kind. */
   readonly keyType: readonly string[] = ['1019', '1019', '1018', '1017'];
@@ -145,10 +144,11 @@ export class ShopManager {
 
   storageData: ShopBoxesData = newBoxesData();
 
-  // Kept as stored until the bundles, the diamond shop and the three-day pack are built.
-  bundleStorageData: unknown = null;
-  diamondShopStorageData: unknown = null;
-  threeDayData: ThreeDayData = emptyThreeDay();
+  /** Bundle stock per kind and entry ("shop_bundle_data"). */
+  bundleStorageData: BundleData = sanitiseBundleData(null);
+  /** Today's nine diamond-shop offers ("diamond_shop_data"). */
+  diamondShopStorageData: DiamondShopOffer[] = [];
+  readonly marketShopItemName = MARKET_SHOP_ITEM_NAME;
 
   get drawTables(): DrawTables {
     return { WEIGHT_SLOT: this.WEIGHT_SLOT, WEIGHT_SLOT_S: this.WEIGHT_SLOT_S, COUNT: this.COUNT, WEIGHT_COUNT: this.WEIGHT_COUNT };
@@ -171,9 +171,22 @@ export class ShopManager {
     const stored = Global.storage.getJson<unknown>(COMMON_KEYS.SHOP_BOXES_DATA.key, null);
     const empty = stored === null || (typeof stored === 'object' && Object.keys(stored).length === 0);
     this.storageData = empty ? newBoxesData() : sanitiseBoxesData(stored);
-    this.bundleStorageData = Global.storage.getJson<unknown>(COMMON_KEYS.SHOP_BUNDLE_DATA.key, null);
-    this.diamondShopStorageData = Global.storage.getJson<unknown>(COMMON_KEYS.DIAMOND_SHOP_DATA.key, null);
-    this.threeDayData = this.loadThreeDay();
+    this.bundleStorageData = sanitiseBundleData(Global.storage.getJson<unknown>(COMMON_KEYS.SHOP_BUNDLE_DATA.key, null));
+    const offers = storedDiamondShop(Global.storage.getJson<unknown>(COMMON_KEYS.DIAMOND_SHOP_DATA.key, null));
+    if (offers) this.diamondShopStorageData = offers;
+    else this.updateDiamondShopItems();
+    TopUpOffers.registerGrantRules();
+    BundleOffers.registerGrantRules();
+  }
+
+  /** Coins of coin card 0, 1 or 2. */
+  getCurrentCoinCount(card: number): number {
+    return TopUpOffers.coinCount(card);
+  }
+
+  /** Coin card 0 claims used today. */
+  getCoinAdCount(): number {
+    return TopUpOffers.coinAdCount();
   }
 
   // ---------------------------------------------------------------- boxes
@@ -355,35 +368,37 @@ export class ShopManager {
 
   // ---------------------------------------------------------------- bundles, diamond shop, three-day pack
 
-  /** Bundles are not sold yet: their stored record is kept as it is. */
-  resetBundleBuyCount(_group: number): void {}
+  /** A new day or week: that kind's bundle stock back to full (the super bundles are never reset). */
+  resetBundleBuyCount(group: number): void {
+    BundleOffers.reset(group);
+  }
 
-  /** The diamond shop is not open yet: its stored offers are kept as they are. */
-  updateDiamondShopItems(): void {}
+  saveBundleData(): void {
+    BundleOffers.save();
+  }
 
+  /** A new day: nine new diamond-shop offers, written. */
+  updateDiamondShopItems(): void {
+    this.diamondShopStorageData = rollDiamondShop(() => Global.utils.random());
+    this.saveDiamondShopData();
+  }
+
+  saveDiamondShopData(): void {
+    Global.storage.set(COMMON_KEYS.DIAMOND_SHOP_DATA.key, this.diamondShopStorageData);
+  }
+
+  weightedRandomFromArray<T>(values: readonly T[], weights: readonly number[]): T {
+    return weightedRandomFromArray(values, weights, Global.utils.random());
+  }
+
+  /** On while coin card 0 has claims left today. */
   hasPaymentRedDot(): boolean {
-    return false;
+    return TopUpOffers.hasPaymentRedDot();
   }
 
+  /** On while the free daily bundle is still to claim. */
   hasFreeBundleRedDot(): boolean {
-    return false;
+    return BundleOffers.hasFreeRedDot();
   }
 
-  private loadThreeDay(): ThreeDayData {
-    const s = Global.storage.getJson<unknown>(COMMON_KEYS.THREE_DAY_DATA.key, null);
-    const rec = emptyThreeDay();
-    if (s === null) return rec;
-    const o = sub(s);
-    const stamp = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
-    rec.eventStartTimer = stamp(o.eventStartTimer);
-    rec.lastClaimTimer = stamp(o.lastClaimTimer);
-    rec.hasBought = o.hasBought === true;
-    const ci = o.claimIndex;
-    rec.claimIndex = typeof ci === 'number' && Number.isInteger(ci) && ci >= 0 && ci <= 3 ? ci : 0;
-    return rec;
-  }
-
-  saveThreeDayData(): void {
-    Global.storage.set(COMMON_KEYS.THREE_DAY_DATA.key, this.threeDayData);
-  }
 }

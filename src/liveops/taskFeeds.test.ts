@@ -30,7 +30,8 @@ const TALENT = f('src/meta/TalentManager.ts', 'SEVEN_DAY_TALENT_TASKS');
 const BULLET_DRAW = f('src/gear/BulletManager.ts', 'DRAW_BULLET_SEVEN_DAY_TASKS');
 const POWER = f('src/combat/role/roleStatic.ts', 'POWER_TASKS');
 const BOX_DRAWS = coming('ShopPanel.saveProgress and the single-draw buttons of the shop page (onClickGet1OrangeBox, onClickGet1BlueBox_free…)');
-const DIAMOND_SHOP = coming('DiamondShopItem.onClickGet (the diamond shop)');
+const DIAMOND_SHOP = f('src/liveops/DiamondShopOffers.ts', 'TASK_TYPE.DISCOUNT_SHOP, 1');
+const DIAMOND_SHOP_SEVEN = f('src/liveops/DiamondShopOffers.ts', 'updateProgress([BLACK_MARKET_1007, BLACK_MARKET_1020], 1)');
 
 /** Every daily task with what counts it. */
 const DAILY: Record<string, Feed[]> = {
@@ -60,7 +61,7 @@ const MAIN: Record<string, Feed[]> = {
   '6': [f('src/gear/BulletManager.ts', 'MAIN_TASK_TYPE_LEVELUP_BULLET')],
   '7': [f('src/run/views/quickClear/QuickClearView.ts', 'TYPE_COST_STAMINA, s.cost')],
   '8': [f('src/gear/BulletManager.ts', 'MAIN_TASK_TYPE_DRAW_BULLET')],
-  '9': [coming('StaminaPanel (each stamina purchase by ad or diamonds)')],
+  '9': [f('src/liveops/StaminaOffers.ts', 'MainTaskManager.TYPE_BUY_STAMINA, 1')],
   '10': [f('src/gear/EquipmentManager.ts', 'MAIN_TASK_TYPE_SET_EQUIPMENT')],
   '11': [f('src/run/result/ResultSettlement.ts', 'MAIN_TASK.DAILY_CHALLENGE')],
 };
@@ -73,8 +74,8 @@ const SEVEN: Record<string, Feed[]> = {
   '1019': [TALENT],
   '1004': [BOX_DRAWS],
   '1011': [BOX_DRAWS],
-  '1007': [DIAMOND_SHOP],
-  '1020': [DIAMOND_SHOP],
+  '1007': [DIAMOND_SHOP_SEVEN],
+  '1020': [DIAMOND_SHOP_SEVEN],
   '1008': [BULLET_DRAW],
   '1023': [BULLET_DRAW],
   '1012': [WALLET],
@@ -82,7 +83,7 @@ const SEVEN: Record<string, Feed[]> = {
   '1015': [POWER],
   '1027': [POWER],
   '1016': [f('src/gear/EquipmentManager.ts', 'SEVEN_DAY_LEVELUP_EQUIPMENT_1016')],
-  '1028': [coming('BundleItem.onClickGet (paid bundles) and ShopPanel.onClickDiamondCard (diamond packs)')],
+  '1028': [f('src/liveops/TopUpOffers.ts', 'updateProgress([CHARGE_1028], 1)'), f('src/liveops/BundleOffers.ts', 'updateProgress([CHARGE_1028], 1)')],
 };
 
 /** Texts that must sit beside a report in its file: the seven-day ids and the constants' values. */
@@ -94,6 +95,9 @@ const IDS_IN_FILES: [string, string][] = [
   ['src/gear/BulletManager.ts', 'DRAW_BULLET_SEVEN_DAY_TASKS = [1008, 1023]'],
   ['src/combat/role/roleWallet.ts', 'COST_STAMINA_SEVEN_DAY_TASKS = [1012, 1024]'],
   ['src/gear/EquipmentManager.ts', 'SEVEN_DAY_LEVELUP_EQUIPMENT_1016 = 1016'],
+  ['src/liveops/TopUpOffers.ts', 'CHARGE_1028 = 1028'],
+  ['src/liveops/DiamondShopOffers.ts', 'BLACK_MARKET_1007 = 1007'],
+  ['src/liveops/DiamondShopOffers.ts', 'BLACK_MARKET_1020 = 1020'],
 ];
 
 function source(file: string): string {

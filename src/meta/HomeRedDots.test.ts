@@ -5,6 +5,7 @@ import { GuideManager } from '../app/guide/GuideManager';
 import { sys } from '../engine';
 import { makeRole, standIn } from '../combat/testSupport';
 import { ChapterManager } from '../run/ChapterManager';
+import { ThreeDayPackManager } from '../liveops/ThreeDayPackManager';
 import { battleRedDot, equipmentRedDot, shopRedDot, towerRedDot } from './HomeRedDots';
 
 const ALL: BattleDotButtons = { mail: true, signin: true, task: true, vip: true, fund: true, dailyChallenge: true, threeDay: true, raid: true };
@@ -27,7 +28,7 @@ function managers(answers: Record<string, boolean> = {}): Parameters<typeof stan
     sevenDayTaskManager: { hasExpired: q('sevenExpired'), hasProgressRewards: q('sevenProgress'), hasAnyTaskItemCanGet: q('sevenItem') },
     fundManager: { hsaRedDot: q('fund') },
     passiveHarvestManager: { hasFull: q('raid') },
-    shopManager: { threeDayData: {} },
+    threeDayPackManager: { hasRedDot: q('threeDay') },
   };
 }
 
@@ -46,7 +47,7 @@ afterEach(() => undo());
 describe("the battle tab's dot", () => {
   it('asks the ten terms in their order and is off when none holds', () => {
     expect(battleRedDot(ALL)).toBeNull();
-    expect(asked).toEqual(['mail', 'signin', 'taskDaily', 'taskWeekly', 'taskItem', 'vip', 'sevenExpired', 'sevenProgress', 'sevenItem', 'fund', 'dailyWon', 'raid']);
+    expect(asked).toEqual(['mail', 'signin', 'taskDaily', 'taskWeekly', 'taskItem', 'vip', 'sevenExpired', 'sevenProgress', 'sevenItem', 'fund', 'dailyWon', 'threeDay', 'raid']);
   });
 
   it('the first term that holds ends the test', () => {
@@ -72,12 +73,14 @@ describe("the battle tab's dot", () => {
 
   it.each([
     ['bought, claimed on an earlier day', { hasBought: true, claimIndex: 1, lastClaimTimer: 1 }, 'threeDay'],
-    ['bought, never claimed', { hasBought: true, claimIndex: 0 }, 'threeDay'],
+    ['bought, never claimed', { hasBought: true, claimIndex: 0, lastClaimTimer: null }, 'threeDay'],
     ['bought, all three claimed', { hasBought: true, claimIndex: 3, lastClaimTimer: 1 }, null],
-    ['not bought', { hasBought: false }, null],
+    ['not bought', { hasBought: false, claimIndex: 0, lastClaimTimer: null }, null],
   ] as const)('the three-day pack: %s', (_n, data, dot) => {
     undo();
-    undo = standIn({ ...managers(), shopManager: { threeDayData: data } });
+    const pack = new ThreeDayPackManager();
+    pack.threeDayData = { eventStartTimer: null, ...data };
+    undo = standIn({ ...managers(), threeDayPackManager: pack });
     expect(battleRedDot({ ...NONE, threeDay: true })).toBe(dot);
   });
 

@@ -31,9 +31,7 @@ const curChapter = (): number => Global.chapterManager.curChapter;
 
 /** The three-day pack: bought, fewer than 3 claims, and not claimed today. */
 export function threeDayClaimable(): boolean {
-  const d = Global.shopManager?.threeDayData;
-  if (!d || d.hasBought !== true || (d.claimIndex ?? 0) >= 3) return false;
-  return d.lastClaimTimer == null || getUtils().isNewDay(d.lastClaimTimer);
+  return ask('three-day pack', () => Global.threeDayPackManager?.hasRedDot());
 }
 
 /** Today's daily challenge is not won yet (unknown without the sign-in service: no dot). */

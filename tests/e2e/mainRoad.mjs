@@ -102,7 +102,7 @@ async function passStop(page, name) {
 }
 
 /** Taps through the run's stops until `done` holds; throws with what was on screen at the deadline. */
-async function playUntil(page, what, done, timeout = 40000) {
+export async function playUntil(page, what, done, timeout = 40000) {
   const end = Date.now() + timeout;
   let last = null;
   while (Date.now() < end) {

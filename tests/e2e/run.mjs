@@ -42,6 +42,11 @@ import { runNewPlayerChecks } from './newPlayer.mjs';
 import { colourStats, forEachPixel, meanDiff } from './png.mjs';
 import { serveDir } from './server.mjs';
 import { performance } from 'node:perf_hooks';
+import { runMailChecks } from './mail.mjs';
+import { runTopUpChecks } from './topup.mjs';
+import { runBoardChecks } from './board.mjs';
+import { runSettingsChecks } from './settings.mjs';
+import { runThreeDayChecks } from './threeday.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const DIST = join(ROOT, 'dist');
@@ -314,6 +319,17 @@ const GROUP_RUNS = [
   { group: 'stage', run: (b, url, be, ctx) => runStageChecks(b, url, be, ctx) },
   // builds of its own; Chromium only (it needs a service worker in a fresh context), once
   { group: 'hot', when: (label, backend) => label === 'chromium' && backend === 'webgl', run: (b, url, be, ctx) => runHotChecks(b, url, be, ctx) },
+  {
+    group: 'threeday',
+    run: async (b, url, be, ctx) => {
+      await runThreeDayChecks(b, url, be, ctx);
+      await runThreeDayChecks(b, url, be, { ...ctx, lang: 'zh-cn' });
+    },
+  },
+  { group: 'topup', run: (b, url, be, ctx) => runTopUpChecks(b, url, be, ctx) },
+  { group: 'settings', run: (b, url, be, ctx) => runSettingsChecks(b, url, be, ctx) },
+  { group: 'board', run: (b, url, be, ctx) => runBoardChecks(b, url, be, ctx) },
+  { group: 'mail', run: (b, url, be, ctx) => runMailChecks(b, url, be, ctx) },
   { group: 'debug', run: (b, url, be, ctx) => runDebugChecks(b, url, be, ctx) },
   { group: 'ui', run: (b, url, be, ctx) => runUiChecks(b, url, be, ctx) },
   { group: 'icons', run: (b, url, be, ctx) => runIconChecks(b, url, be, ctx) },

@@ -1,5 +1,6 @@
 // Browser checks of the UI framework in the engine demo: the confirm dialog, a toast and a change
 // of language, each started by a click on the canvas and checked on the frame's pixels.
+import { thaw } from './mainRoad.mjs';
 import { frames, openPage, screenshot } from './page.mjs';
 import { colourStats, meanDiff } from './png.mjs';
 
@@ -125,11 +126,17 @@ export async function runUiChecks(browser, baseUrl, backend, { test, assert, vie
     assert(ready, 'the UI demo did not start');
     const before = await screenshot(page);
     await clickAt(page, await rectOf(page, '__uiDemo.toastButton'));
-    await page.waitForFunction(() => globalThis.__uiDemo.toasts === 1 && globalThis.__uiDemo.lastToast?.opacity === 255, null, { timeout: 5000 });
-    // past its pop-in, well before it fades
-    await frames(page, 8);
+    // once fully in, the game's clock stands still for the shot: on a busy machine a few long frames
+    // would run the toast's whole clip out before the shot
+    await page.waitForFunction(() => {
+      const on = globalThis.__uiDemo.toasts === 1 && globalThis.__uiDemo.lastToast?.opacity === 255;
+      if (on) globalThis.__e2eSpeed ??= globalThis.__game.setSpeed(0);
+      return on;
+    }, null, { timeout: 5000 });
+    await frames(page, 3);
     const shown = await screenshot(page);
     const r = await rectOf(page, '__uiDemo.lastToast');
+    await thaw(page);
     assert(r && r.width > 100 && r.height > 20, `toast rect ${JSON.stringify(r)}`);
     const strip = { x: Math.round(r.x + r.width * 0.38), y: r.y, width: Math.round(r.width * 0.14), height: r.height };
     await page.waitForFunction(() => {

@@ -24,7 +24,7 @@ async function frames(n: number): Promise<void> {
   }
 }
 
-it('the factory opened from the tower tab: its ranking says it is not there yet, its close button is its own and leads back to the tower tab', async () => {
+it('the factory opened from the tower tab: its ranking button is hidden outside the store edition, its close button is its own and leads back to the tower tab', async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   freshWorld('normal', null);
   Global.storage.set(COMMON_KEYS.GUIDE_DATA.key, { currentStep: GUIDE_STEP_COMPLETE });
@@ -38,9 +38,7 @@ it('the factory opened from the tower tab: its ranking says it is not there yet,
   gui.open(UIID.FactoryPanel, { gameMode: 'factory' });
   await frames(40);
   const factory = gui.get(UIID.FactoryPanel)!;
-  const toast = vi.spyOn(gui, 'toast');
-  input.tap(factory.getChildByPath('leaderboardBtn')!);
-  expect(toast.mock.calls.map(([t]) => t)).toEqual(['Ranking is not available yet']);
+  expect(factory.getChildByPath('leaderboardBtn')!.active).toBe(false);
   // the close button lies below the currency bar and nothing of the screen covers it
   const close = factory.getChildByPath('closeBtn')!;
   const bar = gui.get(UIID.TopUI)?.getBoundingBoxToWorld();

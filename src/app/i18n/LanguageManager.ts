@@ -93,8 +93,10 @@ export class LanguageManager {
    */
   async loadLanguage(lang: LanguageCode, callback?: () => void): Promise<void> {
     this.i18nData ??= Object.create(null) as Record<string, LanguageEntry>;
-    for (const path of I18N_TABLES) {
-      const asset = await Global.res.loadAsync<JsonAsset>(path, JsonAsset);
+    // fetched side by side, merged in table order (a later table overrides an earlier one)
+    const assets = await Promise.all(I18N_TABLES.map((path) => Global.res.loadAsync<JsonAsset>(path, JsonAsset)));
+    for (const [i, path] of I18N_TABLES.entries()) {
+      const asset = assets[i];
       const table = asset instanceof JsonAsset ? asset.json : asset;
       if (!Array.isArray(table)) {
         getUtils().logError(`LanguageManager: language table "${path}" failed to load`);

@@ -25,4 +25,9 @@ export const I18N_TABLES = [
   'i18n/hot',
   'i18n/signin',
   'i18n/debug',
+  'i18n/mail',
+  'i18n/threeday',
+  'i18n/settings',
+  'i18n/board',
+  'i18n/topup',
 ] as const;

@@ -28,4 +28,12 @@ export interface BattlePagePort {
   /** After a sign-in, and after an idle-reward claim. */
   updateSigninRedDot?(): void;
   updateWipeOutRedDot?(): void;
+  /** The mail button's red dot, after the mail list changed. */
+  updateMailRedDot?(): void;
+  /** The three-day pack's button: shown or hidden, its remaining time and red dot (after a purchase or the panel closed). */
+  updateThreeDay?(): void;
+  /** The three-day pack button's red dot (after a claim). */
+  updateThreeDayRedDot?(): void;
+  /** After a fund claim. */
+  updateFundRedDot?(): void;
 }

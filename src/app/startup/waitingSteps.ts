@@ -26,8 +26,6 @@ export interface WaitingStep {
 }
 
 export const WAITING_STEPS: readonly WaitingStep[] = [
-  { at: 'game data: managers', does: 'FundManager.init', needs: { registry: 'fundManager' } },
-  { at: 'game data: managers', does: 'LeaderBoardManager.init', needs: { service: 'LeaderBoardManager' } },
 ];
 
 /** True while the registry has no such member. */

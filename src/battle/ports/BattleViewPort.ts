@@ -9,4 +9,8 @@ export interface BattleViewPort {
   updateAllUI(): void;
   /** The opponent's view on the stage, when the run has one. */
   readonly _autoRoleView?: RoleView | null;
+  /** The player's view on the stage, when the fight has one. */
+  readonly _roleView?: RoleView | null;
+  /** Ends the fight: won, given up, leaving the run (the settings panel's quit gives up and leaves). */
+  stopFight(isVictory: boolean, isGiveUp?: boolean, isExitGame?: boolean): void;
 }

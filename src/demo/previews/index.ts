@@ -25,3 +25,8 @@ import './hotPreviews';
 import './chapterPreviews';
 import './signinPreviews';
 import './debugPreviews';
+import './mailPreviews';
+import './threeDayPreviews';
+import './settingsPreviews';
+import './boardPreviews';
+import './topUpPreviews';

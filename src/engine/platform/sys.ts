@@ -128,6 +128,33 @@ export const sys = {
       return false;
     }
   },
+  /**
+   * The older way to the clipboard, for pages where the clipboard API is missing or refused (an
+   * insecure origin, some web views): a hidden text field selected and copied. False headless.
+   */
+  copyTextByCommand(text: string): boolean {
+    type Doc = {
+      createElement(tag: string): { value: string; style: Record<string, string>; select(): void; remove(): void; setAttribute(k: string, v: string): void };
+      body?: { appendChild(n: unknown): void };
+      execCommand?(command: string): boolean;
+    };
+    const doc = (globalThis as { document?: Doc }).document;
+    if (!doc?.body || typeof doc.execCommand !== 'function') return false;
+    const field = doc.createElement('textarea');
+    field.value = String(text);
+    field.setAttribute('readonly', '');
+    field.style.position = 'fixed';
+    field.style.opacity = '0';
+    doc.body.appendChild(field);
+    try {
+      field.select();
+      return doc.execCommand('copy');
+    } catch {
+      return false;
+    } finally {
+      field.remove();
+    }
+  },
   /** Swaps in a fresh in-memory store (tests, headless boots). */
   useMemoryStorage(): MemoryStorage {
     const m = new MemoryStorage();

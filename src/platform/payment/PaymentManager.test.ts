@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { game } from '../../engine';
+import { clock, game } from '../../engine';
 import { Global } from '../../app/Global';
 import type { PayScript } from '../shell/FakeStore';
-import type { ShellKind } from '../shell/FakeShell';
+import { currentFakeShell, installFakeShell, type ShellKind } from '../shell/FakeShell';
 import { advance, type EditionName } from '../shell/testSupport';
 import { GooglePayment } from './GooglePayment';
 import { IOSPayment } from './IOSPayment';
@@ -262,6 +262,29 @@ describe('a purchase through the shell', () => {
     w.pm.purchaseSuccessful(rec('pack_14', 'GPA.2'));
     await advance(300);
     expect(goods()).toBe(2);
+  });
+});
+
+describe('a page load later', () => {
+  it('a new store whose records start empty sells again: its order is granted, not taken for the old one', async () => {
+    w = await paymentWorld('normal', 'android');
+    const first = buyer();
+    w.pm.purchase('pack_13', first);
+    await advance(storeDelay());
+    expect(first.heard).toEqual([true]);
+    // the page loads again a minute later: the save stays, the shell and its store start anew
+    currentFakeShell()?.uninstall();
+    clock.set(clock.now() + 60000);
+    w.shell = installFakeShell('android');
+    w.shell.store.drawSheet = false;
+    restart(w, KEYS);
+    await advance(500);
+    const second = buyer();
+    w.pm.purchase('pack_13', second);
+    await advance(storeDelay());
+    expect(second.heard).toEqual([true]);
+    expect(goods(w.store)).toBe(2);
+    expect(ledgerStates()).toEqual(['finished', 'finished']);
   });
 });
 

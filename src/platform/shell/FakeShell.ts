@@ -1,6 +1,7 @@
 import { clock, game, OS, reflection, sys, timers } from '../../engine';
 import { FakeAdScreen } from './FakeAdScreen';
 import { FakeAnalyticsLibrary } from './FakeAnalyticsLibrary';
+import { FakeLeaderboard } from './FakeLeaderboard';
 import { FakeStore, type PayScript } from './FakeStore';
 
 /**
@@ -25,7 +26,9 @@ import { FakeStore, type PayScript } from './FakeStore';
  *   later, hands back at the next start (its price request on Android, the unfinished-transaction
  *   check on iOS) every paid purchase not finished, and restores with the original transaction
  *   ids; the App Store and TapTap finish a purchase once the game has it, Google Play at the
- *   consume step.
+ *   consume step;
+ * - the leaderboard service (`FakeLeaderboard`) answers a sample board and own row, and a few
+ *   redeem codes, each code once.
  */
 
 export type ShellKind = 'android' | 'ios';
@@ -129,6 +132,8 @@ export class FakeShell {
 
   /** The store behind the payment bridge. */
   readonly store: FakeStore;
+  /** The store edition's leaderboards and redeem codes. */
+  readonly leaderboard: FakeLeaderboard;
 
   /** How the next purchases are answered. */
   get pay(): PayScript {
@@ -175,6 +180,7 @@ export class FakeShell {
       callGame: (objectName, method, ...args) => this.callGame(objectName, method, ...args),
       now: () => clock.now(),
     });
+    this.leaderboard = new FakeLeaderboard((ms, fn) => this.later(ms, fn), (objectName, method, ...args) => this.callGame(objectName, method, ...args));
   }
 
   // ------------------------------------------------------------ scripting helpers
@@ -479,6 +485,7 @@ export class FakeShell {
     this.addAndroidBridge('AndroidBride_PaymentManager', this.store.androidMethods());
     this.addAndroidBridge('AndroidBride_AppMetricaManager', { logEvent: noop });
     this.addAndroidBridge('AndroidBride_RateusManager', { rateus: () => { this.rateRequests++; } });
+    this.addAndroidBridge('AndroidBride_LeaderBoardManager', this.leaderboard.androidMethods(() => this.player.displayName));
     this.addAndroidBridge('AndroidBride_FirebaseManager', { setUserId: noop, setUserProperties: noop, logEvent: noop });
     this.addAndroidBridge('AndroidBride_GravityEngineManager', { logEvent: noop, setUserProperties: noop });
     for (const network of AD_NETWORKS) {
@@ -523,6 +530,8 @@ export class FakeShell {
     });
     // Present so that the game can tell it runs on iOS; the consent form is not offered there.
     this.addIOSHandler('IOSBride_UMPManager', () => undefined);
+    // Tested for presence only: iOS has no leaderboards or redeem codes in the game.
+    this.addIOSHandler('IOSBride_LeaderBoardManager', () => undefined);
     for (const network of AD_NETWORKS) {
       this.addIOSHandler(`IOSBride_${network}`, (m) => {
         const request = this.adRequestFromIOS(network, m);

@@ -78,8 +78,15 @@ export class FakeStore {
   readonly knownIds = new Set<string>();
   sheet: FakeStoreSheet | null = null;
   private seq = 0;
+  /**
+   * Order ids carry the moment this store started: the game's ledger outlives a page load while
+   * this store's records do not, and a real store never hands out an order id twice.
+   */
+  private readonly session: string;
 
-  constructor(private readonly shell: FakeStoreShell) {}
+  constructor(private readonly shell: FakeStoreShell) {
+    this.session = Math.max(0, Math.floor(shell.now())).toString(36);
+  }
 
   private isTapTap(productId: string): boolean {
     return productId.startsWith(TAPTAP_PREFIX);
@@ -110,7 +117,7 @@ export class FakeStore {
   private charge(productId: string, productType: 'inapp' | 'subs', feature: string, state: 'paid' | 'pending'): FakeStorePurchase {
     this.seq++;
     const p: FakeStorePurchase = {
-      orderId: this.shell.kind === 'ios' ? `fake-tx-${this.seq}` : `GPA.fake-${this.seq}`,
+      orderId: this.shell.kind === 'ios' ? `fake-tx-${this.session}-${this.seq}` : `GPA.fake-${this.session}-${this.seq}`,
       productId,
       productType,
       state,

@@ -6,6 +6,8 @@ import { GravityEngineManager } from '../analytics/GravityEngineManager';
 import { UMPManager } from '../consent/UMPManager';
 import { LoginManager } from '../login/LoginManager';
 import { SavedGamesManager } from '../savedgames/SavedGamesManager';
+import { LeaderBoardManager } from '../leaderboard/LeaderBoardManager';
+import { Global } from '../../app/Global';
 import type { ShellKind } from './FakeShell';
 import { advance, flush, freshWorld, type EditionName } from './testSupport';
 
@@ -38,6 +40,11 @@ const sgm = (): SavedGamesManager => {
   return m;
 };
 const noop = (): void => undefined;
+const leaderBoards = (): LeaderBoardManager => {
+  const m = LeaderBoardManager.getInstance();
+  m.init();
+  return m;
+};
 
 const CALLS: [string, EditionName, ShellKind, () => void, Call[]][] = [
   // Android: one global object per service, synchronous methods with text arguments.
@@ -211,6 +218,32 @@ const CALLS: [string, EditionName, ShellKind, () => void, Call[]][] = [
   ],
   ['restart', 'normal', 'ios', () => Utils.restartGame(), [{ bridge: 'IOSBride_Utils', method: 'restartGame', args: [{ action: 'restartGame' }] }]],
   ['quit', 'normal', 'ios', () => Utils.quitGame(), [{ bridge: 'IOSBride_Utils', method: 'quitGame', args: [{ action: 'quitGame' }] }]],
+  // Leaderboards and redeem codes: the store edition on Android only.
+  [
+    'leaderboard calls (scores as JSON text; the code with the network time and the locale)',
+    'store',
+    'android',
+    () => {
+      const lb = leaderBoards();
+      lb.submitScore({ talent: 3 });
+      lb.loadLeaderboardScores('power', noop);
+      lb.loadCurrentPlayerLeaderboardScore('power', noop);
+      lb.openLeaderboard('power');
+      lb.showUserProfile('rival-7');
+      Global.networkTimer = 1_767_600_000_000;
+      lb.exchange('GIFT2026', noop);
+    },
+    [
+      { bridge: 'AndroidBride_LeaderBoardManager', method: 'submitScore', args: ['{"talent":3}'] },
+      { bridge: 'AndroidBride_LeaderBoardManager', method: 'loadLeaderboardScores', args: ['power'] },
+      { bridge: 'AndroidBride_LeaderBoardManager', method: 'loadCurrentPlayerLeaderboardScore', args: ['power'] },
+      { bridge: 'AndroidBride_LeaderBoardManager', method: 'openLeaderboard', args: ['power'] },
+      { bridge: 'AndroidBride_LeaderBoardManager', method: 'showUserProfile', args: ['rival-7'] },
+      { bridge: 'AndroidBride_LeaderBoardManager', method: 'exchange', args: ['GIFT2026', '1767600000000', 'en_US'] },
+    ],
+  ],
+  ['no leaderboards in the normal edition', 'normal', 'android', () => leaderBoards().loadLeaderboardScores('power', noop), []],
+  ['nothing posted for leaderboards on iOS', 'store', 'ios', () => leaderBoards().openLeaderboard('power'), []],
 ];
 
 describe('calls into the shell', () => {

@@ -292,7 +292,7 @@ export class ResultSettlement {
     }
     if (normal) {
       const score = 100 * chapters.curChapter + storage.getNumber(COMMON_KEYS.CHAPTER_MAX_LEVEL.key, 0);
-      Global.leaderBoardManager?.submitScore?.({ normal: score });
+      Global.leaderBoardManager?.submitScore({ normal: score });
     }
     Global.guideManager.completeGuide(GUIDE_STEP_FIGHT_13, null, true);
     levels.curLevel = 0;

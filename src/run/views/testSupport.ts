@@ -57,6 +57,7 @@ export class FakeStage extends Component {
   onDestroy(): void {
     if (Global.battleView === this) Global.battleView = undefined;
   }
+  stopFight(): void {}
   showRogueItemEffect(skillId: string | number, _pos: unknown, callback?: () => void): void {
     this.flown.push(String(skillId));
     callback?.();

@@ -28,9 +28,9 @@ export interface ShopSectionRow {
 
 export const SHOP_SECTIONS: readonly ShopSectionRow[] = [
   { section: 'equipment', toggle: 'toggleBtn_equipment', textKey: 'shop_btn_equipment', flag: 'showEquipment', open: true },
-  { section: 'diamond', toggle: 'toggleBtn_diamond', textKey: 'shop_btn_topup', flag: 'showBuyDiamond', open: false },
-  { section: 'bundle', toggle: 'toggleBtn_bundle', textKey: 'shop_btn_bundle', flag: 'showBundle', open: false },
-  { section: 'diamondShop', toggle: 'toggleBtn_diamondShop', textKey: 'shop_btn_diamondShop', flag: 'showDiamondShop', open: false },
+  { section: 'diamond', toggle: 'toggleBtn_diamond', textKey: 'shop_btn_topup', flag: 'showBuyDiamond', open: true },
+  { section: 'bundle', toggle: 'toggleBtn_bundle', textKey: 'shop_btn_bundle', flag: 'showBundle', open: true },
+  { section: 'diamondShop', toggle: 'toggleBtn_diamondShop', textKey: 'shop_btn_diamondShop', flag: 'showDiamondShop', open: true },
 ];
 
 /** Chapters from which the bundle and diamond-shop tabs show. */

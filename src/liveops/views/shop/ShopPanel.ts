@@ -13,6 +13,11 @@ import { EquipmentItem } from '../../../gear/views/cells/EquipmentItem';
 import { playEffect } from '../../../gear/views/playEffect';
 import type { OfferOutcome } from '../../BoxOffers';
 import { ShopManager, type BoxResult } from '../../ShopManager';
+import { SHOP_BUNDLES } from '../../tables/ShopBundles';
+import { BundleItem } from './BundleItem';
+import { DiamondShopItem } from './DiamondShopItem';
+import { COIN_DIAMOND_LIST, DIAMOND_VALUE_LIST, TopUpOffers, type TopUpOutcome } from '../../TopUpOffers';
+import type { ItemData } from '../../../gear/ItemData';
 import { dayHourText, SHOP_SECTIONS, ShopPageChoice, type ShopPageArgs, type ShopSection } from './ShopPageChoice';
 import { ShopUi, shopScreens, type ShopPagePort } from './ShopUi';
 
@@ -24,6 +29,8 @@ export const SHOWCASE_IDS = [1002, 1003, 1001, 1303, 2024, 2036] as const;
 /** Width of the S-pick bar at 180 draws. */
 export const ANY_S_BAR = 470;
 const EIGHT_SECONDS = 8000;
+const TOP_UP_SOUND = 'audio/mus1010';
+const TOP_UP = 'content/diamondNode/scrollView/view/content';
 const SHOWCASE_SCALE = 0.85;
 
 const isSkip = (skip: unknown): boolean => skip === 1 || skip === true;
@@ -47,6 +54,10 @@ export class ShopPanel extends Component implements ShopPagePort {
   guideBtn: Node | null = null;
   equipmentRedDot: Node | null = null;
   equipmentItemList: Node[] = [];
+
+  /** The packs' first-buy flags and coin card 0's claims, as the last refresh read them. */
+  diamondFirst: number[] = [0, 0, 0, 0, 0, 0];
+  coinAdCount = 0;
 
   readonly choice = new ShopPageChoice();
   shown: ShopSection | null = null;
@@ -151,7 +162,7 @@ export class ShopPanel extends Component implements ShopPagePort {
     this.onTab('diamondShop', ev);
   }
 
-  /** Top-bar shortcuts: the top-up section opens once its packs are sold; until then nothing moves. */
+  /** Top-bar shortcuts: the top-up section at its packs or at its coin cards. */
   showDiamond(): void {
     if (this.choice.flags.showBuyDiamond) return;
     this.choice.flags = { ...this.choice.flags, showBuyDiamond: true, showBuyCoin: false, showEquipment: false, showBundle: false };
@@ -218,11 +229,31 @@ export class ShopPanel extends Component implements ShopPagePort {
     this.updateOrangeBoxUI();
     this.updatePurpleBoxUI();
     this.updateBlueBoxUI();
+    this.updateTopUpUI();
+    this.updateBundleUI();
+    this.updateDiamondShopUI();
     this.updateRedDots();
+  }
+
+  /** The nine diamond-shop cards on today's offers, and the time to the next day's roll. */
+  updateDiamondShopUI(): void {
+    ShopUi.shop.diamondShopStorageData.forEach((o, i) => {
+      this.at(`content/diamondShopNode/scrollView/view/content/offers/offer_${i}`)?.getComponent(DiamondShopItem)?.setContent(o, i);
+    });
+    this.set('content/diamondShopNode/scrollView/view/content/head/timeLabel', Global.utils.getTimeUntilMidnight().timer);
+  }
+
+  /** The nine bundle cards, each from its entry and its stock. */
+  updateBundleUI(): void {
+    SHOP_BUNDLES.forEach((entries, kind) => entries.forEach((e, i) => {
+      this.at(`content/bundleNode/scrollView/view/content/bundle_${kind}_${i}`)?.getComponent(BundleItem)?.setContent(e, kind, i);
+    }));
   }
 
   private updateRedDots(): void {
     if (this.equipmentRedDot) this.equipmentRedDot.active = ShopUi.shop.hasEquipmentRedDot();
+    this.show('content/tabs/toggleBtn_diamond/redDot', ShopUi.shop.hasPaymentRedDot());
+    this.show('content/tabs/toggleBtn_bundle/redDot', ShopUi.shop.hasFreeBundleRedDot());
     Global.homeScreen?.updateShopRedDot?.();
   }
 
@@ -330,11 +361,83 @@ export class ShopPanel extends Component implements ShopPagePort {
     this.setKey(`${path}/title`, 'shop_btn_get', [price.boxes]);
   }
 
+  // ---------------------------------------------------------------- top-up
+
+  /** The packs' counts, store prices and first-buy badges, and the three coin cards. */
+  updateTopUpUI(): void {
+    this.diamondFirst = TopUpOffers.firstFlags();
+    const fmt = (n: number): string => String(Global.utils.formatNumberWithUnit(n));
+    DIAMOND_VALUE_LIST.forEach((n, i) => {
+      const base = `${TOP_UP}/packs/pack_${i}`;
+      this.set(`${base}/count`, fmt(n));
+      this.set(`${base}/buyBtn/price`, Global.paymentManager.getPriceByKey(TopUpOffers.packKey(i)));
+      this.setKey(`${base}/firstDesc`, 'shop_first_desc', [fmt(n)]);
+      this.show(`${base}/firstBadge`, this.diamondFirst[i] === 0);
+      this.show(`${base}/firstDesc`, this.diamondFirst[i] === 0);
+    });
+    [0, 1, 2].forEach((c) => this.set(`${TOP_UP}/coins/coin_${c}/count`, fmt(TopUpOffers.coinCount(c))));
+    COIN_DIAMOND_LIST.forEach((p, k) => this.set(`${TOP_UP}/coins/coin_${k + 1}/buyBtn/price`, String(p)));
+    this.updateCoinCard();
+  }
+
+  private updateCoinCard(): void {
+    this.coinAdCount = TopUpOffers.coinAdCount();
+    const st = TopUpOffers.coinCardState(this.coinAdCount);
+    const base = `${TOP_UP}/coins/coin_0`;
+    this.show(`${base}/buyBtn/adIcon`, st.ad);
+    this.show(`${base}/buyBtn/freeLabel`, st.free);
+    this.show(`${base}/buyBtn/soldOut`, st.soldOut);
+    this.setKey(`${base}/remain`, 'shop_coin_remain', st.remain);
+    this.show(`${base}/redDot`, st.redDot);
+  }
+
+  private showRewards(items: ItemData[]): void {
+    Global.gui?.open(UIID.RewardsPanel, { items, rewardType: EnumType.REWARD_TYPE.ITEM });
+  }
+
+  private topUpDone(o: TopUpOutcome | null): void {
+    if (!o) return;
+    if (!o.ok) {
+      ShopUi.toast(o.toast);
+      return;
+    }
+    this.updateUI();
+    this.showRewards(o.items);
+  }
+
+  /** A diamond pack (index "0" to "5"): bought through the store; granted (doubled on its first buy) before it shows. */
+  onClickDiamondCard(_ev: unknown, index: string): void {
+    if (!this.guard(TOP_UP_SOUND)) return;
+    const i = Number(index);
+    if (!Number.isInteger(i) || DIAMOND_VALUE_LIST[i] === undefined) return;
+    TopUpOffers.buyPack(i, (granted) => {
+      if (!granted) return;
+      ShopUi.toast('payment_tip_1');
+      if (this.node.isValid) this.updateUI();
+      this.showRewards([granted]);
+    });
+  }
+
+  /** A coin card: "ad" for card 0, "0" and "1" for the cards sold for diamonds. */
+  onClickCoinCard(_ev: unknown, card: string): void {
+    if (!this.guard(TOP_UP_SOUND)) return;
+    if (card === 'ad') {
+      const now = TopUpOffers.claimCoinCard((o) => this.topUpDone(o));
+      if (now) this.topUpDone(now);
+      return;
+    }
+    const k = Number(card);
+    if (k !== 0 && k !== 1) return;
+    const o = TopUpOffers.buyCoinsForDiamonds(k);
+    if (!o.ok) ShopUi.toast(o.toast);
+    else this.showRewards(o.items);
+  }
+
   // ---------------------------------------------------------------- draws
 
-  private guard(): boolean {
+  private guard(sound?: string): boolean {
     if (!ShopUi.allowed(this.node)) return false;
-    ShopUi.click();
+    ShopUi.click(sound);
     return true;
   }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { director, Label, resources, v2, type Node } from '../../../engine';
+import { director, Label, resources, ScrollView, v2, type Node } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { openPanel, tapPath, treePaths } from '../../../app/gui/build/testKit';
 import { settle } from '../../../app/gui/testSupport';
@@ -77,7 +77,8 @@ describe('the shop page', () => {
       expect(paths).toContain(p);
     }
     // the sections still closed for sale show no tab
-    expect(root.getChildByPath('content/tabs/toggleBtn_diamond')!.active).toBe(false);
+    expect(root.getChildByPath('content/tabs/toggleBtn_diamond')!.active).toBe(true);
+    expect(root.getChildByPath('content/tabs/toggleBtn_diamondShop')!.active).toBe((Global.chapterManager?.curChapter ?? 0) >= 4);
     expect(root.getChildByPath('content/equipmentNode')!.active).toBe(true);
   });
 
@@ -148,6 +149,87 @@ describe('the shop page', () => {
   });
 });
 
+describe('the top-up section', () => {
+  const TOP = 'content/diamondNode/scrollView/view/content';
+
+  it('buys a pack (doubled the first time, granted before the popup), claims the free coins, and a double tap buys once', async () => {
+    const bought: string[] = [];
+    const pm = Global.paymentManager;
+    const undo = standIn({
+      paymentManager: {
+        purchase: (key: string, cb: (ok: boolean) => void) => { bought.push(key); cb(true); },
+        getPriceByKey: () => 'US$0.99',
+        getProductIdByKey: (k: string) => k,
+        getProductDetailByID: (id: string) => pm.getProductDetailByID(pm.getProductIdByKey(id)),
+      },
+    });
+    world.player.diamond = 0;
+    const root = await openPanel(world.gui, UIID.ShopPagePanel, { showBuyDiamond: true });
+    run(600);
+    expect(root.getChildByPath('content/diamondNode')!.active).toBe(true);
+    expect(label(root, `${TOP}/packs/pack_0/buyBtn/price`)).toBe('US$0.99');
+    expect(root.getChildByPath(`${TOP}/packs/pack_0/firstBadge`)!.active).toBe(true);
+    tapPath(root, `${TOP}/packs/pack_0/buyBtn`);
+    tapPath(root, `${TOP}/packs/pack_0/buyBtn`);
+    await settle();
+    expect([bought, world.player.diamond]).toEqual([['pack_1'], 240]);
+    expect(root.getChildByPath(`${TOP}/packs/pack_0/firstBadge`)!.active).toBe(false);
+    expect(world.gui.get(UIID.RewardsPanel)?.activeInHierarchy).toBe(true);
+    world.gui.remove(UIID.RewardsPanel);
+    run(400);
+    const coins = world.player.coin ?? 0;
+    root.getChildByPath('content/diamondNode/scrollView')!.getComponent(ScrollView)!.scrollToBottom();
+    run(400);
+    tapPath(root, `${TOP}/coins/coin_0/buyBtn`);
+    await settle();
+    undo();
+    expect((world.player.coin ?? 0) - coins).toBe(1000);
+    expect(root.getChildByPath(`${TOP}/coins/coin_0/buyBtn/adIcon`)!.active).toBe(true);
+  });
+});
+
+describe('the bundle section', () => {
+  const B = 'content/bundleNode/scrollView/view/content';
+
+  it('shows each bundle\'s stock, claims the free one (granted before its popup) and then shows it sold out', async () => {
+    world.player.diamond = 0;
+    const root = await openPanel(world.gui, UIID.ShopPagePanel, { showBundle: true });
+    run(600);
+    expect(root.getChildByPath('content/bundleNode')!.active).toBe(true);
+    expect(label(root, `${B}/bundle_2_0/stock/remain`) + label(root, `${B}/bundle_2_0/stock/limit`)).toBe('5/5');
+    expect(root.getChildByPath('content/tabs/toggleBtn_bundle/redDot')!.active).toBe(true);
+    const sv = root.getChildByPath('content/bundleNode/scrollView')!.getComponent(ScrollView)!;
+    const card = root.getChildByPath(`${B}/bundle_1_0`)!;
+    sv.scrollToOffset(v2(0, Math.max(0, -card.position.y - sv.node.height / 2)));
+    director.step(20);
+    tapPath(root, `${B}/bundle_1_0/buyBtn`);
+    await settle();
+    expect(world.player.diamond).toBe(30);
+    expect(world.gui.get(UIID.RewardsPanel)?.activeInHierarchy).toBe(true);
+    expect(root.getChildByPath(`${B}/bundle_1_0/buyBtn/soldOut`)!.active).toBe(true);
+    expect(root.getChildByPath('content/tabs/toggleBtn_bundle/redDot')!.active).toBe(false);
+  });
+});
+
+describe('the diamond-shop section', () => {
+  it('shows the price charged, buys an offer once (paid and granted before the popup), then shows it bought', async () => {
+    shop.diamondShopStorageData[5] = { itemId: '1017', count: '3', discount: '80', price: 48, buyCount: 1 };
+    world.player.diamond = 48;
+    const root = await openPanel(world.gui, UIID.ShopPagePanel, { showDiamondShop: true });
+    run(600);
+    const card = 'content/diamondShopNode/scrollView/view/content/offers/offer_5';
+    expect([label(root, `${card}/buyBtn/price`), label(root, `${card}/badge/label`)]).toEqual(['48', '-80%']);
+    const keys = Global.bagManager.checkItemCount(1017, world.player);
+    const sv = root.getChildByPath('content/diamondShopNode/scrollView')!.getComponent(ScrollView)!;
+    sv.scrollToOffset(v2(0, Math.max(0, -root.getChildByPath('content/diamondShopNode/scrollView/view/content/offers')!.position.y - 200)));
+    director.step(20);
+    tapPath(root, `${card}/buyBtn`);
+    await settle();
+    expect([world.player.diamond, Global.bagManager.checkItemCount(1017, world.player) - keys]).toEqual([0, 3]);
+    expect(root.getChildByPath(`${card}/buyBtn/bought`)!.active).toBe(true);
+  });
+});
+
 describe('the page choice', () => {
   it('picks the section by the first flag set, falling back to the boxes while a section is closed', () => {
     const c = new ShopPageChoice();
@@ -155,9 +237,11 @@ describe('the page choice', () => {
     expect(c.choose(true)).toEqual({ section: 'equipment', list: 'top' });
     expect(c.choose(false).list, 'the guide keeps the list where it is').toBe('keep');
     c.open({ showBuyCoin: true, showBuyDiamond: true });
-    expect(c.choose(true).section).toBe('equipment');
+    expect(c.choose(true)).toEqual({ section: 'diamond', list: 'bottom' });
+    c.open({ showDiamondShop: true });
+    expect(c.choose(true).section).toBe('diamondShop');
     expect(ShopPageChoice.tabShown('equipment', 1)).toBe(true);
-    expect(ShopPageChoice.tabShown('bundle', 9)).toBe(false);
+    expect([ShopPageChoice.tabShown('bundle', 2), ShopPageChoice.tabShown('bundle', 3), ShopPageChoice.tabShown('diamondShop', 3), ShopPageChoice.tabShown('diamondShop', 4)]).toEqual([false, true, false, true]);
     const seen = new Set<number>();
     for (let i = 0; i < 50; i++) {
       const last = c.lastIndex;

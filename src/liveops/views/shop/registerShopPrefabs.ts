@@ -1,6 +1,7 @@
 import type { ResourceLoader } from '../../../engine';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
 import { buildShopPanel } from './shopPanelPrefab';
+import { buildBuyCoinPanel, buildBuyStaminaPanel, buildStaminaPanel } from '../topup/topUpPopupPrefabs';
 import { buildOpenBox, buildOpenBoxResult, buildShopProbItem, buildShopProbs, buildShopSelectEquipment, SHOP_PROB_ITEM_PREFAB } from './shopPopupPrefabs';
 
 /** Every shop panel, under its resource path. */
@@ -12,4 +13,7 @@ export function registerShopPrefabs(loader: ResourceLoader): void {
   loader.registerPrefab(path(UIID.ShopProbsPanel), buildShopProbs);
   loader.registerPrefab(path(UIID.ShopSelectEquipment), buildShopSelectEquipment);
   loader.registerPrefab(SHOP_PROB_ITEM_PREFAB, buildShopProbItem);
+  loader.registerPrefab(path(UIID.StaminaPanel), buildStaminaPanel);
+  loader.registerPrefab(path(UIID.BuyCoinPanel), buildBuyCoinPanel);
+  loader.registerPrefab(path(UIID.BuyStaminaPanel), buildBuyStaminaPanel);
 }

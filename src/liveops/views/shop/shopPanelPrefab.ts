@@ -8,6 +8,9 @@ import { ShopManager } from '../../ShopManager';
 import { ANY_S_BAR, ShopPanel, SHOWCASE_IDS } from './ShopPanel';
 import { SHOP_SECTIONS, type ShopSection } from './ShopPageChoice';
 import { DIAMOND_ICON, KEY_ICONS } from './ShopUi';
+import { topUpSection } from './topUpSectionPrefab';
+import { bundleSection } from './bundleSectionPrefab';
+import { diamondShopSection } from './diamondShopSectionPrefab';
 import { EquipmentConfig } from '../../../gear/tables/EquipmentConfig';
 import { TASK_ICON } from '../../tables/TaskIcons';
 
@@ -138,10 +141,9 @@ export const buildShopPanel = prefab(ShopPanel, 'shopPagePanel', (v) => [
   box('content', { align: { top: 90, bottom: 150, left: 0, right: 0 } }, [
     row('tabs', { spacing: 8, align: { top: 50 } }, SHOP_SECTIONS.map((s) => tab(v, s))),
     section('equipmentNode', true, boxSection(v)),
-    // the top-up, bundle and diamond-shop lists are filled when their offers open
-    section('diamondNode', false, []),
-    section('bundleNode', false, []),
-    section('diamondShopNode', false, []),
+    section('diamondNode', false, topUpSection(v)),
+    section('bundleNode', false, bundleSection()),
+    section('diamondShopNode', false, diamondShopSection()),
   ]),
 ], {
   content: 'content', equipmnetScrollView: ['content/equipmentNode/scrollView', ScrollView], title_1: `content/equipmentNode/${LIST}/anySNode`,

@@ -10,6 +10,7 @@ import { GravityEngineManager } from '../../../platform/analytics/GravityEngineM
 import type { SkinData } from '../../SkinData';
 import { SkinManager } from '../../SkinManager';
 import { SelectSkinView } from './SelectSkinView';
+import { RoleAnimator } from '../../../battle/views/role/RoleAnimator';
 
 let gui: LayerManager;
 let player: RoleData;
@@ -70,14 +71,23 @@ describe('the first-run character choice', () => {
     expect(gui.get(UIID.SelectSkinPanel)).toBeNull();
   });
 
-  it('a confirm made while the fighters still arrive plays out and closes', async () => {
-    gui.open(UIID.SelectSkinPanel);
-    const view = (): SelectSkinView | null => gui.get(UIID.SelectSkinPanel)?.getComponent(SelectSkinView) ?? null;
-    // the chosen fighter is in, the other one still on its way
-    for (let i = 0; i < 5000 && (view()?.fighters.size ?? 0) === 0; i++) await Promise.resolve();
-    expect(view()?.fighters.size).toBe(1);
-    view()!.onClickConfirm();
-    await view()!.whenReady();
+  it('a confirm while the fighters are still being made plays the victory once they stand, and closes', async () => {
+    // the second fighter's skeleton is late
+    let release = (): void => {};
+    const late = new Promise<void>((r) => (release = r));
+    const real = RoleAnimator.prototype.whenSkeletonReady;
+    let calls = 0;
+    vi.spyOn(RoleAnimator.prototype, 'whenSkeletonReady').mockImplementation(function (this: RoleAnimator) {
+      return ++calls === 2 ? late : real.call(this);
+    });
+    const node = await openPanel(gui, UIID.SelectSkinPanel);
+    const view = node.getComponent(SelectSkinView)!;
+    for (let i = 0; i < 1000 && calls < 2; i++) await Promise.resolve();
+    expect(view.fighters.get(101)).toBeDefined();
+    tapPath(node, 'content/confirmBtn');
+    release();
+    await view.whenReady();
+    expect(view.fighters.get(101)?.roleAnimator?.getCurrentState()).toBe('Vic');
     await step(2000);
     expect(gui.get(UIID.SelectSkinPanel)).toBeNull();
   });

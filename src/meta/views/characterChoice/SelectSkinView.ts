@@ -25,8 +25,13 @@ export class SelectSkinView extends Component {
   /** One fighter per body, made once. */
   readonly fighters = new Map<number, RoleView>();
   private building: Promise<void> | null = null;
+  /** Both fighters are made; until then a confirm waits, or the building's run would cut its victory. */
+  private built = false;
+  private pendingVictory: number | null = null;
 
   onEnable(): void {
+    this.built = false;
+    this.pendingVictory = null;
     this.choice.show();
     for (const [i, t] of this.toggleList().entries()) t?.setIsCheckedWithoutNotify(CHOICE_BODIES[i] === this.choice.selected);
     this.building = this.bindFighters();
@@ -47,23 +52,27 @@ export class SelectSkinView extends Component {
 
   private async bindFighters(): Promise<void> {
     const stages = [this.stageMale, this.stageFemale];
-    for (const [i, c] of this.choice.choices.entries()) {
-      const stage = stages[CHOICE_BODIES.indexOf(c.bodyId)] ?? stages[i];
-      const known = this.fighters.get(c.bodyId);
-      if (known) {
-        await bindPreviewFighter(known, c.role);
-      } else if (stage) {
-        const view = await createPreviewFighter(stage, c.role);
-        if (view) this.fighters.set(c.bodyId, view);
+    try {
+      for (const [i, c] of this.choice.choices.entries()) {
+        const stage = stages[CHOICE_BODIES.indexOf(c.bodyId)] ?? stages[i];
+        const known = this.fighters.get(c.bodyId);
+        if (known) {
+          await bindPreviewFighter(known, c.role);
+        } else if (stage) {
+          const view = await createPreviewFighter(stage, c.role);
+          if (view) this.fighters.set(c.bodyId, view);
+        }
       }
+    } finally {
+      this.built = true;
+      const confirmed = this.pendingVictory;
+      this.pendingVictory = null;
+      if (confirmed !== null) this.playVictory(confirmed);
+      else this.showSelection();
     }
-    this.showSelection();
   }
 
   private showSelection(): void {
-    // a confirm made while the fighters were still arriving plays its victory: a late run or idle
-    // would cut it, and the panel waits for the victory's end to close
-    if (this.choice.confirmed) return;
     for (const [id, view] of this.fighters) {
       if (id === this.choice.selected) view.run();
       else view.idle();
@@ -82,6 +91,12 @@ export class SelectSkinView extends Component {
     const bodyId = this.choice.confirm();
     if (bodyId === null) return;
     void Global.audio?.playEffect(CLICK_SOUND);
+    if (this.built) this.playVictory(bodyId);
+    else this.pendingVictory = bodyId;
+  }
+
+  /** The chosen fighter's victory, then the panel closes. */
+  private playVictory(bodyId: number): void {
     for (const [id, view] of this.fighters) {
       if (id === bodyId) continue;
       view.roleAnimator?.removeCompleteListener(VIC_LISTENER);

@@ -9,6 +9,10 @@ import { bootStage, playUntil } from '../../../battle/views/HeadlessStage';
 import { BattleView } from '../../../battle/views/BattleView';
 import { QuickClearView } from '../quickClear/QuickClearView';
 import { BattlePageView } from './BattlePageView';
+import { UNLOCK_THREE_DAY } from '../../../app/guide/GuideSteps';
+import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
+import type { Node } from '../../../engine';
+import { ThreeDayPackManager, type ThreeDayData } from '../../../liveops/ThreeDayPackManager';
 
 let gui: LayerManager;
 
@@ -34,6 +38,26 @@ describe('showing the battle tab', () => {
     const calls = ['checkPendingPurchase', 'checkSubsInfo', 'updateSubsState'].map((m) => vi.spyOn(payments, m as 'checkSubsInfo'));
     await home();
     expect(calls.map((c) => c.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
+  it('submits the timed leaderboard scores once, and again only after the upload period of the network clock', async () => {
+    Global.networkTimer = 1_767_600_000_000;
+    const lb = Global.leaderBoardManager;
+    lb.init();
+    vi.spyOn(lb, 'isAvailable').mockReturnValue(true);
+    const submit = vi.spyOn(lb.leaderBoardObj!, 'submitScore');
+    await home();
+    const page = gui.get(UIID.BattlePagePanel)!;
+    const showAgain = (): void => {
+      page.active = false;
+      page.active = true;
+    };
+    showAgain();
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(Object.keys(submit.mock.calls[0][0])).toEqual(['talent', 'power', 'factory']);
+    Global.networkTimer += 600_000;
+    showAgain();
+    expect(submit).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -96,5 +120,52 @@ describe('a chapter box', () => {
     expect(items.some((i) => 'skinConfig' in i)).toBe(true);
     expect(items.some((i) => 'itemConfig' in i)).toBe(true);
     expect(items.length).toBe(rewards.reduce((n, r) => n + (Number(r.itemType) === 3 ? 1 : Number(r.itemCount)), 0));
+  });
+});
+
+describe('the three-day pack\'s button', () => {
+  const DAY = 86_400_000;
+  const btn = (): Node | null => gui.get(UIID.BattlePagePanel)?.getChildByPath('rightNode/threeDayBtn') ?? null;
+
+  async function showTab(data: Partial<ThreeDayData>, unlocked = true): Promise<ThreeDayPackManager> {
+    Global.networkTimer = new Date(2026, 5, 10, 12, 0, 0).getTime();
+    if (unlocked) Global.guideManager.saveUnlockState(UNLOCK_THREE_DAY);
+    const pack = new ThreeDayPackManager();
+    Global.threeDayPackManager = pack;
+    pack.init();
+    Object.assign(pack.threeDayData, data);
+    await home();
+    await playUntil(() => false, 1000);
+    return pack;
+  }
+  afterEach(() => {
+    Global.networkTimer = undefined;
+  });
+
+  it('the first show opens the window and the button counts it down', async () => {
+    const pack = await showTab({});
+    expect(pack.threeDayData.eventStartTimer).toBe(Global.networkTimer);
+    expect(Global.storage.getJson('three_day_data')).toMatchObject({ eventStartTimer: Global.networkTimer });
+    expect(btn()?.active).toBe(true);
+    expect(btn()?.getChildByName('remain')?.getComponent(LabelUpdater)?.labelText?.string).toBe('7d0h');
+    expect(btn()?.getChildByName('redDot')?.active).toBe(false);
+  });
+
+  it('a window over unbought hides it; a bought pack keeps it, without the time and with its dot', async () => {
+    await showTab({ eventStartTimer: new Date(2026, 5, 10, 12, 0, 0).getTime() - 8 * DAY });
+    expect(btn()?.active).toBe(false);
+    Global.threeDayPackManager!.markBought();
+    gui.get(UIID.BattlePagePanel)!.getComponent(BattlePageView)!.initUI();
+    await playUntil(() => false, 100);
+    expect(btn()?.active).toBe(true);
+    expect(btn()?.getChildByName('remain')?.active).toBe(false);
+    expect(btn()?.getChildByName('redDot')?.active).toBe(true);
+  });
+
+  it('reaching its unlock after the window lapsed, the button never shows, not even for its unlock flash', async () => {
+    const pack = await showTab({ eventStartTimer: new Date(2026, 5, 10, 12, 0, 0).getTime() - 8 * DAY }, false);
+    expect(Global.guideManager.storageData.unlockList[UNLOCK_THREE_DAY]).toBe(1);
+    expect(pack.entry().visible).toBe(false);
+    expect(btn()?.active).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { clock, Component, instantiate, type Node, type Prefab, Sprite, Widget } from '../../../engine';
+import { Component, instantiate, type Node, type Prefab, Sprite, Widget } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { COMMON_KEYS, CONTROLS, GAME_EVENT, GAME_MODE } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
@@ -32,13 +32,7 @@ import { RewardCell } from './RewardCell';
 const VIP_ICON_AD_FREE = 'icons/homeIcons/vip_adfree';
 const VIP_ICON_NO_ADS = 'icons/homeIcons/vip_noads';
 const BAG_TYPE = EnumType.BAG_TYPE;
-/** The network clock, or the device clock before it is fetched. */
-function networkNow(): number {
-  const t = Global.networkTimer;
-  return typeof t === 'number' && Number.isFinite(t) ? t : clock.now();
-}
 
-const THREE_DAY_TOTAL_DURATION = 604_800_000;
 const UNLOCK_DELAY = 0.8;
 /** The analytics condition of a skin granted by a chapter box. */
 const EVENT_CONDITION_CHAPTER = 3;
@@ -142,6 +136,11 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
     } catch (err) {
       getUtils().logWarn('BattlePageView: the cloud save timer did not start', err);
     }
+    try {
+      Global.leaderBoardManager.startTimer();
+    } catch (err) {
+      getUtils().logWarn('BattlePageView: the leaderboard timer did not start', err);
+    }
   }
 
   // ------------------------------------------------------------------ showing
@@ -226,17 +225,22 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
       if (flash) flash.active = false;
       if (chapter < (S.unlockConditionList[i] ?? Infinity)) continue;
       if (i === 4) Global.sevenDayTaskManager?.startEvent();
-      if (i === S.UNLOCK_THREE_DAY) this.updateThreeDay();
+      // the three-day pack's own rules may take its button away again once it is shown
+      const shown = (): void => {
+        if (i === S.UNLOCK_THREE_DAY) this.updateThreeDay();
+      };
       if ((guide.storageData.unlockList[i] ?? 0) === 0) {
         guide.saveUnlockState(i);
         this.scheduleOnce(() => {
           btn.active = true;
           if (flash) flash.active = true;
+          shown();
           this.scheduleOnce(() => flash && (flash.active = false), 0.6);
         }, UNLOCK_DELAY);
       } else {
         btn.active = true;
       }
+      shown();
     }
   }
 
@@ -312,10 +316,7 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
   }
 
   updateThreeDayRedDot(): void {
-    const d = Global.shopManager?.threeDayData;
-    const u = getUtils();
-    const claimedToday = d?.lastClaimTimer != null && !u.isNewDay(d.lastClaimTimer);
-    this.dot(this.unlockBtnList[S.UNLOCK_THREE_DAY], !!d && d.hasBought === true && !claimedToday && (d.claimIndex ?? 0) < 3, false);
+    this.dot(this.unlockBtnList[S.UNLOCK_THREE_DAY], this.ask(() => Global.threeDayPackManager?.hasRedDot()), false);
   }
 
   dotButtons(): BattleDotButtons {
@@ -335,41 +336,35 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
 
   // ------------------------------------------------------------------ the three-day pack and the main task
 
+  /**
+   * Every show of the tab opens the pack's window (whatever the chapter), then the button follows
+   * the pack: hidden once it lapsed unbought or the day after its third claim; the remaining time
+   * while it is not bought. The unlock rules show the button; the pack only takes it away.
+   */
   updateThreeDay(): void {
-    const shop = Global.shopManager;
+    const pack = Global.threeDayPackManager;
     const node = this.threeDayNode;
-    const d = shop?.threeDayData;
-    if (!shop || !d) {
+    if (!pack) {
       if (node) node.active = false;
       return;
     }
-    const u = getUtils();
-    const now = networkNow();
-    if (d.eventStartTimer == null) {
-      d.eventStartTimer = now;
-      shop.saveThreeDayData();
-    }
-    if (this.threeDayRemainTimerLabel) this.threeDayRemainTimerLabel.active = d.hasBought !== true;
-    const over = d.eventStartTimer + THREE_DAY_TOTAL_DURATION <= now;
-    const finished = (d.claimIndex ?? 0) >= 3 && d.lastClaimTimer != null && u.isNewDay(d.lastClaimTimer);
-    // the unlock rules show the button; the pack's window only takes it away
-    if (node && ((over && d.hasBought !== true) || finished)) node.active = false;
+    pack.startWindow();
+    const entry = pack.entry();
+    if (this.threeDayRemainTimerLabel) this.threeDayRemainTimerLabel.active = entry.showRemain;
+    if (node && !entry.visible) node.active = false;
     this.updateThreeDayRemainTime();
+    this.updateThreeDayRedDot();
   }
 
   updateThreeDayRemainTime(): void {
-    const d = Global.shopManager?.threeDayData;
+    const pack = Global.threeDayPackManager;
     const label = this.threeDayRemainTimerLabel?.getComponent(LabelUpdater);
-    if (!d || !label) return;
-    const u = getUtils();
+    if (!pack || !label) return;
+    const r = pack.remainParts();
     const lm = Global.languageManager;
-    const remaining = (d.eventStartTimer ?? 0) + THREE_DAY_TOTAL_DURATION - networkNow();
-    if (remaining <= 0) {
-      label.setContent('expiring_soon');
-      return;
-    }
-    const t = u.getRemainTime(remaining);
-    label.setString(t.days > 0 ? `${t.days}${lm.t('day')}${t.hours}${lm.t('hour')}` : `${t.hours}${lm.t('hour')}${t.minutes}${lm.t('minute')}`);
+    if (r.kind === 'soon') label.setContent('expiring_soon');
+    else if (r.kind === 'days') label.setString(`${r.days}${lm.t('day')}${r.hours}${lm.t('hour')}`);
+    else label.setString(`${r.hours}${lm.t('hour')}${r.minutes}${lm.t('minute')}`);
   }
 
   updateMainTask(): void {

@@ -6,6 +6,7 @@ import { buildRewardCell, REWARD_CELL_PREFAB } from '../battlePage/battlePagePre
 import { chapterDetailPanel } from './chapterDetailPanel';
 import { dailyChapterDetailPanel } from './dailyChapterDetailPanel';
 import { TIPS_FRAMES } from './previewParts';
+import { LeaderBoard } from '../../../app/widgets/LeaderBoard';
 
 /** A caption over a value: the two power labels. */
 function power(name: string, key: string): Spec {
@@ -33,7 +34,7 @@ export const buildChapterDetailPanel = prefab(chapterDetailPanel, 'chapterDetail
         richText('tipsText', { width: 560, pos: [0, 0] }),
       ]),
     ]),
-    button('leaderboardBtn', { skin: 'secondary', key: 'leaderboard_title', size: [220, 90], align: { bottom: 40, left: 40 }, onClick: () => v.onClickLeaderBoardBtn() }),
+    button('leaderboardBtn', { skin: 'secondary', key: 'leaderboard_title', size: [220, 90], align: { bottom: 40, left: 40 }, components: [LeaderBoard], onClick: () => v.onClickLeaderBoardBtn() }),
     button('startBtn', { skin: 'primary', size: [300, 110], align: { bottom: 34, right: 40 }, onClick: () => v.onCloseUI(null, 'true') }, [
       text('label', { key: 'homepage_start', style: 'button', size: [260, 52], pos: [0, 14] }),
       row('cost', { spacing: 4, pos: [0, -30] }, [

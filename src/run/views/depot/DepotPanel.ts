@@ -219,9 +219,6 @@ export class DepotPanel extends Component implements DepotBoxOwner {
 
   onClickSettings(): void {
     void Global.audio?.playEffect(CLICK_SOUND);
-    pauseForSettings(() => {
-      this.game?.quit();
-      leaveTowerGame(UIID.DepotPanel, { toggleIndex: 4, gameMode: 'depot' });
-    });
+    pauseForSettings(() => this.game?.quit(), () => leaveTowerGame(UIID.DepotPanel, { toggleIndex: 4, gameMode: 'depot' }));
   }
 }

@@ -7,6 +7,7 @@ import { towerArt } from '../tower/towerArt';
 import { rewardCellPrefab } from '../tower/towerPrefabs';
 import { FactoryView } from './FactoryView';
 import { FloorItem } from './FloorItem';
+import { LeaderBoard } from '../../../app/widgets/LeaderBoard';
 
 export const FLOOR_ITEM_PREFAB = 'prefabs/gui/tower/floorItem';
 const BAR_H = 420;
@@ -60,7 +61,7 @@ export const buildFactoryPanel = prefab(FactoryView, 'factoryPanel', (v) => [
     row('items', { spacing: 16, pos: [0, -40] }),
   ]),
   button('challengeBtn', { skin: 'primary', key: 'tower_factorypanel_challenge', size: [320, 120], align: { bottom: 170 }, onClick: () => v.onClickChallengeBtn() }),
-  button('leaderboardBtn', { skin: 'secondary', key: 'leaderboard_title', size: [220, 80], pos: [250, -600], onClick: () => v.onClickLeaderBoardBtn() }),
+  button('leaderboardBtn', { skin: 'secondary', key: 'leaderboard_title', size: [220, 80], pos: [250, -600], components: [LeaderBoard], onClick: () => v.onClickLeaderBoardBtn() }),
   // below the currency bar, which tall screens put lower
   button('closeBtn', { skin: 'close', align: { top: 200, right: 24 }, onClick: () => v.onCloseUI() }),
   column('debug', { spacing: 8, align: { top: 220, right: 10 }, active: false }, [

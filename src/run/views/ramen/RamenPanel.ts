@@ -241,8 +241,7 @@ export class RamenPanel extends Component {
     pauseForSettings(() => {
       this.unscheduleAllCallbacks();
       this.game = null;
-      leaveTowerGame(UIID.RamenPanel, { toggleIndex: 4, gameMode: 'ramen' });
-    });
+    }, () => leaveTowerGame(UIID.RamenPanel, { toggleIndex: 4, gameMode: 'ramen' }));
   }
 }
 

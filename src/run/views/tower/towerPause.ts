@@ -24,16 +24,22 @@ function resume(): void {
 
 /**
  * The settings button of a tower game: the game holds (its clock, timers and tweens) while the
- * settings are open. Without the settings panel the button asks at once whether to quit.
+ * settings are open. The settings' quit runs `stop` (the game's own end: nothing of it may land
+ * afterwards) and then takes the player home itself. Without the settings panel the button asks
+ * at once whether to quit, and a yes stops the game and `leave`s it.
  */
-export function pauseForSettings(quit: () => void): void {
+export function pauseForSettings(stop: () => void, leave: () => void): void {
   const gui = Global.gui;
   if (!gui) return;
   pause();
   if (hasPanel(UIID.SettingsPanel)) {
-    gui.open(UIID.SettingsPanel, {}, { onAdded: () => Global.audio?.stopAllEffects(), onRemoved: resume, onLoadFailure: resume });
+    gui.open(UIID.SettingsPanel, { stopTowerGame: stop }, { onAdded: () => Global.audio?.stopAllEffects(), onRemoved: resume, onLoadFailure: resume });
     return;
   }
+  const quit = (): void => {
+    stop();
+    leave();
+  };
   let settled = false;
   const answer = (leave: boolean): void => {
     if (settled) return;
