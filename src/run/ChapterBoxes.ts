@@ -111,3 +111,8 @@ export function claimBox(index: number, onSkin?: (skinId: number) => void): BoxG
   }
   return out;
 }
+
+/** The popup's list of a claimed box: every granted record (items, and each equipment piece, projectile and skin). */
+export function grantedRecords(grants: readonly BoxGrant[]): object[] {
+  return grants.map((g) => g.record).filter((r): r is object => !!r && typeof r === 'object');
+}

@@ -45,10 +45,24 @@ export async function runEndOfRunChecks(browser, baseUrl, backend, { test, asser
     );
     await frames(page, 10);
     await tapNode(page, `${ROGUE}/content/itemRow/rogueItem0/btn`);
-    await page.waitForFunction(() => globalThis.__fight?.fighting() === true, null, { timeout: 120000 });
+    // game time stops the moment the fight is seen running and runs on only as the player falls:
+    // a slow renderer's frames are whole seconds of fight, in which the player could win it first
+    // (the speed kept where `freezeFight` and `thaw` of the main road keep it)
+    await page.waitForFunction(() => {
+      const g = globalThis;
+      if (g.__fight?.fighting() !== true) return false;
+      g.__e2eSpeed ??= g.__game.setSpeed(0);
+      return true;
+    }, null, { timeout: 120000 });
+    await frames(page, 3);
     await keepShot(page, `defeat-fighting-${lang}-${backend}`);
-    await frames(page, 30);
-    await page.evaluate(() => globalThis.__fight.killPlayer());
+    // thawed and struck in one step of the page, so not a frame of fight runs in between
+    await page.evaluate(() => {
+      const g = globalThis;
+      g.__game.setSpeed(g.__e2eSpeed);
+      delete g.__e2eSpeed;
+      g.__fight.killPlayer();
+    });
     await shown(page, `${REVIVE}/content/buttons/giveUpBtn`);
     await frames(page, 60);
     const box = await nodeRect(page, `${REVIVE}/content`);

@@ -42,6 +42,19 @@ async function tapCell(page, kind, test, what) {
   await frames(page, 12);
 }
 
+/**
+ * Waits until the merge screen holds `picks` chosen pieces (target and materials) and has settled:
+ * each pick flies to its place and the screen takes no other tap until 300 ms after it landed.
+ */
+function mergeSettled(page, picks) {
+  return page.waitForFunction(([p, n]) => {
+    const v = globalThis.__preview.node(p)?.components.find((c) => c.constructor.className === 'EquipMerge');
+    if (!v || v.busy || v.openMask?.active) return false;
+    const c = v.choice;
+    return (c.target ? 1 : 0) + c.materials.filter(Boolean).length === n;
+  }, [`${UI}/equipMerge`, picks], { timeout: 15000 });
+}
+
 /** A value read from the page's game state. */
 const state = (page, fn) => page.evaluate(fn);
 
@@ -100,7 +113,11 @@ export async function runGearChecks(browser, baseUrl, backend, { test, assert, v
     await openPreview(page, baseUrl, backend, 'equipment-merge', 'en');
     await frames(page, 20);
     const white = (c) => c.ownerType === 3 && c.equipmentData.equipmentId === '2001' && c.equipmentData.rarity === 0 && c.equipmentData.slotPos === -1 && !c.equipmentData.selected;
-    for (let i = 0; i < 3; i++) await tapCell(page, 'EquipmentItem', white, `white paper ball ${i + 1}`);
+    await mergeSettled(page, 0);
+    for (let i = 0; i < 3; i++) {
+      await tapCell(page, 'EquipmentItem', white, `white paper ball ${i + 1}`);
+      await mergeSettled(page, i + 1);
+    }
     const shot = await keepShot(page, `equipment-merge-en-${backend}`);
     const box = await nodeRect(page, `${UI}/equipMerge/top`);
     assert(box && looksDrawn(shot, box), 'the merge screen is blank');

@@ -63,6 +63,9 @@ const EFFECTS: Record<string, AnimationProfile> = {
   Appear: p(1, 'appear', [['Appear', 0.6]]),
   Reborn: p(1.2, 'burst', [['Reborn', 0.6]]),
   Vs: p(1.2, 'appear', [['Start', 0.7]]),
+  // a tab's padlock breaks at "Start", where the flare takes over
+  R_Lock: p(0.8, 'burst', [['Start', 0.5]]),
+  R_Flare: p(0.6, 'flash'),
 };
 for (const n of [2, 3]) EFFECTS[`UFO${n}`] = EFFECTS.UFO1;
 for (let n = 1; n <= 7; n++) {

@@ -5,7 +5,7 @@ import { UIConfigData, UIID } from '../../app/gui/UIID';
 import type { PanelParams } from '../../app/gui/ViewParams';
 import { gamePause } from '../../app/time/gamePause';
 import { kGetSpeed, kSpeed } from '../../app/time/gameSpeed';
-import { Component, director, Node, resources } from '../../engine';
+import { Component, director, Node, resources, Sprite } from '../../engine';
 import { RoleData } from '../../combat/RoleData';
 import { recordAnalytics } from '../../combat/testSupport';
 import { STAGE_TIMING } from './BattleEffects';
@@ -263,6 +263,16 @@ describe('the end of a fight', () => {
     expect(Global.roleData!.rebornCount).toBe(0);
   });
 
+  it.each([['a win', true], ['a death', false]] as const)('%s sounds the fall twice', async (_n, victory) => {
+    const { view } = await openStage({ seed: 10, chapter: 1, level: 1 });
+    await untilFighting(view);
+    const played = vi.fn(() => Promise.resolve());
+    Global.audio = { playEffect: played } as unknown as typeof Global.audio;
+    onTestFinished(() => { Global.audio = undefined; });
+    void view.playEndStep('deathAnimationStep', victory);
+    expect(played.mock.calls.filter((c: unknown[]) => c[0] === 'audio/mus1017')).toHaveLength(2);
+  });
+
   it('slows the game to 0.2 for one wall-clock second, then puts the speed back', async () => {
     const { view } = await openStage({ seed: 9, chapter: 1, level: 1 });
     await untilFighting(view);
@@ -298,6 +308,39 @@ describe('the end of a fight', () => {
     await playUntil(() => !Global.gui!.has(UIID.BattlePanel), 5000);
     expect(Global.gui!.has(UIID.BattlePanel)).toBe(false);
     expect(kGetSpeed()).toBe(1);
+  });
+});
+
+describe('the bars\' prompts', () => {
+  it('the HP bar\'s comes when the tutorial\'s opponent has appeared, with the bar\'s picture as its cut-out', async () => {
+    const { view } = await openStage({
+      seed: 12, chapter: 0, level: 0,
+      // only the HP bar's lesson is still to come
+      before: () => { vi.spyOn(Global.guideManager, 'hasCompleteGuide').mockImplementation((step) => step !== 1001); },
+    });
+    const pointed = vi.spyOn(view.preFight, 'guidePoint');
+    await playUntil(() => pointed.mock.calls.length > 0, 8000);
+    const args = pointed.mock.calls[0]?.[0];
+    const bar = view._roleView!.hpProgressBar!.node;
+    expect(args).toMatchObject({ fromTarget: bar, pointUp: true, msg: Global.languageManager.t('newbee_dialogue_4') });
+    expect(args.fromSpriteFrame).toBe(bar.getChildByName('track')!.getComponent(Sprite)!.spriteFrame);
+    expect(args.fromSpriteFrame).toBeTruthy();
+  });
+
+  it('the energy bar\'s comes 6 s into a fight with the bar\'s picture as its cut-out', async () => {
+    const { view } = await openStage({
+      seed: 11, chapter: 1, level: 1,
+      // only the energy bar's lesson is still to come
+      before: () => { vi.spyOn(Global.guideManager, 'hasCompleteGuide').mockImplementation((step) => step !== 1003); },
+    });
+    const pointed = vi.spyOn(view.preFight, 'guidePoint');
+    await untilFighting(view);
+    await playUntil(() => pointed.mock.calls.length > 0, 8000);
+    const args = pointed.mock.calls[0]?.[0];
+    const bar = view._roleView!.ultimateProgressBar!.node;
+    expect(args).toMatchObject({ fromTarget: bar, pointUp: true });
+    expect(args.fromSpriteFrame).toBe(bar.getChildByName('track')!.getComponent(Sprite)!.spriteFrame);
+    expect(args.fromSpriteFrame).toBeTruthy();
   });
 });
 

@@ -38,6 +38,8 @@ import type { ValueLabelOptions } from './value/ValueLabel';
 import { sidePanelPause } from './sidePanelPause';
 
 const { WEATHER_TYPE } = EnumType;
+/** The fall of a fighter at the end of a fight. */
+const DEATH_SOUND = 'audio/mus1017';
 
 export type { BattlePanelParams } from '../../run/flow/RunStagePort';
 export type { StageFightReport } from '../../run/flow/RunFlow';
@@ -338,14 +340,10 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
         this._fightTimer = null;
         if (this._gameOver) return;
         gamePause.pause(sidePanelPause());
-        const bar = pv.ultimateProgressBar?.node ?? null;
-        this.preFight.guidePoint(
-          { pointUp: true, noSkipBtn: true, globalClose: true, msg: Global.languageManager.t('newbee_dialogue_6'), fromTarget: bar, itemPos: bar?.position, itemSize: bar ? { width: bar.width, height: bar.height } : undefined },
-          () => {
-            gamePause.resume();
-            Global.guideManager.completeGuide(GUIDE_STEP_FIGHT_3);
-          },
-        );
+        this.preFight.barPoint(pv.ultimateProgressBar?.node ?? null, 'newbee_dialogue_6', () => {
+          gamePause.resume();
+          Global.guideManager.completeGuide(GUIDE_STEP_FIGHT_3);
+        });
       }, 6000);
     }
   }
@@ -437,7 +435,11 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
   }
 
   playEndStep(name: StageEndStep, isVictory: boolean): Promise<void> {
-    if (name === 'deathAnimationStep') return isVictory ? this.victoryPose() : this.deathPose();
+    if (name === 'deathAnimationStep') {
+      // the death sound sounds twice: once for the fall, once more with the pose of either side
+      void Global.audio?.playEffect(DEATH_SOUND);
+      return isVictory ? this.victoryPose() : this.deathPose();
+    }
     const ev = this._autoRoleView;
     const row = Global.basicAttributesManager.getConfigByID(ev?._roleData?.roleId ?? 0) as { defeatMessages?: string } | undefined;
     if (row?.defeatMessages) ev?.playDialogueAnimation(row.defeatMessages);
@@ -446,7 +448,7 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
 
   private victoryPose(): Promise<void> {
     return new Promise((resolve) => {
-      void Global.audio?.playEffect('audio/mus1017');
+      void Global.audio?.playEffect(DEATH_SOUND);
       const pv = this._roleView;
       const ev = this._autoRoleView;
       const animator = pv?.roleAnimator;
@@ -485,7 +487,7 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
 
   private deathPose(): Promise<void> {
     return new Promise((resolve) => {
-      void Global.audio?.playEffect('audio/mus1017');
+      void Global.audio?.playEffect(DEATH_SOUND);
       const pv = this._roleView;
       const animator = pv?.roleAnimator;
       if (!pv || !animator || animator.getCurrentState() === 'Death') return resolve();

@@ -9,7 +9,7 @@ import { SpineBase } from '../../app/spine/SpineBase';
 import { hasPanel } from '../../app/startup/waitingSteps';
 import { gamePause, setTimeout1 } from '../../app/time/gamePause';
 import { getUtils } from '../../app/Utils';
-import { instantiate, type Node, type Vec2 } from '../../engine';
+import { instantiate, type Node, Sprite, type Vec2 } from '../../engine';
 import { BeforeBattleEffects } from '../../run/flow/BeforeBattleEffects';
 import { isChapterMode } from '../../run/flow/RunFlow';
 import type { StagePreFightStep } from '../../run/flow/RunStagePort';
@@ -112,6 +112,15 @@ export class PreFightSteps {
       case 'beforeBattleStep':
         return this.beforeBattleStep();
     }
+  }
+
+  /** The tutorial pointer over one of the player's bars, its cut-out in the shape of the bar's own picture (or its track's). */
+  barPoint(bar: Node | null, msgKey: string, onClose: () => void): void {
+    const picture = bar?.getComponent(Sprite) ?? bar?.getChildByName('track')?.getComponent(Sprite) ?? null;
+    this.guidePoint({
+      pointUp: true, noSkipBtn: true, globalClose: true, msg: Global.languageManager.t(msgKey), fromTarget: bar, fromSpriteFrame: picture?.spriteFrame ?? null,
+      itemPos: bar?.position, itemSize: bar ? { width: bar.width, height: bar.height } : undefined,
+    }, onClose);
   }
 
   guidePoint(args: Record<string, unknown>, onClose: () => void): void {
@@ -231,14 +240,10 @@ export class PreFightSteps {
         GlobalEvent.emit(GAME_EVENT.ScrollBackground, { scrollFlag: false, stopProgress: true });
         const done = (): void => {
           if (Global.guideManager.hasCompleteGuide(GUIDE_STEP_FIGHT_1)) return resolve();
-          const bar = pv.hpProgressBar?.node ?? null;
-          this.guidePoint(
-            { pointUp: true, noSkipBtn: true, globalClose: true, msg: Global.languageManager.t('newbee_dialogue_4'), fromTarget: bar, itemPos: bar?.position, itemSize: bar ? { width: bar.width, height: bar.height } : undefined },
-            () => {
-              Global.guideManager.completeGuide(GUIDE_STEP_FIGHT_1);
-              resolve();
-            },
-          );
+          this.barPoint(pv.hpProgressBar?.node ?? null, 'newbee_dialogue_4', () => {
+            Global.guideManager.completeGuide(GUIDE_STEP_FIGHT_1);
+            resolve();
+          });
         };
         if (fx) playOneShot(fx, 'appear', 'Appear', { pos: this.enemySpot(), zIndex: EFFECT_ZINDEX_TYPE.MID, onComplete: done });
         else done();

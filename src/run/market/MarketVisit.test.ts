@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { COMMON_KEYS } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import type { RoleData } from '../../combat/RoleData';
@@ -8,6 +8,10 @@ import { random, sys } from '../../engine';
 import { ChapterManager } from '../ChapterManager';
 import { LevelManager } from '../LevelManager';
 import { MarketVisit, NO_AD, NO_RESTOCK_LEFT, NOT_ENOUGH_MONEY, type MarketScreen } from './MarketVisit';
+
+/** Whether the code runs as a development build (the debug panel's overrides count only there). */
+const build = vi.hoisted(() => ({ dev: true }));
+vi.mock('../../app/devBuild', () => ({ isDevBuild: () => build.dev }));
 
 /** The screen as a recorder; coins fly only when `coins` is set, and land when the test says. */
 class Recorder implements MarketScreen {
@@ -167,6 +171,20 @@ describe('market offers', () => {
     player.rollMagicPrices = [];
     player.rollMagicPrices = [...(stored.rollMagicPrices ?? [])];
     expect(visitAt(1, 4).offers.map((o) => [o.row.id, o.oldPrice])).toEqual(first);
+  });
+
+  it('a development build offers the debug panel\'s forced cards, the first three; a release build draws its own', () => {
+    const forced = Global.skillManager.getRandomMagic(4, [], true, player);
+    expect(forced).toHaveLength(4);
+    chapters.temp_market_list = forced;
+    expect(visitAt(1, 9).offers.map((o) => o.row.id)).toEqual(forced.slice(0, 3).map((r) => r.id));
+    build.dev = false;
+    onTestFinished(() => { build.dev = true; });
+    random.seed(3);
+    player.rollMagicList = [];
+    const drawn = visitAt(1, 14).offers.map((o) => o.row.id);
+    expect(drawn).toHaveLength(3);
+    expect(drawn).not.toEqual(forced.slice(0, 3).map((r) => r.id));
   });
 
   it('draws its own price for a restocked slot', () => {

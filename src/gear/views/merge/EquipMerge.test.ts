@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { director } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
@@ -10,7 +10,7 @@ import type { ItemData } from '../../ItemData';
 import { EquipmentItem } from '../cells/EquipmentItem';
 import { grant, useGearWorld } from '../gearTestKit';
 import { ItemLayout } from '../list/ItemLayout';
-import { EquipMerge } from './EquipMerge';
+import { EquipMerge, MERGE_ROW_HEIGHT } from './EquipMerge';
 import { MergeChoice } from './MergeChoice';
 
 const R = EnumType.RARE_TYPE_EQUIPMENT;
@@ -95,18 +95,18 @@ describe('the merge screen', () => {
     const stranger = grant(world.player, 2005);
     const view = await open();
     cellOf(view, t).onClick();
-    director.step(400);
+    director.step(600);
     expect(view.choice!.target).toBe(t);
     expect(view.targetItem!.node.active).toBe(true);
     expect(cellOf(view, stranger).lockIcon!.active).toBe(true);
     cellOf(view, stranger).onClick();
-    director.step(400);
+    director.step(600);
     expect(view.choice!.materials).toEqual([null, null]);
     cellOf(view, a).onClick();
-    director.step(400);
+    director.step(600);
     expect(view.mergeBtn!.interactable).toBe(false);
     cellOf(view, b).onClick();
-    director.step(400);
+    director.step(600);
     expect(view.mergeBtn!.interactable).toBe(true);
     tapPath(view.node, 'buttons/mergeBtn');
     await settle();
@@ -120,6 +120,90 @@ describe('the merge screen', () => {
     expect(Global.equipmentManager.mergeUnlockCount).toBe(1);
     expect(world.gui.has(UIID.EquipmentMergeResult)).toBe(true);
     expect(view.choice!.target).toBeNull();
+  });
+
+  it('a pick flies in 0.2 s as a copy of its cell and holds the screen 300 ms more; the screen opens behind a clearing cover', async () => {
+    const [t, a] = [grant(world.player, 2001), grant(world.player, 2001)];
+    const view = await open();
+    expect(view.openMask!.active).toBe(true);
+    director.step(250);
+    expect(view.openMask!.active).toBe(false);
+    const copy = view.flyEquip!.node;
+    const cell = cellOf(view, t).node;
+    const from = cell.worldPosition;
+    const to = view.targetItem!.node.worldPosition;
+    cell.getComponent(EquipmentItem)!.onClick();
+    expect(view.choice!.target).toBeNull();
+    expect(view.busy).toBe(true);
+    // the copy carries the same record, starts over the tapped cell and heads for the target place
+    expect(copy.active).toBe(true);
+    expect(view.flyEquip!.equipmentData).toBe(t);
+    expect(copy.worldPosition.x).toBeCloseTo(from.x);
+    expect(copy.worldPosition.y).toBeCloseTo(from.y);
+    director.step(100);
+    const mid = copy.worldPosition;
+    expect(Math.hypot(mid.x - to.x, mid.y - to.y)).toBeLessThan(Math.hypot(from.x - to.x, from.y - to.y));
+    expect(view.choice!.target).toBeNull();
+    director.step(150);
+    expect(copy.active).toBe(false);
+    expect(view.choice!.target).toBe(t);
+    expect(view.targetItem!.node.active).toBe(true);
+    // a tap while the screen settles is refused; once settled the next pick is taken
+    cellOf(view, a).onClick();
+    director.step(100);
+    expect(view.busy).toBe(true);
+    expect(view.choice!.materials).toEqual([null, null]);
+    director.step(200);
+    expect(view.busy).toBe(false);
+    cellOf(view, a).onClick();
+    expect(view.flyEquip!.node.active).toBe(true);
+    director.step(250);
+    expect(view.choice!.materials[0]).toBe(a);
+  });
+
+  it('a merge material flies as an item cell; a flight cut short by closing lands nowhere and holds nothing', async () => {
+    // a purple paper ball (a weapon) takes the purple weapon material
+    const t = grant(world.player, 2001, R.EPIC);
+    const unitOf = unit(1003);
+    const view = await open();
+    cellOf(view, t).onClick();
+    director.step(600);
+    const material = view.waterfallFlow!._showItemArr.flatMap((n) => n.getComponent(ItemLayout)!.bagItemList).find((c) => c.itemData === unitOf);
+    expect(material, 'the material in the list').toBeTruthy();
+    material!.onClick();
+    expect(view.flyItem!.node.active).toBe(true);
+    expect(view.flyItem!.itemData).toBe(material!.itemData);
+    expect(view.flyEquip!.node.active).toBe(false);
+    world.gui.remove(UIID.EquipMerge);
+    director.step(600);
+    expect(view.choice!.materials).toEqual([null, null]);
+    const again = await open();
+    expect(again.busy).toBe(false);
+    expect(again.flyItem!.node.active).toBe(false);
+  });
+
+  it('the list takes the height left under the places: it never covers the chosen piece\'s details', async () => {
+    const t = grant(world.player, 2001);
+    for (const bar of [0, 90, 200]) {
+      Global.topUIHeight = bar;
+      onTestFinished(() => { Global.topUIHeight = undefined; });
+      const view = await open();
+      cellOf(view, t).onClick();
+      director.step(600);
+      const list = view.scrollView!.parent!.getBoundingBoxToWorld();
+      const info = view.infoBlock!.getBoundingBoxToWorld();
+      expect(list.yMax, `under a bar of ${bar}`).toBeLessThanOrEqual(info.y + 1);
+      expect(view.scrollView!.height).toBeGreaterThanOrEqual(2 * MERGE_ROW_HEIGHT);
+      world.gui.remove(UIID.EquipMerge);
+    }
+  });
+
+  it('the automatic merge says it waits for two merges even while the screen is busy', async () => {
+    const view = await open();
+    const toast = vi.spyOn(world.gui, 'toast');
+    view.busy = true;
+    view.onClickAutoMerge();
+    expect(toast).toHaveBeenCalled();
   });
 
   it('the automatic merge waits for two merges by hand', async () => {

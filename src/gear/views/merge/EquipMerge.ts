@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, RichText, type Skeleton, Widget } from '../../../engine';
+import { Button, Component, Label, type Node, RichText, type Skeleton, tween, Tween, Widget } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';
@@ -16,7 +16,7 @@ import { ItemLayout } from '../list/ItemLayout';
 import { pageRows, type ItemRow } from '../list/ItemRow';
 import { setListHeight } from '../list/listPrefabs';
 import type { WaterfallFlow } from '../list/WaterfallFlow';
-import { MergeChoice } from './MergeChoice';
+import { isItem, MergeChoice, type Placement } from './MergeChoice';
 
 export const MERGE_SKELETON = 'files/skeleton/effects/Reinforced/Reinforced';
 export const MERGE_ANIMATION = 'Reinforced';
@@ -28,9 +28,16 @@ const IT = EnumType.ITEM_OWNER_TYPE;
 export const MERGE_ROW_HEIGHT = 200;
 /** The list's height on a screen of the design height. */
 export const MERGE_LIST_HEIGHT = 600;
+/** Two rows: the least the list shows on the shortest screen. */
+const MERGE_LIST_MIN = 2 * MERGE_ROW_HEIGHT;
 /** Where the places stand below the screen's top edge on a screen of the design's shape. */
 const MERGE_TOP = 20;
 const DESIGN_HEIGHT = 1334;
+/** Seconds a picked cell flies, then rests before the next tap. */
+const PICK_FLIGHT = 0.2;
+const PICK_SETTLE = 0.3;
+/** Seconds the opening cover takes to clear. */
+const OPEN_FADE = 0.2;
 
 /** The merge screen: a target, its materials and a preview; the merge button runs the upgrade. */
 export class EquipMerge extends Component implements MergeScreenPort {
@@ -61,9 +68,14 @@ export class EquipMerge extends Component implements MergeScreenPort {
   autoMergeBtn: Button | null = null;
   autoRedDot: Node | null = null;
   scrollView: Node | null = null;
+  openMask: Node | null = null;
   waterfallFlow: WaterfallFlow | null = null;
+  /** The copies a picked cell flies as, one for each kind of cell. */
+  flyEquip: EquipmentItem | null = null;
+  flyItem: BagItem | null = null;
 
   onAdded(params: PanelParams): boolean {
+    this.stopFlight();
     this.busy = false;
     if (this.mergeSpine) this.mergeSpine.node.active = false;
     const role = (params.roleData as RoleData | undefined) ?? Global.roleData ?? null;
@@ -79,17 +91,30 @@ export class EquipMerge extends Component implements MergeScreenPort {
       top.top = topAt;
       top.updateAlignment();
     }
-    const grow = Math.max(0, this.node.height - DESIGN_HEIGHT - (topAt - MERGE_TOP));
+    // and shrinks when the bar pushes the places down on a short screen, so it never covers their details
+    const listHeight = Math.max(MERGE_LIST_MIN, MERGE_LIST_HEIGHT + this.node.height - DESIGN_HEIGHT - (topAt - MERGE_TOP));
     if (this.scrollView) {
-      setListHeight(this.scrollView, MERGE_LIST_HEIGHT + grow);
-      if (this.scrollView.parent) this.scrollView.parent.height = MERGE_LIST_HEIGHT + grow + 90;
+      setListHeight(this.scrollView, listHeight);
+      if (this.scrollView.parent) this.scrollView.parent.height = listHeight + 90;
     }
     Global.equipMerge = this;
     this.showChoice();
+    this.fadeInMask();
     return true;
   }
 
+  /** The screen comes in from behind a full cover that clears in 0.2 s. */
+  private fadeInMask(): void {
+    const mask = this.openMask;
+    if (!mask) return;
+    Tween.stopAllByTarget(mask);
+    mask.active = true;
+    mask.opacity = 255;
+    tween(mask).to(OPEN_FADE, { opacity: 0 }).call(() => { mask.active = false; }).start();
+  }
+
   onBeforeRemove(): void {
+    this.stopFlight();
     this.choice?.cancelTarget();
     for (const row of this.itemList) for (const e of row.itemList ?? []) (e as MergeMaterial).selected = false;
     if (Global.equipMerge === this) Global.equipMerge = undefined;
@@ -170,24 +195,70 @@ export class EquipMerge extends Component implements MergeScreenPort {
   // ---------------------------------------------------------------- picks and cancels
 
   /** A candidate goes where the choice says, or nowhere (locked, worn, chosen, or fits no free place). */
-  private pick(m: MergeMaterial | null): void {
+  private pick(m: MergeMaterial | null, from: Node): void {
     const c = this.choice;
     if (!c || !m) return;
     const at = c.placementFor(m);
     if (!at) return;
-    c.place(m, at);
-    this.showChoice();
+    // the pick flies to its place; nothing else is taken until it has landed and settled
+    this.busy = true;
+    this.fly(m, from, this.placeNode(m, at), () => {
+      c.place(m, at);
+      this.showChoice();
+      this.scheduleOnce(this.settle, PICK_SETTLE);
+    });
+  }
+
+  private readonly settle = (): void => {
+    this.busy = false;
+  };
+
+  /** The cell of the place a pick goes to, in the form of its kind. */
+  private placeNode(m: MergeMaterial, at: Placement): Node | null {
+    if (at.place === 'target') return this.targetItem?.node ?? null;
+    const cells: (EquipmentItem | BagItem)[] = isItem(m) ? this.materialItem : this.materialEquip;
+    return cells[at.index]?.node ?? null;
+  }
+
+  /** A copy of the tapped cell, with the same record, moves from over it to `to`; then it hides and `landed` runs. */
+  private fly(m: MergeMaterial, from: Node, to: Node | null, landed: () => void): void {
+    const role = this.roleData;
+    const copy = isItem(m) ? this.flyItem : this.flyEquip;
+    const layer = copy?.node.parent;
+    if (!copy || !layer || !to) return landed();
+    if (isItem(m)) this.flyItem?.setData(m, role, IT.MERGE);
+    else this.flyEquip?.setData(m, role, EQ.MERGE, EQ_SHOW.EQUIPED_FLAG);
+    const n = copy.node;
+    n.setPosition(layer.convertToNodeSpaceAR(from.worldPosition));
+    n.active = true;
+    tween(n)
+      .to(PICK_FLIGHT, { position: layer.convertToNodeSpaceAR(to.worldPosition) })
+      .call(() => {
+        n.active = false;
+        landed();
+      })
+      .start();
+  }
+
+  /** A flight cut short (the screen closes or opens again) lands nowhere and holds nothing. */
+  private stopFlight(): void {
+    for (const copy of [this.flyEquip, this.flyItem]) {
+      if (!copy) continue;
+      Tween.stopAllByTarget(copy.node);
+      copy.node.active = false;
+    }
+    this.unschedule(this.settle);
   }
 
   onClickEquipmentItem2Merge(cell: Node): void {
     if (this.busy) return;
-    this.pick(cell.getComponent(EquipmentItem)?.equipmentData ?? null);
+    this.pick(cell.getComponent(EquipmentItem)?.equipmentData ?? null, cell);
   }
 
   onClickItem2Merge(cell: Node): void {
     if (this.busy) return;
     if (!this.choice?.target) return;
-    this.pick(cell.getComponent(BagItem)?.itemData ?? null);
+    this.pick(cell.getComponent(BagItem)?.itemData ?? null, cell);
   }
 
   onClickEquipmentItem2Cancel(cell: Node): void {
@@ -262,12 +333,12 @@ export class EquipMerge extends Component implements MergeScreenPort {
 
   onClickAutoMerge(): void {
     GearUi.click();
-    if (this.busy) return;
     const em = Global.equipmentManager;
     if (em.mergeUnlockCount < MERGE_UNLOCK_MAX) {
       Global.gui?.toast(GearUi.t('not_enough_merge_count'));
       return;
     }
+    if (this.busy) return;
     let result = em.autoCombine(true);
     if (!result) return;
     this.choice?.cancelTarget();

@@ -25,7 +25,8 @@ export const RARITY_TEXT: readonly { color: string; name: number; suffix: string
 /** Where a tapped candidate goes: the target place, or material place 0 or 1. */
 export type Placement = { place: 'target' } | { place: 'material'; index: 0 | 1 };
 
-const isItem = (m: MergeMaterial): m is ItemData => m instanceof ItemData;
+/** A merge material of the item bag, not a piece of equipment. */
+export const isItem = (m: MergeMaterial): m is ItemData => m instanceof ItemData;
 
 /**
  * The merge screen's choice: a target, its materials in one or two places, and the candidate

@@ -66,11 +66,18 @@ export const buildEquipMerge = prefab(EquipMerge, 'equipMerge', (v) => [
     button('mergeBtn', { skin: 'primary', size: [240, 90], key: 'equipmentMerge_merge_btn', pos: [60, 0], onClick: () => v.onClickMerge() }),
     button('closeBtn', { skin: 'close', pos: [300, 0], onClick: () => v.onClickClose() }),
   ]),
+  // a picked cell's copy flies over everything but the opening cover
+  box('flying', { align: 'fill' }, [
+    cellHolder('equip', () => hidden(buildEquipmentItem())),
+    cellHolder('item', () => hidden(buildBagItem())),
+  ]),
+  dim({ name: 'openMask', opacity: 255 }),
 ], {
   targetItem: ['top/targetPlace/target/equipmentItem', EquipmentItem], resultItem: ['top/resultPlace/result/equipmentItem', EquipmentItem],
   top: 'top', materialArea: 'top/materialArea', infoBlock: 'top/infoBlock', emptyTip: 'top/emptyTip', nameLabel: ['top/infoBlock/nameLabel', Label], skillLabel: ['top/infoBlock/skillLabel', Label],
   conditionText: ['top/infoBlock/conditionText', RichText], mergeBtn: ['buttons/mergeBtn', Button], autoMergeBtn: ['buttons/autoMergeBtn', Button],
   autoRedDot: 'buttons/autoMergeBtn/redDot', mergeSpine: ['mergeSpine', Skeleton], scrollView: 'listArea/scrollView', waterfallFlow: ['listArea/scrollView', WaterfallFlow],
+  openMask: 'openMask', flyEquip: ['flying/equip/equipmentItem', EquipmentItem], flyItem: ['flying/item/bagItem', BagItem],
 }, {
   components: [BlockInputEvents],
   setup: (n) => {

@@ -8,6 +8,7 @@ import type { PanelParams } from '../../../app/gui/ViewParams';
 import { GuidePoint } from '../../../app/guide/GuidePoint';
 import { openGuidePoint } from '../../../app/guide/openGuidePoint';
 import type { GuideUnlockArgs } from '../../../app/guide/GuideUnlock';
+import { SpineBase } from '../../../app/spine/SpineBase';
 import * as S from '../../../app/guide/GuideSteps';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { hasPanel } from '../../../app/startup/waitingSteps';
@@ -161,6 +162,7 @@ export class HomePageView extends Component implements HomeScreenPort, HomeTabSc
         const n = this.part(i, name);
         if (n) n.active = locked;
       }
+      this.part(i, 'lock')?.getComponent(SpineBase)?.setToSetupPose();
       const flash = this.part(i, 'flash');
       if (flash) flash.active = false;
     }
@@ -229,27 +231,53 @@ export class HomePageView extends Component implements HomeScreenPort, HomeTabSc
     Global.gui?.open(UIID.GuideUnlock, args as unknown as PanelParams);
   }
 
-  /** After the unlock popup's flight: the step completes, the lock gives way to the icon. */
+  /**
+   * After the unlock popup's flight the step completes and the padlock breaks open; at its "Start"
+   * the lock and its block button give way to the flare and the icon, and the next pointer comes.
+   */
   private unlockSequence(i: number): void {
     const u = UNLOCKS[i];
     if (!u) return;
     Global.guideManager.completeGuide(u.step);
     const lock = this.part(i, 'lock');
-    const block = this.part(i, 'blockBtn');
+    const breakOpen = (): void => {
+      if (lock) lock.active = false;
+      const block = this.part(i, 'blockBtn');
+      if (block) block.active = false;
+      this.playFlare(i);
+      if (u.dot) {
+        if (i === HOME_TAB_TALENT) this.updateTalentRedDot();
+        else this.updateTowerRedDot();
+      }
+      const icon = this.part(i, 'icon');
+      if (icon) icon.active = true;
+      if (this.due(u.second)) this.pointAt(i);
+    };
+    const spine = lock?.getComponent(SpineBase);
+    if (spine) {
+      spine.removeTrackEventListener('unlock');
+      spine.addTrackEventListener('unlock', (_e, ev) => {
+        if (ev.data.name !== 'Start') return;
+        spine.removeTrackEventListener('unlock');
+        breakOpen();
+      });
+    }
+    if (!spine?.playAnimation('R_Lock', false)) {
+      spine?.removeTrackEventListener('unlock');
+      breakOpen();
+    }
+  }
+
+  private playFlare(i: number): void {
     const flash = this.part(i, 'flash');
-    if (lock) lock.active = false;
-    if (block) block.active = false;
-    if (flash) {
-      flash.active = true;
-      this.scheduleOnce(() => (flash.active = false), 0.6);
-    }
-    if (u.dot) {
-      if (i === HOME_TAB_TALENT) this.updateTalentRedDot();
-      else this.updateTowerRedDot();
-    }
-    const icon = this.part(i, 'icon');
-    if (icon) icon.active = true;
-    if (this.due(u.second)) this.pointAt(i);
+    if (!flash) return;
+    flash.active = true;
+    const flare = flash.getComponent(SpineBase);
+    flare?.addCompleteListener('flare', () => {
+      flare.removeCompleteListener('flare');
+      flash.active = false;
+    });
+    if (!flare?.playAnimation('R_Flare', false)) flash.active = false;
   }
 
   startTalentGuide(): void {

@@ -1,10 +1,15 @@
 import { box, button, image, redDot, row, text } from '../../../app/gui/build/elements';
+import { skeletonEffect } from '../../../battle/views/skeletonEffect';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';
 import { HOME_TABS } from '../../HomeTabs';
 import { HomePageView } from './HomePageView';
 
 /** The icon of each tab, by index. */
+/** A locked tab's padlock, which breaks open at its unlock, and the flare that follows. */
+export const TAB_LOCK_SKELETON = 'files/skeleton/effects/Tab_Lock/Tab_Lock';
+export const TAB_FLARE_SKELETON = 'files/skeleton/effects/Tab_Flare/Tab_Flare';
+
 export const HOME_TAB_ICONS: readonly string[] = ['shop', 'equip', 'battle', 'talent', 'tower'].map((n) => `icons/homeIcons/tab_${n}`);
 
 /** One tab: its picture, selection mark, icon, label and dot; a lockable tab adds its lock, flash and block button. */
@@ -18,8 +23,8 @@ function tab(v: HomePageView, i: number): Spec {
     text('label', { key: row0.labelKey, style: 'tag', size: [144, 34], align: { bottom: 6 } }),
     ...(lockable
       ? [
-          image('lock', { frame: 'icons/homeIcons/tab_lock', size: [72, 72], pos: [0, 18], active: false }),
-          image('flash', { frame: 'icons/homeIcons/tab_flash', size: [120, 120], pos: [0, 18], active: false }),
+          skeletonEffect('lock', TAB_LOCK_SKELETON, [0, 18]),
+          skeletonEffect('flash', TAB_FLARE_SKELETON, [0, 18]),
           // over the locked tab: a tap tells when it opens instead of switching
           button('blockBtn', { align: 'fill', active: false, onClick: () => v.onClickBlockBtn(i) }),
         ]

@@ -14,6 +14,7 @@ import { LevelManager } from '../../../run/LevelManager';
 import { registerRunPrefabs } from '../../../run/registerRunPrefabs';
 import { chapterDetailPanel } from '../../../run/views/chapterDetail/chapterDetailPanel';
 import { registerMetaPrefabs } from '../registerMetaPrefabs';
+import { SpineBase } from '../../../app/spine/SpineBase';
 import { HomePageView } from './HomePageView';
 
 let gui: LayerManager;
@@ -75,6 +76,26 @@ describe('the home screen', () => {
     expect(gui.get(UIID.GuideUnlock)).toBeNull();
     await step(300);
     expect(gui.get(UIID.GuideUnlock)).not.toBeNull();
+  });
+
+  it('the unlocked tab\'s padlock breaks open and gives way to the flare at its "Start"', async () => {
+    const open = vi.spyOn(gui, 'open');
+    const played = vi.spyOn(SpineBase.prototype, 'playAnimation');
+    const home = await openPanel(gui, UIID.HomePagePanel);
+    await step(300);
+    const args = open.mock.calls.find(([id]) => id === UIID.GuideUnlock)![1] as { completeCallback: () => void };
+    const [lock, block, icon] = ['lock', 'blockBtn', 'icon'].map((n) => home.getChildByPath(`bottom/bar/tab_3/${n}`)!);
+    const pointers = (): number => open.mock.calls.filter(([id]) => id === UIID.GuidePoint).length;
+    expect(lock.active).toBe(true);
+    args.completeCallback();
+    expect(played.mock.calls.map((c) => c[0])).toContain('R_Lock');
+    // until the padlock's "Start" the tab stays covered: lock, block button, no icon, no pointer yet
+    expect([lock.active, block.active, icon.active]).toEqual([true, true, false]);
+    expect(pointers()).toBe(0);
+    await step(700);
+    expect([lock.active, block.active, icon.active]).toEqual([false, false, true]);
+    expect(played.mock.calls.map((c) => c[0])).toContain('R_Flare');
+    expect(pointers(), 'the talent tab\'s second step is pointed at').toBe(1);
   });
 
   it('a locked tab answers a tap with its toast and stays on the battle tab', async () => {

@@ -1,4 +1,4 @@
-import { Component, type Node, type Sprite } from '../../../engine';
+import { Button, Component, type Node, type Sprite } from '../../../engine';
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';
@@ -13,9 +13,13 @@ export const SKIN_ITEM_OWNER_TYPE = { NONE: 0, SKIN_UI: 1, TIP: 2 } as const;
 /** What a wardrobe cell calls back into. */
 export interface SkinItemHost {
   onSkinItemTap(item: SkinItem): void;
+  /** The wardrobe's one click guard over all its cells; false refuses the tap. */
+  allowTap(): boolean;
 }
 
 export const NO_SKIN_ICON = 'icons/skinIcons/skin_ico_noskin';
+/** A pressed cell sinks a little; the tooltip's own cell stays still. */
+const PRESS_SCALE = 0.9;
 
 /** A skin's cell: its frame by rarity, icon, gender badge, and the lock, worn, new and selected marks. */
 export class SkinItem extends Component {
@@ -42,6 +46,11 @@ export class SkinItem extends Component {
     this.role = role;
     this.ownerType = ownerType;
     const rarity = skinData?.rarity ?? 0;
+    const press = this.frameRoot?.getComponent(Button);
+    if (press) {
+      press.zoomScale = PRESS_SCALE;
+      press.transition = ownerType === SKIN_ITEM_OWNER_TYPE.TIP ? Button.Transition.NONE : Button.Transition.SCALE;
+    }
     for (const c of this.frameRoot?.children ?? []) if (c.name.startsWith('frame_')) c.active = c.name === `frame_${rarity}`;
     const gender = skinData ? Number(skinData.skinConfig.gender) : EnumType.SKIN_GENDER.BOTH;
     if (this.maleIcon) this.maleIcon.active = gender === EnumType.SKIN_GENDER.MALE;
@@ -65,6 +74,7 @@ export class SkinItem extends Component {
   }
 
   onClick(): void {
+    if (this.ownerType === SKIN_ITEM_OWNER_TYPE.SKIN_UI && this.host && !this.host.allowTap()) return;
     void Global.audio?.playEffect(CLICK_SOUND);
     if (this.ownerType === SKIN_ITEM_OWNER_TYPE.SKIN_UI) this.host?.onSkinItemTap(this);
     else if (this.ownerType === SKIN_ITEM_OWNER_TYPE.NONE && this.skinData) {

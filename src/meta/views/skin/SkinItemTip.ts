@@ -1,4 +1,4 @@
-import { Component, type Node, type Sprite, tween, Tween } from '../../../engine';
+import { Component, type Node, NodeEventType, type Sprite, tween, Tween } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
@@ -9,6 +9,11 @@ import { SKIN_ITEM_OWNER_TYPE, type SkinItem } from './SkinItem';
 import { CLICK_SOUND } from '../../../app/audio/Sounds';
 
 const BASE_HEIGHT = 230;
+
+/** The tooltip's frame of a skin's rarity. */
+export function tipFrame(rarity: number): string {
+  return `ui/skin/tip_panel_${rarity}`;
+}
 
 /** The tooltip of a skin cell in a reward list: its cell, name and description. */
 export class SkinItemTip extends Component {
@@ -30,9 +35,16 @@ export class SkinItemTip extends Component {
     return this.skin !== null;
   }
 
+  onLoad(): void {
+    // a description that wraps to more lines, or a line added or taken, grows or shrinks the frame
+    const refit = (): void => this.refit();
+    for (const ev of [NodeEventType.SIZE_CHANGED, NodeEventType.CHILD_ADDED, NodeEventType.CHILD_REMOVED]) this.descArea?.on(ev, refit);
+  }
+
   onEnable(): void {
     const skin = this.skin;
     if (!skin) return;
+    this.bg?.loadFrame(tipFrame(skin.rarity));
     this.cell?.setData(skin, null, SKIN_ITEM_OWNER_TYPE.TIP);
     this.nameLabel?.getComponent(LabelUpdater)?.setContent(`skin_name_${skin.skinId}`);
     this.refit();
@@ -40,7 +52,7 @@ export class SkinItemTip extends Component {
 
   private refit(): void {
     const content = this.content;
-    if (!content) return;
+    if (!content || !this.skin) return;
     content.setContentSize(content.width, BASE_HEIGHT + (this.descArea?.height ?? 0));
     if (this.bg) this.bg.node.setContentSize(content.width, content.height);
     showTipAt(this.node, content, this.target);

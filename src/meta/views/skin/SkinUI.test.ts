@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { input } from '../../../engine';
+import { Button, director, input, Sprite } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { openPanel, tapPath, treePaths } from '../../../app/gui/build/testKit';
 import { LayerManager } from '../../../app/gui/LayerManager';
@@ -7,6 +7,9 @@ import { UIID } from '../../../app/gui/UIID';
 import { bootMetaUi, step } from '../metaViewTestKit';
 import type { RoleData } from '../../../combat/RoleData';
 import type { SkinData } from '../../SkinData';
+import { SKIN_ITEM_OWNER_TYPE } from './SkinItem';
+import { buildSkinItemTip } from './skinPrefabs';
+import { SkinItemTip, tipFrame } from './SkinItemTip';
 import { SkinUI } from './SkinUI';
 
 let gui: LayerManager;
@@ -87,5 +90,37 @@ describe('the wardrobe', () => {
     expect(toast).toHaveBeenCalledWith('not_enough_skinCoin', true);
     tapPath(view.node, 'tabs/tab_3');
     expect(worn()).toEqual(['101', null, null, '3000', null]);
+  });
+});
+
+describe('a skin cell', () => {
+  it('in the wardrobe takes one tap per 300 ms and sinks to 0.9 when pressed; the tooltip\'s cell stays still', async () => {
+    const view = await open();
+    const tapped = vi.spyOn(view, 'onSkinItemTap');
+    tapCell(view, '102');
+    tapCell(view, '101');
+    expect(tapped).toHaveBeenCalledTimes(1);
+    await step(320);
+    tapCell(view, '101');
+    expect(tapped).toHaveBeenCalledTimes(2);
+    const press = view.cells[0].node.getChildByName('btn')!.getComponent(Button)!;
+    expect([press.zoomScale, press.transition]).toEqual([0.9, Button.Transition.SCALE]);
+    const tipCell = view.cells[0];
+    tipCell.setData(tipCell.skinData, null, SKIN_ITEM_OWNER_TYPE.TIP);
+    expect(press.transition).toBe(Button.Transition.NONE);
+  });
+
+  it('opens its tooltip framed by the skin\'s rarity, the frame 230 plus the description high, refitted when the description grows', async () => {
+    const skin = (await open()).cells[1].skinData!;
+    const frames = vi.spyOn(Sprite.prototype, 'loadFrame');
+    const node = buildSkinItemTip();
+    const tip = node.getComponent(SkinItemTip)!;
+    tip.onAdded({ fromTarget: null, skinData: skin, itemPos: { x: 0, y: 0 } });
+    director.scene.addChild(node);
+    expect(frames.mock.contexts.map((c, i) => [c, frames.mock.calls[i][0]])).toContainEqual([tip.bg, tipFrame(skin.rarity)]);
+    const desc = tip.descArea!;
+    expect(tip.content!.height).toBe(230 + desc.height);
+    desc.setContentSize(desc.width, desc.height + 40);
+    expect(tip.content!.height).toBe(230 + desc.height);
   });
 });

@@ -1,5 +1,6 @@
 import { Component, instantiate, type Node, type Prefab, type Sprite, type Toggle, tween, Tween } from '../../../engine';
 import { Global } from '../../../app/Global';
+import { LimitClick } from '../../../app/gui/LimitClick';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
@@ -114,6 +115,11 @@ export class SkinUI extends Component implements SkinItemHost {
     void Global.audio?.playEffect(CLICK_SOUND);
     Global.skinManager.resetSkin();
     this.showItems(tab);
+  }
+
+  allowTap(): boolean {
+    const limit = this.getComponent(LimitClick);
+    return !limit || limit.clickTime();
   }
 
   onSkinItemTap(item: SkinItem): void {

@@ -1,6 +1,7 @@
 import { BlockInputEvents, Prefab, Sprite, Toggle, ToggleContainer } from '../../../engine';
 import { box, button, column, dark, grid, image, redDot, row, scroll, text, toggle } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
+import { LimitClick } from '../../../app/gui/LimitClick';
 import type { Spec } from '../../../app/gui/build/spec';
 import { SpineBase } from '../../../app/spine/SpineBase';
 import { skeletonEffect } from '../../../battle/views/skeletonEffect';
@@ -86,7 +87,7 @@ export const buildSkinUI = prefab(SkinUI, 'skinUI', (v) => [
   saveBtn: 'info/saveBtn', skinCoinLabel: 'top/balances/skinCoin/count', diamondLabel: 'top/balances/diamond/count',
   grid: 'scroll/view/content', cover: 'cover',
 }, {
-  components: [BlockInputEvents],
+  components: [BlockInputEvents, LimitClick],
   values: () => ({ skinItemPrefab: new Prefab(SKIN_ITEM_PREFAB, buildSkinItem) }),
 });
 
@@ -103,7 +104,7 @@ export function buildSkinUIPanel(): ReturnType<typeof buildSkinUI> {
 export const buildSkinItemTip = prefab(SkinItemTip, 'skinItemTip', (v) => [
   button('closeArea', { align: 'fill', onClick: () => v.onClickClose() }),
   box('content', { size: [440, 260], components: [BlockInputEvents] }, [
-    image('bg', { frame: 'ui/skin/tip_panel', size: [440, 260] }),
+    image('bg', { frame: 'ui/skin/tip_panel_0', size: [440, 260] }),
     box('cellBox', {
       size: CELL, align: { top: 20, left: 20 },
       setup: (n) => {

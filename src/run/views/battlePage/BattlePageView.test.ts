@@ -122,6 +122,22 @@ describe('from the battle tab into a fight', () => {
   });
 });
 
+describe('a chapter box', () => {
+  it('claimed, its popup lists every grant: chapter 1\'s third box shows the skin beside the items', async () => {
+    await home();
+    const rewards = Global.chapterManager.getBoxReward(1, 2);
+    expect(rewards.some((r) => Number(r.itemType) === 5)).toBe(true);
+    const view = gui.get(UIID.BattlePagePanel)!.getComponent(BattlePageView)!;
+    const shown = vi.spyOn(view, 'showRewards');
+    Global.chapterManager.init();
+    view.onClickGiftBtn(2);
+    const items = shown.mock.calls[0][0] as unknown as Record<string, unknown>[];
+    expect(items.some((i) => 'skinConfig' in i)).toBe(true);
+    expect(items.some((i) => 'itemConfig' in i)).toBe(true);
+    expect(items.length).toBe(rewards.reduce((n, r) => n + (Number(r.itemType) === 3 ? 1 : Number(r.itemCount)), 0));
+  });
+});
+
 describe('the three-day pack\'s button', () => {
   const DAY = 86_400_000;
   const btn = (): Node | null => gui.get(UIID.BattlePagePanel)?.getChildByPath('rightNode/threeDayBtn') ?? null;

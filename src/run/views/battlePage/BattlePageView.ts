@@ -8,6 +8,7 @@ import { CLICK_SOUND } from '../../../app/audio/Sounds';
 import { COLORS } from '../../../app/gui/build/theme';
 import type { ConfirmConfig } from '../../../app/gui/CommonPrompt';
 import { UIID } from '../../../app/gui/UIID';
+import type { RewardEntry } from '../../../app/gui/rewards/RewardsPanelArgs';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import type { GuidePointArgs } from '../../../app/guide/GuidePoint';
 import { openGuidePoint } from '../../../app/guide/openGuidePoint';
@@ -24,7 +25,7 @@ import { buildRolePreb, ROLE_PREFAB } from '../../../battle/views/role/rolePrebP
 import { RoleView } from '../../../battle/views/role/RoleView';
 import { QuickClearSweep } from '../../QuickClearSweep';
 import { BattleStartFlow, knownItems, NOT_AVAILABLE_KEY, RUN_STAMINA, type StartFlowScreen } from '../../BattleStartFlow';
-import { boxChapter, boxLooks, boxTap, claimBox } from '../../ChapterBoxes';
+import { boxChapter, boxLooks, boxTap, claimBox, grantedRecords } from '../../ChapterBoxes';
 import type { ChapterBoxReward } from '../../ChapterRecord';
 import { RewardCell } from './RewardCell';
 
@@ -525,8 +526,7 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
           this.toast(NOT_AVAILABLE_KEY);
           return;
         }
-        const items = grants.map((g) => g.record).filter((r): r is ItemData => !!r && typeof r === 'object' && 'itemConfig' in r);
-        this.showRewards(items, () => {});
+        this.showRewards(grantedRecords(grants), () => {});
         this.updateChapterBoxes();
         return;
       }
@@ -661,7 +661,7 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
     Global.gui?.open(UIID.Confirm, config as PanelParams);
   }
 
-  showRewards(items: ItemData[], closed: () => void): void {
+  showRewards(items: readonly (ItemData | RewardEntry)[], closed: () => void): void {
     if (items.length > 0 && hasPanel(UIID.RewardsPanel)) {
       Global.gui?.open(UIID.RewardsPanel, { items, rewardType: 0 }, { onRemoved: () => closed() });
       return;

@@ -1,4 +1,5 @@
-import { type Button, Component, instantiate, Label, type Node, type Prefab, tween } from '../../../engine';
+import { type Button, Component, instantiate, Label, type Node, NodeEventType, type Prefab, tween } from '../../../engine';
+import type { SpineBase } from '../../../app/spine/SpineBase';
 import { COLORS } from '../../../app/gui/build/theme';
 import { CLICK_SOUND } from '../../../app/gui/CommonPrompt';
 import { Global } from '../../../app/Global';
@@ -15,6 +16,11 @@ const DESC_MAX_HEIGHT = 225;
 export function priceText(price: number): string {
   if (price === 0) return '0';
   return price > 0 ? `-${price}` : `+${-price}`;
+}
+
+/** The flash a revealed card plays by its rarity; other rarities flash nothing. */
+export function rarityFlash(rarity: string | number): string | null {
+  return ({ 1: 'Blue_Card', 2: 'Purple_Card', 3: 'Orange_Card' } as Record<number, string>)[Number(rarity)] ?? null;
 }
 
 /** What a cell asks of its market. */
@@ -39,11 +45,21 @@ export class MarketItem extends Component {
   refreshBtn: Node | null = null;
   maskNode: Node | null = null;
   cardCellPreb: Prefab | null = null;
+  flash: SpineBase | null = null;
 
   _magicData: MarketOffer | null = null;
   _index = 0;
   _isNeedAnim = false;
   private owner: MarketCellOwner | null = null;
+
+  onLoad(): void {
+    this.node.on(NodeEventType.MOUSE_ENTER, () => this.hover(1.05));
+    this.node.on(NodeEventType.MOUSE_LEAVE, () => this.hover(1));
+  }
+
+  private hover(scale: number): void {
+    this.anim?.setScale(scale, scale);
+  }
 
   /** Shows `offer` in slot `slot`; with `reveal`, after 0.1 s × slot the cell turns over first. */
   updateData(owner: MarketCellOwner, offer: MarketOffer, slot: number, reveal = false): void {
@@ -77,6 +93,11 @@ export class MarketItem extends Component {
       const cell = instantiate(this.cardCellPreb);
       root.addChild(cell);
       cell.getComponent(SkillItem)?.initData(row, { needBg: true, hideOwnedCount: true, nodeSize: { width: 190, height: 190 } });
+    }
+    const flash = this._isNeedAnim ? rarityFlash(row.rarity) : null;
+    if (flash && this.flash) {
+      this.flash.node.active = true;
+      this.flash.playAnimation(flash, false);
     }
     const role = Global.roleData;
     const texts = cardTexts(row, role);

@@ -6,7 +6,9 @@ import { openPanel, tapPath, treePaths } from '../../../app/gui/build/testKit';
 import { UIID } from '../../../app/gui/UIID';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { FakeHud, FakeStage, openStandIn, runWorld, type RunWorld } from '../testSupport';
-import { MarketItem } from './MarketItem';
+import { MarketItem, rarityFlash } from './MarketItem';
+import { SpineBase } from '../../../app/spine/SpineBase';
+import { NodeEventType } from '../../../engine';
 import { MarketView } from './MarketView';
 
 let w: RunWorld;
@@ -61,6 +63,19 @@ describe('the market panel', () => {
     expect(label(root, 'shop/content/replenishLabel')).toBe('market_replenishTimes[2]');
     expect(label(root, 'shop/content/adsRow/adsCount')).toBe('common_leftTimes[2,2]');
     expect(label(root, 'shop/content/adsRow/adsPrice')).toBe(`+${view.visit!.adsPrice}`);
+  });
+
+  it('each revealed card flashes its rarity once; a cell grows to 1.05 under the pointer and back', async () => {
+    const played = vi.spyOn(SpineBase.prototype, 'playAnimation');
+    const { root, view } = await openMarket();
+    const flashes = view.visit!.offers.map((o) => rarityFlash(o.row.rarity)).filter((f) => f !== null);
+    expect(played.mock.calls.map((c) => c[0]).filter((n) => n.endsWith('_Card')).sort()).toEqual(flashes.sort());
+    expect([1, 2, 3, 4].map(rarityFlash)).toEqual(['Blue_Card', 'Purple_Card', 'Orange_Card', null]);
+    const item = root.getChildByPath(cell(0))!;
+    item.emit(NodeEventType.MOUSE_ENTER);
+    expect(item.getChildByName('anim')!.scaleX).toBe(1.05);
+    item.emit(NodeEventType.MOUSE_LEAVE);
+    expect(item.getChildByName('anim')!.scaleX).toBe(1);
   });
 
   it('a tap on buy grants the card, pays for it and reveals a new offer in the slot', async () => {

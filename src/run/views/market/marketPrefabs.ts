@@ -1,6 +1,8 @@
 import { BlockInputEvents, Button, Prefab, type ResourceLoader } from '../../../engine';
 import { box, button, dark, dim, row, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
+import { SpineBase } from '../../../app/spine/SpineBase';
+import { skeletonEffect } from '../../../battle/views/skeletonEffect';
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
 import { SKILL_ITEM_PREFAB, buildSkillItem } from '../../../widgets/skillItemPrefab';
 import { MarketItem } from './MarketItem';
@@ -16,6 +18,7 @@ export const buildMarketItem = prefab(MarketItem, 'marketItem', (item) => [
   box('anim', { size: CELL }, [
     box('bg', { frame: 'ui/market/item_panel', size: CELL }),
     box('itemRoot', { size: [190, 190], align: { top: 16 } }),
+    skeletonEffect('flash', 'files/skeleton/effects/Card_Flash/Card_Flash', [0, 209]),
     text('name', { style: 'cardTitle', size: [212, 40], align: { top: 214 } }),
     text('desc', { style: 'detail', width: 206, anchor: [0.5, 1], pos: [0, 62] }),
     text('oldPrice', { style: 'fine', size: [200, 30], pos: [0, -180], localized: true }),
@@ -31,6 +34,7 @@ export const buildMarketItem = prefab(MarketItem, 'marketItem', (item) => [
 ], {
   anim: 'anim', itemRoot: 'anim/itemRoot', nameNode: 'anim/name', descNode: 'anim/desc', priceNode: 'anim/buyBtn/price',
   oldPriceNode: 'anim/oldPrice', buyBtn: ['anim/buyBtn', Button], refreshBtn: 'anim/refreshBtn', maskNode: 'anim/mask',
+  flash: ['anim/flash', SpineBase],
 }, { size: CELL, values: () => ({ cardCellPreb: new Prefab(SKILL_ITEM_PREFAB, buildSkillItem) }) });
 
 /** The market: the shop with its three offers, the restocks left, the ad money and the exit. */
