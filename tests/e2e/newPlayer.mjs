@@ -80,6 +80,8 @@ export async function runNewPlayerChecks(browser, baseUrl, backend, { test, asse
     const start = await gameTime();
     let moved = { at: start, wall: Date.now() };
     let last = null;
+    let offScreen = 0;
+    let offScreenText = null;
     for (;;) {
       const now = await gameTime();
       if (now > moved.at + 0.5) moved = { at: now, wall: Date.now() };
@@ -97,7 +99,16 @@ export async function runNewPlayerChecks(browser, baseUrl, backend, { test, asse
         }
         const inside = (r) => r.x >= -1 && r.y >= -1 && r.x + r.width <= viewport.width + 1 && r.y + r.height <= viewport.height + 1;
         if (p.bubble && !inside(p.bubble)) faults.push(`"${p.text}": bubble off screen at ${p.bubble.x},${p.bubble.y}`);
-        if (p.cut) await tap(page, p.cut);
+        // a pointer may follow its target while it slides in: a player waits for it on screen,
+        // and only a cut-out that stays off screen is a fault
+        if (p.cut && !inside(p.cut)) {
+          offScreen = p.text === offScreenText ? offScreen + 1 : 1;
+          offScreenText = p.text;
+          if (offScreen > 40) {
+            faults.push(`"${p.text}": cut-out off screen at ${p.cut.x},${p.cut.y}`);
+            break;
+          }
+        } else if (p.cut) await tap(page, p.cut);
         else if (p.anyTap) await tap(page, { x: 10, y: viewport.height / 2, width: 2, height: 2 });
         else faults.push(`"${p.text}": no cut-out and no tap to continue`);
         if (!p.cut && !p.anyTap) break;
