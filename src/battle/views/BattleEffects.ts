@@ -18,6 +18,8 @@ import { BulletItem } from './bullet/BulletItem';
 import { playOneShot } from './oneShot';
 import type { RoleView } from './role/RoleView';
 import { ValueLabel, type ValueLabelOptions } from './value/ValueLabel';
+import { STAGE_SOUND } from './StageSounds';
+import { SOUND } from '../../app/audio/Sounds';
 
 const { WEATHER_TYPE } = EnumType;
 
@@ -273,7 +275,7 @@ export class BattleEffects {
     for (const [, entry] of result) {
       this.burst(at, entry.isCrit, cfg?.boom_type ?? '');
       if (cfg?.audio_effect) sound(`audio/${cfg.audio_effect}`);
-      if (entry.isCrit) sound('audio/mus1145');
+      if (entry.isCrit) sound(STAGE_SOUND.CRIT);
     }
     for (const info of HitDisplay.values(result, bullet.bulletConfig?.bullet_type ?? 0)) this.labelAt(info, at, target);
   }
@@ -326,7 +328,7 @@ export class BattleEffects {
     const role = view._roleData;
     const s = this.stage;
     if (!role) return;
-    sound('audio/mus1151');
+    sound(STAGE_SOUND.BLACK_HOLE);
     const hole = s.blackHoleSpine;
     if (hole) {
       hole.active = true;
@@ -510,7 +512,7 @@ export class BattleEffects {
       const amount = view._roleData?.triggerThunderstorm() ?? 0;
       if (amount !== 0) this.showValueOn(view, { from: 'thunderstorm', effectProperty: 'currentHp', value: -amount });
     });
-    sound('audio/mus1190');
+    sound(STAGE_SOUND.THUNDERSTORM_STRIKE);
     if (!spine.playAnimation('DrakCloud_Atk', false)) s._weatherObj.isAttacking = false;
   }
 
@@ -584,8 +586,8 @@ export class BattleEffects {
     const variant = this.variantOf(view);
     const key = PRELOADCONFIG[`ultimate_${type}`] ? `ultimate_${type}` : null;
     const row = Global.ultimateAbilityManager?.getConfigByID?.(type) as { ultimate_shoot_audio?: string; ultimate_blast_audio?: string } | undefined;
-    if (variant.animation === 'Ultra') sound(row?.ultimate_shoot_audio ? `audio/${row.ultimate_shoot_audio}` : 'audio/mus1120');
-    else sound('audio/mus1075');
+    if (variant.animation === 'Ultra') sound(row?.ultimate_shoot_audio ? `audio/${row.ultimate_shoot_audio}` : STAGE_SOUND.ULTIMATE_SHOOT);
+    else sound(STAGE_SOUND.ULTIMATE_SHOOT_SMALL);
     const aim = target ? this.toEffectSpace(target.getReceivePositon()) : { x: 0, y: 0 };
     let result: ReturnType<RoleData['hitByUltimateAbility']> | null = null;
     const show = (): void => {
@@ -606,7 +608,7 @@ export class BattleEffects {
         const boomKey = PRELOADCONFIG[`ultimate_boom_${type}`] ? `ultimate_boom_${type}` : null;
         if (!boomKey) getUtils().logWarn(`no blast for ultimate ${type}; the default plays`);
         this.playAt(fx, boomKey ?? DEFAULT_ULTIMATE_BOOM, variant.animation, this.nodeSpot(target), 1.2);
-        const blast = variant.animation === 'Ultra_3' ? 'audio/mus1076' : variant.animation === 'Ultra_4' ? 'audio/mus1077' : row?.ultimate_blast_audio ? `audio/${row.ultimate_blast_audio}` : 'audio/mus1118';
+        const blast = variant.animation === 'Ultra_3' ? STAGE_SOUND.ULTIMATE_BLAST_3 : variant.animation === 'Ultra_4' ? STAGE_SOUND.ULTIMATE_BLAST_4 : row?.ultimate_blast_audio ? `audio/${row.ultimate_blast_audio}` : STAGE_SOUND.ULTIMATE_BLAST;
         sound(blast);
       }
       show();
@@ -703,7 +705,7 @@ export class BattleEffects {
           if (cfg?.shake === '1') tgt.shake(5, ownerIsPlayer ? { x: 50, y: 20 } : { x: -50, y: 20 }, 0.05);
           if (special.boom) {
             const anim = PRELOADCONFIG[special.boom]?.animation;
-            this.playAt(fx, special.boom, typeof anim === 'string' ? anim : '', this.nodeSpot(tgt), 1, 'audio/mus1052');
+            this.playAt(fx, special.boom, typeof anim === 'string' ? anim : '', this.nodeSpot(tgt), 1, STAGE_SOUND.SPECIAL_BOOM);
           }
           if (special.skillHitType === 'damage' && amount) this.showValueOn(tgt, { from: 'specialSkillCallback', effectProperty: 'currentHp', value: -amount });
           strike();
@@ -745,8 +747,8 @@ export class BattleEffects {
     if (!fx || ids.length === 0) return;
     const id = String(skillId);
     const animation = id === '1190' ? 'UFO2' : id === '1191' ? 'UFO3' : 'UFO1';
-    if (id === '1190') sound('audio/mus1116');
-    if (id === '1191') sound('audio/mus1117');
+    if (id === '1190') sound(STAGE_SOUND.UFO_2);
+    if (id === '1191') sound(STAGE_SOUND.UFO_3);
     const icon = `icons/bulletIcons/bullet_${String(ids[0])}`;
     const held: Node[] = [];
     const carry = (slot: string): void => {
@@ -795,7 +797,7 @@ export class BattleEffects {
       .call(() => hud?.showDetailBtnEffect())
       .to(0.2, { opacity: 0 })
       .call(() => {
-        sound('audio/mus1014');
+        sound(SOUND.CARD_TAKEN);
         n.destroy();
         this.stage.updateAllUI();
         done?.();

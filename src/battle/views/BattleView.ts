@@ -36,6 +36,7 @@ import type { RoleViewHost } from './role/RoleViewHost';
 import type { DetailPanelPort } from '../ports/DetailPanelPort';
 import type { ValueLabelOptions } from './value/ValueLabel';
 import { sidePanelPause } from './sidePanelPause';
+import { STAGE_SOUND } from './StageSounds';
 
 const { WEATHER_TYPE } = EnumType;
 /** The fall of a fighter at the end of a fight. */
@@ -504,7 +505,7 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
   playCoupon(then: () => void): void {
     const fx = this.effectRootNode;
     if (!fx) return then();
-    setTimeout1(() => void Global.audio?.playEffect('audio/mus1018'), 500);
+    setTimeout1(() => void Global.audio?.playEffect(STAGE_SOUND.PICK_COMING), 500);
     playOneShot(fx, 'coupon', 'Coupon', { pos: this.preFight.enemySpot(), zIndex: EFFECT_ZINDEX_TYPE.MID, events: { Start: then } });
   }
 
@@ -515,7 +516,7 @@ export class BattleView extends Component implements RoleViewHost, BattleViewPor
   }
 
   playReborn(then: () => void): void {
-    void Global.audio?.playEffect('audio/mus1021');
+    void Global.audio?.playEffect(STAGE_SOUND.REBORN);
     const reborn = this._roleView?.rebornSpine;
     if (!reborn) return then();
     reborn.node.active = true;

@@ -16,6 +16,7 @@ import type { StagePreFightStep } from '../../run/flow/RunStagePort';
 import type { BattleView } from './BattleView';
 import { playOneShot } from './oneShot';
 import { sidePanelPause } from './sidePanelPause';
+import { STAGE_SOUND } from './StageSounds';
 
 const { WEATHER_TYPE } = EnumType;
 
@@ -55,7 +56,7 @@ export class PreFightSteps {
       case 'pickArtifactStep':
         return new Promise((resolve) => {
           if (!fx) return resolve();
-          setTimeout1(() => void Global.audio?.playEffect('audio/mus1018'), 500);
+          setTimeout1(() => void Global.audio?.playEffect(STAGE_SOUND.PICK_COMING), 500);
           playOneShot(fx, 'coupon', 'Coupon', {
             pos: this.enemySpot(),
             zIndex: EFFECT_ZINDEX_TYPE.MID,
@@ -75,7 +76,7 @@ export class PreFightSteps {
       case 'eventStep':
         return new Promise((resolve) => {
           if (!fx) return resolve();
-          void Global.audio?.playEffect('audio/mus1022');
+          void Global.audio?.playEffect(STAGE_SOUND.EVENT_STEP);
           playOneShot(fx, 'smallPhone', 'S_Phone', {
             events: { Start: () => void this.openStepPanel(UIID.EventsPanel, { belongsToCT: CONTROLS.BATTLE_CT, roleView: this.stage._roleView }).then(() => resolve()) },
           });
@@ -88,7 +89,7 @@ export class PreFightSteps {
         return this.walkInStep();
       case 'vsBannerStep':
         return new Promise((resolve) => {
-          void Global.audio?.playEffect('audio/mus1137');
+          void Global.audio?.playEffect(STAGE_SOUND.VS_BANNER);
           if (!fx) return resolve();
           playOneShot(fx, 'vs', 'Vs', { zIndex: EFFECT_ZINDEX_TYPE.MID, onComplete: () => resolve() });
         });
@@ -133,7 +134,7 @@ export class PreFightSteps {
 
   private pickThreeCards(): Promise<void> {
     const open = (): Promise<void> => {
-      void Global.audio?.playEffect('audio/mus1018');
+      void Global.audio?.playEffect(STAGE_SOUND.PICK_COMING);
       return this.openStepPanel(UIID.RoguePanel, { belongsToCT: CONTROLS.BATTLE_CT, roleView: this.stage._roleView }).then(() => undefined);
     };
     if (Global.levelManager.curLevel !== 0 || !this.stage.firstBoxPreb || !this.stage.effectRootNode) return open();
@@ -176,7 +177,7 @@ export class PreFightSteps {
 
   private marketStep(chapter: number): Promise<void> {
     return new Promise((resolve) => {
-      void Global.audio?.playEffect('audio/mus1027');
+      void Global.audio?.playEffect(STAGE_SOUND.MARKET_STEP);
       this.stage._carNode?.destroy();
       this.stage._carNode = null;
       const root = this.stage.carEffectRootNode;
@@ -251,9 +252,9 @@ export class PreFightSteps {
       if (isBoss) setTimeout1(() => this.openBossBanner(summon), 1000);
       else summon();
       if (tutorial) return;
-      void Global.audio?.playEffect('audio/mus1015');
+      void Global.audio?.playEffect(STAGE_SOUND.OPPONENT_ENTERS);
       pv.roleAnimator?.addCompleteListener('footsteps', () => {
-        if (!this.stage._gameOver) void Global.audio?.playEffect('audio/mus1015');
+        if (!this.stage._gameOver) void Global.audio?.playEffect(STAGE_SOUND.OPPONENT_ENTERS);
       });
       pv.run();
       this.stage._isMoveCar = true;

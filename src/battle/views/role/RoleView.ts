@@ -24,6 +24,7 @@ import { Vibrator } from '../value/Vibrator';
 import type { BasketAnimator } from './BasketAnimator';
 import type { RoleAnimator } from './RoleAnimator';
 import type { RoleViewHost } from './RoleViewHost';
+import { STAGE_SOUND } from '../StageSounds';
 
 export interface RoleViewOptions {
   isQuickClear?: boolean;
@@ -529,7 +530,7 @@ export class RoleView extends Component {
 
   playToxicBlastSpine(): void {
     const s = this.toxicBlastSpine;
-    void Global.audio?.playEffect('audio/mus1009');
+    void Global.audio?.playEffect(STAGE_SOUND.TOXIC_BLAST);
     if (!s) return;
     s.node.active = true;
     s.addCompleteListener('toxicBlast', () => {
@@ -650,7 +651,7 @@ export class RoleView extends Component {
   playAbilityUp(msg: string): void {
     if (Global.tempData.gameMode === GAME_MODE.FACTORY || !this.abilityUpSpine) return;
     const spine = this.abilityUpSpine;
-    void Global.audio?.playEffect('audio/mus1049');
+    void Global.audio?.playEffect(STAGE_SOUND.ABILITY_UP);
     spine.node.active = true;
     spine.addCompleteListener('abilityUp', () => {
       spine.node.active = false;
