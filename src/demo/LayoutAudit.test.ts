@@ -12,7 +12,7 @@ import { GuidePoint } from '../app/guide/GuidePoint';
 import { type LayerType, PANEL_LAYERS } from '../app/gui/LayerType';
 import { startMainScene } from '../app/views/loading/loadingScreen';
 import { ICON_TABLES } from '../iconTables';
-import { buildGuiPanel, GUI_PANEL_PREFAB } from '../battle/views/gui/guiPanelPrefab';
+import { buildGuiPanel, GUI_PANEL_PREFAB } from '../battle/views/hud/guiPanelPrefab';
 import { SelectSkinView } from '../meta/views/characterChoice/SelectSkinView';
 import { freshWorld } from '../platform/shell/testSupport';
 import { EXPECTED_LAYOUT_FAULTS } from './expectedLayoutFaults';

@@ -1,5 +1,5 @@
 import type { Node } from '../../engine';
-import type { GuiPanelParams } from '../views/gui/GuiView';
+import type { GuiPanelParams } from '../views/hud/GuiView';
 
 /** Options of a coin flight between the HUD money and a source. */
 export interface MoneyFlightOptions {

@@ -28,7 +28,7 @@ import type { BattlePanelParams, RunStagePort, StageEndStep, StagePreFightStep }
 import type { ValueLabelInfo } from '../ValueLabelStyle';
 import { PreFightSteps } from './PreFightSteps';
 import { BattleEffects, STAGE_TIMING, type StageWeatherLike } from './BattleEffects';
-import type { gameSpeedCtrl } from './gui/gameSpeedCtrl';
+import type { gameSpeedCtrl } from './hud/gameSpeedCtrl';
 import { playOneShot } from './oneShot';
 import { buildRolePreb, ROLE_PREFAB } from './role/rolePrebPrefab';
 import { RoleView } from './role/RoleView';

@@ -7,7 +7,7 @@ import { BattleView } from './BattleView';
 import { detailPanel } from './detail/detailPanelPrefab';
 import { DetailPanelView } from './detail/DetailPanelView';
 import { skeletonEffect } from './skeletonEffect';
-import { gameSpeedCtrl } from './gui/gameSpeedCtrl';
+import { gameSpeedCtrl } from './hud/gameSpeedCtrl';
 
 /** The gift box of a first level: a wrapped box with a pointing finger. */
 export const firstBoxPrefab = new Prefab('firstBox', () =>

@@ -1,7 +1,7 @@
 import { UIConfigData, UIID } from '../../app/gui/UIID';
 import type { ResourceLoader } from '../../engine';
 import { buildBattlePanel } from './battlePanelPrefab';
-import { registerHudPrefabs } from './gui/guiPanelPrefab';
+import { registerHudPrefabs } from './hud/guiPanelPrefab';
 import { registerStagePrefabs } from './stagePrefabs';
 
 /** The stage's prefabs: the fighter, the projectile, the pooled labels and bubbles, the HUD and the boss banner, and the chapter backgrounds. */

@@ -21,7 +21,7 @@ import { clock, Component, instantiate, type Node, type Prefab, type Skeleton, T
 import { BagManager } from '../../../gear/BagManager';
 import { knownItems } from '../../BattleStartFlow';
 import { BulletItem } from '../../../battle/views/bullet/BulletItem';
-import type { gameSpeedCtrl } from '../../../battle/views/gui/gameSpeedCtrl';
+import type { gameSpeedCtrl } from '../../../battle/views/hud/gameSpeedCtrl';
 import { buildRolePreb, ROLE_PREFAB } from '../../../battle/views/role/rolePrebPrefab';
 import { RoleView } from '../../../battle/views/role/RoleView';
 import { BulletBoom } from '../../../battle/views/bullet/BulletBoom';

@@ -2,7 +2,7 @@ import { box, button, dark, image, redDot, richText, row, shape, text } from '..
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';
 import { COLORS } from '../../../app/gui/build/theme';
-import { gameSpeedCtrl } from '../../../battle/views/gui/gameSpeedCtrl';
+import { gameSpeedCtrl } from '../../../battle/views/hud/gameSpeedCtrl';
 import { Skeleton } from '../../../engine';
 import { QuickClearView } from './QuickClearView';
 
