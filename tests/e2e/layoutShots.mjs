@@ -11,13 +11,18 @@ import { keepShot, openPreview } from './previews.mjs';
  */
 const SKIP = new Set(['stage-busy', 'equipment-1000', 'payment', 'hotForce', 'hotMobileData', 'hotNoNetwork']);
 
-export async function runLayoutShots(browser, baseUrl, backend, { test, assert, viewport }) {
+/**
+ * `shard` of `of`: the previews are shared out by their place in the list, so that several jobs
+ * take the shots at once.
+ */
+export async function runLayoutShots(browser, baseUrl, backend, { test, assert, viewport }, { shard = 0, of = 1 } = {}) {
+  const part = of > 1 ? ` (part ${shard + 1} of ${of})` : '';
   for (const lang of ['en', 'zh-cn']) {
     // a fresh page per language: no preview's fight or timers left running under the next
     const { context, page, errors } = await openPage(browser, viewport);
-    await test(`[${backend}] layout shots: every preview in ${lang} opens and is kept as a screenshot`, async () => {
+    await test(`[${backend}] layout shots: every preview in ${lang} opens and is kept as a screenshot${part}`, async () => {
       await openPreview(page, baseUrl, backend, 'confirm', lang);
-      const names = (await page.evaluate(() => globalThis.__preview.names)).filter((n) => !SKIP.has(n));
+      const names = (await page.evaluate(() => globalThis.__preview.names)).filter((n, i) => !SKIP.has(n) && i % of === shard);
       const failed = [];
       for (const name of names) {
         try {

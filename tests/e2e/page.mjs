@@ -42,13 +42,19 @@ export async function openPage(browser, viewport, { consoleErrors = false } = {}
 
 /**
  * Waits until the start-up has handed over to the first screen and the screen transition has
- * uncovered it (the home screen is uncovered 1.5 s after it opens).
+ * uncovered it (the home screen is uncovered 1.5 s after it opens, in 1.0 s). The transition plays
+ * from the close to the end of the open, so its flag is the state to wait on; the game runs it at
+ * `speed` times (its timers and tweens are game time), then goes back to the speed it had.
  */
-export async function firstScreenShown(page) {
+export async function firstScreenShown(page, { speed = 8 } = {}) {
   await passCharacterChoice(page);
   await page.waitForFunction(() => globalThis.__gameReady === true && globalThis.__mainScene?.loadingNode === null, null, { timeout: 60000 });
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 1800)));
-  await page.waitForFunction(() => globalThis.__mainScene?.zhuanChang?._isPlaying === false, null, { timeout: 10000 });
+  const was = await page.evaluate((f) => globalThis.__game.setSpeed(f), speed);
+  try {
+    await page.waitForFunction(() => globalThis.__mainScene?.zhuanChang?._isPlaying === false, null, { timeout: 30000 });
+  } finally {
+    await page.evaluate((f) => globalThis.__game.setSpeed(f), was);
+  }
   await frames(page, 5);
 }
 

@@ -4,6 +4,7 @@
 // not only clicks: a blank frame with working taps fails. Every check gets a playwright page,
 // in Firefox through the adapter of firefox.mjs.
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runAdChecks } from './ads.mjs';
@@ -265,7 +266,12 @@ async function runGallery(browser, baseUrl, backend, test) {
  */
 const GROUP_RUNS = [
   // the shots are for a person to look at: one browser and backend keeps them (the layout itself is audited headless)
-  { group: 'layoutShots', when: (label, backend) => label === 'chromium' && backend === 'webgl', run: (b, url, be, ctx) => runLayoutShots(b, url, be, ctx) },
+  // (the longest group: in parts, which the jobs share)
+  ...[0, 1, 2, 3].map((shard) => ({
+    group: 'layoutShots',
+    when: (label, backend) => label === 'chromium' && backend === 'webgl',
+    run: (b, url, be, ctx) => runLayoutShots(b, url, be, ctx, { shard, of: 4 }),
+  })),
   // a whole chapter outlasts the time Firefox's WebGL run has (it draws slowest): its first levels there
   { group: 'chapterRun', run: (b, url, be, ctx) => runChapterRunChecks(b, url, be, { ...ctx, lang: be === 'canvas' ? 'zh-cn' : 'en', levels: ctx.label === 'firefox' && be === 'webgl' ? 3 : null }) },
   // a new player's road in English under WebGL and in Chinese under the canvas renderer
@@ -413,9 +419,11 @@ async function main() {
     // one kind of session per browser and backend; the WebGL ones draw slowest: they start first
     const kinds = browsers.flatMap((b) => SESSIONS[b]).sort((x, y) => Number(x.backends[0] !== 'webgl') - Number(y.backends[0] !== 'webgl'));
     const units = workUnits(kinds);
-    // jobs are separate browser processes: a few at once keep a quiet machine busy without
-    // starving the frame-timed checks (E2E_JOBS=1 runs them one after another)
-    const jobs = Math.max(1, Math.min(units.length, Number(process.env.E2E_JOBS) || 2));
+    // jobs are separate browser processes, each wanting about two cores while it draws: one per
+    // two cores, at most six, keeps a quiet machine busy without starving the frame-timed checks
+    // (E2E_JOBS=1 runs them one after another)
+    const byCores = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+    const jobs = Math.max(1, Math.min(units.length, Number(process.env.E2E_JOBS) || byCores));
     const busyTotals = new Map();
     await Promise.all(Array.from({ length: jobs }, () => runJob(units, server.url, busyTotals)));
     for (const [kind, ms] of busyTotals) console.log(`# ${kind}: ${(ms / 1000).toFixed(1)} s of checks`);
