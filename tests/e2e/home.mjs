@@ -40,9 +40,19 @@ export function textOf(page, name) {
   return page.evaluate((n) => globalThis.__findShown(n)?.getComponent('Label')?.string ?? null, name);
 }
 
-/** Real time passes in the page (the game runs on its own frames meanwhile). */
-export function pause(page, ms) {
-  return page.evaluate((t) => new Promise((done) => setTimeout(done, t)), ms);
+/**
+ * `ms` of the game's own time passes (the entrance animations it lets settle run on it): a slow
+ * machine waits longer. With the game's clock stopped, a few frames pass instead.
+ */
+export async function pause(page, ms) {
+  const from = await page.evaluate(() => {
+    const g = globalThis.__game;
+    const speed = g.setSpeed(1);
+    g.setSpeed(speed);
+    return speed > 0 ? g.gameTime() : null;
+  });
+  if (from === null) return frames(page, 3);
+  await page.waitForFunction((t) => globalThis.__game.gameTime() >= t, from + ms / 1000, { timeout: 60000 });
 }
 
 export async function tap(page, r) {

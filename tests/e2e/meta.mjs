@@ -4,6 +4,7 @@
 import { firstScreenShown, frames, openPage, shownRect } from './page.mjs';
 import { colourStats, meanDiff } from './png.mjs';
 import { keepShot, looksDrawn, nodeRect, openPreview, tapNode } from './previews.mjs';
+import { pause } from './home.mjs';
 
 const POP = 'MainScene/gui/PopUp';
 const GAME = 'MainScene/gui/LayerGame';
@@ -12,7 +13,6 @@ const TALENT = `${GAME}/talentPagePanel`;
 const WARDROBE = `${BOTTOM}/skinUI`;
 
 /** Real time passes in the page (the game runs on its own frames meanwhile). */
-const pause = (page, ms) => page.evaluate((t) => new Promise((done) => setTimeout(done, t)), ms);
 
 /** The node of a path below the scene is shown. */
 const shown = (page, path) => page.evaluate((p) => globalThis.__preview?.node(p)?.activeInHierarchy === true, path);

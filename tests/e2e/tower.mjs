@@ -2,6 +2,7 @@
 // entry), a ramen game from the entry's challenge to its result, a depot game played box by box,
 // and a factory floor. Each is tapped through the canvas and checked on the frame's pixels; one
 // language per renderer, so that both languages are looked at without doubling the time.
+import { pause } from './home.mjs';
 import { frames, openPage } from './page.mjs';
 import { keepShot, looksDrawn, nodeRect, openPreview, tapNode } from './previews.mjs';
 
@@ -140,7 +141,7 @@ export async function runTowerChecks(browser, baseUrl, backend, { test, assert, 
     await shown(page, FIGHT_BG, 20000);
     await shown(page, FIGHT, 20000);
     await gone(page, FACTORY);
-    await page.evaluate(() => new Promise((d) => setTimeout(d, 2500)));
+    await pause(page, 2500);
     const fight = await keepShot(page, `factory-fight-${lang}-${backend}`);
     assert(looksDrawn(fight, { x: 0, y: 0, width: viewport.width, height: viewport.height }), 'the factory fight is blank');
     assert(errors.length === 0, errors.join('\n'));
