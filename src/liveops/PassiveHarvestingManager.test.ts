@@ -189,3 +189,22 @@ describe('the stored record', () => {
     expect(new PassiveHarvestingManager().adCount).toBe(3);
   });
 });
+
+describe('the phone\'s notice', () => {
+  it('says when the idle store will be full, and none once it is or before the idle time starts', () => {
+    const rescheduleKind = vi.fn();
+    const undoNotices = standIn({ noticeManager: { rescheduleKind } });
+    idle.checkPassiveHarvestNotification();
+    idle.start();
+    Global.networkTimer = T0 + 90 * MIN;
+    idle.checkPassiveHarvestNotification();
+    Global.networkTimer = T0 + 8 * 60 * MIN;
+    idle.checkPassiveHarvestNotification();
+    expect(rescheduleKind.mock.calls).toEqual([
+      ['passiveHarvestFull', null],
+      ['passiveHarvestFull', (8 * 60 - 90) * 60],
+      ['passiveHarvestFull', null],
+    ]);
+    undoNotices();
+  });
+});

@@ -123,6 +123,12 @@ export class PassiveHarvestingManager {
     this.reset();
   }
 
+  /** The phone's notice for when the idle store will be full; none once it is (or before it starts). */
+  checkPassiveHarvestNotification(): void {
+    const left = this.startTimer === null ? 0 : Math.min(this.startTimer + PASSIVE_HARVEST_TIME - networkNow(), PASSIVE_HARVEST_TIME);
+    Global.noticeManager?.rescheduleKind('passiveHarvestFull', left > 0 ? Math.floor(left / 1000) : null);
+  }
+
   getCurrentChapterData(): HarvestRow {
     const chapter = Number(Global.chapterManager?.curChapter) || 0;
     const key = String(Math.min(Math.max(chapter + 1, 1), PassiveHarvestingConfig.length));

@@ -193,3 +193,21 @@ describe('the daily top-up', () => {
     undoTowers();
   });
 });
+
+describe('the phone\'s notice', () => {
+  it('says when the free factory tickets are back to their cap: five minutes a missing ticket; none at the cap', () => {
+    const rescheduleKind = vi.fn();
+    const undoNotices = standIn({ noticeManager: { rescheduleKind } });
+    const towers = start(1_767_600_000_000);
+    const cap = towers.towerData.factory.DEFAULT_FREE_TICKETS;
+    Global.bagManager.addItem(1016, cap - tickets(1016), role);
+    towers.checkFactoryNotification();
+    Global.bagManager.removeItem(1016, null, 3, role);
+    towers.checkFactoryNotification();
+    expect(rescheduleKind.mock.calls).toEqual([
+      ['factoryTicketFull', null],
+      ['factoryTicketFull', 900],
+    ]);
+    undoNotices();
+  });
+});

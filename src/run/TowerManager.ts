@@ -184,6 +184,16 @@ export class TowerManager {
     }
   }
 
+  /** The phone's notice for when the free factory tickets are back to their cap (one per five minutes). */
+  checkFactoryNotification(): void {
+    const role = Global.roleData;
+    const items = bag();
+    if (!role || !items) return;
+    const cap = this.towerData.factory.DEFAULT_FREE_TICKETS;
+    const missing = cap - items.checkItemCount(TOWER_TICKETS.factory, role);
+    Global.noticeManager?.rescheduleKind('factoryTicketFull', missing > 0 ? Math.floor((TICKET_INTERVAL_MS * Math.min(missing, cap)) / 1000) : null);
+  }
+
   /** Every frame: one factory ticket per five minutes of wall-clock time while below the cap. */
   update(_dt?: number): void {
     const now = clock.now();

@@ -1,14 +1,17 @@
 // Browser check of the VIP panel in the fake Android shell: the free gift is claimed once (the
 // rewards popup shows it, the button greys), the ad-free card is bought through the store's sheet
 // (the sheet covers the game, the card and its diamonds are granted, the popup shows them), and
-// with the card an ad succeeds at once without an ad screen.
+// with the card an ad succeeds at once without an ad screen. Then from the home screen: the battle
+// tab's VIP button opens the panel, the gift is claimed there, and back on the tab its dot is gone.
 import { firstScreenShown, frames, openPage, passCharacterChoice, screenshot } from './page.mjs';
 import { colourShare, meanDiff } from './png.mjs';
-import { keepShot, looksDrawn, tapNode } from './previews.mjs';
+import { keepShot, looksDrawn, nodeGone, nodeRect, nodeShown, tapNode } from './previews.mjs';
 
 /** The fake store sheet's colour (FAKE_STORE_SHEET in src/platform/shell/FakeStoreSheet.ts). */
 const SHEET_COLOUR = [18, 132, 96];
-const CARDS = 'MainScene/gui/BottomUI/vip/content/scrollView/view/content';
+const PANEL = 'MainScene/gui/BottomUI/vip';
+const CARDS = `${PANEL}/content/scrollView/view/content`;
+const VIP_BTN = 'MainScene/gui/LayerGame/battlePagePanel/leftNode/vipBtn';
 
 const canvasRect = (page) =>
   page.evaluate(() => {
@@ -16,19 +19,19 @@ const canvasRect = (page) =>
     return { x: Math.round(r.left), y: Math.round(r.top), width: Math.round(r.width), height: Math.round(r.height) };
   });
 
-async function openVipPreview(page, baseUrl, backend, lang) {
+async function openVipPreview(page, baseUrl, backend, lang, name = 'vip') {
   await page.goto(`${baseUrl}?demo=1`, { waitUntil: 'load' });
   await page.waitForFunction(() => globalThis.__uiDemo !== undefined, null, { timeout: 30000 });
   await page.evaluate(() => {
     globalThis.localStorage.clear();
     for (const key of ['guid_data', 'fake-player-1_guid_data']) globalThis.localStorage.setItem(key, JSON.stringify({ currentStep: 9999 }));
   });
-  const url = `${baseUrl}?preview=vip&shell=android&pay=success&lang=${lang}${backend === 'canvas' ? '&renderer=canvas' : ''}`;
+  const url = `${baseUrl}?preview=${name}&shell=android&pay=success&lang=${lang}${backend === 'canvas' ? '&renderer=canvas' : ''}`;
   await page.goto(url, { waitUntil: 'load' });
   await passCharacterChoice(page);
   await page.waitForFunction(() => globalThis.__preview?.ready === true || globalThis.__preview?.error != null, null, { timeout: 60000 });
   const error = await page.evaluate(() => globalThis.__preview.error);
-  if (error) throw new Error(`preview "vip": ${error}`);
+  if (error) throw new Error(`preview "${name}": ${error}`);
   await firstScreenShown(page);
 }
 
@@ -97,6 +100,37 @@ export async function runVipChecks(browser, baseUrl, backend, { test, assert, vi
         }),
     );
     assert(ad.ok === true && ad.asked === 0, `the ad with the card: ${JSON.stringify(ad)}`);
+    assert(errors.length === 0, errors.join('\n'));
+  });
+
+  await test(`[${backend}] vip (${lang}): opened from the battle tab's VIP button, the gift claimed there, and the button's dot gone on the way back`, async () => {
+    await openVipPreview(page, baseUrl, backend, lang, 'vipHome');
+    await nodeShown(page, `${VIP_BTN}/redDot`);
+    await frames(page, 10);
+    const tab = await keepShot(page, `vip-home-${lang}-${backend}`);
+    const btn = await nodeRect(page, VIP_BTN);
+    assert(btn && looksDrawn(tab, btn), 'the VIP button is blank');
+
+    await tapNode(page, VIP_BTN);
+    await nodeShown(page, `${CARDS}/free/actionBtn`);
+    await frames(page, 10);
+    const panel = await keepShot(page, `vip-from-home-${lang}-${backend}`);
+    const cards = await nodeRect(page, `${PANEL}/content`);
+    assert(cards && looksDrawn(panel, cards), 'the VIP panel opened from home is blank');
+    const start = await state(page);
+    await tapNode(page, `${CARDS}/free/actionBtn`);
+    await page.waitForFunction(() => globalThis.__vipPreview.rewardsOpen(), null, { timeout: 10000 });
+    const claimed = await state(page);
+    assert(claimed.vip.getFreeDailyReward === true && claimed.diamonds === start.diamonds + 20, `after the claim: ${JSON.stringify(claimed)}`);
+    await page.evaluate(() => globalThis.__vipPreview.closeRewards());
+    await page.waitForFunction(() => globalThis.__vipPreview.rewardsOpen() === false, null, { timeout: 5000 });
+    await frames(page, 30);
+
+    await tapNode(page, `${PANEL}/content/backBtn`);
+    await nodeGone(page, `${PANEL}/content`);
+    await nodeGone(page, `${VIP_BTN}/redDot`);
+    await frames(page, 5);
+    await keepShot(page, `vip-home-after-${lang}-${backend}`);
     assert(errors.length === 0, errors.join('\n'));
   });
 

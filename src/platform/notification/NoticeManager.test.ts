@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '../../app/Global';
 import { Utils } from '../../app/Utils';
 import { currentFakeShell } from '../shell/FakeShell';
 import { freshWorld } from '../shell/testSupport';
@@ -58,6 +59,20 @@ describe('local notifications', () => {
     nm.sendNotification('1000', 'passiveHarvestFull', 't', 'm', Number.NaN);
     nm.sendNotification('1000', 'passiveHarvestFull', 't', 'm', 12.9);
     expect(shell!.notifications.map((n) => n.args[4])).toEqual(['0', '12']);
+  });
+
+  it('a kind\'s routine cancels its earlier notice, then schedules the new one with its id and texts; no delay schedules none', () => {
+    const { shell } = freshWorld('normal', 'android');
+    const nm = new NoticeManager();
+    nm.init();
+    const t = (k: string): string => Global.languageManager.t(k);
+    nm.rescheduleKind('passiveHarvestFull', 3600);
+    nm.rescheduleKind('factoryTicketFull', null);
+    expect(shell!.notifications.map((n) => [n.method, ...n.args])).toEqual([
+      ['cancelNotification', 'passiveHarvestFull'],
+      ['sendNotification', '1000', 'passiveHarvestFull', t('notification_title_passiveHarvestFull'), t('notification_message_passiveHarvestFull'), '3600'],
+      ['cancelNotification', 'factoryTicketFull'],
+    ]);
   });
 
   it('the table gives each kind its id', () => {

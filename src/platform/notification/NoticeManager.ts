@@ -1,3 +1,4 @@
+import { Global } from '../../app/Global';
 import { Utils } from '../../app/Utils';
 import { publishGlobal } from '../shell/bridge';
 import { MobileNotificationManager } from './MobileNotificationManager';
@@ -32,6 +33,22 @@ export class NoticeManager {
   cancelNotification(key: string): void {
     Utils.logMessage('NoticeManager.cancelNotification', key);
     this.notificationObj.cancelNotification(key);
+  }
+
+  /**
+   * A kind's routine: its earlier notice cancelled, then, when `delaySeconds` is given, a new one
+   * that many seconds from now, with the kind's id from the table and its texts.
+   */
+  rescheduleKind(key: string, delaySeconds: number | null): void {
+    const row = this.notificationObj.notificationBaseData[key];
+    if (!row) {
+      Utils.logWarn(`NoticeManager: no notification kind "${key}"`);
+      return;
+    }
+    this.cancelNotification(row.notificationKey);
+    if (delaySeconds === null) return;
+    const t = (k: string): string => Global.languageManager?.t(k) ?? k;
+    this.sendNotification(row.notificationId, row.notificationKey, t(`notification_title_${row.notificationKey}`), t(`notification_message_${row.notificationKey}`), delaySeconds);
   }
 
   clearNotifications(): void {

@@ -51,9 +51,11 @@ export class IOSPayment extends StorePayment {
   override purchaseSuccessful(text: unknown): void {
     for (const record of parseShellRecords(text, 'purchaseSuccessful')) {
       const productId = textField(record, 'productId');
-      // this store sends no purchase record with the delivery: the card counts from now
-      this.recordDeliveredSubscription(productId);
-      this.host.delivered(productId, textField(record, 'transactionId'), this.productTypeOf(productId));
+      const transactionId = textField(record, 'transactionId');
+      // this store sends no purchase record with the delivery: a new card counts from now, and
+      // one handed back again (a restore, an unfinished transaction) keeps the month it had
+      if (!this.host.knowsDelivery(transactionId)) this.recordDeliveredSubscription(productId);
+      this.host.delivered(productId, transactionId, this.productTypeOf(productId));
     }
   }
 }

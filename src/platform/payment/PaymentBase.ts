@@ -21,6 +21,8 @@ export interface PaymentHost {
   monthlyCardId(): string;
   /** A paid delivery of the store, with the id it is known by (an order or transaction id, or ""). */
   delivered(productId: string, storeId: string, productType: string): void;
+  /** Whether a delivery with this store id was recorded before (a repeat of one already paid). */
+  knowsDelivery(storeId: string): boolean;
   /** The store's word that a granted purchase was consumed, acknowledged or needs nothing. */
   completed(productId: string, code: string, feature: string, orderId: string): void;
   /** The store's word that a purchase did not go through. */

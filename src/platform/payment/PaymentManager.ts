@@ -338,6 +338,10 @@ export class PaymentManager implements PaymentHost {
     this.grantOwed();
   }
 
+  knowsDelivery(storeId: string): boolean {
+    return storeId !== '' && this.ledger.get(storeId) !== undefined;
+  }
+
   private grantToCaller(entry: LedgerEntry): void {
     const req = this.requests.get(entry.productId)!;
     this.answer(entry.productId, true, () => {

@@ -81,6 +81,22 @@ describe('the monthly card', () => {
     expect(w.vip.unsubscribeMonthly).toHaveBeenCalledTimes(1);
   });
 
+  it('App Store: a card handed back again (a restore, an unfinished transaction) keeps its first month', async () => {
+    w = await paymentWorld('normal', 'ios');
+    const delivery = JSON.stringify({ productId: monthly(), transactionId: 'T-1' });
+    w.pm.purchaseSuccessful(delivery);
+    const first = w.pm.getSubscriptionExpiredTime(monthly());
+    expect(first).toBeGreaterThan(Global.networkTimer!);
+    Global.networkTimer = Global.networkTimer! + 20 * DAY;
+    w.pm.purchaseSuccessful(delivery);
+    restart(w, []);
+    w.pm.purchaseSuccessful(delivery);
+    expect(w.pm.getSubscriptionExpiredTime(monthly())).toBe(first);
+    // a renewal is a new transaction: it counts from its own day
+    w.pm.purchaseSuccessful(JSON.stringify({ productId: monthly(), transactionId: 'T-2' }));
+    expect(w.pm.getSubscriptionExpiredTime(monthly())).toBeGreaterThan(first);
+  });
+
   it('a card from the mail lapses a month later on the network clock; winding the device clock back does not revive it', async () => {
     w = await paymentWorld('store', 'android');
     w.pm.getMonthlyCardFromEmail();

@@ -5,7 +5,7 @@ import { UIID } from '../../../app/gui/UIID';
 import { makeRole, standIn } from '../../../combat/testSupport';
 import { resources, type Node } from '../../../engine';
 import { paymentWorld, type PaymentWorld } from '../../../platform/payment/paymentTestWorld';
-import { advance } from '../../../platform/shell/testSupport';
+import { advance, type EditionName } from '../../../platform/shell/testSupport';
 import type { ShellKind } from '../../../platform/shell/FakeShell';
 import { VipManager } from '../../VipManager';
 import { registerVipPrefabs } from './vipPrefab';
@@ -16,8 +16,8 @@ let w: PaymentWorld | null = null;
 let undo: (() => void) | null = null;
 let vip: VipManager;
 
-async function openVip(kind: ShellKind): Promise<Node> {
-  w = await paymentWorld('normal', kind, []);
+async function openVip(kind: ShellKind, edition: EditionName = 'normal'): Promise<Node> {
+  w = await paymentWorld(edition, kind, []);
   vip = new VipManager();
   undo = standIn({ vipManager: vip, roleData: makeRole(1000), towerManager: { init: () => undefined } });
   vip.init();
@@ -42,8 +42,12 @@ afterEach(() => {
 });
 
 describe('the VIP panel', () => {
-  it.each<ShellKind>(['android', 'ios'])('on %s the monthly card bought is granted before its popup and stays active after the callback\'s refresh', async (kind) => {
-    const root = await openVip(kind);
+  it.each<[EditionName, ShellKind]>([
+    ['normal', 'android'],
+    ['store', 'android'],
+    ['normal', 'ios'],
+  ])('%s edition on %s: the monthly card bought is granted before its popup and stays active after the callback\'s refresh', async (edition, kind) => {
+    const root = await openVip(kind, edition);
     let popupAt = -1;
     const open = w!.gui.open.bind(w!.gui);
     vi.spyOn(w!.gui, 'open').mockImplementation((id, params, cb) => {

@@ -11,7 +11,8 @@ import { QuickClearView } from '../quickClear/QuickClearView';
 import { BattlePageView } from './BattlePageView';
 import { UNLOCK_THREE_DAY } from '../../../app/guide/GuideSteps';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
-import { Label, type Node } from '../../../engine';
+import { Label, resources, Sprite, SpriteFrame, type Node } from '../../../engine';
+import { UNLOCK_VIP } from '../../../app/guide/GuideSteps';
 import { ThreeDayPackManager, type ThreeDayData } from '../../../liveops/ThreeDayPackManager';
 
 let gui: LayerManager;
@@ -135,6 +136,38 @@ describe('a chapter box', () => {
     expect(items.some((i) => 'skinConfig' in i)).toBe(true);
     expect(items.some((i) => 'itemConfig' in i)).toBe(true);
     expect(items.length).toBe(rewards.reduce((n, r) => n + (Number(r.itemType) === 3 ? 1 : Number(r.itemCount)), 0));
+  });
+});
+
+describe('the VIP button', () => {
+  const btn = (): Node | null => gui.get(UIID.BattlePagePanel)?.getChildByPath('leftNode/vipBtn') ?? null;
+  const shows = (path: string): boolean => {
+    const frame = btn()?.getChildByName('icon')?.getComponent(Sprite)?.spriteFrame;
+    return frame != null && frame === resources.get(path, SpriteFrame);
+  };
+
+  it('shows the no-ads picture without the card and the ad-free one with it, a dot while a daily reward waits, and opens the VIP panel', async () => {
+    Global.guideManager.saveUnlockState(UNLOCK_VIP);
+    const vip = Global.vipManager!;
+    const log = vi.spyOn(Global.analytics, 'logEvent');
+    await home();
+    await playUntil(() => shows('icons/homeIcons/vip_noads'), 1000);
+    expect(btn()?.active).toBe(true);
+    expect(shows('icons/homeIcons/vip_noads')).toBe(true);
+    expect(btn()?.getChildByName('redDot')?.active).toBe(true);
+
+    vip.getAdFree();
+    vip.claimAll();
+    const page = gui.get(UIID.BattlePagePanel)!.getComponent(BattlePageView)!;
+    page.updateVipRedDot();
+    await playUntil(() => shows('icons/homeIcons/vip_adfree'), 1000);
+    expect(shows('icons/homeIcons/vip_adfree')).toBe(true);
+    expect(btn()?.getChildByName('redDot')?.active).toBe(false);
+
+    tapPath(gui.get(UIID.BattlePagePanel)!, 'leftNode/vipBtn');
+    await playUntil(() => gui.has(UIID.VIP), 2000);
+    expect(gui.has(UIID.VIP)).toBe(true);
+    expect(log.mock.calls.map((c) => c[0])).toContain('Vip_open');
   });
 });
 
