@@ -23,6 +23,7 @@ import { director, MemoryStorage, sys } from '../../src/engine';
 import type { DisabledSlot } from '../../src/combat/role/freshRunState';
 import { ChapterManager } from '../../src/run/ChapterManager';
 import { RunFlow } from '../../src/run/flow/RunFlow';
+import { RunOpening } from '../../src/run/flow/RunOpening';
 import { runStage } from './stage';
 
 const WEATHER_CARDS = new Set(WeatherConfig.map((r) => String(r.skillId)));
@@ -224,6 +225,18 @@ describe('the kill check sees a resume that is not the saved run', () => {
     weatherDebuff: (this: FlowDebuff, player: RoleData) => DisabledSlot | undefined;
     takeWinDebuff: (this: FlowDebuff) => DisabledSlot | undefined;
   }
+
+  it("the chapter's starting cards added after the replay of the saved ones", async () => {
+    const cardsLast = (): void => {
+      const restore = RunOpening.restore.bind(RunOpening);
+      vi.spyOn(RunOpening, 'restore').mockImplementation((role, mode, chapter) => {
+        restore(role, mode, chapter, false);
+        RunOpening.addStartingCards(role, mode, chapter);
+      });
+    };
+    const { wrong } = await wrongResumes({ chapter: 1, seed: 1, levels: 4, debuff: false }, cardsLast);
+    expect(wrong.some((w) => w.includes('magazine'))).toBe(true);
+  });
 
   it('a revive spent in level 0 read back from the saves made during level 0', async () => {
     const lostRevive = (): void => {
