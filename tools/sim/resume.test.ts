@@ -210,6 +210,8 @@ describe('a run killed at any frame that saved, and resumed', () => {
     ['chapter 2 seed 1, 6 levels', { chapter: 2, seed: 1, levels: 6, debuff: false }],
     ['chapter 2 seed 2, 6 levels', { chapter: 2, seed: 2, levels: 6, debuff: false }],
     ['chapter 1 seed 3, 12 levels, a weather debuff at every win', { chapter: 1, seed: 3, levels: 12, debuff: true }],
+    // its last level combines a card with one taken in an earlier level
+    ['chapter 2 seed 3, the whole chapter, a weather debuff at every win', { chapter: 2, seed: 3, levels: 15, debuff: true }],
     ['chapter 3 seed 2, lost at level 0 after a revive', { chapter: 3, seed: 2, levels: 1, debuff: false, every: 1 }],
     ['chapter 4 seed 1, the whole chapter against weak opponents, a weather debuff at every win', { chapter: 4, seed: 1, levels: 15, debuff: true, rate: 0.3 }],
   ])('%s: every resumed run is the straight run at the start of its level', async (_name, c) => {
