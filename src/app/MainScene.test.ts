@@ -330,21 +330,55 @@ describe('a later start on the save of an earlier one', () => {
   });
 });
 
+/** A clock stamp the start-up wrote back: a whole number, not in the future. */
+const freshStamp = (key: string): boolean => {
+  const n = Number(stored(key));
+  return Number.isSafeInteger(n) && n > 0 && n <= clock.now();
+};
+
+/**
+ * Every stored number of a profile: how a damaged value is written into its key, and what the
+ * start-up must have left in its place (its default, or a reset that ran again).
+ */
+const DAMAGED_NUMBERS: { key: string; write?: (v: string) => string; read: () => unknown; want: unknown }[] = [
+  { key: COMMON_KEYS.CHAPTER_CURRENT_CHAPTER.key, read: () => Global.chapterManager.curChapter, want: 0 },
+  { key: COMMON_KEYS.CHAPTER_CURRENT_CURLEVEL.key, read: () => Global.levelManager.curLevel, want: 0 },
+  { key: COMMON_KEYS.CHAPTER_MAX_LEVEL.key, read: () => Global.storage.getNumber(COMMON_KEYS.CHAPTER_MAX_LEVEL.key, 0), want: 0 },
+  // the daily and weekly resets ran again and stored today's and this week's stamps
+  { key: COMMON_KEYS.NEW_DAY_TIMER.key, read: () => freshStamp(COMMON_KEYS.NEW_DAY_TIMER.key), want: true },
+  { key: COMMON_KEYS.NEW_WEEK_TIMER.key, read: () => freshStamp(COMMON_KEYS.NEW_WEEK_TIMER.key), want: true },
+  { key: COMMON_KEYS.MERGE_UNLOCK_COUNT.key, read: () => Global.equipmentManager.mergeUnlockCount, want: 0 },
+  ...[COMMON_KEYS.GAME_SPEED_VIP.key, COMMON_KEYS.GAME_SPEED_NORMAL.key, COMMON_KEYS.GAME_SPEED_QUICKCLEAR.key, COMMON_KEYS.SHOP_COIN_AD_COUNT.key]
+    .map((key) => ({ key, read: () => Global.storage.getNumber(key, 0), want: 0 })),
+  // no attribute row has such an id: a new final boss is drawn when one is needed
+  { key: COMMON_KEYS.CHAPTER_FINAL_BOSS.key, read: () => Global.chapterManager.getFinalBoss(), want: null },
+  { key: COMMON_KEYS.SKIN_PROGRESS_DATA.key, write: (v) => `{"2002":${v}}`, read: () => Global.skinManager.progressData['2002'], want: 0 },
+  { key: COMMON_KEYS.ACHIEVEMENT_DATA.key, write: (v) => `{"1":{"1002":{"skillId":"1002","current":${v},"target":"5"}}}`, read: () => Global.achievementManager.data[1]?.['1002']?.current, want: 0 },
+  { key: COMMON_KEYS.ANALYTICS_DATA.key, write: (v) => `{"times_challenge":{"1":${v}},"challenge_startTime":${v}}`, read: () => Global.analytics.getAnalyticsData(), want: { times_challenge: {}, challenge_startTime: 0 } },
+];
+
 describe('stored numbers out of their range', () => {
   // a damaged number reads as its default: no jump to the end marker, no reset stopped for good
-  it.each([['-1'], ['1.5'], ['1e308'], ['9007199254740993']])('%s in every number key boots on the defaults', async (damaged) => {
+  it.each([['-1'], ['1.5'], ['9999.5'], ['1e308'], ['9007199254740993']])('%s in every stored number boots on the defaults', async (damaged) => {
     await boot();
-    for (const key of [COMMON_KEYS.CHAPTER_CURRENT_CHAPTER.key, COMMON_KEYS.CHAPTER_CURRENT_CURLEVEL.key, COMMON_KEYS.CHAPTER_MAX_LEVEL.key,
-      COMMON_KEYS.NEW_WEEK_TIMER.key, COMMON_KEYS.MERGE_UNLOCK_COUNT.key]) store.setItem(key, damaged);
+    for (const row of DAMAGED_NUMBERS) store.setItem(row.key, row.write ? row.write(damaged) : damaged);
     restart();
     const scene = await boot();
     expect(scene.stoppedAt).toBeNull();
-    expect([Global.chapterManager.curChapter, Global.levelManager.curLevel, Global.equipmentManager.mergeUnlockCount]).toEqual([0, 0, 0]);
-    expect(Global.storage.getNumber(COMMON_KEYS.CHAPTER_MAX_LEVEL.key, 0)).toBe(0);
-    // the weekly reset ran again and stored this week's Monday
-    const week = Number(stored(COMMON_KEYS.NEW_WEEK_TIMER.key));
-    expect(Number.isSafeInteger(week) && week > 0 && week <= clock.now()).toBe(true);
+    const got = Object.fromEntries(DAMAGED_NUMBERS.map((row) => [row.key, row.read()]));
+    expect(got).toEqual(Object.fromEntries(DAMAGED_NUMBERS.map((row) => [row.key, row.want])));
     expect(warn).toHaveBeenCalled();
+  });
+
+  it('a stored tutorial step of 1e308 or 9999.5 starts the tutorial over', async () => {
+    for (const damaged of ['1e308', '9999.5']) {
+      await boot();
+      const fresh = Global.guideManager.storageData.currentStep;
+      store.setItem(COMMON_KEYS.GUIDE_DATA.key, `{"currentStep":${damaged}}`);
+      restart();
+      expect((await boot()).stoppedAt).toBeNull();
+      expect(Global.guideManager.storageData.currentStep).toBe(fresh);
+    }
   });
 });
 

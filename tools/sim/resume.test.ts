@@ -20,7 +20,10 @@ import { SkillManager } from '../../src/combat/SkillManager';
 import { WeatherConfig } from '../../src/combat/tables/WeatherConfig';
 import { WeatherManager } from '../../src/combat/WeatherManager';
 import { director, MemoryStorage, sys } from '../../src/engine';
+import type { DisabledSlot } from '../../src/combat/role/freshRunState';
+import { ChapterManager } from '../../src/run/ChapterManager';
 import { RunFlow } from '../../src/run/flow/RunFlow';
+import { RunOpening } from '../../src/run/flow/RunOpening';
 import { runStage } from './stage';
 
 const WEATHER_CARDS = new Set(WeatherConfig.map((r) => String(r.skillId)));
@@ -83,8 +86,13 @@ function recordLevelStarts(into: Map<number, Record<string, unknown>>): void {
   });
 }
 
+/** Opponents at this difficulty rate (none: the chapter's own), so that a weak profile reaches a late chapter's end. */
+function opponentsAt(rate: number | undefined): void {
+  if (rate !== undefined) vi.spyOn(ChapterManager.prototype, 'getCurrentRate').mockReturnValue(rate);
+}
+
 /** The straight run, with a copy of storage at the end of every frame that saved the run. */
-async function straightRun(chapter: number, seed: number, levels: number, debuff: boolean): Promise<{ cuts: Cut[]; starts: Map<number, Record<string, unknown>> }> {
+async function straightRun(chapter: number, seed: number, levels: number, debuff: boolean, rate?: number): Promise<{ cuts: Cut[]; starts: Map<number, Record<string, unknown>> }> {
   const cuts: Cut[] = [];
   const starts = new Map<number, Record<string, unknown>>();
   let saved = false;
@@ -107,6 +115,7 @@ async function straightRun(chapter: number, seed: number, levels: number, debuff
     });
   });
   recordLevelStarts(starts);
+  opponentsAt(rate);
   if (debuff) vi.spyOn(RoleData.prototype, 'getWeatherDebuffResult').mockReturnValue(true);
   await runStage({ chapter, seed, levels, log: () => undefined });
   vi.restoreAllMocks();
@@ -115,9 +124,10 @@ async function straightRun(chapter: number, seed: number, levels: number, debuff
 }
 
 /** The game killed and started again on the cut's storage; the state at the set-up of the level it resumes. */
-async function resume(cut: Cut, seed: number): Promise<Record<string, unknown> | undefined> {
+async function resume(cut: Cut, seed: number, rate?: number): Promise<Record<string, unknown> | undefined> {
   const starts = new Map<number, Record<string, unknown>>();
   recordLevelStarts(starts);
+  opponentsAt(rate);
   const store = new MemoryStorage();
   for (const [k, v] of cut.storage) store.setItem(k, v);
   await openStage({
@@ -164,28 +174,95 @@ function sample(cuts: Cut[], every: number): Cut[] {
   return cuts.filter((c, i) => c.running && (i === 0 || c.level !== cuts[i - 1].level || cuts[i + 1]?.level !== c.level || i % every === 0));
 }
 
+interface Case {
+  chapter: number;
+  seed: number;
+  levels: number;
+  debuff: boolean;
+  rate?: number;
+  /** Besides the first and last save of each level, every this many saves is resumed (1: all). */
+  every?: number;
+}
+
+/** Every sampled cut of the straight run resumed; the ones that came back to another run. */
+async function wrongResumes(c: Case, faults: () => void = () => undefined): Promise<{ wrong: string[]; picked: number }> {
+  quiet();
+  faults();
+  const { cuts, starts } = await straightRun(c.chapter, c.seed, c.levels, c.debuff, c.rate);
+  const picked = sample(cuts, c.every ?? 4);
+  const wrong: string[] = [];
+  for (const cut of picked) {
+    const start = cut.level > last(c.chapter) ? { result: true } : starts.get(cut.level);
+    if (!start) continue;
+    const want = { ...start, ...cut.lasting };
+    faults();
+    const got = await resume(cut, c.seed, c.rate);
+    const keys = Object.keys(want).filter((k) => JSON.stringify(want[k]) !== JSON.stringify(got?.[k]));
+    if (keys.length > 0) wrong.push(`cut ${cuts.indexOf(cut)} at level ${cut.level}: ${keys.map((k) => `${k} ${JSON.stringify(got?.[k])} != ${JSON.stringify(want[k])}`).join('; ')}`);
+  }
+  return { wrong, picked: picked.length };
+}
+
 describe('a run killed at any frame that saved, and resumed', () => {
-  it.each([
-    [1, 1, 10, false],
-    [1, 2, 15, false],
-    [2, 1, 6, false],
-    [2, 2, 6, false],
-    [1, 3, 12, true],
-  ])('chapter %i seed %i, %i levels (a weather debuff at every win: %s): every resumed run is the straight run at the start of its level', async (chapter, seed, levels, debuff) => {
-    quiet();
-    const { cuts, starts } = await straightRun(chapter, seed, levels, debuff);
-    const picked = sample(cuts, 4);
-    expect(picked.length).toBeGreaterThan(levels);
-    const wrong: string[] = [];
-    for (const cut of picked) {
-      const start = cut.level > last(chapter) ? { result: true } : starts.get(cut.level);
-      if (!start) continue;
-      const want = { ...start, ...cut.lasting };
-      const got = await resume(cut, seed);
-      const keys = Object.keys(want).filter((k) => JSON.stringify(want[k]) !== JSON.stringify(got?.[k]));
-      if (keys.length > 0) wrong.push(`cut ${cuts.indexOf(cut)} at level ${cut.level}: ${keys.map((k) => `${k} ${JSON.stringify(got?.[k])} != ${JSON.stringify(want[k])}`).join('; ')}`);
-    }
+  it.each<[string, Case]>([
+    ['chapter 1 seed 1, 10 levels', { chapter: 1, seed: 1, levels: 10, debuff: false }],
+    ['chapter 1 seed 2, the whole chapter', { chapter: 1, seed: 2, levels: 15, debuff: false }],
+    ['chapter 2 seed 1, 6 levels', { chapter: 2, seed: 1, levels: 6, debuff: false }],
+    ['chapter 2 seed 2, 6 levels', { chapter: 2, seed: 2, levels: 6, debuff: false }],
+    ['chapter 1 seed 3, 12 levels, a weather debuff at every win', { chapter: 1, seed: 3, levels: 12, debuff: true }],
+    // its last level combines a card with one taken in an earlier level
+    ['chapter 2 seed 3, the whole chapter, a weather debuff at every win', { chapter: 2, seed: 3, levels: 15, debuff: true }],
+    ['chapter 3 seed 2, lost at level 0 after a revive', { chapter: 3, seed: 2, levels: 1, debuff: false, every: 1 }],
+    ['chapter 4 seed 1, the whole chapter against weak opponents, a weather debuff at every win', { chapter: 4, seed: 1, levels: 15, debuff: true, rate: 0.3 }],
+  ])('%s: every resumed run is the straight run at the start of its level', async (_name, c) => {
+    const { wrong, picked } = await wrongResumes(c);
+    expect(picked).toBeGreaterThan(c.levels);
     expect(wrong).toEqual([]);
     expect(Global.tempData.gameMode).toBe(GAME_MODE.NORMAL);
+  });
+});
+
+describe('the kill check sees a resume that is not the saved run', () => {
+  interface FlowDebuff {
+    weatherDebuff: (this: FlowDebuff, player: RoleData) => DisabledSlot | undefined;
+    takeWinDebuff: (this: FlowDebuff) => DisabledSlot | undefined;
+  }
+
+  it("the chapter's starting cards added after the replay of the saved ones", async () => {
+    const cardsLast = (): void => {
+      const restore = RunOpening.restore.bind(RunOpening);
+      vi.spyOn(RunOpening, 'restore').mockImplementation((role, mode, chapter) => {
+        restore(role, mode, chapter, false);
+        RunOpening.addStartingCards(role, mode, chapter);
+      });
+    };
+    const { wrong } = await wrongResumes({ chapter: 1, seed: 1, levels: 4, debuff: false }, cardsLast);
+    expect(wrong.some((w) => w.includes('magazine'))).toBe(true);
+  });
+
+  it('a revive spent in level 0 read back from the saves made during level 0', async () => {
+    const lostRevive = (): void => {
+      const restore = RoleData.prototype.restoreFightSaveData;
+      vi.spyOn(RoleData.prototype, 'restoreFightSaveData').mockImplementation(function (this: RoleData) {
+        restore.call(this);
+        const saved = this.fightSaveData?.rebornCount_list[0];
+        if (Global.levelManager.curLevel === 0 && typeof saved === 'number') this.rebornCount = saved;
+      });
+    };
+    const { wrong } = await wrongResumes({ chapter: 3, seed: 2, levels: 1, debuff: false, every: 1 }, lostRevive);
+    expect(wrong.some((w) => w.includes('revives'))).toBe(true);
+  });
+
+  it("a win's weather debuff drawn after the next level was stored", async () => {
+    const lateDebuff = (): void => {
+      const flow = RunFlow.prototype as unknown as FlowDebuff;
+      const draw = flow.weatherDebuff;
+      vi.spyOn(flow, 'weatherDebuff').mockReturnValue(undefined);
+      vi.spyOn(flow, 'takeWinDebuff').mockImplementation(function (this: FlowDebuff) {
+        return Global.roleData ? draw.call(this, Global.roleData) : undefined;
+      });
+    };
+    const { wrong } = await wrongResumes({ chapter: 1, seed: 3, levels: 12, debuff: true }, lateDebuff);
+    expect(wrong.some((w) => w.includes('disabled'))).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { MUSIC_POSITION_KEY, RESUMABLE_TRACKS } from '../audio/AudioMusic';
 import { Global } from '../Global';
-import { GAME_MODE } from '../GameConfig';
+import { COMMON_KEYS, GAME_MODE } from '../GameConfig';
 import { STORED_NUMBER_RANGES } from './StoredNumbers';
 
 describe('the stored number ranges', () => {
@@ -13,6 +14,13 @@ describe('the stored number ranges', () => {
     expect(STORED_NUMBER_RANGES.chapter_max_level?.max).toBe(longest);
   });
 
+  it("have a row for every number key of the profile and every resumable track's position", () => {
+    const numbers = Object.values(COMMON_KEYS).filter((k) => k.type === 'number').map((k) => k.key);
+    expect(numbers.filter((key) => STORED_NUMBER_RANGES[key] === undefined)).toEqual([]);
+    const positions = RESUMABLE_TRACKS.map((name) => MUSIC_POSITION_KEY + name);
+    expect(positions.filter((key) => STORED_NUMBER_RANGES[key] === undefined)).toEqual([]);
+  });
+
   it.each([
     ['chapter_current_chapter', '12', 12],
     ['chapter_current_chapter', '56', 56],
@@ -22,6 +30,8 @@ describe('the stored number ranges', () => {
     ['new_week_timer', '1e308', 3],
     ['merge_unlock_count', '-1', 3],
     ['storage_key_mus1001', '12.75', 12.75],
+    ['storage_key_mus1030', '12.75', 12.75],
+    ['storage_key_mus1030', '1e308', 3],
   ])('%s holding %s reads %s (3 is the default)', (key, text, read) => {
     Global.storage.set(key, text);
     expect(Global.storage.getNumber(key, 3)).toBe(read);

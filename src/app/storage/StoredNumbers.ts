@@ -31,6 +31,12 @@ export const STORED_NUMBER_RANGES: Readonly<Record<string, StoredNumberRange>> =
   game_speed_normal: whole(0, 2),
   game_speed_quickclear: whole(0, 2),
   shop_coin_ad_count: whole(0, 1000),
+  // device-wide: when the rating prompt last asked (a stamp past the clock would silence it for good)
+  last_rateus_timestamp: whole(0, LAST_STAMP),
+  // where a resumable music track stopped, in seconds of the track
+  storage_key_mus1030: { min: 0, max: 86400, whole: false },
+  storage_key_mus1182: { min: 0, max: 86400, whole: false },
+  storage_key_mus1185: { min: 0, max: 86400, whole: false },
 };
 
 /** Whether a number fits its key's range; a key without a row takes any finite number. */

@@ -114,8 +114,13 @@ export function removeSkill(m: SkillManager, role: RoleData, skillId: number | s
   m.removeSkillFromBag(set, role);
   if (isPlayer(role) && removeRecord) {
     const sequence = role.fightSaveData?.sequence;
-    const i = sequence ? sequence.findIndex((e) => String(e.skillId) === id && e.type === FIGHT_SAVE_DATA_TYPE.SKILL) : -1;
-    if (sequence && i >= 0) sequence.splice(i, 1);
+    const i = sequence ? sequence.findIndex((e) => String(e.skillId) === id && e.type === FIGHT_SAVE_DATA_TYPE.SKILL && e.removedLevel === undefined) : -1;
+    const entry = sequence?.[i];
+    const level = currentLevel();
+    // A card of a finished level stays in the record, marked: if this level is cut off and played
+    // again, the resume must still have it (the combine that took it is replayed only once won).
+    if (entry && entry.ownLevel < level) entry.removedLevel = level;
+    else if (sequence && i >= 0) sequence.splice(i, 1);
   }
   // Money, energy and HP already granted stay, and so does a sub-skill the copy added.
   for (const line of set.values) {

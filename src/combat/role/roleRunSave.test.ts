@@ -244,6 +244,52 @@ describe('resume', () => {
   });
 });
 
+describe('a combine and the resume', () => {
+  const COMBINE = /^(1159|1163|1315)x/;
+  const combineCards = (): string[] => (runFingerprint(player).skills as string[]).filter((c) => COMBINE.test(c));
+
+  it('made in the level that was cut off gives back the part taken earlier; once that level is won, only the result comes back', () => {
+    const skills = Global.skillManager;
+    player.saveIfBattleStart(true);
+    skills.addSkill('1163', player, null, false, true);
+    player.defeatEnemy();
+    levels.curLevel = 1;
+    player.saveIfBattleStart(true);
+    // the second part combines the pair into 1315, and the run is cut off before the win
+    skills.addSkill('1159', player, null, false, true);
+    expect(combineCards()).toEqual(['1315x1']);
+    player.saveFightSaveData();
+    restart();
+    resume(1);
+    expect(combineCards()).toEqual(['1163x1']);
+    // played again: the same pick combines again, the level is won and the run cut off in the next
+    skills.addSkill('1159', player, null, false, true);
+    player.defeatEnemy();
+    levels.curLevel = 2;
+    player.saveIfBattleStart(true);
+    restart();
+    resume(2);
+    expect(combineCards()).toEqual(['1315x1']);
+    expect(stored()?.sequence.map((e) => `${String(e.skillId)}@${e.ownLevel}`)).toEqual(['1315@1']);
+  });
+
+  it('a part taken in the same level leaves no entry, and a damaged mark drops its entry', () => {
+    const skills = Global.skillManager;
+    player.saveIfBattleStart(true);
+    skills.addSkill('1163', player, null, false, true);
+    skills.addSkill('1159', player, null, false, true);
+    expect(player.fightSaveData?.sequence.map((e) => String(e.skillId))).toEqual(['1315']);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    Global.storage.set('fight_data', { hasStartBallet: true, sequence: [
+      { skillId: '1163', type: 0, ownLevel: 0, removedLevel: 'x' },
+      { skillId: '1001', type: 0, ownLevel: 0, removedLevel: 2 },
+    ] });
+    restart();
+    resume(2);
+    expect(stored()?.sequence).toEqual([{ skillId: '1001', type: 0, ownLevel: 0 }]);
+  });
+});
+
 describe('the weather\'s disabled slots', () => {
   it('are stored with their projectile; a slot whose place holds another one moves to the nearest place of its own', () => {
     // cards at level 0 that add 1005 twice, then 1004: the magazine ends 1005, 1005, 1004

@@ -23,6 +23,8 @@ export interface FightSaveEntry {
   type: number;
   ownLevel: number;
   eventType?: number;
+  /** A card taken out again (the part of a combine) in this later level; absent while held. */
+  removedLevel?: number;
 }
 
 /** The draw weights as they stood when a level was set up (rows at their base values left out). */
@@ -187,9 +189,16 @@ export function restoreFightSaveData(role: RoleData): void {
   const level = currentLevel();
   const k = Math.max(0, level - 1);
 
-  const kept = data.sequence.filter((entry) => entry.ownLevel < level);
+  // A card taken out in a finished level is gone for good; one taken out in the level played
+  // again was still held when that level began.
+  const kept = data.sequence
+    .filter((entry) => entry.ownLevel < level && !(entry.removedLevel !== undefined && entry.removedLevel < level))
+    .map((entry) => {
+      const { removedLevel: _undone, ...held } = entry;
+      return held;
+    });
   const dropped = data.sequence.length - kept.length;
-  if (dropped > 0) Utils.logMessage('restoreFightSaveData: dropped the entries of unfinished levels', dropped);
+  if (dropped > 0) Utils.logMessage('restoreFightSaveData: dropped the entries of unfinished levels and of cards taken out', dropped);
   data.sequence = kept;
 
   // The slots first, so that the refreshes of the replay mark them.
@@ -368,6 +377,15 @@ function entries(value: unknown, m: SkillManager): FightSaveEntry[] {
     }
     const entry: FightSaveEntry = { skillId: skillId, type: type, ownLevel };
     if (type === FIGHT_SAVE_DATA_TYPE.EVENT) entry.eventType = wholeCount(e?.eventType) as number;
+    if (e?.removedLevel !== undefined) {
+      const removed = wholeCount(e.removedLevel);
+      // a damaged mark reads as taken out before the resume, as the old record without it would have it
+      if (removed === null || removed <= ownLevel) {
+        warn('sequence', item);
+        continue;
+      }
+      entry.removedLevel = removed;
+    }
     out.push(entry);
   }
   return out;

@@ -59,9 +59,10 @@ describe('the automatic rate-us prompt', () => {
     expect(rm.takeAutoPrompt(5)).toBe(true);
   });
 
-  it('an unreadable stored time counts as never asked', () => {
+  // 1e308 and a fraction are no clock stamps: kept, they would silence the prompt for good
+  it.each([['soon'], ['1e308'], ['1.5'], ['-1'], ['9007199254740993']])('an unreadable stored time (%s) counts as never asked', (damaged) => {
     const { rm } = world('publisher');
-    deviceStorage.set('last_rateus_timestamp', 'soon');
+    deviceStorage.set('last_rateus_timestamp', damaged);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(rm.takeAutoPrompt(5)).toBe(true);
   });

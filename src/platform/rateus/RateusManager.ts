@@ -1,6 +1,7 @@
 import { LOCALSTORAGE_COMMON_KEYS, PLATFORM } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { UIID } from '../../app/gui/UIID';
+import { fitsStoredRange } from '../../app/storage/StoredNumbers';
 import { Utils } from '../../app/Utils';
 import { deviceStorage } from '../deviceStorage';
 import { androidBridge, callAndroid, iosHandler, publishGlobal, postIOS } from '../shell/bridge';
@@ -60,7 +61,7 @@ export class RateusManager {
     const raw = deviceStorage.get(LOCALSTORAGE_COMMON_KEYS.LAST_RATEUS_TIME);
     if (raw === null) return 0;
     const n = Number(raw);
-    if (!Number.isFinite(n) || n < 0) {
+    if (!fitsStoredRange(LOCALSTORAGE_COMMON_KEYS.LAST_RATEUS_TIME, n)) {
       Utils.logWarn('RateusManager: the last prompt time is unreadable; counted as never', raw);
       return 0;
     }
