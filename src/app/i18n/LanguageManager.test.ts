@@ -218,6 +218,24 @@ describe('localised labels', () => {
     expect(c.label.string).toBe('');
   });
 
+  it('a text made of several translations is made again at a change of language, until a raw text or a key replaces it', async () => {
+    await lm.init('en');
+    const a = label();
+    let count = 3;
+    a.updater.setMade(() => `${lm.t('hello', ['A', 'B'])} x${count}`);
+    expect(a.label.string).toBe('Hello A, {0} and B x3');
+    count = 4;
+    await lm.changeLanguage('zh-cn');
+    expect(a.label.string).toBe('你好 A，{0} 和 B x4');
+    a.updater.setString('raw');
+    await lm.changeLanguage('en');
+    expect(a.label.string).toBe('raw');
+    a.updater.setMade(() => 'made');
+    a.updater.setContent('hello', ['A', 'B']);
+    await lm.changeLanguage('zh-cn');
+    expect(a.label.string).toBe('你好 A，{0} 和 B');
+  });
+
   it('the same raw text again still brings a font loaded since, and undoes a change made on the label itself', async () => {
     await lm.init('en');
     const a = label();

@@ -92,7 +92,7 @@ export class RewardsView extends Component {
       if (err || !frame || seq !== this.openSeq || !this.skillIcon) return;
       this.skillIcon.spriteFrame = frame;
     });
-    this.skillName?.setString(Global.languageManager.t(`talent_name_${i18n}`));
+    this.skillName?.setContent(`talent_name_${i18n}`);
     this.skillDesc?.setContent(`talent_des_${i18n}`);
   }
 

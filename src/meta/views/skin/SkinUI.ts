@@ -153,7 +153,7 @@ export class SkinUI extends Component implements SkinItemHost {
     if (named) this.nameLabel?.getComponent(LabelUpdater)?.setContent(`skin_name_${skin.skinId}`);
     const prop = skin?.skinConfig.property ?? null;
     if (this.bonusRow) this.bonusRow.active = prop !== null;
-    if (prop) this.bonusLabel?.getComponent(LabelUpdater)?.setString(`${lm.t('skin_property')}${lm.t(`property_${prop.key}`)} +${prop.value}${prop.valueType === '%' ? '%' : ''}`);
+    if (prop) this.bonusLabel?.getComponent(LabelUpdater)?.setMade(() => `${lm.t('skin_property')}${lm.t(`property_${prop.key}`)} +${prop.value}${prop.valueType === '%' ? '%' : ''}`);
     if (skin && named && !Global.skinManager.checkHasSkin(skin.skinId)) {
       if (this.saveBtn) this.saveBtn.active = this.wardrobe.canSave(skin);
       const c = skin.skinConfig;

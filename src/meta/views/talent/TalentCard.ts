@@ -39,7 +39,7 @@ export class TalentCard extends Component {
     price?.setString(String(u.formatNumberWithUnit(state.price)));
     price?.setColor(state.price > coins ? COLORS.priceRed : COLORS.white);
     this.showMax(state.atMax);
-    if (!state.atMax) this.levelLabel?.getComponent(LabelUpdater)?.setString(`${Global.languageManager.t('level')} ${state.level}`);
+    if (!state.atMax) this.levelLabel?.getComponent(LabelUpdater)?.setMade(() => `${Global.languageManager.t('level')} ${state.level}`);
   }
 
   /** The max state: "max" instead of the level, no price; shown too while a title's popup is pending. */

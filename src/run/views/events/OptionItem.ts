@@ -32,7 +32,7 @@ export class OptionItem extends Component {
     this.option = option;
     this.index = index;
     if (this.hand) this.hand.active = o.hand;
-    this.label?.getComponent(LabelUpdater)?.setString(`[${Global.languageManager.t(option.msgId)}]`);
+    this.label?.getComponent(LabelUpdater)?.setMade(() => `[${Global.languageManager.t(option.msgId)}]`);
     this.icon?.loadFrame(`icons/skillIcons/skill_${option.skillId}`);
     this.showSkill(role, !o.masked);
     if (this.btn) this.btn.interactable = true;

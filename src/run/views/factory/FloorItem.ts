@@ -1,5 +1,4 @@
 import { Component, type Node, Sprite } from '../../../engine';
-import { Global } from '../../../app/Global';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 
 /** One page of the factory: the hall of a floor, or the roof with the top box. */
@@ -14,7 +13,7 @@ export class FloorItem extends Component {
 
   updateUI(stage: number, ground: boolean, floorNumber: number): void {
     this.bg?.loadFrame(ground ? 'ui/tower/floor_ground_bg' : 'ui/tower/floor_hall_bg');
-    this.titleLabel?.getComponent(LabelUpdater)?.setString(Global.languageManager.t(`tower_factory_title_${stage}`));
+    this.titleLabel?.getComponent(LabelUpdater)?.setContent(`tower_factory_title_${stage}`);
     this.floorLabel?.getComponent(LabelUpdater)?.setContent('tower_floor', [floorNumber]);
     if (this.titleGroup) this.titleGroup.active = !ground;
     if (this.floorGroup) this.floorGroup.active = !ground && floorNumber <= 10;

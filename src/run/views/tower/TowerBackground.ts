@@ -47,7 +47,7 @@ export class TowerBackground extends Component {
     if (this.floorGroup) this.floorGroup.active = factory;
     if (!factory) return;
     const rec = Global.towerManager.towerData.factory;
-    this.titleLabel?.getComponent(LabelUpdater)?.setString(Global.languageManager.t(`tower_factory_title_${rec.curStage}`));
+    this.titleLabel?.getComponent(LabelUpdater)?.setContent(`tower_factory_title_${rec.curStage}`);
     this.floorLabel?.getComponent(LabelUpdater)?.setContent('tower_floor', [rec.curFloorIndex + 1]);
   }
 }
