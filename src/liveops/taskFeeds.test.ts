@@ -206,7 +206,7 @@ describe('each counter is fed by its source', () => {
   });
 
   it('the train fund follows the talent levels bought (its rows past the first count from 1 level)', () => {
-    const progress = (): number => Global.fundManager.getCurrentProgress(FundManager.TYPE_TRAIN, 1);
+    const progress = (): number | undefined => Global.fundManager?.getCurrentProgress(FundManager.TYPE_TRAIN, 1);
     expect(progress()).toBe(0);
     Global.talentManager.levelUp(0, player);
     Global.talentManager.levelUp(0, player);
