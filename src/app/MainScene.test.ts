@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { SelectSkinView } from '../meta/views/characterChoice/SelectSkinView';
 import type { RoleData } from '../combat/RoleData';
 import { standIn } from '../combat/testSupport';
-import { clock, director, input, JsonAsset, Label, type MemoryStorage, Node, resources, view } from '../engine';
+import { clock, director, game, input, JsonAsset, Label, type MemoryStorage, Node, resources, view } from '../engine';
 import { SavedGamesItem } from '../platform/savedgames/views/SavedGamesItem';
 import { AnalyticsManager } from '../platform/analytics/AnalyticsManager';
 import type { AnalyticsPort } from './ports/AnalyticsPort';
@@ -957,5 +957,41 @@ describe('a network time that arrives late', () => {
     expect(scene.stoppedAt).toBeNull();
     await runFor(3000);
     expect(Global.networkTimer).toBe(1700000000000 + ((Global.offsetTimer ?? 0) - arrived));
+  });
+});
+
+describe('a return from the background', () => {
+  it('takes the network time again, so a device clock set forward meanwhile moves nothing; with no answer the device time counts', async () => {
+    const HOUR = 3_600_000;
+    let answer: number | null = 1700000000;
+    vi.stubGlobal('fetch', vi.fn(() => (answer === null
+      ? Promise.reject(new Error('offline'))
+      : Promise.resolve({ ok: true, status: 200, text: () => Promise.resolve(String(answer)) }))));
+    try {
+      useConfig('mobile-normalVersion', { 'default-timeService': 'https://time.example.test/now' });
+      await boot();
+      expect(MainScene.isReady).toBe(true);
+      await runFor(2000);
+      const net = Global.networkTimer ?? 0;
+      game.setHidden(true);
+      // the player puts the device clock two days on while the game is away; a minute really passes
+      clock.set(clock.now() + 48 * HOUR);
+      answer = Math.floor(net / 1000) + 60;
+      game.setHidden(false);
+      await runFor(3000);
+      expect((Global.networkTimer ?? 0) - net).toBeGreaterThanOrEqual(60_000);
+      expect((Global.networkTimer ?? 0) - net).toBeLessThan(70_000);
+      // offline: the time away counts by the device clock, as before
+      const again = Global.networkTimer ?? 0;
+      answer = null;
+      game.setHidden(true);
+      clock.set(clock.now() + HOUR);
+      game.setHidden(false);
+      await runFor(3000);
+      expect((Global.networkTimer ?? 0) - again).toBeGreaterThanOrEqual(HOUR);
+      expect((Global.networkTimer ?? 0) - again).toBeLessThan(HOUR + 10_000);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

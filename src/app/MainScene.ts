@@ -114,6 +114,8 @@ export class MainScene extends Component implements PreloadController {
   beforePreload: ((scene: MainScene) => void) | null = null;
 
   private networkTimeFetched = false;
+  /** The time service is being asked again after a return from the background. */
+  private resyncing = false;
   private configAsset: JsonAsset | null = null;
 
   // ---------------------------------------------------------------- 1. load
@@ -492,7 +494,7 @@ export class MainScene extends Component implements PreloadController {
       this.tick('taskManager', () => Global.taskManager?.update());
       this.tick('towerManager', () => Global.towerManager?.update(dt));
     }
-    if (!this.networkTimeFetched) return;
+    if (!this.networkTimeFetched || this.resyncing) return;
     const now = clock.now();
     if (now - this.timer < BattleConfig.HEART_BEAT_ONE_SECOND) return;
     const net = Global.networkTimer;
@@ -514,6 +516,29 @@ export class MainScene extends Component implements PreloadController {
 
   onShow(): void {
     getUtils().logMessage('onShow');
+    if (this.networkTimeFetched) void this.resyncNetworkTime();
+  }
+
+  /**
+   * Back from the background, the device clock may have been changed meanwhile; advancing by it
+   * would let a clock set forward pay a new day's sign-in or a full idle store. The time service
+   * is asked again, and the network clock (with the day rules on it) waits for its answer; with
+   * no answer it goes on by the device time as before.
+   */
+  private async resyncNetworkTime(): Promise<void> {
+    if (this.resyncing) return;
+    this.resyncing = true;
+    try {
+      const ms = await Global.utils.fetchNetworkTime();
+      if (ms !== null) {
+        Global.networkTimer = ms;
+        Global.offsetTimer = clock.now();
+      }
+    } catch (err) {
+      console.warn('MainScene: the network time could not be asked again', err);
+    } finally {
+      this.resyncing = false;
+    }
   }
 
   onHide(): void {

@@ -385,6 +385,19 @@ export class GameUtils {
    * when none is set or none answers. Never fails.
    */
   async getNetworkTimer(): Promise<number> {
+    const asked = await this.askTimeService();
+    if ('ms' in asked) return asked.ms;
+    if (asked.tried) console.warn('using the local time:', new Error('every time service failed'), asked.lastError ?? '');
+    return clock.now();
+  }
+
+  /** The time service's answer (ms), or null when none is set or none answers. */
+  async fetchNetworkTime(): Promise<number | null> {
+    const asked = await this.askTimeService();
+    return 'ms' in asked ? asked.ms : null;
+  }
+
+  private async askTimeService(): Promise<{ ms: number } | { tried: boolean; lastError: unknown }> {
     const cfg = currentConfig();
     const urls = (cfg?.getUrl('timeService') ?? '')
       .split(',')
@@ -395,14 +408,13 @@ export class GameUtils {
       try {
         const seconds = await this.fetchJson(url, TIME_SERVICE_TIMEOUT_MS);
         const ms = Number(seconds) * 1000;
-        if (ms !== 0 && Number.isFinite(ms)) return ms;
+        if (ms !== 0 && Number.isFinite(ms)) return { ms };
       } catch (err) {
         lastError = err;
         console.warn('API ' + url + ' failed:', err);
       }
     }
-    if (urls.length > 0) console.warn('using the local time:', new Error('every time service failed'), lastError ?? '');
-    return clock.now();
+    return { tried: urls.length > 0, lastError };
   }
 
   private fetchJson(url: string, timeoutMs: number): Promise<unknown> {

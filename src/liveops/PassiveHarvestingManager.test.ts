@@ -161,6 +161,11 @@ describe('the accrual', () => {
     idle.resetTimer();
     idle.update();
     expect(idle.getCurrentRewards().coin).toBe(36);
+    // a device clock set back an hour does not stop the once-a-minute recomputation
+    clock.set(clock.now() - 60 * MIN);
+    Global.networkTimer = T0 + 7 * MIN;
+    idle.update();
+    expect(idle.getCurrentRewards().coin).toBe(42);
   });
 });
 

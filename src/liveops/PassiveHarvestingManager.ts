@@ -241,7 +241,8 @@ export class PassiveHarvestingManager {
   update(): void {
     if (this.startTimer === null || !Global.gui?.get(UIID.PassiveHarvestingPanel)) return;
     const now = clock.now();
-    if (this.timer !== 0 && now - this.timer < BattleConfig.HEART_BEAT_ONE_MINUTE) return;
+    // a device clock set back would otherwise hold the recomputation until it caught up again
+    if (this.timer !== 0 && now >= this.timer && now - this.timer < BattleConfig.HEART_BEAT_ONE_MINUTE) return;
     this.timer = now;
     this.updateRewards();
   }

@@ -73,12 +73,19 @@ describe('the seven-tile cycle', () => {
 
   it('claims nothing extra when the clock jumps: the stamps and days follow the network clock', () => {
     expect(claimAt(at(2026, 3, 1, 10))).toBe(true);
-    // a clock set back a day finds that day unmarked, but the cycle still waits on the next tile only
-    expect(claimAt(at(2026, 2, 28, 10))).toBe(true);
+    // a clock set back a day counts as the day already claimed: no tile, no red dot, no day marked
+    Global.networkTimer = at(2026, 2, 28, 10);
+    expect([s.todayIndex(), s.hasNewReward()]).toEqual([0, false]);
+    expect(claimAt(at(2026, 2, 28, 10))).toBe(false);
+    expect(s.getSignin(1, 28, 2026)).toBe(false);
+    expect(s.signinWeekData).toHaveLength(1);
+    // the same date again, or the next one, is as before
+    expect(claimAt(at(2026, 3, 1, 23, 59))).toBe(false);
+    expect(claimAt(at(2026, 3, 2, 0, 0))).toBe(true);
     expect(s.isNewDay()).toBe(false);
     // only the next tile can be stamped
-    expect(s.setSigninWeekByDay(5, at(2026, 3, 2))).toBe(false);
-    expect(s.setSigninWeekByDay(0, at(2026, 3, 2))).toBe(false);
+    expect(s.setSigninWeekByDay(5, at(2026, 3, 3))).toBe(false);
+    expect(s.setSigninWeekByDay(0, at(2026, 3, 3))).toBe(false);
   });
 
   it('the test reset stamps tiles 0 to 5 and goes back to the first rows', () => {

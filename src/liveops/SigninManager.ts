@@ -223,13 +223,29 @@ export class SigninManager {
     return Global.storage.getBoolean(COMMON_KEYS.SIGNIN_FREST_WEEK_DONE.key, false);
   }
 
-  /** Today's sign-in is not claimed: the red dot. */
+  /** Today's sign-in is not claimed: the red dot (never while the clock reads before the last claim's date). */
   hasNewReward(year?: number | null): boolean {
+    if (this.clockBehind()) return false;
     return !this.getSignin(null, null, year ?? null, SIGNIN_YEAR_TYPE.NORMAL);
   }
 
-  /** The tile for today: the one stamped today, else the next unstamped (7 when the cycle is full). */
+  /**
+   * The clock reads a date before the cycle's last claim (set back). That day counts as the day
+   * already claimed: otherwise each day the clock is put back would pay the next tile again.
+   */
+  clockBehind(): boolean {
+    const last = this.signinWeekData[this.signinWeekData.length - 1];
+    if (last === undefined || last <= 0) return false;
+    const day = (d: Date): number => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+    return day(this.now()) < day(new Date(last));
+  }
+
+  /**
+   * The tile for today: the one stamped today, else the next unstamped (7 when the cycle is full);
+   * with the clock set back before the last claim, that claimed tile.
+   */
   todayIndex(): number {
+    if (this.clockBehind()) return this.signinWeekData.length - 1;
     const now = this.now();
     for (let i = this.signinWeekData.length - 1; i >= 0; i--) {
       const t = this.signinWeekData[i] ?? 0;
@@ -245,7 +261,8 @@ export class SigninManager {
    * when both were new, so a second tap (or a day already marked) pays nothing.
    */
   claimToday(index: number): boolean {
-    if (index !== this.todayIndex() || index >= SIGNIN_TILES) return false;
+    // a tile already stamped is claimed: marking the day then would record a sign-in that paid nothing
+    if (index !== this.todayIndex() || index >= SIGNIN_TILES || this.getSigninWeekByDay(index) !== 0) return false;
     const day = this.setSignin(null, null, null, SIGNIN_YEAR_TYPE.NORMAL);
     const tile = this.setSigninWeekByDay(index, networkNow());
     return day && tile;

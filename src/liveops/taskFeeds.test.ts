@@ -14,14 +14,19 @@ import { MainTaskConfig } from './tables/MainTaskConfig';
 import { SevenDayTaskConfig } from './tables/SevenDayTaskConfig';
 import { TaskConfig } from './tables/TaskConfig';
 import { TaskManager } from './TaskManager';
+import { BoxOffers } from './BoxOffers';
+import { FundManager } from './FundManager';
+import { ShopManager } from './ShopManager';
 
 const ROOT = join(__dirname, '..', '..');
 
-/** A counter's feed: the file that reports it and a text of that report, or the coming screen that will. */
-type Feed = { file: string; has: string } | { coming: string };
+/** A counter's feed: the file that reports it and a text of that report. */
+interface Feed {
+  file: string;
+  has: string;
+}
 
 const f = (file: string, has: string): Feed => ({ file, has });
-const coming = (caller: string): Feed => ({ coming: caller });
 
 const WALLET = f('src/combat/role/roleWallet.ts', 'COST_STAMINA_SEVEN_DAY_TASKS');
 const RESULT_CHAPTERS = f('src/run/result/ResultSettlement.ts', 'CHAPTER_SEVEN_DAY_TASKS, cleared, true');
@@ -29,7 +34,8 @@ const RESULT_FACTORY = f('src/run/result/ResultSettlement.ts', 'FACTORY_SEVEN_DA
 const TALENT = f('src/meta/TalentManager.ts', 'SEVEN_DAY_TALENT_TASKS');
 const BULLET_DRAW = f('src/gear/BulletManager.ts', 'DRAW_BULLET_SEVEN_DAY_TASKS');
 const POWER = f('src/combat/role/roleStatic.ts', 'POWER_TASKS');
-const BOX_DRAWS = coming('ShopPanel.saveProgress and the single-draw buttons of the shop page (onClickGet1OrangeBox, onClickGet1BlueBox_free…)');
+const BOX_DRAWS = f('src/liveops/BoxOffers.ts', 'TASK_TYPE.OPEN_BOX, n');
+const BOX_DRAWS_SEVEN = f('src/liveops/BoxOffers.ts', 'updateProgress(SEVEN_DAY_DRAW_TASKS, n)');
 const DIAMOND_SHOP = f('src/liveops/DiamondShopOffers.ts', 'TASK_TYPE.DISCOUNT_SHOP, 1');
 const DIAMOND_SHOP_SEVEN = f('src/liveops/DiamondShopOffers.ts', 'updateProgress([BLACK_MARKET_1007, BLACK_MARKET_1020], 1)');
 
@@ -55,7 +61,7 @@ const DAILY: Record<string, Feed[]> = {
 const MAIN: Record<string, Feed[]> = {
   '1': [f('src/meta/TalentManager.ts', 'MAIN_TASK_TYPE_TALENT')],
   '2': [f('src/run/result/ResultSettlement.ts', 'MAIN_TASK.PASS_LEVEL'), f('src/liveops/MainTaskManager.ts', 'M.TYPE_PASS_LEVEL, \'chapters passed\'')],
-  '3': [coming('ShopManager.openBox (each drawn result)')],
+  '3': [f('src/liveops/ShopManager.ts', 'updateProgress(MAIN_TASK_DRAW_EQUIPMENT, 1)')],
   '4': [f('src/run/result/ResultSettlement.ts', 'MAIN_TASK.FACTORY'), f('src/liveops/MainTaskManager.ts', 'M.TYPE_FACTORY, \'factory stages\'')],
   '5': [f('src/gear/EquipmentManager.ts', 'MAIN_TASK_TYPE_LEVELUP_EQUIPMENT, this.wholeLevel')],
   '6': [f('src/gear/BulletManager.ts', 'MAIN_TASK_TYPE_LEVELUP_BULLET')],
@@ -72,8 +78,8 @@ const SEVEN: Record<string, Feed[]> = {
   ...Object.fromEntries(['1003', '1006', '1010', '1014', '1018', '1022', '1026'].map((id) => [id, [RESULT_FACTORY]])),
   '1002': [TALENT],
   '1019': [TALENT],
-  '1004': [BOX_DRAWS],
-  '1011': [BOX_DRAWS],
+  '1004': [BOX_DRAWS_SEVEN],
+  '1011': [BOX_DRAWS_SEVEN],
   '1007': [DIAMOND_SHOP_SEVEN],
   '1020': [DIAMOND_SHOP_SEVEN],
   '1008': [BULLET_DRAW],
@@ -98,6 +104,8 @@ const IDS_IN_FILES: [string, string][] = [
   ['src/liveops/TopUpOffers.ts', 'CHARGE_1028 = 1028'],
   ['src/liveops/DiamondShopOffers.ts', 'BLACK_MARKET_1007 = 1007'],
   ['src/liveops/DiamondShopOffers.ts', 'BLACK_MARKET_1020 = 1020'],
+  ['src/liveops/BoxOffers.ts', 'SEVEN_DAY_DRAW_TASKS = [1004, 1011]'],
+  ['src/liveops/ShopManager.ts', 'MAIN_TASK_DRAW_EQUIPMENT = 3'],
 ];
 
 function source(file: string): string {
@@ -113,10 +121,9 @@ describe('every counter has a feed', () => {
     expect(Object.keys(feeds).sort()).toEqual([...ids].sort());
     const unfed: string[] = [];
     for (const id of ids) {
-      for (const feed of feeds[id] ?? []) {
-        if ('coming' in feed) expect(feed.coming, id).toMatch(/\w+\.\w+|Panel/);
-        else if (!source(feed.file).includes(feed.has)) unfed.push(`${id}: "${feed.has}" not in ${feed.file}`);
-      }
+      const list = feeds[id] ?? [];
+      if (list.length === 0) unfed.push(`${id}: nothing counts it`);
+      for (const feed of list) if (!source(feed.file).includes(feed.has)) unfed.push(`${id}: "${feed.has}" not in ${feed.file}`);
     }
     expect(unfed).toEqual([]);
   });
@@ -148,12 +155,26 @@ describe('each counter is fed by its source', () => {
     seven.init();
   });
 
-  afterEach(() => undo());
+  let undoShop: (() => void) | null = null;
+
+  afterEach(() => {
+    undoShop?.();
+    undoShop = null;
+    undo();
+  });
 
   type Counts = { daily?: Record<string, number>; main?: Record<string, number>; seven?: Record<string, number> };
   const cases: [string, () => void, Counts][] = [
     ['50 stamina spent', () => player.updateResources(2001, -50), { daily: { '1002': 30 }, seven: { '1012': 50, '1024': 50 } }],
     ['a talent level bought', () => Global.talentManager.levelUp(0, player), { daily: { '1012': 1 }, main: { '1002': 1, '1006': 1, '1011': 1, '1019': 1 }, seven: { '1002': 1, '1019': 1 } }],
+    ['ten red boxes drawn with keys', () => {
+      const shop = new ShopManager();
+      undoShop = standIn({ shopManager: shop });
+      Global.guideManager.init();
+      shop.init();
+      Global.bagManager.addItem(shop.keyType[ShopManager.RED], 10, player);
+      expect(new BoxOffers(shop).drawMany(ShopManager.RED).ok).toBe(true);
+    }, { daily: { '1007': 1 }, main: { '1003': 10, '1004': 10 }, seven: { '1004': 10, '1011': 10 } }],
     ['ten bullets drawn', () => Global.bulletManager.drawBullet(10), { main: { '1013': 10 }, seven: { '1008': 10, '1023': 10 } }],
     ['a piece levelled to 10', () => {
       const piece = Global.equipmentManager.addEquipment('2001', player)!;
@@ -182,5 +203,14 @@ describe('each counter is fed by its source', () => {
     for (const [id, n] of Object.entries(expected.daily ?? {})) expect(tasks.getTask(id).progress, `daily ${id}`).toBe(n);
     for (const [id, n] of Object.entries(expected.main ?? {})) expect(main.mainTaskDataDict[id]?.current, `main ${id}`).toBe(n);
     for (const [id, n] of Object.entries(expected.seven ?? {})) expect(seven.getTask(id).progress, `seven-day ${id}`).toBe(n);
+  });
+
+  it('the train fund follows the talent levels bought (its rows past the first count from 1 level)', () => {
+    const progress = (): number | undefined => Global.fundManager?.getCurrentProgress(FundManager.TYPE_TRAIN, 1);
+    expect(progress()).toBe(0);
+    Global.talentManager.levelUp(0, player);
+    Global.talentManager.levelUp(0, player);
+    Global.talentManager.levelUp(0, player);
+    expect(progress()).toBe(2);
   });
 });

@@ -8,6 +8,8 @@ import { beforeGame, keepShot, loadPreview, looksDrawn, nodeGone, nodeRect, node
 const SIGNIN = 'MainScene/gui/LayerUI/signinPanel';
 const IDLE = 'MainScene/gui/LayerUI/passiveHarvestingPanel';
 const REWARDS = 'MainScene/gui/PopUp/rewardsPanel';
+const BATTLE = 'MainScene/gui/LayerGame/battlePagePanel';
+const SWEEP = 'MainScene/gui/LayerGame/quickclearPanel';
 
 /** The player's diamonds and coins, and the sign-in stamps. */
 const wallet = (page) => page.evaluate(() => globalThis.__signinPreview.wallet());
@@ -108,6 +110,34 @@ export async function runSigninChecks(browser, baseUrl, backend, { test, assert,
     assert(r && looksDrawn(full, r), 'the full timer is blank');
     const text = await page.evaluate((p) => globalThis.__preview.node(p)?.getComponent('Label')?.string, `${IDLE}/content/time/value/timeLabel`);
     assert(text === '08:00:00', `the full timer reads ${text}`);
+    assert(errors.length === 0, errors.join('\n'));
+  });
+
+  await test(`[${backend}] battle tab in ${lang}: the sign-in button opens the sign-in panel, the raid's sweep screen the idle panel`, async () => {
+    await openPreview(page, baseUrl, backend, 'signinButtons', lang);
+    await nodeShown(page, `${BATTLE}/leftNode/signinBtn/redDot`);
+    await tapNode(page, `${BATTLE}/leftNode/signinBtn`);
+    await nodeShown(page, `${SIGNIN}/content/buttons/directBtn`);
+    await frames(page, 40);
+    const img = await keepShot(page, `signinButtons-signin-${lang}-${backend}`);
+    const r = await nodeRect(page, `${SIGNIN}/content`);
+    assert(r && looksDrawn(img, r), 'the sign-in panel opened from the battle tab is blank');
+    await tapNode(page, `${SIGNIN}/content/closeBtn`);
+    await nodeGone(page, SIGNIN);
+    await nodeShown(page, `${BATTLE}/startRow/raidBtn`);
+    await tapNode(page, `${BATTLE}/startRow/raidBtn`);
+    await nodeShown(page, `${SWEEP}/passiveHarvestBtn`);
+    // the sweep comes in behind the screen change, which takes taps until it is over
+    await page.waitForFunction(() => globalThis.__mainScene?.zhuanChang?._isPlaying === false, null, { timeout: 20000 });
+    await frames(page, 20);
+    await tapNode(page, `${SWEEP}/passiveHarvestBtn`);
+    await nodeShown(page, `${IDLE}/content/buttons/claimBtn`);
+    await frames(page, 40);
+    const idle = await keepShot(page, `signinButtons-idle-${lang}-${backend}`);
+    const box = await nodeRect(page, `${IDLE}/content`);
+    assert(box && looksDrawn(idle, box), 'the idle panel opened from the sweep screen is blank');
+    await tapNode(page, `${IDLE}/content/closeBtn`);
+    await nodeGone(page, IDLE);
     assert(errors.length === 0, errors.join('\n'));
   });
 

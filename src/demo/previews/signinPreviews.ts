@@ -1,5 +1,8 @@
+import { COMMON_KEYS } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { UIID } from '../../app/gui/UIID';
+import { UNLOCK_SINGIN, UNLOCK_WIPE_OUT } from '../../app/guide/GuideSteps';
+import { HOME_TAB_BATTLE, HOME_TAB_TALENT } from '../../meta/HomeTabs';
 import { addPanelPreview, openForPreview } from '../PanelPreview';
 
 const DAY = 86_400_000;
@@ -69,4 +72,19 @@ addPanelPreview('idleRewardsFull', async () => {
   idle.endTimer = idle.startTimer;
   idle.saveData();
   await openForPreview(UIID.PassiveHarvestingPanel);
+});
+
+// The battle tab at chapter 4 with today's sign-in open and the idle clock two hours in: the
+// sign-in button and the raid (whose sweep screen has the idle button) lead to the two panels.
+addPanelPreview('signinButtons', () => {
+  Global.storage.set(COMMON_KEYS.CHAPTER_CURRENT_CHAPTER.key, 4);
+  Global.chapterManager.curChapter = 4;
+  for (const i of [UNLOCK_SINGIN, UNLOCK_WIPE_OUT]) Global.guideManager.saveUnlockState(i);
+  const idle = Global.passiveHarvestManager;
+  idle.startTimer = (Global.networkTimer ?? 0) - 2 * HOUR;
+  idle.endTimer = idle.startTimer;
+  idle.saveData();
+  // leaving the battle tab and coming back lays its buttons out again
+  Global.homeScreen?.updateToggleState?.(HOME_TAB_TALENT);
+  Global.homeScreen?.updateToggleState?.(HOME_TAB_BATTLE);
 });

@@ -12,9 +12,11 @@ import { TaskManager } from '../TaskManager';
 import { bootLiveopsUi } from './liveopsViewTestKit';
 import { registerSigninPrefabs } from './registerSigninPrefabs';
 import { SigninItem } from './signin/SigninItem';
+import { SigninView } from './signin/SigninView';
 
 const T0 = new Date(2026, 4, 4, 9, 0).getTime();
 const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
 let player: RoleData;
 let tasks: TaskManager;
 let signin: SigninManager;
@@ -134,6 +136,16 @@ describe('the sign-in panel', () => {
     tapPath(root, 'content/closeBtn');
     await step(400);
     expect(Global.gui!.get(UIID.SigninPanel)).toBeFalsy();
+  });
+
+  it('with the clock set back before the last claim, shows that tile claimed and pays nothing', async () => {
+    signin.signinWeekData = [T0 + DAY];
+    const root = await openPanel(Global.gui!, UIID.SigninPanel);
+    expect(states(root).slice(0, 2)).toEqual(['checked', 'comeback']);
+    expect([shown(root, 'content/buttons/directBtn'), shown(root, 'content/closeBtn')]).toEqual([false, true]);
+    const diamonds = player.diamond;
+    root.getComponent(SigninView)?.onClickClaimDirectlyBtn(null, 1);
+    expect([player.diamond, opened.length, signin.signinWeekData.length, signin.hasNewReward()]).toEqual([diamonds, 0, 1, false]);
   });
 });
 
