@@ -2,7 +2,7 @@
 // - fights per second: seeded headless fights of the player against chapter opponents, run to game over;
 // - a 60-second fight: two fighters that cannot fall (HP raised, no sun) fought for 60 s of game time,
 //   the player against a busy boss (20 projectiles, 14 cards and 5 drawn by the seed): the cost of one
-//   minute of a long fight. Goal: < 20 ms. The slowest run is a seed whose drawn cards chain skill-fired
+//   minute of a long fight. Goal: < 15 ms. The slowest run is a seed whose drawn cards chain skill-fired
 //   projectiles (over a hundred throws a second, thousands of hit effects by the end).
 import { performance } from 'node:perf_hooks';
 import { HeadlessFight } from '../../src/combat/fight/HeadlessFight';
@@ -88,7 +88,7 @@ export function printFights(r: FightBenchResult): void {
   console.log(`fights: ${r.fightsPerSecond.toFixed(0)} fights/s on one core (${r.fights} seeded fights to game over, ` +
     `mean ${r.meanFightSeconds.toFixed(1)} s of game time each)`);
   console.log(`60-second fight: median ${r.minuteMs.median.toFixed(2)} ms, p95 ${r.minuteMs.p95.toFixed(2)} ms, ` +
-    `max ${r.minuteMs.max.toFixed(2)} ms over ${r.minuteMs.runs} runs (goal < 20 ms)`);
+    `max ${r.minuteMs.max.toFixed(2)} ms over ${r.minuteMs.runs} runs (goal < 15 ms)`);
 }
 
 if (import.meta.url === `file://${process.argv[1] ?? ''}`) printFights(benchFights());

@@ -47,6 +47,29 @@ describe('the refresh: order and limits of stat effects', () => {
     expect(player.data.armor).toBe(20 + 100);
   });
 
+  it('ranks the entries kept, dropped and added between refreshes as a first sort would, a shared entry included', () => {
+    setStatic(player, { strength: 100, armor: 0 });
+    const share = effectLine(player, '0|armor', '1&10&strength');
+    player.updateProperty(share);
+    player.getCurrentProperties();
+    expect(player.data.armor).toBe(10);
+    // added after the entry that reads it, and the same entry filed a second time
+    const strength = effectLine(player, '0|strength', '2&100');
+    player.updateProperty(strength);
+    player.updateProperty(share);
+    player.getCurrentProperties();
+    expect([player.data.strength, player.data.armor]).toEqual([200, 40]);
+    player.removeProperty(strength);
+    player.updateProperty(effectLine(player, '23|armor', '1&50&strength'));
+    player.getCurrentProperties();
+    expect([player.data.strength, player.data.armor]).toEqual([100, 70]);
+    // a new rank table ranks every entry again: armor now comes before strength
+    player.updateProperty(strength);
+    player.sortValue = { armor: 0, strength: 1 };
+    player.getCurrentProperties();
+    expect([player.data.strength, player.data.armor]).toEqual([200, 10 + 10 + 100]);
+  });
+
   it('reads a stat the record lacks as 0 instead of spreading NaN', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     player.updateProperty(effectLine(player, '0|no_such_stat', '2&7'));

@@ -188,6 +188,34 @@ function offerDamage(role: RoleData, effect: SkillData, v: number): void {
 /** Scratch space of the sort, kept between refreshes. */
 const sortKeys: number[] = [];
 
+/** Each fighter's list as its last sort left it, with the rank of each entry. */
+interface SortedLast {
+  list: SkillData[];
+  keys: number[];
+  sortValue: Record<string, number>;
+}
+
+const sortedLast = new WeakMap<RoleData, SortedLast>();
+
+/**
+ * The rank of every entry. An entry's rank follows from its kind and key, which it is given once
+ * when it is made: the entries the last sort saw take their rank from it, matched in order (the
+ * list loses entries and gains them at its end in between), so that only the new ones are read.
+ */
+function rankEntries(role: RoleData, list: SkillData[], keys: number[]): void {
+  const n = list.length;
+  const last = sortedLast.get(role);
+  const seen = last && last.sortValue === role.sortValue ? last.list : [];
+  const seenKeys = last?.keys ?? [];
+  let j = 0;
+  for (let i = 0; i < n; i++) {
+    const effect = list[i];
+    while (j < seen.length && seen[j] !== effect) j++;
+    if (j < seen.length) keys[i] = seenKeys[j++];
+    else keys[i] = effectSortKey(role, effect);
+  }
+}
+
 /**
  * Sorts in place by kind and key rank; entries of equal rank keep the order they were added in.
  * The list is sorted after every refresh and only appended to in between, so an insertion sort
@@ -198,7 +226,7 @@ function sortEffects(role: RoleData, list: SkillData[]): void {
   if (n < 2) return;
   const keys = sortKeys;
   keys.length = n;
-  for (let i = 0; i < n; i++) keys[i] = effectSortKey(role, list[i]);
+  rankEntries(role, list, keys);
   for (let i = 1; i < n; i++) {
     const key = keys[i];
     if ((keys[i - 1]) <= key) continue;
@@ -218,6 +246,7 @@ function sortEffects(role: RoleData, list: SkillData[]): void {
     list[lo] = effect;
     keys[lo] = key;
   }
+  sortedLast.set(role, { list: list.slice(), keys: keys.slice(0, n), sortValue: role.sortValue });
 }
 
 function hasKeys(record: object): boolean {
