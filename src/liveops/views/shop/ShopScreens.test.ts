@@ -237,6 +237,20 @@ describe('the page frame', () => {
     expect(Global.shopPanel).toBeUndefined();
   });
 
+  it('counts the red box down to Thursday 00:00 UTC and shows the next week\'s pieces once it changes', async () => {
+    Global.networkTimer = Date.parse('2026-12-28T21:00:00Z');
+    const root = await page();
+    const ids = (): string[] => root.getComponent(ShopPanel)!.equipmentItemList.map((n) => n.getComponent(EquipmentItem)!.equipmentData!.equipmentId);
+    const before = ids();
+    expect(before).toEqual(shop.getBox(ShopManager.RED).row.equipmentIds.split(','));
+    expect(label(root, `${LIST}/node_1/timeLabel`)).toBe('2d3h');
+    Global.networkTimer = Date.parse('2026-12-31T00:00:01Z');
+    run(1100);
+    expect(label(root, `${LIST}/node_1/timeLabel`)).toBe('6d23h');
+    expect(ids()).toEqual(shop.getBox(ShopManager.RED).row.equipmentIds.split(','));
+    expect(ids()).not.toEqual(before);
+  });
+
   it('writes countdowns as the page shows them', () => {
     const w = { day: 'd', hour: 'h', minute: 'm' };
     const H = 3_600_000;
