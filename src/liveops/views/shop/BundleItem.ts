@@ -12,7 +12,7 @@ import { CELL_SIZE, createBagItemCell, createEquipmentCell } from '../../../gear
 import { makeBulletCard, showCard } from '../../../widgets/bulletCards';
 import { BundleOffers } from '../../BundleOffers';
 import type { BundleEntry, BundleReward } from '../../tables/ShopBundles';
-import { shopScreens, ShopUi } from './ShopUi';
+import { ShopUi } from './ShopUi';
 
 const CELL_SCALE = 0.66;
 const BUY_SOUND = 'audio/mus1010';
@@ -106,6 +106,6 @@ export class BundleItem extends Component {
   private afterGrant(items: ItemData[] | unknown[]): void {
     Global.gui?.open(UIID.RewardsPanel, { items: items, rewardType: EnumType.REWARD_TYPE.ITEM });
     this.updateBuyCount();
-    shopScreens.page?.updateUI();
+    Global.shopPanel?.updateUI();
   }
 }

@@ -7,7 +7,7 @@ import { ItemData } from '../../../gear/ItemData';
 import { BagItem } from '../../../gear/views/cells/BagItem';
 import { createBagItemCell } from '../../../gear/views/cells/cellPrefabs';
 import { DiamondShopOffers, type DiamondShopOffer } from '../../DiamondShopOffers';
-import { shopScreens, ShopUi } from './ShopUi';
+import { ShopUi } from './ShopUi';
 
 const BUY_SOUND = 'audio/mus1010';
 
@@ -69,6 +69,6 @@ export class DiamondShopItem extends Component {
     }
     this.updateBuyCount();
     Global.gui?.open(UIID.RewardsPanel, { items: o.items, rewardType: EnumType.REWARD_TYPE.ITEM });
-    shopScreens.page?.updateUI();
+    Global.shopPanel?.updateUI();
   }
 }

@@ -8,7 +8,7 @@ import { CELL_SIZE, createBagItemCell, createEquipmentCell } from '../../../gear
 import { EquipmentItem } from '../../../gear/views/cells/EquipmentItem';
 import { playEffect } from '../../../gear/views/playEffect';
 import { ShopManager, type BoxResult } from '../../ShopManager';
-import { shopScreens, ShopUi } from './ShopUi';
+import { ShopUi } from './ShopUi';
 import { SOUND } from '../../../app/audio/Sounds';
 
 export const CARD_REVEAL_SKELETON = 'files/skeleton/effects/CardFront/CardFront';
@@ -129,7 +129,7 @@ export class OpenBoxResult extends Component {
   onClickAgain(): void {
     if (!ShopUi.allowed(this.node)) return;
     ShopUi.click();
-    const page = shopScreens.page;
+    const page = Global.shopPanel;
     if (!page) return;
     const skip = this.checkToggle?.isChecked === true;
     this.close();

@@ -47,6 +47,43 @@ export function dayHourText(ms: number, day: string, hour: string): string {
   return `${d}${day}${h}${hour}`;
 }
 
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+
+/** The words a countdown is written with (from the text tables). */
+export interface TimeWords {
+  day: string;
+  hour: string;
+  minute: string;
+}
+
+/** A countdown as hours and minutes ("5h 59m"), numbers plain. */
+export function shortTimeText(ms: number, w: TimeWords): string {
+  const t = Math.max(0, Math.floor(ms));
+  return `${Math.floor((t % DAY_MS) / HOUR_MS)}${w.hour} ${Math.floor((t % HOUR_MS) / MINUTE_MS)}${w.minute}`;
+}
+
+/** A countdown as days and hours ("6d 23h") while a day is left, else as hours and minutes. */
+export function longTimeText(ms: number, w: TimeWords): string {
+  const t = Math.max(0, Math.floor(ms));
+  const d = Math.floor(t / DAY_MS);
+  return d > 0 ? `${d}${w.day} ${Math.floor((t % DAY_MS) / HOUR_MS)}${w.hour}` : shortTimeText(t, w);
+}
+
+/** Time from `now` to the next 00:00 of its local date (the daily offers' reset). */
+export function untilMidnight(now: number): number {
+  const d = new Date(now);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime() - now;
+}
+
+/** Time from `now` to the next local Monday 00:00 (the weekly offers' reset): a week ahead on a Monday. */
+export function untilMonday(now: number): number {
+  const d = new Date(now);
+  const ahead = ((8 - d.getDay()) % 7) || 7;
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + ahead).getTime() - now;
+}
+
 /**
  * The shop page's decisions: which section an opening shows and where its list starts, which tabs
  * show, and which showcase cell flashes next. A section still closed for sale gives way to the box

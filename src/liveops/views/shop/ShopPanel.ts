@@ -18,8 +18,9 @@ import { BundleItem } from './BundleItem';
 import { DiamondShopItem } from './DiamondShopItem';
 import { COIN_DIAMOND_LIST, DIAMOND_VALUE_LIST, TopUpOffers, type TopUpOutcome } from '../../TopUpOffers';
 import type { ItemData } from '../../../gear/ItemData';
-import { dayHourText, SHOP_SECTIONS, ShopPageChoice, type ShopPageArgs, type ShopSection } from './ShopPageChoice';
-import { ShopUi, shopScreens, type ShopPagePort } from './ShopUi';
+import { dayHourText, longTimeText, SHOP_SECTIONS, ShopPageChoice, shortTimeText, untilMidnight, untilMonday, type ShopPageArgs, type ShopSection, type TimeWords } from './ShopPageChoice';
+import { ShopUi } from './ShopUi';
+import type { ShopPanelPort } from '../../ports/ShopPanelPort';
 
 const { RED, ORANGE, PURPLE, BLUE } = ShopManager;
 const TAB_SOUND = SOUND.TAB_SWITCH;
@@ -31,7 +32,23 @@ export const ANY_S_BAR = 470;
 const EIGHT_SECONDS = 8000;
 const TOP_UP_SOUND = 'audio/mus1010';
 const TOP_UP = 'content/diamondNode/scrollView/view/content';
+const BUNDLES = 'content/bundleNode/scrollView/view/content';
+const DIAMOND_SHOP = 'content/diamondShopNode/scrollView/view/content';
+const ONE_MINUTE = 60_000;
+/** The cards each animated section grows in, in their order, and its titles in the order they fade in. */
+const SECTION_CARDS: Partial<Record<ShopSection, readonly string[]>> = {
+  diamond: [...DIAMOND_VALUE_LIST.map((_, i) => `${TOP_UP}/packs/pack_${i}`), ...[0, 1, 2].map((c) => `${TOP_UP}/coins/coin_${c}`)],
+  bundle: SHOP_BUNDLES.flatMap((entries, kind) => entries.map((_, i) => `${BUNDLES}/bundle_${kind}_${i}`)),
+  diamondShop: [...Array(9).keys()].map((i) => `${DIAMOND_SHOP}/offers/offer_${i}`),
+};
+const SECTION_TITLES: Partial<Record<ShopSection, readonly string[]>> = {
+  diamond: [`${TOP_UP}/title_diamond`, `${TOP_UP}/title_coin`],
+  bundle: [0, 1, 2].map((k) => `${BUNDLES}/title_${k}`),
+  diamondShop: [`${DIAMOND_SHOP}/head/title`],
+};
 const SHOWCASE_SCALE = 0.85;
+/** Seconds a top-bar shortcut scrolls the top-up list already shown. */
+const SHORTCUT_SCROLL = 0.2;
 
 const isSkip = (skip: unknown): boolean => skip === 1 || skip === true;
 
@@ -40,7 +57,7 @@ const isSkip = (skip: unknown): boolean => skip === 1 || skip === true;
  * diamond-shop sections keep their places and tabs until their offers open. Every draw is paid,
  * granted and saved by the box offers before an opening screen shows it.
  */
-export class ShopPanel extends Component implements ShopPagePort {
+export class ShopPanel extends Component implements ShopPanelPort {
   static className = 'ShopPanel';
 
   content: Node | null = null;
@@ -62,6 +79,8 @@ export class ShopPanel extends Component implements ShopPagePort {
   readonly choice = new ShopPageChoice();
   shown: ShopSection | null = null;
   timer = 0;
+  /** Device time of the last refresh of the bundle and diamond-shop countdowns. */
+  oneMinuteTimer = 0;
   private cellPool: Node[] = [];
   private countdownRunning = false;
   /** The red box whose pieces the showcase holds. */
@@ -93,14 +112,16 @@ export class ShopPanel extends Component implements ShopPagePort {
       w.updateAlignment();
     }
     this.timer = clock.now();
+    this.oneMinuteTimer = this.timer;
     if (this.flash) this.flash.node.active = false;
     this.updateUI();
     return true;
   }
 
   onEnable(): void {
-    shopScreens.page = this;
+    Global.shopPanel = this;
     for (const s of Object.values(this.sections)) if (s) Tween.stopAllByTarget(s);
+    for (const s of SHOP_SECTIONS) this.resetCards(s.section);
     const g = Global.guideManager;
     const pick = this.choice.choose(g.hasCompleteGuide(GUIDE_STEP_SHOP_2));
     this.showSection(pick.section);
@@ -111,11 +132,11 @@ export class ShopPanel extends Component implements ShopPagePort {
       const tab = this.tabs[r.section];
       if (tab) tab.active = ShopPageChoice.tabShown(r.section, chapter);
     }
-    if (pick.section === 'equipment') this.showEquipmentAni();
+    this.playSectionAni(pick.section);
   }
 
   onDisable(): void {
-    if (shopScreens.page === this) shopScreens.page = null;
+    if (Global.shopPanel === this) Global.shopPanel = undefined;
   }
 
   private scrollOf(section: ShopSection): ScrollView | null {
@@ -140,10 +161,9 @@ export class ShopPanel extends Component implements ShopPagePort {
     this.choice.selectTab(section);
     this.showSection(section);
     this.scrollOf(section)?.scrollToTop();
-    if (section === 'equipment') {
-      this.updateUI();
-      this.showEquipmentAni();
-    }
+    for (const r of SHOP_SECTIONS) if (r.section !== section) this.resetCards(r.section);
+    if (section === 'equipment') this.updateUI();
+    this.playSectionAni(section);
   }
 
   onClickEquipment(ev?: unknown): void {
@@ -167,15 +187,70 @@ export class ShopPanel extends Component implements ShopPagePort {
     if (this.choice.flags.showBuyDiamond) return;
     this.choice.flags = { ...this.choice.flags, showBuyDiamond: true, showBuyCoin: false, showEquipment: false, showBundle: false };
     if (this.choice.choose(true).section !== this.shown) this.onEnable();
+    else this.scrollOf('diamond')?.scrollToTop(SHORTCUT_SCROLL);
   }
 
   showCoin(): void {
     if (this.choice.flags.showBuyCoin) return;
     this.choice.flags = { ...this.choice.flags, showBuyCoin: true, showBuyDiamond: false, showEquipment: false, showBundle: false };
     if (this.choice.choose(true).section !== this.shown) this.onEnable();
+    else this.scrollOf('diamond')?.scrollToBottom(SHORTCUT_SCROLL);
   }
 
   // ---------------------------------------------------------------- animations, flash, guide
+
+  private playSectionAni(section: ShopSection): void {
+    if (section === 'equipment') this.showEquipmentAni();
+    else if (section === 'diamond') this.showPaymentAni();
+    else if (section === 'bundle') this.showBundleAni();
+    else this.showDiamondShopAni();
+  }
+
+  /** A section's cards stop growing and wait at scale 0 for its next show. */
+  resetCards(section: ShopSection): void {
+    for (const path of SECTION_CARDS[section] ?? []) {
+      const n = this.at(path);
+      if (!n) continue;
+      Tween.stopAllByTarget(n);
+      n.setScale(0, 0);
+    }
+  }
+
+  /** Titles fade in after their delays; card i grows in after `first` + `step` x i seconds. */
+  private growIn(section: ShopSection, titleDelays: readonly number[], first: number, step: number): void {
+    (SECTION_TITLES[section] ?? []).forEach((path, i) => {
+      const n = this.at(path);
+      if (!n) return;
+      Tween.stopAllByTarget(n);
+      n.opacity = 0;
+      tween(n).delay(titleDelays[i] ?? 0).to(0.2, { opacity: 255 }).start();
+    });
+    (SECTION_CARDS[section] ?? []).forEach((path, i) => {
+      const n = this.at(path);
+      if (!n) return;
+      Tween.stopAllByTarget(n);
+      n.setScale(0, 0);
+      tween(n).delay(first + step * i).to(0.2, { scale: 1 }, { easing: 'backOut' }).start();
+    });
+  }
+
+  showPaymentAni(): void {
+    this.growIn('diamond', [0, 0.5], 0.05, 0.05);
+  }
+
+  showBundleAni(): void {
+    this.resetCards('bundle');
+    this.updateBundleTime();
+    this.updateBundleUI();
+    this.growIn('bundle', [0, 0.5, 0.8], 0.1, 0.1);
+  }
+
+  showDiamondShopAni(): void {
+    this.resetCards('diamondShop');
+    this.updateDiamondShopTime();
+    this.updateDiamondShopUI();
+    this.growIn('diamondShop', [0], 0.1, 0.1);
+  }
 
   showEquipmentAni(): void {
     const nodes = [this.title_1, ...this.boxNodes];
@@ -210,6 +285,11 @@ export class ShopPanel extends Component implements ShopPagePort {
 
   update(): void {
     const now = clock.now();
+    if (now - this.oneMinuteTimer >= ONE_MINUTE) {
+      this.oneMinuteTimer = now;
+      this.updateBundleTime();
+      this.updateDiamondShopTime();
+    }
     if (now - this.timer < EIGHT_SECONDS) return;
     this.timer = now;
     const i = this.choice.nextFlash(this.equipmentItemList.length, Global.utils.random());
@@ -238,15 +318,35 @@ export class ShopPanel extends Component implements ShopPagePort {
   /** The nine diamond-shop cards on today's offers, and the time to the next day's roll. */
   updateDiamondShopUI(): void {
     ShopUi.shop.diamondShopStorageData.forEach((o, i) => {
-      this.at(`content/diamondShopNode/scrollView/view/content/offers/offer_${i}`)?.getComponent(DiamondShopItem)?.setContent(o, i);
+      this.at(`${DIAMOND_SHOP}/offers/offer_${i}`)?.getComponent(DiamondShopItem)?.setContent(o, i);
     });
-    this.set('content/diamondShopNode/scrollView/view/content/head/timeLabel', Global.utils.getTimeUntilMidnight().timer);
+  }
+
+  private timeWords(): TimeWords {
+    return { day: ShopUi.t('day'), hour: ShopUi.t('hour'), minute: ShopUi.t('minute') };
+  }
+
+  private netNow(): number {
+    const t = Global.networkTimer;
+    return typeof t === 'number' && Number.isFinite(t) ? t : clock.now();
+  }
+
+  /** The daily bundles' time to the next local midnight, the weekly ones' to the next Monday 00:00. */
+  updateBundleTime(): void {
+    const now = this.netNow();
+    this.set(`${BUNDLES}/dailyTimeLabel`, shortTimeText(untilMidnight(now), this.timeWords()));
+    this.set(`${BUNDLES}/weeklyTimeLabel`, longTimeText(untilMonday(now), this.timeWords()));
+  }
+
+  /** The diamond shop's time to its next roll, the next local midnight. */
+  updateDiamondShopTime(): void {
+    this.set(`${DIAMOND_SHOP}/head/timeLabel`, shortTimeText(untilMidnight(this.netNow()), this.timeWords()));
   }
 
   /** The nine bundle cards, each from its entry and its stock. */
   updateBundleUI(): void {
     SHOP_BUNDLES.forEach((entries, kind) => entries.forEach((e, i) => {
-      this.at(`content/bundleNode/scrollView/view/content/bundle_${kind}_${i}`)?.getComponent(BundleItem)?.setContent(e, kind, i);
+      this.at(`${BUNDLES}/bundle_${kind}_${i}`)?.getComponent(BundleItem)?.setContent(e, kind, i);
     }));
   }
 

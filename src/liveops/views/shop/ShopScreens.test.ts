@@ -1,17 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director, Label, resources, ScrollView, v2, type Node } from '../../../engine';
 import { Global } from '../../../app/Global';
 import { openPanel, tapPath, treePaths } from '../../../app/gui/build/testKit';
 import { settle } from '../../../app/gui/testSupport';
 import { UIID } from '../../../app/gui/UIID';
-import { GUIDE_STEP_SHOP_END } from '../../../app/guide/GuideSteps';
+import { GUIDE_STEP_SHOP_1, GUIDE_STEP_SHOP_END, GUIDE_STEP_TALENT_END } from '../../../app/guide/GuideSteps';
 import { standIn } from '../../../combat/testSupport';
 import { useGearWorld } from '../../../gear/views/gearTestKit';
 import { EquipmentItem } from '../../../gear/views/cells/EquipmentItem';
 import { ShopManager } from '../../ShopManager';
 import { gridPlace, OpenBoxResult } from './OpenBoxResult';
 import { registerShopPrefabs } from './registerShopPrefabs';
-import { ShopPageChoice } from './ShopPageChoice';
+import { longTimeText, ShopPageChoice, shortTimeText, untilMidnight, untilMonday } from './ShopPageChoice';
 import { ShopPanel } from './ShopPanel';
 
 const world = useGearWorld();
@@ -146,6 +146,119 @@ describe('the shop page', () => {
     run(400);
     expect(shop.storageData.anySCount).toBe(5);
     expect(label(root, `${LIST}/anySNode/countLabel`)).toBe('5/180');
+  });
+});
+
+describe('the shop guide', () => {
+  it('at its turn completes the shop tab step once the boxes are in, then points at the free blue box at the list\'s end', async () => {
+    Global.guideManager.storageData.currentStep = GUIDE_STEP_TALENT_END;
+    const root = await page();
+    await settle();
+    director.step(20);
+    expect(Global.guideManager.storageData.currentStep).toBe(GUIDE_STEP_SHOP_1);
+    const sv = root.getComponent(ShopPanel)!.equipmnetScrollView!;
+    expect(sv.getScrollOffset().y).toBeCloseTo(sv.getMaxScrollOffset().y, 0);
+    const point = world.gui.get(UIID.GuidePoint);
+    expect(point?.activeInHierarchy).toBe(true);
+  });
+
+  it('past the free draw opens the box list at its top with no pointer', async () => {
+    Global.guideManager.storageData.currentStep = GUIDE_STEP_SHOP_END;
+    const root = await page();
+    await settle();
+    director.step(20);
+    expect(Global.guideManager.storageData.currentStep).toBe(GUIDE_STEP_SHOP_END);
+    expect(root.getComponent(ShopPanel)!.equipmnetScrollView!.getScrollOffset().y).toBe(0);
+    expect(world.gui.get(UIID.GuidePoint)?.activeInHierarchy ?? false).toBe(false);
+  });
+});
+
+describe('the page frame', () => {
+  const B = 'content/bundleNode/scrollView/view/content';
+  afterEach(() => {
+    Global.networkTimer = undefined;
+  });
+
+  it('counts the daily bundles to midnight and the weekly ones to the next Monday, on a show and once a minute', async () => {
+    Global.networkTimer = new Date(2026, 2, 2, 0, 5).getTime(); // a Monday
+    const root = await openPanel(world.gui, UIID.ShopPagePanel, { showBundle: true });
+    run(1200);
+    expect([label(root, `${B}/dailyTimeLabel`), label(root, `${B}/weeklyTimeLabel`)]).toEqual(['23h 55m', '6d 23h']);
+    Global.networkTimer += 30 * 60_000;
+    run(1000);
+    expect(label(root, `${B}/dailyTimeLabel`), 'not every second').toBe('23h 55m');
+    director.step(60_000);
+    expect(label(root, `${B}/dailyTimeLabel`)).toBe('23h 25m');
+    Global.networkTimer = new Date(2026, 2, 8, 10, 0).getTime(); // a Sunday
+    // the tabs of both wait for later chapters; their handlers are what a tap runs
+    root.getComponent(ShopPanel)!.onClickDiamondShop({});
+    run(1200);
+    expect(label(root, 'content/diamondShopNode/scrollView/view/content/head/timeLabel')).toBe('14h 0m');
+    root.getComponent(ShopPanel)!.onClickBundle({});
+    run(1200);
+    expect(label(root, `${B}/weeklyTimeLabel`), 'the last day in hours and minutes').toBe('14h 0m');
+  });
+
+  it('grows a section\'s cards in when it shows, and leaves the hidden sections\' cards waiting', async () => {
+    const root = await openPanel(world.gui, UIID.ShopPagePanel, { showBundle: true });
+    director.step(20);
+    const last = root.getChildByPath(`${B}/bundle_2_2`)!;
+    expect(last.scale.x).toBe(0);
+    run(1200);
+    expect(last.scale.x).toBeCloseTo(1, 5);
+    expect(root.getChildByPath(`${B}/title_2`)!.opacity).toBe(255);
+    tapPath(root, 'content/tabs/toggleBtn_equipment');
+    run(100);
+    expect(last.scale.x, 'hidden, ready to grow again').toBe(0);
+    expect(root.getChildByPath('content/diamondNode/scrollView/view/content/packs/pack_0')!.scale.x).toBe(0);
+  });
+
+  it('takes the top bar\'s shortcuts while shown: the top-up list scrolls to the packs, a second tap does nothing', async () => {
+    const root = await openPanel(world.gui, UIID.ShopPagePanel, { showBuyCoin: true });
+    run(1200);
+    const view = root.getComponent(ShopPanel)!;
+    expect(Global.shopPanel).toBe(view);
+    const sv = root.getChildByPath('content/diamondNode/scrollView')!.getComponent(ScrollView)!;
+    expect(sv.getScrollOffset().y).toBeGreaterThan(0);
+    Global.shopPanel!.showDiamond();
+    run(100);
+    expect(sv.getScrollOffset().y, 'on its way').toBeGreaterThan(0);
+    run(300);
+    expect(sv.getScrollOffset().y).toBe(0);
+    sv.scrollToBottom();
+    Global.shopPanel!.showDiamond();
+    run(400);
+    expect(sv.getScrollOffset().y, 'the same shortcut again does nothing').toBeGreaterThan(0);
+    Global.shopPanel!.showCoin();
+    run(400);
+    expect(sv.getScrollOffset().y).toBeCloseTo(sv.getMaxScrollOffset().y, 0);
+    world.gui.remove(UIID.ShopPagePanel);
+    run(400);
+    expect(Global.shopPanel).toBeUndefined();
+  });
+
+  it('counts the red box down to Thursday 00:00 UTC and shows the next week\'s pieces once it changes', async () => {
+    Global.networkTimer = Date.parse('2026-12-28T21:00:00Z');
+    const root = await page();
+    const ids = (): string[] => root.getComponent(ShopPanel)!.equipmentItemList.map((n) => n.getComponent(EquipmentItem)!.equipmentData!.equipmentId);
+    const before = ids();
+    expect(before).toEqual(shop.getBox(ShopManager.RED).row.equipmentIds.split(','));
+    expect(label(root, `${LIST}/node_1/timeLabel`)).toBe('2d3h');
+    Global.networkTimer = Date.parse('2026-12-31T00:00:01Z');
+    run(1100);
+    expect(label(root, `${LIST}/node_1/timeLabel`)).toBe('6d23h');
+    expect(ids()).toEqual(shop.getBox(ShopManager.RED).row.equipmentIds.split(','));
+    expect(ids()).not.toEqual(before);
+  });
+
+  it('writes countdowns as the page shows them', () => {
+    const w = { day: 'd', hour: 'h', minute: 'm' };
+    const H = 3_600_000;
+    expect([shortTimeText(5 * H + 59 * 60_000 + 59_000, w), longTimeText(2 * 24 * H + 5 * H + 59 * 60_000, w), longTimeText(23 * H, w), shortTimeText(-5, w)])
+      .toEqual(['5h 59m', '2d 5h', '23h 0m', '0h 0m']);
+    const at = (d: number, h: number): number => new Date(2026, 2, d, h).getTime();
+    // 2 March 2026 is a Monday, 8 March a Sunday
+    expect([untilMonday(at(2, 0)), untilMonday(at(8, 23)), untilMonday(at(7, 0)), untilMidnight(at(4, 18))]).toEqual([7 * 24 * H, H, 2 * 24 * H, 6 * H]);
   });
 });
 

@@ -9,7 +9,7 @@ import { createEquipmentCell } from '../../../gear/views/cells/cellPrefabs';
 import { EquipmentItem } from '../../../gear/views/cells/EquipmentItem';
 import type { SelectEquipmentPort } from '../../../gear/ports/SelectEquipmentPort';
 import { popupIn, popupOut } from './ShopProbs';
-import { shopScreens, ShopUi } from './ShopUi';
+import { ShopUi } from './ShopUi';
 
 /** The free S pick: any one S piece for 180 red or orange draws. */
 export class ShopSelectEquipment extends Component implements SelectEquipmentPort {
@@ -69,7 +69,7 @@ export class ShopSelectEquipment extends Component implements SelectEquipmentPor
     // the count is asked again here: a popup left open after a pick cannot take 180 twice
     const piece = ShopUi.offers().pickS(id);
     popupOut(this.node, UIID.ShopSelectEquipment);
-    shopScreens.page?.updateUI();
+    Global.shopPanel?.updateUI();
     if (!piece) {
       ShopUi.toast('shop_select_equipment_tip_2');
       return;

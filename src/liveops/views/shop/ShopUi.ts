@@ -7,19 +7,6 @@ import type { BoxResult, ShopManager } from '../../ShopManager';
 import { BoxOffers, type PriceButton } from '../../BoxOffers';
 import { EquipmentData } from '../../../gear/EquipmentData';
 
-/** What the shop's popups ask of the open shop page. */
-export interface ShopPagePort {
-  /** The several-draws handlers; `skip` shows the results without the opening animation. */
-  onClickGet10RedBox(ev?: unknown, skip?: boolean | number): void;
-  onClickGet10OrangeBox(ev?: unknown, skip?: boolean | number): void;
-  onClickGet10PurpleBox(ev?: unknown, skip?: boolean | number): void;
-  onClickGet10BlueBox(ev?: unknown, skip?: boolean | number): void;
-  updateUI(): void;
-}
-
-/** The open shop page: it attaches itself while shown. */
-export const shopScreens: { page: ShopPagePort | null } = { page: null };
-
 /** Key item pictures of the four box kinds. */
 export const KEY_ICONS: readonly string[] = ['icons/itemIcons/item_1019', 'icons/itemIcons/item_1019', 'icons/itemIcons/item_1018', 'icons/itemIcons/item_1017'];
 export const DIAMOND_ICON = 'icons/itemIcons/item_2002';

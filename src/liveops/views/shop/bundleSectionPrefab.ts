@@ -5,6 +5,8 @@ import { BundleItem } from './BundleItem';
 
 const CARD: readonly [number, number] = [700, 250];
 const KIND_TITLES = ['shop_bundle_super', 'shop_bundle_daily', 'shop_bundle_weekly'];
+/** The daily and weekly bundles show the time to their restock under their titles. */
+const TIME_LABELS = ['', 'dailyTimeLabel', 'weeklyTimeLabel'];
 
 /** The product text keys of the paid bundles (their store rows name them). */
 function titleKey(kind: number, index: number): string {
@@ -34,6 +36,7 @@ function bundleCard(kind: number, index: number): Spec {
 export function bundleSection(): Spec[] {
   return SHOP_BUNDLES.flatMap((entries, kind) => [
     text(`title_${kind}`, { key: KIND_TITLES[kind], style: 'heading', size: [700, 50] }),
+    ...(TIME_LABELS[kind] ? [text(TIME_LABELS[kind], { style: 'counter', size: [700, 40], localized: false })] : []),
     ...entries.map((_, i) => bundleCard(kind, i)),
   ]);
 }
