@@ -29,6 +29,8 @@ import { STAGE_SOUND } from '../StageSounds';
 export interface RoleViewOptions {
   isQuickClear?: boolean;
   isHideBasket?: boolean;
+  /** A figure drawn from a snapshot of a fighter (the revive offer's winner): it stands, nothing fights. */
+  figureOnly?: boolean;
 }
 
 /** The callbacks a view installs on its fighter. */
@@ -423,7 +425,7 @@ export class RoleView extends Component {
 
   update(dt: number): void {
     const r = this._roleData;
-    if (!r) return;
+    if (!r || this._args.figureOnly === true) return;
     if (Global.isPaused) {
       r.pauseTimer ??= clock.now();
       return;

@@ -58,6 +58,10 @@ describe('the revive offer', () => {
     const paths = treePaths(root);
     for (const p of ['content/title', 'content/playerNode', 'content/tip', 'content/timeRichText', 'content/buttons/giveUpBtn', 'content/buttons/reviveBtn/freeAdsIcon']) expect(paths).toContain(p);
     expect(root.getChildByPath('content/playerNode')!.children).toHaveLength(1);
+    // the winner is a snapshot: frames with it on screen run no fighter's heartbeat on it
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    director.step(500);
+    expect(errors).not.toHaveBeenCalled();
     expect(root.getChildByPath('content/timeRichText')!.getComponent(RichTextUpdater)!.args).toEqual([1, 1]);
     expect(hud.controls.at(-1)).toEqual(CONTROLS.REVIVE_CT);
     tapPath(root, 'content/buttons/giveUpBtn');

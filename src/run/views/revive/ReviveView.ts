@@ -77,7 +77,7 @@ export class ReviveView extends Component {
       const view = node.getComponent<RoleViewLike>('RoleView');
       if (!view) return;
       view.direction = DIRECTION_ENUM.LEFT;
-      view.updateData(this, opponent);
+      view.updateData(this, opponent, { figureOnly: true });
       view.showBar();
       view.idle();
       const words = opponent.basicConfig?.victoryMessages;
