@@ -13,9 +13,10 @@ import { makeBulletCard, showCard } from '../../../widgets/bulletCards';
 import { BundleOffers } from '../../BundleOffers';
 import type { BundleEntry, BundleReward } from '../../tables/ShopBundles';
 import { ShopUi } from './ShopUi';
+import { SOUND } from '../../../app/audio/Sounds';
 
 const CELL_SCALE = 0.66;
-const BUY_SOUND = 'audio/mus1010';
+const BUY_SOUND = SOUND.CLICK;
 
 /** One bundle card of the shop page: its goods, value, stock and the store's price; buys or claims it. */
 export class BundleItem extends Component {

@@ -8,8 +8,9 @@ import { BagItem } from '../../../gear/views/cells/BagItem';
 import { createBagItemCell } from '../../../gear/views/cells/cellPrefabs';
 import { DiamondShopOffers, type DiamondShopOffer } from '../../DiamondShopOffers';
 import { ShopUi } from './ShopUi';
+import { SOUND } from '../../../app/audio/Sounds';
 
-const BUY_SOUND = 'audio/mus1010';
+const BUY_SOUND = SOUND.CLICK;
 
 /** One diamond-shop card: the item and its count, the discount badge, the price (the one charged) and today's purchase. */
 export class DiamondShopItem extends Component {

@@ -30,7 +30,7 @@ export const SHOWCASE_IDS = [1002, 1003, 1001, 1303, 2024, 2036] as const;
 /** Width of the S-pick bar at 180 draws. */
 export const ANY_S_BAR = 470;
 const EIGHT_SECONDS = 8000;
-const TOP_UP_SOUND = 'audio/mus1010';
+const TOP_UP_SOUND = SOUND.CLICK;
 const TOP_UP = 'content/diamondNode/scrollView/view/content';
 const BUNDLES = 'content/bundleNode/scrollView/view/content';
 const DIAMOND_SHOP = 'content/diamondShopNode/scrollView/view/content';
