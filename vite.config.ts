@@ -3,11 +3,12 @@ import { gameFonts } from './tools/fonts/vitePlugin.ts';
 import { iconAtlasPlugin } from './tools/iconAtlas/iconAtlasPlugin.ts';
 import { hotUpdatePlugin } from './tools/hotUpdate/hotUpdatePlugin.ts';
 import { devMailPlugin } from './tools/devMail/devMailPlugin.ts';
+import { bundleStatsPlugin } from './tools/bundleStats/bundleStatsPlugin.ts';
 
 export default defineConfig({
   base: './',
   publicDir: false,
-  plugins: [gameFonts(), iconAtlasPlugin(), hotUpdatePlugin(), devMailPlugin()],
+  plugins: [gameFonts(), iconAtlasPlugin(), hotUpdatePlugin(), devMailPlugin(), bundleStatsPlugin()],
   build: {
     outDir: 'dist',
     sourcemap: false,
