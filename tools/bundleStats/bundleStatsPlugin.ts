@@ -36,7 +36,8 @@ export function bundleStatsPlugin(): Plugin {
         for (const [id, m] of Object.entries(out.modules)) {
           const code = m.code ?? '';
           if (code.length === 0) continue;
-          mods.push({ id: id.startsWith(root) ? relative(root, id) : id, raw: Buffer.byteLength(code), gzip: gzipSync(code).length });
+          const name = id.replace(/^\0/, '');
+          mods.push({ id: name.startsWith(root) ? relative(root, name) : name, raw: Buffer.byteLength(code), gzip: gzipSync(code).length });
         }
         chunks[out.fileName] = mods.sort((a, b) => b.gzip - a.gzip);
       }
