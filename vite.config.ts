@@ -3,11 +3,13 @@ import { gameFonts } from './tools/fonts/vitePlugin.ts';
 import { iconAtlasPlugin } from './tools/iconAtlas/iconAtlasPlugin.ts';
 import { hotUpdatePlugin } from './tools/hotUpdate/hotUpdatePlugin.ts';
 import { devMailPlugin } from './tools/devMail/devMailPlugin.ts';
+import { localeTablesPlugin } from './tools/locales/localeTablesPlugin.ts';
+import { bundleStatsPlugin } from './tools/bundleStats/bundleStatsPlugin.ts';
 
 export default defineConfig({
   base: './',
   publicDir: false,
-  plugins: [gameFonts(), iconAtlasPlugin(), hotUpdatePlugin(), devMailPlugin()],
+  plugins: [gameFonts(), iconAtlasPlugin(), hotUpdatePlugin(), devMailPlugin(), localeTablesPlugin(), bundleStatsPlugin()],
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -1,5 +1,6 @@
 // Browser entry: picks the renderer, installs the fake shell when asked, starts the game.
 import fonts from 'virtual:game-fonts';
+import localeTables from 'virtual:locale-tables';
 import { director, Font, game, random, resources, setDefaultFont, type FontSpec } from './engine';
 import { PixiRenderer, type Backend } from './engine/render/pixi';
 import type { DemoState } from './demo/DemoScene';
@@ -134,8 +135,20 @@ function offerDevHotUpdate(scene: MainScene): void {
   };
 }
 
+/**
+ * A locale table's records for one language, from the build's split tables; a language the build
+ * does not offer reads the default language's part, whose texts its records fall back to anyway.
+ */
+async function localeTable(path: string, lang: string): Promise<unknown> {
+  const parts = localeTables[path] as (typeof localeTables)[string] | undefined;
+  const cfg = Global.config as typeof Global.config | undefined;
+  const load = parts?.[lang] ?? parts?.[cfg?.languageDefault || 'en'];
+  return load ? (await load()).default : null;
+}
+
 async function boot(): Promise<void> {
   compose();
+  Global.languageManager.tableSource = localeTable;
   const bench = params.get('bench');
   if (bench === 'layer' || bench === 'raw') return bootBench(bench);
   await Promise.all([installShell(shell), loadFonts()]);

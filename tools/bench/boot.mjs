@@ -1,6 +1,8 @@
 // Boot to the home screen: the time from navigation until the home screen takes taps, and the
 // JavaScript the page fetched before that moment (as served, and gzipped as a server would send
-// it). Prints figures only.
+// it), each file with the largest modules the build put in it. Prints figures only.
+import { existsSync, readFileSync } from 'node:fs';
+import { basename, dirname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /**
@@ -49,8 +51,24 @@ function watchHome() {
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
+/**
+ * The modules of each chunk of the build in `dist`, as the build's stats plugin kept them
+ * (tools/bundleStats): file name -> [{id, raw, gzip}], largest first; empty when the build kept none.
+ */
+function chunkModules(dist) {
+  const root = join(dirname(new URL(import.meta.url).pathname), '../..');
+  const name = relative(root, dist).replace(/[^A-Za-z0-9_-]+/g, '_') || 'dist';
+  const file = join(root, 'node_modules/.cache/bundle-stats', `${name}.json`);
+  if (!existsSync(file)) return {};
+  try {
+    return JSON.parse(readFileSync(file, 'utf8')).chunks ?? {};
+  } catch {
+    return {};
+  }
+}
+
 /** Best of three fresh starts: time to the interactive home screen, and the JavaScript fetched before it. */
-export async function bootToHome(browser, url) {
+export async function bootToHome(browser, url, dist) {
   const runs = [];
   for (let i = 0; i < 3; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
@@ -84,7 +102,15 @@ export async function bootToHome(browser, url) {
   const gz = best.before.reduce((a, s) => a + s.gzip, 0);
   console.log(`boot to the home screen: interactive after ${best.ms.toFixed(0)} ms (best of ${runs.length}; all ${runs.map((r) => r.ms.toFixed(0)).join(', ')} ms; goal under 1500 ms)`);
   console.log(`  of which the home screen was built (under the screen transition) after ${best.built.toFixed(0)} ms; the transition's close, wait and open take the rest`);
-  console.log(`  JavaScript before it: ${best.before.length} files, ${kb(raw)} raw, ${kb(gz)} gzip (goal under 400 KB gzip); ${best.after} fetched later`);
-  const biggest = [...best.before].sort((a, b) => b.gzip - a.gzip).slice(0, Number(process.env.BOOT_FILES ?? 5));
-  for (const s of biggest) console.log(`    ${s.path}: ${kb(s.raw)} raw, ${kb(s.gzip)} gzip`);
+  console.log(`  JavaScript before it: ${best.before.length} files, ${kb(raw)} raw, ${kb(gz)} gzip (goal under 300 KB gzip); ${best.after} fetched later`);
+  // every file, largest first; the largest modules of those over 8 KB gzip (each module's gzip is
+  // its size compressed alone, so they add up to more than the file's)
+  const modules = chunkModules(dist);
+  const top = Number(process.env.BOOT_MODULES ?? 8);
+  for (const s of [...best.before].sort((a, b) => b.gzip - a.gzip)) {
+    console.log(`    ${s.path}: ${kb(s.raw)} raw, ${kb(s.gzip)} gzip`);
+    const mods = modules[`assets/${basename(s.path)}`] ?? [];
+    if (s.gzip < 8 * 1024) continue;
+    for (const m of mods.slice(0, top)) console.log(`      ${m.id}: ${kb(m.raw)} raw, ${kb(m.gzip)} gzip`);
+  }
 }

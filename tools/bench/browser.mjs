@@ -241,14 +241,14 @@ async function main() {
   const browser = await launchChromium();
   try {
     if (BOOT_ONLY) {
-      await bootToHome(browser, server.url);
+      await bootToHome(browser, server.url, DIST);
       return 0;
     }
     console.log(`busy fight on the real stage at 4x, ${FRAMES} frames, 390x844 CSS px`);
     for (const backend of ['webgl', 'canvas']) await busyFight(browser, server.url, backend);
     if (BUSY_ONLY) return 0;
     await fontsAndBoot(browser, server.url);
-    await bootToHome(browser, server.url);
+    await bootToHome(browser, server.url, DIST);
     console.log(`paged equipment list, 1,000 pieces, scrolled every frame, ${FRAMES} frames, 390x844 CSS px`);
     for (const backend of ['webgl', 'canvas']) await pagedListScroll(browser, server.url, backend);
     console.log(`browser frame cost, ${COUNT} moving sprites with labels, ${FRAMES} frames x ${ROUNDS} rounds, 390x844 CSS px`);

@@ -161,6 +161,31 @@ describe('choosing and changing the language', () => {
     director.off(LANGUAGE_CHANGED, heard);
   });
 
+  it("with a table source, asks it for the new language's tables and announces the change only once all are in", async () => {
+    await lm.init('en');
+    const asked: string[] = [];
+    let release = (): void => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    lm.tableSource = async (path, lang) => {
+      asked.push(`${path}:${lang}`);
+      await gate;
+      return base[path] ?? [];
+    };
+    const heard = vi.fn();
+    director.on(LANGUAGE_CHANGED, heard);
+    const switching = lm.changeLanguage('zh-cn');
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(asked).toContain('i18n/ui:zh-cn');
+    expect(asked.every((a) => a.endsWith(':zh-cn'))).toBe(true);
+    expect(heard).not.toHaveBeenCalled();
+    expect(lm.t('hello', ['a', 'b'])).toBe('Hello a, {0} and b');
+    release();
+    await switching;
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(lm.t('hello', ['a', 'b'])).toBe('你好 a，{0} 和 b');
+    director.off(LANGUAGE_CHANGED, heard);
+  });
+
   it("brings the language's font and that language's own faces in before the change is announced", async () => {
     const faces: string[] = [];
     const font = new Font('font_default');

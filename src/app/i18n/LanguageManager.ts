@@ -80,6 +80,12 @@ export class LanguageManager {
   currentLang: LanguageCode = 'en';
   /** Key -> entry; absent before the first load. Other screens read it to test keys and value lists. */
   i18nData: Record<string, LanguageEntry> | undefined = undefined;
+  /**
+   * Where a table's records for one language come from. The browser build hands in the tables split
+   * per language, so only the texts of the language played are fetched; without it the whole table
+   * is loaded through the resources.
+   */
+  tableSource: ((path: string, lang: LanguageCode) => Promise<unknown>) | null = null;
 
   /** Starts the first load; an empty code takes the configured default. */
   async init(lang: LanguageCode | null | undefined, callback?: () => void): Promise<void> {
@@ -94,7 +100,8 @@ export class LanguageManager {
   async loadLanguage(lang: LanguageCode, callback?: () => void): Promise<void> {
     this.i18nData ??= Object.create(null) as Record<string, LanguageEntry>;
     // fetched side by side, merged in table order (a later table overrides an earlier one)
-    const assets = await Promise.all(I18N_TABLES.map((path) => Global.res.loadAsync<JsonAsset>(path, JsonAsset)));
+    const source = this.tableSource ?? ((path: string) => Global.res.loadAsync<JsonAsset>(path, JsonAsset));
+    const assets = await Promise.all(I18N_TABLES.map((path) => source(path, lang).catch(() => null)));
     for (const [i, path] of I18N_TABLES.entries()) {
       const asset = assets[i];
       const table = asset instanceof JsonAsset ? asset.json : asset;

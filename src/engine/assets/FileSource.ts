@@ -20,8 +20,9 @@ export class BundledFileSource implements FileSource {
     let urls: Record<string, string> = {};
     try {
       // the dialogue tables are bundled into the code that reads them; globbing them too would only
-      // make the bundler warn that their lazy import cannot split them out
-      json = import.meta.glob<unknown>(['/assets/**/*.json', '!/assets/i18n/DialogueBaseData_*.json'], { import: 'default' });
+      // make the bundler warn that their lazy import cannot split them out. The locale tables come
+      // split per language from the build (virtual:locale-tables), never whole.
+      json = import.meta.glob<unknown>(['/assets/**/*.json', '!/assets/i18n/*.json'], { import: 'default' });
       urls = import.meta.glob<string>('/assets/**/*.{png,jpg,jpeg,webp,gif,mp3,ogg,wav,m4a,ttf,otf,woff,woff2}', {
         query: '?url',
         import: 'default',

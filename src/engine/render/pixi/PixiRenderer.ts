@@ -63,7 +63,11 @@ export class PixiRenderer implements Renderer {
     const preference: RendererPreference[] = options.backend === 'canvas' ? ['canvas'] : ['webgl', 'canvas'];
     const parent = options.parent ?? document.body;
     const maxResolution = options.maxResolution ?? 2;
+    // Pixi's browser extras are its hit testing, accessibility overlay and DOM elements, none of
+    // which we use (our own input feeds the engine): only the filters, which sprite masks draw with.
+    await import('pixi.js/filters');
     const pixi = await autoDetectRenderer({
+      manageImports: false,
       preference,
       width: Math.max(1, parent.clientWidth),
       height: Math.max(1, parent.clientHeight),
@@ -71,9 +75,6 @@ export class PixiRenderer implements Renderer {
       autoDensity: true,
       antialias: false,
       background: options.background ?? 0x000000,
-      // Our own input feeds the engine; Pixi's hit testing would only cost time.
-      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
-      eventMode: 'none',
     });
     // Text canvases change every frame in a fight: on WebGL they upload faster from main memory.
     // Only after the renderer exists, so the Canvas backend's own canvas stays accelerated.
