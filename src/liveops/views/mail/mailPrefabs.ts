@@ -31,7 +31,7 @@ export const buildMailItem = prefab(MailItem, 'mailItem', (v) => [
   image('unread', { frame: HOME_ICON_MAIL, size: [72, 72], align: { left: 18, top: 18 } }),
   image('tick', { frame: TICK_ICON, size: [64, 64], align: { left: 22, top: 22 }, active: false }),
   text('title', { style: 'subheading', size: [300, 42], align: { left: 108, top: 18 }, localized: false, setup: leftAligned }),
-  text('age', { style: 'detail', color: 'fine', size: [180, 30], align: { right: 20, top: 24 }, localized: false, setup: rightAligned }),
+  text('age', { style: 'fine', size: [180, 30], align: { right: 20, top: 24 }, localized: false, setup: rightAligned }),
   row('rewards', { spacing: ROW_CELL_GAP, size: [ROW_CELLS * ROW_CELL + (ROW_CELLS - 1) * ROW_CELL_GAP, ROW_CELL], fit: false, align: { left: 108, bottom: 12 } }),
   text('claimedLabel', { key: 'claimed', style: 'hint', size: [130, 40], align: { right: 20, bottom: 24 }, active: false }),
 ], {

@@ -31,15 +31,15 @@ export const buildPassiveHarvestingPanel = prefab(PassiveHarvestingPanel, 'passi
     ]),
     row('totals', { spacing: 60, align: { top: 230 } }, [total('coins', 'icons/itemIcons/item_2003'), total('diamonds', 'icons/itemIcons/item_2002')]),
     row('rates', { spacing: 60, align: { top: 310 } }, [
-      text('coinRate', { style: 'small', color: 'gold', size: [260, 40] }),
-      text('diamondRate', { style: 'small', color: 'gold', size: [260, 40] }),
+      text('coinRate', { style: 'hintSmall', size: [260, 40] }),
+      text('diamondRate', { style: 'hintSmall', size: [260, 40] }),
     ]),
     scroll('items', {
       size: [GRID_WIDTH, 460], align: { top: 380 },
       content: grid('content', { columns: GRID_COLUMNS, cell: [GRID_CELL, GRID_CELL], size: [GRID_WIDTH, GRID_CELL] }),
     }),
     text('adTip', { key: 'passive_harvesting_ad_tip', style: 'small', size: [660, 40], align: { bottom: 190 } }),
-    text('adCount', { style: 'small', color: 'gold', size: [660, 40], align: { bottom: 150 } }),
+    text('adCount', { style: 'hintSmall', size: [660, 40], align: { bottom: 150 } }),
     row('buttons', { spacing: 40, align: { bottom: 40 } }, [
       button('claimBtn', { skin: 'primary', size: [280, 100], key: 'result_claim', onClick: () => v.onClickClaim() }),
       button('adBtn', { skin: 'secondary', size: [280, 100], key: 'passive_harvesting_ad_btn', onClick: () => v.onClickAdClaim() }, [

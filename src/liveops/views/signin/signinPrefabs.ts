@@ -15,7 +15,7 @@ export const SIGNIN_WIDE_TILE_PREFAB = 'prefabs/gui/signin/signinItemWide';
 function buildTile(size: readonly [number, number]): ReturnType<typeof prefab<SigninItem>> {
   return prefab(SigninItem, 'signinItem', (v) => [
     image('bg', { frame: TILE_FRAME, align: 'fill' }),
-    text('dayLabel', { style: 'heading', fontSize: 28, size: [size[0] - 20, 40], align: { top: 8 } }),
+    text('dayLabel', { style: 'cardTitle', size: [size[0] - 20, 40], align: { top: 8 } }),
     row('rewards', { spacing: 24, pos: [0, -18] }),
     dark('mask', { align: 'fill', opacity: 120, active: false }),
     image('tick', { frame: TICK_ICON, size: [90, 90], active: false }),

@@ -41,7 +41,7 @@ export const buildThreeDay = prefab(ThreeDay, 'threeDay', (v) => [
   dim(),
   box('content', { frame: 'ui/common/dialog_panel', size: [WIDTH + 20, 1100], components: [BlockInputEvents] }, [
     text('title', { key: 'three_day_title_2', style: 'title', size: [560, 56], align: { top: 30 } }),
-    text('subtitle', { key: 'three_day_title_1', style: 'hint', fontSize: 26, size: [620, 40], align: { top: 94 } }),
+    text('subtitle', { key: 'three_day_title_1', style: 'hintSmall', size: [620, 40], align: { top: 94 } }),
     column('days', { spacing: 14, align: { top: 150 } }, [1, 2, 3].map(dayBand)),
     box('buttons', { size: [WIDTH - 40, 110], align: { bottom: 44 } }, [
       button('buyBtn', { skin: 'primary', size: [320, 104], label: 'label', onClick: () => v.onClickBuy() }),

@@ -28,7 +28,7 @@ export const buildStaminaPanel = prefab(StaminaPanel, 'staminaPanel', (v) => [
       refillLine('ad', 'stamina_panel_ad', () => v.getStaminaWithAd(), [image('adIcon', { frame: 'ui/common/ad_icon', size: [56, 56] })]),
       refillLine('diamond', 'stamina_panel_diamond', () => v.getStaminaWithDiamond(), [
         image('icon', { frame: DIAMOND_ICON, size: [44, 44], pos: [-54, 0] }),
-        text('price', { style: 'price', fontSize: 30, size: [110, 50], pos: [24, 0], localized: false }),
+        text('price', { style: 'priceMedium', size: [110, 50], pos: [24, 0], localized: false }),
       ]),
     ]),
     button('closeBtn', { skin: 'close', align: { top: -10, right: -10 }, onClick: () => v.onClickClose() }),
@@ -45,7 +45,7 @@ function bundlePopup(p: { title: string; sub: string; gift: string; buy: () => v
       text('gift', { key: p.gift, style: 'heading', size: [600, 50], align: { top: 160 } }),
       row('cells', { spacing: 40, size: [600, CELL_SIZE], fit: false, align: { top: 230 } }),
       button('buyBtn', { skin: 'primary', size: [300, 100], align: { top: 400 }, onClick: () => p.buy() }, [
-        text('price', { style: 'price', fontSize: 34, size: [280, 80], localized: false }),
+        text('price', { style: 'price', size: [280, 80], localized: false }),
       ]),
       text('sub', { key: p.sub, style: 'body', size: [600, 44], align: { top: 540 } }),
       column('shortcuts', { spacing: 16, align: { bottom: 40 } }, p.shortcuts),
