@@ -35,7 +35,7 @@ export const buildSavedGamesPanel = prefab(SavedGamesView, 'savedgamesPanel', ()
   dim({ opacity: 180 }),
   box('content', { frame: 'ui/common/dialog_panel', size: [680, 1040] }, [
     text('title', { key: 'savedgames_panel_title', style: 'title', size: [620, 60], align: { top: 30 } }),
-    text('message', { key: 'savedgames_panel_content', fontSize: 28, width: 600, pos: [0, 370] }),
+    text('message', { key: 'savedgames_panel_content', style: 'note', width: 600, pos: [0, 370] }),
     column('rows', { size: [620, 640], pos: [0, -90], spacing: 30 }),
   ]),
 ], { titleNode: 'content/title', contentNode: 'content/message', rootNode: 'content/rows' }, {
