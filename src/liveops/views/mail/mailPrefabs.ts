@@ -64,15 +64,17 @@ export const buildMailInfo = prefab(MailInfo, 'mailInfo', (v) => [
   dim(),
   box('content', { frame: 'ui/common/dialog_panel', size: [640, 1000], components: [BlockInputEvents] }, [
     text('title', { style: 'title', size: [520, 56], align: { top: 26 }, localized: false }),
-    scroll('bodyScroll', { size: [560, 400], align: { top: 100 }, content: column('content', { size: [560, 0] }, [
-      text('body', { style: 'note', width: 560, localized: false, setup: leftAligned }),
-    ]) }),
-    text('subtitle', { key: 'mail_info_title_sub', style: 'subheading', size: [400, 40], align: { top: 520 } }),
-    scroll('rewards', { size: [3 * INFO_CELL + 64, INFO_CELL + 40], align: { top: 570 }, content: grid('content', { columns: 3, cell: [INFO_CELL, INFO_CELL], spacing: 16, padding: 16 }) }),
+    column('main', { size: [560, 0], anchor: [0.5, 1], spacing: 15, align: { top: 100 } }, [
+      scroll('bodyScroll', { size: [560, 400], content: column('content', { size: [560, 0] }, [
+        text('body', { style: 'note', width: 560, localized: false, setup: leftAligned }),
+      ]) }),
+      text('subtitle', { key: 'mail_info_title_sub', style: 'subheading', size: [400, 40] }),
+      scroll('rewards', { size: [3 * INFO_CELL + 64, INFO_CELL + 40], content: grid('content', { columns: 3, cell: [INFO_CELL, INFO_CELL], spacing: 16, padding: 16 }) }),
+    ]),
     button('claimBtn', { skin: 'primary', size: [260, 96], key: 'btn_claim', align: { bottom: 44 }, onClick: () => v.onClickClaim() }),
     button('closeBtn', { skin: 'close', align: { top: -10, right: -10 }, onClick: () => v.onClickClose() }),
   ]),
 ], {
-  content: 'content', titleLabel: ['content/title', Label], bodyLabel: ['content/bodyScroll/view/content/body', Label],
-  subtitle: 'content/subtitle', rewardArea: 'content/rewards', rewardGrid: 'content/rewards/view/content', claimBtn: 'content/claimBtn', limit: ['', LimitClick],
+  content: 'content', titleLabel: ['content/title', Label], bodyLabel: ['content/main/bodyScroll/view/content/body', Label],
+  subtitle: 'content/main/subtitle', rewardArea: 'content/main/rewards', rewardGrid: 'content/main/rewards/view/content', claimBtn: 'content/claimBtn', limit: ['', LimitClick],
 }, { components: [LimitClick], values: () => ({ makeCell: buildRewardCell }) });
