@@ -76,7 +76,7 @@ export async function runSigninChecks(browser, baseUrl, backend, { test, assert,
     await nodeShown(page, `${IDLE}/content/buttons/claimBtn`);
     await frames(page, 40);
     const img = await keepShot(page, `idle-${lang}-${backend}`);
-    for (const part of ['content', 'content/time/value/timeLabel', 'content/items']) {
+    for (const part of ['content', 'content/body/time/value/timeLabel', 'content/body/items']) {
       const r = await nodeRect(page, `${IDLE}/${part}`);
       assert(r && looksDrawn(img, r), `the idle ${part} is blank`);
     }
@@ -101,12 +101,12 @@ export async function runSigninChecks(browser, baseUrl, backend, { test, assert,
     assert(tile && looksDrawn(img, tile), 'the skin tile is blank');
     assert(!(await nodeRect(page, `${SIGNIN}/content/buttons/doubleBtn`)), 'the skin day offers a doubled claim');
     await openPreview(page, baseUrl, backend, 'idleRewardsFull', lang);
-    await nodeShown(page, `${IDLE}/content/time/value/full`);
+    await nodeShown(page, `${IDLE}/content/body/time/value/full`);
     await frames(page, 40);
     const full = await keepShot(page, `idle-full-${lang}-${backend}`);
-    const r = await nodeRect(page, `${IDLE}/content/time/value/timeLabel`);
+    const r = await nodeRect(page, `${IDLE}/content/body/time/value/timeLabel`);
     assert(r && looksDrawn(full, r), 'the full timer is blank');
-    const text = await page.evaluate((p) => globalThis.__preview.node(p)?.getComponent('Label')?.string, `${IDLE}/content/time/value/timeLabel`);
+    const text = await page.evaluate((p) => globalThis.__preview.node(p)?.getComponent('Label')?.string, `${IDLE}/content/body/time/value/timeLabel`);
     assert(text === '08:00:00', `the full timer reads ${text}`);
     assert(errors.length === 0, errors.join('\n'));
   });
