@@ -43,7 +43,7 @@ export async function runSigninChecks(browser, baseUrl, backend, { test, assert,
     await nodeShown(page, `${SIGNIN}/content/buttons/directBtn`);
     await frames(page, 40);
     const img = await keepShot(page, `signin-${lang}-${backend}`);
-    for (const part of ['content', 'content/tiles/tile_5', 'content/wide/tile_6']) {
+    for (const part of ['content', 'content/body/tiles/tile_5', 'content/body/wide/tile_6']) {
       const r = await nodeRect(page, `${SIGNIN}/${part}`);
       assert(r && looksDrawn(img, r), `the sign-in ${part} is blank`);
     }
@@ -97,7 +97,7 @@ export async function runSigninChecks(browser, baseUrl, backend, { test, assert,
     await nodeShown(page, `${SIGNIN}/content/buttons/directBtn`);
     await frames(page, 40);
     const img = await keepShot(page, `signin-skinDay-${lang}-${backend}`);
-    const tile = await nodeRect(page, `${SIGNIN}/content/tiles/tile_2`);
+    const tile = await nodeRect(page, `${SIGNIN}/content/body/tiles/tile_2`);
     assert(tile && looksDrawn(img, tile), 'the skin tile is blank');
     assert(!(await nodeRect(page, `${SIGNIN}/content/buttons/doubleBtn`)), 'the skin day offers a doubled claim');
     await openPreview(page, baseUrl, backend, 'idleRewardsFull', lang);

@@ -61,14 +61,14 @@ afterEach(() => {
   Global.networkTimer = undefined;
 });
 
-const states = (root: Node): string[] => (root.getChildByPath('content/tiles')?.children ?? []).concat(root.getChildByPath('content/wide')?.children ?? [])
+const states = (root: Node): string[] => (root.getChildByPath('content/body/tiles')?.children ?? []).concat(root.getChildByPath('content/body/wide')?.children ?? [])
   .map((n) => n.getComponent(SigninItem)?.tile?.state ?? '?');
 const shown = (root: Node, path: string): boolean => root.getChildByPath(path)?.active === true;
 
 describe('the sign-in panel', () => {
   it('shows today\'s tile, claims it once before the popup shows it, then offers only the close', async () => {
     const root = await openPanel(Global.gui!, UIID.SigninPanel);
-    expect(treePaths(root)).toEqual(expect.arrayContaining(['content/tiles/tile_0', 'content/wide/tile_6', 'content/buttons/directBtn', 'content/buttons/doubleBtn', 'content/closeBtn']));
+    expect(treePaths(root)).toEqual(expect.arrayContaining(['content/body/tiles/tile_0', 'content/body/wide/tile_6', 'content/buttons/directBtn', 'content/buttons/doubleBtn', 'content/closeBtn']));
     expect(states(root)).toEqual(['idle', 'comeback', 'comeback', 'comeback', 'comeback', 'comeback', 'comeback']);
     expect(shown(root, 'content/closeBtn')).toBe(true);
     let paidWhenShown = -1;
