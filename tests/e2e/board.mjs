@@ -33,7 +33,7 @@ async function openPreview(page, baseUrl, backend, name, lang) {
 
 /** Types into the redeem panel's entry as a player does: a tap opens the keyboard, Enter closes it. */
 async function typeCode(page, code) {
-  await tapNode(page, `${EXCHANGE}/content/editorBox`);
+  await tapNode(page, `${EXCHANGE}/content/body/editorBox`);
   // the entry keeps the last code: clear it first
   for (let i = 0; i < 16; i++) await page.keyboard.press('Backspace');
   await page.keyboard.type(code);
@@ -82,7 +82,7 @@ export async function runBoardChecks(browser, baseUrl, backend, { test, assert, 
     await nodeShown(page, `${EXCHANGE}/content/buttons/okBtn`);
     await frames(page, 20);
     const img = await keepShot(page, `exchange-${lang}-${backend}`);
-    for (const part of ['content', 'content/editorBox', 'content/buttons/okBtn', 'content/buttons/cancelBtn']) {
+    for (const part of ['content', 'content/body/editorBox', 'content/buttons/okBtn', 'content/buttons/cancelBtn']) {
       const r = await nodeRect(page, `${EXCHANGE}/${part}`);
       assert(r && looksDrawn(img, r), `the redeem panel's ${part} is blank`);
     }
@@ -100,14 +100,14 @@ export async function runBoardChecks(browser, baseUrl, backend, { test, assert, 
     await tapNode(page, `${REWARDS}/closeBtn`);
     await nodeGone(page, REWARDS);
 
-    const kept = await labelAt(page, `${EXCHANGE}/content/editorBox/TEXT_LABEL`);
+    const kept = await labelAt(page, `${EXCHANGE}/content/body/editorBox/TEXT_LABEL`);
     assert(kept === 'GIFT2026', `the entry reads ${kept} under the popup`);
     await typeCode(page, 'NOPE');
     await tapNode(page, `${EXCHANGE}/content/buttons/okBtn`);
-    await page.waitForFunction((p) => (globalThis.__preview.node(`${p}/content/infoLab`)?.getComponent('Label')?.string ?? '').includes('(1001)'), EXCHANGE, { timeout: 15000 });
+    await page.waitForFunction((p) => (globalThis.__preview.node(`${p}/content/body/infoLab`)?.getComponent('Label')?.string ?? '').includes('(1001)'), EXCHANGE, { timeout: 15000 });
     await frames(page, 10);
     const message = await keepShot(page, `exchange-invalid-${lang}-${backend}`);
-    const line = await nodeRect(page, `${EXCHANGE}/content/infoLab`);
+    const line = await nodeRect(page, `${EXCHANGE}/content/body/infoLab`);
     assert(line && looksDrawn(message, line), 'the message line is blank');
     const still = await wallet(page);
     assert(still.diamonds === after.diamonds && still.coins === after.coins, 'the invalid code granted something');

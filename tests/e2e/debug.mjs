@@ -83,7 +83,7 @@ export async function runDebugChecks(browser, _baseUrl, backend, { test, assert,
       assert(looksDrawn(await keepShot(page, `debug-en-${label}-${backend}`), panel), 'the panel is not drawn');
       const before = await page.evaluate(() => globalThis.__debugPreview.strength());
       const want = before === 123 ? 124 : 123;
-      await typeInto(page, `${PANEL}/content/entries/roleEditBox`, `strength|${want}`);
+      await typeInto(page, `${PANEL}/content/body/entries/roleEditBox`, `strength|${want}`);
       await tapNode(page, `${PANEL}/content/buttons/okBtn`);
       await page.waitForFunction((n) => globalThis.__debugPreview.strength() === n, want, { timeout: 5000 });
       await frames(page, 5);

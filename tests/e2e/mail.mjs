@@ -46,7 +46,7 @@ export async function runMailChecks(browser, baseUrl, backend, { test, assert, v
 
     await tapNode(page, `${ROW}/tap`);
     await shown(page, `${INFO}/content/claimBtn`);
-    await drawn(page, assert, `mail-info-${lang}-${backend}`, [`${INFO}/content`, `${INFO}/content/rewards`]);
+    await drawn(page, assert, `mail-info-${lang}-${backend}`, [`${INFO}/content`, `${INFO}/content/main/rewards`]);
     const before = await hooks(page);
     assert(!before.claimed, 'the mail was claimed before the tap');
     await tapNode(page, `${INFO}/content/claimBtn`);

@@ -45,7 +45,7 @@ export async function runSigninChecks(browser, baseUrl, backend, { test, assert,
     await nodeShown(page, `${SIGNIN}/content/buttons/directBtn`);
     await frames(page, 40);
     const img = await keepShot(page, `signin-${lang}-${backend}`);
-    for (const part of ['content', 'content/tiles/tile_5', 'content/wide/tile_6']) {
+    for (const part of ['content', 'content/body/tiles/tile_5', 'content/body/wide/tile_6']) {
       const r = await nodeRect(page, `${SIGNIN}/${part}`);
       assert(r && looksDrawn(img, r), `the sign-in ${part} is blank`);
     }
@@ -78,7 +78,7 @@ export async function runSigninChecks(browser, baseUrl, backend, { test, assert,
     await nodeShown(page, `${IDLE}/content/buttons/claimBtn`);
     await frames(page, 40);
     const img = await keepShot(page, `idle-${lang}-${backend}`);
-    for (const part of ['content', 'content/time/value/timeLabel', 'content/items']) {
+    for (const part of ['content', 'content/body/time/value/timeLabel', 'content/body/items']) {
       const r = await nodeRect(page, `${IDLE}/${part}`);
       assert(r && looksDrawn(img, r), `the idle ${part} is blank`);
     }
@@ -99,16 +99,16 @@ export async function runSigninChecks(browser, baseUrl, backend, { test, assert,
     await nodeShown(page, `${SIGNIN}/content/buttons/directBtn`);
     await frames(page, 40);
     const img = await keepShot(page, `signin-skinDay-${lang}-${backend}`);
-    const tile = await nodeRect(page, `${SIGNIN}/content/tiles/tile_2`);
+    const tile = await nodeRect(page, `${SIGNIN}/content/body/tiles/tile_2`);
     assert(tile && looksDrawn(img, tile), 'the skin tile is blank');
     assert(!(await nodeRect(page, `${SIGNIN}/content/buttons/doubleBtn`)), 'the skin day offers a doubled claim');
     await openPreview(page, baseUrl, backend, 'idleRewardsFull', lang);
-    await nodeShown(page, `${IDLE}/content/time/value/full`);
+    await nodeShown(page, `${IDLE}/content/body/time/value/full`);
     await frames(page, 40);
     const full = await keepShot(page, `idle-full-${lang}-${backend}`);
-    const r = await nodeRect(page, `${IDLE}/content/time/value/timeLabel`);
+    const r = await nodeRect(page, `${IDLE}/content/body/time/value/timeLabel`);
     assert(r && looksDrawn(full, r), 'the full timer is blank');
-    const text = await page.evaluate((p) => globalThis.__preview.node(p)?.getComponent('Label')?.string, `${IDLE}/content/time/value/timeLabel`);
+    const text = await page.evaluate((p) => globalThis.__preview.node(p)?.getComponent('Label')?.string, `${IDLE}/content/body/time/value/timeLabel`);
     assert(text === '08:00:00', `the full timer reads ${text}`);
     assert(errors.length === 0, errors.join('\n'));
   });

@@ -60,7 +60,7 @@ export async function runThreeDayChecks(browser, baseUrl, backend, { test, asser
     await settled(page, `${PANEL}/content`);
     await frames(page, 5);
     const panel = await keepShot(page, `threeday-panel-${lang}-${backend}`);
-    for (const part of ['content', 'content/days/day_1', 'content/days/day_2', 'content/days/day_3', 'content/buttons/buyBtn']) {
+    for (const part of ['content', 'content/body/days/day_1', 'content/body/days/day_2', 'content/body/days/day_3', 'content/buttons/buyBtn']) {
       const r = await nodeRect(page, `${PANEL}/${part}`);
       assert(r && looksDrawn(panel, r), `the panel's ${part} is blank`);
     }
@@ -83,7 +83,7 @@ export async function runThreeDayChecks(browser, baseUrl, backend, { test, asser
     await page.waitForFunction(() => globalThis.__fakeShell.store.sheet == null, null, { timeout: 10000 });
     await frames(page, 5);
     await keepShot(page, `threeday-bought-${lang}-${backend}`);
-    assert(await nodeRect(page, `${PANEL}/content/days/day_1/redDot`), 'day 1 shows no dot after the purchase');
+    assert(await nodeRect(page, `${PANEL}/content/body/days/day_1/redDot`), 'day 1 shows no dot after the purchase');
 
     await tapNode(page, `${PANEL}/content/buttons/claimBtn`);
     await page.waitForFunction(() => globalThis.__threeDayPreview.rewardsOpen(), null, { timeout: 10000 });
@@ -107,7 +107,7 @@ export async function runThreeDayChecks(browser, baseUrl, backend, { test, asser
     const claimed = await page.evaluate(() => globalThis.__threeDayPreview.rewardsOpen());
     assert(!claimed, 'a second tap opened the rewards popup');
     await keepShot(page, `threeday-claimed-${lang}-${backend}`);
-    assert(await nodeRect(page, `${PANEL}/content/days/day_1/mask`), 'day 1 is not masked once claimed');
+    assert(await nodeRect(page, `${PANEL}/content/body/days/day_1/mask`), 'day 1 is not masked once claimed');
 
     await tapNode(page, `${PANEL}/content/closeBtn`);
     await nodeGone(page, PANEL);

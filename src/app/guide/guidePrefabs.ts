@@ -29,7 +29,7 @@ const buildGuidePoint = prefab(GuidePoint, 'guidePoint', (gp) => [
   // the cut-out and the finger are placed at run time, over the target
   mask('mask', { inverted: true }, [dark('bg', { components: [BlockInputEvents] })]),
   shape('finger', { size: [90, 120], anchor: [0.5, 0], draw: drawFinger }),
-  box('msg', { frame: 'ui/guide/msg_panel', size: [600, 140] }, [text('label', { fontSize: 30, width: 560 })]),
+  box('msg', { frame: 'ui/guide/msg_panel', size: [600, 140] }, [text('label', { style: 'bodySmall', width: 560 })]),
   text('continueTip', { key: 'guide_continue', style: 'hint', pos: [0, -560] }),
   skipStrip(() => gp.onClickSkip()),
 ], {
@@ -40,8 +40,8 @@ const buildGuidePoint = prefab(GuidePoint, 'guidePoint', (gp) => [
 const buildGuideUnlock = prefab(GuideUnlock, 'guideUnlock', (gu) => [
   dim(),
   box('labels', { pos: [0, -160] }, [
-    text('title', { key: 'guide_unlock_title', style: 'title', fontSize: 46, pos: [0, 40] }),
-    text('name', { fontSize: 36, pos: [0, -30] }),
+    text('title', { key: 'guide_unlock_title', style: 'titleLarge', pos: [0, 40] }),
+    text('name', { style: 'bodyLarge', pos: [0, -30] }),
   ]),
   image('icon', { size: [160, 160], pos: [0, 25] }),
   skipStrip(() => gu.onClickSkip()),
@@ -53,7 +53,7 @@ const buildNewbeePanel = prefab(NewbeePanelView, 'newbeePanel', (v) => [
   dim(),
   tapArea('continueBtn', (b) => v.onContinue(b)),
   box('bubble', { frame: 'ui/guide/dialogue_panel', size: [660, 220], pos: [0, -380] }, [text('text', { width: 600 })]),
-  text('continueTip', { key: 'guide_continue', style: 'hint', fontSize: 28, pos: [0, -540] }),
+  text('continueTip', { key: 'guide_continue', style: 'hintMedium', pos: [0, -540] }),
 ], { textNode: 'bubble/text' }, { components: [BlockInputEvents] });
 
 export function registerGuidePrefabs(loader: ResourceLoader): void {

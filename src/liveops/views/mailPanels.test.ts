@@ -70,8 +70,8 @@ describe('the mail list and detail', () => {
     const info = Global.gui!.get(UIID.MailInfo)!;
     expect(info).toBeTruthy();
     expect(mails.isRead(mails.mailConfig.get('1')!)).toBe(true);
-    expect(label(info, 'content/bodyScroll/view/content/body')).toBe('[b]Hello[/b] <br/>');
-    expect(info.getChildByPath('content/rewards/view/content')?.children.filter((c) => c.active)).toHaveLength(2);
+    expect(label(info, 'content/main/bodyScroll/view/content/body')).toBe('[b]Hello[/b] <br/>');
+    expect(info.getChildByPath('content/main/rewards/view/content')?.children.filter((c) => c.active)).toHaveLength(2);
     tapPath(info, 'content/claimBtn');
     expect(popups).toHaveLength(1);
     expect(popups[0].diamondsThen).toBe(before + 100);

@@ -63,14 +63,14 @@ afterEach(() => {
   Global.networkTimer = undefined;
 });
 
-const states = (root: Node): string[] => (root.getChildByPath('content/tiles')?.children ?? []).concat(root.getChildByPath('content/wide')?.children ?? [])
+const states = (root: Node): string[] => (root.getChildByPath('content/body/tiles')?.children ?? []).concat(root.getChildByPath('content/body/wide')?.children ?? [])
   .map((n) => n.getComponent(SigninItem)?.tile?.state ?? '?');
 const shown = (root: Node, path: string): boolean => root.getChildByPath(path)?.active === true;
 
 describe('the sign-in panel', () => {
   it('shows today\'s tile, claims it once before the popup shows it, then offers only the close', async () => {
     const root = await openPanel(Global.gui!, UIID.SigninPanel);
-    expect(treePaths(root)).toEqual(expect.arrayContaining(['content/tiles/tile_0', 'content/wide/tile_6', 'content/buttons/directBtn', 'content/buttons/doubleBtn', 'content/closeBtn']));
+    expect(treePaths(root)).toEqual(expect.arrayContaining(['content/body/tiles/tile_0', 'content/body/wide/tile_6', 'content/buttons/directBtn', 'content/buttons/doubleBtn', 'content/closeBtn']));
     expect(states(root)).toEqual(['idle', 'comeback', 'comeback', 'comeback', 'comeback', 'comeback', 'comeback']);
     expect(shown(root, 'content/closeBtn')).toBe(true);
     let paidWhenShown = -1;
@@ -156,7 +156,7 @@ describe('the idle-rewards panel', () => {
     Global.networkTimer = T0 + 100 * HOUR;
     const root = await openPanel(Global.gui!, UIID.PassiveHarvestingPanel);
     await step(100);
-    expect(label(root, 'content/time/value/timeLabel')).toBe('00:00:00');
+    expect(label(root, 'content/body/time/value/timeLabel')).toBe('00:00:00');
     tapPath(root, 'content/buttons/claimBtn');
     expect([player.coin, opened.length, idle.startTimer]).toEqual([0, 0, null]);
   });
@@ -166,17 +166,17 @@ describe('the idle-rewards panel', () => {
     Global.networkTimer = T0 + 9 * HOUR;
     const root = await openPanel(Global.gui!, UIID.PassiveHarvestingPanel);
     await step(100);
-    expect(label(root, 'content/time/value/timeLabel')).toBe('08:00:00');
-    expect(shown(root, 'content/time/value/full')).toBe(true);
+    expect(label(root, 'content/body/time/value/timeLabel')).toBe('08:00:00');
+    expect(shown(root, 'content/body/time/value/full')).toBe(true);
     expect(idle.bulletRewardList).toHaveLength(9);
-    expect(root.getChildByPath('content/items/view/content')?.children.length).toBe(1 + new Set(idle.bulletRewardList).size);
+    expect(root.getChildByPath('content/body/items/view/content')?.children.length).toBe(1 + new Set(idle.bulletRewardList).size);
     tapPath(root, 'content/buttons/claimBtn');
     expect(player.coin).toBe(2880);
     expect(opened).toHaveLength(1);
     expect(idle.startTimer).toBe(T0 + 9 * HOUR);
     expect(tasks.getTask(1011).progress).toBe(1);
     await step(1100);
-    expect(label(root, 'content/time/value/timeLabel')).toBe('00:00:00');
+    expect(label(root, 'content/body/time/value/timeLabel')).toBe('00:00:00');
   });
 
   it('the ad claim pays three hours, spends a claim and leaves the clock', async () => {

@@ -159,6 +159,26 @@ export const TEXT_STYLES = {
   tagSmall: { fontSize: 20, bold: true, color: 'white', outline: 'rim' },
   /** A mode's large banner word over its animation (victory, defeat, the boss). */
   bigBanner: { fontSize: 64, bold: true, color: 'gold', outline: 'rim' },
+  /** Small print on a card: a buy limit, a line under a count. */
+  tiny: { fontSize: 20, color: 'white' },
+  /** Counts and prices over a picture, a step smaller and larger than the counter. */
+  counterSmall: { fontSize: 26, bold: true, color: 'white', outline: 'rim' },
+  counterLarge: { fontSize: 32, bold: true, color: 'white', outline: 'rim' },
+  /** The count under a large reward cell. */
+  counterBig: { fontSize: 36, bold: true, color: 'white', outline: 'rim' },
+  /** Labels of low buttons (a card's buy button), set by hand beside an icon or in place of the price. */
+  buttonNarrow: { fontSize: 30, bold: true, color: 'buttonText' },
+  buttonTiny: { fontSize: 28, bold: true, color: 'buttonText' },
+  /** The heading of a card or a small popup, between the card title and the heading. */
+  cardHeading: { fontSize: 32, bold: true, color: 'gold' },
+  /** Gold hints smaller and larger than the small hint: a time left, "tap to continue". */
+  hintCaption: { fontSize: 24, color: 'gold' },
+  hintMedium: { fontSize: 28, color: 'gold' },
+  /** Body text a step smaller and larger: a guide's message, a name in a reveal. */
+  bodySmall: { fontSize: 30, color: 'white' },
+  bodyLarge: { fontSize: 36, color: 'white' },
+  /** A large heading over a reveal (a feature unlocked). */
+  titleLarge: { fontSize: 46, bold: true, color: 'gold' },
 } as const satisfies Record<string, TextStyle>;
 
 export type TextStyleKey = keyof typeof TEXT_STYLES;

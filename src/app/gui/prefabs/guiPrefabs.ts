@@ -67,7 +67,7 @@ function buildNotify(): Node {
 const buildWait = prefab(Wait, 'wait', () => [
   dim({ opacity: 90 }),
   box('spinner', { frame: 'ui/common/loading_ring', size: [110, 110], pos: [0, 40], animation: { play: SPIN } }),
-  text('loading', { fontSize: 30, pos: [0, -50], active: false }),
+  text('loading', { style: 'bodySmall', pos: [0, -50], active: false }),
 ], { loadingNode: 'loading' });
 
 const buildConfirm = prefab(CommonPrompt, 'confirm', (prompt) => [
@@ -89,7 +89,7 @@ const buildTips = prefab(Tips, 'tips', (tips) => [
   // a tap anywhere closes the tip
   tapArea('closeBtn', (b) => tips.onClickClose(b)),
   box('content', { frame: 'ui/common/tips_panel', size: [440, 230], anchor: [0.5, 1] }, [
-    text('title', { style: 'title', fontSize: 32, size: [400, 44], align: { top: 18 } }),
+    text('title', { style: 'cardHeading', size: [400, 44], align: { top: 18 } }),
     richText('desc', { pos: [0, -140], width: 390 }),
   ]),
 ], { content: 'content', titleNode: 'content/title', descNode: 'content/desc' });

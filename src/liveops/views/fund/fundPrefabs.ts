@@ -60,9 +60,9 @@ const fundItemPrefab = new Prefab(FUND_ITEM_PREFAB, buildFundItem);
 function trackCard(v: FundPanel, t: number): Spec {
   return button(FUND_CARDS[t], { frame: 'ui/shop/card_panel_3', size: [620, 200], onClick: () => v.onClickTrack(t) }, [
     image('icon', { frame: CARD_ICONS[t], size: [110, 110], align: { left: 24 } }),
-    text('title', { key: TITLE_KEYS[t], style: 'heading', fontSize: 32, size: [440, 46], align: { top: 20, left: 150 } }),
-    text('desc', { key: DESC_KEYS[t], style: 'small', fontSize: 22, size: [440, 64], align: { top: 70, left: 150 } }),
-    text('progress', { style: 'hint', fontSize: 26, size: [440, 38], align: { bottom: 20, left: 150 }, localized: false }),
+    text('title', { key: TITLE_KEYS[t], style: 'cardHeading', size: [440, 46], align: { top: 20, left: 150 } }),
+    text('desc', { key: DESC_KEYS[t], style: 'detail', size: [440, 64], align: { top: 70, left: 150 } }),
+    text('progress', { style: 'hintSmall', size: [440, 38], align: { bottom: 20, left: 150 }, localized: false }),
     redDot('redDot', { align: { top: -6, right: -6 } }),
   ]);
 }
@@ -90,14 +90,14 @@ export const buildFundInfo = prefab(FundInfo, 'fundInfo', (v) => [
     row('tabs', { spacing: 10, align: { top: 24, left: 16 } }, [0, 1, 2].map((t) => tab(v, t))),
     box('head', { size: [660, 250], align: { top: 120 } }, [
       text('title', { style: 'title', size: [640, 56], align: { top: 0 }, localized: false }),
-      text('desc', { style: 'small', fontSize: 24, size: [640, 64], align: { top: 60 }, localized: false }),
+      text('desc', { style: 'caption', size: [640, 64], align: { top: 60 }, localized: false }),
       box('total', { size: [320, 90], align: { left: 10, bottom: 10 } }, [
         text('label', { key: 'fund_panel_total', style: 'small', size: [320, 34], align: { top: 0 } }),
         image('icon', { size: [50, 50], align: { bottom: 0, left: 70 } }),
-        text('count', { style: 'counter', fontSize: 32, size: [180, 50], align: { bottom: 0, left: 130 }, localized: false }),
+        text('count', { style: 'counterLarge', size: [180, 50], align: { bottom: 0, left: 130 }, localized: false }),
       ]),
       button('buyBtn', { skin: 'primary', size: [260, 96], align: { right: 10, bottom: 6 }, onClick: () => v.onClickBuy() }, [
-        text('price', { style: 'price', fontSize: 32, size: [240, 70], localized: false }),
+        text('price', { style: 'counterLarge', size: [240, 70], localized: false }),
       ]),
     ]),
     box('headers', { size: [ROW[0], 40], align: { top: 380 } }, [

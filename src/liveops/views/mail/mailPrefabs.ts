@@ -31,7 +31,7 @@ export const buildMailItem = prefab(MailItem, 'mailItem', (v) => [
   image('unread', { frame: HOME_ICON_MAIL, size: [72, 72], align: { left: 18, top: 18 } }),
   image('tick', { frame: TICK_ICON, size: [64, 64], align: { left: 22, top: 22 }, active: false }),
   text('title', { style: 'subheading', size: [300, 42], align: { left: 108, top: 18 }, localized: false, setup: leftAligned }),
-  text('age', { style: 'detail', color: 'fine', size: [180, 30], align: { right: 20, top: 24 }, localized: false, setup: rightAligned }),
+  text('age', { style: 'fine', size: [180, 30], align: { right: 20, top: 24 }, localized: false, setup: rightAligned }),
   row('rewards', { spacing: ROW_CELL_GAP, size: [ROW_CELLS * ROW_CELL + (ROW_CELLS - 1) * ROW_CELL_GAP, ROW_CELL], fit: false, align: { left: 108, bottom: 12 } }),
   text('claimedLabel', { key: 'claimed', style: 'hint', size: [130, 40], align: { right: 20, bottom: 24 }, active: false }),
 ], {
@@ -64,15 +64,17 @@ export const buildMailInfo = prefab(MailInfo, 'mailInfo', (v) => [
   dim(),
   box('content', { frame: 'ui/common/dialog_panel', size: [640, 1000], components: [BlockInputEvents] }, [
     text('title', { style: 'title', size: [520, 56], align: { top: 26 }, localized: false }),
-    scroll('bodyScroll', { size: [560, 400], align: { top: 100 }, content: column('content', { size: [560, 0] }, [
-      text('body', { style: 'note', width: 560, localized: false, setup: leftAligned }),
-    ]) }),
-    text('subtitle', { key: 'mail_info_title_sub', style: 'subheading', size: [400, 40], align: { top: 520 } }),
-    scroll('rewards', { size: [3 * INFO_CELL + 64, INFO_CELL + 40], align: { top: 570 }, content: grid('content', { columns: 3, cell: [INFO_CELL, INFO_CELL], spacing: 16, padding: 16 }) }),
+    column('main', { size: [560, 0], anchor: [0.5, 1], spacing: 15, align: { top: 100 } }, [
+      scroll('bodyScroll', { size: [560, 400], content: column('content', { size: [560, 0] }, [
+        text('body', { style: 'note', width: 560, localized: false, setup: leftAligned }),
+      ]) }),
+      text('subtitle', { key: 'mail_info_title_sub', style: 'subheading', size: [400, 40] }),
+      scroll('rewards', { size: [3 * INFO_CELL + 64, INFO_CELL + 40], content: grid('content', { columns: 3, cell: [INFO_CELL, INFO_CELL], spacing: 16, padding: 16 }) }),
+    ]),
     button('claimBtn', { skin: 'primary', size: [260, 96], key: 'btn_claim', align: { bottom: 44 }, onClick: () => v.onClickClaim() }),
     button('closeBtn', { skin: 'close', align: { top: -10, right: -10 }, onClick: () => v.onClickClose() }),
   ]),
 ], {
-  content: 'content', titleLabel: ['content/title', Label], bodyLabel: ['content/bodyScroll/view/content/body', Label],
-  subtitle: 'content/subtitle', rewardArea: 'content/rewards', rewardGrid: 'content/rewards/view/content', claimBtn: 'content/claimBtn', limit: ['', LimitClick],
+  content: 'content', titleLabel: ['content/title', Label], bodyLabel: ['content/main/bodyScroll/view/content/body', Label],
+  subtitle: 'content/main/subtitle', rewardArea: 'content/main/rewards', rewardGrid: 'content/main/rewards/view/content', claimBtn: 'content/claimBtn', limit: ['', LimitClick],
 }, { components: [LimitClick], values: () => ({ makeCell: buildRewardCell }) });

@@ -19,7 +19,7 @@ const leftAligned = (n: Node): void => {
 /** One task: title and points on top, its reward cells and progress below, the button on the right. */
 export const buildSevenDayTaskItem = prefab(SevenDayTaskItem, 'sevenDayTaskItem', (v) => [
   box('bg', { frame: 'ui/sevenDay/task_item_panel', align: 'fill' }),
-  text('titleLabel', { style: 'body', fontSize: 28, size: [440, 40], align: { top: 14, left: 24 }, setup: leftAligned }),
+  text('titleLabel', { style: 'note', size: [440, 40], align: { top: 14, left: 24 }, setup: leftAligned }),
   box('points', { size: [110, 40], align: { top: 14, right: 24 } }, [
     image('icon', { frame: TASK_ICON.point, size: [36, 36], align: { left: 0 } }),
     text('pointsLabel', { style: 'counter', size: [70, 36], align: { right: 0 }, localized: false }),

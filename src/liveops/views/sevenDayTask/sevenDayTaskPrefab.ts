@@ -34,13 +34,13 @@ export const buildSevenDayTask = prefab(SevenDayTask, 'sevenDayTask', (v) => [
     text('title', { key: 'sevenDayTask_panel_title', style: 'title', size: [500, 56], align: { top: 20 } }),
     row('remain', { size: [452, 34], align: { top: 82 }, spacing: 12 }, [
       text('remainTitle', { key: 'sevenDayTask_remain', style: 'small', size: [180, 34] }),
-      text('remainLabel', { style: 'small', color: 'gold', size: [260, 34] }),
+      text('remainLabel', { style: 'hintSmall', size: [260, 34] }),
     ]),
     text('tip', { key: 'sevenDayTask_tip', style: 'small', size: [660, 34], align: { top: 124 } }),
     box('progressArea', { size: AREA, align: { top: 170 } }, [
       box('pointsNode', { size: [110, 110], align: { left: 6, top: 30 } }, [
         image('bg', { frame: 'ui/sevenDay/points_panel', size: [110, 110] }),
-        text('pointsLabel', { style: 'counter', fontSize: 34, size: [100, 44], localized: false }),
+        text('pointsLabel', { style: 'price', size: [100, 44], localized: false }),
         box('pointTarget', { size: [2, 2] }),
       ]),
       box('bar', { size: [BAR_SHOWN, 28], align: { left: BAR_LEFT, top: 72 } }, [

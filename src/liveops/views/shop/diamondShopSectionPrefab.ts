@@ -8,19 +8,19 @@ const CARD: readonly [number, number] = [226, 340];
 
 function offerCard(i: number): Spec {
   return withView(DiamondShopItem, {}, box(`offer_${i}`, { frame: 'ui/shop/card_panel_3', size: CARD }, [
-    text('name', { style: 'small', fontSize: 24, size: [210, 34], align: { top: 10 }, localized: false }),
+    text('name', { style: 'caption', size: [210, 34], align: { top: 10 }, localized: false }),
     box('cellBox', { size: [140, 140], align: { top: 50 } }),
     box('badge', { frame: 'ui/shop/badge_panel', size: [90, 44], align: { top: 44, right: 6 } }, [
-      text('label', { style: 'badge', fontSize: 22, size: [86, 40], localized: false }),
+      text('label', { style: 'cell', size: [86, 40], localized: false }),
     ]),
     row('limit', { spacing: 4, size: [210, 30], align: { top: 198 } }, [
-      text('caption', { key: 'purchase_limit', style: 'small', fontSize: 20, size: [140, 30] }),
-      text('count', { style: 'small', fontSize: 20, size: [40, 30], localized: false }),
+      text('caption', { key: 'purchase_limit', style: 'tiny', size: [140, 30] }),
+      text('count', { style: 'tiny', size: [40, 30], localized: false }),
     ]),
     button('buyBtn', { skin: 'primary', size: [200, 76], align: { bottom: 14 }, onClick: (b) => b.node.parent?.getComponent(DiamondShopItem)?.onClickGet() }, [
       image('icon', { frame: DIAMOND_ICON, size: [40, 40], pos: [-60, 0] }),
-      text('price', { style: 'price', fontSize: 28, size: [120, 50], pos: [20, 0], localized: false }),
-      text('bought', { key: 'shop_bought', style: 'button', fontSize: 28, size: [190, 60], active: false }),
+      text('price', { style: 'priceSmall', size: [120, 50], pos: [20, 0], localized: false }),
+      text('bought', { key: 'shop_bought', style: 'buttonTiny', size: [190, 60], active: false }),
     ]),
   ]));
 }

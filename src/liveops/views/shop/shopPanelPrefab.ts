@@ -32,10 +32,10 @@ export function priceButton(name: string, titleKey: string, kind: number, size: 
   const price = (group: string, icon: string, active: boolean): Spec =>
     box(group, { size: [w - 20, 44], align: { bottom: 10 }, active }, [
       image('icon', { frame: icon, size: [40, 40], pos: [-(w - 20) / 2 + 36, 0] }),
-      text('count', { style: 'price', fontSize: 28, size: [w - 90, 40], pos: [20, 0], localized: false }),
+      text('count', { style: 'priceSmall', size: [w - 90, 40], pos: [20, 0], localized: false }),
     ]);
   return button(name, { skin: 'primary', size, onClick }, [
-    text('title', { key: titleKey, style: 'button', fontSize: 28, size: [w - 20, 40], align: { top: 10 } }),
+    text('title', { key: titleKey, style: 'buttonTiny', size: [w - 20, 40], align: { top: 10 } }),
     price('keyGroup', KEY_ICONS[kind], true),
     price('diamondGroup', DIAMOND_ICON, false),
     ...extra,
@@ -45,18 +45,18 @@ export function priceButton(name: string, titleKey: string, kind: number, size: 
 /** The ad button of the purple and blue boxes: the ad mark and today's ads left. */
 function adButton(onClick: () => void): Spec {
   return button('adBtn', { skin: 'primary', size: [300, 96], onClick }, [
-    text('title', { key: 'shop_btn_ad', style: 'button', fontSize: 28, size: [280, 40], align: { top: 8 } }),
+    text('title', { key: 'shop_btn_ad', style: 'buttonTiny', size: [280, 40], align: { top: 8 } }),
     image('adIcon', { frame: 'ui/common/ad_icon', size: [40, 40], pos: [-40, -22] }),
-    text('count', { style: 'price', fontSize: 28, size: [80, 40], pos: [20, -22], localized: false }),
+    text('count', { style: 'priceSmall', size: [80, 40], pos: [20, -22], localized: false }),
   ]);
 }
 
 /** The header of a box card: its title, the box picture, the pity text and the odds button. */
 function cardHead(kind: number, titleKey: string, v: ShopPanel, wide: boolean): Spec[] {
   return [
-    text('title', { key: titleKey, style: 'heading', fontSize: wide ? 36 : 28, size: [wide ? 440 : 320, 50], align: { top: 14, ...(wide ? { left: 24 } : {}) } }),
+    text('title', { key: titleKey, style: wide ? 'heading' : 'cardTitle', size: [wide ? 440 : 320, 50], align: { top: 14, ...(wide ? { left: 24 } : {}) } }),
     image('boxPic', { frame: TASK_ICON.box, size: wide ? [200, 180] : [150, 130], align: { top: wide ? 220 : 74, left: wide ? 24 : 20 } }),
-    richText('desc', { style: 'small', fontSize: 24, width: wide ? 440 : 310, align: { top: wide ? 230 : 220, ...(wide ? { right: 24 } : {}) } }),
+    richText('desc', { style: 'caption', width: wide ? 440 : 310, align: { top: wide ? 230 : 220, ...(wide ? { right: 24 } : {}) } }),
     button('probsBtn', { skin: 'secondary', size: wide ? [150, 56] : [130, 56], key: 'shop_btn_probs', align: wide ? { top: 340, right: 24 } : { top: 110, right: 14 }, onClick: (b) => v.onClickRateInfo(b, kind) }),
   ];
 }
@@ -94,7 +94,7 @@ function regularCard(name: string, kind: number, v: ShopPanel): Spec {
 function boxSection(v: ShopPanel): Spec[] {
   return [
     button('anySNode', { frame: 'ui/shop/anys_panel', size: [720, 200], onClick: () => v.onClickSelectEquipment() }, [
-      text('title', { key: 'shop_title_exchange_equipment', style: 'heading', fontSize: 32, size: [470, 46], align: { top: 16, left: 24 } }),
+      text('title', { key: 'shop_title_exchange_equipment', style: 'cardHeading', size: [470, 46], align: { top: 16, left: 24 } }),
       text('sub', { key: 'shop_180_draws', style: 'small', size: [470, 34], align: { top: 66, left: 24 } }),
       drawnBar('bar', ANY_S_BAR, 28, { align: { bottom: 30, left: 24 } }),
       text('countLabel', { style: 'counter', size: [200, 36], align: { bottom: 64, left: 270 }, localized: false }),
@@ -132,7 +132,7 @@ function tab(v: ShopPanel, s: (typeof SHOP_SECTIONS)[number]): Spec {
   };
   return button(s.toggle, { skin: 'secondary', size: [176, 88], onClick: (b) => tap[s.section](b) }, [
     box('checkmark', { frame: 'ui/common/btn_green', align: 'fill', active: false }),
-    text('label', { key: s.textKey, style: 'button', fontSize: 30, size: [160, 70] }),
+    text('label', { key: s.textKey, style: 'buttonNarrow', size: [160, 70] }),
     redDot('redDot'),
   ]);
 }

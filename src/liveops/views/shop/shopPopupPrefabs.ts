@@ -69,7 +69,7 @@ export const buildOpenBoxResult = prefab(OpenBoxResult, 'openBoxResult', (v) => 
 export const buildShopProbItem = prefab(ShopProbItem, 'shopProbItem', () => [
   box('head', { size: [660, 56], align: { top: 12 } }, [
     image('sIcon', { frame: 'ui/equipment/s_mark', size: [48, 48], align: { left: 0 }, active: false }),
-    text('title', { style: 'heading', fontSize: 30, size: [360, 48], align: { left: 56 } }),
+    text('title', { style: 'subheading', size: [360, 48], align: { left: 56 } }),
     text('rate', { style: 'counter', size: [260, 44], align: { right: 0 }, localized: false }),
   ]),
   grid('cards', { columns: 5, cell: [ODDS_CELL, ODDS_CELL], spacing: ODDS_GAP, size: [5 * ODDS_CELL + 4 * ODDS_GAP, 0], anchor: [0.5, 1], align: { top: ODDS_HEAD }, setup: (n) => {

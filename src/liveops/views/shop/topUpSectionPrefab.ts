@@ -11,13 +11,13 @@ const CARD: readonly [number, number] = [226, 320];
 function packCard(v: ShopPanel, i: number): Spec {
   return box(`pack_${i}`, { frame: 'ui/shop/card_panel_3', size: CARD }, [
     image('icon', { frame: DIAMOND_ICON, size: [120, 120], align: { top: 30 } }),
-    text('count', { style: 'counter', fontSize: 34, size: [200, 44], align: { top: 154 }, localized: false }),
-    text('firstDesc', { style: 'small', fontSize: 20, size: [210, 30], align: { top: 200 } }),
+    text('count', { style: 'price', size: [200, 44], align: { top: 154 }, localized: false }),
+    text('firstDesc', { style: 'tiny', size: [210, 30], align: { top: 200 } }),
     box('firstBadge', { frame: 'ui/shop/badge_panel', size: [80, 44], align: { top: 6, right: 6 } }, [
-      text('label', { key: 'shop_first_badge', style: 'badge', fontSize: 22, size: [76, 40] }),
+      text('label', { key: 'shop_first_badge', style: 'cell', size: [76, 40] }),
     ]),
     button('buyBtn', { skin: 'primary', size: [200, 70], align: { bottom: 14 }, onClick: (b) => v.onClickDiamondCard(b, String(i)) }, [
-      text('price', { style: 'price', fontSize: 28, size: [190, 60], localized: false }),
+      text('price', { style: 'priceSmall', size: [190, 60], localized: false }),
     ]),
   ]);
 }
@@ -25,14 +25,14 @@ function packCard(v: ShopPanel, i: number): Spec {
 /** Coin card 0: free, then by ad, four times a day. */
 function freeCoinCard(v: ShopPanel): Spec {
   return box('coin_0', { frame: 'ui/shop/card_panel_3', size: CARD }, [
-    text('title', { key: 'shop_coin_card_0', style: 'small', fontSize: 24, size: [210, 34], align: { top: 10 } }),
+    text('title', { key: 'shop_coin_card_0', style: 'caption', size: [210, 34], align: { top: 10 } }),
     image('icon', { frame: COIN_ICON, size: [110, 110], align: { top: 46 } }),
-    text('count', { style: 'counter', fontSize: 32, size: [200, 40], align: { top: 160 }, localized: false }),
-    text('remain', { style: 'small', fontSize: 20, size: [210, 30], align: { top: 204 } }),
+    text('count', { style: 'counterLarge', size: [200, 40], align: { top: 160 }, localized: false }),
+    text('remain', { style: 'tiny', size: [210, 30], align: { top: 204 } }),
     button('buyBtn', { skin: 'primary', size: [200, 70], align: { bottom: 14 }, onClick: (b) => v.onClickCoinCard(b, 'ad') }, [
       image('adIcon', { frame: 'ui/common/ad_icon', size: [48, 48], active: false }),
-      text('freeLabel', { key: 'shop_coin_free', style: 'button', fontSize: 30, size: [190, 60], active: false }),
-      text('soldOut', { key: 'shop_coin_sold_out', style: 'button', fontSize: 28, size: [190, 60], active: false }),
+      text('freeLabel', { key: 'shop_coin_free', style: 'buttonNarrow', size: [190, 60], active: false }),
+      text('soldOut', { key: 'shop_coin_sold_out', style: 'buttonTiny', size: [190, 60], active: false }),
     ]),
     redDot('redDot'),
   ]);
@@ -41,12 +41,12 @@ function freeCoinCard(v: ShopPanel): Spec {
 /** Coin cards 1 and 2: coins for diamonds. */
 function paidCoinCard(v: ShopPanel, k: number): Spec {
   return box(`coin_${k + 1}`, { frame: 'ui/shop/card_panel_3', size: CARD }, [
-    text('title', { key: `shop_coin_card_${k + 1}`, style: 'small', fontSize: 24, size: [210, 34], align: { top: 10 } }),
+    text('title', { key: `shop_coin_card_${k + 1}`, style: 'caption', size: [210, 34], align: { top: 10 } }),
     image('icon', { frame: COIN_ICON, size: [110, 110], align: { top: 46 } }),
-    text('count', { style: 'counter', fontSize: 32, size: [200, 40], align: { top: 160 }, localized: false }),
+    text('count', { style: 'counterLarge', size: [200, 40], align: { top: 160 }, localized: false }),
     button('buyBtn', { skin: 'primary', size: [200, 70], align: { bottom: 14 }, onClick: (b) => v.onClickCoinCard(b, String(k)) }, [
       image('icon', { frame: DIAMOND_ICON, size: [40, 40], pos: [-60, 0] }),
-      text('price', { style: 'price', fontSize: 28, size: [120, 50], pos: [20, 0], localized: false }),
+      text('price', { style: 'priceSmall', size: [120, 50], pos: [20, 0], localized: false }),
     ]),
   ]);
 }

@@ -25,12 +25,12 @@ export const buildTaskItem = prefab(TaskItem, 'taskItem', (v) => [
     image('leafIcon', { frame: TASK_ICON.leaf, size: [64, 64], align: { top: 0 } }),
     text('pointsLabel', { style: 'counter', size: [96, 34], align: { bottom: 0 }, localized: false }),
   ]),
-  text('descLabel', { style: 'body', fontSize: 28, size: [340, 40], align: { left: 126, top: 18 }, setup: leftAligned }),
+  text('descLabel', { style: 'note', size: [340, 40], align: { left: 126, top: 18 }, setup: leftAligned }),
   box('barTrack', { frame: TASK_BAR_TRACK(24), size: [TASK_BAR_WIDTH * ROW_BAR_SCALE, 24], align: { left: 126, bottom: 24 } }, [
     box('barScale', { size: [TASK_BAR_WIDTH, 24], pos: [-(TASK_BAR_WIDTH * ROW_BAR_SCALE) / 2, 0], anchor: [0, 0.5], setup: (n) => n.setScale(ROW_BAR_SCALE, 1) }, [
       box('fill', { frame: TASK_BAR_FILL(24), size: [0, 24], pos: [0, 0], anchor: [0, 0.5] }),
     ]),
-    text('progressLabel', { style: 'badge', fontSize: 20, size: [TASK_BAR_WIDTH * ROW_BAR_SCALE, 24], localized: false }),
+    text('progressLabel', { style: 'tagSmall', size: [TASK_BAR_WIDTH * ROW_BAR_SCALE, 24], localized: false }),
   ]),
   button('claimBtn', { skin: 'primary', size: [150, 76], key: 'btn_claim', align: { right: 18 }, onClick: () => v.onClickClaim() }),
   button('goBtn', { skin: 'secondary', size: [150, 76], key: 'task_btn_go', align: { right: 18 }, onClick: () => v.onClickGo() }),

@@ -20,7 +20,7 @@ function barSection(name: 'weekly' | 'daily', titleKey: string, top: number, cla
   return box(name, { frame: 'ui/task/bar_panel', size: SECTION, align: { top } }, [
     text('title', { key: titleKey, style: 'heading', size: [300, 44], align: { top: 12, left: 20 } }),
     box('points', { size: [150, 44], align: { top: 12, right: 20 }, components: [AniLabel] }, [
-      text('pointsLabel', { style: 'counter', fontSize: 34, size: [150, 44], localized: true }),
+      text('pointsLabel', { style: 'price', size: [150, 44], localized: true }),
     ]),
     box('barTrack', { frame: TASK_BAR_TRACK(26), size: [TASK_BAR_WIDTH, 26], align: { top: 66, left: 20 } }, [
       box('fill', { frame: TASK_BAR_FILL(26), size: [0, 26], pos: [-TASK_BAR_WIDTH / 2, 0], anchor: [0, 0.5] }),
@@ -44,7 +44,7 @@ export const buildTaskPanel = prefab(TaskPanel, 'taskPanel', (v) => [
     text('title', { key: 'task_title', style: 'title', size: [500, 56], align: { top: 22 } }),
     barSection('weekly', 'task_weekly', 90, () => v.claimAllWeekly()),
     barSection('daily', 'task_daily', 330, () => v.claimAllDaily()),
-    text('resetLabel', { style: 'small', color: 'gold', size: [620, 36], align: { top: 570 } }),
+    text('resetLabel', { style: 'hintSmall', size: [620, 36], align: { top: 570 } }),
     scroll('taskList', { size: [TASK_ROW_SIZE[0], 620], align: { top: 612, bottom: 24 }, content: column('content', { spacing: 10, size: [TASK_ROW_SIZE[0], 0] }) }),
     box('effectLayer', { align: 'fill' }),
     button('closeBtn', { skin: 'close', align: { top: -10, right: -10 }, onClick: () => v.onClickClose() }),

@@ -26,7 +26,7 @@ async function openThreeDay(): Promise<Node> {
 
 const label = (root: Node, path: string): string => root.getChildByPath(path)?.getComponent(LabelUpdater)?.labelText?.string ?? '';
 const shown = (root: Node, path: string): boolean => root.getChildByPath(path)?.activeInHierarchy === true;
-const slotsOf = (root: Node, day: number): ThreeDayItem[] => (root.getChildByPath(`content/days/day_${day}/slots`)?.children ?? []).map((n) => n.getComponent(ThreeDayItem)!);
+const slotsOf = (root: Node, day: number): ThreeDayItem[] => (root.getChildByPath(`content/body/days/day_${day}/slots`)?.children ?? []).map((n) => n.getComponent(ThreeDayItem)!);
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -61,7 +61,7 @@ describe('the three-day panel', () => {
   it('shows each day\'s rewards in its slots and the store\'s price on the buy button', async () => {
     const root = await openThreeDay();
     expect(treePaths(root)).toEqual(expect.arrayContaining([
-      'content/title', 'content/days/day_1/slots/slot_3/cell', 'content/days/day_2/slots/slot_1/tick', 'content/days/day_3/mask',
+      'content/title', 'content/body/days/day_1/slots/slot_3/cell', 'content/body/days/day_2/slots/slot_1/tick', 'content/body/days/day_3/mask',
       'content/buttons/buyBtn', 'content/buttons/claimBtn', 'content/closeBtn',
     ]));
     expect([1, 2, 3].map((d) => slotsOf(root, d).filter((s) => s.cell !== null).length)).toEqual([4, 2, 2]);
@@ -78,7 +78,7 @@ describe('the three-day panel', () => {
     await advance(w.shell!.store.payDelayMs + 400);
     expect(pack.threeDayData.hasBought).toBe(true);
     expect(battlePage.updateThreeDay).toHaveBeenCalled();
-    expect([shown(root, 'content/buttons/buyBtn'), shown(root, 'content/buttons/claimBtn'), shown(root, 'content/days/day_1/redDot')]).toEqual([false, true, true]);
+    expect([shown(root, 'content/buttons/buyBtn'), shown(root, 'content/buttons/claimBtn'), shown(root, 'content/body/days/day_1/redDot')]).toEqual([false, true, true]);
     await advance(400);
     const coins = Global.roleData!.coin;
     tapPath(root, 'content/buttons/claimBtn');
@@ -88,7 +88,7 @@ describe('the three-day panel', () => {
     expect(Global.storage.getJson('three_day_data')).toMatchObject({ claimIndex: 1, lastClaimTimer: NOON });
     expect(root.getChildByPath('content/buttons/claimBtn')?.getComponent(Button)?.interactable).toBe(false);
     expect(label(root, 'content/buttons/claimBtn/label')).toBe(Global.languageManager.t('claimed'));
-    expect([shown(root, 'content/days/day_1/mask'), slotsOf(root, 1).every((s) => s.tick?.active === true), shown(root, 'content/days/day_2/mask')]).toEqual([true, true, false]);
+    expect([shown(root, 'content/body/days/day_1/mask'), slotsOf(root, 1).every((s) => s.tick?.active === true), shown(root, 'content/body/days/day_2/mask')]).toEqual([true, true, false]);
     // a second tap the same day pays nothing
     await advance(400);
     tapPath(root, 'content/buttons/claimBtn');
@@ -102,7 +102,7 @@ describe('the three-day panel', () => {
     expect(root.getChildByPath('content/buttons/claimBtn')?.getComponent(Button)?.interactable).toBe(false);
     root.getComponent(ThreeDay)!.updateUI();
     expect(root.getChildByPath('content/buttons/claimBtn')?.getComponent(Button)?.interactable).toBe(true);
-    expect(shown(root, 'content/days/day_2/redDot')).toBe(true);
+    expect(shown(root, 'content/body/days/day_2/redDot')).toBe(true);
     tapPath(root, 'content/buttons/claimBtn');
     expect(pack.threeDayData.claimIndex).toBe(2);
     // the cells go back to their pools and out again on every refresh

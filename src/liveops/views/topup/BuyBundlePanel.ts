@@ -45,12 +45,12 @@ abstract class BuyBundlePanel extends DropPopup {
   }
 
   readonly updateCount = (): void => {
-    TopUpUi.set(this.node, 'content/own', `${ShopUi.t('buy_coin_panel_own')}: ${TopUpUi.fmt(this.own())}`);
+    TopUpUi.set(this.node, 'content/body/own', `${ShopUi.t('buy_coin_panel_own')}: ${TopUpUi.fmt(this.own())}`);
   };
 
   updateUI(): void {
     TopUpUi.fillCells(this.cells, this.items().map(([id, n]) => itemOf(id, n)));
-    TopUpUi.set(this.node, 'content/buyBtn/price', Global.paymentManager.getPriceByKey(this.bundle.key));
+    TopUpUi.set(this.node, 'content/body/buyBtn/price', Global.paymentManager.getPriceByKey(this.bundle.key));
     this.updateCount();
   }
 

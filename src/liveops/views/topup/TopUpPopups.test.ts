@@ -69,15 +69,15 @@ describe('the bundle popups', () => {
   it('the stamina bundle sells pack_21, grants 400 stamina and 1200 diamonds, and its own label follows the wallet', async () => {
     const root = await openPanel(world.gui, UIID.BuyStaminaPanel);
     run(600);
-    expect(label(root, 'content/buyBtn/price')).toBe('US$9.99');
+    expect(label(root, 'content/body/buyBtn/price')).toBe('US$9.99');
     const stamina = world.player.currentStamina ?? 0;
     const diamonds = world.player.diamond ?? 0;
-    tapPath(root, 'content/buyBtn');
+    tapPath(root, 'content/body/buyBtn');
     await settle();
     expect([bought, (world.player.currentStamina ?? 0) - stamina, (world.player.diamond ?? 0) - diamonds]).toEqual([['pack_21'], 400, 1200]);
     world.player.currentStamina = 7;
     GlobalEvent.emit(GAME_EVENT.UpdateAsset);
-    expect(label(root, 'content/own')).toMatch(/: 7$/);
+    expect(label(root, 'content/body/own')).toMatch(/: 7$/);
   });
 
   it('the coin bundle sells pack_22 for 125 times the coin card and 600 diamonds; a double tap buys once', async () => {

@@ -28,7 +28,7 @@ export const buildStaminaPanel = prefab(StaminaPanel, 'staminaPanel', (v) => [
       refillLine('ad', 'stamina_panel_ad', () => v.getStaminaWithAd(), [image('adIcon', { frame: 'ui/common/ad_icon', size: [56, 56] })]),
       refillLine('diamond', 'stamina_panel_diamond', () => v.getStaminaWithDiamond(), [
         image('icon', { frame: DIAMOND_ICON, size: [44, 44], pos: [-54, 0] }),
-        text('price', { style: 'price', fontSize: 30, size: [110, 50], pos: [24, 0], localized: false }),
+        text('price', { style: 'priceMedium', size: [110, 50], pos: [24, 0], localized: false }),
       ]),
     ]),
     button('closeBtn', { skin: 'close', align: { top: -10, right: -10 }, onClick: () => v.onClickClose() }),
@@ -41,13 +41,15 @@ function bundlePopup(p: { title: string; sub: string; gift: string; buy: () => v
     dim(),
     box('content', { frame: 'ui/common/dialog_panel', size: [680, 1000] }, [
       text('title', { key: p.title, style: 'title', size: [600, 60], align: { top: 26 } }),
-      text('own', { style: 'counter', size: [600, 44], align: { top: 96 }, localized: false }),
-      text('gift', { key: p.gift, style: 'heading', size: [600, 50], align: { top: 160 } }),
-      row('cells', { spacing: 40, size: [600, CELL_SIZE], fit: false, align: { top: 230 } }),
-      button('buyBtn', { skin: 'primary', size: [300, 100], align: { top: 400 }, onClick: () => p.buy() }, [
-        text('price', { style: 'price', fontSize: 34, size: [280, 80], localized: false }),
+      column('body', { size: [600, 0], anchor: [0.5, 1], spacing: 20, align: { top: 96 } }, [
+        text('own', { style: 'counter', size: [600, 44], localized: false }),
+        text('gift', { key: p.gift, style: 'heading', size: [600, 50] }),
+        row('cells', { spacing: 40, size: [600, CELL_SIZE], fit: false }),
+        button('buyBtn', { skin: 'primary', size: [300, 100], onClick: () => p.buy() }, [
+          text('price', { style: 'price', size: [280, 80], localized: false }),
+        ]),
+        text('sub', { key: p.sub, style: 'body', size: [600, 44] }),
       ]),
-      text('sub', { key: p.sub, style: 'body', size: [600, 44], align: { top: 540 } }),
       column('shortcuts', { spacing: 16, align: { bottom: 40 } }, p.shortcuts),
       button('closeBtn', { skin: 'close', align: { top: -10, right: -10 }, onClick: () => p.close() }),
     ]),
@@ -64,7 +66,7 @@ function shortcut(name: string, key: string, onClick: () => void): Spec {
 export const buildBuyCoinPanel = prefab(BuyCoinPanel, 'buyCoinPanel', (v) => bundlePopup({
   title: 'buy_coin_panel_title', sub: 'buy_coin_panel_sub_title', gift: 'buy_coin_panel_gift_title', buy: () => v.onClickGet(), close: () => v.onClickClose(),
   shortcuts: [shortcut('shop', 'buy_coin_panel_shop', () => v.onClickGoShop()), shortcut('sweep', 'buy_coin_panel_quickClear', () => v.onClickGoQuickClear())],
-}), { content: 'content', cells: 'content/cells' }, { components: [BlockInputEvents] });
+}), { content: 'content', cells: 'content/body/cells' }, { components: [BlockInputEvents] });
 
 export const buildBuyStaminaPanel = prefab(BuyStaminaPanel, 'buyStaminaPanel', (v) => bundlePopup({
   title: 'buy_stamina_panel_title', sub: 'buy_stamina_panel_sub_title', gift: 'buy_stamina_panel_gift_title', buy: () => v.onClickGet(), close: () => v.onClickClose(),
@@ -73,4 +75,4 @@ export const buildBuyStaminaPanel = prefab(BuyStaminaPanel, 'buyStaminaPanel', (
     shortcut('vip', 'buy_stamina_panel_vip', () => v.onClickGoVip()),
     shortcut('raid', 'buy_stamina_panel_raid', () => v.onClickGoRaid()),
   ],
-}), { content: 'content', cells: 'content/cells' }, { components: [BlockInputEvents] });
+}), { content: 'content', cells: 'content/body/cells' }, { components: [BlockInputEvents] });

@@ -40,7 +40,7 @@ const CELL_SIZE = 132 * CELL_SCALE;
 
 function rewardGroup(name: string, key: string, count: number, width: number): Spec {
   return column(name, { spacing: 6, size: [width, 30 + 6 + CELL_SIZE], fit: false }, [
-    text('header', { key, style: 'small', fontSize: 22, size: [width, 30] }),
+    text('header', { key, style: 'detail', size: [width, 30] }),
     row('cells', { spacing: 24, size: [width, CELL_SIZE], fit: false }, Array.from({ length: count }, (_, i) => cell(`cell_${i}`))),
   ]);
 }
@@ -59,13 +59,13 @@ function section(v: VipUI, s: SectionLook): Spec {
     actionBtn: 'actionBtn', actionLabel: 'actionBtn/label', redDot: 'actionBtn/redDot', timeLabel: 'timeLabel',
   }, box(s.tier, { frame: 'ui/vip/card_panel', size: [WIDTH, s.height] }, [
     image('icon', { frame: s.icon, size: [56, 56], align: { top: 14, left: 20 } }),
-    text('title', { key: s.title, style: 'heading', fontSize: 32, size: [420, 50], align: { top: 16, left: 90 } }),
+    text('title', { key: s.title, style: 'cardHeading', size: [420, 50], align: { top: 16, left: 90 } }),
     row(base, { spacing: 30, size: [WIDTH - 48, 30 + 6 + CELL_SIZE], fit: false, align: { top: 80, left: 24 } }, [
       ...(s.tier === 'free' ? [] : [rewardGroup('purchase', 'vip_purchase_reward', 1, 200)]),
       rewardGroup('daily', 'vip_daily_reward', s.daily, 260),
     ]),
-    column('perks', { spacing: 4, size: [420, 110], fit: false, align: { top: 236, left: 24 } }, s.perks.map((k, i) => text(`perk_${i}`, { key: k, style: 'small', fontSize: 22, size: [420, 32] }))),
-    text('timeLabel', { style: 'hint', fontSize: 24, size: [400, 34], align: { bottom: 24, left: 24 }, localized: true, active: false }),
+    column('perks', { spacing: 4, size: [420, 110], fit: false, align: { top: 236, left: 24 } }, s.perks.map((k, i) => text(`perk_${i}`, { key: k, style: 'detail', size: [420, 32] }))),
+    text('timeLabel', { style: 'hintCaption', size: [400, 34], align: { bottom: 24, left: 24 }, localized: true, active: false }),
     button('actionBtn', { skin: 'primary', size: [210, 84], label: 'label', align: { bottom: 18, right: 20 }, onClick: tap }, [
       redDot('redDot', { align: { top: -6, right: -6 } }),
     ]),

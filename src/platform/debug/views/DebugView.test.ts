@@ -16,14 +16,14 @@ import { DebugView } from './DebugView';
 let world: RunWorld;
 let toasts: string[];
 
-const ENTRY = 'content/entries';
+const ENTRY = 'content/body/entries';
 
 function type(root: Node, name: string, text: string): void {
   root.getChildByPath(`${ENTRY}/${name}`)!.getComponent(EditBox)!.setInputText(text);
 }
 
 const roleLabel = (root: Node): string =>
-  root.getChildByPath('content/target/roleBtn/roleLab')!.getComponent(Label)!.string;
+  root.getChildByPath('content/body/target/roleBtn/roleLab')!.getComponent(Label)!.string;
 
 beforeEach(async () => {
   world = await runWorld(2, 3);
@@ -42,8 +42,8 @@ describe('the debug panel', () => {
   it('keeps the names of its children', async () => {
     const root = await openPanel(world.gui, UIID.DebugPanel);
     expect(treePaths(root).filter((p) => !/TEXT_LABEL|PLACEHOLDER_LABEL|\/label$/.test(p))).toEqual([
-      'bg', 'content', 'content/title', 'content/target', 'content/target/caption', 'content/target/roleBtn', 'content/target/roleBtn/roleLab',
-      'content/entries', ...['roleEditBox', 'skillEditBox', 'bagEditBox', 'equipEditBox', 'rougueEditBox', 'marketEditBox', 'chapterRateEditBox', 'chapterNumberEditBox'].map((n) => `${ENTRY}/${n}`),
+      'bg', 'content', 'content/title', 'content/body', 'content/body/target', 'content/body/target/caption', 'content/body/target/roleBtn', 'content/body/target/roleBtn/roleLab',
+      'content/body/entries', ...['roleEditBox', 'skillEditBox', 'bagEditBox', 'equipEditBox', 'rougueEditBox', 'marketEditBox', 'chapterRateEditBox', 'chapterNumberEditBox'].map((n) => `${ENTRY}/${n}`),
       'content/buttons', 'content/buttons/closeBtn', 'content/buttons/okBtn',
     ]);
   });
@@ -80,7 +80,7 @@ describe('the debug panel', () => {
     const root = await openPanel(world.gui, UIID.DebugPanel, { belongsToCT: CONTROLS.BATTLE_CT, roleData: world.player, autoRoleData: enemy });
     expect(hud.controls.at(-1)).toEqual(CONTROLS.DEBUG_CT);
     expect(root.getChildByPath(`${ENTRY}/chapterNumberEditBox`)!.active).toBe(false);
-    tapPath(root, 'content/target/roleBtn');
+    tapPath(root, 'content/body/target/roleBtn');
     expect(roleLabel(root)).toBe('Enemy');
     type(root, 'roleEditBox', 'money|77,strength|555');
     tapPath(root, 'content/buttons/okBtn');

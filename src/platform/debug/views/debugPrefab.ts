@@ -18,25 +18,27 @@ const ENTRIES = [
   ['chapterNumberEditBox', 'debug_hint_chapter'],
 ] as const;
 
-const entry = (name: string): readonly [string, typeof EditBox] => [`content/entries/${name}`, EditBox];
+const entry = (name: string): readonly [string, typeof EditBox] => [`content/body/entries/${name}`, EditBox];
 
 /** The panel: title, the fighter to edit, the eight entries, close and confirm. */
 export const buildDebugPanel = prefab(DebugView, 'debugPanel', (v) => [
   dim(),
   box('content', { frame: 'ui/common/dialog_panel', size: [700, 1100] }, [
     text('title', { key: 'debug_title', style: 'title', size: [620, 60], align: { top: 34 } }),
-    row('target', { spacing: 24, size: [520, 80], align: { top: 112 } }, [
-      text('caption', { key: 'debug_target', style: 'note', size: [220, 60] }),
-      button('roleBtn', { skin: 'secondary', size: [260, 76], label: 'roleLab', onClick: () => v.onClickRoleBtn() }),
+    column('body', { size: [620, 0], anchor: [0.5, 1], spacing: 22, align: { top: 112 } }, [
+      row('target', { spacing: 24, size: [520, 80] }, [
+        text('caption', { key: 'debug_target', style: 'note', size: [220, 60] }),
+        button('roleBtn', { skin: 'secondary', size: [260, 76], label: 'roleLab', onClick: () => v.onClickRoleBtn() }),
+      ]),
+      column('entries', { spacing: 16 }, ENTRIES.map(([name, key]) => editBox(name, { key, size: [620, 76], style: 'caption' }))),
     ]),
-    column('entries', { spacing: 16, align: { top: 214 } }, ENTRIES.map(([name, key]) => editBox(name, { key, size: [620, 76], style: 'caption' }))),
     row('buttons', { spacing: 40, size: [500, 96], align: { bottom: 36 } }, [
       button('closeBtn', { skin: 'secondary', key: 'debug_close', onClick: () => v.onCloseUI() }),
       button('okBtn', { skin: 'primary', key: 'debug_ok', onClick: () => v.onClickOkBtn() }),
     ]),
   ]),
 ], {
-  roleLab: 'content/target/roleBtn/roleLab',
+  roleLab: 'content/body/target/roleBtn/roleLab',
   roleEditBox: entry('roleEditBox'),
   skillEditBox: entry('skillEditBox'),
   bagEditBox: entry('bagEditBox'),

@@ -111,7 +111,7 @@ describe('the leaderboard panel', () => {
 });
 
 function typeCode(root: Node, code: string): void {
-  root.getChildByPath('content/editorBox')!.getComponent(EditBox)!.setInputText(code);
+  root.getChildByPath('content/body/editorBox')!.getComponent(EditBox)!.setInputText(code);
 }
 
 describe('the redeem-code panel', () => {
@@ -119,8 +119,8 @@ describe('the redeem-code panel', () => {
 
   it('pins its parts', async () => {
     const root = await openPanel(gui, UIID.ExchangePanel);
-    expect(treePaths(root)).toEqual(expect.arrayContaining(['content/title', 'content/editorBox', 'content/infoLab', 'content/buttons/cancelBtn', 'content/buttons/okBtn']));
-    expect(labelOf(root, 'content/editorBox/PLACEHOLDER_LABEL')).toBe('Enter your code');
+    expect(treePaths(root)).toEqual(expect.arrayContaining(['content/title', 'content/body/editorBox', 'content/body/infoLab', 'content/buttons/cancelBtn', 'content/buttons/okBtn']));
+    expect(labelOf(root, 'content/body/editorBox/PLACEHOLDER_LABEL')).toBe('Enter your code');
   });
 
   it('a good code grants and saves everything before the popup opens over the panel, which keeps the code', async () => {
@@ -142,7 +142,7 @@ describe('the redeem-code panel', () => {
     expect(addEquipment.mock.calls.map((c) => c[0])).toEqual([2032]);
     expect(gui.has(UIID.RewardsPanel)).toBe(true);
     expect(gui.has(UIID.ExchangePanel)).toBe(true);
-    expect(root.getChildByPath('content/editorBox')!.getComponent(EditBox)!.string).toBe('  gift2026 ');
+    expect(root.getChildByPath('content/body/editorBox')!.getComponent(EditBox)!.string).toBe('  gift2026 ');
   });
 
   it('a hostile answer grants only its good entry; a skin logs its unlock; projectiles go in one step', async () => {
@@ -172,7 +172,7 @@ describe('the redeem-code panel', () => {
     typeCode(root, code);
     tapPath(root, 'content/buttons/okBtn');
     await advance(400);
-    expect(labelOf(root, 'content/infoLab')).toBe(text);
+    expect(labelOf(root, 'content/body/infoLab')).toBe(text);
     expect(wallet()).toEqual(before);
     expect(gui.has(UIID.RewardsPanel)).toBe(false);
   });
@@ -185,7 +185,7 @@ describe('the redeem-code panel', () => {
     typeCode(root, '   ');
     tapPath(root, 'content/buttons/okBtn');
     expect(shell.callsTo('AndroidBride_LeaderBoardManager', 'exchange')).toHaveLength(1);
-    expect(labelOf(root, 'content/infoLab')).toContain('invalid');
+    expect(labelOf(root, 'content/body/infoLab')).toContain('invalid');
     tapPath(root, 'content/buttons/cancelBtn');
     await advance(100);
     expect(gui.has(UIID.ExchangePanel)).toBe(false);

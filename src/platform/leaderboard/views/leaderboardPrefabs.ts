@@ -68,14 +68,16 @@ export const buildExchangePanel = prefab(exchangeView, 'exchangePanel', (v) => [
   box('content', { frame: 'ui/common/dialog_panel', size: [640, 620] }, [
     image('icon', { frame: EXCHANGE_ICON, size: [90, 90], align: { top: 26 } }),
     text('title', { key: 'exchange_panel_title', style: 'title', size: [540, 60], align: { top: 126 } }),
-    editBox('editorBox', { key: 'exchange_panel_tip1', frame: 'ui/exchange/code_panel', size: [540, 90], maxLength: 64, align: { top: 210 } }),
-    text('infoLab', { style: 'small', size: [560, 90], align: { top: 316 } }),
+    column('body', { size: [560, 0], anchor: [0.5, 1], spacing: 16, align: { top: 210 } }, [
+      editBox('editorBox', { key: 'exchange_panel_tip1', frame: 'ui/exchange/code_panel', size: [540, 90], maxLength: 64 }),
+      text('infoLab', { style: 'small', size: [560, 90] }),
+    ]),
     row('buttons', { spacing: 40, align: { bottom: 40 } }, [
       button('cancelBtn', { skin: 'secondary', key: 'common_cancel', onClick: () => v.onClickCancelBtn() }),
       button('okBtn', { skin: 'primary', key: 'common_confirm', onClick: () => v.onClickOkBtn() }),
     ]),
   ]),
-], { editorBox: ['content/editorBox', EditBox], infoLab: 'content/infoLab' }, { components: [BlockInputEvents] });
+], { editorBox: ['content/body/editorBox', EditBox], infoLab: 'content/body/infoLab' }, { components: [BlockInputEvents] });
 
 export function registerLeaderboardPrefabs(loader: ResourceLoader): void {
   loader.registerPrefab(LEADERBOARD_PANEL_PREFAB, buildLeaderboardPanel);

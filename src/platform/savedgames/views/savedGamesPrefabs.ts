@@ -35,10 +35,13 @@ export const buildSavedGamesPanel = prefab(SavedGamesView, 'savedgamesPanel', ()
   dim({ opacity: 180 }),
   box('content', { frame: 'ui/common/dialog_panel', size: [680, 1040] }, [
     text('title', { key: 'savedgames_panel_title', style: 'title', size: [620, 60], align: { top: 30 } }),
-    text('message', { key: 'savedgames_panel_content', fontSize: 28, width: 600, pos: [0, 370] }),
-    column('rows', { size: [620, 640], pos: [0, -90], spacing: 30 }),
+    // the message wraps: the rows follow it down instead of sitting at a fixed height
+    column('body', { size: [620, 0], anchor: [0.5, 1], spacing: 50, align: { top: 100 } }, [
+      text('message', { key: 'savedgames_panel_content', style: 'note', width: 600 }),
+      column('rows', { size: [620, 640], spacing: 30 }),
+    ]),
   ]),
-], { titleNode: 'content/title', contentNode: 'content/message', rootNode: 'content/rows' }, {
+], { titleNode: 'content/title', contentNode: 'content/body/message', rootNode: 'content/body/rows' }, {
   components: [BlockInputEvents],
   values: () => ({ savedgamesItemPreb: new Prefab(SAVED_GAMES_ITEM_PREFAB, buildSavedGamesItem) }),
 });

@@ -41,7 +41,7 @@ function onOffSwitch(name: string, onToggle: (t: Toggle) => void): Spec {
 
 /** A link: underlined text that opens an address. */
 function link(name: string, key: string, onClick: () => void): Spec {
-  return button(name, { size: [280, 50], onClick }, [richText('label', { key, fontSize: 28 })]);
+  return button(name, { size: [280, 50], onClick }, [richText('label', { key, style: 'note' })]);
 }
 
 export const buildSettingsPanel = prefab(SettingsView, 'settingsPanel', (v) => [
