@@ -67,8 +67,8 @@ describe('the tower tab', () => {
     for (const mode of ['factory', 'ramen', 'depot']) expect(paths).toContain(`content/tower_${mode}/btn/Background`);
     expect(root.getChildByPath('content/tower_ramen/btn/mask')!.active).toBe(true);
     expect(root.getChildByPath('content/tower_factory/btn/mask')!.active).toBe(false);
-    expect(label(root, 'content/tower_factory/btn/ticketLabel')).toBe('2');
-    expect(label(root, 'content/tower_factory/btn/stageLabel')).toBe('1-1');
+    expect(label(root, 'content/tower_factory/btn/info/tickets/ticketLabel')).toBe('2');
+    expect(label(root, 'content/tower_factory/btn/info/stage/stageLabel')).toBe('1-1');
     tapPath(root, 'content/tower_factory/btn');
     await settle();
     expect(w.gui.has(UIID.FactoryPanel)).toBe(true);
