@@ -61,7 +61,7 @@ const skillRow = (i: number): Spec => withView(BulletSkillItem, {
   levelLabel: ['levelLabel', Label], descLabel: ['descLabel', Label], lockGroup: 'lockGroup', lockLabel: ['lockGroup/lockLabel', Label],
 }, box(`tier_${i}`, { size: [580, 150] }, [
   paper('paper', [580, 146]),
-  text('levelLabel', { style: 'paper', fontSize: 30, size: [160, 40], align: { top: 12, left: 20 }, localized: false }),
+  text('levelLabel', { style: 'paperLarge', size: [160, 40], align: { top: 12, left: 20 }, localized: false }),
   text('descLabel', { style: 'paperSmall', size: [540, 80], align: { top: 56 }, localized: false }),
   box('lockGroup', { size: [260, 40], align: { top: 12, right: 20 }, active: false }, [
     image('lockIcon', { frame: 'ui/common/lock', size: [32, 32], pos: [-110, 0] }),

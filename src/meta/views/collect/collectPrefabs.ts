@@ -57,7 +57,7 @@ export const buildCollectItem = prefab(CollectItem, 'collectItem', (v) => [
   text('nameLabel', { style: 'card', size: [CELL[0], 56], align: { bottom: 0 } }),
   button('badge', { frame: 'ui/collect/badge_panel', size: [96, 40], align: { top: 104 }, active: false, onClick: () => v.onClickGetReward() }, [
     image('diamond', { frame: 'icons/itemIcons/item_2002', size: [34, 34], align: { left: 4 } }),
-    text('amount', { style: 'badge', fontSize: 22, string: '20', size: [50, 30], align: { right: 6 } }),
+    text('amount', { style: 'cell', string: '20', size: [50, 30], align: { right: 6 } }),
   ]),
   redDot('redDot', { align: { top: -2, right: 4 } }),
 ], {
@@ -73,7 +73,7 @@ export const buildCollectEventItem = prefab(CollectEventItem, 'collectEventItem'
   image('star', { frame: 'icons/collectIcons/star', size: [44, 44], align: { top: 12, right: 20 }, active: false }),
   button('badge', { frame: 'ui/collect/badge_panel', size: [120, 52], align: { bottom: 20, right: 20 }, active: false, onClick: () => v.onClickGetReward() }, [
     image('diamond', { frame: 'icons/itemIcons/item_2002', size: [40, 40], align: { left: 6 } }),
-    text('amount', { style: 'badge', fontSize: 24, size: [64, 34], align: { right: 8 } }),
+    text('amount', { style: 'tag', size: [64, 34], align: { right: 8 } }),
   ]),
 ], {
   icon: ['icon', Sprite], titleLabel: 'titleLabel', descLabel: 'descLabel', countLabel: 'countLabel', star: 'star', badge: 'badge', badgeLabel: 'badge/amount',
@@ -227,7 +227,7 @@ const desc = (): Spec[] => [
 export const buildCollectEquipmentTipText = prefab(CollectEquipmentTipText, 'collectEquipmentTipText', () => [
   box('bg', { frame: 'ui/equipment/tip_row_panel_2', size: [600, 60] }),
   image('rarityIcon', { size: [36, 36], pos: [-274, 0] }),
-  richText('richText', { width: 540, fontSize: 22, anchor: [0, 0.5], pos: [-250, 0] }),
+  richText('richText', { style: 'detail', width: 540, anchor: [0, 0.5], pos: [-250, 0] }),
 ], { rarityIcon: ['rarityIcon', Sprite], richText: ['richText', RichText] }, { size: [600, 60] });
 
 export const buildCollectSkillTip = prefab(CollectSkillTip, 'collectSkillTip', (v) => tip([

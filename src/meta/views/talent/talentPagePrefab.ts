@@ -27,7 +27,7 @@ function card(v: TalentPanel, name: string, type: number): Spec {
     text('level', { style: 'tag', size: [200, 36], align: { top: 12 } }),
     image('icon', { frame: look.icon, size: [110, 110], pos: [0, 50] }),
     text('type', { key: look.key, style: 'tagLarge', size: [200, 38], pos: [0, -30], color: 'talentType' }),
-    text('value', { style: 'heading', fontSize: 32, size: [200, 44], pos: [0, -72] }),
+    text('value', { style: 'headingSmaller', size: [200, 44], pos: [0, -72] }),
     row('price', { spacing: 6, align: { bottom: 14 } }, [
       image('coin', { frame: COIN_ICON, size: [40, 40] }),
       text('count', { style: 'priceMedium', size: [130, 40] }),

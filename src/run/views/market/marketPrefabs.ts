@@ -28,7 +28,7 @@ export const buildMarketItem = prefab(MarketItem, 'marketItem', (item) => [
     button('refreshBtn', { skin: 'secondary', key: 'market_restock', size: [200, 70], align: { bottom: 18 }, onClick: () => item.onClickRefreshBtn() }),
     box('mask', { align: 'fill', active: false }, [
       dark('shade', { size: CELL, opacity: 150 }),
-      text('purchased', { key: 'market_purchased', style: 'banner', fontSize: 40, size: [210, 60] }),
+      text('purchased', { key: 'market_purchased', style: 'bannerSmall', size: [210, 60] }),
     ]),
   ]),
 ], {

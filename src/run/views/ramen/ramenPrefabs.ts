@@ -14,7 +14,7 @@ import { RamenProgressBar } from './RamenProgressBar';
 const BAR: readonly [number, number] = [560, 44];
 export const DAMAGE_LABEL_PREFAB = 'prefabs/gui/tower/ramenDamageLabel';
 
-const damageLabel = new Prefab(DAMAGE_LABEL_PREFAB, () => build(text('damage', { style: 'value', fontSize: 46, localized: false })));
+const damageLabel = new Prefab(DAMAGE_LABEL_PREFAB, () => build(text('damage', { style: 'valueLarge', localized: false })));
 
 /** The bowl's bar: track, fill, the white trail of the last bite, and the number. */
 function bowlBar(): Spec {
@@ -48,7 +48,7 @@ function bowlBar(): Spec {
 export const buildRamenPanel = prefab(RamenPanel, 'ramenPanel', (v) => [
   box('bg', { frame: 'ui/tower/ramen_bg', align: 'fill' }),
   text('title', { key: 'newRamen_title', style: 'banner', size: [500, 64], align: { top: 120 } }),
-  text('time', { style: 'value', fontSize: 64, size: [300, 80], align: { top: 200 }, localized: true }),
+  text('time', { style: 'clock', size: [300, 80], align: { top: 200 }, localized: true }),
   box('barRoot', { size: BAR, align: { top: 310 } }, [bowlBar()]),
   button('settingsBtn', { skin: 'square', size: [90, 90], align: { top: 110, left: 24 }, onClick: () => v.onClickSettings() }, [
     image('icon', { frame: 'icons/homeIcons/settings', size: [66, 66] }),
