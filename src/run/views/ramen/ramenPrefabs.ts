@@ -47,7 +47,7 @@ function bowlBar(): Spec {
 /** The ramen game: clock, bowl bar, the eater and the bowl, ready and eat, settings and help. */
 export const buildRamenPanel = prefab(RamenPanel, 'ramenPanel', (v) => [
   box('bg', { frame: 'ui/tower/ramen_bg', align: 'fill' }),
-  column('header', { spacing: 20, align: { top: 120 } }, [
+  column('header', { anchor: [0.5, 1], spacing: 20, align: { top: 120 } }, [
     text('title', { key: 'newRamen_title', style: 'banner', size: [500, 64] }),
     text('time', { style: 'clock', size: [300, 80], localized: true }),
     box('barRoot', { size: BAR }, [bowlBar()]),

@@ -89,7 +89,7 @@ export const buildTowerBuyTicket = prefab(TowerBuyTicket, 'towerBuyTicket', (v) 
 /** The hall behind a factory fight: its picture, the stage's name and the floor. */
 export const buildTowerBackground = prefab(TowerBackground, 'towerBackground', () => [
   box('bg', { frame: 'ui/tower/fight_factory_bg', size: [750, 1000], pos: [0, 430] }),
-  column('heading', { spacing: 10, align: { top: 250 } }, [
+  column('heading', { anchor: [0.5, 1], spacing: 10, align: { top: 250 } }, [
     box('titleGroup', { frame: 'ui/tower/title_panel', size: [520, 70] }, [text('title', { style: 'heading', size: [480, 56] })]),
     box('floorGroup', { size: [300, 50] }, [text('floor', { style: 'counter', size: [300, 46] })]),
   ]),
@@ -100,9 +100,9 @@ export const buildRamenConfirm = prefab(RamenConfirm, 'ramenConfirm', (v) => [
   dim(),
   box('content', { frame: 'ui/tower/confirm_panel_ramen', size: [640, 900] }, [
     text('caption', { key: 'tower_list_ramen_ramenConfirm_title', style: 'title', size: [560, 60], align: { top: 30 } }),
-    // the stage, its rewards and the tickets one under another under the title bar
-    column('body', { spacing: 20, align: { top: 110 } }, [
-      text('stageName', { style: 'heading', size: [560, 52] }),
+    // the stage, its rewards and the tickets one under another under the stage's name
+    text('stageName', { style: 'heading', size: [560, 52], align: { top: 110 } }),
+    column('body', { anchor: [0.5, 1], spacing: 20, align: { top: 182 } }, [
       row('stage', { spacing: 12, size: [0, 52] }, [
         text('caption', { key: 'tower_list_ramen_ramenConfirm_stage', style: 'counter', size: [200, 44] }),
         text('stageLabel', { style: 'value', size: [120, 52] }),
@@ -130,7 +130,7 @@ export const buildRamenConfirm = prefab(RamenConfirm, 'ramenConfirm', (v) => [
     button('closeBtn', { skin: 'close', align: { top: -10, right: -10 }, onClick: () => v.onClickCloseBtn() }),
   ]),
 ], {
-  bg: ['content', Sprite], ticketIcon: ['content/body/tickets/ticketIcon', Sprite], titleLabel: 'content/body/stageName', stageLabel: 'content/body/stage/stageLabel',
+  bg: ['content', Sprite], ticketIcon: ['content/body/tickets/ticketIcon', Sprite], titleLabel: 'content/stageName', stageLabel: 'content/body/stage/stageLabel',
   ticketLabel: 'content/body/tickets/ticketLabel', adsLabel: 'content/buttons/adsBtn/adsLabel', redDot: 'content/buttons/adsBtn/redDot',
   rewardsRoot: 'content/body/rewards', adsBtn: 'content/buttons/adsBtn', sweepBtn: 'content/buttons/sweepBtn', challengeBtn: 'content/buttons/challengeBtn',
   debugGroup: 'content/debug',

@@ -120,7 +120,7 @@ describe('the ramen game', () => {
     await settle();
     const root = w.gui.get(UIID.RamenPanel)!;
     const game = root.getComponent(RamenPanel)!;
-    expect(label(root, 'time')).toBe('10:00');
+    expect(label(root, 'header/time')).toBe('10:00');
     tapPath(root, 'readyBtn');
     step(1600);
     expect(root.getChildByName('eatBtn')!.active).toBe(true);
@@ -160,7 +160,7 @@ describe('the ramen game', () => {
     step(1600);
     tapPath(root, 'eatBtn');
     step(10_000);
-    expect(label(root, 'time')).toBe('00:00');
+    expect(label(root, 'header/time')).toBe('00:00');
     step(3600);
     await settle();
     expect([held(1022), towers.towerData.ramen.curStage]).toEqual([1, 0]);
