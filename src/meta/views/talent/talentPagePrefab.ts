@@ -97,7 +97,7 @@ export const buildTalentRewardTip = prefab(TalentRewardTip, 'talentRewardTip', (
     box('bg', { frame: 'ui/talent/tip_panel', size: [460, 260] }),
     image('icon', { frame: COIN_ICON, size: [90, 90], align: { top: 24, left: 24 } }),
     text('name', { style: 'subheading', size: [300, 44], align: { top: 40, left: 130 } }),
-    column('wordBg', { spacing: 0, align: { top: 130 } }, [text('desc', { style: 'small', width: 400 })]),
+    column('wordBg', { anchor: [0.5, 1], spacing: 0, align: { top: 130 } }, [text('desc', { style: 'small', width: 400 })]),
   ]),
 ], {
   content: 'content', bg: 'content/bg', icon: ['content/icon', Sprite], nameLabel: 'content/name', descLabel: 'content/wordBg/desc', wordBg: 'content/wordBg',

@@ -52,7 +52,7 @@ export const buildBattlePagePanel = prefab(BattlePageView, 'battlePagePanel', (v
     shortcut('sevenDayBtn', 'icons/homeIcons/seven_day', 'homepage_sevenday', () => v.onClickFeature(UIID.SevenDayTaskPanel)),
     shortcut('taskBtn', 'icons/homeIcons/task', 'homepage_task', () => v.onClickFeature(UIID.TaskPanel)),
   ]),
-  column('titleNode', { spacing: 10, align: { top: 320 } }, [
+  column('titleNode', { anchor: [0.5, 1], spacing: 10, align: { top: 320 } }, [
     text('chapterTitle', { style: 'banner', size: [460, 64] }),
     richText('bestLevel', { style: 'body' }),
   ]),
