@@ -61,7 +61,7 @@ export const buildBattlePanel = prefab(
     box('carEffectRootNode', { pos: [0, 0] }),
     box('effectRootNode', { align: 'fill' }),
     skeletonEffect('blackHoleSpine', 'files/skeleton/effects/BlackHole/BlackHole', [0, 100]),
-    text('timeNode', { style: 'banner', fontSize: 36, size: [260, 50], pos: [0, 770], localized: false, string: '0.00' }),
+    text('timeNode', { style: 'bannerSmaller', size: [260, 50], pos: [0, 770], localized: false, string: '0.00' }),
     button(
       'gameSpeedCtrl',
       { frame: 'ui/common/btn_grey', size: [110, 60], align: { right: 24, bottom: 330 }, label: 'speedLabel', active: false, components: [gameSpeedCtrl], onClick: () => v.gameSpeedCtrl?.onClickChangeSpeed(null, '1') },

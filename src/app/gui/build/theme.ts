@@ -179,6 +179,22 @@ export const TEXT_STYLES = {
   bodyLarge: { fontSize: 36, color: 'white' },
   /** A large heading over a reveal (a feature unlocked). */
   titleLarge: { fontSize: 46, bold: true, color: 'gold' },
+  /** A label over a picture between the tag and the larger tag: a poll's share, a tip's title, a stat's count. */
+  tagMedium: { fontSize: 26, bold: true, color: 'white', outline: 'rim' },
+  /** The text of a chat bubble. */
+  bubble: { fontSize: 28, color: 'white', outline: 'rim' },
+  /** Banners a step and two steps smaller: a stamp over a card, the fight's clock. */
+  bannerSmall: { fontSize: 40, bold: true, color: 'gold', outline: 'rim' },
+  bannerSmaller: { fontSize: 36, bold: true, color: 'gold', outline: 'rim' },
+  /** A heading a step smaller: a name beside its picture (a value under its card is a card heading). */
+  headingSmall: { fontSize: 34, bold: true, color: 'gold' },
+  /** Larger text on a paper panel: a level in a paper corner. */
+  paperLarge: { fontSize: 30, color: 'ink' },
+  /** Floating numbers and clocks larger than a fighter's: a bite of a mini-game, its count-down. */
+  valueLarge: { fontSize: 46, bold: true, color: 'white', outline: 'rim' },
+  clock: { fontSize: 64, bold: true, color: 'white', outline: 'rim' },
+  /** A lone giant sign over a picture: the plus of an empty slot. */
+  giantSign: { fontSize: 110, bold: true, color: 'gold', outline: 'rim' },
 } as const satisfies Record<string, TextStyle>;
 
 export type TextStyleKey = keyof typeof TEXT_STYLES;

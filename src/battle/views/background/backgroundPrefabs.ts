@@ -2,6 +2,9 @@ import { CHAPTER_BACKGROUND_KEYS, PRELOADCONFIG } from '../../../app/AssetConfig
 import { UIConfigData, UIID } from '../../../app/gui/UIID';
 import { SpineBase } from '../../../app/spine/SpineBase';
 import { Node, type ResourceLoader, resources, Skeleton, SkeletonData, Sprite, type SpriteFrame, SizeMode, view } from '../../../engine';
+import { box, image } from '../../../app/gui/build/elements';
+import { prefab } from '../../../app/gui/build/prefab';
+import { build, resolve, type Spec } from '../../../app/gui/build/spec';
 import {
   boltFrame, type BackgroundLook, cloudFrame, farFrame, glareFrame, GROUND_TOP_MARGIN, groundFrame, nearFrame, rainFrame, ripplesFrame, sandFrame,
   skyFrame, snowFrame, tintFrame,
@@ -112,41 +115,44 @@ export function backgroundSounds(name: string): { music: string; ambient: string
   return d ? { music: d.music, ambient: d.ambient } : undefined;
 }
 
-/** A sprite node of a given size; strips stand on their bottom-left corner, pictures on their centre. */
-function spriteNode(parent: Node, name: string, frame: SpriteFrame, w: number, h: number, x: number, y: number, corner = false): Node {
-  const n = new Node(name);
-  if (corner) n.setAnchorPoint(0, 0);
-  const s = n.addComponent(Sprite);
-  s.sizeMode = SizeMode.CUSTOM;
-  s.spriteFrame = frame;
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
+/** A sprite of a given size; strips stand on their bottom-left corner, pictures on their centre. */
+function picture(name: string, frame: SpriteFrame, w: number, h: number, x: number, y: number, o: { corner?: boolean; zIndex?: number } = {}): Spec {
+  return image(name, {
+    frame,
+    size: [w, h],
+    pos: [x, y],
+    anchor: o.corner ? [0, 0] : undefined,
+    setup: (n) => {
+      n.getComponent(Sprite)!.sizeMode = SizeMode.CUSTOM;
+      if (o.zIndex !== undefined) n.zIndex = o.zIndex;
+    },
+  });
 }
 
-const strip = (parent: Node, name: string, frame: SpriteFrame, w: number, h: number, bottom: number): Node => spriteNode(parent, name, frame, w, h, 0, bottom, true);
-const picture = spriteNode;
+const strip = (name: string, frame: SpriteFrame, w: number, h: number, bottom: number): Spec => picture(name, frame, w, h, 0, bottom, { corner: true });
 
 /**
  * An effect node whose skeleton loads by path. Its stand-in puppet is kept invisible: the painted
  * art beside it is what shows, the skeleton gives the timing and events.
  */
-function spineNode(parent: Node, name: string, path: string, x: number, y: number): Node {
-  const n = new Node(name);
-  const puppet = new Node('puppet');
-  puppet.opacity = 0;
-  const sk = puppet.addComponent(Skeleton);
-  // the node may start hidden, before the spine finds its skeleton by itself
-  n.addComponent(SpineBase).spine = sk;
-  n.addChild(puppet);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  resources.load<SkeletonData>(path, SkeletonData, (err, data) => {
-    if (!err && data && n.isValid) sk.skeletonData = data;
-  });
-  return n;
+function spine(name: string, path: string, x: number, y: number, o: { art?: Spec; active?: boolean } = {}): Spec {
+  return {
+    name,
+    options: { pos: [x, y], active: o.active },
+    children: [box('puppet', { opacity: 0, components: [Skeleton] }), ...(o.art ? [o.art] : [])],
+    // the node may start hidden, before the spine finds its skeleton by itself
+    make: (n) => void n.addComponent(SpineBase),
+    finish: (n) => {
+      const sk = n.getChildByName('puppet')!.getComponent(Skeleton)!;
+      n.getComponent(SpineBase)!.spine = sk;
+      resources.load<SkeletonData>(path, SkeletonData, (err, data) => {
+        if (!err && data && n.isValid) sk.skeletonData = data;
+      });
+    },
+  };
 }
+
+const THUNDER = 'files/skeleton/effects/Thunder/Thunder';
 
 type Ctor = new () => ScrollBackground;
 
@@ -161,93 +167,108 @@ function componentOf(name: string): Ctor {
 
 const COMPONENTS = new Map<string, Ctor>(CHAPTER_BACKGROUND_KEYS.map((k) => [k, componentOf(k)]));
 
+/** The weather's own layers over the strips, by overlay; the full-screen strip is named after it. */
+function weatherLayers(overlay: Overlay | undefined, size: { width: number; height: number }, feet: number): Spec[] {
+  const bottom = -size.height / 2;
+  const sheet = (frame: SpriteFrame): Spec => strip(overlay === 'snow' ? 'snowSpine' : `${overlay ?? 'overlay'}Strip`, frame, 750, size.height + 100 + HOME_LIFT, bottom - 50);
+  const tall = size.height + 2 * HOME_LIFT;
+  switch (overlay) {
+    case 'rain':
+      return [
+        sheet(rainFrame()),
+        picture('rainSpine', tintFrame('rain', 'rgba(20,30,60,0.22)'), size.width, tall, 0, 0),
+        picture('rainRingSpine', ripplesFrame(), size.width, 80, 0, feet - 30),
+        spine('highThunderSpine', THUNDER, 0, feet + 520, { art: picture('bolt', boltFrame(), 120, 520, 0, 0), active: false }),
+        spine('lowThunderSpine', THUNDER, 0, feet + 330, { art: picture('bolt', boltFrame(), 80, 340, 0, 0), active: false }),
+      ];
+    case 'snow':
+      return [sheet(snowFrame())];
+    case 'sand':
+      return [sheet(sandFrame()), spine('sandstormSpine', 'files/skeleton/effects/Sandstorm/Sandstorm', 0, feet + 200)];
+    case 'glare':
+      return [
+        picture('heatTint', tintFrame('heat', 'rgba(255,140,40,0.14)'), size.width, tall, 0, 0, { zIndex: 20 }),
+        picture('shineSpine', glareFrame(), 420, 420, size.width / 2 - 120, feet + 520),
+      ];
+    case undefined:
+      return [];
+  }
+}
+
+
 /** Builds one background: its strips back to front, its weather overlay and effect nodes. */
 export function buildBackground(name: string): Node {
   const def = DEFS[name] ?? DEFS.scrollbackground_1001;
   const Comp = COMPONENTS.get(name) ?? componentOf(name);
+  // the strips are cut to the visible size, so the tree is made for each build
   const size = view.getVisibleSize();
-  const root = new Node(name);
-  root.setContentSize(size.width, size.height);
-  const c = root.addComponent(Comp);
   const feet = -size.height / 2 + FEET_ABOVE_BOTTOM;
   const bottom = -size.height / 2;
   const L = def.look;
+  const root = build(box(name, { size: [size.width, size.height], components: [Comp] }, [
+    strip('bg', skyFrame(name, ...L.sky), 750, size.height + 200 + HOME_LIFT, bottom - 100),
+    strip('clouds', cloudFrame(name, L.cloud), 900, 260, feet + 380),
+    strip('far', farFrame(name, L.far[0], L.far[1], L.far[2]), 1000, 360, feet + 20),
+    strip('near', nearFrame(name, L.near[0], L.near[1], L.near[2]), 800, 240, feet + 10),
+    strip('ground', groundFrame(name, L.ground[0], L.ground[1], L.ground[2]), 750, 820, feet + GROUND_TOP_MARGIN - 820),
+    ...weatherLayers(def.overlay, size, feet),
+  ]));
+  wire(root.getComponent(Comp)!, root, name, def);
+  return root;
+}
+
+/** The background's scroll groups, weather nodes, sounds and (for the tutorial) its skies. */
+function wire(c: ScrollBackground, root: Node, name: string, def: BackgroundDef): void {
+  const at = (child: string): Node => resolve(root, child, 'a background layer');
   const g = (node: Node, zIndex: number, speed: number, sbNodeType: ScrollGroupTypeValue, autoMove = false) =>
     scrollGroup({ nodeList: [node], zIndex, speed, sbNodeType, autoMove });
-
-  const sky = strip(root, 'bg', skyFrame(name, ...L.sky), 750, size.height + 200 + HOME_LIFT, bottom - 100);
-  const clouds = strip(root, 'clouds', cloudFrame(name, L.cloud), 900, 260, feet + 380);
-  const far = strip(root, 'far', farFrame(name, L.far[0], L.far[1], L.far[2]), 1000, 360, feet + 20);
-  const near = strip(root, 'near', nearFrame(name, L.near[0], L.near[1], L.near[2]), 800, 240, feet + 10);
-  const ground = strip(root, 'ground', groundFrame(name, L.ground[0], L.ground[1], L.ground[2]), 750, 820, feet + GROUND_TOP_MARGIN - 820);
-  c.sgroup = [g(sky, 0, 0, ScrollGroupType.NONE), g(clouds, 1, 1, ScrollGroupType.TYPE1, true), g(far, 3, 1, ScrollGroupType.TYPE2), g(near, 5, 3, ScrollGroupType.TYPE3)];
-
-  const weather = (frame: SpriteFrame, speed: number, zIndex: number): void => {
-    const n = strip(root, def.overlay === 'snow' ? 'snowSpine' : `${def.overlay ?? 'overlay'}Strip`, frame, 750, size.height + 100 + HOME_LIFT, bottom - 50);
-    c.sgroup.push(g(n, zIndex, speed, ScrollGroupType.NONE, true));
+  c.sgroup = [g(at('bg'), 0, 0, ScrollGroupType.NONE), g(at('clouds'), 1, 1, ScrollGroupType.TYPE1, true), g(at('far'), 3, 1, ScrollGroupType.TYPE2), g(at('near'), 5, 3, ScrollGroupType.TYPE3)];
+  const sheet = (speed: number, zIndex: number): void => {
+    c.sgroup.push(g(at(def.overlay === 'snow' ? 'snowSpine' : `${def.overlay}Strip`), zIndex, speed, ScrollGroupType.NONE, true));
   };
   switch (def.overlay) {
     case 'rain': {
-      weather(rainFrame(), 9, 20);
-      const rain = picture(root, 'rainSpine', tintFrame('rain', 'rgba(20,30,60,0.22)'), size.width, size.height + 2 * HOME_LIFT, 0, 0);
-      const rings = picture(root, 'rainRingSpine', ripplesFrame(), size.width, 80, 0, feet - 30);
-      const high = spineNode(root, 'highThunderSpine', 'files/skeleton/effects/Thunder/Thunder', 0, feet + 520);
-      const low = spineNode(root, 'lowThunderSpine', 'files/skeleton/effects/Thunder/Thunder', 0, feet + 330);
-      picture(high, 'bolt', boltFrame(), 120, 520, 0, 0);
-      picture(low, 'bolt', boltFrame(), 80, 340, 0, 0);
-      high.active = false;
-      low.active = false;
+      sheet(9, 20);
       const t = c as ThunderstormBackground;
-      t.highThunderSpine = high;
-      t.lowThunderSpine = low;
+      t.highThunderSpine = at('highThunderSpine');
+      t.lowThunderSpine = at('lowThunderSpine');
       c.newNodes = [
         // the far bolt behind the far hills, the near one in front of them
-        { target: high, zIndex: 2 },
-        { target: low, zIndex: 4 },
-        { target: rings, zIndex: 11 },
-        { target: rain, zIndex: 21 },
+        { target: t.highThunderSpine, zIndex: 2 },
+        { target: t.lowThunderSpine, zIndex: 4 },
+        { target: at('rainRingSpine'), zIndex: 11 },
+        { target: at('rainSpine'), zIndex: 21 },
       ];
       break;
     }
     case 'snow':
       // the blizzard's snow is drawn over everything
-      weather(snowFrame(), 3, 100);
+      sheet(3, 100);
       break;
     case 'sand':
-      weather(sandFrame(), 12, 20);
-      c.newNodes = [{ target: spineNode(root, 'sandstormSpine', 'files/skeleton/effects/Sandstorm/Sandstorm', 0, feet + 200), zIndex: 21 }];
+      sheet(12, 20);
+      c.newNodes = [{ target: at('sandstormSpine'), zIndex: 21 }];
       break;
-    case 'glare': {
-      const tint = picture(root, 'heatTint', tintFrame('heat', 'rgba(255,140,40,0.14)'), size.width, size.height + 2 * HOME_LIFT, 0, 0);
-      tint.zIndex = 20;
-      c.newNodes = [{ target: picture(root, 'shineSpine', glareFrame(), 420, 420, size.width / 2 - 120, feet + 520), zIndex: 1 }];
+    case 'glare':
+      c.newNodes = [{ target: at('shineSpine'), zIndex: 1 }];
       break;
-    }
     case undefined:
       break;
   }
   // the front strip is last: the fight flow reads its speed for the walk-in
-  c.sgroup.push(g(ground, 10, 5, ScrollGroupType.TYPE4));
+  c.sgroup.push(g(at('ground'), 10, 5, ScrollGroupType.TYPE4));
   c.music = { audioFlag: true, audioPath: def.music };
   c.effect = { audioFlag: true, audioPath: def.ambient };
   if (c instanceof TutorialBackground) {
-    c.bg = sky.getComponent(Sprite);
+    c.bg = at('bg').getComponent(Sprite);
     c.bgSF = TUTORIAL_SKIES.map(([top, low], i) => skyFrame(`${name}_${i}`, top, low));
   }
-  return root;
 }
 
-/** The background layer panel: one root that holds the current background. */
+/** The background layer panel: one root that holds the current background, both at the visible size. */
 export function buildScrollBackgroundPanel(): Node {
-  const size = view.getVisibleSize();
-  const root = new Node('scrollbackgroundPanel');
-  root.setContentSize(size.width, size.height);
-  const v = root.addComponent(ScrollBackgroundView);
-  const holder = new Node('rootNode');
-  holder.setContentSize(size.width, size.height);
-  root.addChild(holder);
-  v.rootNode = holder;
-  return root;
+  const { width, height } = view.getVisibleSize();
+  return prefab(ScrollBackgroundView, 'scrollbackgroundPanel', () => [box('rootNode', { size: [width, height] })], { rootNode: 'rootNode' }, { size: [width, height] })();
 }
 
 /** The background panel and every background, under the paths the preload table names. */

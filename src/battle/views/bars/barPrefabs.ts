@@ -32,6 +32,7 @@ const trailPrefab = new Prefab('whiteBg', () =>
 
 /** A bar's number, which counts to each new value a step a frame: drawn from its characters' kept pictures. */
 function numberLabel(name: string, size: number): Spec {
+  // the number's size follows the height of the bar it sits on, not a look of its own
   const spec = text(name, { style: 'barNumber', fontSize: size, size: [BAR_WIDTH - 20, size + 6], components: [AniLabel] });
   return {
     ...spec,
@@ -86,7 +87,7 @@ export function levelBar(name: string, place: Pick<CommonOptions, 'pos' | 'align
   const spec = withView(LevelProgressBar, refs, box(name, { ...place, size: [width, LEVEL_ICON + 40] }, [
     bar,
     ...icons,
-    text('lvlNode', { style: 'barNumber', fontSize: 24, size: [width, 30], pos: [0, LEVEL_ICON / 2 + 18] }),
+    text('lvlNode', { style: 'tag', size: [width, 30], pos: [0, LEVEL_ICON / 2 + 18] }),
   ]));
   return {
     ...spec,

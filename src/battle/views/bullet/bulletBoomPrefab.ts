@@ -1,15 +1,9 @@
-import { Node, Sprite, SizeMode } from '../../../engine';
+import { SizeMode, Sprite } from '../../../engine';
+import { image } from '../../../app/gui/build/elements';
+import { prefab } from '../../../app/gui/build/prefab';
 import { BulletBoom } from './BulletBoom';
 
-/** The pooled hit burst: a picture the burst grows and fades. */
-export function buildBulletBoom(): Node {
-  const root = new Node('bullet_boom');
-  const boom = root.addComponent(BulletBoom);
-  const pic = new Node('picture');
-  const s = pic.addComponent(Sprite);
-  s.sizeMode = SizeMode.CUSTOM;
-  pic.setContentSize(64, 64);
-  root.addChild(pic);
-  boom.picture = pic;
-  return root;
-}
+/** The pooled hit burst: a picture the burst grows and fades; the burst sets its frame. */
+export const buildBulletBoom = prefab(BulletBoom, 'bullet_boom', () => [
+  image('picture', { size: [64, 64], setup: (n) => (n.getComponent(Sprite)!.sizeMode = SizeMode.CUSTOM) }),
+], { picture: 'picture' }, { size: [0, 0] });

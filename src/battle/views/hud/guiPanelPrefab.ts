@@ -34,7 +34,7 @@ function iconButton(name: string, icon: string, onClick: () => void, o: { align?
 function moneyCounter(): Spec {
   return box('moneyNode', { frame: 'ui/battle/money_panel', size: [160, 56], align: { top: 26, left: 16 } }, [
     image('icon', { frame: COIN_ICON, size: [42, 42], align: { left: 6 } }),
-    text('amount', { style: 'counter', fontSize: 30, size: [100, 42], align: { left: 52 }, string: '0' }),
+    text('amount', { style: 'badgeLarge', size: [100, 42], align: { left: 52 }, string: '0' }),
     box('spine', { size: [160, 40], active: false, animation: { clips: moneyClips } }, [text('tempLab', { style: 'counter', size: [160, 40], color: 'gold' })]),
   ]);
 }
@@ -58,7 +58,7 @@ export const buildGuiPanel = prefab(
       iconButton('enemyDetailBtn', HUD_ICONS.enemy, () => v.onClickDetailBtn(null, 'true'), { align: { top: 104, right: 192 } }),
       box('detailBtnBg', { frame: 'ui/battle/detail_btn_panel', size: [160, 84], align: { top: 104, right: 16 } }, [
         iconButton('detailBtn', HUD_ICONS.backpack, () => v.onClickDetailBtn(null, 'false'), { align: { left: 0 } }),
-        text('cardsNum', { style: 'counter', fontSize: 32, size: [70, 44], align: { right: 6 }, string: '0' }),
+        text('cardsNum', { style: 'counterLarge', size: [70, 44], align: { right: 6 }, string: '0' }),
         skeletonEffect('detailBtnSpine', DETAIL_BTN_SKELETON, [-38, 0], 0.4),
       ]),
     ]),

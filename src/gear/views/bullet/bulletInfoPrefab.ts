@@ -39,7 +39,7 @@ export const buildBulletInfo = prefab(BulletInfo, 'bulletInfo', (v) => [
         image('iconBg', { frame: 'ui/bullet/icon_stage', size: [220, 220] }),
         image('bigIcon', { frame: 'icons/bulletIcons/bullet_2001', size: [150, 150] }),
       ]),
-      text('nameLabel', { style: 'heading', fontSize: 34, size: [440, 46], align: { top: 70, right: 20 }, localized: false }),
+      text('nameLabel', { style: 'headingSmall', size: [440, 46], align: { top: 70, right: 20 }, localized: false }),
       text('levelLabel', { style: 'note', size: [200, 36], align: { top: 124, right: 260 }, localized: false }),
       text('skillLevelLabel', { style: 'note', size: [220, 36], align: { top: 124, right: 20 }, localized: false }),
       text('descLabel', { style: 'caption', size: [440, 110], align: { top: 166, right: 20 }, localized: false }),

@@ -29,7 +29,7 @@ function slotSpec(i: number, v: BulletUI): Spec {
     image('frame', { frame: 'ui/bullet/slot_frame_bg_0', size: [200, 200], pos: [0, 10] }),
     shadow('shadow', { pos: [0, -100], opacity: 90, active: false }),
     box('card', { size: [CARD, CARD], pos: [0, 10], setup: (n) => n.addChild(passThrough(makeBulletCard())) }),
-    text('plus', { string: '+', style: 'banner', fontSize: 110, size: [120, 120], pos: [0, 16] }),
+    text('plus', { string: '+', style: 'giantSign', size: [120, 120], pos: [0, 16] }),
     text('lockLabel', { style: 'tagLarge', size: [190, 40], pos: [0, -40], localized: false, active: false }),
   ]);
 }

@@ -28,22 +28,24 @@ export const buildBulletProbs = prefab(BulletProbs, 'bulletProbs', (v) => [
   dim(),
   tapArea('closeArea', () => v.onClickClose()),
   box('content', { frame: 'ui/common/dialog_panel', size: [640, 820], components: [BlockInputEvents] }, [
-    text('title', { key: 'bulletProbs_title', style: 'title', size: [560, 60], align: { top: 26 } }),
-    text('desc', { key: 'bulletProbs_desc', style: 'caption', size: [560, 40], align: { top: 92 } }),
-    box('pager', { size: [560, 80], align: { top: 140 } }, [
-      button('preBtn', { skin: 'arrow', size: [64, 80], align: { left: 0 }, onClick: () => v.onClickPreBtn() }),
-      text('levelLabel', { style: 'heading', size: [300, 50], localized: false }),
-      button('nextBtn', { skin: 'arrow', size: [64, 80], align: { right: 0 }, onClick: () => v.onClickNextBtn(), setup: (n) => n.setScale(-1, 1) }),
+    column('body', { anchor: [0.5, 1], spacing: 8, align: { top: 26 } }, [
+      text('title', { key: 'bulletProbs_title', style: 'title', size: [560, 60] }),
+      text('desc', { key: 'bulletProbs_desc', style: 'caption', size: [560, 40] }),
+      box('pager', { size: [560, 80] }, [
+        button('preBtn', { skin: 'arrow', size: [64, 80], align: { left: 0 }, onClick: () => v.onClickPreBtn() }),
+        text('levelLabel', { style: 'heading', size: [300, 50], localized: false }),
+        button('nextBtn', { skin: 'arrow', size: [64, 80], align: { right: 0 }, onClick: () => v.onClickNextBtn(), setup: (n) => n.setScale(-1, 1) }),
+      ]),
+      column('rows', { spacing: 12, size: [560, 450] }, RARITIES.map(probRow)),
     ]),
-    column('rows', { spacing: 12, size: [560, 450], align: { top: 236 } }, RARITIES.map(probRow)),
     text('desc2', { key: 'bulletProbs_desc_2', style: 'fine', size: [560, 60], align: { bottom: 40 } }),
     button('closeBtn', { skin: 'close', align: { top: -10, right: -10 }, onClick: () => v.onClickClose() }),
   ]),
 ], {
-  content: 'content', levelLabel: ['content/pager/levelLabel', Label], preBtn: ['content/pager/preBtn', Button], nextBtn: ['content/pager/nextBtn', Button],
+  content: 'content', levelLabel: ['content/body/pager/levelLabel', Label], preBtn: ['content/body/pager/preBtn', Button], nextBtn: ['content/body/pager/nextBtn', Button],
 }, {
   setup: (n) => {
-    n.getComponent(BulletProbs)!.items = RARITIES.map((r) => n.getChildByPath(`content/rows/prob_${r}`)!.getComponent(BulletProbItem)!);
+    n.getComponent(BulletProbs)!.items = RARITIES.map((r) => n.getChildByPath(`content/body/rows/prob_${r}`)!.getComponent(BulletProbItem)!);
   },
 });
 
@@ -61,7 +63,7 @@ const skillRow = (i: number): Spec => withView(BulletSkillItem, {
   levelLabel: ['levelLabel', Label], descLabel: ['descLabel', Label], lockGroup: 'lockGroup', lockLabel: ['lockGroup/lockLabel', Label],
 }, box(`tier_${i}`, { size: [580, 150] }, [
   paper('paper', [580, 146]),
-  text('levelLabel', { style: 'paper', fontSize: 30, size: [160, 40], align: { top: 12, left: 20 }, localized: false }),
+  text('levelLabel', { style: 'paperLarge', size: [160, 40], align: { top: 12, left: 20 }, localized: false }),
   text('descLabel', { style: 'paperSmall', size: [540, 80], align: { top: 56 }, localized: false }),
   box('lockGroup', { size: [260, 40], align: { top: 12, right: 20 }, active: false }, [
     image('lockIcon', { frame: 'ui/common/lock', size: [32, 32], pos: [-110, 0] }),
@@ -74,13 +76,15 @@ export const buildBulletSkillInfo = prefab(BulletSkillInfo, 'bulletSkillInfo', (
   tapArea('closeArea', () => v.onClickClose()),
   box('content', { frame: 'ui/common/dialog_panel', size: [640, 1000], components: [BlockInputEvents] }, [
     text('title', { key: 'bulletSkill_title', style: 'title', size: [560, 60], align: { top: 26 } }),
-    cardHolder('card', { align: { top: 96 } }),
-    scroll('scrollView', { size: [600, 640], align: { top: 300 }, content: column('content', { spacing: 12, size: [580, 0] }, SKILL_TIERS.map((_, i) => skillRow(i))) }),
+    column('body', { anchor: [0.5, 1], spacing: 14, align: { top: 96 } }, [
+      cardHolder('card', {}),
+      scroll('scrollView', { size: [600, 640], content: column('content', { spacing: 12, size: [580, 0] }, SKILL_TIERS.map((_, i) => skillRow(i))) }),
+    ]),
     button('closeBtn', { skin: 'close', align: { top: -10, right: -10 }, onClick: () => v.onClickClose() }),
   ]),
-], { content: 'content', card: ['content/card/bulletItem', BulletItem], scrollView: ['content/scrollView', ScrollView] }, {
+], { content: 'content', card: ['content/body/card/bulletItem', BulletItem], scrollView: ['content/body/scrollView', ScrollView] }, {
   setup: (n) => {
-    n.getComponent(BulletSkillInfo)!.items = SKILL_TIERS.map((_, i) => n.getChildByPath(`content/scrollView/view/content/tier_${i}`)!.getComponent(BulletSkillItem)!);
+    n.getComponent(BulletSkillInfo)!.items = SKILL_TIERS.map((_, i) => n.getChildByPath(`content/body/scrollView/view/content/tier_${i}`)!.getComponent(BulletSkillItem)!);
   },
 });
 

@@ -1,5 +1,5 @@
 import { AnimationClip, BlockInputEvents, Label, ScrollView, Skeleton, Sprite, Toggle } from '../../../engine';
-import { box, button, dim, grid, image, scroll, text, toggle } from '../../../app/gui/build/elements';
+import { box, button, column, dim, grid, image, scroll, text, toggle } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import { BulletItem } from '../../../battle/views/bullet/BulletItem';
 import { BulletBox } from './BulletBox';
@@ -21,16 +21,18 @@ export const buildBulletBox = prefab(BulletBox, 'bulletBox', (v) => [
   box('boxSpine', { size: [500, 500], pos: [0, 160], components: [Skeleton] }),
   box('content', { size: [680, 620], pos: [0, -120], active: false }, [
     text('title', { key: 'bulletBox_title', style: 'banner', size: [600, 70], align: { top: 0 } }),
-    box('card', { size: [CARD, CARD], align: { top: 90 }, setup: (n) => n.addChild(makeBulletCard()) }),
-    text('nameLabel', { style: 'heading', size: [600, 50], align: { top: 300 }, localized: false }),
-    image('line', { frame: 'ui/bullet/line_0', size: [560, 8], align: { top: 360 } }),
-    text('descLabel', { style: 'note', size: [600, 110], align: { top: 380 }, localized: false }),
+    column('body', { anchor: [0.5, 1], spacing: 12, align: { top: 90 } }, [
+      box('card', { size: [CARD, CARD], setup: (n) => n.addChild(makeBulletCard()) }),
+      text('nameLabel', { style: 'heading', size: [600, 50], localized: false }),
+      image('line', { frame: 'ui/bullet/line_0', size: [560, 8] }),
+      text('descLabel', { style: 'note', size: [600, 110], localized: false }),
+    ]),
   ]),
   button('continueBtn', { skin: 'primary', key: 'bulletBox_continue', align: { bottom: 160 }, active: false, onClick: () => v.onClickContinue() }),
   button('skipBtn', { skin: 'skip', key: 'bulletBox_skip', align: { top: 120, right: 30 }, onClick: () => v.onClickSkip() }),
 ], {
-  boxSpine: ['boxSpine', Skeleton], contentGroup: 'content', card: ['content/card/bulletItem', BulletItem], titleLabel: ['content/title', Label],
-  nameLabel: ['content/nameLabel', Label], descLabel: ['content/descLabel', Label], line: ['content/line', Sprite], continueBtn: 'continueBtn',
+  boxSpine: ['boxSpine', Skeleton], contentGroup: 'content', card: ['content/body/card/bulletItem', BulletItem], titleLabel: ['content/title', Label],
+  nameLabel: ['content/body/nameLabel', Label], descLabel: ['content/body/descLabel', Label], line: ['content/body/line', Sprite], continueBtn: 'continueBtn',
 }, { components: [BlockInputEvents] });
 
 export const buildBulletResult = prefab(BulletResult, 'bulletResult', (v) => [

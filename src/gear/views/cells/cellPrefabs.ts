@@ -28,7 +28,7 @@ export const buildEquipmentItem = prefab(EquipmentItem, 'equipmentItem', () => [
     text('countLabel', { style: 'cell', size: [70, 28], align: { top: 4, right: 6 }, localized: false, active: false }),
     text('probLabel', { style: 'cell', size: [CELL_SIZE, 28], align: { bottom: -30 }, localized: false, active: false }),
     box('equipedNode', { frame: 'ui/equipment/equiped_tag', size: [CELL_SIZE - 20, 30], align: { top: 2 }, active: false }, [
-      text('equipedLabel', { key: 'equipment_item_equiped', style: 'cell', fontSize: 18, size: [CELL_SIZE - 28, 26] }),
+      text('equipedLabel', { key: 'equipment_item_equiped', style: 'badge', size: [CELL_SIZE - 28, 26] }),
     ]),
     dark('itemMask', { size: [CELL_SIZE, CELL_SIZE], opacity: 140, active: false }),
     mark('selectedIcon', 'ui/common/tick', { size: [56, 56] }),

@@ -39,11 +39,14 @@ export const buildEquipmentItemTip = prefab(EquipmentItemTip, 'equipmentItemTip'
         text('powerLabel', { style: 'small', size: [150, 36], pos: [20, 0], localized: false }),
       ]),
     ]),
-    box('ultimateNode', { size: [640, 40], align: { top: 220 } }, [
-      image('energyIcon', { frame: 'icons/statIcons/energy', size: [34, 34], align: { left: 10 } }),
-      text('energyLabel', { style: 'small', size: [200, 36], align: { left: 54 }, localized: false }),
+    // the weapon's energy line (when it has one) and the stat lines under the head
+    column('body', { anchor: [0.5, 1], spacing: 6, align: { top: 220 } }, [
+      box('ultimateNode', { size: [640, 40] }, [
+        image('energyIcon', { frame: 'icons/statIcons/energy', size: [34, 34], align: { left: 10 } }),
+        text('energyLabel', { style: 'small', size: [200, 36], align: { left: 54 }, localized: false }),
+      ]),
+      column('textRoot', { spacing: 6, anchor: [0.5, 1] }),
     ]),
-    column('textRoot', { spacing: 6, anchor: [0.5, 1], pos: [0, 284] }),
     box('btnArea', { size: [640, 250], align: { bottom: 24 } }, [
       richText('materialLine', { width: 400, align: { top: 0 } }),
       tipButton('levelUpBtn', 'equipment_tip_levelup_btn', () => v.onClickLevelUp(), { top: 50, hCenter: -110 }),
@@ -59,8 +62,8 @@ export const buildEquipmentItemTip = prefab(EquipmentItemTip, 'equipmentItemTip'
   ]),
 ], {
   content: 'content', topItem: ['content/head/topItem/equipmentItem', EquipmentItem], nameLabel: ['content/head/nameLabel', Label], typeLabel: ['content/head/typeLabel', RichText],
-  levelLabel: ['content/head/levelLabel', Label], levelFlash: ['content/head/levelFlash', Skeleton], powerLabel: ['content/head/powerBox/powerLabel', Label], energyLabel: ['content/ultimateNode/energyLabel', Label],
-  ultimateNode: 'content/ultimateNode', textRoot: 'content/textRoot', btnArea: 'content/btnArea', materialLine: ['content/btnArea/materialLine', RichText],
+  levelLabel: ['content/head/levelLabel', Label], levelFlash: ['content/head/levelFlash', Skeleton], powerLabel: ['content/head/powerBox/powerLabel', Label], energyLabel: ['content/body/ultimateNode/energyLabel', Label],
+  ultimateNode: 'content/body/ultimateNode', textRoot: 'content/body/textRoot', btnArea: 'content/btnArea', materialLine: ['content/btnArea/materialLine', RichText],
 }, {
   components: [BlockInputEvents],
   values: () => ({ equipmentItemTextPrefab: new Prefab(EQUIPMENT_TIP_TEXT_PREFAB, buildEquipmentItemTipText) }),

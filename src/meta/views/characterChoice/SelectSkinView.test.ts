@@ -40,7 +40,7 @@ describe('the first-run character choice', () => {
   it('keeps its names, and shows two fighters in their own looks with the male body chosen', async () => {
     const view = await open();
     const root = gui.get(UIID.SelectSkinPanel)!;
-    expect(treePaths(root)).toEqual(expect.arrayContaining(['content/title', 'content/toggles/101', 'content/toggles/102/stage', 'content/tip', 'content/confirmBtn']));
+    expect(treePaths(root)).toEqual(expect.arrayContaining(['content/title', 'content/body/toggles/101', 'content/body/toggles/102/stage', 'content/body/tip', 'content/confirmBtn']));
     expect(view.choice.selected).toBe(SkinManager.DEFAULT_MALE);
     const [male, female] = view.choice.choices;
     expect(worn(male.role)).toEqual(['101', null, null, '3000', null]);
@@ -56,7 +56,7 @@ describe('the first-run character choice', () => {
     const log = vi.spyOn(GravityEngineManager.prototype, 'logEvent');
     const view = await open();
     const root = gui.get(UIID.SelectSkinPanel)!;
-    tapPath(root, 'content/toggles/102');
+    tapPath(root, 'content/body/toggles/102');
     expect(view.fighters.get(102)?.roleAnimator?.getCurrentState()).toBe('Run');
     tapPath(root, 'content/confirmBtn');
     tapPath(root, 'content/confirmBtn');

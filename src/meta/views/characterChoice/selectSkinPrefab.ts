@@ -1,4 +1,4 @@
-import { box, button, image, row, text, toggle } from '../../../app/gui/build/elements';
+import { box, button, column, image, row, text, toggle } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';
 import { BlockInputEvents, Toggle, ToggleContainer } from '../../../engine';
@@ -24,14 +24,17 @@ export const buildSelectSkinPanel = prefab(SelectSkinView, 'selectSkinPanel', (v
   box('bg', { frame: 'ui/selectskin/bg', align: 'fill' }),
   box('content', { size: [720, 1100] }, [
     text('title', { key: 'selectskin_panel_title', style: 'title', size: [680, 70], align: { top: 20 } }),
-    row('toggles', { spacing: 30, size: [670, 560], fit: false, align: { top: 130 }, components: [ToggleContainer] }, [
-      bodyToggle(SkinManager.DEFAULT_MALE, v),
-      bodyToggle(SkinManager.DEFAULT_FEMALE, v),
+    // the two bodies, and the hint under them
+    column('body', { anchor: [0.5, 1], spacing: 40, align: { top: 130 } }, [
+      row('toggles', { spacing: 30, size: [670, 560], fit: false, components: [ToggleContainer] }, [
+        bodyToggle(SkinManager.DEFAULT_MALE, v),
+        bodyToggle(SkinManager.DEFAULT_FEMALE, v),
+      ]),
+      text('tip', { key: 'selectskin_panel_tip', style: 'hint', width: 640 }),
     ]),
-    text('tip', { key: 'selectskin_panel_tip', style: 'hint', width: 640, align: { top: 730 } }),
     button('confirmBtn', { skin: 'primary', key: 'common_select', size: [300, 110], align: { bottom: 40 }, onClick: () => v.onClickConfirm() }),
   ]),
 ], {
-  toggleMale: ['content/toggles/101', Toggle], toggleFemale: ['content/toggles/102', Toggle],
-  stageMale: 'content/toggles/101/stage', stageFemale: 'content/toggles/102/stage',
+  toggleMale: ['content/body/toggles/101', Toggle], toggleFemale: ['content/body/toggles/102', Toggle],
+  stageMale: 'content/body/toggles/101/stage', stageFemale: 'content/body/toggles/102/stage',
 }, { components: [BlockInputEvents] });

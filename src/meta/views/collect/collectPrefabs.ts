@@ -57,7 +57,7 @@ export const buildCollectItem = prefab(CollectItem, 'collectItem', (v) => [
   text('nameLabel', { style: 'card', size: [CELL[0], 56], align: { bottom: 0 } }),
   button('badge', { frame: 'ui/collect/badge_panel', size: [96, 40], align: { top: 104 }, active: false, onClick: () => v.onClickGetReward() }, [
     image('diamond', { frame: 'icons/itemIcons/item_2002', size: [34, 34], align: { left: 4 } }),
-    text('amount', { style: 'badge', fontSize: 22, string: '20', size: [50, 30], align: { right: 6 } }),
+    text('amount', { style: 'cell', string: '20', size: [50, 30], align: { right: 6 } }),
   ]),
   redDot('redDot', { align: { top: -2, right: 4 } }),
 ], {
@@ -73,7 +73,7 @@ export const buildCollectEventItem = prefab(CollectEventItem, 'collectEventItem'
   image('star', { frame: 'icons/collectIcons/star', size: [44, 44], align: { top: 12, right: 20 }, active: false }),
   button('badge', { frame: 'ui/collect/badge_panel', size: [120, 52], align: { bottom: 20, right: 20 }, active: false, onClick: () => v.onClickGetReward() }, [
     image('diamond', { frame: 'icons/itemIcons/item_2002', size: [40, 40], align: { left: 6 } }),
-    text('amount', { style: 'badge', fontSize: 24, size: [64, 34], align: { right: 8 } }),
+    text('amount', { style: 'tag', size: [64, 34], align: { right: 8 } }),
   ]),
 ], {
   icon: ['icon', Sprite], titleLabel: 'titleLabel', descLabel: 'descLabel', countLabel: 'countLabel', star: 'star', badge: 'badge', badgeLabel: 'badge/amount',
@@ -183,10 +183,12 @@ export const buildCollectUI = prefab(CollectUI, 'collectUI', (v) => [
 /** The achievement section the three popups share. */
 function achievementSection(): Spec {
   return box('achievement', { frame: 'ui/collect/achievement_panel', size: [600, 250] }, [
-    text('taskTitle', { key: 'collect_skill_tip_task', style: 'small', size: [560, 34], align: { top: 12, left: 20 } }),
+    column('task', { size: [560, 0], anchor: [0.5, 1], spacing: 4, align: { top: 12, left: 20 } }, [
+      text('taskTitle', { key: 'collect_skill_tip_task', style: 'small', size: [560, 34] }),
+      text('taskLabel', { style: 'caption', size: [560, 60] }),
+      text('rewardTitle', { key: 'collect_skill_tip_reward', style: 'small', size: [200, 34], align: { left: 0 } }),
+    ]),
     image('star', { frame: 'icons/collectIcons/star', size: [40, 40], align: { top: 8, right: 14 }, active: false }),
-    text('taskLabel', { style: 'caption', size: [560, 60], align: { top: 48, left: 20 } }),
-    text('rewardTitle', { key: 'collect_skill_tip_reward', style: 'small', size: [200, 34], align: { top: 116, left: 20 } }),
     image('breath', { frame: 'icons/collectIcons/glow', size: [150, 150], pos: [-30, -60], active: false }),
     cellHolder('itemReward', buildBagItem, { pos: [-30, -60] }),
     cellHolder('equipmentReward', buildEquipmentItem, { pos: [-30, -60] }),
@@ -197,7 +199,7 @@ function achievementSection(): Spec {
 }
 
 const sectionRefs = {
-  achievementNode: 'content/body/achievement', taskLabel: 'content/body/achievement/taskLabel', star: 'content/body/achievement/star',
+  achievementNode: 'content/body/achievement', taskLabel: 'content/body/achievement/task/taskLabel', star: 'content/body/achievement/star',
   itemReward: ['content/body/achievement/itemReward/bagItem', BagItem], equipmentReward: ['content/body/achievement/equipmentReward/equipmentItem', EquipmentItem],
   propertyReward: 'content/body/achievement/propertyReward', propertyClaimed: 'content/body/achievement/propertyClaimed',
   availableLabel: 'content/body/achievement/availableLabel', breath: 'content/body/achievement/breath',
@@ -227,32 +229,38 @@ const desc = (): Spec[] => [
 export const buildCollectEquipmentTipText = prefab(CollectEquipmentTipText, 'collectEquipmentTipText', () => [
   box('bg', { frame: 'ui/equipment/tip_row_panel_2', size: [600, 60] }),
   image('rarityIcon', { size: [36, 36], pos: [-274, 0] }),
-  richText('richText', { width: 540, fontSize: 22, anchor: [0, 0.5], pos: [-250, 0] }),
+  richText('richText', { style: 'detail', width: 540, anchor: [0, 0.5], pos: [-250, 0] }),
 ], { rarityIcon: ['rarityIcon', Sprite], richText: ['richText', RichText] }, { size: [600, 60] });
 
 export const buildCollectSkillTip = prefab(CollectSkillTip, 'collectSkillTip', (v) => tip([
   box('card', { size: [190, 190], align: { top: 50, left: 50 }, setup: (n) => n.addChild(buildSkillItem()) }),
-  text('nameLabel', { style: 'heading', size: [360, 50], align: { top: 80, left: 270 } }),
-  text('sourceLabel', { style: 'small', size: [360, 60], align: { top: 150, left: 270 } }),
+  column('head', { size: [360, 0], anchor: [0.5, 1], spacing: 20, align: { top: 80, left: 270 } }, [
+    text('nameLabel', { style: 'heading', size: [360, 50] }),
+    text('sourceLabel', { style: 'small', size: [360, 60] }),
+  ]),
 ], desc(), () => v.onClickClose()), {
-  content: 'content', bg: ['content/bg', Sprite], skillCard: ['content/card/skillItem', SkillItem], nameLabel: 'content/nameLabel', sourceLabel: 'content/sourceLabel',
+  content: 'content', bg: ['content/bg', Sprite], skillCard: ['content/card/skillItem', SkillItem], nameLabel: 'content/head/nameLabel', sourceLabel: 'content/head/sourceLabel',
   descNode: 'content/body/desc', spacer: 'content/body/spacer', ...sectionRefs,
 }, { components: [BlockInputEvents] });
 
 export const buildCollectBulletTip = prefab(ColletBulletTip, 'collectBulletTip', (v) => tip([
   box('card', { size: [190, 190], align: { top: 50, left: 50 }, setup: (n) => n.addChild(buildBulletItem()) }),
-  text('nameLabel', { style: 'heading', size: [360, 50], align: { top: 80, left: 270 } }),
-  text('sourceLabel', { key: 'collect_bullet_tip_source', style: 'small', size: [360, 60], align: { top: 150, left: 270 } }),
+  column('head', { size: [360, 0], anchor: [0.5, 1], spacing: 20, align: { top: 80, left: 270 } }, [
+    text('nameLabel', { style: 'heading', size: [360, 50] }),
+    text('sourceLabel', { key: 'collect_bullet_tip_source', style: 'small', size: [360, 60] }),
+  ]),
 ], desc(), () => v.onClickClose()), {
-  content: 'content', bg: ['content/bg', Sprite], bulletCard: ['content/card/bulletItem', BulletItem], nameLabel: 'content/nameLabel',
+  content: 'content', bg: ['content/bg', Sprite], bulletCard: ['content/card/bulletItem', BulletItem], nameLabel: 'content/head/nameLabel',
   descNode: 'content/body/desc', spacer: 'content/body/spacer', ...sectionRefs,
 }, { components: [BlockInputEvents] });
 
 export const buildCollectEquipmentTip = prefab(CollectEquipmentTip, 'collectEquipmentTip', (v) => tip([
   cellHolder('topItem', buildEquipmentItem, { align: { top: 80, left: 90 } }),
-  text('nameLabel', { style: 'heading', size: [360, 50], align: { top: 70, left: 270 } }),
-  text('slotLabel', { style: 'small', size: [360, 40], align: { top: 130, left: 270 } }),
-  text('sourceLabel', { key: 'collect_equipment_tip_source', style: 'small', size: [360, 40], align: { top: 180, left: 270 } }),
+  column('head', { size: [360, 0], anchor: [0.5, 1], spacing: 10, align: { top: 70, left: 270 } }, [
+    text('nameLabel', { style: 'heading', size: [360, 50] }),
+    text('slotLabel', { style: 'small', size: [360, 40] }),
+    text('sourceLabel', { key: 'collect_equipment_tip_source', style: 'small', size: [360, 40] }),
+  ]),
 ], [
   column('weaponNode', { spacing: 4, size: [600, 10] }, [
     text('energyLabel', { style: 'caption', size: [600, 36] }),
@@ -262,7 +270,7 @@ export const buildCollectEquipmentTip = prefab(CollectEquipmentTip, 'collectEqui
   text('propertiesTitle', { key: 'collect_equipment_tip_properties', style: 'small', size: [600, 34] }),
   column('desc', { spacing: 4, size: [600, 10] }),
 ], () => v.onClickClose()), {
-  content: 'content', bg: ['content/bg', Sprite], topItem: ['content/topItem/equipmentItem', EquipmentItem], nameLabel: 'content/nameLabel', slotLabel: 'content/slotLabel',
+  content: 'content', bg: ['content/bg', Sprite], topItem: ['content/topItem/equipmentItem', EquipmentItem], nameLabel: 'content/head/nameLabel', slotLabel: 'content/head/slotLabel',
   weaponNode: 'content/body/weaponNode', energyLabel: 'content/body/weaponNode/energyLabel',
   ultimateLine: ['content/body/weaponNode/ultimateLine/collectEquipmentTipText', CollectEquipmentTipText], textRoot: 'content/body/desc',
   ...sectionRefs,

@@ -67,7 +67,7 @@ export const buildSkinUI = prefab(SkinUI, 'skinUI', (v) => [
     skeletonEffect('flashSpine', 'files/skeleton/effects/Cloth_Glow/Cloth_Glow', [0, 0]),
   ]),
   box('info', { size: [350, 440], align: { top: 160, right: 24 } }, [
-    column('rows', { spacing: 14, align: { top: 20 } }, [
+    column('rows', { anchor: [0.5, 1], spacing: 14, align: { top: 20 } }, [
       box('nameRow', { frame: 'ui/skin/name_panel', size: [330, 60] }, [text('name', { style: 'subheading', size: [310, 50] })]),
       box('bonusRow', { size: [330, 50] }, [text('bonus', { style: 'small', size: [320, 44] })]),
       text('condition', { style: 'hintSmall', width: 320 }),
@@ -114,7 +114,7 @@ export const buildSkinItemTip = prefab(SkinItemTip, 'skinItemTip', (v) => [
       },
     }),
     text('name', { style: 'subheading', size: [240, 76], align: { top: 28, right: 20 } }),
-    column('desc', { spacing: 0, align: { top: 190 } }, [text('text', { key: 'skin_item_desc', style: 'small', width: 400 })]),
+    column('desc', { anchor: [0.5, 1], spacing: 0, align: { top: 190 } }, [text('text', { key: 'skin_item_desc', style: 'small', width: 400 })]),
   ]),
 ], {
   content: 'content', bg: ['content/bg', Sprite], cell: ['content/cellBox/cell', SkinItem], nameLabel: 'content/name', descArea: 'content/desc',

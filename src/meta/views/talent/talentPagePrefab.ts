@@ -27,7 +27,7 @@ function card(v: TalentPanel, name: string, type: number): Spec {
     text('level', { style: 'tag', size: [200, 36], align: { top: 12 } }),
     image('icon', { frame: look.icon, size: [110, 110], pos: [0, 50] }),
     text('type', { key: look.key, style: 'tagLarge', size: [200, 38], pos: [0, -30], color: 'talentType' }),
-    text('value', { style: 'heading', fontSize: 32, size: [200, 44], pos: [0, -72] }),
+    text('value', { style: 'cardHeading', size: [200, 44], pos: [0, -72] }),
     row('price', { spacing: 6, align: { bottom: 14 } }, [
       image('coin', { frame: COIN_ICON, size: [40, 40] }),
       text('count', { style: 'priceMedium', size: [130, 40] }),
@@ -97,7 +97,7 @@ export const buildTalentRewardTip = prefab(TalentRewardTip, 'talentRewardTip', (
     box('bg', { frame: 'ui/talent/tip_panel', size: [460, 260] }),
     image('icon', { frame: COIN_ICON, size: [90, 90], align: { top: 24, left: 24 } }),
     text('name', { style: 'subheading', size: [300, 44], align: { top: 40, left: 130 } }),
-    column('wordBg', { spacing: 0, align: { top: 130 } }, [text('desc', { style: 'small', width: 400 })]),
+    column('wordBg', { anchor: [0.5, 1], spacing: 0, align: { top: 130 } }, [text('desc', { style: 'small', width: 400 })]),
   ]),
 ], {
   content: 'content', bg: 'content/bg', icon: ['content/icon', Sprite], nameLabel: 'content/name', descLabel: 'content/wordBg/desc', wordBg: 'content/wordBg',

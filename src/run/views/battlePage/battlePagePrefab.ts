@@ -47,12 +47,12 @@ export const buildBattlePagePanel = prefab(BattlePageView, 'battlePagePanel', (v
   column('rightNode', { spacing: 28, size: [130, 560], fit: false, align: { top: 150, right: 20 } }, [
     shortcut('fundBtn', 'icons/homeIcons/fund', 'homepage_fund', () => v.onClickFeature(UIID.FundPanel)),
     shortcut('threeDayBtn', 'icons/homeIcons/three_day', 'homepage_threeday', () => v.onClickFeature(UIID.ThreeDayPanel), [
-      text('remain', { style: 'tag', fontSize: 18, size: [124, 24], align: { top: -10 } }),
+      text('remain', { style: 'badge', size: [124, 24], align: { top: -10 } }),
     ]),
     shortcut('sevenDayBtn', 'icons/homeIcons/seven_day', 'homepage_sevenday', () => v.onClickFeature(UIID.SevenDayTaskPanel)),
     shortcut('taskBtn', 'icons/homeIcons/task', 'homepage_task', () => v.onClickFeature(UIID.TaskPanel)),
   ]),
-  column('titleNode', { spacing: 10, align: { top: 320 } }, [
+  column('titleNode', { anchor: [0.5, 1], spacing: 10, align: { top: 320 } }, [
     text('chapterTitle', { style: 'banner', size: [460, 64] }),
     richText('bestLevel', { style: 'body' }),
   ]),

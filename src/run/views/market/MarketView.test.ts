@@ -46,7 +46,7 @@ describe('the market panel', () => {
     const { root } = await openMarket();
     const paths = treePaths(root);
     for (const p of ['shop/title', 'shop/content/replenishLabel', 'shop/content/adsRow/adsBtn', 'shop/content/adsRow/adsPrice', 'shop/content/adsRow/adsCount', 'shop/closeBtn',
-      `${cell(0)}/anim/itemRoot`, `${cell(0)}/anim/name`, `${cell(0)}/anim/desc`, `${cell(0)}/anim/oldPrice`, `${cell(0)}/anim/buyBtn/price`, `${cell(0)}/anim/refreshBtn`, `${cell(0)}/anim/mask/purchased`]) {
+      `${cell(0)}/anim/body/itemRoot`, `${cell(0)}/anim/body/name`, `${cell(0)}/anim/body/desc`, `${cell(0)}/anim/oldPrice`, `${cell(0)}/anim/buyBtn/price`, `${cell(0)}/anim/refreshBtn`, `${cell(0)}/anim/mask/purchased`]) {
       expect(paths).toContain(p);
     }
   });
@@ -56,7 +56,7 @@ describe('the market panel', () => {
     expect(root.getChildByPath('shop/content')!.active).toBe(true);
     const offers = view.visit!.offers;
     offers.forEach((o, i) => {
-      expect(label(root, `${cell(i)}/anim/name`)).toBe(`skill_${o.row.id}_name[]`);
+      expect(label(root, `${cell(i)}/anim/body/name`)).toBe(`skill_${o.row.id}_name[]`);
       expect(label(root, `${cell(i)}/anim/buyBtn/price`)).toBe(`-${o.curPrice}`);
       expect(root.getChildByPath(`${cell(i)}/anim/oldPrice`)!.active).toBe(false);
     });

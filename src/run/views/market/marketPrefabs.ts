@@ -1,5 +1,5 @@
 import { BlockInputEvents, Button, Prefab, type ResourceLoader } from '../../../engine';
-import { box, button, dark, dim, row, text } from '../../../app/gui/build/elements';
+import { box, button, column, dark, dim, row, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import { SpineBase } from '../../../app/spine/SpineBase';
 import { skeletonEffect } from '../../../battle/views/skeletonEffect';
@@ -17,10 +17,13 @@ const CELL: readonly [number, number] = [226, 640];
 export const buildMarketItem = prefab(MarketItem, 'marketItem', (item) => [
   box('anim', { size: CELL }, [
     box('bg', { frame: 'ui/market/item_panel', size: CELL }),
-    box('itemRoot', { size: [190, 190], align: { top: 16 } }),
+    // the card, its name and its description one under another (the description shrinks to its room)
+    column('body', { anchor: [0.5, 1], spacing: 6, align: { top: 16 } }, [
+      box('itemRoot', { size: [190, 190] }),
+      text('name', { style: 'cardTitle', size: [212, 40] }),
+      text('desc', { style: 'detail', width: 206, anchor: [0.5, 1] }),
+    ]),
     skeletonEffect('flash', 'files/skeleton/effects/Card_Flash/Card_Flash', [0, 209]),
-    text('name', { style: 'cardTitle', size: [212, 40], align: { top: 214 } }),
-    text('desc', { style: 'detail', width: 206, anchor: [0.5, 1], pos: [0, 62] }),
     text('oldPrice', { style: 'fine', size: [200, 30], pos: [0, -180], localized: true }),
     button('buyBtn', { skin: 'primary', size: [200, 80], align: { bottom: 104 }, onClick: () => item.onClickBuyBtn() }, [
       text('price', { style: 'price', size: [180, 60], localized: true }),
@@ -28,11 +31,11 @@ export const buildMarketItem = prefab(MarketItem, 'marketItem', (item) => [
     button('refreshBtn', { skin: 'secondary', key: 'market_restock', size: [200, 70], align: { bottom: 18 }, onClick: () => item.onClickRefreshBtn() }),
     box('mask', { align: 'fill', active: false }, [
       dark('shade', { size: CELL, opacity: 150 }),
-      text('purchased', { key: 'market_purchased', style: 'banner', fontSize: 40, size: [210, 60] }),
+      text('purchased', { key: 'market_purchased', style: 'bannerSmall', size: [210, 60] }),
     ]),
   ]),
 ], {
-  anim: 'anim', itemRoot: 'anim/itemRoot', nameNode: 'anim/name', descNode: 'anim/desc', priceNode: 'anim/buyBtn/price',
+  anim: 'anim', itemRoot: 'anim/body/itemRoot', nameNode: 'anim/body/name', descNode: 'anim/body/desc', priceNode: 'anim/buyBtn/price',
   oldPriceNode: 'anim/oldPrice', buyBtn: ['anim/buyBtn', Button], refreshBtn: 'anim/refreshBtn', maskNode: 'anim/mask',
   flash: ['anim/flash', SpineBase],
 }, { size: CELL, values: () => ({ cardCellPreb: new Prefab(SKILL_ITEM_PREFAB, buildSkillItem) }) });

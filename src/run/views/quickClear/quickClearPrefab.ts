@@ -1,4 +1,4 @@
-import { box, button, dark, image, redDot, richText, row, shape, text } from '../../../app/gui/build/elements';
+import { box, button, column, dark, image, redDot, richText, row, shape, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';
 import { COLORS } from '../../../app/gui/build/theme';
@@ -30,11 +30,11 @@ function speedBtn(v: QuickClearView, i: number, label: string): Spec {
 export const buildQuickClearPanel = prefab(QuickClearView, 'quickclearPanel', (v) => [
   box('roleRootNode', { pos: [-230, -60] }),
   box('autoRoleRootNode', { pos: [-140, -60] }),
-  box('top', { size: [560, 250], align: { top: 190 } }, [
-    text('chapterTitle', { style: 'banner', size: [520, 64], align: { top: 0 } }),
-    text('littleTitle', { style: 'heading', size: [520, 44], align: { top: 70 } }),
-    richText('progress', { style: 'body', align: { top: 122 } }),
-    row('coins', { spacing: 10, align: { top: 190 } }, [
+  column('top', { size: [560, 0], anchor: [0.5, 1], spacing: 6, align: { top: 190 } }, [
+    text('chapterTitle', { style: 'banner', size: [520, 64] }),
+    text('littleTitle', { style: 'heading', size: [520, 44] }),
+    richText('progress', { style: 'body' }),
+    row('coins', { spacing: 10, size: [0, 56] }, [
       image('coinIcon', { frame: 'icons/itemIcons/item_2003', size: [56, 56] }),
       text('coin', { style: 'counter', size: [200, 50], string: '0' }),
     ]),

@@ -1,6 +1,6 @@
 import { BlockInputEvents, FillType, Prefab, ProgressBar, type ResourceLoader, SizeMode, Sprite, SpriteType } from '../../../engine';
 import { build } from '../../../app/gui/build/spec';
-import { box, button, image, progressBar, text } from '../../../app/gui/build/elements';
+import { box, button, column, image, progressBar, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import { helpOverlay } from '../tower/towerHelp';
 import type { Spec } from '../../../app/gui/build/spec';
@@ -14,7 +14,7 @@ import { RamenProgressBar } from './RamenProgressBar';
 const BAR: readonly [number, number] = [560, 44];
 export const DAMAGE_LABEL_PREFAB = 'prefabs/gui/tower/ramenDamageLabel';
 
-const damageLabel = new Prefab(DAMAGE_LABEL_PREFAB, () => build(text('damage', { style: 'value', fontSize: 46, localized: false })));
+const damageLabel = new Prefab(DAMAGE_LABEL_PREFAB, () => build(text('damage', { style: 'valueLarge', localized: false })));
 
 /** The bowl's bar: track, fill, the white trail of the last bite, and the number. */
 function bowlBar(): Spec {
@@ -47,9 +47,11 @@ function bowlBar(): Spec {
 /** The ramen game: clock, bowl bar, the eater and the bowl, ready and eat, settings and help. */
 export const buildRamenPanel = prefab(RamenPanel, 'ramenPanel', (v) => [
   box('bg', { frame: 'ui/tower/ramen_bg', align: 'fill' }),
-  text('title', { key: 'newRamen_title', style: 'banner', size: [500, 64], align: { top: 120 } }),
-  text('time', { style: 'value', fontSize: 64, size: [300, 80], align: { top: 200 }, localized: true }),
-  box('barRoot', { size: BAR, align: { top: 310 } }, [bowlBar()]),
+  column('header', { anchor: [0.5, 1], spacing: 20, align: { top: 120 } }, [
+    text('title', { key: 'newRamen_title', style: 'banner', size: [500, 64] }),
+    text('time', { style: 'clock', size: [300, 80], localized: true }),
+    box('barRoot', { size: BAR }, [bowlBar()]),
+  ]),
   button('settingsBtn', { skin: 'square', size: [90, 90], align: { top: 110, left: 24 }, onClick: () => v.onClickSettings() }, [
     image('icon', { frame: 'icons/homeIcons/settings', size: [66, 66] }),
   ]),
@@ -64,8 +66,8 @@ export const buildRamenPanel = prefab(RamenPanel, 'ramenPanel', (v) => [
   text('startAnim', { key: 'tower_ready_go', style: 'hugeBanner', size: [600, 120], active: false }),
   helpOverlay(['ramen_help_1', 'ramen_help_2', 'ramen_help_3'], () => v.onClickCloseHelp()),
 ], {
-  timeLabel: 'time', readyBtn: 'readyBtn', eatBtn: 'eatBtn', eatHint: 'eatHint', startAnim: 'startAnim', head: 'head', noodles: 'noodles', bowl: 'bowl',
-  helpNode: 'help', labelRoot: 'labels', progressBar: ['barRoot/hpBar', RamenProgressBar],
+  timeLabel: 'header/time', readyBtn: 'readyBtn', eatBtn: 'eatBtn', eatHint: 'eatHint', startAnim: 'startAnim', head: 'head', noodles: 'noodles', bowl: 'bowl',
+  helpNode: 'help', labelRoot: 'labels', progressBar: ['header/barRoot/hpBar', RamenProgressBar],
 }, { components: [BlockInputEvents], values: () => ({ damageLabelPreb: damageLabel }) });
 
 export function registerRamenPrefabs(loader: ResourceLoader): void {

@@ -9,7 +9,7 @@ export function helpOverlay(keys: readonly string[], onClose: () => void): Spec 
     dark('shade', { align: 'fill', opacity: 190 }),
     box('page', { frame: 'ui/common/dialog_panel', size: [640, 760] }, [
       text('title', { key: 'help_title', style: 'title', size: [560, 60], align: { top: 30 } }),
-      column('lines', { spacing: 26, align: { top: 130 } }, keys.map((key, i) => text(`line${i + 1}`, { key, style: 'body', width: 560 }))),
+      column('lines', { anchor: [0.5, 1], spacing: 26, align: { top: 130 } }, keys.map((key, i) => text(`line${i + 1}`, { key, style: 'body', width: 560 }))),
       button('backBtn', { skin: 'primary', key: 'result_tips_back', align: { bottom: 40 }, onClick: onClose }),
     ]),
   ]);

@@ -23,13 +23,20 @@ export const buildTowerListItem = prefab(TowerListItem, 'towerListItem', (v) => 
     box('iconFrame', { frame: 'ui/common/square_btn', size: [170, 170], align: { left: 30 } }, [
       image('rewardIcon', { size: [130, 130] }),
     ]),
-    text('title', { style: 'banner', size: [440, 60], align: { top: 22, left: 220 } }),
-    text('rewardDesc', { style: 'small', size: [440, 36], align: { top: 90, left: 220 } }),
-    text('stageCaption', { key: 'tower_list_difficulty', style: 'counter', size: [150, 40], align: { top: 144, left: 220 } }),
-    text('stageLabel', { style: 'counter', size: [120, 40], align: { top: 144, left: 380 } }),
-    text('ticketCaption', { key: 'common_leftTimes1', style: 'counter', size: [150, 40], align: { top: 198, left: 220 } }),
-    image('ticketIcon', { size: [44, 44], align: { top: 196, left: 380 } }),
-    text('ticketLabel', { style: 'counter', size: [100, 40], align: { top: 198, left: 434 } }),
+    // the card's lines one under another beside the picture, each row's parts side by side
+    column('info', { size: [440, 0], anchor: [0.5, 1], spacing: 12, align: { top: 22, left: 220 } }, [
+      text('title', { style: 'banner', size: [440, 60] }),
+      text('rewardDesc', { style: 'small', size: [440, 36] }),
+      row('stage', { spacing: 10, size: [0, 40], align: { left: 0 } }, [
+        text('stageCaption', { key: 'tower_list_difficulty', style: 'counter', size: [150, 40] }),
+        text('stageLabel', { style: 'counter', size: [120, 40] }),
+      ]),
+      row('tickets', { spacing: 10, size: [0, 44], align: { left: 0 } }, [
+        text('ticketCaption', { key: 'common_leftTimes1', style: 'counter', size: [150, 40] }),
+        image('ticketIcon', { size: [44, 44] }),
+        text('ticketLabel', { style: 'counter', size: [100, 40] }),
+      ]),
+    ]),
     redDot('redDot', { align: { top: 6, right: 6 } }),
     box('mask', { size: CARD, active: false }, [
       dark('shade', { size: CARD, opacity: 170 }),
@@ -38,8 +45,8 @@ export const buildTowerListItem = prefab(TowerListItem, 'towerListItem', (v) => 
     ]),
   ]),
 ], {
-  bg: ['btn/Background', Sprite], rewardIcon: ['btn/iconFrame/rewardIcon', Sprite], ticketIcon: ['btn/ticketIcon', Sprite],
-  titleLabel: 'btn/title', rewardLabel: 'btn/rewardDesc', stageLabel: 'btn/stageLabel', ticketLabel: 'btn/ticketLabel',
+  bg: ['btn/Background', Sprite], rewardIcon: ['btn/iconFrame/rewardIcon', Sprite], ticketIcon: ['btn/info/tickets/ticketIcon', Sprite],
+  titleLabel: 'btn/info/title', rewardLabel: 'btn/info/rewardDesc', stageLabel: 'btn/info/stage/stageLabel', ticketLabel: 'btn/info/tickets/ticketLabel',
   redDot: 'btn/redDot', maskNode: 'btn/mask', maskLabel: 'btn/mask/maskLabel', button: ['btn', Button],
 }, { size: CARD });
 
@@ -82,25 +89,30 @@ export const buildTowerBuyTicket = prefab(TowerBuyTicket, 'towerBuyTicket', (v) 
 /** The hall behind a factory fight: its picture, the stage's name and the floor. */
 export const buildTowerBackground = prefab(TowerBackground, 'towerBackground', () => [
   box('bg', { frame: 'ui/tower/fight_factory_bg', size: [750, 1000], pos: [0, 430] }),
-  box('titleGroup', { frame: 'ui/tower/title_panel', size: [520, 70], align: { top: 250 } }, [text('title', { style: 'heading', size: [480, 56] })]),
-  box('floorGroup', { size: [300, 50], align: { top: 330 } }, [text('floor', { style: 'counter', size: [300, 46] })]),
-], { bgNode: 'bg', titleGroup: 'titleGroup', titleLabel: 'titleGroup/title', floorGroup: 'floorGroup', floorLabel: 'floorGroup/floor' });
+  column('heading', { anchor: [0.5, 1], spacing: 10, align: { top: 250 } }, [
+    box('titleGroup', { frame: 'ui/tower/title_panel', size: [520, 70] }, [text('title', { style: 'heading', size: [480, 56] })]),
+    box('floorGroup', { size: [300, 50] }, [text('floor', { style: 'counter', size: [300, 46] })]),
+  ]),
+], { bgNode: 'bg', titleGroup: 'heading/titleGroup', titleLabel: 'heading/titleGroup/title', floorGroup: 'heading/floorGroup', floorLabel: 'heading/floorGroup/floor' });
 
 /** The ramen and depot entry: stage, rewards, tickets, the ad ticket, sweep and challenge. */
 export const buildRamenConfirm = prefab(RamenConfirm, 'ramenConfirm', (v) => [
   dim(),
   box('content', { frame: 'ui/tower/confirm_panel_ramen', size: [640, 900] }, [
     text('caption', { key: 'tower_list_ramen_ramenConfirm_title', style: 'title', size: [560, 60], align: { top: 30 } }),
+    // the stage, its rewards and the tickets one under another under the stage's name
     text('stageName', { style: 'heading', size: [560, 52], align: { top: 110 } }),
-    row('stage', { spacing: 12, align: { top: 190 } }, [
-      text('caption', { key: 'tower_list_ramen_ramenConfirm_stage', style: 'counter', size: [200, 44] }),
-      text('stageLabel', { style: 'value', size: [120, 52] }),
-    ]),
-    text('rewardsCaption', { key: 'rewards_title', style: 'heading', size: [400, 48], align: { top: 270 } }),
-    row('rewards', { spacing: 24, align: { top: 340 } }),
-    row('tickets', { spacing: 10, align: { top: 480 } }, [
-      image('ticketIcon', { size: [56, 56] }),
-      text('ticketLabel', { style: 'value', size: [140, 52] }),
+    column('body', { anchor: [0.5, 1], spacing: 20, align: { top: 182 } }, [
+      row('stage', { spacing: 12, size: [0, 52] }, [
+        text('caption', { key: 'tower_list_ramen_ramenConfirm_stage', style: 'counter', size: [200, 44] }),
+        text('stageLabel', { style: 'value', size: [120, 52] }),
+      ]),
+      text('rewardsCaption', { key: 'rewards_title', style: 'heading', size: [400, 48] }),
+      row('rewards', { spacing: 24, size: [0, 96] }),
+      row('tickets', { spacing: 10, size: [0, 56] }, [
+        image('ticketIcon', { size: [56, 56] }),
+        text('ticketLabel', { style: 'value', size: [140, 52] }),
+      ]),
     ]),
     row('buttons', { spacing: 30, align: { bottom: 150 } }, [
       button('sweepBtn', { skin: 'secondary', key: 'tower_list_ramen_ramenConfirm_sweep', size: [240, 100], onClick: () => v.onClickSweepBtn() }),
@@ -118,9 +130,9 @@ export const buildRamenConfirm = prefab(RamenConfirm, 'ramenConfirm', (v) => [
     button('closeBtn', { skin: 'close', align: { top: -10, right: -10 }, onClick: () => v.onClickCloseBtn() }),
   ]),
 ], {
-  bg: ['content', Sprite], ticketIcon: ['content/tickets/ticketIcon', Sprite], titleLabel: 'content/stageName', stageLabel: 'content/stage/stageLabel',
-  ticketLabel: 'content/tickets/ticketLabel', adsLabel: 'content/buttons/adsBtn/adsLabel', redDot: 'content/buttons/adsBtn/redDot',
-  rewardsRoot: 'content/rewards', adsBtn: 'content/buttons/adsBtn', sweepBtn: 'content/buttons/sweepBtn', challengeBtn: 'content/buttons/challengeBtn',
+  bg: ['content', Sprite], ticketIcon: ['content/body/tickets/ticketIcon', Sprite], titleLabel: 'content/stageName', stageLabel: 'content/body/stage/stageLabel',
+  ticketLabel: 'content/body/tickets/ticketLabel', adsLabel: 'content/buttons/adsBtn/adsLabel', redDot: 'content/buttons/adsBtn/redDot',
+  rewardsRoot: 'content/body/rewards', adsBtn: 'content/buttons/adsBtn', sweepBtn: 'content/buttons/sweepBtn', challengeBtn: 'content/buttons/challengeBtn',
   debugGroup: 'content/debug',
 }, { components: [BlockInputEvents], values: () => ({ rewardCellPrefab: rewardCellPrefab() }) });
 

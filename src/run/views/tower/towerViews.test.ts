@@ -67,8 +67,8 @@ describe('the tower tab', () => {
     for (const mode of ['factory', 'ramen', 'depot']) expect(paths).toContain(`content/tower_${mode}/btn/Background`);
     expect(root.getChildByPath('content/tower_ramen/btn/mask')!.active).toBe(true);
     expect(root.getChildByPath('content/tower_factory/btn/mask')!.active).toBe(false);
-    expect(label(root, 'content/tower_factory/btn/ticketLabel')).toBe('2');
-    expect(label(root, 'content/tower_factory/btn/stageLabel')).toBe('1-1');
+    expect(label(root, 'content/tower_factory/btn/info/tickets/ticketLabel')).toBe('2');
+    expect(label(root, 'content/tower_factory/btn/info/stage/stageLabel')).toBe('1-1');
     tapPath(root, 'content/tower_factory/btn');
     await settle();
     expect(w.gui.has(UIID.FactoryPanel)).toBe(true);
@@ -120,7 +120,7 @@ describe('the ramen game', () => {
     await settle();
     const root = w.gui.get(UIID.RamenPanel)!;
     const game = root.getComponent(RamenPanel)!;
-    expect(label(root, 'time')).toBe('10:00');
+    expect(label(root, 'header/time')).toBe('10:00');
     tapPath(root, 'readyBtn');
     step(1600);
     expect(root.getChildByName('eatBtn')!.active).toBe(true);
@@ -160,7 +160,7 @@ describe('the ramen game', () => {
     step(1600);
     tapPath(root, 'eatBtn');
     step(10_000);
-    expect(label(root, 'time')).toBe('00:00');
+    expect(label(root, 'header/time')).toBe('00:00');
     step(3600);
     await settle();
     expect([held(1022), towers.towerData.ramen.curStage]).toEqual([1, 0]);
