@@ -49,7 +49,7 @@ const CELLS: readonly { cell: string; build: () => Node; label: string; names: R
   { cell: 'wardrobe name row', build: buildSkinUI, label: 'nameRow/name', names: names(SKINS) },
   { cell: 'equipment tip', build: buildEquipmentItemTip, label: 'head/nameLabel', names: names(EQUIPMENT) },
   { cell: 'projectile drawer entry', build: buildBulletUI, label: 'name', names: names(BULLETS) },
-  { cell: 'projectile info', build: buildBulletInfo, label: 'detail/nameLabel', names: names(BULLETS) },
+  { cell: 'projectile info', build: buildBulletInfo, label: 'detail/about/nameLabel', names: names(BULLETS) },
   { cell: 'projectile tip', build: buildBulletItemTip, label: 'content/nameLabel', names: names(BULLETS) },
   { cell: 'battle tab chapter title', build: buildBattlePagePanel, label: 'titleNode/chapterTitle', names: names(CHAPTERS) },
   { cell: 'chapter preview title', build: buildChapterDetailPanel, label: 'title', names: names(CHAPTERS) },

@@ -64,16 +64,16 @@ export async function runBulletChecks(browser, baseUrl, backend, { test, assert,
   await test(`${tag} an equip into slot 0 through the drawer`, async () => {
     await openPreview(page, baseUrl, backend, 'bullet', 'en');
     await frames(page, 30);
-    const slot = await nodeRect(page, `${SCREEN}/content/slots/slot_0`);
+    const slot = await nodeRect(page, `${SCREEN}/content/body/slots/slot_0`);
     const before = await keepShot(page, `bullet-slot-before-en-${backend}`);
-    await tapNode(page, `${SCREEN}/content/slots/slot_0`);
+    await tapNode(page, `${SCREEN}/content/body/slots/slot_0`);
     await frames(page, 30);
     const drawerShot = await keepShot(page, `bullet-drawer-en-${backend}`);
     const drawer = await nodeRect(page, `${SCREEN}/drawerHolder/drawer`);
     assert(drawer && looksDrawn(drawerShot, drawer), 'the drawer is blank');
     await tapNode(page, `${SCREEN}/drawerHolder/drawer/buttons/equipBtn`);
     await frames(page, 40);
-    assert(await shown(page, `${SCREEN}/content/slots/slot_0/card/bulletItem`), 'slot 0 shows no card');
+    assert(await shown(page, `${SCREEN}/content/body/slots/slot_0/card/bulletItem`), 'slot 0 shows no card');
     const after = await keepShot(page, `bullet-slot-after-en-${backend}`);
     assert(meanDiff(before, after, slot) > 4, 'slot 0 looks the same after the equip');
     assert(errors.length === 0, errors.join('\n'));
@@ -83,17 +83,17 @@ export async function runBulletChecks(browser, baseUrl, backend, { test, assert,
     await openPreview(page, baseUrl, backend, 'bullet-info', 'en');
     await frames(page, 30);
     const shot = await keepShot(page, `bullet-info-en-${backend}`);
-    const detail = await nodeRect(page, `${INFO}/content/detail`);
+    const detail = await nodeRect(page, `${INFO}/content/body/detail`);
     assert(detail && looksDrawn(shot, detail), 'the level-up screen is blank');
-    const levelRect = await nodeRect(page, `${INFO}/content/detail/levelLabel`);
-    const level = () => labelText(page, `${INFO}/content/detail/levelLabel`);
+    const levelRect = await nodeRect(page, `${INFO}/content/body/detail/about/levels/levelLabel`);
+    const level = () => labelText(page, `${INFO}/content/body/detail/about/levels/levelLabel`);
     const from = await level();
-    await tapNode(page, `${INFO}/content/levelUpArea/levelUpBtn`);
+    await tapNode(page, `${INFO}/content/body/levelUpArea/levelUpBtn`);
     await frames(page, 5);
     // the stock pays several levels: the first tap offers the level reached, the second levels once
-    if (await shown(page, `${INFO}/content/levelUpArea/offerBtn`)) {
+    if (await shown(page, `${INFO}/content/body/levelUpArea/offerBtn`)) {
       await keepShot(page, `bullet-info-offer-en-${backend}`);
-      await tapNode(page, `${INFO}/content/levelUpArea/levelUpBtn`);
+      await tapNode(page, `${INFO}/content/body/levelUpArea/levelUpBtn`);
     }
     await frames(page, 20);
     const to = await level();

@@ -117,7 +117,7 @@ describe('the projectile screen', () => {
     const owned = bm.getBulletData(b.bulletId, false)!;
     bm.setBullet(owned, 1);
     const screen = await openPanel(world.gui, UIID.BulletUI);
-    tapPath(screen, 'content/slots/slot_0');
+    tapPath(screen, 'content/body/slots/slot_0');
     run(300);
     const view = screen.getComponent(BulletUI)!;
     expect(view.equipBtn!.active).toBe(true);
@@ -132,9 +132,9 @@ describe('the projectile screen', () => {
     const screen = await openPanel(world.gui, UIID.BulletUI);
     const view = screen.getComponent(BulletUI)!;
     expect(view.infoBtn!.interactable).toBe(false);
-    tapPath(screen, 'content/slots/slot_2');
+    tapPath(screen, 'content/body/slots/slot_2');
     expect(view.drawerOpen).toBe(false);
-    tapPath(screen, 'content/slots/slot_0');
+    tapPath(screen, 'content/body/slots/slot_0');
     expect(view.drawerOpen).toBe(true);
     expect(view.descArea!.active).toBe(false);
     expect([view.equipBtn, view.replaceBtn, view.takeOffBtn].some((n) => n!.active)).toBe(false);
@@ -197,13 +197,13 @@ describe('the level-up screen', () => {
     bm.checkBulletCount(b)!.count = three;
     const screen = await openPanel(world.gui, UIID.BulletInfo);
     const view = screen.getComponent(BulletInfo)!;
-    tapPath(screen, 'content/levelUpArea/levelUpBtn');
+    tapPath(screen, 'content/body/levelUpArea/levelUpBtn');
     expect(b.level).toBe(1);
     expect(view.offerLabel!.string).toContain('4');
-    tapPath(screen, 'content/levelUpArea/offerBtn');
+    tapPath(screen, 'content/body/levelUpArea/offerBtn');
     expect(b.level).toBe(4);
     expect(view.offerBtn!.active).toBe(false);
-    tapPath(screen, 'content/detail/resetBtn');
+    tapPath(screen, 'content/body/detail/resetBtn');
     await settle();
     expect(b.level).toBe(1);
     expect(world.gui.get(UIID.RewardsPanel) ?? world.gui.has(UIID.RewardsPanel)).toBeTruthy();

@@ -1,5 +1,5 @@
 import { BlockInputEvents, Button, Label, Skeleton, Sprite } from '../../../engine';
-import { box, button, column, dark, image, scroll, text, withView } from '../../../app/gui/build/elements';
+import { box, button, column, dark, image, row, scroll, text, withView } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';
 import { card, paper } from '../drawnArt';
@@ -33,37 +33,43 @@ const stat = (name: string, icon: string, x: number): Spec => box(`${name}Box`, 
 export const buildBulletInfo = prefab(BulletInfo, 'bulletInfo', (v) => [
   image('bg', { frame: 'ui/bullet/bg_2', align: 'fill' }),
   box('content', { align: { top: 100, bottom: 0, left: 0, right: 0 } }, [
-    box('detail', { frame: 'ui/bullet/paper_panel', size: [730, 430], align: { top: 0 } }, [
-      text('title', { key: 'bulletInfo_title', style: 'title', size: [400, 56], align: { top: 8 } }),
-      box('iconBox', { size: [220, 220], pos: [-230, 40] }, [
-        image('iconBg', { frame: 'ui/bullet/icon_stage', size: [220, 220] }),
-        image('bigIcon', { frame: 'icons/bulletIcons/bullet_2001', size: [150, 150] }),
+    column('body', { size: [730, 0], anchor: [0.5, 1], spacing: 10, align: { top: 0 } }, [
+      box('detail', { frame: 'ui/bullet/paper_panel', size: [730, 430] }, [
+        text('title', { key: 'bulletInfo_title', style: 'title', size: [400, 56], align: { top: 8 } }),
+        box('iconBox', { size: [220, 220], pos: [-230, 40] }, [
+          image('iconBg', { frame: 'ui/bullet/icon_stage', size: [220, 220] }),
+          image('bigIcon', { frame: 'icons/bulletIcons/bullet_2001', size: [150, 150] }),
+        ]),
+        column('about', { size: [440, 0], anchor: [0.5, 1], spacing: 7, align: { top: 70, right: 20 } }, [
+          text('nameLabel', { style: 'headingSmall', size: [440, 46], localized: false }),
+          row('levels', { size: [0, 36], spacing: 20 }, [
+            text('levelLabel', { style: 'note', size: [200, 36], localized: false }),
+            text('skillLevelLabel', { style: 'note', size: [220, 36], localized: false }),
+          ]),
+          text('descLabel', { style: 'caption', size: [440, 110], localized: false }),
+        ]),
+        box('stats', { size: [700, 50], align: { bottom: 76 } }, [
+          stat('hpLabel', 'icons/statIcons/hp', -230), stat('strLabel', 'icons/statIcons/strength', 0), stat('armorLabel', 'icons/statIcons/armor', 230),
+        ]),
+        button('skillBtn', { skin: 'secondary', size: [200, 64], key: 'bulletInfo_skill_btn', align: { bottom: 8, left: 30 }, onClick: () => v.onClickSkillInfo() }),
+        button('resetBtn', { skin: 'secondary', size: [200, 64], key: 'bulletInfo_reset_btn', align: { bottom: 8, right: 30 }, onClick: () => v.onClickReset() }),
+        box('effect', { size: [300, 300], pos: [-230, 40], active: false, components: [Skeleton] }),
       ]),
-      text('nameLabel', { style: 'headingSmall', size: [440, 46], align: { top: 70, right: 20 }, localized: false }),
-      text('levelLabel', { style: 'note', size: [200, 36], align: { top: 124, right: 260 }, localized: false }),
-      text('skillLevelLabel', { style: 'note', size: [220, 36], align: { top: 124, right: 20 }, localized: false }),
-      text('descLabel', { style: 'caption', size: [440, 110], align: { top: 166, right: 20 }, localized: false }),
-      box('stats', { size: [700, 50], align: { bottom: 76 } }, [
-        stat('hpLabel', 'icons/statIcons/hp', -230), stat('strLabel', 'icons/statIcons/strength', 0), stat('armorLabel', 'icons/statIcons/armor', 230),
-      ]),
-      button('skillBtn', { skin: 'secondary', size: [200, 64], key: 'bulletInfo_skill_btn', align: { bottom: 8, left: 30 }, onClick: () => v.onClickSkillInfo() }),
-      button('resetBtn', { skin: 'secondary', size: [200, 64], key: 'bulletInfo_reset_btn', align: { bottom: 8, right: 30 }, onClick: () => v.onClickReset() }),
-      box('effect', { size: [300, 300], pos: [-230, 40], active: false, components: [Skeleton] }),
-    ]),
-    scroll('milestones', { frame: 'ui/bullet/paper_panel', size: [730, 230], align: { top: 440 },
-      content: column('content', { spacing: 2, size: [660, 0] }, Array.from({ length: ROWS }, (_, i) => milestoneRow(i))) }),
-    box('levelUpArea', { size: [730, 120], align: { top: 680 } }, [
-      box('costLine', { size: [270, 100], align: { left: 0 } }, [
-        image('copyIcon', { frame: 'icons/bulletIcons/bullet_2001', size: [48, 48], pos: [-130, 22] }),
-        text('copiesLabel', { style: 'priceSmall', size: [100, 40], pos: [-50, 22], localized: false }),
-        text('copiesNeedLabel', { style: 'priceSmall', size: [120, 40], pos: [60, 22], localized: false }),
-        image('materialIcon', { frame: 'icons/itemIcons/item_1020', size: [48, 48], pos: [-130, -28] }),
-        text('materialLabel', { style: 'priceSmall', size: [100, 40], pos: [-50, -28], localized: false }),
-        text('materialNeedLabel', { style: 'priceSmall', size: [120, 40], pos: [60, -28], localized: false }),
-      ]),
-      button('levelUpBtn', { skin: 'primary', size: [220, 96], key: 'equipment_itemTip_levelUp_btn', align: { right: 10 }, onClick: () => v.onClickLevelUp() }),
-      button('offerBtn', { skin: 'primary', size: [200, 96], label: 'offerLabel', align: { right: 250 }, active: false, onClick: () => v.onClickLevelUp2Max() }, [
-        button('cancelBtn', { skin: 'close', size: [52, 52], align: { top: -18, right: -18 }, onClick: () => v.cancelLevelUp() }),
+      scroll('milestones', { frame: 'ui/bullet/paper_panel', size: [730, 230],
+        content: column('content', { spacing: 2, size: [660, 0] }, Array.from({ length: ROWS }, (_, i) => milestoneRow(i))) }),
+      box('levelUpArea', { size: [730, 120] }, [
+        box('costLine', { size: [270, 100], align: { left: 0 } }, [
+          image('copyIcon', { frame: 'icons/bulletIcons/bullet_2001', size: [48, 48], pos: [-130, 22] }),
+          text('copiesLabel', { style: 'priceSmall', size: [100, 40], pos: [-50, 22], localized: false }),
+          text('copiesNeedLabel', { style: 'priceSmall', size: [120, 40], pos: [60, 22], localized: false }),
+          image('materialIcon', { frame: 'icons/itemIcons/item_1020', size: [48, 48], pos: [-130, -28] }),
+          text('materialLabel', { style: 'priceSmall', size: [100, 40], pos: [-50, -28], localized: false }),
+          text('materialNeedLabel', { style: 'priceSmall', size: [120, 40], pos: [60, -28], localized: false }),
+        ]),
+        button('levelUpBtn', { skin: 'primary', size: [220, 96], key: 'equipment_itemTip_levelUp_btn', align: { right: 10 }, onClick: () => v.onClickLevelUp() }),
+        button('offerBtn', { skin: 'primary', size: [200, 96], label: 'offerLabel', align: { right: 250 }, active: false, onClick: () => v.onClickLevelUp2Max() }, [
+          button('cancelBtn', { skin: 'close', size: [52, 52], align: { top: -18, right: -18 }, onClick: () => v.cancelLevelUp() }),
+        ]),
       ]),
     ]),
     box('listBg', { frame: 'ui/common/dialog_panel', size: [740, 400], align: { top: 800, bottom: 100, left: 5, right: 5 } }),
@@ -73,18 +79,18 @@ export const buildBulletInfo = prefab(BulletInfo, 'bulletInfo', (v) => [
   ]),
   dark('mask', { align: 'fill', active: false }),
 ], {
-  mask: 'mask', content: 'content', bigIcon: ['content/detail/iconBox/bigIcon', Sprite], copyIcon: ['content/levelUpArea/costLine/copyIcon', Sprite],
-  nameLabel: ['content/detail/nameLabel', Label], skillLevelLabel: ['content/detail/skillLevelLabel', Label], levelLabel: ['content/detail/levelLabel', Label],
-  descLabel: ['content/detail/descLabel', Label], hpLabel: ['content/detail/stats/hpLabelBox/hpLabel', Label],
-  strLabel: ['content/detail/stats/strLabelBox/strLabel', Label], armorLabel: ['content/detail/stats/armorLabelBox/armorLabel', Label],
-  costLine: 'content/levelUpArea/costLine', copiesLabel: ['content/levelUpArea/costLine/copiesLabel', Label], copiesNeedLabel: ['content/levelUpArea/costLine/copiesNeedLabel', Label],
-  materialLabel: ['content/levelUpArea/costLine/materialLabel', Label], materialNeedLabel: ['content/levelUpArea/costLine/materialNeedLabel', Label],
-  levelUpBtn: ['content/levelUpArea/levelUpBtn', Button], resetBtn: ['content/detail/resetBtn', Button], offerBtn: 'content/levelUpArea/offerBtn',
-  offerLabel: ['content/levelUpArea/offerBtn/offerLabel', Label], cancelBtn: 'content/levelUpArea/offerBtn/cancelBtn', listNode: 'content/list', waterfallFlow: ['content/list', WaterfallFlow],
-  emptyLabel: 'content/emptyLabel', effect: ['content/detail/effect', Skeleton],
+  mask: 'mask', content: 'content', bigIcon: ['content/body/detail/iconBox/bigIcon', Sprite], copyIcon: ['content/body/levelUpArea/costLine/copyIcon', Sprite],
+  nameLabel: ['content/body/detail/about/nameLabel', Label], skillLevelLabel: ['content/body/detail/about/levels/skillLevelLabel', Label], levelLabel: ['content/body/detail/about/levels/levelLabel', Label],
+  descLabel: ['content/body/detail/about/descLabel', Label], hpLabel: ['content/body/detail/stats/hpLabelBox/hpLabel', Label],
+  strLabel: ['content/body/detail/stats/strLabelBox/strLabel', Label], armorLabel: ['content/body/detail/stats/armorLabelBox/armorLabel', Label],
+  costLine: 'content/body/levelUpArea/costLine', copiesLabel: ['content/body/levelUpArea/costLine/copiesLabel', Label], copiesNeedLabel: ['content/body/levelUpArea/costLine/copiesNeedLabel', Label],
+  materialLabel: ['content/body/levelUpArea/costLine/materialLabel', Label], materialNeedLabel: ['content/body/levelUpArea/costLine/materialNeedLabel', Label],
+  levelUpBtn: ['content/body/levelUpArea/levelUpBtn', Button], resetBtn: ['content/body/detail/resetBtn', Button], offerBtn: 'content/body/levelUpArea/offerBtn',
+  offerLabel: ['content/body/levelUpArea/offerBtn/offerLabel', Label], cancelBtn: 'content/body/levelUpArea/offerBtn/cancelBtn', listNode: 'content/list', waterfallFlow: ['content/list', WaterfallFlow],
+  emptyLabel: 'content/emptyLabel', effect: ['content/body/detail/effect', Skeleton],
 }, {
   components: [BlockInputEvents],
   setup: (n) => {
-    n.getComponent(BulletInfo)!.propertyRows = Array.from({ length: ROWS }, (_, i) => n.getChildByPath(`content/milestones/view/content/row_${i}`)!.getComponent(BulletPropertyItem)!);
+    n.getComponent(BulletInfo)!.propertyRows = Array.from({ length: ROWS }, (_, i) => n.getChildByPath(`content/body/milestones/view/content/row_${i}`)!.getComponent(BulletPropertyItem)!);
   },
 });

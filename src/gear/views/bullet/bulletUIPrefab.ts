@@ -1,5 +1,5 @@
 import { BlockInputEvents, Button, type EventTouch, Label, type Node, NodeEventType, Sprite } from '../../../engine';
-import { box, button, dark, dim, grid, image, redDot, row, scroll, text } from '../../../app/gui/build/elements';
+import { box, button, column, dark, dim, grid, image, redDot, row, scroll, text } from '../../../app/gui/build/elements';
 import { prefab } from '../../../app/gui/build/prefab';
 import type { Spec } from '../../../app/gui/build/spec';
 import { BulletItem } from '../../../battle/views/bullet/BulletItem';
@@ -56,14 +56,16 @@ export const buildBulletUI = prefab(BulletUI, 'bulletUI', (v) => [
     text('title', { key: 'bulletUI_title', style: 'title', size: [460, 60], align: { top: 10 } }),
     button('probsBtn', { skin: 'secondary', size: [150, 64], key: 'bulletUI_probs_btn', align: { top: 90, left: 30 }, onClick: () => v.onClickProbs() }),
     button('ruleBtn', { skin: 'secondary', size: [150, 64], key: 'bulletUI_rule_btn', align: { top: 90, right: 30 }, onClick: () => v.onClickRule() }),
-    box('slots', { size: [750, 260], align: { top: 170 } }, [0, 1, 2].map((i) => slotSpec(i, v))),
-    box('drawLevel', { frame: 'ui/bullet/level_panel', size: [740, 120], align: { top: 460 } }, [
-      text('levelTitle', { key: 'bulletUI_draw_level', style: 'small', size: [260, 36], align: { top: 12, left: 16 } }),
-      text('levelLabel', { style: 'subheading', size: [200, 40], align: { top: 10, left: 280 }, localized: false }),
-      text('progressLabel', { style: 'small', size: [220, 36], align: { top: 12, right: 16 }, localized: false }),
-      drawnBar('bar', BAR_WIDTH - 20, 28, { align: { bottom: 16 } }),
+    column('body', { size: [750, 0], anchor: [0.5, 1], spacing: 30, align: { top: 170 } }, [
+      box('slots', { size: [750, 260] }, [0, 1, 2].map((i) => slotSpec(i, v))),
+      box('drawLevel', { frame: 'ui/bullet/level_panel', size: [740, 120] }, [
+        text('levelTitle', { key: 'bulletUI_draw_level', style: 'small', size: [260, 36], align: { top: 12, left: 16 } }),
+        text('levelLabel', { style: 'subheading', size: [200, 40], align: { top: 10, left: 280 }, localized: false }),
+        text('progressLabel', { style: 'small', size: [220, 36], align: { top: 12, right: 16 }, localized: false }),
+        drawnBar('bar', BAR_WIDTH - 20, 28, { align: { bottom: 16 } }),
+      ]),
+      button('infoBtn', { skin: 'primary', size: [300, 90], key: 'bulletInfo_title', onClick: () => v.onClickInfo() }, [redDot('infoRedDot')]),
     ]),
-    button('infoBtn', { skin: 'primary', size: [300, 90], key: 'bulletInfo_title', align: { top: 610 }, onClick: () => v.onClickInfo() }, [redDot('infoRedDot')]),
     row('draws', { spacing: 24, size: [720, 200], align: { bottom: 60 } }, [
       button('mutiBtn', { skin: 'secondary', size: [130, 130], label: 'mutiLabel', onClick: () => v.onClickMutiCount() }),
       button('drawBtn', { skin: 'primary', size: [290, 190], onClick: () => v.onClickDraw() }, [
@@ -103,12 +105,12 @@ export const buildBulletUI = prefab(BulletUI, 'bulletUI', (v) => [
   dark('mask', { align: 'fill', active: false }),
 ], {
   bg: ['bg', Sprite], mask: 'mask', content: 'content',
-  levelLabel: ['content/drawLevel/levelLabel', Label], progressLabel: ['content/drawLevel/progressLabel', Label], barFill: 'content/drawLevel/bar/fill',
+  levelLabel: ['content/body/drawLevel/levelLabel', Label], progressLabel: ['content/body/drawLevel/progressLabel', Label], barFill: 'content/body/drawLevel/bar/fill',
   mutiLabel: ['content/draws/mutiBtn/mutiLabel', Label], drawCountLabel: ['content/draws/drawBtn/drawCountLabel', Label],
   keyIcon: 'content/draws/drawBtn/cost/keyIcon', diamondIcon: 'content/draws/drawBtn/cost/diamondIcon', costLabel: ['content/draws/drawBtn/cost/costLabel', Label],
   drawBtn: 'content/draws/drawBtn', drawRedDot: 'content/draws/drawBtn/drawRedDot',
   adCountLabel: ['content/draws/adBtn/adCost/adCountLabel', Label], adDrawCountLabel: ['content/draws/adBtn/adDrawCountLabel', Label], adRedDot: 'content/draws/adBtn/adRedDot',
-  infoBtn: ['content/infoBtn', Button], infoRedDot: 'content/infoBtn/infoRedDot',
+  infoBtn: ['content/body/infoBtn', Button], infoRedDot: 'content/body/infoBtn/infoRedDot',
   drawer: 'drawerHolder/drawer', drawerMask: 'drawerMask', drawerGrid: 'drawerHolder/drawer/list/view/content', descArea: 'drawerHolder/drawer/descArea',
   equipBtn: 'drawerHolder/drawer/buttons/equipBtn', replaceBtn: 'drawerHolder/drawer/buttons/replaceBtn', takeOffBtn: 'drawerHolder/drawer/buttons/takeOffBtn',
 }, {
@@ -116,9 +118,9 @@ export const buildBulletUI = prefab(BulletUI, 'bulletUI', (v) => [
   setup: (n) => {
     const v = n.getComponent(BulletUI)!;
     v.slots = [0, 1, 2].map((i) => {
-      const at = (p: string): Node | null => n.getChildByPath(`content/slots/slot_${i}/${p}`);
+      const at = (p: string): Node | null => n.getChildByPath(`content/body/slots/slot_${i}/${p}`);
       return {
-        root: n.getChildByPath(`content/slots/slot_${i}`)!, frame: at('frame')?.getComponent(Sprite) ?? null, card: at('card')?.children[0]?.getComponent(BulletItem) ?? null,
+        root: n.getChildByPath(`content/body/slots/slot_${i}`)!, frame: at('frame')?.getComponent(Sprite) ?? null, card: at('card')?.children[0]?.getComponent(BulletItem) ?? null,
         shadow: at('shadow'), plus: at('plus'), lockLabel: at('lockLabel')?.getComponent(Label) ?? null, select: at('select'),
       };
     });
