@@ -58,7 +58,8 @@ export const buildBulletInfo = prefab(BulletInfo, 'bulletInfo', (v) => [
       scroll('milestones', { frame: 'ui/bullet/paper_panel', size: [730, 230],
         content: column('content', { spacing: 2, size: [660, 0] }, Array.from({ length: ROWS }, (_, i) => milestoneRow(i))) }),
       box('levelUpArea', { size: [730, 120] }, [
-        box('costLine', { size: [270, 100], align: { left: 0 } }, [
+        // the icons stand out of the line's box on its left: the box keeps them inside the screen
+        box('costLine', { size: [270, 100], align: { left: 24 } }, [
           image('copyIcon', { frame: 'icons/bulletIcons/bullet_2001', size: [48, 48], pos: [-130, 22] }),
           text('copiesLabel', { style: 'priceSmall', size: [100, 40], pos: [-50, 22], localized: false }),
           text('copiesNeedLabel', { style: 'priceSmall', size: [120, 40], pos: [60, 22], localized: false }),
