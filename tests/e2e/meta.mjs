@@ -85,11 +85,11 @@ export async function runMetaChecks(browser, baseUrl, backend, { test, assert, v
       await openPreview(page, baseUrl, backend, 'wardrobe', lang);
       await pause(page, 400);
       const body = await keepShot(page, `wardrobe-${lang}-${backend}`);
-      const stage = await nodeRect(page, `${WARDROBE}/stage`);
+      const stage = await nodeRect(page, `${WARDROBE}/body/hero/stage`);
       assert(stage && colourStats(body, stage).distinct > 12, `the wardrobe stage shows no fighter ${JSON.stringify(stage)} ${JSON.stringify(stage && colourStats(body, stage))}`);
       const cells = await nodeRect(page, `${WARDROBE}/scroll`);
       assert(cells && looksDrawn(body, cells), 'the wardrobe grid is blank');
-      await tapNode(page, `${WARDROBE}/tabs/tab_1`);
+      await tapNode(page, `${WARDROBE}/body/tabs/tab_1`);
       await frames(page, 10);
       const hats = await keepShot(page, `wardrobe-hats-${lang}-${backend}`);
       // the page keeps its storage between the languages: each buys a hat of its own (red hat, beret)
@@ -105,12 +105,12 @@ export async function runMetaChecks(browser, baseUrl, backend, { test, assert, v
       await pause(page, 400);
       const tried = await keepShot(page, `wardrobe-tryon-${lang}-${backend}`);
       assert(meanDiff(hats, tried, stage) > 0.3, 'trying on the hat changed nothing on the fighter');
-      assert(await shown(page, `${WARDROBE}/info/buyBtn`), 'no buy button for a hat not owned');
-      assert(!(await shown(page, `${WARDROBE}/info/saveBtn`)), 'Save shows for a try-on');
-      await tapNode(page, `${WARDROBE}/info/buyBtn`);
+      assert(await shown(page, `${WARDROBE}/body/hero/info/buyBtn`), 'no buy button for a hat not owned');
+      assert(!(await shown(page, `${WARDROBE}/body/hero/info/saveBtn`)), 'Save shows for a try-on');
+      await tapNode(page, `${WARDROBE}/body/hero/info/buyBtn`);
       await frames(page, 10);
-      assert(await shown(page, `${WARDROBE}/info/saveBtn`), 'Save does not show after the purchase');
-      await tapNode(page, `${WARDROBE}/info/saveBtn`);
+      assert(await shown(page, `${WARDROBE}/body/hero/info/saveBtn`), 'Save does not show after the purchase');
+      await tapNode(page, `${WARDROBE}/body/hero/info/saveBtn`);
       await frames(page, 10);
       await keepShot(page, `wardrobe-saved-${lang}-${backend}`);
       const saved = await page.evaluate(() => globalThis.__preview && JSON.stringify(globalThis.localStorage));

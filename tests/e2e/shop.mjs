@@ -101,7 +101,7 @@ export async function runShopChecks(browser, baseUrl, backend, { test, assert, v
 
       // the odds of this week's red box
       await scrollTo(page, 'node_1');
-      await tapNode(page, `${LIST}/node_1/probsBtn`);
+      await tapNode(page, `${LIST}/node_1/info/probsBtn`);
       await frames(page, 20);
       await keepShot(page, `shop-odds-tap-${lang}-${backend}`);
       await waitShown(page, `${UI}/shopProbs/content`);

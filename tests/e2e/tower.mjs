@@ -154,7 +154,7 @@ export async function runTowerChecks(browser, baseUrl, backend, { test, assert, 
     const box = await nodeRect(page, `${BUY}/content`);
     const img = await keepShot(page, `tower-buy-${lang}-${backend}`);
     assert(looksDrawn(img, box), 'the purchase popup is blank');
-    await tapNode(page, `${BUY}/content/counter/plusBtn`);
+    await tapNode(page, `${BUY}/content/body/counter/plusBtn`);
     const price = await viewValue(page, BUY, 'TowerBuyTicket', 'v.purchase.price');
     assert(price === 40, `price ${price}`);
     await tapNode(page, `${BUY}/content/buyBtn`);

@@ -416,7 +416,7 @@ export class ShopPanel extends Component implements ShopPanelPort {
   private topCard(kind: number, card: string): void {
     const c = kind === RED ? ShopUi.shop.storageData.redBox : ShopUi.shop.storageData.orangeBox;
     const base = `content/equipmentNode/scrollView/view/content/${card}`;
-    this.setKey(`${base}/desc`, 'shop_desc_limited', [ShopUi.shop.EPIC_MAX_COUNT - c.epicCount, ShopUi.shop.EPIC_S_MAX_COUNT - c.epicSCount]);
+    this.setKey(`${base}/info/desc`, 'shop_desc_limited', [ShopUi.shop.EPIC_MAX_COUNT - c.epicCount, ShopUi.shop.EPIC_S_MAX_COUNT - c.epicSCount]);
     const offers = ShopUi.offers();
     ShopUi.showPrice(this.at(`${base}/buttons/btn1`), offers.oneButton(kind), kind);
     ShopUi.showPrice(this.at(`${base}/buttons/btn10`), offers.manyButton(kind), kind);

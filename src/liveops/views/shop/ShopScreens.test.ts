@@ -73,7 +73,7 @@ describe('the shop page', () => {
   it('keeps the names the screens and the browser checks use', async () => {
     const root = await page();
     const paths = treePaths(root);
-    for (const p of ['content/tabs/toggleBtn_equipment', `${LIST}/anySNode`, `${LIST}/node_1/buttons/btn10`, `${LIST}/node_2/probsBtn`, `${LIST}/node_3/blue/buttons/guideBtn`, `${LIST}/node_3/purple/buttons/adBtn`]) {
+    for (const p of ['content/tabs/toggleBtn_equipment', `${LIST}/anySNode`, `${LIST}/node_1/buttons/btn10`, `${LIST}/node_2/info/probsBtn`, `${LIST}/node_3/blue/buttons/guideBtn`, `${LIST}/node_3/purple/buttons/adBtn`]) {
       expect(paths).toContain(p);
     }
     // the sections still closed for sale show no tab
@@ -121,7 +121,7 @@ describe('the shop page', () => {
 
   it('opens the odds of the red box from its table and the S pick once 180 draws are counted', async () => {
     const root = await page();
-    tapPath(root, `${LIST}/node_1/probsBtn`);
+    tapPath(root, `${LIST}/node_1/info/probsBtn`);
     await settle();
     director.step(20);
     const odds = world.gui.get(UIID.ShopProbsPanel)!;

@@ -53,11 +53,21 @@ function adButton(onClick: () => void): Spec {
 
 /** The header of a box card: its title, the box picture, the pity text and the odds button. */
 function cardHead(kind: number, titleKey: string, v: ShopPanel, wide: boolean): Spec[] {
+  const probs = (o: { size: [number, number]; align: { top?: number; right: number } }): Spec =>
+    button('probsBtn', { skin: 'secondary', key: 'shop_btn_probs', ...o, onClick: (b) => v.onClickRateInfo(b, kind) });
   return [
     text('title', { key: titleKey, style: wide ? 'heading' : 'cardTitle', size: [wide ? 440 : 320, 50], align: { top: 14, ...(wide ? { left: 24 } : {}) } }),
     image('boxPic', { frame: TASK_ICON.box, size: wide ? [200, 180] : [150, 130], align: { top: wide ? 220 : 74, left: wide ? 24 : 20 } }),
-    richText('desc', { style: 'caption', width: wide ? 440 : 310, align: { top: wide ? 230 : 220, ...(wide ? { right: 24 } : {}) } }),
-    button('probsBtn', { skin: 'secondary', size: wide ? [150, 56] : [130, 56], key: 'shop_btn_probs', align: wide ? { top: 340, right: 24 } : { top: 110, right: 14 }, onClick: (b) => v.onClickRateInfo(b, kind) }),
+    ...(wide
+      // a longer pity text pushes the odds button down
+      ? [column('info', { size: [440, 0], anchor: [0.5, 1], spacing: 48, align: { top: 230, right: 24 } }, [
+        richText('desc', { style: 'caption', width: 440 }),
+        probs({ size: [150, 56], align: { right: 0 } }),
+      ])]
+      : [
+        richText('desc', { style: 'caption', width: 310, align: { top: 220 } }),
+        probs({ size: [130, 56], align: { top: 110, right: 14 } }),
+      ]),
   ];
 }
 

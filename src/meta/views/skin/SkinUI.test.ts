@@ -45,7 +45,7 @@ afterEach(() => {
 describe('the wardrobe', () => {
   it('opens on the body tab with the male body selected and no Save button', async () => {
     const view = await open();
-    expect(treePaths(view.node)).toEqual(expect.arrayContaining(['tabs/tab_0', 'tabs/tab_3/redDot', 'stage/roleContainer', 'info/buyBtn', 'info/saveBtn', 'scroll/view/content']));
+    expect(treePaths(view.node)).toEqual(expect.arrayContaining(['body/tabs/tab_0', 'body/tabs/tab_3/redDot', 'body/hero/stage/roleContainer', 'body/hero/info/buyBtn', 'body/hero/info/saveBtn', 'scroll/view/content']));
     expect(view.cells.map((c) => c.skinData?.skinId)).toEqual(['101', '102']);
     expect(view.cells.map((c) => c.selection?.active)).toEqual([true, false]);
     expect(view.saveBtn?.active).toBe(false);
@@ -56,7 +56,7 @@ describe('the wardrobe', () => {
     player.skinCoin = 160;
     const toast = vi.spyOn(LayerManager.prototype, 'toast');
     const view = await open();
-    tapPath(view.node, 'tabs/tab_1');
+    tapPath(view.node, 'body/tabs/tab_1');
     expect(view.tab).toBe(1);
     expect(view.cells[0]?.skinData).toBeNull();
     tapCell(view, '1002');
@@ -65,12 +65,12 @@ describe('the wardrobe', () => {
     expect(cell.lock?.active).toBe(true);
     expect(view.saveBtn?.active).toBe(false);
     expect(view.buyBtn?.active).toBe(true);
-    tapPath(view.node, 'info/buyBtn');
+    tapPath(view.node, 'body/hero/info/buyBtn');
     expect(player.skinCoin).toBe(0);
     expect(cell.lock?.active).toBe(false);
     expect(worn()[1]).toBe('1002');
     expect(view.saveBtn?.active).toBe(true);
-    tapPath(view.node, 'info/saveBtn');
+    tapPath(view.node, 'body/hero/info/saveBtn');
     expect(toast).toHaveBeenCalledWith('skin_save_complete', true);
     expect(Global.skinManager.checkEquipSkin(1002)).toBe(true);
     const armor = player.staticData.armor;
@@ -84,11 +84,11 @@ describe('the wardrobe', () => {
     player.skinCoin = 10;
     const toast = vi.spyOn(LayerManager.prototype, 'toast');
     const view = await open();
-    tapPath(view.node, 'tabs/tab_1');
+    tapPath(view.node, 'body/tabs/tab_1');
     tapCell(view, '1005');
-    tapPath(view.node, 'info/buyBtn');
+    tapPath(view.node, 'body/hero/info/buyBtn');
     expect(toast).toHaveBeenCalledWith('not_enough_skinCoin', true);
-    tapPath(view.node, 'tabs/tab_3');
+    tapPath(view.node, 'body/tabs/tab_3');
     expect(worn()).toEqual(['101', null, null, '3000', null]);
   });
 });

@@ -62,29 +62,34 @@ export const buildSkinUI = prefab(SkinUI, 'skinUI', (v) => [
     text('title', { key: 'skinUI_title', style: 'title', size: [300, 60], align: { top: 40 } }),
     box('balances', { size: [200, 100], align: { right: 12, top: 20 } }, [balance('skinCoin', 'icons/itemIcons/item_2004', 2), balance('diamond', 'icons/itemIcons/item_2002', 52)]),
   ]),
-  box('stage', { frame: 'ui/skin/stage_panel', size: [340, 440], align: { top: 160, left: 24 } }, [
-    box('roleContainer', { size: [240, 300], anchor: [0.5, 0], pos: [0, -190], setup: (n) => n.setScale(1.6, 1.6) }),
-    skeletonEffect('flashSpine', 'files/skeleton/effects/Cloth_Glow/Cloth_Glow', [0, 0]),
-  ]),
-  box('info', { size: [350, 440], align: { top: 160, right: 24 } }, [
-    column('rows', { anchor: [0.5, 1], spacing: 14, align: { top: 20 } }, [
-      box('nameRow', { frame: 'ui/skin/name_panel', size: [330, 60] }, [text('name', { style: 'subheading', size: [310, 50] })]),
-      box('bonusRow', { size: [330, 50] }, [text('bonus', { style: 'small', size: [320, 44] })]),
-      text('condition', { style: 'hintSmall', width: 320 }),
+  // the fighter beside the skin's information, the tabs under them; the grid below fills the rest
+  column('body', { size: [710, 0], anchor: [0.5, 1], spacing: 20, align: { top: 160 } }, [
+    row('hero', { spacing: 12, size: [0, 440] }, [
+      box('stage', { frame: 'ui/skin/stage_panel', size: [340, 440] }, [
+        box('roleContainer', { size: [240, 300], anchor: [0.5, 0], pos: [0, -190], setup: (n) => n.setScale(1.6, 1.6) }),
+        skeletonEffect('flashSpine', 'files/skeleton/effects/Cloth_Glow/Cloth_Glow', [0, 0]),
+      ]),
+      box('info', { size: [350, 440] }, [
+        column('rows', { anchor: [0.5, 1], spacing: 14, align: { top: 20 } }, [
+          box('nameRow', { frame: 'ui/skin/name_panel', size: [330, 60] }, [text('name', { style: 'subheading', size: [310, 50] })]),
+          box('bonusRow', { size: [330, 50] }, [text('bonus', { style: 'small', size: [320, 44] })]),
+          text('condition', { style: 'hintSmall', width: 320 }),
+        ]),
+        button('buyBtn', { skin: 'primary', size: [250, 90], align: { bottom: 120 }, onClick: () => v.onClickBuy() }, [
+          row('price', { spacing: 6 }, [image('icon', { frame: 'icons/itemIcons/item_2004', size: [48, 48] }), text('count', { style: 'price', size: [130, 44] })]),
+        ]),
+        button('saveBtn', { skin: 'secondary', key: 'skinUI_save_btn', size: [250, 90], align: { bottom: 16 }, onClick: () => v.onClickSave() }),
+      ]),
     ]),
-    button('buyBtn', { skin: 'primary', size: [250, 90], align: { bottom: 120 }, onClick: () => v.onClickBuy() }, [
-      row('price', { spacing: 6 }, [image('icon', { frame: 'icons/itemIcons/item_2004', size: [48, 48] }), text('count', { style: 'price', size: [130, 44] })]),
-    ]),
-    button('saveBtn', { skin: 'secondary', key: 'skinUI_save_btn', size: [250, 90], align: { bottom: 16 }, onClick: () => v.onClickSave() }),
+    row('tabs', { spacing: 10, size: [710, 80], fit: false, components: [ToggleContainer] }, WARDROBE_TABS.map((_t, i) => tab(v, i))),
   ]),
-  row('tabs', { spacing: 10, size: [710, 80], fit: false, align: { top: 620 }, components: [ToggleContainer] }, WARDROBE_TABS.map((_t, i) => tab(v, i))),
   scroll('scroll', { size: [700, 690], align: { top: 712, bottom: 20 }, content: grid('content', { columns: 4, cell: CELL, spacing: 22, size: [700, 30] }) }),
   dark('cover', { align: 'fill', active: false }),
 ], {
-  roleContainer: 'stage/roleContainer', flashSpine: ['stage/flashSpine', SpineBase],
-  nameRow: 'info/rows/nameRow', nameLabel: 'info/rows/nameRow/name', bonusRow: 'info/rows/bonusRow', bonusLabel: 'info/rows/bonusRow/bonus',
-  conditionLabel: 'info/rows/condition', buyBtn: 'info/buyBtn', buyIcon: ['info/buyBtn/price/icon', Sprite], buyCount: 'info/buyBtn/price/count',
-  saveBtn: 'info/saveBtn', skinCoinLabel: 'top/balances/skinCoin/count', diamondLabel: 'top/balances/diamond/count',
+  roleContainer: 'body/hero/stage/roleContainer', flashSpine: ['body/hero/stage/flashSpine', SpineBase],
+  nameRow: 'body/hero/info/rows/nameRow', nameLabel: 'body/hero/info/rows/nameRow/name', bonusRow: 'body/hero/info/rows/bonusRow', bonusLabel: 'body/hero/info/rows/bonusRow/bonus',
+  conditionLabel: 'body/hero/info/rows/condition', buyBtn: 'body/hero/info/buyBtn', buyIcon: ['body/hero/info/buyBtn/price/icon', Sprite], buyCount: 'body/hero/info/buyBtn/price/count',
+  saveBtn: 'body/hero/info/saveBtn', skinCoinLabel: 'top/balances/skinCoin/count', diamondLabel: 'top/balances/diamond/count',
   grid: 'scroll/view/content', cover: 'cover',
 }, {
   components: [BlockInputEvents, LimitClick],
@@ -95,8 +100,8 @@ export const buildSkinUI = prefab(SkinUI, 'skinUI', (v) => [
 export function buildSkinUIPanel(): ReturnType<typeof buildSkinUI> {
   const node = buildSkinUI();
   const view = node.getComponent(SkinUI)!;
-  view.tabToggles = WARDROBE_TABS.map((t) => node.getChildByPath(`tabs/tab_${t}`)!.getComponent(Toggle)!);
-  view.tabDots = WARDROBE_TABS.map((t) => node.getChildByPath(`tabs/tab_${t}/redDot`)!);
+  view.tabToggles = WARDROBE_TABS.map((t) => node.getChildByPath(`body/tabs/tab_${t}`)!.getComponent(Toggle)!);
+  view.tabDots = WARDROBE_TABS.map((t) => node.getChildByPath(`body/tabs/tab_${t}/redDot`)!);
   return node;
 }
 

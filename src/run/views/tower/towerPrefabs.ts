@@ -60,17 +60,19 @@ export const buildTowerBuyTicket = prefab(TowerBuyTicket, 'towerBuyTicket', (v) 
   dim(),
   box('content', { frame: 'ui/common/dialog_panel', size: [620, 700] }, [
     text('caption', { key: 'tower_factory_buy', style: 'title', size: [540, 60], align: { top: 30 } }),
-    withView(RewardCell, { icon: ['icon', Sprite], countNode: 'count' }, box('item', { size: [150, 150], align: { top: 110 } }, [
-      box('frame', { frame: 'ui/common/square_btn', size: [150, 150] }),
-      image('icon', { size: [120, 120] }),
-      text('count', { style: 'tag', size: [140, 32], align: { bottom: 0 } }),
-    ])),
-    text('title', { style: 'body', size: [540, 50], align: { top: 280 } }),
-    // sized to its buttons, so its top edge stays under the title
-    row('counter', { spacing: 30, size: [0, 90], align: { top: 350 } }, [
-      button('minusBtn', { skin: 'square', string: '-', size: [90, 90], onClick: () => v.onClickStep(-1) }),
-      text('count', { style: 'value', size: [120, 70] }),
-      button('plusBtn', { skin: 'square', string: '+', size: [90, 90], onClick: () => v.onClickStep(1) }),
+    // the piece, its name and the count one under another under the caption
+    column('body', { size: [540, 0], anchor: [0.5, 1], spacing: 20, align: { top: 110 } }, [
+      withView(RewardCell, { icon: ['icon', Sprite], countNode: 'count' }, box('item', { size: [150, 150] }, [
+        box('frame', { frame: 'ui/common/square_btn', size: [150, 150] }),
+        image('icon', { size: [120, 120] }),
+        text('count', { style: 'tag', size: [140, 32], align: { bottom: 0 } }),
+      ])),
+      text('title', { style: 'body', size: [540, 50] }),
+      row('counter', { spacing: 30, size: [0, 90] }, [
+        button('minusBtn', { skin: 'square', string: '-', size: [90, 90], onClick: () => v.onClickStep(-1) }),
+        text('count', { style: 'value', size: [120, 70] }),
+        button('plusBtn', { skin: 'square', string: '+', size: [90, 90], onClick: () => v.onClickStep(1) }),
+      ]),
     ]),
     button('buyBtn', { skin: 'primary', size: [300, 110], align: { bottom: 50 }, onClick: () => v.onClickBuy() }, [
       text('label', { key: 'tower_buy', style: 'button', size: [260, 46], pos: [0, 18] }),
@@ -82,8 +84,8 @@ export const buildTowerBuyTicket = prefab(TowerBuyTicket, 'towerBuyTicket', (v) 
     button('closeBtn', { skin: 'close', align: { top: -10, right: -10 }, onClick: () => v.onClickClose() }),
   ]),
 ], {
-  countLabel: 'content/counter/count', priceLabel: 'content/buyBtn/price/priceLabel', titleLabel: 'content/title',
-  itemCell: ['content/item', RewardCell], buyBtn: ['content/buyBtn', Button],
+  countLabel: 'content/body/counter/count', priceLabel: 'content/buyBtn/price/priceLabel', titleLabel: 'content/body/title',
+  itemCell: ['content/body/item', RewardCell], buyBtn: ['content/buyBtn', Button],
 }, { components: [BlockInputEvents] });
 
 /** The hall behind a factory fight: its picture, the stage's name and the floor. */

@@ -80,7 +80,7 @@ describe('the ticket purchase', () => {
     w.player.diamond = 100;
     setTickets(1016, 0);
     const root = await openPanel(w.gui, UIID.TowerBuyTicket, {});
-    tapPath(root, 'content/counter/plusBtn');
+    tapPath(root, 'content/body/counter/plusBtn');
     expect(label(root, 'content/buyBtn/price/priceLabel')).toBe('40');
     tapPath(root, 'content/buyBtn');
     await settle();
