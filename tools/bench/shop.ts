@@ -72,6 +72,8 @@ async function benchPageOpen(runs: number): Promise<FrameStats> {
     const shop = new ShopManager();
     Global.shopManager = shop;
     shop.init();
+    // the start-up chooses the store before any page asks for prices
+    Global.paymentManager.init();
     const t0 = performance.now();
     gui.open(UIID.ShopPagePanel, { showEquipment: true });
     await settle();

@@ -116,7 +116,7 @@ export const TEXT_STYLES = {
   /** Text on a paper panel. */
   paper: { fontSize: 26, color: 'ink' },
   fine: { fontSize: 22, color: 'fine' },
-  /** A counter of the currency bar. */
+  /** A counter of the currency bar; the smaller prices on buttons and cells; a label over a picture. */
   counter: { fontSize: 28, bold: true, color: 'white', outline: 'rim' },
   /** A label over a picture (tabs, boxes). */
   tag: { fontSize: 24, bold: true, color: 'white', outline: 'rim' },
@@ -124,9 +124,7 @@ export const TEXT_STYLES = {
   banner: { fontSize: 48, bold: true, color: 'gold', outline: 'rim' },
   /** A floating number over a fighter; its colour is set per kind. */
   value: { fontSize: 40, bold: true, color: 'white', outline: 'rim' },
-  /** The number on a fighter's bar. */
-  barNumber: { fontSize: 18, bold: true, color: 'white', outline: 'rim' },
-  /** A count over a small icon. */
+  /** A count over a small icon; the number on a fighter's bar. */
   badge: { fontSize: 18, bold: true, color: 'white', outline: 'rim' },
   /** Small text on a card or cell, dark-rimmed over its picture. */
   card: { fontSize: 22, color: 'white', outline: 'rim' },
@@ -141,9 +139,8 @@ export const TEXT_STYLES = {
   note: { fontSize: 28, color: 'white' },
   caption: { fontSize: 24, color: 'white' },
   detail: { fontSize: 22, color: 'white' },
-  /** Smaller prices and counts, on small buttons and cells. */
+  /** Prices and counts on small buttons and cells; a large badge. */
   priceMedium: { fontSize: 30, bold: true, color: 'white', outline: 'rim' },
-  priceSmall: { fontSize: 28, bold: true, color: 'white', outline: 'rim' },
   /** Labels of smaller buttons, set by hand where a button holds more than its label. */
   buttonMedium: { fontSize: 36, bold: true, color: 'buttonText' },
   buttonSmall: { fontSize: 32, bold: true, color: 'buttonText' },
@@ -151,17 +148,15 @@ export const TEXT_STYLES = {
   buttonEntry: { fontSize: 26, bold: true, color: 'buttonText' },
   /** The largest banner: a count-down number, a big reveal. */
   hugeBanner: { fontSize: 80, bold: true, color: 'gold', outline: 'rim' },
-  badgeLarge: { fontSize: 30, bold: true, color: 'white', outline: 'rim' },
   paperSmall: { fontSize: 24, color: 'ink' },
   hintSmall: { fontSize: 26, color: 'gold' },
-  /** Labels over pictures, larger and smaller than the tag. */
-  tagLarge: { fontSize: 28, bold: true, color: 'white', outline: 'rim' },
+  /** Labels over pictures, smaller than the tag. */
   tagSmall: { fontSize: 20, bold: true, color: 'white', outline: 'rim' },
   /** A mode's large banner word over its animation (victory, defeat, the boss). */
   bigBanner: { fontSize: 64, bold: true, color: 'gold', outline: 'rim' },
   /** Small print on a card: a buy limit, a line under a count. */
   tiny: { fontSize: 20, color: 'white' },
-  /** Counts and prices over a picture, a step smaller and larger than the counter. */
+  /** Counts and prices over a picture, a step smaller and larger than the counter (also a tip's title, a poll's share). */
   counterSmall: { fontSize: 26, bold: true, color: 'white', outline: 'rim' },
   counterLarge: { fontSize: 32, bold: true, color: 'white', outline: 'rim' },
   /** The count under a large reward cell. */
@@ -179,8 +174,6 @@ export const TEXT_STYLES = {
   bodyLarge: { fontSize: 36, color: 'white' },
   /** A large heading over a reveal (a feature unlocked). */
   titleLarge: { fontSize: 46, bold: true, color: 'gold' },
-  /** A label over a picture between the tag and the larger tag: a poll's share, a tip's title, a stat's count. */
-  tagMedium: { fontSize: 26, bold: true, color: 'white', outline: 'rim' },
   /** The text of a chat bubble. */
   bubble: { fontSize: 28, color: 'white', outline: 'rim' },
   /** Banners a step and two steps smaller: a stamp over a card, the fight's clock. */

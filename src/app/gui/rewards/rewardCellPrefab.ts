@@ -12,7 +12,7 @@ export const buildRewardCell = prefab(RewardCellView, 'rewardCell', () => [
   box('bg', { frame: 'ui/rewards/cell_0_panel', size: [CELL_SIZE, CELL_SIZE] }),
   image('icon', { size: [130, 130], pos: [0, 12] }),
   text('countLabel', { style: 'counterBig', size: [176, 44], pos: [0, -66], localized: true }),
-  text('vipMark', { key: 'rewards_vip', style: 'badgeLarge', size: [80, 36], pos: [-52, 70], color: 'gold', active: false }),
+  text('vipMark', { key: 'rewards_vip', style: 'priceMedium', size: [80, 36], pos: [-52, 70], color: 'gold', active: false }),
 ], {
   bg: ['bg', Sprite], icon: ['icon', Sprite], countLabel: 'countLabel', vipMark: 'vipMark', shine: 'shine',
 }, { size: [CELL_SIZE, CELL_SIZE] });

@@ -33,7 +33,7 @@ const trailPrefab = new Prefab('whiteBg', () =>
 /** A bar's number, which counts to each new value a step a frame: drawn from its characters' kept pictures. */
 function numberLabel(name: string, size: number): Spec {
   // the number's size follows the height of the bar it sits on, not a look of its own
-  const spec = text(name, { style: 'barNumber', fontSize: size, size: [BAR_WIDTH - 20, size + 6], components: [AniLabel] });
+  const spec = text(name, { style: 'badge', fontSize: size, size: [BAR_WIDTH - 20, size + 6], components: [AniLabel] });
   return {
     ...spec,
     make: (n) => {

@@ -60,7 +60,7 @@ export const buildBulletItem = prefab(
       image('selectHighLight', { frame: 'ui/common/select_frame', size: [150, 150], active: false }),
       image('equipedNode', { frame: 'icons/common/equiped', size: [36, 36], pos: [50, 50], active: false }),
       image('redDot', { frame: 'icons/common/red_dot', size: [24, 24], pos: [60, 60], active: false }),
-      text('disableTimeLabel', { style: 'badgeLarge', size: [80, 36], active: false }),
+      text('disableTimeLabel', { style: 'priceMedium', size: [80, 36], active: false }),
     ]),
   ],
   {

@@ -23,7 +23,7 @@ export function detailPanel(name: string, align: Align): Spec {
   const stat = (key: StatKey): Spec =>
     button(key, { frame: 'ui/battle/stat_panel', size: STAT_SIZE, onClick: tap(key) }, [
       image('icon', { frame: iconOf(key), size: [44, 44], align: { left: 6 } }),
-      text('value', { style: 'tagMedium', size: [106, 40], align: { right: 8 }, string: '0' }),
+      text('value', { style: 'counterSmall', size: [106, 40], align: { right: 8 }, string: '0' }),
     ]);
   const spec = withView(
     DetailPanelView,

@@ -34,7 +34,7 @@ function iconButton(name: string, icon: string, onClick: () => void, o: { align?
 function moneyCounter(): Spec {
   return box('moneyNode', { frame: 'ui/battle/money_panel', size: [160, 56], align: { top: 26, left: 16 } }, [
     image('icon', { frame: COIN_ICON, size: [42, 42], align: { left: 6 } }),
-    text('amount', { style: 'badgeLarge', size: [100, 42], align: { left: 52 }, string: '0' }),
+    text('amount', { style: 'priceMedium', size: [100, 42], align: { left: 52 }, string: '0' }),
     box('spine', { size: [160, 40], active: false, animation: { clips: moneyClips } }, [text('tempLab', { style: 'counter', size: [160, 40], color: 'gold' })]),
   ]);
 }

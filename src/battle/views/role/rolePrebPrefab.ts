@@ -81,7 +81,7 @@ export const buildRolePreb = prefab(
     box('dialogueRootNode', { pos: [0, 260] }),
     row('buffRootNode', { pos: [-129, 290], anchor: [0, 0.5], spacing: 4 }),
     box('effectNode'),
-    box('towerPowerBox', { size: [200, 44], pos: [0, 320], active: false }, [text('towerPowerNode', { style: 'tagLarge', size: [200, 40] })]),
+    box('towerPowerBox', { size: [200, 44], pos: [0, 320], active: false }, [text('towerPowerNode', { style: 'counter', size: [200, 40] })]),
     hpBar('hpProgressBar', [0, -22]),
     energyBar('ultimateProgressBar', [0, -42]),
     testButtons(view),

@@ -61,11 +61,11 @@ export const buildBulletInfo = prefab(BulletInfo, 'bulletInfo', (v) => [
         // the icons stand out of the line's box on its left: the box keeps them inside the screen
         box('costLine', { size: [270, 100], align: { left: 24 } }, [
           image('copyIcon', { frame: 'icons/bulletIcons/bullet_2001', size: [48, 48], pos: [-130, 22] }),
-          text('copiesLabel', { style: 'priceSmall', size: [100, 40], pos: [-50, 22], localized: false }),
-          text('copiesNeedLabel', { style: 'priceSmall', size: [120, 40], pos: [60, 22], localized: false }),
+          text('copiesLabel', { style: 'counter', size: [100, 40], pos: [-50, 22], localized: false }),
+          text('copiesNeedLabel', { style: 'counter', size: [120, 40], pos: [60, 22], localized: false }),
           image('materialIcon', { frame: 'icons/itemIcons/item_1020', size: [48, 48], pos: [-130, -28] }),
-          text('materialLabel', { style: 'priceSmall', size: [100, 40], pos: [-50, -28], localized: false }),
-          text('materialNeedLabel', { style: 'priceSmall', size: [120, 40], pos: [60, -28], localized: false }),
+          text('materialLabel', { style: 'counter', size: [100, 40], pos: [-50, -28], localized: false }),
+          text('materialNeedLabel', { style: 'counter', size: [120, 40], pos: [60, -28], localized: false }),
         ]),
         button('levelUpBtn', { skin: 'primary', size: [220, 96], key: 'equipment_itemTip_levelUp_btn', align: { right: 10 }, onClick: () => v.onClickLevelUp() }),
         button('offerBtn', { skin: 'primary', size: [200, 96], label: 'offerLabel', align: { right: 250 }, active: false, onClick: () => v.onClickLevelUp2Max() }, [

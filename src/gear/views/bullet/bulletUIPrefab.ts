@@ -30,7 +30,7 @@ function slotSpec(i: number, v: BulletUI): Spec {
     shadow('shadow', { pos: [0, -100], opacity: 90, active: false }),
     box('card', { size: [CARD, CARD], pos: [0, 10], setup: (n) => n.addChild(passThrough(makeBulletCard())) }),
     text('plus', { string: '+', style: 'giantSign', size: [120, 120], pos: [0, 16] }),
-    text('lockLabel', { style: 'tagLarge', size: [190, 40], pos: [0, -40], localized: false, active: false }),
+    text('lockLabel', { style: 'counter', size: [190, 40], pos: [0, -40], localized: false, active: false }),
   ]);
 }
 

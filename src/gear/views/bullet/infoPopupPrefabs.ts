@@ -20,8 +20,8 @@ const cardHolder = (name: string, o: { align?: { top?: number; left?: number } ;
 const probRow = (r: number): Spec => withView(BulletProbItem, { bg: ['bg', Sprite], nameLabel: ['nameLabel', Label], valueLabel: ['valueLabel', Label] },
   box(`prob_${r}`, { size: [560, 64] }, [
     image('bg', { frame: `ui/bullet/prob_panel_${r}`, size: [560, 60] }),
-    text('nameLabel', { style: 'tagLarge', size: [300, 44], align: { left: 24 }, localized: false }),
-    text('valueLabel', { style: 'tagLarge', size: [180, 44], align: { right: 24 }, localized: false }),
+    text('nameLabel', { style: 'counter', size: [300, 44], align: { left: 24 }, localized: false }),
+    text('valueLabel', { style: 'counter', size: [180, 44], align: { right: 24 }, localized: false }),
   ]));
 
 export const buildBulletProbs = prefab(BulletProbs, 'bulletProbs', (v) => [

@@ -53,11 +53,11 @@ export const buildBulletResult = prefab(BulletResult, 'bulletResult', (v) => [
         text('againLabel', { key: 'bulletResult_again', style: 'buttonSmall', size: [260, 44], align: { top: 8 } }),
         box('keyGroup', { size: [260, 44], align: { bottom: 10 } }, [
           image('icon', { frame: 'icons/itemIcons/item_1021', size: [40, 40], pos: [-70, 0] }),
-          text('keyLabel', { style: 'priceSmall', size: [160, 40], pos: [30, 0], localized: false }),
+          text('keyLabel', { style: 'counter', size: [160, 40], pos: [30, 0], localized: false }),
         ]),
         box('diamondGroup', { size: [260, 44], align: { bottom: 10 }, active: false }, [
           image('icon', { frame: 'icons/itemIcons/item_2002', size: [40, 40], pos: [-70, 0] }),
-          text('diamondLabel', { style: 'priceSmall', size: [160, 40], pos: [30, 0], localized: false }),
+          text('diamondLabel', { style: 'counter', size: [160, 40], pos: [30, 0], localized: false }),
         ]),
       ]),
     ]),

@@ -1,5 +1,6 @@
 import { EnumType } from '../../../app/EnumType';
 import { Global } from '../../../app/Global';
+import { ITEM_ID } from '../../../app/ItemIds';
 import { RewardsLogic } from '../../../app/gui/rewards/RewardsLogic';
 import type { RewardEntry } from '../../../app/gui/rewards/RewardsPanelArgs';
 import { Utils } from '../../../app/Utils';
@@ -8,8 +9,6 @@ import { ItemData } from '../../../gear/ItemData';
 import { AD_CLAIMS_PER_DAY, PASSIVE_HARVEST_TIME, type PassiveHarvestingManager } from '../../PassiveHarvestingManager';
 import { networkNow } from '../../taskRecords';
 
-const COIN_ID = 2003;
-const DIAMOND_ID = 2002;
 export const FULL_TIME_TEXT = '08:00:00';
 
 /** What the panel shows. */
@@ -43,7 +42,7 @@ function bullet(id: number): BulletData | null {
 function payCurrencies(coins: number, diamonds: number): ItemData[] {
   const role = Global.roleData;
   const out: ItemData[] = [];
-  for (const [id, n] of [[COIN_ID, coins], [DIAMOND_ID, diamonds]] as const) {
+  for (const [id, n] of [[ITEM_ID.COIN, coins], [ITEM_ID.DIAMOND, diamonds]] as const) {
     if (n <= 0) continue;
     role?.updateResources(id, n);
     const row = currency(id, n);

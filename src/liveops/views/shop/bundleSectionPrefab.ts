@@ -19,14 +19,14 @@ function titleKey(kind: number, index: number): string {
 function bundleCard(kind: number, index: number): Spec {
   return withView(BundleItem, { cells: 'cells' }, box(`bundle_${kind}_${index}`, { frame: 'ui/shop/card_panel_3', size: CARD }, [
     text('title', { key: titleKey(kind, index), style: 'subheading', size: [440, 44], align: { top: 14, left: 24 } }),
-    text('multi', { style: 'tagLarge', size: [200, 40], align: { top: 16, right: 24 }, localized: false }),
+    text('multi', { style: 'counter', size: [200, 40], align: { top: 16, right: 24 }, localized: false }),
     row('cells', { spacing: 8, size: [440, 140], fit: false, align: { bottom: 20, left: 16 } }),
     row('stock', { spacing: 2, size: [200, 36], align: { top: 80, right: 24 } }, [
       text('remain', { style: 'counterSmall', size: [60, 36], localized: false }),
       text('limit', { style: 'counterSmall', size: [60, 36], localized: false }),
     ]),
     button('buyBtn', { skin: 'primary', size: [200, 86], align: { bottom: 24, right: 24 }, onClick: (b) => b.node.parent?.getComponent(BundleItem)?.onClickGet() }, [
-      text('price', { style: 'priceSmall', size: [190, 70], localized: false }),
+      text('price', { style: 'counter', size: [190, 70], localized: false }),
       text('soldOut', { key: 'shop_coin_sold_out', style: 'buttonTiny', size: [190, 70], active: false }),
     ]),
   ]));

@@ -19,7 +19,7 @@ function offerCard(i: number): Spec {
     ]),
     button('buyBtn', { skin: 'primary', size: [200, 76], align: { bottom: 14 }, onClick: (b) => b.node.parent?.getComponent(DiamondShopItem)?.onClickGet() }, [
       image('icon', { frame: DIAMOND_ICON, size: [40, 40], pos: [-60, 0] }),
-      text('price', { style: 'priceSmall', size: [120, 50], pos: [20, 0], localized: false }),
+      text('price', { style: 'counter', size: [120, 50], pos: [20, 0], localized: false }),
       text('bought', { key: 'shop_bought', style: 'buttonTiny', size: [190, 60], active: false }),
     ]),
   ]));

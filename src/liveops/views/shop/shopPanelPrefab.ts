@@ -32,7 +32,7 @@ export function priceButton(name: string, titleKey: string, kind: number, size: 
   const price = (group: string, icon: string, active: boolean): Spec =>
     box(group, { size: [w - 20, 44], align: { bottom: 10 }, active }, [
       image('icon', { frame: icon, size: [40, 40], pos: [-(w - 20) / 2 + 36, 0] }),
-      text('count', { style: 'priceSmall', size: [w - 90, 40], pos: [20, 0], localized: false }),
+      text('count', { style: 'counter', size: [w - 90, 40], pos: [20, 0], localized: false }),
     ]);
   return button(name, { skin: 'primary', size, onClick }, [
     text('title', { key: titleKey, style: 'buttonTiny', size: [w - 20, 40], align: { top: 10 } }),
@@ -47,7 +47,7 @@ function adButton(onClick: () => void): Spec {
   return button('adBtn', { skin: 'primary', size: [300, 96], onClick }, [
     text('title', { key: 'shop_btn_ad', style: 'buttonTiny', size: [280, 40], align: { top: 8 } }),
     image('adIcon', { frame: 'ui/common/ad_icon', size: [40, 40], pos: [-40, -22] }),
-    text('count', { style: 'priceSmall', size: [80, 40], pos: [20, -22], localized: false }),
+    text('count', { style: 'counter', size: [80, 40], pos: [20, -22], localized: false }),
   ]);
 }
 

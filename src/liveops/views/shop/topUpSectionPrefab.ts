@@ -17,7 +17,7 @@ function packCard(v: ShopPanel, i: number): Spec {
       text('label', { key: 'shop_first_badge', style: 'cell', size: [76, 40] }),
     ]),
     button('buyBtn', { skin: 'primary', size: [200, 70], align: { bottom: 14 }, onClick: (b) => v.onClickDiamondCard(b, String(i)) }, [
-      text('price', { style: 'priceSmall', size: [190, 60], localized: false }),
+      text('price', { style: 'counter', size: [190, 60], localized: false }),
     ]),
   ]);
 }
@@ -46,7 +46,7 @@ function paidCoinCard(v: ShopPanel, k: number): Spec {
     text('count', { style: 'counterLarge', size: [200, 40], align: { top: 160 }, localized: false }),
     button('buyBtn', { skin: 'primary', size: [200, 70], align: { bottom: 14 }, onClick: (b) => v.onClickCoinCard(b, String(k)) }, [
       image('icon', { frame: DIAMOND_ICON, size: [40, 40], pos: [-60, 0] }),
-      text('price', { style: 'priceSmall', size: [120, 50], pos: [20, 0], localized: false }),
+      text('price', { style: 'counter', size: [120, 50], pos: [20, 0], localized: false }),
     ]),
   ]);
 }

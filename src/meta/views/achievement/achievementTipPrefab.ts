@@ -10,7 +10,7 @@ export const buildAchievementTip = prefab(AchievementTip, 'achievementTip', () =
     // a notice that slides in over whatever is there, the currency bar included
     box('banner', { frame: 'ui/collect/achievement_tip_panel', size: [480, 130], pos: [185, 0], components: [LayoutOverlap] }, [
       image('icon', { size: [96, 96], align: { left: 16 } }),
-      text('titleLabel', { key: 'achievement_tip_title', style: 'tagMedium', size: [330, 36], align: { top: 14, left: 128 } }),
+      text('titleLabel', { key: 'achievement_tip_title', style: 'counterSmall', size: [330, 36], align: { top: 14, left: 128 } }),
       text('descLabel', { style: 'card', size: [330, 64], align: { bottom: 12, left: 128 } }),
     ]),
   ]),

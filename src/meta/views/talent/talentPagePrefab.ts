@@ -26,7 +26,7 @@ function card(v: TalentPanel, name: string, type: number): Spec {
     box('maxBg', { frame: 'ui/talent/card_max_panel', align: 'fill', active: false }),
     text('level', { style: 'tag', size: [200, 36], align: { top: 12 } }),
     image('icon', { frame: look.icon, size: [110, 110], pos: [0, 50] }),
-    text('type', { key: look.key, style: 'tagLarge', size: [200, 38], pos: [0, -30], color: 'talentType' }),
+    text('type', { key: look.key, style: 'counter', size: [200, 38], pos: [0, -30], color: 'talentType' }),
     text('value', { style: 'cardHeading', size: [200, 44], pos: [0, -72] }),
     row('price', { spacing: 6, align: { bottom: 14 } }, [
       image('coin', { frame: COIN_ICON, size: [40, 40] }),

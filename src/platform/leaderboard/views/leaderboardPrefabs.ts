@@ -31,7 +31,7 @@ export const buildLeaderBoardItem = prefab(LeaderBoardItem, 'leaderBoardItem', (
     image('typeIcon', { size: [48, 48], align: { left: 10 } }),
     // the score stands in the middle when the board's name is hidden
     column('info', { spacing: 4, align: { right: 6 } }, [
-      text('valueLabel', { style: 'priceSmall', size: [104, 40] }),
+      text('valueLabel', { style: 'counter', size: [104, 40] }),
       text('typeName', { style: 'tagSmall', size: [104, 30] }),
     ]),
   ]),

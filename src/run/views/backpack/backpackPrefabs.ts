@@ -33,7 +33,7 @@ export const buildBpStateItem = prefab(BpStateItem, 'bpStateItem', (v) => [
   box('bg', { frame: 'ui/backpack/state_panel', align: 'fill' }),
   image('icon', { size: [60, 60], align: { left: 12 } }),
   text('name', { style: 'detail', size: [170, 30], align: { left: 80, top: 12 } }),
-  text('value', { style: 'priceSmall', size: [170, 36], align: { left: 80, bottom: 10 } }),
+  text('value', { style: 'counter', size: [170, 36], align: { left: 80, bottom: 10 } }),
   button('detailsBtn', { frame: 'ui/common/info_btn', size: [44, 44], string: 'i', align: { right: 10 }, onClick: () => v.onClickDetailsBtn() }),
 ], { icon: ['icon', Sprite], nameNode: 'name', valueNode: 'value', detailsBtn: 'detailsBtn' }, { size: [320, 86] });
 

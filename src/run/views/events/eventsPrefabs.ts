@@ -80,7 +80,7 @@ export const buildChoiceItem = prefab(ChoiceItem, 'choiceItem', () => [
   text('text', { style: 'detail', size: [560, 30], align: { top: 0 } }),
   // a dark trough and a bright fill: the share reads at a glance (two like pictures read as full bars)
   progressBar('bar', { size: [460, POLL_BAR_HEIGHT], track: barFrame('ui/events/poll_track', POLL_BAR_HEIGHT, 'rgba(10,16,32,0.75)', '#8fa3c8'), bar: barFrame('ui/events/poll_fill', POLL_BAR_HEIGHT, '#7ee081'), pos: [-50, -22] }),
-  text('value', { style: 'tagMedium', size: [100, 32], pos: [240, -22] }),
+  text('value', { style: 'counterSmall', size: [100, 32], pos: [240, -22] }),
 ], { bar: ['bar', ProgressBar], textNode: 'text', valueNode: 'value' }, { size: [580, 70] });
 
 /** The poll: its title and one bar per answer. */
