@@ -15,6 +15,7 @@ import { startMainScene } from './app/views/loading/loadingScreen';
 import type { FakeShell } from './platform/shell/FakeShell';
 import type { HotUpdateStatus } from './app/hot/HotUpdate';
 import { Global } from './app/Global';
+import { DEFERRED_I18N_TABLES } from './app/i18n/deferredTables';
 import type { Config } from './app/Config';
 
 declare global {
@@ -149,6 +150,7 @@ async function localeTable(path: string, lang: string): Promise<unknown> {
 async function boot(): Promise<void> {
   compose();
   Global.languageManager.tableSource = localeTable;
+  Global.languageManager.deferredTables = DEFERRED_I18N_TABLES;
   const bench = params.get('bench');
   if (bench === 'layer' || bench === 'raw') return bootBench(bench);
   await Promise.all([installShell(shell), loadFonts()]);
