@@ -111,6 +111,8 @@ async function startPreview(name: string, lang: string | null): Promise<void> {
   const { createPreviewState, runPanelPreview } = await import('./demo/previews');
   const state = createPreviewState(name);
   window.__preview = state;
+  // a preview sets up its state before its panel opens: what later screens read must be in first
+  await Promise.all([Global.languageManager.loadDeferred(), Global.basicAttributesManager.loadAll()]);
   await runPanelPreview(state, lang);
 }
 
@@ -179,6 +181,7 @@ async function boot(): Promise<void> {
     window.__stage = state;
     const { buildStageScene } = await import('./demo/StageScene');
     director.startLoop();
+    await Global.basicAttributesManager.loadAll();
     await buildStageScene(state);
     state.ready = true;
     return;

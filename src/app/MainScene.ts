@@ -28,7 +28,7 @@ type AnyRecord = Record<string, unknown>;
 
 const LOGO_ROOT = 'files/skeleton/effects/gameLogo/';
 
-/** How long after the first screen is uncovered the texts of later screens are fetched. */
+/** How long after the first screen is uncovered the texts and rows of later screens are fetched. */
 const DEFERRED_TEXTS_AFTER_MS = 1000;
 
 /** Registry members whose manager has the start-up's `init()`. */
@@ -457,7 +457,10 @@ export class MainScene extends Component implements PreloadController {
             // the texts later screens use come a moment after the first screen is uncovered, so
             // its first taps share the line with nothing (a later screen opening first asks sooner)
             const rest = (): void => {
-              timers.setTimeout(() => this.safe('deferred language tables', () => Global.languageManager.loadDeferred()), DEFERRED_TEXTS_AFTER_MS);
+              timers.setTimeout(() => {
+                this.safe('deferred language tables', () => Global.languageManager.loadDeferred());
+                this.safe('attribute table', () => Global.basicAttributesManager.loadAll());
+              }, DEFERRED_TEXTS_AFTER_MS);
             };
             timers.setTimeout(() => (this.zhuanChang ? this.zhuanChang.playOpenAnimation(rest) : rest()), 1500);
             this.markReady();
