@@ -1,6 +1,8 @@
 /**
  * Locale tables the start-up and the home screen never show: the browser fetches them once the
- * first screen is up, and every later screen waits for them before it opens.
+ * first screen is up, and every later screen waits for them before it opens. The start keeps
+ * the update texts (the loading screen's version check and update) and the purchase texts (an
+ * owed purchase is delivered at the start).
  */
 export const DEFERRED_I18N_TABLES: readonly string[] = [
   'i18n/skill',
@@ -15,11 +17,9 @@ export const DEFERRED_I18N_TABLES: readonly string[] = [
   'i18n/result',
   'i18n/tower',
   'i18n/stage',
-  'i18n/payment',
   'i18n/tasks',
   'i18n/shop',
   'i18n/vip',
-  'i18n/hot',
   'i18n/signin',
   'i18n/debug',
   'i18n/mail',
