@@ -15,6 +15,7 @@ import { startMainScene } from './app/views/loading/loadingScreen';
 import type { FakeShell } from './platform/shell/FakeShell';
 import type { HotUpdateStatus } from './app/hot/HotUpdate';
 import { Global } from './app/Global';
+import { DEFERRED_I18N_TABLES } from './app/i18n/deferredTables';
 import type { Config } from './app/Config';
 
 declare global {
@@ -110,6 +111,8 @@ async function startPreview(name: string, lang: string | null): Promise<void> {
   const { createPreviewState, runPanelPreview } = await import('./demo/previews');
   const state = createPreviewState(name);
   window.__preview = state;
+  // a preview sets up its state before its panel opens: what later screens read must be in first
+  await Promise.all([Global.languageManager.loadDeferred(), Global.basicAttributesManager.loadAll()]);
   await runPanelPreview(state, lang);
 }
 
@@ -149,6 +152,7 @@ async function localeTable(path: string, lang: string): Promise<unknown> {
 async function boot(): Promise<void> {
   compose();
   Global.languageManager.tableSource = localeTable;
+  Global.languageManager.deferredTables = DEFERRED_I18N_TABLES;
   const bench = params.get('bench');
   if (bench === 'layer' || bench === 'raw') return bootBench(bench);
   await Promise.all([installShell(shell), loadFonts()]);
@@ -177,6 +181,7 @@ async function boot(): Promise<void> {
     window.__stage = state;
     const { buildStageScene } = await import('./demo/StageScene');
     director.startLoop();
+    await Global.basicAttributesManager.loadAll();
     await buildStageScene(state);
     state.ready = true;
     return;

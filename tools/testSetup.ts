@@ -1,10 +1,13 @@
 // Runs before every unit-test file: the registry gets its members as the game gets them. A test
 // that needs a fake assigns the member (or uses standIn) and the fake replaces the registered one.
 import { beforeEach } from 'vitest';
+import { Global } from '../src/app/Global';
 import { compose } from '../src/compose';
 import { random } from '../src/engine';
 
 compose();
+// the opponents' rows, which the game loads before its first later screen
+await Global.basicAttributesManager.loadAll();
 
 // Every test draws the same numbers on every run, so a failure that depends on a draw comes back
 // when the test is run again, instead of passing or failing by the clock's seed.

@@ -28,6 +28,9 @@ type AnyRecord = Record<string, unknown>;
 
 const LOGO_ROOT = 'files/skeleton/effects/gameLogo/';
 
+/** How long after the first screen is uncovered the texts and rows of later screens are fetched. */
+const DEFERRED_TEXTS_AFTER_MS = 1000;
+
 /** Registry members whose manager has the start-up's `init()`. */
 type InitKey = { [K in keyof GlobalRegistry]-?: NonNullable<GlobalRegistry[K]> extends { init(): void } ? K : never }[keyof GlobalRegistry];
 
@@ -451,7 +454,15 @@ export class MainScene extends Component implements PreloadController {
         gui.open(UIID.HomePagePanel, null, {
           onAdded: () => {
             this.removeLoading();
-            timers.setTimeout(() => this.zhuanChang?.playOpenAnimation(), 1500);
+            // the texts later screens use come a moment after the first screen is uncovered, so
+            // its first taps share the line with nothing (a later screen opening first asks sooner)
+            const rest = (): void => {
+              timers.setTimeout(() => {
+                this.safe('deferred language tables', () => Global.languageManager.loadDeferred());
+                this.safe('attribute table', () => Global.basicAttributesManager.loadAll());
+              }, DEFERRED_TEXTS_AFTER_MS);
+            };
+            timers.setTimeout(() => (this.zhuanChang ? this.zhuanChang.playOpenAnimation(rest) : rest()), 1500);
             this.markReady();
           },
           onLoadFailure: failed,

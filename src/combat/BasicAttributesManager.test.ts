@@ -9,7 +9,7 @@ import { extraSkillRows } from './tables/skills/index';
 import { UltimateAbilityManager } from './UltimateAbilityManager';
 import { range } from '../engine';
 
-const manager = new BasicAttributesManager();
+const manager = new BasicAttributesManager(BasicAttributes.data);
 const row = (id: number) => {
   const r = manager.getConfigByID(id);
   if (!r) throw new Error(`no row ${id}`);
@@ -132,5 +132,23 @@ describe('attribute table', () => {
   it('serves nothing for an id the table lacks', () => {
     expect(manager.getConfigByID(2000)).toBeUndefined();
     expect(manager.getConfigByID('1001')?.id).toBe(1001);
+  });
+});
+
+describe('loading the table on demand', () => {
+  it("starts with the player's row, refuses every other read until the whole table is in, then serves it", async () => {
+    const fresh = new BasicAttributesManager();
+    expect(fresh.loaded).toBe(false);
+    expect(fresh.getConfigByID(1000)).toEqual(row(1000));
+    for (const read of [() => fresh.getConfigByID(1001), () => fresh.getBossIds(), () => fresh.textRows(), () => fresh.allConfigs()]) {
+      expect(read).toThrow(/before the table was loaded/);
+    }
+    await Promise.all([fresh.loadAll(), fresh.loadAll()]);
+    expect(fresh.loaded).toBe(true);
+    expect(fresh.getConfigByID(1001)).toEqual(row(1001));
+    expect(fresh.getBossIds()).toEqual(manager.getBossIds());
+    expect(fresh.textRows()).toHaveLength(BasicAttributes.data.length);
+    // past the load, an id the table lacks is simply absent
+    expect(fresh.getConfigByID(424242)).toBeUndefined();
   });
 });

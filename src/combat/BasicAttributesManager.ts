@@ -1,5 +1,5 @@
 import { Utils } from '../app/Utils';
-import { BasicAttributes } from './tables/BasicAttributes';
+import { PlayerAttributes } from './tables/PlayerAttributes';
 import {
   BASIC_ATTRIBUTE_FIELDS,
   BASIC_ATTRIBUTE_TEXT_FIELDS,
@@ -35,13 +35,25 @@ export function parseAttributeRow(row: BasicAttributesRow): BasicAttributeConfig
 }
 
 /**
- * Serves the attribute rows by role id, parsed once. The table itself stays text: a reader of
- * `BasicAttributes.data` (the quick-clear monster filter) compares its ids and paths as text.
+ * Serves the attribute rows by role id, parsed once. It starts with the player's row; the whole
+ * table (every opponent) comes with `loadAll()`, which every later screen awaits before it opens.
+ * A row asked for before then is a caller that forgot to wait: it fails loudly in development.
+ * The rows stay text too: the quick-clear monster filter compares their ids and paths as text.
  */
 export class BasicAttributesManager {
   readonly configDict: Record<number, BasicAttributeConfig> = {};
+  private rows: BasicAttributesRow[] = [];
+  private complete: boolean;
+  private loading: Promise<void> | null = null;
 
-  constructor(rows: readonly BasicAttributesRow[] = BasicAttributes.data) {
+  /** `rows` given: that table, whole. */
+  constructor(rows?: readonly BasicAttributesRow[]) {
+    this.complete = rows !== undefined;
+    this.add(rows ?? PlayerAttributes.data);
+  }
+
+  private add(rows: readonly BasicAttributesRow[]): void {
+    this.rows = [...rows];
     for (const row of rows) {
       const parsed = parseAttributeRow(row);
       if (Number.isNaN(parseAttributeNumber(row.id))) {
@@ -52,14 +64,61 @@ export class BasicAttributesManager {
     }
   }
 
+  /** The whole table in; at once when it is. A failed fetch is tried again by the next call. */
+  loadAll(): Promise<void> {
+    if (this.complete) return Promise.resolve();
+    this.loading ??= import('./tables/BasicAttributes').then(
+      ({ BasicAttributes }) => {
+        this.add(BasicAttributes.data);
+        this.complete = true;
+      },
+      (err: unknown) => {
+        this.loading = null;
+        throw err;
+      },
+    );
+    return this.loading;
+  }
+
+  /** The whole table handed in: headless runs, which import it directly. */
+  useTable(rows: readonly BasicAttributesRow[]): void {
+    this.add(rows);
+    this.complete = true;
+  }
+
+  get loaded(): boolean {
+    return this.complete;
+  }
+
+  private unready(what: string): void {
+    if (this.complete) return;
+    const err = new Error(`BasicAttributesManager: ${what} read before the table was loaded (await loadAll() first)`);
+    if (import.meta.env?.DEV) throw err;
+    Utils.logError(err.message);
+  }
+
   /** The parsed row, or nothing for an id the table lacks. */
   getConfigByID(roleId: number | string): BasicAttributeConfig | undefined {
-    return this.configDict[parseAttributeNumber(String(roleId))];
+    const row = this.configDict[parseAttributeNumber(String(roleId))];
+    if (!row) this.unready(`role ${String(roleId)}`);
+    return row;
+  }
+
+  /** Every row as the table has it (text). */
+  textRows(): readonly BasicAttributesRow[] {
+    this.unready('the rows');
+    return this.rows;
+  }
+
+  /** Every parsed row. */
+  allConfigs(): BasicAttributeConfig[] {
+    this.unready('the rows');
+    return Object.values(this.configDict);
   }
 
   /** Ids of the boss rows (their path contains "Boss"), in id order. */
   getBossIds(): number[] {
-    return Object.values(this.configDict)
+    return this.allConfigs()
       .filter((row) => row.path.includes('Boss'))
       .map((row) => row.id)
       .sort((a, b) => a - b);

@@ -63,6 +63,8 @@ async function startServices(gui: Node): Promise<void> {
   manager.init(UIConfigData);
   Global.gui = manager;
   await Global.languageManager.init(Global.config.languageDefault);
+  // the demo's dialogs show texts of every table
+  await Global.languageManager.loadDeferred();
   await loadDir('prefabs/common/');
 }
 

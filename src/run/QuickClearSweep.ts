@@ -1,7 +1,6 @@
 import { COMMON_KEYS } from '../app/GameConfig';
 import { Global } from '../app/Global';
 import { getUtils } from '../app/Utils';
-import { BasicAttributes } from '../combat/tables/BasicAttributes';
 import type { BasicAttributesRow } from '../combat/tables/BasicAttributesRow';
 import { BagManager } from '../gear/BagManager';
 import type { ItemData } from '../gear/ItemData';
@@ -106,7 +105,7 @@ export function getCurChapte(): number {
 /** The admitted attribute rows of one kind: the listed ids, or every row of the kind when none are listed. */
 function admitted(ids: string | undefined, kind: 'Enemy' | 'Boss'): BasicAttributesRow[] {
   const list = (ids ?? '').split(',').map((s) => s.trim()).filter((s) => s !== '');
-  const rows = BasicAttributes.data;
+  const rows = Global.basicAttributesManager.textRows();
   if (list.length === 0) return rows.filter((r) => r.path.includes(kind));
   const wanted = new Set(list);
   return rows.filter((r) => wanted.has(r.id));

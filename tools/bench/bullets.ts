@@ -4,6 +4,7 @@
 // Goal for each: < 5 ms headless.
 import { performance } from 'node:perf_hooks';
 import { Global } from '../../src/app/Global';
+import { BasicAttributes } from '../../src/combat/tables/BasicAttributes';
 import { compose } from '../../src/compose';
 import { sys } from '../../src/engine';
 import { BulletManager } from '../../src/gear/BulletManager';
@@ -28,6 +29,7 @@ const WARM_RUNS = 20;
 
 export function benchBullets(runs = 100): BulletBenchResult {
   compose();
+  Global.basicAttributesManager.useTable(BasicAttributes.data);
   const reset: number[] = [];
   const draw: number[] = [];
   for (let i = 0; i < runs + WARM_RUNS; i++) {

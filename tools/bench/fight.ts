@@ -7,6 +7,8 @@
 import { performance } from 'node:perf_hooks';
 import { HeadlessFight } from '../../src/combat/fight/HeadlessFight';
 import { buildFighters } from '../../src/combat/fight/fightSetup';
+import { BasicAttributes } from '../../src/combat/tables/BasicAttributes';
+import { Global } from '../../src/app/Global';
 import { compose } from '../../src/compose';
 import type { RoleData } from '../../src/combat/RoleData';
 import { frameStats } from './stats';
@@ -44,6 +46,7 @@ export interface FightBenchResult {
 
 export function benchFights(fights = 400, minuteRuns = 30): FightBenchResult {
   compose();
+  Global.basicAttributesManager.useTable(BasicAttributes.data);
   return quiet(() => {
     // Warm the code paths before timing.
     for (let i = 0; i < 20; i++) {

@@ -6,6 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { Global } from '../../src/app/Global';
 import { UIID } from '../../src/app/gui/UIID';
 import { bootUi, settle } from '../../src/app/gui/testSupport';
+import { BasicAttributes } from '../../src/combat/tables/BasicAttributes';
 import { compose } from '../../src/compose';
 import { director, resources } from '../../src/engine';
 import { sys } from '../../src/engine/platform/sys';
@@ -87,6 +88,7 @@ async function benchPageOpen(runs: number): Promise<FrameStats> {
 
 export async function benchShop(runs = 50): Promise<ShopBenchResult> {
   compose();
+  Global.basicAttributesManager.useTable(BasicAttributes.data);
   const tenDraw = quietly(() => benchTenDraw(runs));
   const pageOpen = await benchPageOpen(Math.max(5, Math.floor(runs / 5)));
   return { tenDraw, pageOpen };

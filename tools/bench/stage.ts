@@ -7,6 +7,8 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { openStage } from '../../src/battle/views/HeadlessStage';
 import { consecutiveFights } from '../../src/battle/views/stageFights';
+import { BasicAttributes } from '../../src/combat/tables/BasicAttributes';
+import { Global } from '../../src/app/Global';
 import { compose } from '../../src/compose';
 import type { RoleData } from '../../src/combat/RoleData';
 import { director } from '../../src/engine';
@@ -70,6 +72,7 @@ export interface StageBenchResult {
 
 export async function benchStage(runs = 6): Promise<StageBenchResult> {
   compose();
+  Global.basicAttributesManager.useTable(BasicAttributes.data);
   return quiet(async () => {
     const times: number[] = [];
     for (let i = -2; i < runs; i++) {

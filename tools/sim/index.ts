@@ -4,10 +4,13 @@
 // and ultimates. The same arguments always give the same fight.
 import { HeadlessFight, type SideStats } from '../../src/combat/fight/HeadlessFight';
 import { buildFighters } from '../../src/combat/fight/fightSetup';
+import { BasicAttributes } from '../../src/combat/tables/BasicAttributes';
+import { Global } from '../../src/app/Global';
 import { compose } from '../../src/compose';
 import { runMain } from './run';
 
 compose();
+Global.basicAttributesManager.useTable(BasicAttributes.data);
 
 // A chapter through the real battle stage: npm run sim -- --stage --chapter 1 --seed 7 (see stage.ts).
 if (process.argv.includes('--stage')) {

@@ -18,6 +18,7 @@ import { pathToFileURL } from 'node:url';
 import { EnumType } from '../../src/app/EnumType';
 import { GAME_MODE } from '../../src/app/GameConfig';
 import { Global } from '../../src/app/Global';
+import { BasicAttributes } from '../../src/combat/tables/BasicAttributes';
 import { compose } from '../../src/compose';
 import { HeadlessFight } from '../../src/combat/fight/HeadlessFight';
 import { resetFightWorld } from '../../src/combat/fight/fightSetup';
@@ -460,6 +461,7 @@ function silenced<T>(body: () => T): T {
 
 export function runMain(argv: string[]): void {
   compose();
+  Global.basicAttributesManager.useTable(BasicAttributes.data);
   const args = parseArgs(argv);
   if (args.chapter > 56) usage('--chapter: the chapters are 0 to 56 (56, the end marker, is never met in the game)');
   const base = { chapter: args.chapter, seed: args.seed, ...(args.levels === undefined ? {} : { levels: args.levels }) };

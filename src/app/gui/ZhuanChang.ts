@@ -71,11 +71,12 @@ export class ZhuanChang extends Component {
       .start();
   }
 
-  /** Uncovers the screen and ends the transition; runs from any state. */
-  playOpenAnimation(): void {
+  /** Uncovers the screen and ends the transition (then `done`); runs from any state. */
+  playOpenAnimation(done?: () => void): void {
     const m = this.maskNode;
     if (!m) {
       this.finish();
+      done?.();
       return;
     }
     m.active = true;
@@ -92,7 +93,10 @@ export class ZhuanChang extends Component {
           .to(0.3, { scale: 0.5 }, { easing: 'cubicInOut', onUpdate: this.follow }),
       )
       .to(0.4, { scale: this._finalRatio }, { easing: 'backOut', onUpdate: this.follow })
-      .call(() => this.finish())
+      .call(() => {
+        this.finish();
+        done?.();
+      })
       .start();
   }
 

@@ -1,11 +1,10 @@
 import { Node, type ResourceLoader, resources, Skeleton } from '../../engine';
 import { PRELOADCONFIG } from '../AssetConfig';
+import { Global } from '../Global';
 import { SpineBase } from '../spine/SpineBase';
 import { registerGuidePrefabs } from '../guide/guidePrefabs';
 import { registerWidgetPrefabs } from '../widgets/widgetPrefabs';
-import { registerLanguagePrefabs } from '../i18n/languagePrefabs';
 import { registerGuiPrefabs } from './prefabs/guiPrefabs';
-import { buildRewardsPanel } from './rewards/rewardsPanelPrefab';
 import { UIConfigData, UIID } from './UIID';
 
 /**
@@ -15,8 +14,17 @@ import { UIConfigData, UIID } from './UIID';
  */
 export function registerUiPrefabs(loader: ResourceLoader = resources): void {
   registerGuiPrefabs(loader);
-  loader.registerPrefab(UIConfigData[UIID.RewardsPanel]!.prefab, buildRewardsPanel);
-  registerLanguagePrefabs(loader);
+  // the rewards popup and the language picker open over later screens: fetched on first use,
+  // with the texts their rows show
+  const rewards = UIConfigData[UIID.RewardsPanel]!.prefab;
+  loader.registerLazyPrefabs([rewards], async () => {
+    const [{ buildRewardsPanel }] = await Promise.all([import('./rewards/rewardsPanelPrefab'), Global.languageManager.loadDeferred()]);
+    loader.registerPrefab(rewards, buildRewardsPanel);
+  });
+  loader.registerLazyPrefabs([UIConfigData[UIID.LanguagesPanel]!.prefab], async () => {
+    const [{ registerLanguagePrefabs }] = await Promise.all([import('../i18n/languagePrefabs'), Global.languageManager.loadDeferred()]);
+    registerLanguagePrefabs(loader);
+  });
   registerGuidePrefabs(loader);
   registerWidgetPrefabs(loader);
   loader.registerPrefab(PRELOADCONFIG.commonPreb.path, buildCommonEffect);

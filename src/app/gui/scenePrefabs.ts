@@ -1,4 +1,5 @@
 import { type ResourceLoader, resources } from '../../engine';
+import { Global } from '../Global';
 import { registerUiPrefabs } from './registerUiPrefabs';
 
 /** Registers one subsystem's panel and cell builders with a loader. */
@@ -40,5 +41,11 @@ export function lazyScenePrefabs(): readonly LazyScenePrefabs[] {
 export function registerScenePrefabs(loader: ResourceLoader = resources): void {
   registerUiPrefabs(loader);
   for (const register of registrars) register(loader);
-  for (const group of lazyRegistrars) loader.registerLazyPrefabs(group.paths, async () => (await group.load())(loader));
+  // a later screen also waits for the texts and the table rows the start left out
+  for (const group of lazyRegistrars) {
+    loader.registerLazyPrefabs(group.paths, async () => {
+      const [register] = await Promise.all([group.load(), Global.languageManager.loadDeferred(), Global.basicAttributesManager.loadAll()]);
+      register(loader);
+    });
+  }
 }

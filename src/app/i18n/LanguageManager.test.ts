@@ -304,3 +304,50 @@ describe('localised labels', () => {
 
   });
 });
+
+describe('deferred tables', () => {
+  const skillZh = [{ id: 'skill_name', valueList: '1|2|3', content_en: 'Paper Ball', 'content_zh-cn': '纸团' }, { id: 'skill_only', content_en: 'Fork', 'content_zh-cn': '叉子' }];
+  let asked: string[];
+  beforeEach(() => {
+    asked = [];
+    lm.tableSource = (path, lang) => {
+      asked.push(`${path}:${lang}`);
+      return Promise.resolve(path === 'i18n/skill' ? skillZh : (base[path] ?? []));
+    };
+    lm.deferredTables = ['i18n/skill'];
+  });
+
+  it('leaves them out of the start, fails loudly on a key read before they come, then merges them under the later tables', async () => {
+    await lm.init('en');
+    expect(asked).not.toContain('i18n/skill:en');
+    expect(() => lm.t('skill_only')).toThrow(/before the deferred tables/);
+    await lm.loadDeferred();
+    expect(asked.filter((a) => a === 'i18n/skill:en')).toHaveLength(1);
+    expect(lm.t('skill_only')).toBe('Fork');
+    // the ui table comes after the skill table in the list: its text stays, arriving first or not
+    expect(lm.t('skill_name')).toBe('overridden');
+    await lm.loadDeferred();
+    expect(asked.filter((a) => a === 'i18n/skill:en')).toHaveLength(1);
+  });
+
+  it('a switch before they are asked for loads the start tables only; after, every table in the new language', async () => {
+    await lm.init('en');
+    await lm.changeLanguage('zh-cn');
+    expect(asked).not.toContain('i18n/skill:zh-cn');
+    await lm.loadDeferred();
+    expect(asked).toContain('i18n/skill:zh-cn');
+    expect(lm.t('skill_only')).toBe('叉子');
+    await lm.changeLanguage('en');
+    expect(asked).toContain('i18n/skill:en');
+    expect(lm.t('skill_only')).toBe('Fork');
+  });
+
+  it('asked for while a switch loads, they come in the new language', async () => {
+    await lm.init('en');
+    const switching = lm.changeLanguage('zh-cn');
+    const deferred = lm.loadDeferred();
+    await Promise.all([switching, deferred]);
+    expect(lm.currentLang).toBe('zh-cn');
+    expect(lm.t('skill_only')).toBe('叉子');
+  });
+});

@@ -86,6 +86,19 @@ export class LanguageManager {
    * is loaded through the resources.
    */
   tableSource: ((path: string, lang: LanguageCode) => Promise<unknown>) | null = null;
+  /**
+   * Tables the start leaves out: fetched by `loadDeferred()`, which every later screen awaits
+   * before it opens, so the first screen waits only for the texts it shows. Empty: every table
+   * loads at the start.
+   */
+  deferredTables: readonly string[] = [];
+  /** The deferred tables are asked for: every later load of a language takes all tables. */
+  private deferredAsked = false;
+  private deferredLoad: Promise<void> | null = null;
+  /** The deferred tables are merged (in some language: a switch reloads them with the rest). */
+  private deferredIn = false;
+  /** The language being loaded, else the current one: deferred tables come in it. */
+  private wantedLang: LanguageCode | null = null;
 
   /** Starts the first load; an empty code takes the configured default. */
   async init(lang: LanguageCode | null | undefined, callback?: () => void): Promise<void> {
@@ -98,22 +111,79 @@ export class LanguageManager {
    * instead of stalling the start-up.
    */
   async loadLanguage(lang: LanguageCode, callback?: () => void): Promise<void> {
-    this.i18nData ??= Object.create(null) as Record<string, LanguageEntry>;
-    // fetched side by side, merged in table order (a later table overrides an earlier one)
+    this.wantedLang = lang;
+    const all = this.deferredAsked;
+    const later = new Set(all ? [] : this.deferredTables);
+    await this.loadTables(I18N_TABLES.filter((path) => !later.has(path)), lang);
+    // asked for while this load ran: they come in this language too
+    if (!all && this.deferredAsked) await this.loadTables(I18N_TABLES.filter((path) => later.has(path)), lang);
+    if (this.deferredAsked) this.deferredIn = true;
+    await this.loadFont(lang);
+    this.currentLang = lang;
+    callback?.();
+  }
+
+  /**
+   * The tables the start left out, in the current language; resolves once they are merged (at
+   * once when there are none or they are in). A table that fails is reported as at the start.
+   */
+  loadDeferred(): Promise<void> {
+    if (this.deferredTables.length === 0) return Promise.resolve();
+    return (this.deferredLoad ??= this.fetchDeferred());
+  }
+
+  /** True until the deferred tables are merged. */
+  get deferredPending(): boolean {
+    return this.deferredTables.length > 0 && !this.deferredIn;
+  }
+
+  private async fetchDeferred(): Promise<void> {
+    // from here on a switch of language loads every table itself
+    this.deferredAsked = true;
+    const lang = this.wantedLang ?? this.currentLang;
+    const paths = I18N_TABLES.filter((path) => this.deferredTables.includes(path));
+    const tables = await this.fetchTables(paths, lang);
+    // a switch begun meanwhile brings these tables in its own language
+    if ((this.wantedLang ?? this.currentLang) === lang) {
+      this.mergeTables(paths, tables, lang);
+      this.deferredIn = true;
+    }
+  }
+
+  private async loadTables(paths: readonly string[], lang: LanguageCode): Promise<void> {
+    this.mergeTables(paths, await this.fetchTables(paths, lang), lang);
+  }
+
+  /** Fetched side by side; a table that does not load is null. */
+  private fetchTables(paths: readonly string[], lang: LanguageCode): Promise<unknown[]> {
     const source = this.tableSource ?? ((path: string) => Global.res.loadAsync<JsonAsset>(path, JsonAsset));
-    const assets = await Promise.all(I18N_TABLES.map((path) => source(path, lang).catch(() => null)));
-    for (const [i, path] of I18N_TABLES.entries()) {
+    return Promise.all(paths.map((path) => source(path, lang).catch(() => null)));
+  }
+
+  /**
+   * Merged by table order: a later table overrides an earlier one, also when the earlier one
+   * arrives after it (a deferred table never takes a key from a table after it in the list).
+   */
+  private mergeTables(paths: readonly string[], assets: readonly unknown[], lang: LanguageCode): void {
+    this.i18nData ??= Object.create(null) as Record<string, LanguageEntry>;
+    for (const [i, path] of paths.entries()) {
       const asset = assets[i];
       const table = asset instanceof JsonAsset ? asset.json : asset;
       if (!Array.isArray(table)) {
         getUtils().logError(`LanguageManager: language table "${path}" failed to load`);
         continue;
       }
-      this.handleData(table, lang);
+      const order = I18N_TABLES.indexOf(path as (typeof I18N_TABLES)[number]);
+      this.handleData(order < 0 ? table : table.filter((rec) => this.mayTake(rec, order)), lang);
+      if (order >= 0) for (const rec of table) if (isRecord(rec) && typeof rec.id === 'string') this.keyOrder.set(rec.id, Math.max(order, this.keyOrder.get(rec.id) ?? -1));
     }
-    await this.loadFont(lang);
-    this.currentLang = lang;
-    callback?.();
+  }
+
+  /** Key -> the last table in the list that holds it, among those merged. */
+  private readonly keyOrder = new Map<string, number>();
+
+  private mayTake(rec: unknown, order: number): boolean {
+    return !isRecord(rec) || typeof rec.id !== 'string' || (this.keyOrder.get(rec.id) ?? -1) <= order;
   }
 
   /**
@@ -166,6 +236,12 @@ export class LanguageManager {
     const entry = Object.prototype.hasOwnProperty.call(this.i18nData, key) ? this.i18nData[key] : undefined;
     if (entry) {
       text = entry.content ?? '';
+    } else if (this.deferredPending) {
+      // read before its table was asked for: the caller must await `loadDeferred()` first
+      const err = new Error(`language key "${key}" read before the deferred tables were loaded`);
+      if (import.meta.env?.DEV) throw err;
+      getUtils().logError('key:', key, ' Error:', err);
+      text = String(key);
     } else {
       getUtils().logError('key:', key, ' Error:', new Error('no such language key'));
       text = String(key);

@@ -152,7 +152,7 @@ export class RunFlow {
         isLastLevel: level === count - 1,
         finalBoss: () => chapters.getFinalBoss(mode),
         drawFinalBoss: () => chapters.updateFinalBoss(chapters.getCurrentChapter(GAME_MODE.NORMAL), GAME_MODE.NORMAL),
-        attributeRows: Object.values(Global.basicAttributesManager.configDict).map((r) => ({ id: String(r.id), path: String(r.path ?? '') })),
+        attributeRows: Global.basicAttributesManager.allConfigs().map((r) => ({ id: String(r.id), path: String(r.path ?? '') })),
         pick: (n) => Global.utils.getRandomNumber(0, n - 1),
       },
       level,

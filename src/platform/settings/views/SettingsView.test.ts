@@ -11,6 +11,7 @@ import { UIConfigData, UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
 import { GUIDE_STEP_COMPLETE, GUIDE_STEP_FIGHT_13 } from '../../../app/guide/GuideSteps';
 import { LanguageItem } from '../../../app/i18n/LanguageItem';
+import { registerLanguagePrefabs } from '../../../app/i18n/languagePrefabs';
 import { gamePause } from '../../../app/time/gamePause';
 import { kSpeed } from '../../../app/time/gameSpeed';
 import { openStage, playUntil } from '../../../battle/views/HeadlessStage';
@@ -34,6 +35,8 @@ async function world(edition: EditionName, kind: ShellKind | null): Promise<Laye
   freshWorld(edition, kind);
   const gui = await attachGui();
   registerSettingsPrefabs(resources);
+  // the picker's module, which the game fetches the first time it opens
+  registerLanguagePrefabs(resources);
   withAudio();
   return gui;
 }
