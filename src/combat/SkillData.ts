@@ -91,6 +91,13 @@ export class SkillData {
   currentTriggerCount = 0;
   reflectDamage?: number;
   bulletValue?: number[];
+  /**
+   * Set on the short-lived stat lines of hits and triggers, which nothing but the fighter's effect
+   * list holds: alike ones next to each other may be filed as one entry.
+   */
+  listOnly = false;
+  /** How many alike effects this entry stands for. */
+  copies = 1;
 
   /** Parses one effect. A condition spec of "0" or 0 applies it at once. */
   setData(roleData: RoleData, skillConfig: SkillRowView, propertySpec: string, valueSpec: string,

@@ -246,7 +246,53 @@ function sortEffects(role: RoleData, list: SkillData[]): void {
     list[lo] = effect;
     keys[lo] = key;
   }
-  sortedLast.set(role, { list: list.slice(), keys: keys.slice(0, n), sortValue: role.sortValue });
+  foldAlike(role, list, keys);
+  sortedLast.set(role, { list: list.slice(), keys: keys.slice(0, list.length), sortValue: role.sortValue });
+}
+
+/**
+ * True when `b`, right after `a` in the sorted list, does exactly what a further copy of `a`
+ * would: every reader of the list (the refresh, the counts, the expiry, the clear-outs) treats
+ * them alike, and nothing outside the list holds either of them.
+ */
+function alike(role: RoleData, a: SkillData, b: SkillData): boolean {
+  if (!a.listOnly || !b.listOnly || a.property !== b.property || a.propertyType !== b.propertyType) return false;
+  if (!Object.is(a.value, b.value) || a.hasAdded !== b.hasAdded || a.skillId !== b.skillId || a.condition !== b.condition) return false;
+  if (a.durationType !== b.durationType || a.durationValue !== b.durationValue) return false;
+  if (a.durationType === DURATION_TYPE.SECOND && a.durationStartTimer !== b.durationStartTimer) return false;
+  const ra = a.skillConfig;
+  const rb = b.skillConfig;
+  if (ra.buff_group !== rb.buff_group || ra.buff_debuff !== rb.buff_debuff || ra.skill_owner !== rb.skill_owner) return false;
+  if (a.skillOwner !== b.skillOwner || a.bulletEffectProperty !== b.bulletEffectProperty) return false;
+  return STAT_KINDS.has(a.propertyType) && isPlainRunEntry(role, a) && isPlainRunEntry(role, b);
+}
+
+/**
+ * Alike entries next to each other become one entry with their count: a fight's hits leave
+ * hundreds of one stat line, which the refresh, the expiry and the counts then walk once.
+ */
+function foldAlike(role: RoleData, list: SkillData[], keys: number[]): void {
+  const n = list.length;
+  let w = 1;
+  for (let i = 1; i < n; i++) {
+    const effect = list[i];
+    const last = list[w - 1];
+    if (keys[i] === keys[w - 1] && alike(role, last, effect)) {
+      last.copies += effect.copies;
+      continue;
+    }
+    list[w] = effect;
+    keys[w] = keys[i];
+    w++;
+  }
+  list.length = w;
+}
+
+/** The value of a stat after `n` more copies of a plain entry, each limited on its own as the walk does. */
+function addCopies(key: string, start: number, amount: number, n: number): number {
+  let v = start;
+  for (let i = 0; i < n; i++) v = clampCurrentProperty(key, v + amount);
+  return v;
 }
 
 function hasKeys(record: object): boolean {
@@ -341,6 +387,7 @@ export function getCurrentProperties(role: RoleData): void {
     if (isStat && effect.property === runKey && isPlainRunEntry(role, effect)) {
       // Same key, a plain number and nothing to heal or enhance: what getValue would give.
       runValue = clampCurrentProperty(runKey, runValue + (effect.value ?? 0));
+      if (effect.copies > 1) runValue = addCopies(runKey, runValue, effect.value ?? 0, effect.copies - 1);
       continue;
     }
     if (runKey !== null && !(isStat && effect.property === runKey && isPlainNumber(effect))) {
@@ -361,6 +408,8 @@ export function getCurrentProperties(role: RoleData): void {
       }
       // The limits follow each single entry: the order of entries on one key matters.
       runValue = clampCurrentProperty(key, runValue + statAmount(role, effect, v));
+      // only plain entries are folded: each further copy adds what the first did
+      if (effect.copies > 1) runValue = addCopies(key, runValue, v, effect.copies - 1);
     } else if (kind === P.BULLET_COUNT) {
       for (const id of effect.bulletValue ?? []) {
         const bullet = role.generateBullet(id);
@@ -482,7 +531,7 @@ function countGroups(role: RoleData, kind: string, skipVulnerability: boolean): 
     if (effect.skillConfig.buff_debuff !== kind) continue;
     if (skipVulnerability && effect.property === 'amplified_damage') continue;
     const group = effect.skillConfig.buff_group;
-    counts[group] = (counts[group] ?? 0) + 1;
+    counts[group] = (counts[group] ?? 0) + effect.copies;
   }
   return counts;
 }
@@ -504,7 +553,10 @@ export function getSkillBonus(role: RoleData, skillId: number | string): SkillBo
   const player = Global.roleData;
   const line = player ? Global.skillManager.getSkill(id, player)?.values[0] : undefined;
   let bonusValue = 0;
-  for (const effect of role.additionalProperties) if (effect.skillId === id) bonusValue += effect.getValue();
+  for (const effect of role.additionalProperties) {
+    if (effect.skillId !== id) continue;
+    for (let c = 0; c < effect.copies; c++) bonusValue += effect.getValue();
+  }
   return {
     bonusCount: line?.initialValue ?? 0,
     bonusMaxCount: line?.getConditionValue() ?? 0,
