@@ -265,6 +265,18 @@ describe('alike short-lived effects', () => {
     player.getCurrentProperties();
     expect([player.data.dodge, player.getDebuffCount()]).toEqual([65, {}]);
   });
+
+  it('fractions fired again and again add up as one copy after another does, to the last bit', () => {
+    setStatic(player, { critical_rate: 0 });
+    const keen = effectLine(player, '9|critical_rate', '2&0.1', '1|4|0|100|0', { buff_debuff: 'buff', buff_group: 'buff_5', duration: '1', value_list: '2&0.1' });
+    player.updateEvent(keen);
+    for (let i = 0; i < 7; i++) player.eventListener(keen);
+    player.getCurrentProperties();
+    let oneByOne = 0;
+    for (let i = 0; i < 7; i++) oneByOne += 0.1;
+    // 0.7 one by one, 0.7000000000000001 as 0.1 + 6 x 0.1
+    expect(player.data.critical_rate).toBe(oneByOne);
+  });
 });
 
 describe('bullets taken from the opponent', () => {

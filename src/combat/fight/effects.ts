@@ -290,6 +290,12 @@ function foldAlike(role: RoleData, list: SkillData[], keys: number[]): void {
 
 /** The value of a stat after `n` more copies of a plain entry, each limited on its own as the walk does. */
 function addCopies(key: string, start: number, amount: number, n: number): number {
+  // Whole numbers add up exactly, and from within the limits the copies only move one way: where
+  // their one sum ends, limited once, is where the copies end.
+  if (Number.isInteger(start) && Number.isInteger(amount) && Math.abs(start) + n * Math.abs(amount) <= Number.MAX_SAFE_INTEGER &&
+    clampCurrentProperty(key, start) === start) {
+    return clampCurrentProperty(key, start + n * amount);
+  }
   let v = start;
   for (let i = 0; i < n; i++) v = clampCurrentProperty(key, v + amount);
   return v;
