@@ -21,8 +21,10 @@ import { pickHalfEnds } from './pick';
 
 const { PROPERTY_TYPE: P, DURATION_TYPE, EVENT_TRIGGER_TYPE: E, VALUE_TYPE } = EnumType;
 
-/** The kinds whose value is added to a stat by the refresh. */
-const STAT_KINDS: ReadonlySet<number> = new Set<number>([P.BASIC, P.DEBUFF, P.FINAL_BASIC, P.BOTH_SIDE, P.BUFF]);
+/** True for the kinds whose value is added to a stat by the refresh (compared, not looked up in a set: the refresh asks for every entry). */
+function isStatKind(kind: number): boolean {
+  return kind === P.BASIC || kind === P.DEBUFF || kind === P.FINAL_BASIC || kind === P.BOTH_SIDE || kind === P.BUFF;
+}
 
 /** The enhancement families whose stat effects are raised by "effect" enhancements. */
 function isEnhancedFamily(owner: string): owner is 'charge' | 'emergency' {
@@ -264,7 +266,7 @@ function alike(role: RoleData, a: SkillData, b: SkillData): boolean {
   const rb = b.skillConfig;
   if (ra.buff_group !== rb.buff_group || ra.buff_debuff !== rb.buff_debuff || ra.skill_owner !== rb.skill_owner) return false;
   if (a.skillOwner !== b.skillOwner || a.bulletEffectProperty !== b.bulletEffectProperty) return false;
-  return STAT_KINDS.has(a.propertyType) && isPlainRunEntry(role, a) && isPlainRunEntry(role, b);
+  return isStatKind(a.propertyType) && isPlainRunEntry(role, a) && isPlainRunEntry(role, b);
 }
 
 /**
@@ -380,16 +382,45 @@ export function resetData(role: RoleData): void {
 export function getCurrentProperties(role: RoleData): void {
   role.resetData();
   const data = role.data;
-  let heal = 0;
   const list = role.additionalProperties;
   sortEffects(role, list);
+  const heal = walkEffects(role, data, list);
+  data.energy_recovery = readStat(data, 'energy_recovery') * role.heatWaveValue;
+
+  for (const id of role.removeBullets ?? []) {
+    const i = data.bullets.findIndex((b) => b.bulletId === id);
+    if (i >= 0) data.bullets.splice(i, 1);
+  }
+  // Stolen and temporary bullets come after the damage modifiers: they carry none.
+  for (const id of role.stealBullets) {
+    const bullet = role.generateBullet(id);
+    if (bullet) data.bullets.push(bullet);
+  }
+  for (const id of role.tempBullets) {
+    const bullet = role.generateBullet(id);
+    if (bullet) data.bullets.push(bullet);
+  }
+
+  dispatch(role, E.DEBUFF_COUNT);
+  if (isPlayer(role)) achievements()?.updateProperty?.();
+
+  if (heal > 0) role.currentHp = Math.min(role.currentHp + heal, readStat(data, 'basic_hp'));
+
+  role.updateDisableBullets();
+  role.getCopyBulletId();
+  role.regenerateBullet();
+}
+
+/** Applies the sorted effects to the fresh current properties; returns the max-HP gains that heal now. */
+function walkEffects(role: RoleData, data: CurrentProperties, list: SkillData[]): number {
+  let heal = 0;
   // The running value of the key the last stat entries changed, written back before anything may
   // read it: runs of entries on one key (a stack of hit effects) then cost no lookups.
   let runKey: string | null = null;
   let runValue = 0;
   for (const effect of list) {
     const kind = effect.propertyType;
-    const isStat = STAT_KINDS.has(kind);
+    const isStat = isStatKind(kind);
     if (isStat && effect.property === runKey && isPlainRunEntry(role, effect)) {
       // Same key, a plain number and nothing to heal or enhance: what getValue would give.
       runValue = clampCurrentProperty(runKey, runValue + (effect.value ?? 0));
@@ -426,30 +457,7 @@ export function getCurrentProperties(role: RoleData): void {
     }
   }
   if (runKey !== null) data[runKey] = runValue;
-  data.energy_recovery = readStat(data, 'energy_recovery') * role.heatWaveValue;
-
-  for (const id of role.removeBullets ?? []) {
-    const i = data.bullets.findIndex((b) => b.bulletId === id);
-    if (i >= 0) data.bullets.splice(i, 1);
-  }
-  // Stolen and temporary bullets come after the damage modifiers: they carry none.
-  for (const id of role.stealBullets) {
-    const bullet = role.generateBullet(id);
-    if (bullet) data.bullets.push(bullet);
-  }
-  for (const id of role.tempBullets) {
-    const bullet = role.generateBullet(id);
-    if (bullet) data.bullets.push(bullet);
-  }
-
-  dispatch(role, E.DEBUFF_COUNT);
-  if (isPlayer(role)) achievements()?.updateProperty?.();
-
-  if (heal > 0) role.currentHp = Math.min(role.currentHp + heal, readStat(data, 'basic_hp'));
-
-  role.updateDisableBullets();
-  role.getCopyBulletId();
-  role.regenerateBullet();
+  return heal;
 }
 
 /** True when a timed entry has run out (or, with `clearAll`, for every timed entry). */
