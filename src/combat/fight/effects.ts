@@ -16,6 +16,7 @@ import type { RoleData } from '../RoleData';
 import { RuleSkillIds } from '../skill/RuleSkillIds';
 import type { SkillData } from '../SkillData';
 import { dispatch } from './dispatch';
+import { magazineRun, nextBullet, type MagazineRun } from './magazine';
 import { achievements, isPlayer } from './fightNeighbours';
 import { pickHalfEnds } from './pick';
 
@@ -384,7 +385,8 @@ export function getCurrentProperties(role: RoleData): void {
   const data = role.data;
   const list = role.additionalProperties;
   sortEffects(role, list);
-  const heal = walkEffects(role, data, list);
+  const run = magazineRun(role);
+  const heal = walkEffects(role, data, list, run);
   data.energy_recovery = readStat(data, 'energy_recovery') * role.heatWaveValue;
 
   for (const id of role.removeBullets ?? []) {
@@ -393,11 +395,11 @@ export function getCurrentProperties(role: RoleData): void {
   }
   // Stolen and temporary bullets come after the damage modifiers: they carry none.
   for (const id of role.stealBullets) {
-    const bullet = role.generateBullet(id);
+    const bullet = nextBullet(run, id);
     if (bullet) data.bullets.push(bullet);
   }
   for (const id of role.tempBullets) {
-    const bullet = role.generateBullet(id);
+    const bullet = nextBullet(run, id);
     if (bullet) data.bullets.push(bullet);
   }
 
@@ -412,7 +414,7 @@ export function getCurrentProperties(role: RoleData): void {
 }
 
 /** Applies the sorted effects to the fresh current properties; returns the max-HP gains that heal now. */
-function walkEffects(role: RoleData, data: CurrentProperties, list: SkillData[]): number {
+function walkEffects(role: RoleData, data: CurrentProperties, list: SkillData[], run: MagazineRun): number {
   let heal = 0;
   // The running value of the key the last stat entries changed, written back before anything may
   // read it: runs of entries on one key (a stack of hit effects) then cost no lookups.
@@ -449,7 +451,7 @@ function walkEffects(role: RoleData, data: CurrentProperties, list: SkillData[])
       if (effect.copies > 1) runValue = addCopies(key, runValue, v, effect.copies - 1);
     } else if (kind === P.BULLET_COUNT) {
       for (const id of effect.bulletValue ?? []) {
-        const bullet = role.generateBullet(id);
+        const bullet = nextBullet(run, id);
         if (bullet) data.bullets.push(bullet);
       }
     } else if (kind === P.BULLET_DAMAGE) {
