@@ -340,6 +340,27 @@ function templateHolds(t: StaticTemplate, s: StaticProperties): boolean {
   return i === keys.length;
 }
 
+/** A value no property record holds: each field of a template holds it first (see `layoutTemplate`). */
+const LAYOUT_PROBE = Object.freeze({});
+
+/**
+ * The template of a record with these keys and values. It is built key by key, each field
+ * holding an object before its value, so that every template of one key order shares one layout
+ * whatever its values (whole numbers, fractions, texts): the copies are made by one copy of the
+ * template per refresh, which is fast only while it meets few layouts, and fighters with other
+ * values, fight after fight, would otherwise bring a new one each.
+ */
+function layoutTemplate(keys: string[], values: unknown[]): CurrentProperties {
+  const copy = {} as CurrentProperties;
+  copy.bullets = [];
+  const record = copy as unknown as Record<string, unknown>;
+  for (let i = 0; i < keys.length; i++) {
+    record[keys[i]] = LAYOUT_PROBE;
+    record[keys[i]] = values[i];
+  }
+  return copy;
+}
+
 function copyOfStatic(role: RoleData, s: StaticProperties): CurrentProperties {
   const t = staticTemplates.get(role);
   if (t && templateHolds(t, s)) {
@@ -356,10 +377,8 @@ function copyOfStatic(role: RoleData, s: StaticProperties): CurrentProperties {
   }
   // only a record whose every key the check walks can be checked so (an own "bullets", anything
   // inherited or a symbol key would slip past it)
-  if (keys.length + 1 === Object.keys(data).length && Object.getOwnPropertySymbols(s).length === 0) {
-    const copy = { ...data };
-    copy.bullets = [];
-    staticTemplates.set(role, { from: s, keys, values, copy });
+  if (keys.length + 1 === Object.keys(data).length && Object.getOwnPropertySymbols(s).length === 0 && !keys.includes('__proto__')) {
+    staticTemplates.set(role, { from: s, keys, values, copy: layoutTemplate(keys, values) });
   } else staticTemplates.delete(role);
   return data;
 }
