@@ -228,7 +228,7 @@ function sortEffects(role: RoleData, list: SkillData[]): void {
   const n = list.length;
   if (n < 2) return;
   const keys = sortKeys;
-  keys.length = n;
+  if (keys.length !== n) keys.length = n;
   rankEntries(role, list, keys);
   for (let i = 1; i < n; i++) {
     const key = keys[i];
@@ -250,7 +250,27 @@ function sortEffects(role: RoleData, list: SkillData[]): void {
     keys[lo] = key;
   }
   foldAlike(role, list, keys);
-  sortedLast.set(role, { list: list.slice(), keys: keys.slice(0, list.length), sortValue: role.sortValue });
+  remember(role, list, keys);
+}
+
+/** Keeps the sorted list and its ranks for the next sort, in the arrays the last one used. */
+function remember(role: RoleData, list: SkillData[], keys: number[]): void {
+  const n = list.length;
+  let last = sortedLast.get(role);
+  if (!last) {
+    last = { list: [], keys: [], sortValue: role.sortValue };
+    sortedLast.set(role, last);
+  }
+  last.sortValue = role.sortValue;
+  const seen = last.list;
+  const seenKeys = last.keys;
+  // setting a length is a slow call even where it changes nothing
+  if (seen.length !== n) seen.length = n;
+  if (seenKeys.length !== n) seenKeys.length = n;
+  for (let i = 0; i < n; i++) {
+    seen[i] = list[i];
+    seenKeys[i] = keys[i];
+  }
 }
 
 /**
@@ -288,7 +308,7 @@ function foldAlike(role: RoleData, list: SkillData[], keys: number[]): void {
     keys[w] = keys[i];
     w++;
   }
-  list.length = w;
+  if (w < n) list.length = w;
 }
 
 /** The value of a stat after `n` more copies of a plain entry, each limited on its own as the walk does. */
