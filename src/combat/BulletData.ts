@@ -190,6 +190,34 @@ export class BulletData {
     return true;
   }
 
+  /**
+   * Makes this new record a bullet of the kind, owner and level `from` was built with: what
+   * setData and updateProperty give, without reading the row again. Not for a kind with level
+   * tables (`baseProperty`, `extraProperty`): each bullet owns those records.
+   */
+  takeKindOf(from: BulletData): void {
+    this.bulletId = from.bulletId;
+    this.fromData = from.fromData;
+    this.bulletConfig = from.bulletConfig;
+    this.damageType = from.damageType;
+    this.effectProperty = from.effectProperty;
+    this.bulletType = from.bulletType;
+    this.bulletSkillType = from.bulletSkillType;
+    this.rarity = from.rarity;
+    this.triggerEvent = from.triggerEvent;
+    this.damageBaseProperty = from.damageBaseProperty;
+    this.baseEnemy = from.baseEnemy;
+    this.damageValueArr = from.damageValueArr;
+    this.critGrowthArr = from.critGrowthArr;
+    this.currentSkillArr = from.currentSkillArr;
+    this.durationType = from.durationType;
+    this.durationValue = from.durationValue;
+    this.level = from.level;
+    this.damageValue = from.damageValue;
+    this.critGrowth = from.critGrowth;
+    this.currentSkillId = from.currentSkillId;
+  }
+
   /** Re-derives everything that depends on `level`. */
   updateProperty(): void {
     this.baseProperty = undefined;

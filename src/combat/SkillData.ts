@@ -91,6 +91,16 @@ export class SkillData {
   currentTriggerCount = 0;
   reflectDamage?: number;
   bulletValue?: number[];
+  /**
+   * Set on the short-lived stat lines of hits and triggers, which nothing but the fighter's effect
+   * list holds: alike ones next to each other may be filed as one entry.
+   */
+  listOnly = false;
+  /** How many alike effects this entry stands for. */
+  copies = 1;
+  /** The rate text last parsed (null before the first), and its number. */
+  private rateText: string | undefined | null = null;
+  private rate = NaN;
 
   /** Parses one effect. A condition spec of "0" or 0 applies it at once. */
   setData(roleData: RoleData, skillConfig: SkillRowView, propertySpec: string, valueSpec: string,
@@ -153,7 +163,13 @@ export class SkillData {
 
   /** The rate (second part of the value spec), as a number. */
   getAdditionalRate(): number {
-    return parseFloat(this.valueArr[1] ?? '');
+    // read for every rate entry at every refresh: the text is parsed again only when it changed
+    const text = this.valueArr[1];
+    if (text !== this.rateText) {
+      this.rateText = text;
+      this.rate = parseFloat(text ?? '');
+    }
+    return this.rate;
   }
 
   /** The amount a further copy adds when it stacks into this effect. */

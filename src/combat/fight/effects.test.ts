@@ -244,6 +244,41 @@ describe('expiry', () => {
   });
 });
 
+describe('alike short-lived effects', () => {
+  it('a self-debuff fired again and again limits each copy on its own, counts every copy, and all go at the level change', () => {
+    undo.push(atLevel(2));
+    setStatic(player, { dodge: 65 });
+    const row = { buff_debuff: 'debuff', buff_group: 'buff_4', duration: '1', value_list: '2&-10' };
+    const clumsy = effectLine(player, '9|dodge', '2&-10', '1|4|0|100|0', row);
+    player.updateEvent(clumsy);
+    const dodge: number[] = [];
+    for (const firings of [2, 1, 1]) {
+      for (let i = 0; i < firings; i++) player.eventListener(clumsy);
+      player.getCurrentProperties();
+      dodge.push(player.data.dodge);
+    }
+    // 65 - 10 is held at the fight's 50 before the next -10 comes.
+    expect(dodge).toEqual([40, 30, 20]);
+    expect(player.getDebuffCount()).toEqual({ buff_4: 4 });
+    undo.push(atLevel(3));
+    player.filterAdditionalProperties();
+    player.getCurrentProperties();
+    expect([player.data.dodge, player.getDebuffCount()]).toEqual([65, {}]);
+  });
+
+  it('fractions fired again and again add up as one copy after another does, to the last bit', () => {
+    setStatic(player, { critical_rate: 0 });
+    const keen = effectLine(player, '9|critical_rate', '2&0.1', '1|4|0|100|0', { buff_debuff: 'buff', buff_group: 'buff_5', duration: '1', value_list: '2&0.1' });
+    player.updateEvent(keen);
+    for (let i = 0; i < 7; i++) player.eventListener(keen);
+    player.getCurrentProperties();
+    let oneByOne = 0;
+    for (let i = 0; i < 7; i++) oneByOne += 0.1;
+    // 0.7 one by one, 0.7000000000000001 as 0.1 + 6 x 0.1
+    expect(player.data.critical_rate).toBe(oneByOne);
+  });
+});
+
 describe('bullets taken from the opponent', () => {
   it('a copy-steal from an empty magazine adds nothing and reports an empty list', () => {
     enemy.data.bullets = [];

@@ -16,13 +16,16 @@ import type { RoleData } from '../RoleData';
 import { RuleSkillIds } from '../skill/RuleSkillIds';
 import type { SkillData } from '../SkillData';
 import { dispatch } from './dispatch';
+import { magazineRun, nextBullet, type MagazineRun } from './magazine';
 import { achievements, isPlayer } from './fightNeighbours';
 import { pickHalfEnds } from './pick';
 
 const { PROPERTY_TYPE: P, DURATION_TYPE, EVENT_TRIGGER_TYPE: E, VALUE_TYPE } = EnumType;
 
-/** The kinds whose value is added to a stat by the refresh. */
-const STAT_KINDS: ReadonlySet<number> = new Set<number>([P.BASIC, P.DEBUFF, P.FINAL_BASIC, P.BOTH_SIDE, P.BUFF]);
+/** True for the kinds whose value is added to a stat by the refresh (compared, not looked up in a set: the refresh asks for every entry). */
+function isStatKind(kind: number): boolean {
+  return kind === P.BASIC || kind === P.DEBUFF || kind === P.FINAL_BASIC || kind === P.BOTH_SIDE || kind === P.BUFF;
+}
 
 /** The enhancement families whose stat effects are raised by "effect" enhancements. */
 function isEnhancedFamily(owner: string): owner is 'charge' | 'emergency' {
@@ -225,7 +228,7 @@ function sortEffects(role: RoleData, list: SkillData[]): void {
   const n = list.length;
   if (n < 2) return;
   const keys = sortKeys;
-  keys.length = n;
+  if (keys.length !== n) keys.length = n;
   rankEntries(role, list, keys);
   for (let i = 1; i < n; i++) {
     const key = keys[i];
@@ -246,7 +249,79 @@ function sortEffects(role: RoleData, list: SkillData[]): void {
     list[lo] = effect;
     keys[lo] = key;
   }
-  sortedLast.set(role, { list: list.slice(), keys: keys.slice(0, n), sortValue: role.sortValue });
+  foldAlike(role, list, keys);
+  remember(role, list, keys);
+}
+
+/** Keeps the sorted list and its ranks for the next sort, in the arrays the last one used. */
+function remember(role: RoleData, list: SkillData[], keys: number[]): void {
+  const n = list.length;
+  let last = sortedLast.get(role);
+  if (!last) {
+    last = { list: [], keys: [], sortValue: role.sortValue };
+    sortedLast.set(role, last);
+  }
+  last.sortValue = role.sortValue;
+  const seen = last.list;
+  const seenKeys = last.keys;
+  // setting a length is a slow call even where it changes nothing
+  if (seen.length !== n) seen.length = n;
+  if (seenKeys.length !== n) seenKeys.length = n;
+  for (let i = 0; i < n; i++) {
+    seen[i] = list[i];
+    seenKeys[i] = keys[i];
+  }
+}
+
+/**
+ * True when `b`, right after `a` in the sorted list, does exactly what a further copy of `a`
+ * would: every reader of the list (the refresh, the counts, the expiry, the clear-outs) treats
+ * them alike, and nothing outside the list holds either of them.
+ */
+function alike(role: RoleData, a: SkillData, b: SkillData): boolean {
+  if (!a.listOnly || !b.listOnly || a.property !== b.property || a.propertyType !== b.propertyType) return false;
+  if (!Object.is(a.value, b.value) || a.hasAdded !== b.hasAdded || a.skillId !== b.skillId || a.condition !== b.condition) return false;
+  if (a.durationType !== b.durationType || a.durationValue !== b.durationValue) return false;
+  if (a.durationType === DURATION_TYPE.SECOND && a.durationStartTimer !== b.durationStartTimer) return false;
+  const ra = a.skillConfig;
+  const rb = b.skillConfig;
+  if (ra.buff_group !== rb.buff_group || ra.buff_debuff !== rb.buff_debuff || ra.skill_owner !== rb.skill_owner) return false;
+  if (a.skillOwner !== b.skillOwner || a.bulletEffectProperty !== b.bulletEffectProperty) return false;
+  return isStatKind(a.propertyType) && isPlainRunEntry(role, a) && isPlainRunEntry(role, b);
+}
+
+/**
+ * Alike entries next to each other become one entry with their count: a fight's hits leave
+ * hundreds of one stat line, which the refresh, the expiry and the counts then walk once.
+ */
+function foldAlike(role: RoleData, list: SkillData[], keys: number[]): void {
+  const n = list.length;
+  let w = 1;
+  for (let i = 1; i < n; i++) {
+    const effect = list[i];
+    const last = list[w - 1];
+    if (keys[i] === keys[w - 1] && alike(role, last, effect)) {
+      last.copies += effect.copies;
+      continue;
+    }
+    list[w] = effect;
+    keys[w] = keys[i];
+    w++;
+  }
+  if (w < n) list.length = w;
+}
+
+/** The value of a stat after `n` more copies of a plain entry, each limited on its own as the walk does. */
+function addCopies(key: string, start: number, amount: number, n: number): number {
+  // Whole numbers add up exactly, and from within the limits the copies only move one way: where
+  // their one sum ends, limited once, is where the copies end.
+  if (Number.isInteger(start) && Number.isInteger(amount) && Math.abs(start) + n * Math.abs(amount) <= Number.MAX_SAFE_INTEGER &&
+    clampCurrentProperty(key, start) === start) {
+    return clampCurrentProperty(key, start + n * amount);
+  }
+  let v = start;
+  for (let i = 0; i < n; i++) v = clampCurrentProperty(key, v + amount);
+  return v;
 }
 
 function hasKeys(record: object): boolean {
@@ -285,6 +360,27 @@ function templateHolds(t: StaticTemplate, s: StaticProperties): boolean {
   return i === keys.length;
 }
 
+/** A value no property record holds: each field of a template holds it first (see `layoutTemplate`). */
+const LAYOUT_PROBE = Object.freeze({});
+
+/**
+ * The template of a record with these keys and values. It is built key by key, each field
+ * holding an object before its value, so that every template of one key order shares one layout
+ * whatever its values (whole numbers, fractions, texts): the copies are made by one copy of the
+ * template per refresh, which is fast only while it meets few layouts, and fighters with other
+ * values, fight after fight, would otherwise bring a new one each.
+ */
+function layoutTemplate(keys: string[], values: unknown[]): CurrentProperties {
+  const copy = {} as CurrentProperties;
+  copy.bullets = [];
+  const record = copy as unknown as Record<string, unknown>;
+  for (let i = 0; i < keys.length; i++) {
+    record[keys[i]] = LAYOUT_PROBE;
+    record[keys[i]] = values[i];
+  }
+  return copy;
+}
+
 function copyOfStatic(role: RoleData, s: StaticProperties): CurrentProperties {
   const t = staticTemplates.get(role);
   if (t && templateHolds(t, s)) {
@@ -301,10 +397,8 @@ function copyOfStatic(role: RoleData, s: StaticProperties): CurrentProperties {
   }
   // only a record whose every key the check walks can be checked so (an own "bullets", anything
   // inherited or a symbol key would slip past it)
-  if (keys.length + 1 === Object.keys(data).length && Object.getOwnPropertySymbols(s).length === 0) {
-    const copy = { ...data };
-    copy.bullets = [];
-    staticTemplates.set(role, { from: s, keys, values, copy });
+  if (keys.length + 1 === Object.keys(data).length && Object.getOwnPropertySymbols(s).length === 0 && !keys.includes('__proto__')) {
+    staticTemplates.set(role, { from: s, keys, values, copy: layoutTemplate(keys, values) });
   } else staticTemplates.delete(role);
   return data;
 }
@@ -328,19 +422,50 @@ export function resetData(role: RoleData): void {
 export function getCurrentProperties(role: RoleData): void {
   role.resetData();
   const data = role.data;
-  let heal = 0;
   const list = role.additionalProperties;
   sortEffects(role, list);
+  const run = magazineRun(role);
+  const heal = walkEffects(role, data, list, run);
+  data.energy_recovery = readStat(data, 'energy_recovery') * role.heatWaveValue;
+
+  for (const id of role.removeBullets ?? []) {
+    const i = data.bullets.findIndex((b) => b.bulletId === id);
+    if (i >= 0) data.bullets.splice(i, 1);
+  }
+  // Stolen and temporary bullets come after the damage modifiers: they carry none.
+  for (const id of role.stealBullets) {
+    const bullet = nextBullet(run, id);
+    if (bullet) data.bullets.push(bullet);
+  }
+  for (const id of role.tempBullets) {
+    const bullet = nextBullet(run, id);
+    if (bullet) data.bullets.push(bullet);
+  }
+
+  dispatch(role, E.DEBUFF_COUNT);
+  if (isPlayer(role)) achievements()?.updateProperty?.();
+
+  if (heal > 0) role.currentHp = Math.min(role.currentHp + heal, readStat(data, 'basic_hp'));
+
+  role.updateDisableBullets();
+  role.getCopyBulletId();
+  role.regenerateBullet();
+}
+
+/** Applies the sorted effects to the fresh current properties; returns the max-HP gains that heal now. */
+function walkEffects(role: RoleData, data: CurrentProperties, list: SkillData[], run: MagazineRun): number {
+  let heal = 0;
   // The running value of the key the last stat entries changed, written back before anything may
   // read it: runs of entries on one key (a stack of hit effects) then cost no lookups.
   let runKey: string | null = null;
   let runValue = 0;
   for (const effect of list) {
     const kind = effect.propertyType;
-    const isStat = STAT_KINDS.has(kind);
+    const isStat = isStatKind(kind);
     if (isStat && effect.property === runKey && isPlainRunEntry(role, effect)) {
       // Same key, a plain number and nothing to heal or enhance: what getValue would give.
       runValue = clampCurrentProperty(runKey, runValue + (effect.value ?? 0));
+      if (effect.copies > 1) runValue = addCopies(runKey, runValue, effect.value ?? 0, effect.copies - 1);
       continue;
     }
     if (runKey !== null && !(isStat && effect.property === runKey && isPlainNumber(effect))) {
@@ -361,9 +486,11 @@ export function getCurrentProperties(role: RoleData): void {
       }
       // The limits follow each single entry: the order of entries on one key matters.
       runValue = clampCurrentProperty(key, runValue + statAmount(role, effect, v));
+      // only plain entries are folded: each further copy adds what the first did
+      if (effect.copies > 1) runValue = addCopies(key, runValue, v, effect.copies - 1);
     } else if (kind === P.BULLET_COUNT) {
       for (const id of effect.bulletValue ?? []) {
-        const bullet = role.generateBullet(id);
+        const bullet = nextBullet(run, id);
         if (bullet) data.bullets.push(bullet);
       }
     } else if (kind === P.BULLET_DAMAGE) {
@@ -371,30 +498,7 @@ export function getCurrentProperties(role: RoleData): void {
     }
   }
   if (runKey !== null) data[runKey] = runValue;
-  data.energy_recovery = readStat(data, 'energy_recovery') * role.heatWaveValue;
-
-  for (const id of role.removeBullets ?? []) {
-    const i = data.bullets.findIndex((b) => b.bulletId === id);
-    if (i >= 0) data.bullets.splice(i, 1);
-  }
-  // Stolen and temporary bullets come after the damage modifiers: they carry none.
-  for (const id of role.stealBullets) {
-    const bullet = role.generateBullet(id);
-    if (bullet) data.bullets.push(bullet);
-  }
-  for (const id of role.tempBullets) {
-    const bullet = role.generateBullet(id);
-    if (bullet) data.bullets.push(bullet);
-  }
-
-  dispatch(role, E.DEBUFF_COUNT);
-  if (isPlayer(role)) achievements()?.updateProperty?.();
-
-  if (heal > 0) role.currentHp = Math.min(role.currentHp + heal, readStat(data, 'basic_hp'));
-
-  role.updateDisableBullets();
-  role.getCopyBulletId();
-  role.regenerateBullet();
+  return heal;
 }
 
 /** True when a timed entry has run out (or, with `clearAll`, for every timed entry). */
@@ -482,7 +586,7 @@ function countGroups(role: RoleData, kind: string, skipVulnerability: boolean): 
     if (effect.skillConfig.buff_debuff !== kind) continue;
     if (skipVulnerability && effect.property === 'amplified_damage') continue;
     const group = effect.skillConfig.buff_group;
-    counts[group] = (counts[group] ?? 0) + 1;
+    counts[group] = (counts[group] ?? 0) + effect.copies;
   }
   return counts;
 }
@@ -504,7 +608,10 @@ export function getSkillBonus(role: RoleData, skillId: number | string): SkillBo
   const player = Global.roleData;
   const line = player ? Global.skillManager.getSkill(id, player)?.values[0] : undefined;
   let bonusValue = 0;
-  for (const effect of role.additionalProperties) if (effect.skillId === id) bonusValue += effect.getValue();
+  for (const effect of role.additionalProperties) {
+    if (effect.skillId !== id) continue;
+    for (let c = 0; c < effect.copies; c++) bonusValue += effect.getValue();
+  }
   return {
     bonusCount: line?.initialValue ?? 0,
     bonusMaxCount: line?.getConditionValue() ?? 0,

@@ -274,6 +274,7 @@ function applyTempEffect(role: RoleData, effect: SkillData, kind: 'buff' | 'debu
   const temp = new SkillData();
   temp.setData(target, tempRow(effect.skillConfig, kind), `0|${effect.property}`, spec, 0);
   temp.triggerEvent();
+  temp.listOnly = true;
   target.updateProperty(temp);
 }
 

@@ -125,6 +125,26 @@ describe('other keys of a damage map', () => {
     expect(enemy.data.attack_speed).toBe(100);
   });
 
+  it('ice pops that land together thaw together; one that landed a second later thaws a second later', () => {
+    setStatic(enemy, { attack_speed: 100 });
+    const pop = thrown(player, 1006);
+    const slowed = (): [unknown, unknown] => {
+      enemy.filterAdditionalProperties();
+      enemy.getCurrentProperties();
+      return [enemy.data.attack_speed, enemy.getDebuffCount()];
+    };
+    player.hitByBullet(pop);
+    player.hitByBullet(pop);
+    expect(slowed()).toEqual([96, { buff_1: 2 }]);
+    clock.advance(1000);
+    player.hitByBullet(pop);
+    expect(slowed()).toEqual([94, { buff_1: 3 }]);
+    clock.advance(2000);
+    expect(slowed()).toEqual([98, { buff_1: 1 }]);
+    clock.advance(1000);
+    expect(slowed()).toEqual([100, {}]);
+  });
+
   it('a drink gives its thrower +0.028 % of power in strength until the level changes, shown as a buff', () => {
     undo.push(atLevel(2));
     setStatic(player, { basic_hp: 10800, strength: 0, armor: 0 });

@@ -104,6 +104,7 @@ function addHitEffect(target: RoleData, bullet: BulletData, key: string, value: 
   effect.triggerEvent();
   // With an event id of its own, adding it does not announce a property change.
   effect.eventId = newEventId();
+  effect.listOnly = true;
   target.updateProperty(effect);
 }
 

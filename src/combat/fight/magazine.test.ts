@@ -61,6 +61,22 @@ describe('composition', () => {
     expect(ids(player)[5]).toBe(1001);
   });
 
+  it('each of several bullets of one kind is what building it alone gives, with modifiers of its own; its skill is gained once', () => {
+    const type = player.generateBullet(1006)?.bulletType;
+    player.updateProperty(effectLine(player, '1|1006', '2&3'));
+    player.updateProperty(effectLine(player, `2|currentEnergy|${type}`, '2&15'));
+    player.getCurrentProperties();
+    player.getCurrentProperties();
+    const pops = player.data.bullets.filter((b) => b.bulletId === 1006);
+    const alone = player.generateBullet(1006);
+    const plain = (b?: BulletData): object => ({ ...b, mutiDamage: undefined });
+    expect(pops.map(plain)).toEqual([plain(alone), plain(alone), plain(alone)]);
+    expect(pops.every((b) => b.fromData === player && b.targetData === enemy)).toBe(true);
+    expect(pops.map((b) => b.getDamage().get('currentEnergy'))).toEqual([15, 15, 15]);
+    expect(new Set(pops.map((b) => b.mutiDamage)).size).toBe(3);
+    expect(player.ownSkills[String(alone?.currentSkillId)]).toHaveLength(1);
+  });
+
   it('a magazine of copies only throws nothing and tries again at the next refresh', () => {
     enemy.updateProperty(effectLine(enemy, '1|2021', '2&2'));
     enemy.beforeBattleStart();

@@ -32,18 +32,59 @@ function magazineIds(magazine: string): readonly string[] {
 export function initBullets(role: RoleData): void {
   const bullets: BulletData[] = [];
   const magazine = role.data.magazine;
+  const run = magazineRun(role);
   if (typeof magazine === 'string' && magazine !== '') {
     for (const id of magazineIds(magazine)) {
-      const bullet = generateBullet(role, id, false);
+      const bullet = nextBullet(run, id);
       if (bullet) bullets.push(bullet);
     }
   }
   for (const slot of role.upgradeableBulletList) {
     if (!slot) continue;
-    const bullet = generateBullet(role, slot.bulletId, false);
+    const bullet = nextBullet(run, slot.bulletId);
     if (bullet) bullets.push(bullet);
   }
   role.data.bullets = bullets;
+}
+
+/** Skills gained by building bullets, so far. */
+let bulletSkillGains = 0;
+
+/**
+ * One rebuild of a fighter's magazine, which builds dozens of bullets of a few kinds ten times a
+ * second: a bullet of the kind built just before is copied from that one instead of being built
+ * from its row, unless a bullet's skill was gained since (that may change what a bullet is).
+ */
+export interface MagazineRun {
+  role: RoleData;
+  last: BulletData | undefined;
+  lastId: number | string | undefined;
+  gains: number;
+}
+
+export function magazineRun(role: RoleData): MagazineRun {
+  return { role, last: undefined, lastId: undefined, gains: bulletSkillGains };
+}
+
+/** What `generateBullet(role, id)` gives, for the next bullet of a rebuild. */
+export function nextBullet(run: MagazineRun, id: number | string): BulletData | undefined {
+  const { role, last } = run;
+  if (last !== undefined && id === run.lastId && run.gains === bulletSkillGains) {
+    const skillId = last.currentSkillId;
+    if (skillId === undefined || Number.isNaN(skillId) || role.ownSkills[String(skillId)]?.length) {
+      const bullet = new BulletData();
+      bullet.takeKindOf(last);
+      bullet.targetData = bullet.bulletConfig.target === 'self' ? role : role.currentEnemy;
+      return bullet;
+    }
+  }
+  const gains = bulletSkillGains;
+  const bullet = generateBullet(role, id, false);
+  const copyable = bullet !== undefined && gains === bulletSkillGains && bullet.baseProperty === undefined && bullet.extraProperty === undefined;
+  run.last = copyable ? bullet : undefined;
+  run.lastId = id;
+  run.gains = bulletSkillGains;
+  return bullet;
 }
 
 /** A new bullet owned by the fighter; nothing for an id without a row. */
@@ -63,6 +104,7 @@ export function generateBullet(role: RoleData, bulletId: number | string, asCopy
   // The magazine is rebuilt on every refresh: a bullet's skill is gained once, not once per
   // rebuild, even where its row would allow further copies.
   if (skillId !== undefined && !Number.isNaN(skillId) && !(role.ownSkills[String(skillId)]?.length)) {
+    bulletSkillGains++;
     Global.skillManager.addSkill(skillId, role);
   }
   return bullet;
