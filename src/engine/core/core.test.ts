@@ -9,7 +9,7 @@ import { NodePool } from './NodePool';
 import { instantiate } from './Prefab';
 import { scheduler } from './Scheduler';
 import { timers } from './Timers';
-import { tween, Tween, tweenManager } from './Tween';
+import { runDriver, tween, Tween, tweenManager } from './Tween';
 
 const log: string[] = [];
 
@@ -418,6 +418,59 @@ describe('tweens', () => {
     Tween.stopAllByTarget(m);
     director.step(1000);
     expect(m.x).toBe(0);
+  });
+});
+
+describe('drivers without a tween', () => {
+  /** A driver that logs its frames under `tag` and ends after `frames` of them, then runs `then`. */
+  function counter(tag: string, frames: number, then?: () => void) {
+    let seen = 0;
+    return {
+      start: () => log.push(`${tag}:start`),
+      update: () => {
+        log.push(`${tag}:${++seen}`);
+        if (seen < frames) return -1;
+        then?.();
+        return 0;
+      },
+    };
+  }
+
+  it('runs after the frame\'s tweens, from the next frame when started while they step, and ends', () => {
+    const n = new Node('n');
+    const m = new Node('m');
+    director.scene.addChild(n);
+    tween(n).call(() => runDriver(m, counter('late', 1))).start();
+    runDriver(n, counter('a', 2, () => runDriver(n, counter('again', 1))));
+    tween(n).delay(1).start();
+    director.step(100, 100);
+    expect(log).toEqual(['a:start', 'late:start', 'a:1']);
+    director.step(100, 100);
+    expect(log.slice(3)).toEqual(['a:2', 'again:start', 'late:1']);
+    director.step(100, 100);
+    expect(log.slice(6)).toEqual(['again:1']);
+    director.step(100, 100);
+    expect(log).toHaveLength(7);
+  });
+
+  it('stops by target, on a destroyed target, on a stop of all, and waits while its target is paused', () => {
+    const [a, b, c, d] = ['a', 'b', 'c', 'd'].map((name) => new Node(name));
+    for (const [n, tag] of [[a, 'a'], [b, 'b'], [c, 'c'], [d, 'd']] as const) runDriver(n, counter(tag, 3));
+    director.step(100, 100);
+    Tween.stopAllByTarget(a);
+    b.destroy();
+    const paused = scheduler.pauseAllTargets();
+    expect(paused).toEqual(expect.arrayContaining([c, d]));
+    expect(paused).not.toContain(a);
+    scheduler.resumeTarget(d);
+    director.step(100, 100);
+    expect(log.slice(8)).toEqual(['d:2']);
+    scheduler.resumeTargets(paused);
+    director.step(100, 100);
+    expect(log.slice(9)).toEqual(['c:2', 'd:3']);
+    Tween.stopAll();
+    director.step(100, 100);
+    expect(log.slice(11)).toEqual([]);
   });
 });
 

@@ -6,7 +6,7 @@ import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { LimitClick } from '../../../app/gui/LimitClick';
 import { UIID } from '../../../app/gui/UIID';
 import { getUtils } from '../../../app/Utils';
-import { Animation, Component, type Node, NodeEventType, random, Sprite, SpriteFrame, tween, Tween, type TweenDriver } from '../../../engine';
+import { Animation, Component, type Node, NodeEventType, random, runDriver, Sprite, SpriteFrame, tween, Tween, type TweenDriver } from '../../../engine';
 import type { BulletData } from '../../../combat/BulletData';
 import { type BulletFlight, BulletFlightPath } from '../../BulletFlightPath';
 
@@ -270,8 +270,8 @@ export class BulletItem extends Component {
       }
       if (callback && bullet) callback(bullet, flight.qcTargetRoleView !== undefined ? flight.qcTargetRoleView : flight.isWindBlow === true);
     };
-    // the flight is a tween on the node, so stopping the node's tweens cancels its landing
-    tween(n).drive(flying).start();
+    // the flight runs on the node, so stopping the node's tweens cancels its landing
+    runDriver(n, flying);
   }
 
   private _flying: Flying | null = null;

@@ -1,7 +1,7 @@
 import { POOLMANAGER_TYPE } from '../../../app/AssetConfig';
 import { Global } from '../../../app/Global';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
-import { Color, Component, easing, type EasingFn, Font, instantiate, Label, lerpTo, type Node, tween, Tween, type TweenDriver } from '../../../engine';
+import { Color, Component, easing, type EasingFn, Font, instantiate, Label, lerpTo, type Node, runDriver, tween, Tween, type TweenDriver } from '../../../engine';
 import type { RoleData } from '../../../combat/RoleData';
 import { type Rgb, VALUE_COLORS, type ValueLabelInfo, ValueLabelStyle } from '../../ValueLabelStyle';
 
@@ -168,7 +168,7 @@ export class ValueLabel extends Component {
     const float = (this.float ??= new FloatUp(this.floated));
     float.peakScale = look.peakScale;
     float.settleScale = look.settleScale;
-    tween(n).drive(float).start();
+    runDriver(n, float);
   }
 
   private float: FloatUp | null = null;
