@@ -583,6 +583,38 @@ describe('pools and instantiate', () => {
     expect(pool.get()).toBe(copy);
     expect(pool.get()).toBeNull();
   });
+
+  it('a pool that keeps its nodes enabled hands them back to the stage without disabling them, and disables them where a node would be', () => {
+    const stage = new Node('stage');
+    const hidden = new Node('hidden');
+    director.scene.addChild(stage);
+    director.scene.addChild(hidden);
+    hidden.active = false;
+    const n = new Node('n');
+    const child = new Node('child');
+    n.addChild(child);
+    probe(n, 'n');
+    probe(child, 'c');
+    const pool = new NodePool('live', true);
+    stage.addChild(n);
+    for (let i = 0; i < 3; i++) {
+      pool.put(n);
+      expect(n.parent).toBeNull();
+      director.step(100, 100);
+      stage.addChild(pool.get()!);
+    }
+    // started once, updated only on the frames it was on stage or waiting enabled, never disabled
+    expect(log.filter((l) => !l.endsWith(':update'))).toEqual(['n:load', 'c:load', 'n:enable', 'c:enable', 'n:start', 'c:start']);
+    log.length = 0;
+    pool.put(n);
+    hidden.addChild(pool.get()!);
+    expect(log).toEqual(['n:disable', 'c:disable']);
+    stage.addChild(n);
+    pool.put(n);
+    log.length = 0;
+    pool.clear();
+    expect(log).toEqual(['n:disable', 'c:disable', 'c:destroy', 'n:destroy']);
+  });
 });
 
 describe('instantiate handler lists', () => {
