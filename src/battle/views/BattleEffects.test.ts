@@ -183,6 +183,25 @@ describe('projectiles', () => {
     expect(sounds.mock.calls.filter(([p]) => p === 'audio/mus1145')).toHaveLength(1);
   }, 30000);
 
+  it('a thrown projectile shows its tail only in flight, again when its pool throws it again', async () => {
+    const view = await fighting();
+    vi.spyOn(view._autoRoleView!._roleData!, 'hitByBullet').mockReturnValue('miss');
+    const shown = (n: Node): boolean => n.active && n.opacity > 0;
+    const seen: unknown[] = [];
+    let first: Node | null = null;
+    for (let i = 0; i < 2; i++) {
+      view.effects.fire([bulletOf(view, '1001', 'player', 'enemy')]);
+      const [node] = named(view.effectRootNode, 'bulletItem');
+      first ??= node;
+      const tail = node.getComponent(BulletItem)!.taillNode!;
+      await playUntil(() => false, 500);
+      const inFlight = shown(tail) && tail.activeInHierarchy;
+      await playUntil(() => node.parent === null, 1000);
+      seen.push({ same: node === first, inFlight, landed: shown(tail) });
+    }
+    expect(seen).toEqual([{ same: true, inFlight: true, landed: false }, { same: true, inFlight: true, landed: false }]);
+  }, 30000);
+
   it('the black hole swallows all but the clear-all projectile; each is worth energy and none hits', async () => {
     const view = await fighting();
     const player = view._roleView!._roleData!;

@@ -148,7 +148,10 @@ export class BulletItem extends Component {
     if (o.hasSkew) for (const n of inner) if (n) n.angle = -30;
     if (this.taillNode) {
       const tail = o.hasTail && BulletFlightPath.isNeedTexture(cfg.tail_type);
-      this.taillNode.active = false;
+      // a thrown one's tail stays active, transparent until the throw: turning it off and on at
+      // every throw would disable and enable its sprite each time
+      if (o.hasTail === true) this.taillNode.opacity = 0;
+      else this.taillNode.active = false;
       const frame = tail ? (this.tailSF[Number(cfg.tail_type) || 0] ?? this.tailSF[0]) : null;
       const sprite = frame ? this.taillNode.getComponent(Sprite) : null;
       if (sprite && frame) sprite.spriteFrame = frame;
@@ -158,8 +161,11 @@ export class BulletItem extends Component {
     const lab = this.levelOrCountLabel;
     if (lab) {
       lab.active = o.showLevel === true || o.showCount === true;
-      const text = o.showLevel === true ? `${Global.languageManager.t('level')}${bulletData.level}` : `x${bulletData.count}`;
-      lab.getComponent(LabelUpdater)?.setString(text);
+      // a hidden count gets its text when it is shown (thrown ones never show it)
+      if (lab.active) {
+        const text = o.showLevel === true ? `${Global.languageManager.t('level')}${bulletData.level}` : `x${bulletData.count}`;
+        lab.getComponent(LabelUpdater)?.setString(text);
+      }
     }
     if (this.equipedNode) this.equipedNode.active = o.showEquiped === true && bulletData.bulletSlotPos != null;
     if (this.redDot) this.redDot.active = o.showRedDot === true && (Global.bulletManager?.checkHasMaterials(bulletData, true) ?? false);
@@ -256,6 +262,7 @@ export class BulletItem extends Component {
     const tail = this._args.hasTail === true ? this.taillNode : null;
     if (tail) {
       tail.active = true;
+      tail.opacity = 255;
       tail.setScale(flight.fromLeft ? 1 : -1, 1);
     }
     const bullet = this._bulletData;
@@ -263,7 +270,7 @@ export class BulletItem extends Component {
     flying.path = path;
     flying.tail = tail;
     flying.landed = () => {
-      if (tail) tail.active = false;
+      if (tail) tail.opacity = 0;
       if (n.isValid) {
         n.setScale(1, 1);
         Global.poolManager.put(POOLMANAGER_TYPE.bullet.key, n);
