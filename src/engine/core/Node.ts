@@ -413,6 +413,17 @@ export class Node extends EventTarget {
     this._transformChanged();
   }
 
+  /** Position, scale and angle as one change: a flight moves all three every frame. */
+  setTransform(x: number, y: number, sx: number, sy: number, angle: number): void {
+    if (this._x === x && this._y === y && this._scaleX === sx && this._scaleY === sy && this._angle === angle) return;
+    this._x = x;
+    this._y = y;
+    this._scaleX = sx;
+    this._scaleY = sy;
+    this._angle = angle;
+    this._transformChanged();
+  }
+
   get scaleX(): number {
     return this._scaleX;
   }

@@ -421,6 +421,21 @@ describe('tweens', () => {
   });
 });
 
+describe('transforms', () => {
+  it('moves, scales and turns in one change, and a pose that is already there changes nothing', () => {
+    const n = new Node('n');
+    const seen = vi.fn();
+    n.on(NodeEventType.TRANSFORM_CHANGED, seen);
+    n.setTransform(10, 20, 1.5, -1, 30);
+    expect([n.x, n.y, n.scaleX, n.scaleY, n.angle, seen.mock.calls.length]).toEqual([10, 20, 1.5, -1, 30, 1]);
+    n.setTransform(10, 20, 1.5, -1, 30);
+    expect(seen).toHaveBeenCalledTimes(1);
+    n.setTransform(10, 20, 1.5, -1, 31);
+    expect(seen).toHaveBeenCalledTimes(2);
+    expect(n.worldMatrix.tx).toBe(10);
+  });
+});
+
 describe('drivers without a tween', () => {
   /** A driver that logs its frames under `tag` and ends after `frames` of them, then runs `then`. */
   function counter(tag: string, frames: number, then?: () => void) {

@@ -72,9 +72,7 @@ class Flying implements TweenDriver<Node> {
     this.elapsed += dt;
     const done = this.elapsed >= duration;
     const pose = this.path!.at(done ? 1 : this.elapsed / duration);
-    n.setPosition(pose.x, pose.y);
-    n.setScale(pose.scale, pose.scale);
-    n.angle = pose.angle;
+    n.setTransform(pose.x, pose.y, pose.scale, pose.scale, pose.angle);
     if (this.tail) this.tail.angle = pose.tailAngle;
     if (!done) return -1;
     const landed = this.landed!;
