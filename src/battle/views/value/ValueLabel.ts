@@ -98,7 +98,11 @@ export class FloatUp implements TweenDriver<Node> {
       this.fading = false;
     }
     const rise = this.rise;
-    if (rise.left < 0) n.y = lerpTo(this.y0, this.y0 + 30, rise.advance(t));
+    // the rise and the fade move the node together: one change a frame
+    let y = n.y;
+    let sx = n.scaleX;
+    let sy = n.scaleY;
+    if (rise.left < 0) y = lerpTo(this.y0, this.y0 + 30, rise.advance(t));
     const fade = this.fade;
     if (fade.left < 0) {
       let u = t;
@@ -115,9 +119,11 @@ export class FloatUp implements TweenDriver<Node> {
       if (this.fading) {
         const r = fade.advance(u);
         n.opacity = lerpTo(this.opacity0, 0, r);
-        n.setScale(lerpTo(this.sx, 0.3, r), lerpTo(this.sy, 0.3, r));
+        sx = lerpTo(this.sx, 0.3, r);
+        sy = lerpTo(this.sy, 0.3, r);
       }
     }
+    n.setTransform(n.x, y, sx, sy, n.angle);
     if (rise.left < 0 || fade.left < 0) return -1;
     const left = Math.min(rise.left, fade.left);
     this.done();
