@@ -8,6 +8,7 @@ import type { BulletData } from '../../combat/BulletData';
 import type { HitResult } from '../../combat/fight/FightTypes';
 import { BulletBoom } from './bullet/BulletBoom';
 import { BulletItem } from './bullet/BulletItem';
+import { ValueLabel } from './value/ValueLabel';
 import type { BattleView } from './BattleView';
 import { SUN_ABOVE_BOTTOM } from './BattleEffects';
 import { openStage, playUntil } from './HeadlessStage';
@@ -200,6 +201,20 @@ describe('projectiles', () => {
       seen.push({ same: node === first, inFlight, landed: shown(tail) });
     }
     expect(seen).toEqual([{ same: true, inFlight: true, landed: false }, { same: true, inFlight: true, landed: false }]);
+  }, 30000);
+
+  it('a number shows the crit mark only for a crit, on a label its pool hands out again', async () => {
+    const view = await fighting();
+    const shown = (n: Node): boolean => n.activeInHierarchy && n.opacity > 0;
+    const seen: unknown[] = [];
+    let first: Node | null = null;
+    for (const isCrit of [true, false, true]) {
+      const node = view.effects.playValueAnimation({ effectProperty: 'currentHp', value: -50, isCrit }, { x: 0, y: 0 })!;
+      first ??= node;
+      seen.push({ same: node === first, mark: shown(node.getComponent(ValueLabel)!.critIcon!) });
+      await playUntil(() => node.parent === null, 2000);
+    }
+    expect(seen).toEqual([{ same: true, mark: true }, { same: true, mark: false }, { same: true, mark: true }]);
   }, 30000);
 
   it('the black hole swallows all but the clear-all projectile; each is worth energy and none hits', async () => {

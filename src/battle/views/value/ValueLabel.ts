@@ -9,7 +9,14 @@ export interface ValueLabelOptions {
   roleData?: RoleData | null;
 }
 
-const rgb = (c: Rgb): Color => new Color(c[0], c[1], c[2]);
+/** The few table colours as engine colours, made once each (a node copies the colour it is given). */
+const colors = new WeakMap<Rgb, Color>();
+
+function rgb(c: Rgb): Color {
+  let color = colors.get(c);
+  if (color === undefined) colors.set(c, (color = new Color(c[0], c[1], c[2])));
+  return color;
+}
 
 /** A timed part of the float, timed as a tween step: it starts with the time the part before it left over. */
 class Stretch {
@@ -160,7 +167,13 @@ export class ValueLabel extends Component {
       this.release();
       return;
     }
-    if (this.critIcon) this.critIcon.active = look.crit;
+    const mark = this.critIcon;
+    // shown and hidden by its opacity: a crit mark turned on and off at every number would
+    // enable and disable its sprite each time
+    if (mark && look.crit) {
+      mark.active = true;
+      mark.opacity = 255;
+    } else if (mark) mark.opacity = 0;
     const color = rgb(look.color);
     if (look.ultimate) {
       // the main label stays empty while the digits are spelled out in the row
