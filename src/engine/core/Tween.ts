@@ -460,6 +460,8 @@ class DriverLane {
   /** Live runs per target: stopping a target with none (the usual case) looks at no run. */
   private perTarget = new Map<AnyTarget, number>();
   private stepping = 0;
+  /** Runs ended since the list was last compacted (most frames end none). */
+  private ended = 0;
 
   get size(): number {
     return this.runs.length;
@@ -473,13 +475,18 @@ class DriverLane {
 
   stopAllByTarget(target: AnyTarget): void {
     if (!this.perTarget.delete(target)) return;
-    for (const r of this.runs) if (r.target === target) r.live = false;
+    for (const r of this.runs) {
+      if (r.target !== target || !r.live) continue;
+      r.live = false;
+      this.ended++;
+    }
   }
 
   clear(): void {
     for (const r of this.runs) r.live = false;
     this.perTarget.clear();
-    if (this.stepping === 0) this.runs.length = 0;
+    this.ended = this.runs.length;
+    if (this.stepping === 0) this.compact();
   }
 
   /** Steps the first `n` runs (those that were there when the frame's tweens began). */
@@ -518,12 +525,15 @@ class DriverLane {
 
   private end(r: DriverRun): void {
     r.live = false;
+    this.ended++;
     const left = (this.perTarget.get(r.target) ?? 1) - 1;
     if (left <= 0) this.perTarget.delete(r.target);
     else this.perTarget.set(r.target, left);
   }
 
   private compact(): void {
+    if (this.ended === 0) return;
+    this.ended = 0;
     const runs = this.runs;
     let w = 0;
     for (let i = 0; i < runs.length; i++) if (runs[i].live) runs[w++] = runs[i];
