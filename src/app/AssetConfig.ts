@@ -22,11 +22,15 @@ export interface AssetRecord {
   readonly [animationField: string]: string | BasketAnimationMap | undefined;
 }
 
-/** Prefabs kept in node pools, with the count each pool is filled with at start-up. */
+/**
+ * Prefabs kept in node pools, with the count each pool is filled with at start-up. `live` pools
+ * keep their nodes' components enabled between uses: the stage takes and returns them hundreds
+ * of times a minute.
+ */
 export const POOLMANAGER_TYPE = {
-  bullet: { key: 'bullet', type: 'prefab', path: 'prefabs/component/bulletItem', count: 20 },
-  bullet_boom: { key: 'bullet_boom', type: 'prefab', path: 'prefabs/pool/bullet_boom', count: 20 },
-  valueLabel: { key: 'valueLabel', type: 'prefab', path: 'prefabs/pool/valueNode', count: 20 },
+  bullet: { key: 'bullet', type: 'prefab', path: 'prefabs/component/bulletItem', count: 20, live: true },
+  bullet_boom: { key: 'bullet_boom', type: 'prefab', path: 'prefabs/pool/bullet_boom', count: 20, live: true },
+  valueLabel: { key: 'valueLabel', type: 'prefab', path: 'prefabs/pool/valueNode', count: 20, live: true },
   abilityUpLabel: { key: 'abilityUpLabel', type: 'prefab', path: 'prefabs/pool/abilityUpNode', count: 3 },
   dialogueItem: { key: 'dialogueItem', type: 'prefab', path: 'prefabs/pool/dialogueItem', count: 3 },
   flyIcon: { key: 'flyIcon', type: 'prefab', path: 'prefabs/pool/flyIcon', count: 10 },

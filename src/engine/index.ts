@@ -9,7 +9,7 @@ export { Component, type ScheduleCallback } from './core/Component';
 export { Scheduler, scheduler } from './core/Scheduler';
 export { Director, director, type FrameSystem, type Renderer } from './core/Director';
 export { easing, resolveEasing, type EasingFn, type EasingName } from './core/Easing';
-export { Tween, tween, tweenManager, type TweenDriver, type TweenOptions } from './core/Tween';
+export { runDriver, Tween, tween, tweenManager, type TweenDriver, type TweenOptions } from './core/Tween';
 export { Input, input, EventTouch, Touch } from './core/Input';
 export { NodePool } from './core/NodePool';
 export { Prefab, instantiate } from './core/Prefab';

@@ -23,7 +23,8 @@ export class PoolManager {
 
   initPool(key: string, prefab: Prefab, count: number): void {
     this.prefabs.set(key, prefab);
-    const pool = new NodePool(key);
+    const entry = Object.values(POOLMANAGER_TYPE).find((e) => e.key === key);
+    const pool = new NodePool(key, entry !== undefined && 'live' in entry && entry.live);
     this.pools.set(key, pool);
     for (let i = 0; i < count; i++) pool.put(instantiate(prefab));
   }

@@ -8,6 +8,7 @@ import type { BulletData } from '../../combat/BulletData';
 import type { HitResult } from '../../combat/fight/FightTypes';
 import { BulletBoom } from './bullet/BulletBoom';
 import { BulletItem } from './bullet/BulletItem';
+import { ValueLabel } from './value/ValueLabel';
 import type { BattleView } from './BattleView';
 import { SUN_ABOVE_BOTTOM } from './BattleEffects';
 import { openStage, playUntil } from './HeadlessStage';
@@ -181,6 +182,39 @@ describe('projectiles', () => {
     expect(scales).toEqual([3.2, 1.2]);
     expect(clips).toEqual(['bulletBoom1', 'bulletBoom1']);
     expect(sounds.mock.calls.filter(([p]) => p === 'audio/mus1145')).toHaveLength(1);
+  }, 30000);
+
+  it('a thrown projectile shows its tail only in flight, again when its pool throws it again', async () => {
+    const view = await fighting();
+    vi.spyOn(view._autoRoleView!._roleData!, 'hitByBullet').mockReturnValue('miss');
+    const shown = (n: Node): boolean => n.active && n.opacity > 0;
+    const seen: unknown[] = [];
+    let first: Node | null = null;
+    for (let i = 0; i < 2; i++) {
+      view.effects.fire([bulletOf(view, '1001', 'player', 'enemy')]);
+      const [node] = named(view.effectRootNode, 'bulletItem');
+      first ??= node;
+      const tail = node.getComponent(BulletItem)!.taillNode!;
+      await playUntil(() => false, 500);
+      const inFlight = shown(tail) && tail.activeInHierarchy;
+      await playUntil(() => node.parent === null, 1000);
+      seen.push({ same: node === first, inFlight, landed: shown(tail) });
+    }
+    expect(seen).toEqual([{ same: true, inFlight: true, landed: false }, { same: true, inFlight: true, landed: false }]);
+  }, 30000);
+
+  it('a number shows the crit mark only for a crit, on a label its pool hands out again', async () => {
+    const view = await fighting();
+    const shown = (n: Node): boolean => n.activeInHierarchy && n.opacity > 0;
+    const seen: unknown[] = [];
+    let first: Node | null = null;
+    for (const isCrit of [true, false, true]) {
+      const node = view.effects.playValueAnimation({ effectProperty: 'currentHp', value: -50, isCrit }, { x: 0, y: 0 })!;
+      first ??= node;
+      seen.push({ same: node === first, mark: shown(node.getComponent(ValueLabel)!.critIcon!) });
+      await playUntil(() => node.parent === null, 2000);
+    }
+    expect(seen).toEqual([{ same: true, mark: true }, { same: true, mark: false }, { same: true, mark: true }]);
   }, 30000);
 
   it('the black hole swallows all but the clear-all projectile; each is worth energy and none hits', async () => {

@@ -29,6 +29,8 @@ const CLEAR_ALL_BULLET_ID = 2024;
 const WINDPROOF_BULLETS = new Set(['1002', '2002', '2011']);
 /** Ultimate types whose throws split into three or four hits with the right cards. */
 const SPLIT_ULTIMATES = new Set(['1003', '1012']);
+/** Stat changes that show no floating value. */
+const UNLABELLED = new Set(['strength', 'energyBack', 'attack_speed']);
 /** The default ultimate and blast: their records hold the default skeletons. */
 const DEFAULT_ULTIMATE = 'ultimate_1001';
 const DEFAULT_ULTIMATE_BOOM = 'ultimate_boom_1001';
@@ -308,7 +310,7 @@ export class BattleEffects {
 
   /** A pooled floating value at a world point; stat changes that make no label give nothing. */
   playValueAnimation(info: ValueLabelInfo, worldPos: Vec2, options?: ValueLabelOptions): Node | null {
-    if (typeof info !== 'string' && ['strength', 'energyBack', 'attack_speed'].includes(info.effectProperty ?? '')) return null;
+    if (typeof info !== 'string' && UNLABELLED.has(info.effectProperty ?? '')) return null;
     const root = this.stage.effectRootNode;
     const node = Global.poolManager.get(POOLMANAGER_TYPE.valueLabel.key);
     const label = node?.getComponent(ValueLabel);

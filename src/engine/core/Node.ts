@@ -150,6 +150,15 @@ export class Node extends EventTarget {
     this._parent?._detachChild(this, true);
   }
 
+  /**
+   * Detaches and leaves the subtree's components enabled, as if it were still on stage: a pool
+   * whose nodes go back on stage again and again skips disabling and enabling them each time.
+   * Attached under an inactive parent, made inactive or destroyed, it is disabled as usual.
+   */
+  detachKeepingEnabled(): void {
+    this._parent?._detachChild(this, false);
+  }
+
   removeAllChildren(): void {
     for (const c of this._children.slice()) this._detachChild(c, true);
   }
@@ -401,6 +410,17 @@ export class Node extends EventTarget {
     if (this._x === x && this._y === y) return;
     this._x = x;
     this._y = y;
+    this._transformChanged();
+  }
+
+  /** Position, scale and angle as one change: a flight moves all three every frame. */
+  setTransform(x: number, y: number, sx: number, sy: number, angle: number): void {
+    if (this._x === x && this._y === y && this._scaleX === sx && this._scaleY === sy && this._angle === angle) return;
+    this._x = x;
+    this._y = y;
+    this._scaleX = sx;
+    this._scaleY = sy;
+    this._angle = angle;
     this._transformChanged();
   }
 

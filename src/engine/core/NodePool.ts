@@ -1,10 +1,17 @@
 import type { Node } from './Node';
 
-/** Free list of detached nodes; `put` detaches without destroying. */
+/**
+ * Free list of detached nodes; `put` detaches without destroying. A pool that `keepsEnabled`
+ * leaves its nodes' components enabled while they wait (see `Node.detachKeepingEnabled`): for
+ * nodes thrown on stage many times a second, whose components do nothing while detached.
+ */
 export class NodePool {
   private pool: Node[] = [];
 
-  constructor(readonly name = '') {}
+  constructor(
+    readonly name = '',
+    readonly keepsEnabled = false,
+  ) {}
 
   size(): number {
     return this.pool.length;
@@ -20,7 +27,8 @@ export class NodePool {
 
   put(node: Node): void {
     if (!node || !node.isValid || this.pool.includes(node)) return;
-    node.removeFromParent();
+    if (this.keepsEnabled) node.detachKeepingEnabled();
+    else node.removeFromParent();
     this.pool.push(node);
   }
 

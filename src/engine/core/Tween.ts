@@ -442,8 +442,108 @@ class RepeatAction implements Action {
   }
 }
 
+interface DriverRun {
+  target: AnyTarget;
+  driver: TweenDriver<AnyTarget>;
+  live: boolean;
+}
+
+/**
+ * Drivers run as lone tween steps without a tween each: the stage starts and ends hundreds of
+ * these a minute (projectiles, floating numbers, bursts), and a tween's objects and its place in
+ * the running list cost more than the driver's own frame. Stopped by target like tweens, paused
+ * with their targets, and stepped after the frame's tweens, each from the frame after it started
+ * when started while tweens step.
+ */
+class DriverLane {
+  private runs: DriverRun[] = [];
+  /** Live runs per target: stopping a target with none (the usual case) looks at no run. */
+  private perTarget = new Map<AnyTarget, number>();
+  private stepping = 0;
+  /** Runs ended since the list was last compacted (most frames end none). */
+  private ended = 0;
+
+  get size(): number {
+    return this.runs.length;
+  }
+
+  add(target: AnyTarget, driver: TweenDriver<AnyTarget>): void {
+    driver.start(target);
+    this.runs.push({ target, driver, live: true });
+    this.perTarget.set(target, (this.perTarget.get(target) ?? 0) + 1);
+  }
+
+  stopAllByTarget(target: AnyTarget): void {
+    if (!this.perTarget.delete(target)) return;
+    for (const r of this.runs) {
+      if (r.target !== target || !r.live) continue;
+      r.live = false;
+      this.ended++;
+    }
+  }
+
+  clear(): void {
+    for (const r of this.runs) r.live = false;
+    this.perTarget.clear();
+    this.ended = this.runs.length;
+    if (this.stepping === 0) this.compact();
+  }
+
+  /** Steps the first `n` runs (those that were there when the frame's tweens began). */
+  step(n: number, dt: number): void {
+    const runs = this.runs;
+    this.stepping++;
+    try {
+      for (let i = 0; i < n && i < runs.length; i++) {
+        const r = runs[i];
+        if (!r.live) continue;
+        if ((r.target as { isValid?: boolean }).isValid === false) {
+          this.end(r);
+          continue;
+        }
+        if (scheduler.isTargetPaused(r.target)) continue;
+        let left: number;
+        try {
+          left = r.driver.update(dt);
+        } catch (err) {
+          console.error('[engine] tween step failed:', err);
+          left = 0;
+        }
+        if (left >= 0 && r.live) this.end(r);
+      }
+    } finally {
+      this.stepping--;
+      if (this.stepping === 0) this.compact();
+    }
+  }
+
+  targets(): AnyTarget[] {
+    const out: AnyTarget[] = [];
+    for (const r of this.runs) if (r.live) out.push(r.target);
+    return out;
+  }
+
+  private end(r: DriverRun): void {
+    r.live = false;
+    this.ended++;
+    const left = (this.perTarget.get(r.target) ?? 1) - 1;
+    if (left <= 0) this.perTarget.delete(r.target);
+    else this.perTarget.set(r.target, left);
+  }
+
+  private compact(): void {
+    if (this.ended === 0) return;
+    this.ended = 0;
+    const runs = this.runs;
+    let w = 0;
+    for (let i = 0; i < runs.length; i++) if (runs[i].live) runs[w++] = runs[i];
+    runs.length = w;
+  }
+}
+
 class TweenManager {
   running: Tween<AnyTarget>[] = [];
+  readonly drivers = new DriverLane();
 
   add(t: Tween<AnyTarget>): void {
     t._live = true;
@@ -461,6 +561,7 @@ class TweenManager {
   }
 
   stopAllByTarget(target: AnyTarget): void {
+    this.drivers.stopAllByTarget(target);
     // called for every pooled node that is shown again: most have nothing running
     let found = false;
     for (const t of this.running) if (t.target === target) found = true;
@@ -475,6 +576,7 @@ class TweenManager {
   clear(): void {
     for (const t of this.running) t._live = false;
     this.running = [];
+    this.drivers.clear();
   }
 
   /** The frame's copy of the running list, kept between frames; a nested update makes its own. */
@@ -486,10 +588,12 @@ class TweenManager {
     const list: (Tween<AnyTarget> | null)[] = reuse ? this.snapshot : [];
     const running = this.running;
     const n = running.length;
+    const drivers = this.drivers.size;
     for (let i = 0; i < n; i++) list[i] = running[i];
     this.updating = true;
     try {
       this.step(list, n, dt);
+      this.drivers.step(drivers, dt);
     } finally {
       if (reuse) {
         this.updating = false;
@@ -525,7 +629,9 @@ class TweenManager {
   }
 
   targets(): Iterable<AnyTarget> {
-    return this.running.map((t) => t.target);
+    const out = this.running.map((t) => t.target);
+    for (const t of this.drivers.targets()) out.push(t);
+    return out;
   }
 }
 
@@ -664,6 +770,14 @@ export class Tween<T extends object> {
   static stopAll(): void {
     tweenManager.clear();
   }
+}
+
+/**
+ * Runs `driver` on `target` as `tween(target).drive(driver).start()` would, without a tween:
+ * `Tween.stopAllByTarget(target)` stops it, pausing the target freezes it.
+ */
+export function runDriver<T extends object>(target: T, driver: TweenDriver<T>): void {
+  tweenManager.drivers.add(target, driver);
 }
 
 /** `tween(node).to(0.2, { opacity: 255 }).start()`. Without a target, for use inside sequence/parallel. */

@@ -9,7 +9,7 @@ import { NodePool } from './NodePool';
 import { instantiate } from './Prefab';
 import { scheduler } from './Scheduler';
 import { timers } from './Timers';
-import { tween, Tween, tweenManager } from './Tween';
+import { runDriver, tween, Tween, tweenManager } from './Tween';
 
 const log: string[] = [];
 
@@ -421,6 +421,74 @@ describe('tweens', () => {
   });
 });
 
+describe('transforms', () => {
+  it('moves, scales and turns in one change, and a pose that is already there changes nothing', () => {
+    const n = new Node('n');
+    const seen = vi.fn();
+    n.on(NodeEventType.TRANSFORM_CHANGED, seen);
+    n.setTransform(10, 20, 1.5, -1, 30);
+    expect([n.x, n.y, n.scaleX, n.scaleY, n.angle, seen.mock.calls.length]).toEqual([10, 20, 1.5, -1, 30, 1]);
+    n.setTransform(10, 20, 1.5, -1, 30);
+    expect(seen).toHaveBeenCalledTimes(1);
+    n.setTransform(10, 20, 1.5, -1, 31);
+    expect(seen).toHaveBeenCalledTimes(2);
+    expect(n.worldMatrix.tx).toBe(10);
+  });
+});
+
+describe('drivers without a tween', () => {
+  /** A driver that logs its frames under `tag` and ends after `frames` of them, then runs `then`. */
+  function counter(tag: string, frames: number, then?: () => void) {
+    let seen = 0;
+    return {
+      start: () => log.push(`${tag}:start`),
+      update: () => {
+        log.push(`${tag}:${++seen}`);
+        if (seen < frames) return -1;
+        then?.();
+        return 0;
+      },
+    };
+  }
+
+  it('runs after the frame\'s tweens, from the next frame when started while they step, and ends', () => {
+    const n = new Node('n');
+    const m = new Node('m');
+    director.scene.addChild(n);
+    tween(n).call(() => runDriver(m, counter('late', 1))).start();
+    runDriver(n, counter('a', 2, () => runDriver(n, counter('again', 1))));
+    tween(n).delay(1).start();
+    director.step(100, 100);
+    expect(log).toEqual(['a:start', 'late:start', 'a:1']);
+    director.step(100, 100);
+    expect(log.slice(3)).toEqual(['a:2', 'again:start', 'late:1']);
+    director.step(100, 100);
+    expect(log.slice(6)).toEqual(['again:1']);
+    director.step(100, 100);
+    expect(log).toHaveLength(7);
+  });
+
+  it('stops by target, on a destroyed target, on a stop of all, and waits while its target is paused', () => {
+    const [a, b, c, d] = ['a', 'b', 'c', 'd'].map((name) => new Node(name));
+    for (const [n, tag] of [[a, 'a'], [b, 'b'], [c, 'c'], [d, 'd']] as const) runDriver(n, counter(tag, 3));
+    director.step(100, 100);
+    Tween.stopAllByTarget(a);
+    b.destroy();
+    const paused = scheduler.pauseAllTargets();
+    expect(paused).toEqual(expect.arrayContaining([c, d]));
+    expect(paused).not.toContain(a);
+    scheduler.resumeTarget(d);
+    director.step(100, 100);
+    expect(log.slice(8)).toEqual(['d:2']);
+    scheduler.resumeTargets(paused);
+    director.step(100, 100);
+    expect(log.slice(9)).toEqual(['c:2', 'd:3']);
+    Tween.stopAll();
+    director.step(100, 100);
+    expect(log.slice(11)).toEqual([]);
+  });
+});
+
 describe('input', () => {
   function box(name: string, x: number, y: number, w = 100, h = 100): Node {
     const n = new Node(name);
@@ -529,6 +597,38 @@ describe('pools and instantiate', () => {
     expect(copy.isValid).toBe(true);
     expect(pool.get()).toBe(copy);
     expect(pool.get()).toBeNull();
+  });
+
+  it('a pool that keeps its nodes enabled hands them back to the stage without disabling them, and disables them where a node would be', () => {
+    const stage = new Node('stage');
+    const hidden = new Node('hidden');
+    director.scene.addChild(stage);
+    director.scene.addChild(hidden);
+    hidden.active = false;
+    const n = new Node('n');
+    const child = new Node('child');
+    n.addChild(child);
+    probe(n, 'n');
+    probe(child, 'c');
+    const pool = new NodePool('live', true);
+    stage.addChild(n);
+    for (let i = 0; i < 3; i++) {
+      pool.put(n);
+      expect(n.parent).toBeNull();
+      director.step(100, 100);
+      stage.addChild(pool.get()!);
+    }
+    // started once, updated only on the frames it was on stage or waiting enabled, never disabled
+    expect(log.filter((l) => !l.endsWith(':update'))).toEqual(['n:load', 'c:load', 'n:enable', 'c:enable', 'n:start', 'c:start']);
+    log.length = 0;
+    pool.put(n);
+    hidden.addChild(pool.get()!);
+    expect(log).toEqual(['n:disable', 'c:disable']);
+    stage.addChild(n);
+    pool.put(n);
+    log.length = 0;
+    pool.clear();
+    expect(log).toEqual(['n:disable', 'c:disable', 'c:destroy', 'n:destroy']);
   });
 });
 

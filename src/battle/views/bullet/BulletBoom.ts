@@ -1,4 +1,4 @@
-import { Component, easing, lerpTo, type Node, Sprite, SpriteFrame, Texture, tween, Tween, type TweenDriver } from '../../../engine';
+import { Component, easing, lerpTo, type Node, runDriver, Sprite, SpriteFrame, Texture, Tween, type TweenDriver } from '../../../engine';
 
 /**
  * The burst's clips by name, each in its own colour: one per boom type of the projectile table
@@ -99,7 +99,7 @@ export class BulletBoom extends Component {
     pic.opacity = 255;
     const clipRun = (this.clipRun ??= new ClipRun());
     clipRun.done = done;
-    tween(pic).drive(clipRun).start();
+    runDriver(pic, clipRun);
   }
 
   private clipRun: ClipRun | null = null;

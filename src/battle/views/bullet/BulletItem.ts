@@ -6,7 +6,7 @@ import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { LimitClick } from '../../../app/gui/LimitClick';
 import { UIID } from '../../../app/gui/UIID';
 import { getUtils } from '../../../app/Utils';
-import { Animation, Component, type Node, NodeEventType, random, Sprite, SpriteFrame, tween, Tween, type TweenDriver } from '../../../engine';
+import { Animation, Component, type Node, NodeEventType, random, runDriver, Sprite, SpriteFrame, tween, Tween, type TweenDriver } from '../../../engine';
 import type { BulletData } from '../../../combat/BulletData';
 import { type BulletFlight, BulletFlightPath } from '../../BulletFlightPath';
 
@@ -72,9 +72,7 @@ class Flying implements TweenDriver<Node> {
     this.elapsed += dt;
     const done = this.elapsed >= duration;
     const pose = this.path!.at(done ? 1 : this.elapsed / duration);
-    n.setPosition(pose.x, pose.y);
-    n.setScale(pose.scale, pose.scale);
-    n.angle = pose.angle;
+    n.setTransform(pose.x, pose.y, pose.scale, pose.scale, pose.angle);
     if (this.tail) this.tail.angle = pose.tailAngle;
     if (!done) return -1;
     const landed = this.landed!;
@@ -148,7 +146,10 @@ export class BulletItem extends Component {
     if (o.hasSkew) for (const n of inner) if (n) n.angle = -30;
     if (this.taillNode) {
       const tail = o.hasTail && BulletFlightPath.isNeedTexture(cfg.tail_type);
-      this.taillNode.active = false;
+      // a thrown one's tail stays active, transparent until the throw: turning it off and on at
+      // every throw would disable and enable its sprite each time
+      if (o.hasTail === true) this.taillNode.opacity = 0;
+      else this.taillNode.active = false;
       const frame = tail ? (this.tailSF[Number(cfg.tail_type) || 0] ?? this.tailSF[0]) : null;
       const sprite = frame ? this.taillNode.getComponent(Sprite) : null;
       if (sprite && frame) sprite.spriteFrame = frame;
@@ -158,8 +159,11 @@ export class BulletItem extends Component {
     const lab = this.levelOrCountLabel;
     if (lab) {
       lab.active = o.showLevel === true || o.showCount === true;
-      const text = o.showLevel === true ? `${Global.languageManager.t('level')}${bulletData.level}` : `x${bulletData.count}`;
-      lab.getComponent(LabelUpdater)?.setString(text);
+      // a hidden count gets its text when it is shown (thrown ones never show it)
+      if (lab.active) {
+        const text = o.showLevel === true ? `${Global.languageManager.t('level')}${bulletData.level}` : `x${bulletData.count}`;
+        lab.getComponent(LabelUpdater)?.setString(text);
+      }
     }
     if (this.equipedNode) this.equipedNode.active = o.showEquiped === true && bulletData.bulletSlotPos != null;
     if (this.redDot) this.redDot.active = o.showRedDot === true && (Global.bulletManager?.checkHasMaterials(bulletData, true) ?? false);
@@ -256,6 +260,7 @@ export class BulletItem extends Component {
     const tail = this._args.hasTail === true ? this.taillNode : null;
     if (tail) {
       tail.active = true;
+      tail.opacity = 255;
       tail.setScale(flight.fromLeft ? 1 : -1, 1);
     }
     const bullet = this._bulletData;
@@ -263,15 +268,15 @@ export class BulletItem extends Component {
     flying.path = path;
     flying.tail = tail;
     flying.landed = () => {
-      if (tail) tail.active = false;
+      if (tail) tail.opacity = 0;
       if (n.isValid) {
         n.setScale(1, 1);
         Global.poolManager.put(POOLMANAGER_TYPE.bullet.key, n);
       }
       if (callback && bullet) callback(bullet, flight.qcTargetRoleView !== undefined ? flight.qcTargetRoleView : flight.isWindBlow === true);
     };
-    // the flight is a tween on the node, so stopping the node's tweens cancels its landing
-    tween(n).drive(flying).start();
+    // the flight runs on the node, so stopping the node's tweens cancels its landing
+    runDriver(n, flying);
   }
 
   private _flying: Flying | null = null;

@@ -55,8 +55,11 @@ export class BasketAnimator extends SpineBase {
   /** Owned card copies that came from picks, the market or projectile artifacts. */
   getCount(): number {
     let count = 0;
-    for (const list of Object.values(this._roleData?.ownSkills ?? {})) {
-      for (const set of list) if (COUNTED.has(Number(set.config?.ownership))) count++;
+    const own = this._roleData?.ownSkills;
+    if (!own) return 0;
+    // asked at every attack: no list of the lists made each time
+    for (const id in own) {
+      for (const set of own[id]) if (COUNTED.has(Number(set.config?.ownership))) count++;
     }
     return count;
   }

@@ -1,7 +1,7 @@
 import { POOLMANAGER_TYPE } from '../../../app/AssetConfig';
 import { Global } from '../../../app/Global';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
-import { Color, Component, easing, type EasingFn, Font, instantiate, Label, lerpTo, type Node, tween, Tween, type TweenDriver } from '../../../engine';
+import { Color, Component, easing, type EasingFn, Font, instantiate, Label, lerpTo, type Node, runDriver, tween, Tween, type TweenDriver } from '../../../engine';
 import type { RoleData } from '../../../combat/RoleData';
 import { type Rgb, VALUE_COLORS, type ValueLabelInfo, ValueLabelStyle } from '../../ValueLabelStyle';
 
@@ -9,7 +9,14 @@ export interface ValueLabelOptions {
   roleData?: RoleData | null;
 }
 
-const rgb = (c: Rgb): Color => new Color(c[0], c[1], c[2]);
+/** The few table colours as engine colours, made once each (a node copies the colour it is given). */
+const colors = new WeakMap<Rgb, Color>();
+
+function rgb(c: Rgb): Color {
+  let color = colors.get(c);
+  if (color === undefined) colors.set(c, (color = new Color(c[0], c[1], c[2])));
+  return color;
+}
 
 /** A timed part of the float, timed as a tween step: it starts with the time the part before it left over. */
 class Stretch {
@@ -98,7 +105,11 @@ export class FloatUp implements TweenDriver<Node> {
       this.fading = false;
     }
     const rise = this.rise;
-    if (rise.left < 0) n.y = lerpTo(this.y0, this.y0 + 30, rise.advance(t));
+    // the rise and the fade move the node together: one change a frame
+    let y = n.y;
+    let sx = n.scaleX;
+    let sy = n.scaleY;
+    if (rise.left < 0) y = lerpTo(this.y0, this.y0 + 30, rise.advance(t));
     const fade = this.fade;
     if (fade.left < 0) {
       let u = t;
@@ -115,9 +126,11 @@ export class FloatUp implements TweenDriver<Node> {
       if (this.fading) {
         const r = fade.advance(u);
         n.opacity = lerpTo(this.opacity0, 0, r);
-        n.setScale(lerpTo(this.sx, 0.3, r), lerpTo(this.sy, 0.3, r));
+        sx = lerpTo(this.sx, 0.3, r);
+        sy = lerpTo(this.sy, 0.3, r);
       }
     }
+    n.setTransform(n.x, y, sx, sy, n.angle);
     if (rise.left < 0 || fade.left < 0) return -1;
     const left = Math.min(rise.left, fade.left);
     this.done();
@@ -154,7 +167,13 @@ export class ValueLabel extends Component {
       this.release();
       return;
     }
-    if (this.critIcon) this.critIcon.active = look.crit;
+    const mark = this.critIcon;
+    // shown and hidden by its opacity: a crit mark turned on and off at every number would
+    // enable and disable its sprite each time
+    if (mark && look.crit) {
+      mark.active = true;
+      mark.opacity = 255;
+    } else if (mark) mark.opacity = 0;
     const color = rgb(look.color);
     if (look.ultimate) {
       // the main label stays empty while the digits are spelled out in the row
@@ -168,7 +187,7 @@ export class ValueLabel extends Component {
     const float = (this.float ??= new FloatUp(this.floated));
     float.peakScale = look.peakScale;
     float.settleScale = look.settleScale;
-    tween(n).drive(float).start();
+    runDriver(n, float);
   }
 
   private float: FloatUp | null = null;
