@@ -5,7 +5,7 @@
 // Then the icon atlas: its download size, the time to the first icon and the boot time. Before
 // all that, the boot to the interactive home screen and the JavaScript it fetched (boot.mjs).
 // Run with `npm run bench:browser` (builds first). Options: --count N, --frames N, --rounds N, --busy, --boot, --dist DIR,
-// --profile FILE.
+// --backend webgl|canvas (the busy fight), --profile FILE.
 import { existsSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,6 +33,9 @@ const ROUNDS = arg('rounds', 5);
 const WARMUP = 60;
 /** `--busy`: the busy fight only. */
 const BUSY_ONLY = process.argv.includes('--busy');
+/** `--backend webgl|canvas`: the busy fight on that backend only. */
+const backendAt = process.argv.indexOf('--backend');
+const BUSY_BACKENDS = ['webgl', 'canvas'].filter((b) => backendAt < 0 || process.argv[backendAt + 1] === b);
 /** `--boot`: the boot to the home screen only. */
 const BOOT_ONLY = process.argv.includes('--boot');
 
@@ -313,7 +316,7 @@ async function main() {
       return 0;
     }
     console.log(`busy fight on the real stage at 4x, ${FRAMES} frames, 390x844 CSS px`);
-    for (const backend of ['webgl', 'canvas']) await busyFight(browser, server.url, backend);
+    for (const backend of BUSY_BACKENDS) await busyFight(browser, server.url, backend);
     if (BUSY_ONLY) return 0;
     await fontsAndBoot(browser, server.url);
     await bootToHome(browser, server.url, DIST);

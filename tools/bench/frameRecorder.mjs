@@ -275,5 +275,5 @@ export function installFrameRecorder() {
     };
   };
 
-  g.__frameRecorder = { frame, finish };
+  g.__frameRecorder = { frame, finish, objectOf: (id) => objs[id]?.o ?? null };
 }

@@ -27,6 +27,8 @@ export interface BenchPage {
 export async function startBenchPage(mode: 'layer' | 'raw' | 'replay', backend: Backend, count: number, recording?: FrameRecording): Promise<BenchPage> {
   const width = window.innerWidth;
   const height = window.innerHeight;
+  // the page's loading bar would stay over the bench's canvas
+  document.getElementById('boot-splash')?.remove();
   let bench: FrameBench;
   if (mode === 'raw') bench = await createRawPixiBench(count, backend, width, height);
   else if (mode === 'replay') {
