@@ -45,7 +45,7 @@ function stats(samples) {
   return { median: at(0.5), p95: at(0.95), mean: s.reduce((a, b) => a + b, 0) / s.length };
 }
 
-async function measure(browser, url, mode, backend, flush, count = COUNT, recording = null) {
+async function measure(browser, url, mode, backend, flush, count = COUNT, recording = null, profile = null) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   await skipCharacterChoice(page);
   if (recording) await page.addInitScript((r) => (globalThis.__benchRecording = r), recording);
@@ -54,7 +54,9 @@ async function measure(browser, url, mode, backend, flush, count = COUNT, record
   await page.waitForFunction(() => globalThis.__bench?.ready === true, null, { timeout: 60000 }).catch((err) => {
     throw new Error(`the ${mode} bench page (${backend}) did not get ready: ${err instanceof Error ? err.message : String(err)}`);
   });
+  const cdp = profile ? await startProfile(page) : null;
   const r = await page.evaluate(([f, w, fl]) => globalThis.__bench.run(f, w, fl), [FRAMES, WARMUP, flush]);
+  if (cdp) await stopProfile(cdp, profile, `the ${mode} page's frames`);
   await page.close();
   return r;
 }
@@ -177,6 +179,20 @@ const BUSY_PROJECTILES = 40;
 const profileAt = process.argv.indexOf('--profile');
 const PROFILE = profileAt >= 0 ? process.argv[profileAt + 1] : null;
 
+async function startProfile(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  return cdp;
+}
+
+async function stopProfile(cdp, file, what) {
+  const { profile } = await cdp.send('Profiler.stop');
+  writeFileSync(file, JSON.stringify(profile));
+  console.log(`    CPU profile of ${what} in ${file}; most time of its own (the GPU wait left out):\n${profileSummary(profile)}`);
+}
+
 /** The functions that took the most of a CPU profile's time themselves, with their share. */
 function profileSummary(profile, top = 25) {
   const self = new Map();
@@ -187,7 +203,8 @@ function profileSummary(profile, top = 25) {
   for (const n of nodes) {
     const t = dt.get(n.id) ?? 0;
     const f = n.callFrame;
-    if (f.functionName === '(idle)' || f.functionName === '(program)') continue;
+    // readPixels is the wait for the GPU between frames, outside the timed part
+    if (f.functionName === '(idle)' || f.functionName === '(program)' || f.functionName === 'readPixels') continue;
     total += t;
     const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
     self.set(key, (self.get(key) ?? 0) + t);
@@ -265,18 +282,9 @@ async function busyFight(browser, url, backend) {
   const run = (flush, record = false, frames = FRAMES) => page.evaluate(stageFrames, [frames, WARMUP, BUSY_PROJECTILES, flush, record]);
   // a first pass makes what the fight makes once (stand-in skeletons, painted pictures, pool nodes)
   await run(false);
-  const cdp = PROFILE && backend === 'webgl' ? await page.context().newCDPSession(page) : null;
-  if (cdp) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    await cdp.send('Profiler.start');
-  }
+  const cdp = PROFILE && backend === 'webgl' ? await startProfile(page) : null;
   const cpu = await run(false);
-  if (cdp) {
-    const { profile } = await cdp.send('Profiler.stop');
-    writeFileSync(PROFILE, JSON.stringify(profile));
-    console.log(`    CPU profile of the stage's frames in ${PROFILE}; most time of its own:\n${profileSummary(profile)}`);
-  }
+  if (cdp) await stopProfile(cdp, PROFILE, "the stage's frames");
   const census = await page.evaluate(takeCensus);
   const full = backend === 'webgl' ? await run(true) : cpu;
   // the replay's frames: one to build the scene from, then as many as the replay page steps
@@ -286,7 +294,7 @@ async function busyFight(browser, url, backend) {
   await page.close();
   const unsupported = Object.entries(recording.unsupported);
   if (unsupported.length) console.log(`    the recording left out: ${unsupported.map(([k, v]) => `${k} (${v})`).join(', ')}`);
-  const rawCpu = await measure(browser, url, 'replay', backend, false, 1, recording);
+  const rawCpu = await measure(browser, url, 'replay', backend, false, 1, recording, PROFILE && backend === 'webgl' ? PROFILE.replace(/(\.cpuprofile)?$/, '.replay.cpuprofile') : null);
   const rawFull = backend === 'webgl' ? await measure(browser, url, 'replay', backend, true, 1, recording) : rawCpu;
   // the mean too: the odd long frame (a texture made, a pool grown) shows there
   const f = (st) => `median ${st.median.toFixed(3)} ms, mean ${st.mean.toFixed(3)} ms, p95 ${st.p95.toFixed(3)} ms`;
