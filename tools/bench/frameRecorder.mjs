@@ -75,7 +75,8 @@ export function installFrameRecorder() {
     if (!res) sources.push({ kind: 'empty', ...common });
     else if (res.tagName === 'IMG') sources.push({ kind: 'image', url: res.currentSrc || res.src, ...common });
     else if (ArrayBuffer.isView(res)) sources.push({ kind: 'buffer', pixels: Array.from(res), format: src.format, ...common });
-    else if (typeof res.getContext === 'function') sources.push({ kind: 'canvas', canvas: res, ...common });
+    // the source, not its canvas: a picture may be drawn anew on another canvas later
+    else if (typeof res.getContext === 'function') sources.push({ kind: 'canvas', source: src, ...common });
     else sources.push({ kind: 'empty', ...common });
     src.on?.('update', () => uploads.push(id));
     return id;
@@ -250,14 +251,15 @@ export function installFrameRecorder() {
     for (const s of sources) {
       if (s.kind !== 'canvas') continue;
       // the pictures as they stand at the end: what the frames drew from them
+      const canvas = s.source.resource;
       try {
-        s.data = s.canvas.toDataURL('image/png');
+        s.data = canvas?.toDataURL?.('image/png') ?? null;
       } catch {
         s.data = null;
       }
-      s.width = s.canvas.width;
-      s.height = s.canvas.height;
-      delete s.canvas;
+      s.width = canvas?.width ?? s.width;
+      s.height = canvas?.height ?? s.height;
+      delete s.source;
     }
     const bg = pixi.background;
     return {
