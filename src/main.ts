@@ -6,7 +6,7 @@ import { PixiRenderer, type Backend } from './engine/render/pixi';
 import type { DemoState } from './demo/DemoScene';
 import type { StageState } from './demo/StageScene';
 import type { BenchPage } from './demo/bench/benchPage';
-import type { SceneCensus } from './engine/render/pixi/bench/benchScene';
+import type { FrameRecording } from './engine/render/pixi/bench/ReplayBench';
 import type { PreviewState } from './demo/PanelPreview';
 import { MainScene } from './app/MainScene';
 import { BATTLE_RENDER_GROUPS } from './battle/views/battleRenderGroups';
@@ -31,8 +31,8 @@ declare global {
      */
     __game?: { backend: string; renderer: PixiRenderer; setSpeed(factor: number): number; gameTime(): number; version(): string };
     __bench?: BenchPage;
-    /** A census of a real frame for raw Pixi to draw alike, put there by the bench before the page loads. */
-    __benchCensus?: SceneCensus;
+    /** Recorded frames of the game for raw Pixi to replay, put there by the bench before the page loads. */
+    __benchRecording?: FrameRecording;
     /** The start-up component, and whether the start-up reached its current end. */
     __mainScene?: MainScene;
     __gameReady?: boolean;
@@ -85,11 +85,11 @@ function showBootError(err: unknown): void {
   }
 }
 
-/** `?bench=layer|raw&count=N`: the frame-cost bench page instead of the game (tools/bench/browser.mjs). */
-async function bootBench(mode: 'layer' | 'raw'): Promise<void> {
+/** `?bench=layer|raw|replay&count=N`: the frame-cost bench page instead of the game (tools/bench/browser.mjs). */
+async function bootBench(mode: 'layer' | 'raw' | 'replay'): Promise<void> {
   const count = Math.max(1, Math.min(20000, Number(params.get('count')) || 1000));
   const { startBenchPage } = await import('./demo/bench/benchPage');
-  window.__bench = await startBenchPage(mode, backend, count, window.__benchCensus);
+  window.__bench = await startBenchPage(mode, backend, count, window.__benchRecording);
 }
 
 /**
@@ -154,7 +154,7 @@ async function boot(): Promise<void> {
   Global.languageManager.tableSource = localeTable;
   Global.languageManager.deferredTables = DEFERRED_I18N_TABLES;
   const bench = params.get('bench');
-  if (bench === 'layer' || bench === 'raw') return bootBench(bench);
+  if (bench === 'layer' || bench === 'raw' || bench === 'replay') return bootBench(bench);
   await Promise.all([installShell(shell), loadFonts()]);
   // The battle layer gets its own render group: panels opening and closing above it then rebuild
   // only their own draw lists, not the one of the many things moving in the fight. Inside it, the

@@ -1,16 +1,17 @@
 #!/usr/bin/env node
 // Browser frame-cost bench: 1,000 moving sprites with labels through our engine and renderer,
 // against the same scene drawn by raw Pixi, in the same chromium run; the busy fight on the real
-// stage beside raw Pixi drawing the pictures and texts the stage drew, at their sizes and places.
-// Prints figures only.
+// stage beside raw Pixi replaying the frames the stage drew (frameRecorder.mjs). Prints figures only.
 // Then the icon atlas: its download size, the time to the first icon and the boot time. Before
 // all that, the boot to the interactive home screen and the JavaScript it fetched (boot.mjs).
-// Run with `npm run bench:browser` (builds first). Options: --count N, --frames N, --rounds N, --busy, --boot, --dist DIR.
-import { existsSync } from 'node:fs';
+// Run with `npm run bench:browser` (builds first). Options: --count N, --frames N, --rounds N, --busy, --boot, --dist DIR,
+// --backend webgl|canvas (the busy fight), --profile FILE.
+import { existsSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../../tests/e2e/browser.mjs';
 import { benchIcons } from './icons.mjs';
+import { installFrameRecorder, noteFontFaces } from './frameRecorder.mjs';
 import { bootToHome } from './boot.mjs';
 import { serveDir } from '../../tests/e2e/server.mjs';
 import { skipCharacterChoice } from './skipChoice.mjs';
@@ -32,6 +33,9 @@ const ROUNDS = arg('rounds', 5);
 const WARMUP = 60;
 /** `--busy`: the busy fight only. */
 const BUSY_ONLY = process.argv.includes('--busy');
+/** `--backend webgl|canvas`: the busy fight on that backend only. */
+const backendAt = process.argv.indexOf('--backend');
+const BUSY_BACKENDS = ['webgl', 'canvas'].filter((b) => backendAt < 0 || process.argv[backendAt + 1] === b);
 /** `--boot`: the boot to the home screen only. */
 const BOOT_ONLY = process.argv.includes('--boot');
 
@@ -41,16 +45,18 @@ function stats(samples) {
   return { median: at(0.5), p95: at(0.95), mean: s.reduce((a, b) => a + b, 0) / s.length };
 }
 
-async function measure(browser, url, mode, backend, flush, count = COUNT, census = null) {
+async function measure(browser, url, mode, backend, flush, count = COUNT, recording = null, profile = null) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   await skipCharacterChoice(page);
-  if (census) await page.addInitScript((c) => (globalThis.__benchCensus = c), census);
+  if (recording) await page.addInitScript((r) => (globalThis.__benchRecording = r), recording);
   const q = `?bench=${mode}&count=${count}${backend === 'canvas' ? '&renderer=canvas' : ''}`;
   await page.goto(url + q);
   await page.waitForFunction(() => globalThis.__bench?.ready === true, null, { timeout: 60000 }).catch((err) => {
     throw new Error(`the ${mode} bench page (${backend}) did not get ready: ${err instanceof Error ? err.message : String(err)}`);
   });
+  const cdp = profile ? await startProfile(page) : null;
   const r = await page.evaluate(([f, w, fl]) => globalThis.__bench.run(f, w, fl), [FRAMES, WARMUP, flush]);
+  if (cdp) await stopProfile(cdp, profile, `the ${mode} page's frames`);
   await page.close();
   return r;
 }
@@ -138,12 +144,13 @@ async function pagedListScroll(browser, url, backend) {
 }
 
 /**
- * What Pixi draws in the page's frame now: every picture (sprites, sliced sprites, shapes) and
- * text that is shown, with its place and size on the canvas, for raw Pixi to draw alike.
+ * What Pixi draws in the page's frame now: how many pictures (sprites, sliced sprites, shapes)
+ * and texts are shown, how many textures they show and how many screens of pixels they cover.
  */
 function takeCensus() {
-  const out = { sprites: [], texts: [], pictures: [] };
-  const pictures = new Map();
+  const out = { sprites: 0, texts: 0, pixels: 0 };
+  const pictures = new Set();
+  const clip = (b) => Math.max(0, Math.min(390, b.x + b.width) - Math.max(0, b.x)) * Math.max(0, Math.min(844, b.y + b.height) - Math.max(0, b.y));
   const walk = (c, alpha) => {
     if (!c.visible || !c.renderable || c.includeInBuild === false) return;
     const a = alpha * c.alpha;
@@ -152,84 +159,156 @@ function takeCensus() {
     if (kind) {
       const b = c.getBounds();
       if (b.width > 0 && b.height > 0) {
-        if (kind === 'text') {
-          const m = c.worldTransform;
-          const scale = Math.hypot(m.c, m.d) || 1;
-          const st = c.style;
-          out.texts.push({ x: b.x, y: b.y, text: String(c.text), fontSize: Math.max(6, Math.round(st.fontSize * scale)), stroke: Math.round((st.stroke?.width ?? 0) * scale), alpha: a });
-        } else {
-          const src = c.texture?.source;
-          const uid = src?.uid ?? -1;
-          if (!pictures.has(uid)) {
-            pictures.set(uid, pictures.size);
-            out.pictures.push({ width: src?.width ?? 1, height: src?.height ?? 1 });
-          }
-          out.sprites.push({ x: b.x, y: b.y, w: b.width, h: b.height, alpha: a, picture: pictures.get(uid) });
+        if (kind === 'text') out.texts++;
+        else {
+          out.sprites++;
+          pictures.add(c.texture?.source?.uid ?? -1);
+          out.pixels += clip(b);
         }
       }
     }
     for (const k of c.children) walk(k, a);
   };
   walk(globalThis.__game.renderer.mirror.root, 1);
-  const clip = (r) => Math.max(0, Math.min(390, r.x + r.w) - Math.max(0, r.x)) * Math.max(0, Math.min(844, r.y + r.h) - Math.max(0, r.y));
-  out.pixels = Math.round(out.sprites.reduce((n, r) => n + clip(r), 0));
-  return out;
+  return { ...out, textures: pictures.size };
 }
 
 /** Projectiles kept in flight in the busy fight. */
 const BUSY_PROJECTILES = 40;
+/** `--profile FILE`: a CPU profile of the stage's timed frames (WebGL), for Chromium's DevTools. */
+const profileAt = process.argv.indexOf('--profile');
+const PROFILE = profileAt >= 0 ? process.argv[profileAt + 1] : null;
+
+async function startProfile(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  return cdp;
+}
+
+async function stopProfile(cdp, file, what) {
+  const { profile } = await cdp.send('Profiler.stop');
+  writeFileSync(file, JSON.stringify(profile));
+  console.log(`    CPU profile of ${what} in ${file}; most time of its own (the GPU wait left out):\n${profileSummary(profile)}`);
+}
+
+/** The functions that took the most of a CPU profile's time themselves, with their share. */
+function profileSummary(profile, top = 25) {
+  const self = new Map();
+  const dt = new Map();
+  const { nodes, samples, timeDeltas } = profile;
+  for (let i = 0; i < samples.length; i++) dt.set(samples[i], (dt.get(samples[i]) ?? 0) + (timeDeltas[i] ?? 0));
+  let total = 0;
+  for (const n of nodes) {
+    const t = dt.get(n.id) ?? 0;
+    const f = n.callFrame;
+    // readPixels is the wait for the GPU between frames, outside the timed part
+    if (f.functionName === '(idle)' || f.functionName === '(program)' || f.functionName === 'readPixels') continue;
+    total += t;
+    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + t);
+  }
+  return [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, top).map(([k, t]) => `      ${((100 * t) / total).toFixed(1).padStart(5)} %  ${k}`).join('\n');
+}
+
+/**
+ * The stage's frames in the page, `frames` after `warmup`: the whole frame (update + render, and
+ * the GPU finish when `flush`), and what the renderer's sync and Pixi's render took of it. With
+ * `record`, the recorder notes every frame after it is drawn (outside the timed part).
+ */
+function stageFrames([frames, warmup, n, flush, record]) {
+  const g = globalThis;
+  const s = g.__stagePreview;
+  const r = g.__game.renderer;
+  const samples = [];
+  const parts = { 'mirror sync': 0, render: 0 };
+  const now = () => g.performance.now();
+  const mirrorSync = r.mirror.sync;
+  const pixiRender = r.pixi.render;
+  r.mirror.sync = function (...a) {
+    const t = now();
+    mirrorSync.apply(this, a);
+    parts['mirror sync'] += now() - t;
+  };
+  r.pixi.render = function (...a) {
+    const t = now();
+    pixiRender.apply(this, a);
+    parts.render += now() - t;
+  };
+  let flying = 0;
+  let total = 0;
+  try {
+    for (let i = 0; i < warmup + frames; i++) {
+      if (i === warmup) parts['mirror sync'] = parts.render = 0;
+      s.keepBusy(n);
+      const t0 = now();
+      g.__preview.tick(1000 / 60);
+      if (flush) r.finishGpu?.();
+      const t1 = now();
+      if (i >= warmup) {
+        samples.push(t1 - t0);
+        total += t1 - t0;
+      }
+      // the next frame starts with the GPU done with this one, as on a shown frame (see the bench page)
+      if (!flush) r.finishGpu?.();
+      if (record) g.__frameRecorder.frame();
+      if (i === warmup + (frames >> 1)) flying = s.view.effects.getBulletAmount();
+    }
+  } finally {
+    delete r.mirror.sync;
+    delete r.pixi.render;
+  }
+  const split = { 'engine update': (total - parts['mirror sync'] - parts.render) / frames, 'mirror sync': parts['mirror sync'] / frames, render: parts.render / frames };
+  return { samples, flying, fighting: s.fighting(), parts: split };
+}
 
 /**
  * The busy fight: the real stage over its background at 4x speed, both fighters unable to fall,
- * about 40 projectiles kept in flight with their bursts, floating values and effects. The frame
- * cost (update + render, and on WebGL with the GPU finish) beside raw Pixi moving as many sprites
- * and texts as the stage draws, in the same run.
+ * about 40 projectiles kept in flight with their bursts, floating values and effects. Its frame
+ * cost (update + render, and on WebGL with the GPU finish) beside raw Pixi replaying the same
+ * fight's frames: the frames are recorded (every object's props, the tree, the pictures, the
+ * texts), then replayed by Pixi alone on a page without the game.
  */
 async function busyFight(browser, url, backend) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   await skipCharacterChoice(page);
+  await page.addInitScript(noteFontFaces);
   await page.goto(`${url}?preview=stage-busy&lang=en${backend === 'canvas' ? '&renderer=canvas' : ''}`);
   await page.waitForFunction(() => globalThis.__preview?.ready === true || globalThis.__preview?.error != null, null, { timeout: 60000 });
   const error = await page.evaluate(() => globalThis.__preview.error);
   if (error) throw new Error(`the busy-fight preview: ${error}`);
   await page.waitForFunction(() => globalThis.__stagePreview?.fighting() === true, null, { timeout: 60000 });
-  const run = (flush) =>
-    page.evaluate(([frames, warmup, n, fl]) => {
-      const g = globalThis;
-      const s = g.__stagePreview;
-      const samples = [];
-      let flying = 0;
-      for (let i = 0; i < warmup + frames; i++) {
-        s.keepBusy(n);
-        const t0 = g.performance.now();
-        g.__preview.tick(1000 / 60);
-        if (fl) g.__game.renderer.finishGpu?.();
-        const t1 = g.performance.now();
-        if (i >= warmup) samples.push(t1 - t0);
-        // the next frame starts with the GPU done with this one, as on a shown frame (see the bench page)
-        if (!fl) g.__game.renderer.finishGpu?.();
-        if (i === warmup + (frames >> 1)) flying = s.view.effects.getBulletAmount();
-      }
-      return { samples, flying, fighting: s.fighting() };
-    }, [FRAMES, WARMUP, BUSY_PROJECTILES, flush]);
+  const run = (flush, record = false, frames = FRAMES) => page.evaluate(stageFrames, [frames, WARMUP, BUSY_PROJECTILES, flush, record]);
   // a first pass makes what the fight makes once (stand-in skeletons, painted pictures, pool nodes)
   await run(false);
+  const cdp = PROFILE && backend === 'webgl' ? await startProfile(page) : null;
   const cpu = await run(false);
+  if (cdp) await stopProfile(cdp, PROFILE, "the stage's frames");
   const census = await page.evaluate(takeCensus);
   const full = backend === 'webgl' ? await run(true) : cpu;
+  // the replay's frames: one to build the scene from, then as many as the replay page steps
+  await page.evaluate(installFrameRecorder);
+  await run(false, true, FRAMES + 1);
+  const recording = await page.evaluate(() => globalThis.__frameRecorder.finish());
   await page.close();
-  // raw Pixi draws what the stage drew: the same pictures and texts at their sizes and places
-  const rawCpu = await measure(browser, url, 'raw', backend, false, 1, census);
-  const rawFull = backend === 'webgl' ? await measure(browser, url, 'raw', backend, true, 1, census) : rawCpu;
+  const unsupported = Object.entries(recording.unsupported);
+  if (unsupported.length) console.log(`    the recording left out: ${unsupported.map(([k, v]) => `${k} (${v})`).join(', ')}`);
+  const rawCpu = await measure(browser, url, 'replay', backend, false, 1, recording, PROFILE && backend === 'webgl' ? PROFILE.replace(/(\.cpuprofile)?$/, '.replay.cpuprofile') : null);
+  const rawFull = backend === 'webgl' ? await measure(browser, url, 'replay', backend, true, 1, recording) : rawCpu;
   // the mean too: the odd long frame (a texture made, a pool grown) shows there
   const f = (st) => `median ${st.median.toFixed(3)} ms, mean ${st.mean.toFixed(3)} ms, p95 ${st.p95.toFixed(3)} ms`;
+  const us = (parts) => Object.entries(parts).map(([k, v]) => `${k} ${(v * 1000).toFixed(0)} us`).join(', ');
   const S = { cpu: stats(cpu.samples), full: stats(full.samples), rawCpu: stats(rawCpu.samples), rawFull: stats(rawFull.samples) };
-  const drawn = `${census.sprites.length} pictures (${census.pictures.length} textures, ${(census.pixels / (390 * 844)).toFixed(2)} screens of pixels) and ${census.texts.length} texts`;
-  console.log(`  ${backend}: ${cpu.flying} projectiles in flight, ${drawn} drawn${cpu.fighting ? '' : ' (the fight had ended!)'}`);
+  const ops = recording.frames.slice(1).reduce((n, fr) => n + fr.length, 0) / Math.max(1, recording.frames.length - 1);
+  const drawn = `${census.sprites} pictures (${census.textures} textures, ${(census.pixels / (390 * 844)).toFixed(2)} screens of pixels) and ${census.texts} texts`;
+  console.log(`  ${backend}: ${cpu.flying} projectiles in flight, ${drawn} drawn${cpu.fighting ? '' : ' (the fight had ended!)'}; the replay sets ${ops.toFixed(0)} values a frame`);
   if (backend === 'webgl') {
-    console.log(`    stage, update + render + GPU finish: ${f(S.full)}; raw Pixi, the same pictures and texts: ${f(S.rawFull)}; ratio ${(S.full.median / S.rawFull.median).toFixed(2)}x by median`);
+    console.log(`    stage, update + render + GPU finish: ${f(S.full)}; raw Pixi replaying its frames: ${f(S.rawFull)}; ratio ${(S.full.median / S.rawFull.median).toFixed(2)}x by median`);
   }
-  console.log(`    stage, CPU side (update + render): ${f(S.cpu)}; raw Pixi: ${f(S.rawCpu)}; ratio ${(S.cpu.median / S.rawCpu.median).toFixed(2)}x by median (goal: at most 1.3x, under 4 ms on WebGL)`);
+  const goal = backend === 'webgl' ? '; goal: at most 1.5x, and the stage under 3 ms on WebGL' : '; goal: at most 1.5x';
+  console.log(`    stage, CPU side (update + render): ${f(S.cpu)}; raw Pixi replaying its frames: ${f(S.rawCpu)}; ratio ${(S.cpu.median / S.rawCpu.median).toFixed(2)}x by median${goal}`);
+  console.log(`    split, stage: ${us(cpu.parts)}; replay: ${us(rawCpu.parts)}`);
 }
 
 async function main() {
@@ -245,7 +324,7 @@ async function main() {
       return 0;
     }
     console.log(`busy fight on the real stage at 4x, ${FRAMES} frames, 390x844 CSS px`);
-    for (const backend of ['webgl', 'canvas']) await busyFight(browser, server.url, backend);
+    for (const backend of BUSY_BACKENDS) await busyFight(browser, server.url, backend);
     if (BUSY_ONLY) return 0;
     await fontsAndBoot(browser, server.url);
     await bootToHome(browser, server.url, DIST);

@@ -1,7 +1,8 @@
 import { director, view } from '../../engine';
 import { PixiRenderer, type Backend } from '../../engine/render/pixi';
-import type { FrameBench, SceneCensus } from '../../engine/render/pixi/bench/benchScene';
+import type { FrameBench } from '../../engine/render/pixi/bench/benchScene';
 import { createRawPixiBench } from '../../engine/render/pixi/bench/RawPixiBench';
+import type { FrameRecording } from '../../engine/render/pixi/bench/ReplayBench';
 import { createLayerBench } from './LayerBench';
 
 export interface BenchRun {
@@ -20,15 +21,21 @@ export interface BenchPage {
 
 /**
  * The browser bench page (`?bench=layer` or `?bench=raw`): one world unit is one CSS pixel, so
- * both scenes draw the same pixels. Frames are stepped by the bench, not by the display. Raw Pixi
- * draws a real frame's census instead when the bench hands it one.
+ * both scenes draw the same pixels. Frames are stepped by the bench, not by the display.
+ * `?bench=replay`: raw Pixi replays the game's frames the bench recorded.
  */
-export async function startBenchPage(mode: 'layer' | 'raw', backend: Backend, count: number, census?: SceneCensus): Promise<BenchPage> {
+export async function startBenchPage(mode: 'layer' | 'raw' | 'replay', backend: Backend, count: number, recording?: FrameRecording): Promise<BenchPage> {
   const width = window.innerWidth;
   const height = window.innerHeight;
+  // the page's loading bar would stay over the bench's canvas
+  document.getElementById('boot-splash')?.remove();
   let bench: FrameBench;
-  if (mode === 'raw') bench = await createRawPixiBench(count, backend, width, height, census);
-  else {
+  if (mode === 'raw') bench = await createRawPixiBench(count, backend, width, height);
+  else if (mode === 'replay') {
+    if (!recording) throw new Error('the replay bench page was opened without a recording');
+    const { createReplayBench } = await import('../../engine/render/pixi/bench/ReplayBench');
+    bench = await createReplayBench(backend, recording);
+  } else {
     view.setDesignResolutionSize(width, height);
     const renderer = await PixiRenderer.create({ backend });
     director.setRenderer(renderer);

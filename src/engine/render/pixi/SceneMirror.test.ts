@@ -315,6 +315,42 @@ describe('SceneMirror', () => {
     expect(box.children).toEqual([adapters[0].display, mirror.viewOf(kid)]);
   });
 
+  it('keeps a node\'s drawables in step as its drawing components are turned off, back on and removed', () => {
+    const n = make('both', director.scene, 0, 0, 100, 100);
+    const sprite = n.addComponent(Sprite);
+    const mask = n.addComponent(Mask);
+    const kid = make('kid', n);
+    mirror.sync();
+    const box = mirror.viewOf(n)!;
+    const holder = box.children[box.children.length - 1];
+    const quad = adapters[0].display;
+    expect(box.children[0]).toBe(quad);
+
+    sprite.enabled = false;
+    mirror.sync();
+    expect(quad.destroyed).toBe(true);
+    expect(box.children).not.toContain(quad);
+    expect(box.children[box.children.length - 1]).toBe(holder);
+
+    // turned on again, it is drawn anew in its place, before the children
+    sprite.enabled = true;
+    mirror.sync();
+    expect(adapters).toHaveLength(2);
+    const again = adapters[1].display;
+    expect(box.children[0]).toBe(again);
+    expect(box.children[box.children.length - 1]).toBe(holder);
+    expect(holder.children).toEqual([mirror.viewOf(kid)]);
+
+    mask.enabled = false;
+    mirror.sync();
+    expect(box.children).toEqual([again, mirror.viewOf(kid)]);
+
+    sprite.destroy();
+    mirror.sync();
+    expect(again.destroyed).toBe(true);
+    expect(box.children).toEqual([mirror.viewOf(kid)]);
+  });
+
   it('reports a failing drawable and an unknown kind without stopping the frame', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -206,12 +206,14 @@ export class SceneMirror implements RenderListener {
     let changed = false;
     let i = 0;
     const old = v.drawables;
-    const next: Drawable[] = [];
+    // Made only when the set changes: most content syncs keep the same drawables in the same order.
+    let next: Drawable[] | null = null;
     for (const comp of node.components) {
       if (!(comp instanceof RenderComponent) || !comp.enabled) continue;
       // Fast path: same component in the same slot.
       let d: Drawable | undefined = old[i]?.comp === comp ? old[i] : old.find((o) => o.comp === comp);
       if (d !== old[i]) changed = true;
+      if (d !== old[i] || d === undefined) next ??= old.slice(0, i);
       i++;
       if (!d) {
         const adapter = this.registry.create(comp, this.ctx);
@@ -233,20 +235,24 @@ export class SceneMirror implements RenderListener {
         if (v.leaf === d) this.placeLeaf(v, d);
         else placeInNode(d);
       }
-      next.push(d);
+      next?.push(d);
     }
-    if (next.length !== old.length) changed = true;
-    v.drawables = next;
+    // every component matched its slot; fewer of them means the last drawables went
+    if (next === null && i < old.length) next = old.slice(0, i);
+    if (next !== null) {
+      if (next.length !== old.length) changed = true;
+      v.drawables = next;
+    }
     // Unmask before a gone mask's display is destroyed.
     if (this.applyClip(v)) changed = true;
-    for (const o of old) {
-      if (!next.includes(o)) {
+    if (next !== null) {
+      for (const o of old) {
+        if (next.includes(o)) continue;
         if (v.leaf === o) {
           // its display is about to go: put the node's container back first
           this.setLeaf(v, null);
         }
         o.adapter.destroy();
-        changed = true;
       }
     }
     return changed;

@@ -21,6 +21,7 @@ export class SpriteAdapter implements DrawableAdapter {
   private radial: { holder: Container; sprite: PixiSprite; pie: Graphics } | null = null;
   /** Reused frame for horizontal and vertical fills (moved, not re-made, as a bar fills). */
   private fillTex: PixiTexture | null = null;
+  private readonly fillRect = new Rectangle();
   private current: Container = this.plain;
 
   constructor(private readonly ctx: AdapterContext) {
@@ -109,10 +110,11 @@ export class SpriteAdapter implements DrawableAdapter {
         return;
       }
       const fr = tex.frame;
-      const sub = new Rectangle(fr.x + f.x * fr.width, fr.y + (1 - f.y - f.height) * fr.height, f.width * fr.width, f.height * fr.height);
+      // bars refill on every hit: the part shown is worked out in a rectangle kept for it
+      const sub = this.fillRect.set(fr.x + f.x * fr.width, fr.y + (1 - f.y - f.height) * fr.height, f.width * fr.width, f.height * fr.height);
       if (!this.fillTex || this.fillTex.source !== tex.source) {
         this.fillTex?.destroy(false);
-        this.fillTex = new PixiTexture({ source: tex.source, frame: sub, dynamic: true });
+        this.fillTex = new PixiTexture({ source: tex.source, frame: sub.clone(), dynamic: true });
       } else {
         this.fillTex.frame.copyFrom(sub);
         this.fillTex.updateUvs();

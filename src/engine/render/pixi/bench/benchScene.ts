@@ -10,17 +10,6 @@ export interface FrameBench {
   readonly parts: Record<string, number>;
 }
 
-/**
- * What a real frame drew, for raw Pixi to draw alike: every picture and text with its place and
- * size on the canvas (pixels, y down), its opacity and which texture it showed, by index.
- */
-export interface SceneCensus {
-  sprites: { x: number; y: number; w: number; h: number; alpha: number; picture: number }[];
-  /** The size of each picture the sprites showed (whole textures: atlas pages, painted canvases). */
-  pictures: { width: number; height: number }[];
-  texts: { x: number; y: number; text: string; fontSize: number; stroke: number; alpha: number }[];
-}
-
 /** Runs `fn`, adding its duration to `parts[key]` (a measuring tool: real time is the point). */
 export function timed<T>(parts: Record<string, number>, key: string, fn: () => T): T {
   const t0 = performance.now();
