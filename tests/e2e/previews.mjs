@@ -4,8 +4,8 @@
 // /tmp/e2e-shots) so a person can look at every panel in both languages.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { firstScreenShown, frames, openPage, passCharacterChoice, screenshot } from './page.mjs';
-import { colourStats } from './png.mjs';
+import { fastStartUp, firstScreenShown, frames, openPage, passCharacterChoice } from './page.mjs';
+import { colourStats, decodePng } from './png.mjs';
 
 export const SHOTS = process.env.E2E_SHOTS || '/tmp/e2e-shots';
 
@@ -46,6 +46,7 @@ export async function openPreview(page, baseUrl, backend, name, lang = 'en') {
  */
 export async function loadPreview(page, baseUrl, backend, name, lang = 'en', more = '') {
   const url = `${baseUrl}?preview=${encodeURIComponent(name)}${more}&lang=${lang}${backend === 'canvas' ? '&renderer=canvas' : ''}`;
+  await fastStartUp(page);
   await page.goto(url, { waitUntil: 'load' });
   await passCharacterChoice(page);
   await page.waitForFunction(() => globalThis.__preview?.ready === true || globalThis.__preview?.error != null, null, { timeout: 60000 });
@@ -84,12 +85,12 @@ export async function tapNode(page, path) {
   await frames(page, 3);
 }
 
-/** The frame, also written to SHOTS/<file>.png for a person to look at. */
+/** The frame, also written to SHOTS/<file>.png for a person to look at (the same frame the check reads). */
 export async function keepShot(page, file) {
   mkdirSync(SHOTS, { recursive: true });
   const png = await page.screenshot({ type: 'png' });
   writeFileSync(join(SHOTS, `${file}.png`), png);
-  return screenshot(page);
+  return decodePng(png);
 }
 
 /** True when the region shows a drawn panel: many colours, no single colour over most of it. */

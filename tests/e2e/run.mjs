@@ -38,7 +38,7 @@ import { runHotChecks } from './hot.mjs';
 import { checkReleaseBundle, runDebugChecks } from './debug.mjs';
 import { runSigninChecks } from './signin.mjs';
 import { runStageBackgroundChecks } from './stageBackground.mjs';
-import { frames, screenshot } from './page.mjs';
+import { frames, patientBrowser, screenshot } from './page.mjs';
 import { runNewPlayerChecks } from './newPlayer.mjs';
 import { colourStats, forEachPixel, meanDiff } from './png.mjs';
 import { serveDir } from './server.mjs';
@@ -382,7 +382,7 @@ async function runJob(units, baseUrl, busyTotals) {
           openKind = kind;
         }
         const inBrowser = (check, fn) => test(`${kind.label} ${check}`, fn);
-        await g.run(opened.browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, label: kind.label });
+        await g.run(patientBrowser(opened.browser), baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, label: kind.label });
       } catch (err) {
         failed++;
         console.log(`not ok - ${name}: ${err instanceof Error ? err.message : String(err)}`);
