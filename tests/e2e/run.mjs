@@ -261,14 +261,15 @@ async function runGallery(browser, baseUrl, backend, test) {
 /**
  * Where a flow runs. A flow through the game's screens checks the same rules in every session:
  * it runs once in each browser and once under each backend, as two runs (one pair or the other,
- * chosen so that the slow WebGL sessions share the long flows). The checks of drawing itself,
- * input and start-up, and the short ones, run in all four sessions.
+ * chosen so that the slow WebGL sessions share the long flows); with one browser asked for, under
+ * both its backends. The checks of drawing itself, input and start-up, and the short ones, run in
+ * all four sessions. `labels`: the browsers of this run.
  */
-const CHROMIUM_WEBGL_FIREFOX_CANVAS = (label, backend) => (label === 'chromium') === (backend === 'webgl');
-const CHROMIUM_CANVAS_FIREFOX_WEBGL = (label, backend) => (label === 'chromium') !== (backend === 'webgl');
+const CHROMIUM_WEBGL_FIREFOX_CANVAS = (label, backend, labels) => labels.length < 2 || (label === 'chromium') === (backend === 'webgl');
+const CHROMIUM_CANVAS_FIREFOX_WEBGL = (label, backend, labels) => labels.length < 2 || (label === 'chromium') !== (backend === 'webgl');
 const A = CHROMIUM_WEBGL_FIREFOX_CANVAS;
 const B = CHROMIUM_CANVAS_FIREFOX_WEBGL;
-const webglOf = (pair) => (label, backend) => backend === 'webgl' && pair(label, backend);
+const webglOf = (pair) => (label, backend, labels) => backend === 'webgl' && pair(label, backend, labels);
 /** One language per backend for a flow that runs twice: English under WebGL, Chinese under Canvas. */
 const langOf = (backend) => (backend === 'canvas' ? 'zh-cn' : 'en');
 
@@ -357,9 +358,10 @@ const unitSeconds = (u) => (UNIT_SECONDS[u.g.group] ?? [10, 5])[u.kind.backends[
 /** The units of work: a group in one browser session's kind, for the groups asked for. */
 function workUnits(kinds) {
   const units = [];
+  const labels = [...new Set(kinds.map((k) => k.label))];
   for (const g of GROUP_RUNS) {
     if (!want(g.group)) continue;
-    for (const kind of kinds) if (!g.when || g.when(kind.label, kind.backends[0])) units.push({ g, kind });
+    for (const kind of kinds) if (!g.when || g.when(kind.label, kind.backends[0], labels)) units.push({ g, kind });
   }
   // the longest first: the last units to start are short, and the jobs end together
   return units.sort((x, y) => unitSeconds(y) - unitSeconds(x));
