@@ -15,7 +15,7 @@ function run(script) {
   const t0 = performance.now();
   const args = ['run', '--silent', script, ...(script === 'test:unit' && unitArgs.length > 0 ? ['--', ...unitArgs] : [])];
   return new Promise((done) => {
-    const child = spawn(npm, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? '0' } });
+    const child = spawn(npm, args, { stdio: ['ignore', 'pipe', 'pipe'] });
     const out = [];
     child.stdout.on('data', (d) => out.push(d));
     child.stderr.on('data', (d) => out.push(d));
