@@ -260,15 +260,13 @@ async function runGallery(browser, baseUrl, backend, test) {
 
 /**
  * Where a flow runs. A flow through the game's screens checks the same rules in every session:
- * it runs once in each browser and once under each backend, as two runs (one pair or the other,
- * chosen so that the slow WebGL sessions share the long flows); with one browser asked for, under
- * both its backends. The checks of drawing itself, input and start-up, and the short ones, run in
- * all four sessions. `labels`: the browsers of this run.
+ * it runs once in each browser and once under each backend, as two runs: under Chromium's WebGL
+ * and Firefox's Canvas (Firefox draws WebGL on a virtual display, the slowest of the four: most
+ * flows take half as long again there); with one browser asked for, under both its backends. The
+ * checks of drawing itself, input and start-up, and the short ones, run in all four sessions.
+ * `labels`: the browsers of this run.
  */
-const CHROMIUM_WEBGL_FIREFOX_CANVAS = (label, backend, labels) => labels.length < 2 || (label === 'chromium') === (backend === 'webgl');
-const CHROMIUM_CANVAS_FIREFOX_WEBGL = (label, backend, labels) => labels.length < 2 || (label === 'chromium') !== (backend === 'webgl');
-const A = CHROMIUM_WEBGL_FIREFOX_CANVAS;
-const B = CHROMIUM_CANVAS_FIREFOX_WEBGL;
+const A = (label, backend, labels) => labels.length < 2 || (label === 'chromium') === (backend === 'webgl');
 const webglOf = (pair) => (label, backend, labels) => backend === 'webgl' && pair(label, backend, labels);
 /** One language per backend for a flow that runs twice: English under WebGL, Chinese under Canvas. */
 const langOf = (backend) => (backend === 'canvas' ? 'zh-cn' : 'en');
@@ -287,40 +285,40 @@ const GROUP_RUNS = [
     when: (label, backend) => label === 'chromium' && backend === 'webgl',
     run: (b, url, be, ctx) => runLayoutShots(b, url, be, ctx, { shard, of: 6, langs: ['en'] }),
   })),
-  ...[0, 1].map((shard) => ({
+  ...[0, 1, 2, 3].map((shard) => ({
     group: 'layoutShots',
     when: (label, backend) => label === 'chromium' && backend === 'canvas',
-    run: (b, url, be, ctx) => runLayoutShots(b, url, be, ctx, { shard, of: 2, langs: ['zh-cn'] }),
+    run: (b, url, be, ctx) => runLayoutShots(b, url, be, ctx, { shard, of: 4, langs: ['zh-cn'] }),
   })),
   // the whole chapter, in English under Chromium's WebGL and in Chinese under Firefox's Canvas
   { group: 'chapterRun', when: A, run: (b, url, be, ctx) => runChapterRunChecks(b, url, be, { ...ctx, lang: langOf(be) }) },
-  // a new player's road in English under WebGL and in Chinese under the canvas renderer
-  { group: 'newPlayer', when: B, run: (b, url, be, ctx) => runNewPlayerChecks(b, url, be, { ...ctx, lang: langOf(be) }) },
+  // a new player's road in English under Chromium's WebGL and in Chinese under Firefox's Canvas
+  { group: 'newPlayer', when: A, run: (b, url, be, ctx) => runNewPlayerChecks(b, url, be, { ...ctx, lang: langOf(be) }) },
   { group: 'previews', run: (b, url, be, ctx) => runPreviewChecks(b, url, be, ctx) },
   { group: 'mainRoad', when: A, run: (b, url, be, ctx) => runMainRoadChecks(b, url, be, ctx) },
   // the road in English in both sessions; in Chinese and in a landscape window under WebGL
-  { group: 'battleRoad', when: B, run: (b, url, be, ctx) => runBattleRoadChecks(b, url, be, ctx) },
-  { group: 'battleRoad', when: webglOf(B), run: (b, url, be, ctx) => runBattleRoadChecks(b, url, be, { ...ctx, lang: 'zh-cn' }) },
-  { group: 'battleRoad', when: webglOf(B), run: (b, url, be, ctx) => runBattleRoadChecks(b, url, be, { ...ctx, viewport: { width: 1024, height: 640 } }) },
+  { group: 'battleRoad', when: A, run: (b, url, be, ctx) => runBattleRoadChecks(b, url, be, ctx) },
+  { group: 'battleRoad', when: webglOf(A), run: (b, url, be, ctx) => runBattleRoadChecks(b, url, be, { ...ctx, lang: 'zh-cn' }) },
+  { group: 'battleRoad', when: webglOf(A), run: (b, url, be, ctx) => runBattleRoadChecks(b, url, be, { ...ctx, viewport: { width: 1024, height: 640 } }) },
   // a new and a played profile in both sessions; the Chinese texts, and a landscape window that
   // letterboxes the portrait game, under WebGL
-  { group: 'home', when: B, run: (b, url, be, ctx) => runHomeChecks(b, url, be, ctx) },
-  { group: 'home', when: B, run: (b, url, be, ctx) => runHomeChecks(b, url, be, { ...ctx, profile: 'played' }) },
-  { group: 'home', when: webglOf(B), run: (b, url, be, ctx) => runHomeChecks(b, url, be, { ...ctx, lang: 'zh-cn', profile: 'played' }) },
-  { group: 'home', when: webglOf(B), run: (b, url, be, ctx) => runHomeChecks(b, url, be, { ...ctx, viewport: { width: 1024, height: 640 } }) },
-  { group: 'endOfRun', when: B, run: (b, url, be, ctx) => runEndOfRunChecks(b, url, be, ctx) },
+  { group: 'home', when: A, run: (b, url, be, ctx) => runHomeChecks(b, url, be, ctx) },
+  { group: 'home', when: A, run: (b, url, be, ctx) => runHomeChecks(b, url, be, { ...ctx, profile: 'played' }) },
+  { group: 'home', when: webglOf(A), run: (b, url, be, ctx) => runHomeChecks(b, url, be, { ...ctx, lang: 'zh-cn', profile: 'played' }) },
+  { group: 'home', when: webglOf(A), run: (b, url, be, ctx) => runHomeChecks(b, url, be, { ...ctx, viewport: { width: 1024, height: 640 } }) },
+  { group: 'endOfRun', when: A, run: (b, url, be, ctx) => runEndOfRunChecks(b, url, be, ctx) },
   { group: 'gear', when: A, run: (b, url, be, ctx) => runGearChecks(b, url, be, ctx) },
-  { group: 'runStops', when: B, run: (b, url, be, ctx) => runRunStopChecks(b, url, be, ctx) },
-  { group: 'battleHud', when: B, run: (b, url, be, ctx) => runBattleHudChecks(b, url, be, ctx) },
+  { group: 'runStops', when: A, run: (b, url, be, ctx) => runRunStopChecks(b, url, be, ctx) },
+  { group: 'battleHud', when: A, run: (b, url, be, ctx) => runBattleHudChecks(b, url, be, ctx) },
   { group: 'stageBackground', run: (b, url, be, ctx) => runStageBackgroundChecks(b, url, be, ctx) },
   { group: 'meta', when: A, run: (b, url, be, ctx) => runMetaChecks(b, url, be, ctx) },
-  { group: 'bullet', when: B, run: (b, url, be, ctx) => runBulletChecks(b, url, be, ctx) },
+  { group: 'bullet', when: A, run: (b, url, be, ctx) => runBulletChecks(b, url, be, ctx) },
   { group: 'collect', when: A, run: (b, url, be, ctx) => runCollectChecks(b, url, be, ctx) },
   { group: 'shop', when: A, run: (b, url, be, ctx) => runShopChecks(b, url, be, ctx) },
-  { group: 'tower', when: B, run: (b, url, be, ctx) => runTowerChecks(b, url, be, ctx) },
+  { group: 'tower', when: A, run: (b, url, be, ctx) => runTowerChecks(b, url, be, ctx) },
   { group: 'rogue', when: A, run: (b, url, be, ctx) => runRogueChecks(b, url, be, ctx) },
-  { group: 'tasks', when: B, run: (b, url, be, ctx) => runTaskChecks(b, url, be, ctx) },
-  { group: 'signin', when: B, run: (b, url, be, ctx) => runSigninChecks(b, url, be, ctx) },
+  { group: 'tasks', when: A, run: (b, url, be, ctx) => runTaskChecks(b, url, be, ctx) },
+  { group: 'signin', when: A, run: (b, url, be, ctx) => runSigninChecks(b, url, be, ctx) },
   { group: 'rewards', run: (b, url, be, ctx) => runRewardsChecks(b, url, be, ctx) },
   { group: 'vip', when: A, run: (b, url, be, ctx) => runVipChecks(b, url, be, { ...ctx, lang: langOf(be) }) },
   // the ad screen and the store sheet are plain drawing, which the other checks cover under both backends
@@ -329,11 +327,11 @@ const GROUP_RUNS = [
   { group: 'stage', run: (b, url, be, ctx) => runStageChecks(b, url, be, ctx) },
   // builds of its own; Chromium only (it needs a service worker in a fresh context), once
   { group: 'hot', when: (label, backend) => label === 'chromium' && backend === 'webgl', run: (b, url, be, ctx) => runHotChecks(b, url, be, ctx) },
-  { group: 'threeday', when: B, run: (b, url, be, ctx) => runThreeDayChecks(b, url, be, { ...ctx, lang: langOf(be) }) },
-  { group: 'topup', when: B, run: (b, url, be, ctx) => runTopUpChecks(b, url, be, ctx) },
+  { group: 'threeday', when: A, run: (b, url, be, ctx) => runThreeDayChecks(b, url, be, { ...ctx, lang: langOf(be) }) },
+  { group: 'topup', when: A, run: (b, url, be, ctx) => runTopUpChecks(b, url, be, ctx) },
   { group: 'settings', when: A, run: (b, url, be, ctx) => runSettingsChecks(b, url, be, ctx) },
   { group: 'board', when: A, run: (b, url, be, ctx) => runBoardChecks(b, url, be, ctx) },
-  { group: 'mail', when: B, run: (b, url, be, ctx) => runMailChecks(b, url, be, ctx) },
+  { group: 'mail', when: A, run: (b, url, be, ctx) => runMailChecks(b, url, be, ctx) },
   { group: 'debug', run: (b, url, be, ctx) => runDebugChecks(b, url, be, ctx) },
   { group: 'ui', run: (b, url, be, ctx) => runUiChecks(b, url, be, ctx) },
   { group: 'icons', run: (b, url, be, ctx) => runIconChecks(b, url, be, ctx) },
@@ -348,7 +346,7 @@ const GROUP_RUNS = [
  * road): only the order the units start in depends on it. A group missing here counts as short.
  */
 const UNIT_SECONDS = {
-  layoutShots: [60, 45], newPlayer: [150, 30], shop: [150, 35], collect: [70, 25], topup: [80, 30], endOfRun: [60, 25],
+  layoutShots: [60, 55], newPlayer: [150, 30], shop: [150, 35], collect: [70, 25], topup: [80, 30], endOfRun: [60, 25],
   bullet: [55, 25], chapterRun: [45, 25], gear: [45, 20], tower: [45, 20], tasks: [40, 15], signin: [40, 18], runStops: [30, 10],
   meta: [30, 17], mail: [28, 7], threeday: [25, 14], vip: [22, 20], settings: [22, 11], mainRoad: [22, 17], battleRoad: [25, 12],
   home: [12, 8], board: [18, 8], battleHud: [17, 8], rogue: [16, 5], debug: [15, 5], stageBackground: [10, 12],
