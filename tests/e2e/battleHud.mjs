@@ -3,7 +3,7 @@
 // then shows the HUD (money, level bar, card count), both fighters' bars and the magazine's cards,
 // read from its pixels; the backpack button pauses the fight until the backpack closes. Then a new
 // player's start-up, which opens the tutorial fight with the same HUD. One language per renderer.
-import { firstScreenShown, frames, openPage } from './page.mjs';
+import { firstScreenShown, frameBudget, frames, openPage } from './page.mjs';
 import { keepShot, looksDrawn, nodeRect, openPreview, tapNode } from './previews.mjs';
 import { fillPixels } from './stage.mjs';
 import { freezeFight, thaw } from './mainRoad.mjs';
@@ -14,13 +14,15 @@ const DETAIL = `${STAGE}/detailPanel`;
 const PICK = 'MainScene/gui/GameUI/roguePanel';
 const BACKPACK = 'MainScene/gui/MiddleUI/backpackPanel';
 
+/** Polls `check` every few frames; gives up once the page drew the frames a quiet machine draws in `timeout`. */
 async function waitFor(page, what, check, timeout = 30000) {
-  const until = Date.now() + timeout;
-  while (Date.now() < until) {
+  const budget = frameBudget(page, timeout);
+  await budget.spent();
+  while (!(await budget.spent())) {
     if (await check()) return;
     await frames(page, 5);
   }
-  throw new Error(`timed out waiting for ${what}`);
+  throw new Error(`timed out waiting for ${what} after ${budget.describe()}`);
 }
 
 /** A value read from the stage's view. */

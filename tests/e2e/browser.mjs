@@ -49,8 +49,8 @@ export function startXvfb() {
     let out = '';
     const timer = setTimeout(() => {
       child.kill();
-      fail(new Error(`Xvfb did not start within 10 s\n${stderr}`));
-    }, 10000);
+      fail(new Error(`Xvfb did not start within 60 s\n${stderr}`));
+    }, 60000);
     child.once('exit', (code) => {
       clearTimeout(timer);
       fail(new Error(`Xvfb exited with ${code}\n${stderr}`));

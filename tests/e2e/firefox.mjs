@@ -145,6 +145,8 @@ export async function launchFirefoxBidi(executablePath, { display = null } = {})
     executablePath,
     headless: !display,
     env,
+    // a busy machine starts a browser slowly; one that never starts still fails
+    timeout: 120000,
     extraPrefsFirefox: {
       // never reach out for updates, add-ons or studies while the tests run
       'app.update.enabled': false,

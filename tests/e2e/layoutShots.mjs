@@ -13,11 +13,11 @@ const SKIP = new Set(['stage-busy', 'equipment-1000', 'payment', 'hotForce', 'ho
 
 /**
  * `shard` of `of`: the previews are shared out by their place in the list, so that several jobs
- * take the shots at once.
+ * take the shots at once. `langs`: the languages shot in this session.
  */
-export async function runLayoutShots(browser, baseUrl, backend, { test, assert, viewport }, { shard = 0, of = 1 } = {}) {
+export async function runLayoutShots(browser, baseUrl, backend, { test, assert, viewport }, { shard = 0, of = 1, langs = ['en', 'zh-cn'] } = {}) {
   const part = of > 1 ? ` (part ${shard + 1} of ${of})` : '';
-  for (const lang of ['en', 'zh-cn']) {
+  for (const lang of langs) {
     // a fresh page per language: no preview's fight or timers left running under the next
     const { context, page, errors } = await openPage(browser, viewport);
     await test(`[${backend}] layout shots: every preview in ${lang} opens and is kept as a screenshot${part}`, async () => {

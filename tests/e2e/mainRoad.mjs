@@ -4,7 +4,7 @@
 // the battle tab, the chapter preview and its start, the run's stops and fight, the defeat (the
 // new player's fighter falls in chapter 5), the revive offer refused, the result, its claim and
 // the way home, where the currency bar shows the coins it paid.
-import { firstScreenShown, frames, openPage } from './page.mjs';
+import { fastStartUp, firstScreenShown, frameBudget, frames, openPage } from './page.mjs';
 import { busy, installFinder, PLAYED, pause, rectOf, tap, until } from './home.mjs';
 import { keepShot, looksDrawn } from './previews.mjs';
 import { fillPixels } from './stage.mjs';
@@ -19,6 +19,7 @@ export async function boot(page, baseUrl, backend, stored) {
   await page.evaluate((entries) => {
     for (const [k, v] of Object.entries(entries)) globalThis.localStorage.setItem(k, v);
   }, stored);
+  await fastStartUp(page);
   await page.goto(`${baseUrl}?seed=${SEED}${backend === 'canvas' ? '&renderer=canvas' : ''}`, { waitUntil: 'load' });
   await firstScreenShown(page);
 }
@@ -101,17 +102,21 @@ async function passStop(page, name) {
   return false;
 }
 
-/** Taps through the run's stops until `done` holds; throws with what was on screen at the deadline. */
+/**
+ * Taps through the run's stops until `done` holds; throws with what was on screen once the page
+ * drew the frames a quiet machine draws in `timeout` (a busy machine plays on for longer).
+ */
 export async function playUntil(page, what, done, timeout = 40000) {
-  const end = Date.now() + timeout;
+  const budget = frameBudget(page, timeout);
+  await budget.spent();
   let last = null;
-  while (Date.now() < end) {
+  while (!(await budget.spent())) {
     if (await done()) return;
     last = await currentStop(page);
     if (last && last !== 'resultPanel' && last !== 'revivePanel' && (await passStop(page, last))) await frames(page, 10);
     else await frames(page, 5);
   }
-  throw new Error(`timed out waiting for ${what} (on screen: ${last ?? 'no stop'}; stage ${JSON.stringify(await stage(page))})`);
+  throw new Error(`timed out waiting for ${what} after ${budget.describe()} (on screen: ${last ?? 'no stop'}; stage ${JSON.stringify(await stage(page))})`);
 }
 
 /** The number on the currency bar's coin counter. */

@@ -4,8 +4,8 @@
 // /tmp/e2e-shots) so a person can look at every panel in both languages.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { firstScreenShown, frames, openPage, passCharacterChoice, screenshot } from './page.mjs';
-import { colourStats } from './png.mjs';
+import { fastStartUp, firstScreenShown, frames, openPage, passCharacterChoice } from './page.mjs';
+import { colourStats, decodePng } from './png.mjs';
 
 export const SHOTS = process.env.E2E_SHOTS || '/tmp/e2e-shots';
 
@@ -34,25 +34,30 @@ export async function beforeGame(page, baseUrl, write, arg) {
   await page.evaluate(write, arg);
 }
 
-/** Opens `?preview=<name>` in `lang` and waits until its panel is on screen. */
-export async function openPreview(page, baseUrl, backend, name, lang = 'en') {
+/**
+ * Opens `?preview=<name>` in `lang` and waits until its panel is on screen. `fastStart: false`
+ * plays the start-up and its transition at the game's own speed, for a preview whose panel starts
+ * moving as it opens (at 8 times the check would find its motion over).
+ */
+export async function openPreview(page, baseUrl, backend, name, lang = 'en', { fastStart = true } = {}) {
   await skipTutorials(page, baseUrl);
-  await loadPreview(page, baseUrl, backend, name, lang);
+  await loadPreview(page, baseUrl, backend, name, lang, '', { fastStart });
 }
 
 /**
  * Loads `?preview=<name>` in `lang`, with `more` in the query (say "&shell=android"), over the
  * save the page holds now, and waits until its panel is on screen.
  */
-export async function loadPreview(page, baseUrl, backend, name, lang = 'en', more = '') {
+export async function loadPreview(page, baseUrl, backend, name, lang = 'en', more = '', { fastStart = true } = {}) {
   const url = `${baseUrl}?preview=${encodeURIComponent(name)}${more}&lang=${lang}${backend === 'canvas' ? '&renderer=canvas' : ''}`;
+  if (fastStart) await fastStartUp(page);
   await page.goto(url, { waitUntil: 'load' });
   await passCharacterChoice(page);
   await page.waitForFunction(() => globalThis.__preview?.ready === true || globalThis.__preview?.error != null, null, { timeout: 60000 });
   const error = await page.evaluate(() => globalThis.__preview.error);
   if (error) throw new Error(`preview "${name}": ${error}`);
   // the start-up's transition uncovers the home screen a moment after it opens, over the panel
-  await firstScreenShown(page);
+  await firstScreenShown(page, { speed: fastStart ? 8 : 1 });
 }
 
 /** The client rectangle of the node at `path` below the scene root, or null when it is missing or hidden. */
@@ -84,12 +89,12 @@ export async function tapNode(page, path) {
   await frames(page, 3);
 }
 
-/** The frame, also written to SHOTS/<file>.png for a person to look at. */
+/** The frame, also written to SHOTS/<file>.png for a person to look at (the same frame the check reads). */
 export async function keepShot(page, file) {
   mkdirSync(SHOTS, { recursive: true });
   const png = await page.screenshot({ type: 'png' });
   writeFileSync(join(SHOTS, `${file}.png`), png);
-  return screenshot(page);
+  return decodePng(png);
 }
 
 /** True when the region shows a drawn panel: many colours, no single colour over most of it. */

@@ -38,7 +38,7 @@ import { runHotChecks } from './hot.mjs';
 import { checkReleaseBundle, runDebugChecks } from './debug.mjs';
 import { runSigninChecks } from './signin.mjs';
 import { runStageBackgroundChecks } from './stageBackground.mjs';
-import { frames, screenshot } from './page.mjs';
+import { frames, patientBrowser, screenshot } from './page.mjs';
 import { runNewPlayerChecks } from './newPlayer.mjs';
 import { colourStats, forEachPixel, meanDiff } from './png.mjs';
 import { serveDir } from './server.mjs';
@@ -259,83 +259,79 @@ async function runGallery(browser, baseUrl, backend, test) {
 }
 
 /**
- * Every group of checks as one unit of work per browser and backend, in the order they start:
- * the long ones first, so the jobs end together. `when` limits a group to some sessions; `fresh`
- * gives it a browser of its own (Chromium tells of a WebGL read-back only the first few times per
- * run, which the start-up checks read).
+ * Where a flow runs. A flow through the game's screens checks the same rules in every session:
+ * it runs once in each browser and once under each backend, as two runs: under Chromium's WebGL
+ * and Firefox's Canvas (Firefox draws WebGL on a virtual display, the slowest of the four: most
+ * flows take half as long again there); with one browser asked for, under both its backends. The
+ * checks of drawing itself, input and start-up, and the short ones, run in all four sessions.
+ * `labels`: the browsers of this run.
+ */
+const A = (label, backend, labels) => labels.length < 2 || (label === 'chromium') === (backend === 'webgl');
+const webglOf = (pair) => (label, backend, labels) => backend === 'webgl' && pair(label, backend, labels);
+/** One language per backend for a flow that runs twice: English under WebGL, Chinese under Canvas. */
+const langOf = (backend) => (backend === 'canvas' ? 'zh-cn' : 'en');
+
+/**
+ * Every group of checks as units of work per browser and backend. `when` limits a unit to some
+ * sessions; `fresh` gives it a browser of its own (Chromium tells of a WebGL read-back only the
+ * first few times per run, which the start-up checks read). The run starts the longest units
+ * first (`UNIT_SECONDS`), so that the jobs end together.
  */
 const GROUP_RUNS = [
-  // the shots are for a person to look at: one browser and backend keeps them (the layout itself is audited headless)
-  // (the longest group: in parts, which the jobs share)
-  ...[0, 1, 2, 3].map((shard) => ({
+  // the shots are for a person to look at (the layout itself is audited headless): every preview
+  // in English under WebGL and in Chinese under Canvas, in Chromium, in parts the jobs share
+  ...[0, 1, 2, 3, 4, 5].map((shard) => ({
     group: 'layoutShots',
     when: (label, backend) => label === 'chromium' && backend === 'webgl',
-    run: (b, url, be, ctx) => runLayoutShots(b, url, be, ctx, { shard, of: 4 }),
+    run: (b, url, be, ctx) => runLayoutShots(b, url, be, ctx, { shard, of: 6, langs: ['en'] }),
   })),
-  // a whole chapter outlasts the time Firefox's WebGL run has (it draws slowest): its first levels there
-  { group: 'chapterRun', run: (b, url, be, ctx) => runChapterRunChecks(b, url, be, { ...ctx, lang: be === 'canvas' ? 'zh-cn' : 'en', levels: ctx.label === 'firefox' && be === 'webgl' ? 3 : null }) },
-  // a new player's road in English under WebGL and in Chinese under the canvas renderer
-  { group: 'newPlayer', run: (b, url, be, ctx) => runNewPlayerChecks(b, url, be, { ...ctx, lang: be === 'canvas' ? 'zh-cn' : 'en' }) },
+  ...[0, 1, 2, 3].map((shard) => ({
+    group: 'layoutShots',
+    when: (label, backend) => label === 'chromium' && backend === 'canvas',
+    run: (b, url, be, ctx) => runLayoutShots(b, url, be, ctx, { shard, of: 4, langs: ['zh-cn'] }),
+  })),
+  // the whole chapter, in English under Chromium's WebGL and in Chinese under Firefox's Canvas
+  { group: 'chapterRun', when: A, run: (b, url, be, ctx) => runChapterRunChecks(b, url, be, { ...ctx, lang: langOf(be) }) },
+  // a new player's road in English under Chromium's WebGL and in Chinese under Firefox's Canvas
+  { group: 'newPlayer', when: A, run: (b, url, be, ctx) => runNewPlayerChecks(b, url, be, { ...ctx, lang: langOf(be) }) },
   { group: 'previews', run: (b, url, be, ctx) => runPreviewChecks(b, url, be, ctx) },
-  { group: 'mainRoad', run: (b, url, be, ctx) => runMainRoadChecks(b, url, be, ctx) },
-  {
-    group: 'battleRoad',
-    run: async (b, url, be, ctx) => {
-      await runBattleRoadChecks(b, url, be, ctx);
-      if (be !== 'webgl') return;
-      await runBattleRoadChecks(b, url, be, { ...ctx, lang: 'zh-cn' });
-      await runBattleRoadChecks(b, url, be, { ...ctx, viewport: { width: 1024, height: 640 } });
-    },
-  },
-  {
-    group: 'home',
-    run: async (b, url, be, ctx) => {
-      await runHomeChecks(b, url, be, ctx);
-      await runHomeChecks(b, url, be, { ...ctx, profile: 'played' });
-      // the Chinese texts, and a landscape window that letterboxes the portrait game
-      if (be !== 'webgl') return;
-      await runHomeChecks(b, url, be, { ...ctx, lang: 'zh-cn', profile: 'played' });
-      await runHomeChecks(b, url, be, { ...ctx, viewport: { width: 1024, height: 640 } });
-    },
-  },
-  { group: 'endOfRun', run: (b, url, be, ctx) => runEndOfRunChecks(b, url, be, ctx) },
-  { group: 'gear', run: (b, url, be, ctx) => runGearChecks(b, url, be, ctx) },
-  { group: 'runStops', run: (b, url, be, ctx) => runRunStopChecks(b, url, be, ctx) },
-  { group: 'battleHud', run: (b, url, be, ctx) => runBattleHudChecks(b, url, be, ctx) },
+  { group: 'mainRoad', when: A, run: (b, url, be, ctx) => runMainRoadChecks(b, url, be, ctx) },
+  // the road in English in both sessions; in Chinese and in a landscape window under WebGL
+  { group: 'battleRoad', when: A, run: (b, url, be, ctx) => runBattleRoadChecks(b, url, be, ctx) },
+  { group: 'battleRoad', when: webglOf(A), run: (b, url, be, ctx) => runBattleRoadChecks(b, url, be, { ...ctx, lang: 'zh-cn' }) },
+  { group: 'battleRoad', when: webglOf(A), run: (b, url, be, ctx) => runBattleRoadChecks(b, url, be, { ...ctx, viewport: { width: 1024, height: 640 } }) },
+  // a new and a played profile in both sessions; the Chinese texts, and a landscape window that
+  // letterboxes the portrait game, under WebGL
+  { group: 'home', when: A, run: (b, url, be, ctx) => runHomeChecks(b, url, be, ctx) },
+  { group: 'home', when: A, run: (b, url, be, ctx) => runHomeChecks(b, url, be, { ...ctx, profile: 'played' }) },
+  { group: 'home', when: webglOf(A), run: (b, url, be, ctx) => runHomeChecks(b, url, be, { ...ctx, lang: 'zh-cn', profile: 'played' }) },
+  { group: 'home', when: webglOf(A), run: (b, url, be, ctx) => runHomeChecks(b, url, be, { ...ctx, viewport: { width: 1024, height: 640 } }) },
+  { group: 'endOfRun', when: A, run: (b, url, be, ctx) => runEndOfRunChecks(b, url, be, ctx) },
+  { group: 'gear', when: A, run: (b, url, be, ctx) => runGearChecks(b, url, be, ctx) },
+  { group: 'runStops', when: A, run: (b, url, be, ctx) => runRunStopChecks(b, url, be, ctx) },
+  { group: 'battleHud', when: A, run: (b, url, be, ctx) => runBattleHudChecks(b, url, be, ctx) },
   { group: 'stageBackground', run: (b, url, be, ctx) => runStageBackgroundChecks(b, url, be, ctx) },
-  { group: 'meta', run: (b, url, be, ctx) => runMetaChecks(b, url, be, ctx) },
-  { group: 'bullet', run: (b, url, be, ctx) => runBulletChecks(b, url, be, ctx) },
-  { group: 'collect', run: (b, url, be, ctx) => runCollectChecks(b, url, be, ctx) },
-  { group: 'shop', run: (b, url, be, ctx) => runShopChecks(b, url, be, ctx) },
-  { group: 'tower', run: (b, url, be, ctx) => runTowerChecks(b, url, be, ctx) },
-  { group: 'rogue', run: (b, url, be, ctx) => runRogueChecks(b, url, be, ctx) },
-  { group: 'tasks', run: (b, url, be, ctx) => runTaskChecks(b, url, be, ctx) },
-  { group: 'signin', run: (b, url, be, ctx) => runSigninChecks(b, url, be, ctx) },
+  { group: 'meta', when: A, run: (b, url, be, ctx) => runMetaChecks(b, url, be, ctx) },
+  { group: 'bullet', when: A, run: (b, url, be, ctx) => runBulletChecks(b, url, be, ctx) },
+  { group: 'collect', when: A, run: (b, url, be, ctx) => runCollectChecks(b, url, be, ctx) },
+  { group: 'shop', when: A, run: (b, url, be, ctx) => runShopChecks(b, url, be, ctx) },
+  { group: 'tower', when: A, run: (b, url, be, ctx) => runTowerChecks(b, url, be, ctx) },
+  { group: 'rogue', when: A, run: (b, url, be, ctx) => runRogueChecks(b, url, be, ctx) },
+  { group: 'tasks', when: A, run: (b, url, be, ctx) => runTaskChecks(b, url, be, ctx) },
+  { group: 'signin', when: A, run: (b, url, be, ctx) => runSigninChecks(b, url, be, ctx) },
   { group: 'rewards', run: (b, url, be, ctx) => runRewardsChecks(b, url, be, ctx) },
-  {
-    group: 'vip',
-    run: async (b, url, be, ctx) => {
-      await runVipChecks(b, url, be, ctx);
-      await runVipChecks(b, url, be, { ...ctx, lang: 'zh-cn' });
-    },
-  },
+  { group: 'vip', when: A, run: (b, url, be, ctx) => runVipChecks(b, url, be, { ...ctx, lang: langOf(be) }) },
   // the ad screen and the store sheet are plain drawing, which the other checks cover under both backends
   { group: 'ads', when: (_label, backend) => backend === 'webgl', run: (b, url, be, ctx) => runAdChecks(b, url, be, ctx) },
   { group: 'payment', when: (_label, backend) => backend === 'webgl', run: (b, url, be, ctx) => runPaymentChecks(b, url, be, ctx) },
   { group: 'stage', run: (b, url, be, ctx) => runStageChecks(b, url, be, ctx) },
   // builds of its own; Chromium only (it needs a service worker in a fresh context), once
   { group: 'hot', when: (label, backend) => label === 'chromium' && backend === 'webgl', run: (b, url, be, ctx) => runHotChecks(b, url, be, ctx) },
-  {
-    group: 'threeday',
-    run: async (b, url, be, ctx) => {
-      await runThreeDayChecks(b, url, be, ctx);
-      await runThreeDayChecks(b, url, be, { ...ctx, lang: 'zh-cn' });
-    },
-  },
-  { group: 'topup', run: (b, url, be, ctx) => runTopUpChecks(b, url, be, ctx) },
-  { group: 'settings', run: (b, url, be, ctx) => runSettingsChecks(b, url, be, ctx) },
-  { group: 'board', run: (b, url, be, ctx) => runBoardChecks(b, url, be, ctx) },
-  { group: 'mail', run: (b, url, be, ctx) => runMailChecks(b, url, be, ctx) },
+  { group: 'threeday', when: A, run: (b, url, be, ctx) => runThreeDayChecks(b, url, be, { ...ctx, lang: langOf(be) }) },
+  { group: 'topup', when: A, run: (b, url, be, ctx) => runTopUpChecks(b, url, be, ctx) },
+  { group: 'settings', when: A, run: (b, url, be, ctx) => runSettingsChecks(b, url, be, ctx) },
+  { group: 'board', when: A, run: (b, url, be, ctx) => runBoardChecks(b, url, be, ctx) },
+  { group: 'mail', when: A, run: (b, url, be, ctx) => runMailChecks(b, url, be, ctx) },
   { group: 'debug', run: (b, url, be, ctx) => runDebugChecks(b, url, be, ctx) },
   { group: 'ui', run: (b, url, be, ctx) => runUiChecks(b, url, be, ctx) },
   { group: 'icons', run: (b, url, be, ctx) => runIconChecks(b, url, be, ctx) },
@@ -344,14 +340,29 @@ const GROUP_RUNS = [
   { group: 'boot', fresh: true, run: (b, url, be, ctx) => runBootChecks(b, url, be, ctx) },
 ];
 
+/**
+ * About how long a unit of each group takes, in seconds of a quiet machine's WebGL and Canvas
+ * sessions (from the run's `# … s` lines; a shard of the layout shots, a variant of home or the
+ * road): only the order the units start in depends on it. A group missing here counts as short.
+ */
+const UNIT_SECONDS = {
+  layoutShots: [60, 55], newPlayer: [150, 30], shop: [150, 35], collect: [70, 25], topup: [80, 30], endOfRun: [60, 25],
+  bullet: [55, 25], chapterRun: [45, 25], gear: [45, 20], tower: [45, 20], tasks: [40, 15], signin: [40, 18], runStops: [30, 10],
+  meta: [30, 17], mail: [28, 7], threeday: [25, 14], vip: [22, 20], settings: [22, 11], mainRoad: [22, 17], battleRoad: [25, 12],
+  home: [12, 8], board: [18, 8], battleHud: [17, 8], rogue: [16, 5], debug: [15, 5], stageBackground: [10, 12],
+};
+const unitSeconds = (u) => (UNIT_SECONDS[u.g.group] ?? [10, 5])[u.kind.backends[0] === 'webgl' ? 0 : 1];
+
 /** The units of work: a group in one browser session's kind, for the groups asked for. */
 function workUnits(kinds) {
   const units = [];
+  const labels = [...new Set(kinds.map((k) => k.label))];
   for (const g of GROUP_RUNS) {
     if (!want(g.group)) continue;
-    for (const kind of kinds) if (!g.when || g.when(kind.label, kind.backends[0])) units.push({ g, kind });
+    for (const kind of kinds) if (!g.when || g.when(kind.label, kind.backends[0], labels)) units.push({ g, kind });
   }
-  return units;
+  // the longest first: the last units to start are short, and the jobs end together
+  return units.sort((x, y) => unitSeconds(y) - unitSeconds(x));
 }
 
 /**
@@ -382,7 +393,7 @@ async function runJob(units, baseUrl, busyTotals) {
           openKind = kind;
         }
         const inBrowser = (check, fn) => test(`${kind.label} ${check}`, fn);
-        await g.run(opened.browser, baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, label: kind.label });
+        await g.run(patientBrowser(opened.browser), baseUrl, backend, { test: inBrowser, assert, viewport: VIEWPORT, label: kind.label });
       } catch (err) {
         failed++;
         console.log(`not ok - ${name}: ${err instanceof Error ? err.message : String(err)}`);

@@ -36,7 +36,7 @@ export async function runStageBackgroundChecks(browser, baseUrl, backend, { test
   const { context, page, errors } = await openPage(browser, viewport);
 
   await test(`[${backend}] stage background in ${lang}: the chapter road is drawn and scrolls during the walk-in`, async () => {
-    await openPreview(page, baseUrl, backend, 'stage-background', lang);
+    await openPreview(page, baseUrl, backend, 'stage-background', lang, { fastStart: false });
     await page.waitForFunction((p) => globalThis.__preview.node(p)?.children[0]?.name === 'scrollbackground_1001', ROOT, { timeout: 20000 });
     // a walk-in has begun: the near strip, which moves only while the background scrolls, moves
     const near = `${ROOT}/scrollbackground_1001/near`;
@@ -170,7 +170,7 @@ export async function runStageBackgroundChecks(browser, baseUrl, backend, { test
   });
 
   await test(`[${backend}] stage background in ${lang}: a thunderstorm level shows the stormy road with rain`, async () => {
-    await openPreview(page, baseUrl, backend, 'stage-thunderstorm', lang);
+    await openPreview(page, baseUrl, backend, 'stage-thunderstorm', lang, { fastStart: false });
     await page.waitForFunction((p) => globalThis.__preview.node(p)?.children[0]?.name === 'scrollbackground_1001_thunderstorm', ROOT, { timeout: 30000 });
     await frames(page, 20);
     assert((await shownBackground(page)) === 'scrollbackground_1001_thunderstorm', 'the storm background is not alone in the layer');
