@@ -49,15 +49,24 @@ export async function createRawPixiBench(count: number, backend: 'webgl' | 'canv
 /** Moves the scene by `move(time)` and renders it, a frame a call. */
 function pixiBench(renderer: Renderer, stage: Container, move: (time: number) => void): FrameBench {
   let time = 0;
+  return pixiFrameBench(
+    renderer,
+    (dt) => {
+      time += dt;
+      move(time);
+    },
+    () => renderer.render(stage),
+  );
+}
+
+/** A frame bench over a raw Pixi renderer: `update(dt)` then `render()`, each timed as its part. */
+export function pixiFrameBench(renderer: Renderer, update: (dt: number) => void, render: () => void): FrameBench {
   const parts: Record<string, number> = {};
-  const update = (): void => move(time);
-  const render = (): void => renderer.render(stage);
   return {
     backend: renderer.name,
     parts,
     frame(dt: number): void {
-      time += dt;
-      timed(parts, 'update', update);
+      timed(parts, 'update', () => update(dt));
       timed(parts, 'render', render);
     },
     finish(): void {

@@ -18,12 +18,11 @@ import {
   type Renderer,
   type TextStyleOptions,
   type TextureSource,
-  type WebGLRenderer,
 } from 'pixi.js';
 import { readableCanvasAdapter } from '../ReadableCanvases';
 import { TextTextureKeeper } from '../TextTextureKeeper';
-import { waitForGpu } from '../waitForGpu';
-import { timed, type FrameBench } from './benchScene';
+import { type FrameBench } from './benchScene';
+import { pixiFrameBench } from './RawPixiBench';
 
 /** Op codes of a recorded frame, each followed by its operands (tools/bench/frameRecorder.mjs writes them). */
 const NEW = 0; // id, kind
@@ -328,7 +327,6 @@ export async function createReplayBench(backend: 'webgl' | 'canvas', rec: FrameR
   scene.apply(rec.frames[0] ?? []);
   const root = scene.objs[0] ?? new Container();
   let next = 1;
-  const parts: Record<string, number> = {};
   const update = (): void => {
     const ops = rec.frames[next++];
     if (!ops) throw new Error(`the recording has ${rec.frames.length} frames; the bench asked for more`);
@@ -337,18 +335,5 @@ export async function createReplayBench(backend: 'webgl' | 'canvas', rec: FrameR
   const render = (): void => renderer.render(root);
   // the first frame uploads every picture: not a frame of the fight
   render();
-  return {
-    backend: renderer.name,
-    parts,
-    frame(): void {
-      timed(parts, 'update', update);
-      timed(parts, 'render', render);
-    },
-    finish(): void {
-      if (renderer.name === 'webgl') waitForGpu((renderer as WebGLRenderer).gl);
-    },
-    destroy(): void {
-      renderer.destroy({ removeView: true });
-    },
-  };
+  return pixiFrameBench(renderer, update, render);
 }
