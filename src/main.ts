@@ -1,5 +1,5 @@
 // Browser entry: picks the renderer, installs the fake shell when asked, starts the game.
-import fonts from 'virtual:game-fonts';
+import fonts, { faceLanguages, languageFonts } from 'virtual:game-fonts';
 import localeTables from 'virtual:locale-tables';
 import { director, Font, game, random, resources, setDefaultFont, type FontSpec } from './engine';
 import { PixiRenderer, type Backend } from './engine/render/pixi';
@@ -149,8 +149,19 @@ async function localeTable(path: string, lang: string): Promise<unknown> {
   return load ? (await load()).default : null;
 }
 
+let languageFaces: Promise<void> | null = null;
+
+/** The faces for one language only (their character ranges are long), fetched with the first language that has one. */
+function registerLanguageFaces(lang: string): Promise<void> {
+  if (!faceLanguages.some((p) => lang === p || lang.startsWith(p + '-'))) return Promise.resolve();
+  return (languageFaces ??= languageFonts().then((list) => {
+    for (const f of list as readonly FontSpec[]) resources.registerFont(f);
+  }));
+}
+
 async function boot(): Promise<void> {
   compose();
+  Global.res.fontFacesSource = registerLanguageFaces;
   Global.languageManager.tableSource = localeTable;
   Global.languageManager.deferredTables = DEFERRED_I18N_TABLES;
   const bench = params.get('bench');

@@ -4,6 +4,7 @@ import { getUtils } from '../app/Utils';
 import type { BasicAttributesRow } from '../combat/tables/BasicAttributesRow';
 import { BagManager } from '../gear/BagManager';
 import type { ItemData } from '../gear/ItemData';
+import { interruptedSweep } from './interruptedSweep';
 import { knownItems } from './knownItems';
 
 /** The multipliers of a sweep, and the longer list of a monthly-card holder. */
@@ -183,9 +184,7 @@ export class QuickClearSweep<M extends QcMonster> {
 
   /** The stored archive of a sweep left running, or null when none waits to be resumed. */
   static interrupted(): Record<string, unknown> | null {
-    const archive = Global.storage.getJson<Record<string, unknown>>(COMMON_KEYS.QUICK_CLEAR_ARCHIVE_DATA.key, {});
-    if (!archive || typeof archive !== 'object' || Object.keys(archive).length === 0 || archive.warHasStarted !== true) return null;
-    return archive;
+    return interruptedSweep();
   }
 
   /**

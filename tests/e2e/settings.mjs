@@ -52,6 +52,18 @@ async function pickLanguage(page, code) {
 }
 
 /** Opens the picker from the panel, picks `code`, waits for the title to read `title` and closes the picker. */
+/** Whether a loaded face of the page's fonts has `ch` in its character range (a face the game fetched for it). */
+async function facesServe(page, ch) {
+  return page.evaluate((code) => {
+    const covers = (range) =>
+      range.split(',').some((part) => {
+        const [a, b] = part.trim().replace(/^U\+/i, '').split('-').map((h) => parseInt(h, 16));
+        return code >= a && code <= (b ?? a);
+      });
+    return [...globalThis.document.fonts].some((f) => f.status === 'loaded' && f.unicodeRange !== 'U+0-10FFFF' && covers(f.unicodeRange));
+  }, ch.codePointAt(0));
+}
+
 async function switchLanguage(page, code, title) {
   await tap(page, await rectIn(page, PANEL, 'content/language/languageBtn'));
   await until(page, 'languagesPanel');
@@ -99,6 +111,7 @@ export async function runSettingsChecks(browser, baseUrl, backend, { test, asser
       assert(meanDiff(en, zh, title) > 2, 'the title looks the same in Chinese');
       assert((await panelText(page, 'content/buttons/quitBtn/label')) === '退出游戏', 'the quit button is not in Chinese');
       assert((await panelText(page, 'content/player/userId'))?.startsWith('游客'), 'the player line is not in Chinese');
+      assert(await facesServe(page, '设'), 'no loaded font face carries the Chinese title: it draws in a stand-in face');
       const stored = await page.evaluate(() => globalThis.localStorage.getItem('current_language'));
       assert(stored === 'zh-cn', `the language stored is ${stored}`);
 

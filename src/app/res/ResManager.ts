@@ -147,9 +147,16 @@ export class ResManager {
   }
 
   /** The cached asset of the path (of that type when given), or undefined. */
+  /**
+   * Registers the fonts' faces for `lang` when they come apart from the fonts (the start-up sets
+   * it): awaited before a language's faces are fetched.
+   */
+  fontFacesSource: ((lang: string) => Promise<void>) | null = null;
+
   /** Fetches the parts of a font that serve one language (the Chinese face); a bundle without them has nothing to do. */
   async loadFontFaces(path: string, lang: string): Promise<void> {
     try {
+      await this.fontFacesSource?.(lang);
       await this.bundle?.loadFontFaces?.(path, lang);
     } catch (err) {
       getUtils().logWarn('loadFontFaces error:', path, lang, err);

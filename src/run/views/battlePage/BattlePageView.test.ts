@@ -121,6 +121,19 @@ describe('from the battle tab into a fight', () => {
     const view = gui.get(UIID.QuickClearPanel)!.getComponent(QuickClearView)!;
     expect(view._gameOver).toBe(false);
   });
+
+  it('giving it up grants its coins and drops its archive before their popup shows them', async () => {
+    Global.storage.set(COMMON_KEYS.QUICK_CLEAR_ARCHIVE_DATA.key, { warHasStarted: true, deathCount: 50, ownedCoin: 900, currentStamina: 0 });
+    await home();
+    const view = gui.get(UIID.BattlePagePanel)!.getComponent(BattlePageView)!;
+    const shown = vi.spyOn(view, 'showRewards');
+    const before = Global.roleData!.coin;
+    tapPath(gui.get(UIID.Confirm)!, 'content/buttons/cancelBtn');
+    await playUntil(() => shown.mock.calls.length > 0, 5000);
+    expect(Global.roleData!.coin - before).toBe(900);
+    expect(Global.storage.getJson(COMMON_KEYS.QUICK_CLEAR_ARCHIVE_DATA.key, {})).toEqual({});
+    expect((shown.mock.calls[0][0] as { count: number }[]).map((i) => i.count)).toEqual([900]);
+  });
 });
 
 describe('a chapter box', () => {

@@ -23,7 +23,7 @@ import { getUtils } from '../../../app/Utils';
 import type { ItemData } from '../../../gear/ItemData';
 import { buildRolePreb, ROLE_PREFAB } from '../../../battle/views/role/rolePrebPrefab';
 import { RoleView } from '../../../battle/views/role/RoleView';
-import { QuickClearSweep } from '../../QuickClearSweep';
+import { interruptedSweep } from '../../interruptedSweep';
 import { BattleStartFlow, knownItems, NOT_AVAILABLE_KEY, RUN_STAMINA, type StartFlowScreen } from '../../BattleStartFlow';
 import { boxChapter, boxLooks, boxTap, claimBox, grantedRecords } from '../../ChapterBoxes';
 import type { ChapterBoxReward } from '../../ChapterRecord';
@@ -579,7 +579,7 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
   }
 
   reconnectQuickClear(): void {
-    const archive = QuickClearSweep.interrupted();
+    const archive = interruptedSweep();
     if (!archive) return;
     const config: ConfirmConfig = {
       title: 'common_tips_title',
@@ -588,9 +588,19 @@ export class BattlePageView extends Component implements BattlePagePort, StartFl
       cancelWord: 'common_giveup',
       needCancel: true,
       okFunc: () => this.onClickRaidBtn(null, archive),
-      cancelFunc: () => this.showRewards(QuickClearSweep.giveUpInterrupted(archive), () => {}),
+      cancelFunc: () => void this.giveUpSweep(archive),
     };
     Global.gui?.open(UIID.Confirm, config as PanelParams);
+  }
+
+  /** Gives up the interrupted sweep: its coins are granted, then shown (the sweep's code comes in with the first ask). */
+  private async giveUpSweep(archive: Record<string, unknown>): Promise<void> {
+    try {
+      const { QuickClearSweep } = await import('../../QuickClearSweep');
+      this.showRewards(QuickClearSweep.giveUpInterrupted(archive), () => {});
+    } catch (err) {
+      getUtils().logError('BattlePageView: the sweep did not load:', err);
+    }
   }
 
   // ------------------------------------------------------------------ tutorials
