@@ -213,6 +213,8 @@ export class BattleEffects {
     const s = this.stage;
     if (s._gameOver || s._isExitGame || bullets.length === 0) return;
     const u = getUtils();
+    // each throw below adds one projectile to the root: counted once, then kept up
+    let amount = -1;
     for (const bullet of bullets) {
       if (!bullet) {
         u.logError('BattleEffects: a missing projectile was thrown');
@@ -252,7 +254,7 @@ export class BattleEffects {
           endPos: end,
           laps: parseInt(bullet.bulletConfig?.laps ?? '', 10) || 0,
           fromLeft: Number(shooter.roleId) === GAME_CONST.selfId,
-          bulletAmount: this.getBulletAmount(),
+          bulletAmount: amount < 0 ? (amount = this.getBulletAmount()) : ++amount,
         },
         (_b, blown) => {
           this.flights.delete(flight);

@@ -217,10 +217,16 @@ export function handlePause(role: RoleData): void {
   role.pauseTimer = undefined;
 }
 
+function anyDue(list: readonly { startTimer: number; duration: number }[], now: number, speed: number): boolean {
+  for (const record of list) if (now - record.startTimer >= record.duration / speed) return true;
+  return false;
+}
+
 /** Runs the due one-shot timers (removed) and periodic timers (restarted), in list order. */
 function runTimers(role: RoleData, now: number, speed: number): void {
   const once = role.timeoutList;
-  if (once && once.length > 0) {
+  // most frames nothing is due: the copy a callback may change the list under is only made then
+  if (once && once.length > 0 && anyDue(once, now, speed)) {
     for (const record of once.slice()) {
       if (now - record.startTimer < record.duration / speed) continue;
       const list = role.timeoutList;
@@ -232,7 +238,7 @@ function runTimers(role: RoleData, now: number, speed: number): void {
     }
   }
   const periodic = role.scheduleList;
-  if (periodic && periodic.length > 0) {
+  if (periodic && periodic.length > 0 && anyDue(periodic, now, speed)) {
     for (const record of periodic.slice()) {
       if (now - record.startTimer < record.duration / speed) continue;
       if (!role.scheduleList?.includes(record)) continue;

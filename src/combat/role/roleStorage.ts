@@ -127,6 +127,11 @@ export function heldSkillsChanged(): void {
   heldSkillsVersion++;
 }
 
+/** Changes whenever any fighter gains or loses a card: what is read from the held skills may be kept until then. */
+export function heldSkillsStamp(): number {
+  return heldSkillsVersion;
+}
+
 /** The overlay codes last listed per fighter, with the held skills and version they were read from. */
 const listedEffects = new WeakMap<RoleData, { held: RoleData['ownSkills']; version: number; effects: readonly string[] }>();
 

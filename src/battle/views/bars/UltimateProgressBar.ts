@@ -1,4 +1,5 @@
 import { GAME_EVENT } from '../../../app/GameConfig';
+import { Global } from '../../../app/Global';
 import { GlobalEvent } from '../../../app/GlobalEvent';
 import type { SpineBase } from '../../../app/spine/SpineBase';
 import { BaseProgressBar } from './BaseProgressBar';
@@ -14,6 +15,8 @@ export class UltimateProgressBar extends BaseProgressBar {
 
   energySG: SpineBase | null = null;
   _roleData: EnergyBarFighter | null = null;
+  /** The language the label's energy was last shown in (big numbers read with its units). */
+  private shownLang: string | null = null;
 
 
   onEnable(): void {
@@ -33,9 +36,13 @@ export class UltimateProgressBar extends BaseProgressBar {
     const r = this._roleData;
     if (!r) return;
     const label = this.numberLabel;
-    if (label) {
+    const energy = r.currentEnergy;
+    const lang = Global.languageManager.currentLang;
+    // refreshed ten times a second: a label that settled on this energy, in this language, shows it
+    if (label && (label.isAnimating || label.currentValue !== energy || label.targetValue !== energy || lang !== this.shownLang)) {
       label.inProgressBar = true;
-      label.initString(r.currentEnergy);
+      label.initString(energy);
+      this.shownLang = lang;
     }
     const max = Number(r.data.energy_max);
     if (this.progressBar) this.progressBar.progress = max > 0 ? r.currentEnergy / max : 0;

@@ -4,6 +4,7 @@ import { Global } from '../../../app/Global';
 import { type SetStateOptions, SpineBase } from '../../../app/spine/SpineBase';
 import { getUtils } from '../../../app/Utils';
 import { SkeletonData } from '../../../engine';
+import { heldSkillsStamp } from '../../../combat/role/roleStorage';
 import type { AnimatedFighter } from './RoleAnimator';
 
 /** Card counts from which the basket shows variant 6, 5, 4, 3 and 2. */
@@ -15,6 +16,18 @@ const VARIANT_STEPS: readonly [number, number][] = [
   [2, 8],
 ];
 const COUNTED = new Set<number>([EnumType.OWNER_SHIP.SKILL, EnumType.OWNER_SHIP.MAGIC, EnumType.OWNER_SHIP.BULLET_FROM_SKILL]);
+
+/** "1_state" … "6_state" by variant, made once per state (a fighter's few states, asked at every attack). */
+const namesByState = new Map<string, string[]>();
+
+function variantNames(state: string): string[] {
+  let names = namesByState.get(state);
+  if (names === undefined) {
+    names = [0, 1, 2, 3, 4, 5, 6].map((v) => `${v}_${state}`);
+    if (namesByState.size < 64) namesByState.set(state, names);
+  }
+  return names;
+}
 
 /** The basket of projectiles a fighter carries: chosen by its backpack, fuller with more cards. */
 export class BasketAnimator extends SpineBase {
@@ -52,29 +65,37 @@ export class BasketAnimator extends SpineBase {
     }
   }
 
+  /** The count last made, with the held skills and their stamp it was read from. */
+  private counted: { own: object; stamp: number; count: number } | null = null;
+
   /** Owned card copies that came from picks, the market or projectile artifacts. */
   getCount(): number {
-    let count = 0;
     const own = this._roleData?.ownSkills;
     if (!own) return 0;
-    // asked at every attack: no list of the lists made each time
+    // asked at every attack; the held skills change only with a card or a combine
+    const stamp = heldSkillsStamp();
+    const kept = this.counted;
+    if (kept && kept.own === own && kept.stamp === stamp) return kept.count;
+    let count = 0;
     for (const id in own) {
       for (const set of own[id]) if (COUNTED.has(Number(set.config?.ownership))) count++;
     }
+    this.counted = { own, stamp, count };
     return count;
   }
 
   override setState(state: string, loop = true, options: SetStateOptions = {}): boolean {
     if (!this._roleData || !this.node.active) return false;
     const count = this.getCount();
-    let variant = 1;
+    const names = variantNames(state);
+    let variant = names[1];
     for (const [v, atLeast] of VARIANT_STEPS) {
-      if (count >= atLeast && this.hasAnimation(`${v}_${state}`)) {
-        variant = v;
+      if (count >= atLeast && this.hasAnimation(names[v])) {
+        variant = names[v];
         break;
       }
     }
-    return super.setState(state, loop, { ...options, variant: `${variant}_${state}` });
+    return super.setState(state, loop, { ...options, variant });
   }
 
   /** One variant whatever the card count, for the test buttons. */
