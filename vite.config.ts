@@ -15,7 +15,11 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 4000,
     // components are looked up by class name, so the minifier must keep names
-    rolldownOptions: { output: { keepNames: true } },
+    rolldownOptions: {
+      output: { keepNames: true },
+      // the icon sheets are rendered on a clean checkout's first build only (then cached): a known cost, not a finding
+      checks: { bundlerTimings: false },
+    },
   },
   server: { host: '127.0.0.1' },
 });
