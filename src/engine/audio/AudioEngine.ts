@@ -62,6 +62,8 @@ export class AudioEngine {
   private factory: () => AudioBackend = defaultBackend;
   private readonly playing = new Set<TimedVoice>();
   private hidden = false;
+  private readonly tickList: (TimedVoice | null)[] = [];
+  private ticking = false;
   readonly system = { update: (): void => this.tick() };
 
   constructor() {
@@ -117,10 +119,22 @@ export class AudioEngine {
   tick(): void {
     if (this.hidden || this.playing.size === 0) return;
     const now = clock.now();
-    for (const v of [...this.playing]) {
-      const dt = (now - v._lastWall) / 1000;
-      v._lastWall = now;
-      if (dt > 0) v._advance(dt);
+    // a voice that ends in its step leaves the set: walk a copy kept between frames
+    const nested = this.ticking;
+    const list = nested ? [] : this.tickList;
+    let n = 0;
+    for (const v of this.playing) list[n++] = v;
+    this.ticking = true;
+    try {
+      for (let i = 0; i < n; i++) {
+        const v = list[i]!;
+        list[i] = null;
+        const dt = (now - v._lastWall) / 1000;
+        v._lastWall = now;
+        if (dt > 0) v._advance(dt);
+      }
+    } finally {
+      if (!nested) this.ticking = false;
     }
   }
 

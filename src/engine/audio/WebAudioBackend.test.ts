@@ -109,4 +109,30 @@ describe('WebAudioBackend', () => {
     src.stop();
     expect(log).toEqual(['stop']);
   });
+
+  it("gives an ended sound's gain to the next one, at the next one's volume", () => {
+    audioEngine.setBackend(new WebAudioBackend());
+    const node = new Node('shots');
+    director.scene.addChild(node);
+    const clip = new AudioClip({ duration: 0.1, samples: () => new Float32Array(2205), sampleRate: 22050 });
+    const gains: FakeGain[] = [];
+    const make = FakeContext.prototype.createGain;
+    vi.spyOn(FakeContext.prototype, 'createGain').mockImplementation(function (this: FakeContext) {
+      const g = make.call(this);
+      gains.push(g);
+      return g;
+    });
+    const a = node.addComponent(AudioSource);
+    const b = node.addComponent(AudioSource);
+    a.clip = clip;
+    b.clip = clip;
+    a.volume = 0.25;
+    b.volume = 0.75;
+    a.play();
+    director.step(200);
+    b.play();
+    // the first sound ended on its own: its gain plays the second, none was made for it
+    expect(gains.length).toBe(1);
+    expect(gains[0].gain.value).toBeCloseTo(0.75, 6);
+  });
 });

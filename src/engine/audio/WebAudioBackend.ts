@@ -7,6 +7,9 @@ interface Playing {
   gain: GainNode;
 }
 
+/** Enough for the sounds of a busy fight at once; more are let go. */
+const MAX_SPARE_GAINS = 32;
+
 type AudioContextCtor = new () => AudioContext;
 
 function isAudioBuffer(v: unknown): v is AudioBuffer {
@@ -27,6 +30,11 @@ export class WebAudioBackend implements AudioBackend {
   private readonly ctx: AudioContext;
   private readonly master: GainNode;
   private readonly voices = new Map<AudioVoice, Playing>();
+  /**
+   * Gains of ended voices, still connected to the master: a busy fight starts dozens of short
+   * sounds a second, and making, connecting and dropping a gain for each costs more than the sound.
+   */
+  private readonly spareGains: GainNode[] = [];
   private unlocked = false;
   private hidden = false;
 
@@ -86,8 +94,11 @@ export class WebAudioBackend implements AudioBackend {
     if (!clip) return;
     let p = this.voices.get(voice);
     if (!p) {
-      const gain = this.ctx.createGain();
-      gain.connect(this.master);
+      let gain = this.spareGains.pop();
+      if (!gain) {
+        gain = this.ctx.createGain();
+        gain.connect(this.master);
+      }
       p = { src: null, gain };
       this.voices.set(voice, p);
     }
@@ -134,8 +145,9 @@ export class WebAudioBackend implements AudioBackend {
     this.stopNode(voice);
     const p = this.voices.get(voice);
     if (p) {
-      p.gain.disconnect();
       this.voices.delete(voice);
+      if (this.spareGains.length < MAX_SPARE_GAINS) this.spareGains.push(p.gain);
+      else p.gain.disconnect();
     }
   }
 

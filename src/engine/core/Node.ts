@@ -240,7 +240,8 @@ export class Node extends EventTarget {
   getDrawOrderChildren(): readonly Node[] {
     const arr = this._children;
     for (let i = 0; i < arr.length; i++) {
-      if (arr[i]._zIndex !== 0) return arr.slice().sort((a, b) => a._zIndex - b._zIndex || arr.indexOf(a) - arr.indexOf(b));
+      // the sort is stable: equal z indices keep their sibling order without looking it up
+      if (arr[i]._zIndex !== 0) return arr.slice().sort(byZIndex);
     }
     return arr;
   }
@@ -715,4 +716,8 @@ function matches(c: Component, ctor: ComponentCtor | string): boolean {
   }
   // the class itself is the usual ask, and a cheaper one than walking the prototypes
   return c.constructor === ctor || c instanceof ctor;
+}
+
+function byZIndex(a: Node, b: Node): number {
+  return a.zIndex - b.zIndex;
 }

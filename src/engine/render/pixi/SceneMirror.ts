@@ -112,8 +112,11 @@ export class SceneMirror implements RenderListener {
       const v = views.get(node);
       // A node without a view is not in the mirrored tree yet; it is built whole when it joins.
       if (v === undefined) return;
-      if (bits === Dirty.TRANSFORM && v.leaf === null) placeContainer(v);
-      else this.apply(v, bits);
+      // most of a busy frame's nodes only moved
+      if (bits === Dirty.TRANSFORM && !v.forceContent) {
+        if (v.leaf === null) placeContainer(v);
+        else this.placeLeaf(v, v.leaf);
+      } else this.apply(v, bits);
       count++;
     });
     this.lastSyncCount = count;

@@ -31,6 +31,18 @@ const GENERIC = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy
  * list would make the canvas ignore the whole font and draw 10 px text.
  */
 export function cssFamily(family: string): string {
+  // asked on every layout of every label: a game has a handful of families
+  let css = cssFamilies.get(family);
+  if (css === undefined) {
+    if (cssFamilies.size >= 64) cssFamilies.clear();
+    cssFamilies.set(family, (css = toCssFamily(family)));
+  }
+  return css;
+}
+
+const cssFamilies = new Map<string, string>();
+
+function toCssFamily(family: string): string {
   const names = family
     .split(',')
     .map((n) => n.trim().replace(/^["']+|["']+$/g, '').replace(/["\\]/g, ''))

@@ -13,6 +13,8 @@ export class SkeletonAdapter implements DrawableAdapter {
   readonly display = new Container({ label: 'skeleton' });
   private sprites: PixiSprite[] = [];
   private readonly m = new Matrix();
+  /** Each sprite's last matrix, six numbers apiece: most quads of a pose hold still from frame to frame. */
+  private last = new Float64Array(0);
 
   constructor(private readonly ctx: AdapterContext) {}
 
@@ -33,14 +35,33 @@ export class SkeletonAdapter implements DrawableAdapter {
       const sx = it.width / (tex.frame.width || 1);
       const sy = -it.height / (tex.frame.height || 1);
       const k = it.matrix;
-      this.m.set(k.a * sx, k.b * sx, k.c * sy, k.d * sy, k.tx, k.ty);
-      s.setFromMatrix(this.m);
+      this.place(i, s, k.a * sx, k.b * sx, k.c * sy, k.d * sy, k.tx, k.ty);
       const c = it.color;
       s.tint = (((c.r * nc.r) / 255) << 16) | (((c.g * nc.g) / 255) << 8) | ((c.b * nc.b) / 255);
       s.alpha = it.alpha * (c.a / 255);
       s.visible = tex !== PixiTexture.EMPTY && it.width !== 0 && it.height !== 0;
     }
     for (let i = list.length; i < this.sprites.length; i++) this.sprites[i].visible = false;
+  }
+
+  /** Decomposes the matrix onto the sprite only when it differs from the one it has. */
+  private place(i: number, s: PixiSprite, a: number, b: number, c: number, d: number, tx: number, ty: number): void {
+    let last = this.last;
+    const o = i * 6;
+    if (o + 6 > last.length) {
+      const grown = new Float64Array(Math.max(o + 6, last.length * 2)).fill(NaN);
+      grown.set(last);
+      last = this.last = grown;
+    }
+    if (last[o] === a && last[o + 1] === b && last[o + 2] === c && last[o + 3] === d && last[o + 4] === tx && last[o + 5] === ty) return;
+    last[o] = a;
+    last[o + 1] = b;
+    last[o + 2] = c;
+    last[o + 3] = d;
+    last[o + 4] = tx;
+    last[o + 5] = ty;
+    this.m.set(a, b, c, d, tx, ty);
+    s.setFromMatrix(this.m);
   }
 
   destroy(): void {
