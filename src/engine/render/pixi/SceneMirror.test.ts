@@ -5,6 +5,7 @@ import { RenderComponent } from '../../core/RenderComponent';
 import { renderTracker } from '../../core/RenderTracker';
 import { Mask } from '../../widgets/Mask';
 import { Sprite } from '../../widgets/Sprite';
+import { testAdapterContext } from './testAdapterContext';
 
 // Pixi reads `navigator` when it loads; Node 20 has none.
 (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
@@ -36,14 +37,7 @@ class Unknown extends RenderComponent {
   readonly renderKind = 'nobody-draws-this';
 }
 
-const ctx: Ctx = {
-  backend: 'webgl',
-  resolution: 1,
-  frameTexture: () => pixi.Texture.EMPTY,
-  baseTexture: () => pixi.Texture.EMPTY,
-  invalidate: () => undefined,
-  overlay: null,
-};
+const ctx: Ctx = testAdapterContext(pixi.Texture.EMPTY);
 
 let adapters: QuadAdapter[];
 let mirror: InstanceType<typeof SceneMirror>;

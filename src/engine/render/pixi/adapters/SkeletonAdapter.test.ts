@@ -3,6 +3,7 @@ import { Node } from '../../../core/Node';
 import { Color } from '../../../core/math';
 import type { RenderComponent } from '../../../core/RenderComponent';
 import type { DrawItem } from '../../../skeleton/Skeleton';
+import { testAdapterContext } from '../testAdapterContext';
 
 // Pixi reads `navigator` when it loads; Node 20 has none.
 (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
@@ -10,14 +11,7 @@ const pixi = await import('pixi.js');
 const { SkeletonAdapter } = await import('./SkeletonAdapter');
 
 const picture = new pixi.Texture({ source: new pixi.TextureSource({ width: 10, height: 10 }) });
-const ctx = {
-  backend: 'webgl',
-  resolution: 1,
-  frameTexture: () => picture,
-  baseTexture: () => picture,
-  invalidate: () => undefined,
-  overlay: null,
-};
+const ctx = testAdapterContext(picture);
 
 function quad(tx: number, angle = 0): DrawItem {
   const c = Math.cos(angle);

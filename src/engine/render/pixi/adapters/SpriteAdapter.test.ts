@@ -3,6 +3,7 @@ import { SpriteFrame, Texture } from '../../../core/Asset';
 import { director } from '../../../core/Director';
 import { Node } from '../../../core/Node';
 import { FillType, Sprite, SpriteType } from '../../../widgets/Sprite';
+import { testAdapterContext } from '../testAdapterContext';
 
 // Pixi reads `navigator` when it loads; Node 20 has none.
 (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
@@ -12,14 +13,7 @@ const { SceneMirror } = await import('../SceneMirror');
 const { createSpriteAdapter } = await import('./SpriteAdapter');
 
 const picture = new pixi.Texture({ source: new pixi.TextureSource({ width: 100, height: 10 }) });
-const ctx = {
-  backend: 'webgl',
-  resolution: 1,
-  frameTexture: () => picture,
-  baseTexture: () => picture,
-  invalidate: () => undefined,
-  overlay: null,
-};
+const ctx = testAdapterContext(picture);
 
 describe('SpriteAdapter fills', () => {
   let mirror: InstanceType<typeof SceneMirror>;
