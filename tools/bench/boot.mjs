@@ -33,6 +33,9 @@ function watchHome() {
   };
   const check = () => {
     const scene = globalThis.__mainScene;
+    // the start-up's own work ends where the first screen's transition starts to close
+    if (scene?.zhuanChang?._isPlaying === true) globalThis.__closeAt ??= globalThis.performance.now();
+    if (globalThis.__homeBuiltAt !== undefined) globalThis.__homeDrawnAt ??= globalThis.performance.now();
     if (globalThis.__gameReady === true && scene && scene.loadingNode === null) {
       const page = shown(scene.node, 'battlePagePanel');
       if (page && shown(page, 'startBtn')) {
@@ -83,25 +86,33 @@ export async function bootToHome(browser, url, dist) {
     await page.goto(url);
     await page.waitForFunction(() => typeof globalThis.__homeInteractiveAt === 'number', null, { timeout: 60000, polling: 100 });
     // the scripts whose download had ended by that moment, by the page's own resource timing
-    const { ms, built, ended, later } = await page.evaluate(() => {
+    const { ms, built, drawn, closeAt, ended, later } = await page.evaluate(() => {
       const at = globalThis.__homeInteractiveAt;
       const built = globalThis.__homeBuiltAt;
+      // the first frame after the one in which the home screen was found built: that one was drawn
+      const drawn = globalThis.__homeDrawnAt ?? at;
+      const closeAt = globalThis.__closeAt ?? built;
       const js = globalThis.performance.getEntriesByType('resource').filter((e) => /\.m?js$/.test(new URL(e.name).pathname));
       const path = (e) => new URL(e.name).pathname;
-      return { ms: at, built, ended: js.filter((e) => e.responseEnd <= at).map(path), later: js.filter((e) => e.responseEnd > at).length };
+      return { ms: at, built, drawn, closeAt, ended: js.filter((e) => e.responseEnd <= at).map(path), later: js.filter((e) => e.responseEnd > at).length };
     });
     const before = ended.map((path) => {
       const body = bodies.get(path) ?? Buffer.alloc(0);
       return { path, raw: body.length, gzip: gzipSync(body).length };
     });
-    runs.push({ ms, built, before, after: later });
+    runs.push({ ms, built, drawn, closeAt, before, after: later });
     await context.close();
   }
   const best = runs.reduce((a, b) => (b.ms < a.ms ? b : a));
   const raw = best.before.reduce((a, s) => a + s.raw, 0);
   const gz = best.before.reduce((a, s) => a + s.gzip, 0);
-  console.log(`boot to the home screen: interactive after ${best.ms.toFixed(0)} ms (best of ${runs.length}; all ${runs.map((r) => r.ms.toFixed(0)).join(', ')} ms; goal under 1500 ms)`);
-  console.log(`  of which the home screen was built (under the screen transition) after ${best.built.toFixed(0)} ms; the transition's close, wait and open take the rest`);
+  console.log(`boot to the home screen: interactive after ${best.ms.toFixed(0)} ms (best of ${runs.length}; all ${runs.map((r) => r.ms.toFixed(0)).join(', ')} ms; the transition's fixed 3.4 s of close, wait and open included)`);
+  // the close (0.9 s) must end before the home screen may open, so the figure that the code can
+  // move is the start-up before it plus the building after it
+  const close = best.built - best.closeAt;
+  console.log(`  home screen built after ${best.built.toFixed(0)} ms, its first frame drawn after ${best.drawn.toFixed(0)} ms (under the transition)`);
+  console.log(`    start-up until the transition closes ${best.closeAt.toFixed(0)} ms + the fixed close and the home screen's building ${close.toFixed(0)} ms`);
+  console.log(`    without the fixed 900 ms close: built and drawn after ${(best.drawn - 900).toFixed(0)} ms (goal under 1000 ms); the transition's wait and open take the rest`);
   console.log(`  JavaScript before it: ${best.before.length} files, ${kb(raw)} raw, ${kb(gz)} gzip (goal under 300 KB gzip); ${best.after} fetched later`);
   // every file, largest first; the largest modules of those over 8 KB gzip (each module's gzip is
   // its size compressed alone, so they add up to more than the file's)
