@@ -41,7 +41,8 @@ export function lazyScenePrefabs(): readonly LazyScenePrefabs[] {
 export function registerScenePrefabs(loader: ResourceLoader = resources): void {
   registerUiPrefabs(loader);
   for (const register of registrars) register(loader);
-  // a later screen also waits for the texts and the table rows the start left out (tower stages too)
+  // a later screen also waits for the texts and the table rows the start left out (tower stages too), and the
+  // pools that only fights and later screens fill
   for (const group of lazyRegistrars) {
     loader.registerLazyPrefabs(group.paths, async () => {
       const [register] = await Promise.all([
@@ -49,6 +50,7 @@ export function registerScenePrefabs(loader: ResourceLoader = resources): void {
         Global.languageManager.loadDeferred(),
         Global.basicAttributesManager.loadAll(),
         Global.towerManager.loadTables(),
+        Global.poolManager.loadLaterPools(),
       ]);
       register(loader);
     });
