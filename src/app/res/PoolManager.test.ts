@@ -52,6 +52,7 @@ describe('PoolManager', () => {
     };
     const pm = new PoolManager();
     pm.loadPrefabs();
+    expect(() => pm.get('bullet')).toThrow(/before its load \(await loadLaterPools\(\) first\)/);
     const { bullet, bullet_boom, valueLabel, abilityUpLabel, dialogueItem, flyIcon } = POOLMANAGER_TYPE;
     expect(bundle.pending.map((p) => p.path)).toEqual([valueLabel, abilityUpLabel, dialogueItem, flyIcon].map((p) => p.path));
     deliver();

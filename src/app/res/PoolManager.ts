@@ -5,6 +5,11 @@ import { getUtils } from '../Utils';
 
 type PoolEntry = (typeof POOLMANAGER_TYPE)[keyof typeof POOLMANAGER_TYPE];
 
+function isLater(key: string): boolean {
+  const entry = Object.values(POOLMANAGER_TYPE).find((e) => e.key === key);
+  return entry !== undefined && 'later' in entry && entry.later;
+}
+
 /** Node pools of the prefabs spawned many times in a fight (projectiles, impacts, numbers...). */
 export class PoolManager {
   readonly pools = new Map<string, NodePool>();
@@ -61,6 +66,9 @@ export class PoolManager {
     const pool = this.pools.get(key);
     const prefab = this.prefabs.get(key);
     if (!pool || !prefab) {
+      if (this.later === null && isLater(key) && import.meta.env?.DEV) {
+        throw new Error(`PoolManager: pool "${key}" used before its load (await loadLaterPools() first)`);
+      }
       getUtils().logError('PoolManager: no pool ' + key);
       return null;
     }
