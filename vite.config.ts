@@ -19,6 +19,9 @@ export default defineConfig({
       output: { keepNames: true },
       // the icon sheets are rendered on a clean checkout's first build only (then cached): a known cost, not a finding
       checks: { bundlerTimings: false },
+      // an engine module none of whose exports is used is left out: its classes only look like
+      // side effects to the bundler (a subclass evaluates its base), so it would ship unused
+      treeshake: { moduleSideEffects: [{ test: /[\\/]src[\\/]engine[\\/]/, sideEffects: false }] },
     },
   },
   server: { host: '127.0.0.1' },

@@ -8,6 +8,8 @@ import { random } from '../src/engine';
 compose();
 // the opponents' rows, which the game loads before its first later screen
 await Global.basicAttributesManager.loadAll();
+// the tower stage tables, which the game loads with them
+await Global.towerManager.loadTables();
 
 // Every test draws the same numbers on every run, so a failure that depends on a draw comes back
 // when the test is run again, instead of passing or failing by the clock's seed.

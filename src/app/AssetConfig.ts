@@ -25,11 +25,12 @@ export interface AssetRecord {
 /**
  * Prefabs kept in node pools, with the count each pool is filled with at start-up. `live` pools
  * keep their nodes' components enabled between uses: the stage takes and returns them hundreds
- * of times a minute.
+ * of times a minute. `later` pools, which the first screen never uses, are filled when the first
+ * later screen opens (their builders come with them).
  */
 export const POOLMANAGER_TYPE = {
-  bullet: { key: 'bullet', type: 'prefab', path: 'prefabs/component/bulletItem', count: 20, live: true },
-  bullet_boom: { key: 'bullet_boom', type: 'prefab', path: 'prefabs/pool/bullet_boom', count: 20, live: true },
+  bullet: { key: 'bullet', type: 'prefab', path: 'prefabs/component/bulletItem', count: 20, live: true, later: true },
+  bullet_boom: { key: 'bullet_boom', type: 'prefab', path: 'prefabs/pool/bullet_boom', count: 20, live: true, later: true },
   valueLabel: { key: 'valueLabel', type: 'prefab', path: 'prefabs/pool/valueNode', count: 20, live: true },
   abilityUpLabel: { key: 'abilityUpLabel', type: 'prefab', path: 'prefabs/pool/abilityUpNode', count: 3 },
   dialogueItem: { key: 'dialogueItem', type: 'prefab', path: 'prefabs/pool/dialogueItem', count: 3 },

@@ -30,7 +30,7 @@ beforeEach(async () => {
   stage = 0;
   undo = standIn({
     chapterManager: { get curChapter() { return chapter; } },
-    towerManager: { factoryData: Array(50).fill({}), towerData: { factory: { get curStage() { return stage; } } } },
+    towerManager: { factoryStageCount: 50, towerData: { factory: { get curStage() { return stage; } } } },
   });
   player = makeRole(1000);
   player.diamond = 0;

@@ -78,7 +78,7 @@ export class FundManager {
 
   init(): void {
     this.fundData = this.sanitise(Global.storage.getJson<unknown>(COMMON_KEYS.FUND_DATA.key, null));
-    const stages = Global.towerManager.factoryData.length;
+    const stages = Global.towerManager.factoryStageCount;
     this.track(FundManager.TYPE_CHALLENEGE).progress = Math.min(Global.towerManager.towerData.factory.curStage + 1, stages);
     // the tutorial chapter (0) counts as none passed, not as -1
     this.track(FundManager.TYPE_PASSLEVEL).progress = Math.max(0, Global.chapterManager.curChapter - 1);

@@ -178,6 +178,18 @@ describe('the stored record', () => {
     reward.push('1016|10');
     expect(towers.getFactoryFloorDataByStage(0)?.reward2).toEqual(['2003|600', '1002|5']);
   });
+
+  it('come with loadTables: a read before it fails loudly, the factory count needs no table', async () => {
+    vi.resetModules();
+    const fresh = new (await import('./TowerManager')).TowerManager();
+    expect(fresh.tablesLoaded).toBe(false);
+    expect(fresh.factoryStageCount).toBe(56);
+    expect(() => fresh.getFactoryFloorDataByStage(0)).toThrow(/before the stage tables were loaded/);
+    expect(() => fresh.ramenData).toThrow(/await loadTables\(\) first/);
+    await fresh.loadTables();
+    expect(fresh.factoryData.length).toBe(fresh.factoryStageCount);
+    expect(fresh.getDepotDataByStage(14)?.num).toBe('12');
+  });
 });
 
 describe('the daily top-up', () => {

@@ -6,9 +6,9 @@ import { DepotStageRecord } from './DepotStageRecord';
 import { FactoryStageRecord } from './FactoryStageRecord';
 import { bag, vipCardCount } from './neighbours';
 import { RamenStageRecord } from './RamenStageRecord';
-import { DepotBaseData } from './tables/DepotBaseData';
-import { FactoryBaseData } from './tables/FactoryBaseData';
-import { RamenBaseData } from './tables/RamenBaseData';
+import { FACTORY_STAGE_COUNT } from './tables/towerStageCounts';
+
+type TowerTables = typeof import('./tables/towerTables');
 
 /** Progress of the factory: stage, floor, the regeneration stamp and the ticket cap. */
 export interface FactoryProgress {
@@ -105,12 +105,21 @@ function checkedTowerData(stored: unknown): TowerData {
   return out;
 }
 
-/** The tower modes: stage tables, the stored progress, ticket caps and the factory ticket regeneration. */
+/**
+ * The tower modes: stage tables, the stored progress, ticket caps and the factory ticket regeneration.
+ * The stage tables come with `loadTables()`, which every later screen awaits before it opens; a
+ * table read before then is a caller that forgot to wait: it fails loudly in development.
+ */
 export class TowerManager {
+  /** The tables once fetched; shared, as they never change. */
+  private static tables: TowerTables | null = null;
+  private static loading: Promise<TowerTables> | null = null;
+
   towerData: TowerData = defaultTowerData();
-  factoryData: FactoryStageRecord[] = [];
-  ramenData: RamenStageRecord[] = [];
-  depotData: DepotStageRecord[] = [];
+  private factoryRows: FactoryStageRecord[] = [];
+  private ramenRows: RamenStageRecord[] = [];
+  private depotRows: DepotStageRecord[] = [];
+  private built = false;
   /** Wall-clock ms when the running program's regeneration interval last began. */
   private regenClock = 0;
   /** The store and player key the record was read from; later inits on the same keep it in memory. */
@@ -121,10 +130,62 @@ export class TowerManager {
   }
 
   resetData(): void {
-    this.ramenData = RamenBaseData.map((row) => new RamenStageRecord(row));
-    this.depotData = DepotBaseData.map((row) => new DepotStageRecord(row));
-    this.factoryData = FactoryBaseData.map((row) => new FactoryStageRecord(row));
+    this.buildTables();
     this.regenClock = clock.now();
+  }
+
+  /** The stage tables in; at once when they are. A failed fetch is tried again by the next call. */
+  loadTables(): Promise<void> {
+    if (this.built) return Promise.resolve();
+    TowerManager.loading ??= import('./tables/towerTables').then(
+      (tables) => (TowerManager.tables = tables),
+      (err: unknown) => {
+        TowerManager.loading = null;
+        throw err;
+      },
+    );
+    return TowerManager.loading.then(() => this.buildTables());
+  }
+
+  get tablesLoaded(): boolean {
+    return this.built;
+  }
+
+  private buildTables(): void {
+    const t = TowerManager.tables;
+    if (!t) return;
+    this.ramenRows = t.RamenBaseData.map((row) => new RamenStageRecord(row));
+    this.depotRows = t.DepotBaseData.map((row) => new DepotStageRecord(row));
+    this.factoryRows = t.FactoryBaseData.map((row) => new FactoryStageRecord(row));
+    this.built = true;
+  }
+
+  private unready(what: string): void {
+    if (this.built) return;
+    const err = new Error(`TowerManager: ${what} read before the stage tables were loaded (await loadTables() first)`);
+    if (import.meta.env?.DEV) throw err;
+    console.error(err.message);
+  }
+
+  /** The factory's stages, one record per stage. */
+  get factoryData(): readonly FactoryStageRecord[] {
+    this.unready('the factory table');
+    return this.factoryRows;
+  }
+
+  get ramenData(): readonly RamenStageRecord[] {
+    this.unready('the ramen table');
+    return this.ramenRows;
+  }
+
+  get depotData(): readonly DepotStageRecord[] {
+    this.unready('the depot table');
+    return this.depotRows;
+  }
+
+  /** How many factory stages there are, without the table (the home screen's fund dot asks). */
+  get factoryStageCount(): number {
+    return FACTORY_STAGE_COUNT;
   }
 
   /**

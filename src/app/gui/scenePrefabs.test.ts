@@ -36,21 +36,28 @@ describe('prefabs of later screens', () => {
 });
 
 describe('a later screen', () => {
-  it('registers its builders only once the texts the start left out are in', async () => {
+  it.each([
+    ['the texts the start left out', 'languageManager', 'loadDeferred'],
+    ['the opponents\' rows', 'basicAttributesManager', 'loadAll'],
+    ['the tower stage tables', 'towerManager', 'loadTables'],
+    ['the pools of fights', 'poolManager', 'loadLaterPools'],
+  ] as const)('registers its builders only once %s are in', async (_what, member, method) => {
     const scene = recorder();
     registerScenePrefabs(scene.loader);
     let release = (): void => undefined;
-    const texts = vi.spyOn(Global.languageManager, 'loadDeferred').mockReturnValue(new Promise<void>((r) => (release = r)));
-    const first = scene.loads[0];
+    const target = Global[member] as unknown as Record<string, () => Promise<void>>;
+    const wait = vi.spyOn(target, method).mockReturnValue(new Promise<void>((r) => (release = r)));
+    // the last one registered is a later screen's (the earlier are the UI framework's and the subsystems' own)
+    const first = scene.loads[scene.loads.length - 1];
     let done = false;
     const loading = first().then(() => (done = true));
     await new Promise((r) => setImmediate(r));
     await new Promise((r) => setImmediate(r));
-    expect(texts).toHaveBeenCalled();
+    expect(wait).toHaveBeenCalled();
     expect(done).toBe(false);
     release();
     await loading;
     expect(done).toBe(true);
-    texts.mockRestore();
+    wait.mockRestore();
   });
 });

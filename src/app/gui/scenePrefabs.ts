@@ -41,10 +41,17 @@ export function lazyScenePrefabs(): readonly LazyScenePrefabs[] {
 export function registerScenePrefabs(loader: ResourceLoader = resources): void {
   registerUiPrefabs(loader);
   for (const register of registrars) register(loader);
-  // a later screen also waits for the texts and the table rows the start left out
+  // a later screen also waits for the texts and the table rows the start left out (tower stages too), and the
+  // pools that only fights and later screens fill
   for (const group of lazyRegistrars) {
     loader.registerLazyPrefabs(group.paths, async () => {
-      const [register] = await Promise.all([group.load(), Global.languageManager.loadDeferred(), Global.basicAttributesManager.loadAll()]);
+      const [register] = await Promise.all([
+        group.load(),
+        Global.languageManager.loadDeferred(),
+        Global.basicAttributesManager.loadAll(),
+        Global.towerManager.loadTables(),
+        Global.poolManager.loadLaterPools(),
+      ]);
       register(loader);
     });
   }

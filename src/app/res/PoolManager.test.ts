@@ -40,21 +40,40 @@ describe('PoolManager', () => {
     expect(n.parent).toBeNull();
   });
 
-  it('loadPrefabs fills every pool that loads and leaves a failed one absent', () => {
+  it('loadPrefabs fills the first screen\'s pools and leaves a failed one absent; the later pools wait for loadLaterPools', async () => {
     bundle.failing.add(POOLMANAGER_TYPE.flyIcon.path);
+    bundle.failing.add(POOLMANAGER_TYPE.bullet_boom.path);
+    const deliver = (): void => {
+      for (const req of bundle.pending.splice(0)) {
+        expect(req.type).toBe(Prefab);
+        if (bundle.failing.has(req.path)) req.cb(new Error('missing'), null);
+        else req.cb(null, prefab(req.path));
+      }
+    };
     const pm = new PoolManager();
     pm.loadPrefabs();
-    expect(bundle.pending.map((p) => p.path)).toEqual(Object.values(POOLMANAGER_TYPE).map((p) => p.path));
-    for (const req of bundle.pending) expect(req.type).toBe(Prefab);
-    // deliver real prefabs
-    for (const req of bundle.pending.splice(0)) {
-      if (bundle.failing.has(req.path)) req.cb(new Error('missing'), null);
-      else req.cb(null, prefab(req.path));
-    }
-    expect(pm.size('bullet')).toBe(20);
+    expect(() => pm.get('bullet')).toThrow(/before its load \(await loadLaterPools\(\) first\)/);
+    const { bullet, bullet_boom, valueLabel, abilityUpLabel, dialogueItem, flyIcon } = POOLMANAGER_TYPE;
+    expect(bundle.pending.map((p) => p.path)).toEqual([valueLabel, abilityUpLabel, dialogueItem, flyIcon].map((p) => p.path));
+    deliver();
     expect(pm.size('abilityUpLabel')).toBe(3);
     expect(pm.size('flyIcon')).toBe(0);
     expect(pm.get('flyIcon')).toBeNull();
+    expect(pm.pools.has('bullet')).toBe(false);
+
+    let done = false;
+    const later = pm.loadLaterPools().then(() => (done = true));
+    expect(pm.loadLaterPools()).toBe(pm.loadLaterPools());
+    expect(bundle.pending.map((p) => p.path)).toEqual([bullet.path, bullet_boom.path]);
+    await Promise.resolve();
+    expect(done).toBe(false);
+    deliver();
+    await later;
+    expect(pm.size('bullet')).toBe(20);
+    expect(pm.pools.has('bullet_boom')).toBe(false);
+    // once: a second ask neither loads again nor refills
+    await pm.loadLaterPools();
+    expect(bundle.pending).toEqual([]);
   });
 });
 

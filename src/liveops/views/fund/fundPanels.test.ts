@@ -29,7 +29,7 @@ beforeEach(async () => {
   undo = standIn({
     roleData: player,
     chapterManager: { get curChapter() { return chapter; } },
-    towerManager: { factoryData: Array(50).fill({}), towerData: { factory: { curStage: 3 } } },
+    towerManager: { factoryStageCount: 50, towerData: { factory: { curStage: 3 } } },
     battlePage: { updateFundRedDot: () => dots++ },
   });
   const fund = new FundManager();
