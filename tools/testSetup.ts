@@ -4,10 +4,13 @@ import { beforeEach } from 'vitest';
 import { Global } from '../src/app/Global';
 import { compose } from '../src/compose';
 import { random } from '../src/engine';
+import { LeaderBoardManager } from '../src/platform/leaderboard/LeaderBoardManager';
 
 compose();
 // the opponents' rows, which the game loads before its first later screen
 await Global.basicAttributesManager.loadAll();
+// the code the game fetches on first use, here at once so every call in a test is immediate
+await LeaderBoardManager.loadProviders();
 
 // Every test draws the same numbers on every run, so a failure that depends on a draw comes back
 // when the test is run again, instead of passing or failing by the clock's seed.
