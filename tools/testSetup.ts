@@ -11,6 +11,7 @@ compose();
 await Global.basicAttributesManager.loadAll();
 // the code the game fetches on first use, here at once so every call in a test is immediate
 await LeaderBoardManager.loadProviders();
+await Global.shopManager?.loadBoxes();
 
 // Every test draws the same numbers on every run, so a failure that depends on a draw comes back
 // when the test is run again, instead of passing or failing by the clock's seed.
