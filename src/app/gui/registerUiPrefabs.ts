@@ -27,6 +27,8 @@ export function registerUiPrefabs(loader: ResourceLoader = resources): void {
   // the tutorial's overlays show for a new player only: fetched the first time one opens
   const guide = [UIID.GuidePoint, UIID.GuideUnlock, UIID.NewbeePanel].map((id) => UIConfigData[id]!.prefab);
   loader.registerLazyPrefabs(guide, async () => (await import('../guide/guidePrefabs')).registerGuidePrefabs(loader));
+  const tips = UIConfigData[UIID.Tips]!.prefab;
+  loader.registerLazyPrefabs([tips], async () => loader.registerPrefab(tips, (await import('./prefabs/tipsPrefab')).buildTips));
   registerWidgetPrefabs(loader);
   loader.registerPrefab(PRELOADCONFIG.commonPreb.path, buildCommonEffect);
 }
