@@ -12,6 +12,7 @@ await Global.basicAttributesManager.loadAll();
 // the code the game fetches on first use, here at once so every call in a test is immediate
 await LeaderBoardManager.loadProviders();
 await Global.shopManager?.loadBoxes();
+await import('../src/liveops/mailFile');
 
 // Every test draws the same numbers on every run, so a failure that depends on a draw comes back
 // when the test is run again, instead of passing or failing by the clock's seed.
