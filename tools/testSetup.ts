@@ -5,6 +5,7 @@ import { Global } from '../src/app/Global';
 import { compose } from '../src/compose';
 import { random } from '../src/engine';
 import { LeaderBoardManager } from '../src/platform/leaderboard/LeaderBoardManager';
+import { PaymentManager } from '../src/platform/payment/PaymentManager';
 
 compose();
 // the opponents' rows, which the game loads before its first later screen
@@ -13,6 +14,7 @@ await Global.basicAttributesManager.loadAll();
 await LeaderBoardManager.loadProviders();
 await Global.shopManager?.loadBoxes();
 await import('../src/liveops/mailFile');
+await PaymentManager.loadShellProviders();
 
 // Every test draws the same numbers on every run, so a failure that depends on a draw comes back
 // when the test is run again, instead of passing or failing by the clock's seed.
