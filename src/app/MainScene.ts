@@ -226,6 +226,11 @@ export class MainScene extends Component implements PreloadController {
     await this.platform.reportSessionProperties();
 
     this.sendReferrer();
+    try {
+      await this.platform.loadServiceCode();
+    } catch (err) {
+      getUtils().logError('MainScene: the services\' code did not load', err);
+    }
     this.safe('NoticeManager.init', () => this.platform.initNotices());
     this.safe('AdManager.init', () => this.platform.initAds());
     this.safe('PaymentManager.init', () => this.platform.initPayments());

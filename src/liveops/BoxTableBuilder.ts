@@ -1,9 +1,7 @@
 import type { EquipmentConfigRow } from '../gear/tables/EquipmentConfigRow';
 import type { ItemConfigRow } from '../gear/tables/ItemConfig';
 import type { ShopConfigRow } from './tables/ShopConfigRow';
-
-/** Ids below this are the S pieces. */
-export const S_ID_LIMIT = 2000;
+import { S_ID_LIMIT } from './sPieceIds';
 
 /** The pieces of one slot inside an equipment group, in the order they were added. */
 export interface SlotList {

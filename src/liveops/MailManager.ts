@@ -3,7 +3,9 @@ import { COMMON_KEYS } from '../app/GameConfig';
 import { Global } from '../app/Global';
 import { isDevBuild } from '../app/devBuild';
 import { Utils } from '../app/Utils';
-import { grantOutsideRewards, type OutsideReward, parseOutsideRewards } from './OutsideRewards';
+import type { OutsideReward } from './OutsideRewards';
+
+type MailFile = typeof import('./mailFile');
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -13,7 +15,7 @@ export const DEV_MAIL_HOST = 'dev-mail/';
 export const MAX_MAIL_TITLE = 120;
 export const MAX_MAIL_BODY = 2000;
 /** Longest mail id kept; the ids key the stored record. */
-const MAX_MAIL_ID = 64;
+export const MAX_MAIL_ID = 64;
 
 /** One mail of the file, checked: its texts by language and its rewards (null: a message). */
 export interface Mail {
@@ -98,55 +100,6 @@ export function mailAge(time: string, duration: string, now: number): MailAge | 
   return null;
 }
 
-function fieldText(v: unknown): string | null {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return null;
-}
-
-function cut(text: string, max: number, what: string): string {
-  if (text.length <= max) return text;
-  Utils.logWarn(`MailManager: ${what} is ${text.length} characters long; cut to ${max}`);
-  return `${text.slice(0, max)}…`;
-}
-
-/** The texts of one kind ("title_", "content_") by language, each cut to its length. */
-function texts(rec: Record<string, unknown>, prefix: string, max: number, id: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(rec)) {
-    if (!k.startsWith(prefix) || typeof v !== 'string') continue;
-    out[k.slice(prefix.length)] = cut(v, max, `the ${prefix}${k.slice(prefix.length)} of mail ${id}`);
-  }
-  return out;
-}
-
-const REQUIRED = ['id', 'time', 'duration', 'ids', 'rewards'] as const;
-
-/** A mail record of the file made sound, or the reason it is skipped. */
-function checkMail(raw: unknown, allowVipCards: boolean): Mail | string {
-  if (!isRecord(raw)) return 'not a record';
-  const f: Partial<Record<(typeof REQUIRED)[number], string>> = {};
-  for (const name of REQUIRED) {
-    const v = fieldText(raw[name]);
-    if (v === null) return `the field "${name}" is missing or not a text`;
-    f[name] = v;
-  }
-  const id = f.id!.trim();
-  if (id === '' || id.length > MAX_MAIL_ID) return 'the id is empty or too long';
-  if (f.time!.trim() !== '' && parseMailTime(f.time) === null) return `无效的邮件时间格式 ${cut(f.time!, 40, 'a time')}`;
-  const rewardText = f.rewards!.trim();
-  const rewards = rewardText === '' ? [] : parseOutsideRewards(rewardText, { source: `mail ${id}`, allowVipCards });
-  return {
-    id,
-    time: f.time!.trim(),
-    duration: f.duration!,
-    ids: f.ids!,
-    rewards: rewards.length > 0 ? rewards : null,
-    titles: texts(raw, 'title_', MAX_MAIL_TITLE, id),
-    contents: texts(raw, 'content_', MAX_MAIL_BODY, id),
-  };
-}
-
 const FLAGS = ['readed', 'claimed', 'deleted', 'received'] as const;
 
 /** The stored record made sound: entries of true flags and a readable first-seen time. */
@@ -194,6 +147,8 @@ export class MailManager {
   mailData: MailData = {};
   isInit = false;
   private loading = false;
+  /** The checks of the file's records and the reward grants: fetched with the first file. */
+  private file: MailFile | null = null;
   private warnedNoHost = false;
 
   constructor(private readonly options: MailManagerOptions = {}) {}
@@ -229,7 +184,8 @@ export class MailManager {
     }
     this.loading = true;
     try {
-      const list = await loadRemoteJson(url, { fetch: this.options.fetch });
+      const [list, file] = await Promise.all([loadRemoteJson(url, { fetch: this.options.fetch }), import('./mailFile')]);
+      this.file = file;
       if (!Array.isArray(list)) throw new Error('the mail file is not a list');
       await this.handleData(list);
       this.isInit = true;
@@ -243,6 +199,8 @@ export class MailManager {
 
   /** Lists the mails of a loaded file for this player and saves their entries once. */
   async handleData(list: readonly unknown[]): Promise<void> {
+    this.file ??= await import('./mailFile');
+    const { checkMail } = this.file;
     const playerId = await Global.utils.getUUID();
     this.mailConfig.clear();
     this.mailData = checkedMailData(Global.storage.getJson<unknown>(COMMON_KEYS.MAIL_DATA.key, {}));
@@ -329,7 +287,8 @@ export class MailManager {
     this.mailData[listed.id] = { ...this.mailData[listed.id], claimed: true, readed: true };
     this.saveData();
     Global.analytics.logEvent('Mail_Claimed', { MailId: listed.id });
-    return grantOutsideRewards(listed.rewards, role);
+    // a listed mail came with a loaded file, and so did the grants' code
+    return this.file!.grantOutsideRewards(listed.rewards, role);
   }
 
   claimAll(): OutsideReward[] {

@@ -192,3 +192,20 @@ describe('the red dot and the daily reset', () => {
     back();
   });
 });
+
+describe('the boxes\' code, fetched with the shop screens', () => {
+  it('the start builds no table and a draw before the code has come fails loudly; once it has, the draws work', async () => {
+    vi.resetModules();
+    // a registry of its own, as the game's start has it
+    (await import('../compose')).compose();
+    const fresh = await import('./ShopManager');
+    const mgr = new fresh.ShopManager();
+    mgr.init();
+    expect(mgr.redBoxList).toEqual([]);
+    expect(() => mgr.openBlueBox(true)).toThrow(/await loadBoxes/);
+    expect(mgr.hasEquipmentRedDot()).toBe(true);
+    await mgr.loadBoxes();
+    expect(mgr.redBoxList).toHaveLength(shop.redBoxList.length);
+    expect(mgr.getBox(ShopManager.PURPLE).allItems).toEqual(shop.getBox(ShopManager.PURPLE).allItems);
+  });
+});

@@ -5,10 +5,9 @@ import { EquipmentData } from '../gear/EquipmentData';
 import { ItemData } from '../gear/ItemData';
 import { EquipmentConfig } from '../gear/tables/EquipmentConfig';
 import type { EquipmentConfigRow } from '../gear/tables/EquipmentConfigRow';
-import { BoxDraw, type DrawPick, type DrawTables } from './BoxDraw';
-import { BoxTableBuilder, S_ID_LIMIT, type BoxTable } from './BoxTableBuilder';
-import { ShopConfig } from './tables/ShopConfig';
-import { COUNT, WEIGHT_COUNT, WEIGHT_SLOT, WEIGHT_SLOT_S } from './tables/ShopDrawTables';
+import type { DrawPick, DrawTables } from './BoxDraw';
+import type { BoxTable } from './BoxTableBuilder';
+import { S_ID_LIMIT } from './sPieceIds';
 import { BundleOffers, sanitiseBundleData, type BundleData } from './BundleOffers';
 import { MARKET_SHOP_ITEM_NAME, rollDiamondShop, storedDiamondShop, weightedRandomFromArray, type DiamondShopOffer } from './DiamondShopOffers';
 import { BUY_STAMINA } from './StaminaOffers';
@@ -42,6 +41,8 @@ export function newBoxesData(): ShopBoxesData {
     blueBox: { uncommonCount: 0, adCount: 0, freeCount: 0 },
   };
 }
+
+type BoxCode = typeof import('./shopBoxes');
 
 /** Main-task progress type of a box result drawn. */
 const MAIN_TASK_DRAW_EQUIPMENT = 3;
@@ -88,7 +89,8 @@ export function sanitiseBoxesData(stored: unknown): ShopBoxesData {
 /**
  * The shop's model: the four loot boxes with their tables, draws and pity counters, the weekly red
  * box and the free S pick. The bundles, the diamond shop and the three-day pack keep their stored
- * records here until their offers are built.
+ * records here until their offers are built. The boxes' tables and draws are the shop screens'
+ * alone: their code comes with those screens (`loadBoxes`), and the start-up builds no table.
  */
 export class ShopManager {
   static readonly RED = 0;
@@ -142,6 +144,34 @@ export class ShopManager {
   purpleBox: BoxTable | null = null;
   blueBox: BoxTable | null = null;
 
+  private static boxCode: BoxCode | null = null;
+  private static boxLoad: Promise<BoxCode> | null = null;
+  /** Set by `init()`: the tables are built the first time they are asked for with their code in. */
+  private boxesDue = false;
+
+  /** Fetches the boxes' code (once) and builds the tables; a shop screen awaits it before it opens. */
+  async loadBoxes(): Promise<void> {
+    ShopManager.boxLoad ??= import('./shopBoxes').then((m) => (ShopManager.boxCode = m));
+    await ShopManager.boxLoad;
+    this.boxes();
+  }
+
+  /** The boxes' code, with the tables built; fails loudly when a draw comes before `loadBoxes`. */
+  private boxes(): BoxCode {
+    const code = ShopManager.boxCode;
+    if (!code) throw new Error('ShopManager: the boxes are not loaded (await loadBoxes() first)');
+    if (this.boxesDue) {
+      this.boxesDue = false;
+      const built = code.buildShopBoxes(EquipmentConfig, (id) => Global.bagManager.getItemConfig(id));
+      this.redBoxList = built.redBoxList;
+      this.orangeBox = built.orangeBox;
+      this.purpleBox = built.purpleBox;
+      this.blueBox = built.blueBox;
+      ({ WEIGHT_SLOT: this.WEIGHT_SLOT, WEIGHT_SLOT_S: this.WEIGHT_SLOT_S, COUNT: this.COUNT, WEIGHT_COUNT: this.WEIGHT_COUNT } = built.tables);
+    }
+    return code;
+  }
+
   storageData: ShopBoxesData = newBoxesData();
 
   /** Bundle stock per kind and entry ("shop_bundle_data"). */
@@ -151,23 +181,14 @@ export class ShopManager {
   readonly marketShopItemName = MARKET_SHOP_ITEM_NAME;
 
   get drawTables(): DrawTables {
+    this.boxes();
     return { WEIGHT_SLOT: this.WEIGHT_SLOT, WEIGHT_SLOT_S: this.WEIGHT_SLOT_S, COUNT: this.COUNT, WEIGHT_COUNT: this.WEIGHT_COUNT };
   }
 
   init(): void {
-    this.WEIGHT_SLOT = WEIGHT_SLOT;
-    this.WEIGHT_SLOT_S = WEIGHT_SLOT_S;
-    this.COUNT = COUNT;
-    this.WEIGHT_COUNT = WEIGHT_COUNT;
-    this.redBoxList = [];
-    const item = (id: string): ReturnType<typeof Global.bagManager.getItemConfig> => Global.bagManager.getItemConfig(id);
-    for (const row of ShopConfig) {
-      const table = BoxTableBuilder.build(row, EquipmentConfig, item);
-      if (Number(row.id) >= 2000) this.redBoxList.push(table);
-      else if (row.id === '1002') this.orangeBox = table;
-      else if (row.id === '1003') this.purpleBox = table;
-      else if (row.id === '1004') this.blueBox = table;
-    }
+    this.boxesDue = true;
+    // a start after the shop's code came in (a restart, a test) builds them at once
+    if (ShopManager.boxCode) this.boxes();
     const stored = Global.storage.getJson<unknown>(COMMON_KEYS.SHOP_BOXES_DATA.key, null);
     const empty = stored === null || (typeof stored === 'object' && Object.keys(stored).length === 0);
     this.storageData = empty ? newBoxesData() : sanitiseBoxesData(stored);
@@ -208,6 +229,7 @@ export class ShopManager {
 
   /** This week's red box. */
   currentRedBox(now = this.now()): BoxTable {
+    this.boxes();
     const n = this.redBoxList.length || RED_BOXES;
     const i = ((this.calculateCurrentWeek(now) % n) + n) % n;
     const t = this.redBoxList[i];
@@ -216,18 +238,19 @@ export class ShopManager {
   }
 
   getBox(kind: number): BoxTable {
+    this.boxes();
     const t = kind === ShopManager.RED ? this.currentRedBox() : kind === ShopManager.ORANGE ? this.orangeBox : kind === ShopManager.PURPLE ? this.purpleBox : kind === ShopManager.BLUE ? this.blueBox : null;
     if (!t) throw new Error(`ShopManager: no box of kind ${kind}`);
     return t;
   }
 
   weightedRandom(weights: readonly number[]): number {
-    return BoxDraw.weightedRandom(weights, () => Global.utils.random());
+    return this.boxes().weightedRandom(weights, () => Global.utils.random());
   }
 
   /** The plain pick of one draw (nothing made, counted or granted). */
   pick(kind: number, forcedGroup?: number | null, adDraw = false): DrawPick {
-    return BoxDraw.pick(this.getBox(kind), this.drawTables, () => Global.utils.random(), forcedGroup, adDraw);
+    return this.boxes().pickFrom(this.getBox(kind), this.drawTables, () => Global.utils.random(), forcedGroup, adDraw);
   }
 
   /** One draw for the player: a new record of the result, not granted; counts one toward the main task. */

@@ -1,4 +1,4 @@
-import { provide } from '../app/Global';
+import { Global, provide } from '../app/Global';
 import { addLazyScenePrefabs } from '../app/gui/scenePrefabs';
 import { UIConfigData, UIID } from '../app/gui/UIID';
 import { FundManager } from './FundManager';
@@ -41,7 +41,8 @@ export function registerLiveops(): void {
   addLazyScenePrefabs(SIGNIN_PREFABS, async () => (await import('./views/registerSigninPrefabs')).registerSigninPrefabs);
   provide('fundManager', () => new FundManager());
   addLazyScenePrefabs(TASK_PREFABS, async () => (await import('./views/registerTaskPrefabs')).registerTaskPrefabs);
-  addLazyScenePrefabs(SHOP_PREFABS, async () => (await import('./views/shop/registerShopPrefabs')).registerShopPrefabs);
+  // the shop's screens draw from the boxes: their tables come with them
+  addLazyScenePrefabs(SHOP_PREFABS, async () => (await Promise.all([import('./views/shop/registerShopPrefabs'), Global.shopManager?.loadBoxes()]))[0].registerShopPrefabs);
   addLazyScenePrefabs([UIConfigData[UIID.VIP]!.prefab], async () => (await import('./views/vip/vipPrefab')).registerVipPrefabs);
   addLazyScenePrefabs(MAIL_PREFABS, async () => (await import('./views/registerMailPrefabs')).registerMailPrefabs);
   addLazyScenePrefabs([UIConfigData[UIID.ThreeDayPanel]!.prefab], async () => (await import('./views/threeDay/threeDayPrefab')).registerThreeDayPrefabs);

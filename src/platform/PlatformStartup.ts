@@ -10,6 +10,7 @@ import { AdManager } from './ads/AdManager';
 import { FirebaseManager } from './analytics/FirebaseManager';
 import { GravityEngineManager } from './analytics/GravityEngineManager';
 import { isSynced, setSynced } from './deviceStorage';
+import { PaymentManager } from './payment/PaymentManager';
 import { LoginManager } from './login/LoginManager';
 import { buildLoginStatus, readLastLoginStatus, writeLastLoginStatus, type LoginStatusData, type PlayerInfo, type RequestResult } from './login/LoginStatusData';
 import type { ConflictChoiceResult } from './savedgames/SaveConflictChoice';
@@ -46,6 +47,11 @@ export function logFunnelStep(step: FunnelStep, extra: Record<string, unknown> =
 /** Right after the configuration is read: the cloud-save provider for this edition. */
 export function initCloudSave(): void {
   SavedGamesManager.getInstance().init();
+}
+
+/** Before the services' start: the shell stores' code, on a device with a payment shell only. */
+export async function loadServiceCode(): Promise<void> {
+  if (PaymentManager.hasShell()) await PaymentManager.loadShellProviders();
 }
 
 /** In the game-data step: the local notifications (the phone's class on a mobile edition). */
@@ -290,6 +296,7 @@ export async function checkGameData(): Promise<SaveCheckResult> {
 
 /** The platform's steps of the start-up, as the app core's start-up takes them. */
 export const platformStartup: PlatformSteps = {
+  loadServiceCode,
   initCloudSave,
   startAnalytics,
   signIn,

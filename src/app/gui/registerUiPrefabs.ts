@@ -2,7 +2,6 @@ import { Node, type ResourceLoader, resources, Skeleton } from '../../engine';
 import { PRELOADCONFIG } from '../AssetConfig';
 import { Global } from '../Global';
 import { SpineBase } from '../spine/SpineBase';
-import { registerGuidePrefabs } from '../guide/guidePrefabs';
 import { registerWidgetPrefabs } from '../widgets/widgetPrefabs';
 import { registerGuiPrefabs } from './prefabs/guiPrefabs';
 import { UIConfigData, UIID } from './UIID';
@@ -25,7 +24,11 @@ export function registerUiPrefabs(loader: ResourceLoader = resources): void {
     const [{ registerLanguagePrefabs }] = await Promise.all([import('../i18n/languagePrefabs'), Global.languageManager.loadDeferred()]);
     registerLanguagePrefabs(loader);
   });
-  registerGuidePrefabs(loader);
+  // the tutorial's overlays show for a new player only: fetched the first time one opens
+  const guide = [UIID.GuidePoint, UIID.GuideUnlock, UIID.NewbeePanel].map((id) => UIConfigData[id]!.prefab);
+  loader.registerLazyPrefabs(guide, async () => (await import('../guide/guidePrefabs')).registerGuidePrefabs(loader));
+  const tips = UIConfigData[UIID.Tips]!.prefab;
+  loader.registerLazyPrefabs([tips], async () => loader.registerPrefab(tips, (await import('./prefabs/tipsPrefab')).buildTips));
   registerWidgetPrefabs(loader);
   loader.registerPrefab(PRELOADCONFIG.commonPreb.path, buildCommonEffect);
 }

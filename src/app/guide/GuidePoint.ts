@@ -5,6 +5,7 @@ import { LimitClick } from '../gui/LimitClick';
 import { UIID } from '../gui/UIID';
 import type { PanelParams } from '../gui/ViewParams';
 import { getUtils } from '../Utils';
+import { GUIDE_HIDE_POINT } from './openGuidePoint';
 import { PointerPlacement } from './PointerPlacement';
 
 /** The open params of the tutorial pointer. */
@@ -101,6 +102,7 @@ export class GuidePoint extends Component {
 
   onLoad(): void {
     this.limit = this.node.getComponent(LimitClick) ?? this.node.addComponent(LimitClick);
+    this.node.on(GUIDE_HIDE_POINT, this.hidePoint, this);
     const tip = this.skipTip?.getComponent(Widget);
     if (tip) tip.right = 30 + (Global.stretchedPixelsX ?? 0) / 2;
   }

@@ -6,6 +6,7 @@ import { bootUi, settle } from '../gui/testSupport';
 import { UIID } from '../gui/UIID';
 import { GuideManager } from './GuideManager';
 import { GuidePoint } from './GuidePoint';
+import { hideGuidePoint } from './openGuidePoint';
 import { NewbeePanelView } from './NewbeePanelView';
 
 let gui: LayerManager;
@@ -66,7 +67,8 @@ describe('guide pointer', () => {
     expect(gp.skipBtn!.active).toBe(false);
     expect(gp.continueTip!.active).toBe(false);
     expect(gp.msgNode!.active).toBe(false);
-    gp.hidePoint();
+    // asked from a screen that has not loaded the pointer's code
+    hideGuidePoint();
     expect(gp.maskNode!.width).toBe(0);
   });
 

@@ -30,6 +30,8 @@ export interface PlatformSteps {
   saveLoginStatus(): void;
   /** The session's user properties of the game-data step. */
   reportSessionProperties(): Promise<void>;
+  /** In the game-data step, before the services: their code for this device's shell (nothing to fetch without one). */
+  loadServiceCode(): Promise<void>;
   /** In the game-data step: the local notifications' provider. */
   initNotices(): void;
   /** In the game-data step: the ad provider of this edition. */

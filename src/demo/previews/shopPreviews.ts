@@ -27,7 +27,9 @@ function stockUp(): void {
 }
 
 /** Display results of a box, not granted: the opening screens only show what they are given. */
-function results(kind: number, n: number): ReturnType<ShopManager['openBox']>[] {
+async function results(kind: number, n: number): Promise<ReturnType<ShopManager['openBox']>[]> {
+  // drawn before any shop screen has brought the boxes' code in
+  await shop().loadBoxes();
   return Array.from({ length: n }, () => shop().openBox(kind));
 }
 
@@ -45,15 +47,16 @@ addPanelPreview('shop', async () => {
 });
 
 addPanelPreview('shop-openbox', async () => {
-  await openForPreview(UIID.OpenBox, { itemList: results(ShopManager.ORANGE, 3), boxType: ShopManager.ORANGE });
+  await openForPreview(UIID.OpenBox, { itemList: await results(ShopManager.ORANGE, 3), boxType: ShopManager.ORANGE });
 });
 
 addPanelPreview('shop-result', async () => {
   stockUp();
-  await openForPreview(UIID.OpenBoxResult, { itemList: results(ShopManager.PURPLE, 10), boxType: ShopManager.RED });
+  await openForPreview(UIID.OpenBoxResult, { itemList: await results(ShopManager.PURPLE, 10), boxType: ShopManager.RED });
 });
 
 addPanelPreview('shop-probs', async () => {
+  await shop().loadBoxes();
   await openForPreview(UIID.ShopProbsPanel, { allItems: shop().getBox(ShopManager.PURPLE).allItems });
 });
 

@@ -1,12 +1,13 @@
 import { type ResourceLoader, resources } from '../../engine';
 import { UIConfigData, UIID } from '../../app/gui/UIID';
 import { buildHomePagePanel } from './home/homePagePrefab';
-import { buildPowerChange } from './powerChange/powerChangePrefab';
 import { buildTopUI } from './topUI/topUIPrefab';
 
-/** The first screen's meta panels: the hub, the currency bar and the power popup. */
+/** The first screen's meta panels: the hub and the currency bar; the power popup on first use. */
 export function registerHomePrefabs(loader: ResourceLoader = resources): void {
   loader.registerPrefab(UIConfigData[UIID.HomePagePanel]!.prefab, buildHomePagePanel);
   loader.registerPrefab(UIConfigData[UIID.TopUI]!.prefab, buildTopUI);
-  loader.registerPrefab(UIConfigData[UIID.PowerChange]!.prefab, buildPowerChange);
+  // shown after an upgrade, never on the way to the first screen
+  const power = UIConfigData[UIID.PowerChange]!.prefab;
+  loader.registerLazyPrefabs([power], async () => loader.registerPrefab(power, (await import('./powerChange/powerChangePrefab')).buildPowerChange));
 }

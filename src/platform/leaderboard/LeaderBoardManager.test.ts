@@ -176,3 +176,22 @@ describe('the redeem request', () => {
     expect(cb).toHaveBeenCalledWith(false, { errorCode: '', errorMessage: "Codes can't be redeemed on this platform" });
   });
 });
+
+describe('the providers fetched on first use', () => {
+  it('the start-up fetches nothing; a call made before the code has come runs on the picked provider once it has', async () => {
+    vi.resetModules();
+    const fresh = await import('./LeaderBoardManager');
+    // the fresh module published its own instance: the shell answers on the one the other tests use
+    const published = globalThis as { LeaderBoardManager?: unknown };
+    published.LeaderBoardManager = lb;
+    const mgr = new fresh.LeaderBoardManager();
+    mgr.init();
+    expect(mgr.leaderBoardObj).toBeNull();
+    const callback = (): void => undefined;
+    mgr.loadLeaderboardScores('normal', callback);
+    expect(mgr.leaderBoardObj).toBeNull();
+    await fresh.LeaderBoardManager.loadProviders();
+    await Promise.resolve();
+    expect(mgr.leaderBoardObj?.callback).toBe(callback);
+  });
+});

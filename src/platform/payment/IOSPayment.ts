@@ -4,8 +4,9 @@ import type { PaymentHost } from './PaymentBase';
 import { parseShellRecords, textField } from './shellRecords';
 import { STORE_GRACE_MS } from './SubscriptionRecord';
 import { StorePayment } from './StorePayment';
+import { IOS_PAYMENT_HANDLER } from './iosPaymentHandler';
 
-export const IOS_PAYMENT_HANDLER = 'IOSBride_PaymentManager';
+export { IOS_PAYMENT_HANDLER };
 
 /**
  * The App Store through the iOS shell, in every edition. A delivery completes once its goods are
@@ -15,6 +16,8 @@ export class IOSPayment extends StorePayment {
   constructor(host: PaymentHost) {
     super(host, STORE_GRACE_MS);
   }
+
+  override readonly isAppStore: boolean = true;
 
   override get name(): string {
     return 'IOSPayment';

@@ -51,6 +51,9 @@ export class PaymentBase {
     return true;
   }
 
+  /** The App Store's provider: its first payment is not reported to the second analytics service. */
+  readonly isAppStore: boolean = false;
+
   /** The name the log and the tests know the provider by. */
   get name(): string {
     return 'PaymentBase';

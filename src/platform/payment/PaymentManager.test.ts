@@ -7,7 +7,8 @@ import { advance, type EditionName } from '../shell/testSupport';
 import { GooglePayment } from './GooglePayment';
 import { IOSPayment } from './IOSPayment';
 import { FAKE_PURCHASE_DELAY_MS, PaymentBase } from './PaymentBase';
-import { PURCHASE_ANSWER_TIMEOUT_MS } from './PaymentManager';
+import { PaymentManager, PURCHASE_ANSWER_TIMEOUT_MS } from './PaymentManager';
+import { loadServiceCode } from '../PlatformStartup';
 import { PURCHASE_LEDGER_KEY } from './PurchaseLedger';
 import { TapTapPayment } from './TapTapPayment';
 import { goods, grantGoods, paymentWorld, restart, type PaymentWorld } from './paymentTestWorld';
@@ -51,6 +52,26 @@ describe('choosing the provider', () => {
   ])('%s edition, %s shell: %s', async (edition, kind, provider) => {
     w = await paymentWorld(edition, kind);
     expect(w.pm.paymentObj?.constructor.name).toBe(provider);
+  });
+
+  it('the shell stores\' code comes before init on a device with a shell; a development start without it stops loudly', async () => {
+    w = await paymentWorld('normal', 'android');
+    // the state of a start before the code has come (the test set-up fetched it)
+    const statics = PaymentManager as unknown as { shellCode: unknown; shellLoad: unknown };
+    const kept = { shellCode: statics.shellCode, shellLoad: statics.shellLoad };
+    statics.shellCode = null;
+    statics.shellLoad = null;
+    try {
+      expect(PaymentManager.hasShell()).toBe(true);
+      expect(() => w.pm.init()).toThrow(/loadShellProviders/);
+      await loadServiceCode();
+      w.pm.init();
+      expect(w.pm.paymentObj?.constructor.name).toBe(GooglePayment.name);
+    } finally {
+      Object.assign(statics, kept);
+    }
+    // the App Store's first payment is the one the second analytics service does not hear of
+    expect([new GooglePayment(w.pm).isAppStore, new IOSPayment(w.pm).isAppStore, new PaymentBase(w.pm).isAppStore]).toEqual([false, true, false]);
   });
 
   it('the price requests: Google Play asks for each kind apart, the App Store for every row; the App Store hears the edition\'s product kind', async () => {

@@ -1,6 +1,5 @@
 import { Game, game, timers, withTimeout } from '../../engine';
 import { isDevBuild } from '../../app/devBuild';
-import { PLATFORM } from '../../app/GameConfig';
 import { Global } from '../../app/Global';
 import { UIID } from '../../app/gui/UIID';
 import { Utils } from '../../app/Utils';
@@ -10,14 +9,14 @@ import { SavedGamesManager } from '../savedgames/SavedGamesManager';
 import { androidBridge, iosHandler, publishGlobal } from '../shell/bridge';
 import { BillingResultCode, codeText } from './BillingResultCode';
 import { ANDROID_PAYMENT_BRIDGE } from './androidPaymentCall';
-import { GooglePayment } from './GooglePayment';
-import { IOS_PAYMENT_HANDLER, IOSPayment } from './IOSPayment';
+import { IOS_PAYMENT_HANDLER } from './iosPaymentHandler';
 import { PaymentBase, type PaymentHost, type PurchaseCallback, type PurchaseOptions } from './PaymentBase';
 import { MONTHLY_CARD_KEY, productIdOfKey, productKeyOfId, productTable } from './ProductCatalog';
 import { PurchaseLedger, type LedgerEntry } from './PurchaseLedger';
 import { SaveTransaction } from './SaveTransaction';
-import { TapTapPayment } from './TapTapPayment';
 import type { LiveProductDetail, ProductDetail } from './tables/ProductDetail';
+
+type ShellPayments = typeof import('./shellPayments');
 
 export type { PurchaseCallback, PurchaseOptions } from './PaymentBase';
 
@@ -90,6 +89,20 @@ export class PaymentManager implements PaymentHost {
     return (PaymentManager.instance ??= new PaymentManager());
   }
 
+  private static shellCode: ShellPayments | null = null;
+  private static shellLoad: Promise<ShellPayments> | null = null;
+
+  /** Whether this device has a payment shell, whose stores' code the start-up fetches first. */
+  static hasShell(): boolean {
+    return !!androidBridge(ANDROID_PAYMENT_BRIDGE) || !!iosHandler(IOS_PAYMENT_HANDLER);
+  }
+
+  /** Fetches the shell stores' code (once); the start-up awaits it before `init` on a device with a shell. */
+  static async loadShellProviders(): Promise<void> {
+    PaymentManager.shellLoad ??= import('./shellPayments').then((m) => (PaymentManager.shellCode = m));
+    await PaymentManager.shellLoad;
+  }
+
   // ---------------------------------------------------------------- products
 
   private get edition(): string {
@@ -141,12 +154,14 @@ export class PaymentManager implements PaymentHost {
   }
 
   private chooseProvider(): PaymentBase {
-    const edition = this.edition;
-    if (androidBridge(ANDROID_PAYMENT_BRIDGE)) {
-      if (edition === PLATFORM.MOBILE_NORMAL || edition === PLATFORM.MOBILE_QUORVEX) return new GooglePayment(this);
-      if (edition === PLATFORM.MOBILE_TAPTAP) return new TapTapPayment(this);
+    if (PaymentManager.hasShell()) {
+      const code = PaymentManager.shellCode;
+      if (code) return code.shellPayment(this, this.edition) ?? new PaymentBase(this);
+      const msg = 'PaymentManager: the shell stores are not loaded (await loadShellProviders() before init)';
+      if (isDevBuild()) throw new Error(msg);
+      // a release build sells nothing rather than stop the start
+      Utils.logError(msg);
     }
-    if (iosHandler(IOS_PAYMENT_HANDLER)) return new IOSPayment(this);
     return new PaymentBase(this);
   }
 
@@ -422,7 +437,7 @@ export class PaymentManager implements PaymentHost {
     const analytics = AnalyticsManager.getInstance();
     analytics.logEvent(AnalyticsManager.EVENT_PAY_COMPLETED, { ...info, feature, productId, orderId, current_gem });
     analytics.setUserProperties({ pay_first: productId }, AnalyticsManager.PROPERTITY_TYPE.ONCE);
-    if (!(provider instanceof IOSPayment)) GravityEngineManager.getInstance().setUserProperties({ pay_first: productId }, AnalyticsManager.PROPERTITY_TYPE.ONCE);
+    if (!provider.isAppStore) GravityEngineManager.getInstance().setUserProperties({ pay_first: productId }, AnalyticsManager.PROPERTITY_TYPE.ONCE);
   }
 
   /** The store's word that a purchase did not go through: only that product's request hears it. */

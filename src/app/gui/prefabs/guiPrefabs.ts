@@ -1,5 +1,5 @@
 import { Animation, AnimationClip, BlockInputEvents, Label, type Node, resources, view, View, WrapMode } from '../../../engine';
-import { box, button, column, dim, mask, richText, row, tapArea, text, withView } from '../build/elements';
+import { box, button, column, dim, mask, row, text, withView } from '../build/elements';
 import { prefab } from '../build/prefab';
 import { build } from '../build/spec';
 import type { ColorKey } from '../build/theme';
@@ -7,7 +7,6 @@ import { CommonPrompt } from '../CommonPrompt';
 import { LimitClick } from '../LimitClick';
 import { NOTIFY_PREFAB, WAIT_PREFAB } from '../LayerNotify';
 import { Notify } from '../Notify';
-import { Tips } from '../Tips';
 import { UIConfigData, UIID } from '../UIID';
 import { Wait } from '../Wait';
 import { ZhuanChang } from '../ZhuanChang';
@@ -85,15 +84,6 @@ const buildConfirm = prefab(CommonPrompt, 'confirm', (prompt) => [
   okNode: 'content/buttons/okBtn/okLabel', cancelNode: 'content/buttons/cancelBtn/cancelLabel',
 }, { components: [BlockInputEvents, LimitClick] });
 
-const buildTips = prefab(Tips, 'tips', (tips) => [
-  // a tap anywhere closes the tip
-  tapArea('closeBtn', (b) => tips.onClickClose(b)),
-  box('content', { frame: 'ui/common/tips_panel', size: [440, 230], anchor: [0.5, 1] }, [
-    text('title', { style: 'cardHeading', size: [400, 44], align: { top: 18 } }),
-    richText('desc', { pos: [0, -140], width: 390 }),
-  ]),
-], { content: 'content', titleNode: 'content/title', descNode: 'content/desc' });
-
 /** Keeps its id and path assigned; nothing opens it. */
 const buildMusicPanel = prefab(BlockInputEvents, 'musicPanel', () => [dim()], {});
 
@@ -102,7 +92,6 @@ export const GUI_PREFABS: Readonly<Record<string, () => Node>> = {
   [WAIT_PREFAB]: buildWait,
   [NOTIFY_PREFAB]: buildNotify,
   [UIConfigData[UIID.Confirm]!.prefab]: buildConfirm,
-  [UIConfigData[UIID.Tips]!.prefab]: buildTips,
   [UIConfigData[UIID.MusicPanel]!.prefab]: buildMusicPanel,
 };
 

@@ -5,8 +5,7 @@ import type { HomeScreenPort } from '../../../app/ports/HomeScreenPort';
 import { LayerType } from '../../../app/gui/LayerType';
 import { UIID } from '../../../app/gui/UIID';
 import type { PanelParams } from '../../../app/gui/ViewParams';
-import { GuidePoint } from '../../../app/guide/GuidePoint';
-import { openGuidePoint } from '../../../app/guide/openGuidePoint';
+import { hideGuidePoint, openGuidePoint } from '../../../app/guide/openGuidePoint';
 import type { GuideUnlockArgs } from '../../../app/guide/GuideUnlock';
 import { SpineBase } from '../../../app/spine/SpineBase';
 import * as S from '../../../app/guide/GuideSteps';
@@ -108,7 +107,7 @@ export class HomePageView extends Component implements HomeScreenPort, HomeTabSc
   }
 
   hidePointCutout(): void {
-    Global.gui?.get(UIID.GuidePoint)?.getComponent(GuidePoint)?.hidePoint();
+    hideGuidePoint();
   }
 
   hasPage(id: UIID): boolean {

@@ -1,10 +1,10 @@
 import { Button, Component, type Node, Sprite } from '../../../engine';
 import { GAME_EVENT, TOWER_TICKETS } from '../../../app/GameConfig';
 import { Global } from '../../../app/Global';
+import { hideGuidePoint } from '../../../app/guide/openGuidePoint';
 import { GlobalEvent } from '../../../app/GlobalEvent';
 import { CLICK_SOUND } from '../../../app/gui/CommonPrompt';
 import { UIID } from '../../../app/gui/UIID';
-import { GuidePoint } from '../../../app/guide/GuidePoint';
 import { LabelUpdater } from '../../../app/i18n/LabelUpdater';
 import { RichTextUpdater } from '../../../app/i18n/RichTextUpdater';
 import type { TowerListBaseDataRow } from '../../tables/TowerListBaseDataRow';
@@ -83,7 +83,7 @@ export class TowerListItem extends Component {
   onClick(): void {
     if (!this.row || !towerCardState(this.row).open) return;
     void Global.audio?.playEffect(CLICK_SOUND);
-    Global.gui?.get(UIID.GuidePoint)?.getComponent(GuidePoint)?.hidePoint();
+    hideGuidePoint();
     const mode = this.gameMode;
     Global.gui?.open(mode === 'factory' ? UIID.FactoryPanel : UIID.RamenConfirm, { gameMode: mode });
   }

@@ -1,0 +1,2 @@
+/** The iOS shell's payment handler. */
+export const IOS_PAYMENT_HANDLER = 'IOSBride_PaymentManager';
