@@ -314,7 +314,10 @@ const GROUP_RUNS = [
   { group: 'meta', when: A, run: (b, url, be, ctx) => runMetaChecks(b, url, be, ctx) },
   { group: 'bullet', when: A, run: (b, url, be, ctx) => runBulletChecks(b, url, be, ctx) },
   { group: 'collect', when: A, run: (b, url, be, ctx) => runCollectChecks(b, url, be, ctx) },
-  { group: 'shop', when: A, run: (b, url, be, ctx) => runShopChecks(b, url, be, ctx) },
+  // the shop's flow in each language, and its popups, as three units the jobs share
+  { group: 'shop', when: A, run: (b, url, be, ctx) => runShopChecks(b, url, be, ctx, { parts: ['en'] }) },
+  { group: 'shop', when: A, run: (b, url, be, ctx) => runShopChecks(b, url, be, ctx, { parts: ['zh-cn'] }) },
+  { group: 'shop', when: A, run: (b, url, be, ctx) => runShopChecks(b, url, be, ctx, { parts: ['popups'] }) },
   { group: 'tower', when: A, run: (b, url, be, ctx) => runTowerChecks(b, url, be, ctx) },
   { group: 'rogue', when: A, run: (b, url, be, ctx) => runRogueChecks(b, url, be, ctx) },
   { group: 'tasks', when: A, run: (b, url, be, ctx) => runTaskChecks(b, url, be, ctx) },
