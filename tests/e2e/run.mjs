@@ -349,11 +349,13 @@ const GROUP_RUNS = [
  * road): only the order the units start in depends on it. A group missing here counts as short.
  */
 const UNIT_SECONDS = {
-  layoutShots: [60, 55], newPlayer: [150, 30], shop: [150, 35], collect: [70, 25], topup: [80, 30], endOfRun: [60, 25],
+  layoutShots: [60, 55], newPlayer: [150, 30], shop: [20, 10], collect: [70, 25], topup: [80, 30], endOfRun: [60, 25],
   bullet: [55, 25], chapterRun: [45, 25], gear: [45, 20], tower: [45, 20], tasks: [40, 15], signin: [40, 18], runStops: [30, 10],
   meta: [30, 17], mail: [28, 7], threeday: [25, 14], vip: [22, 20], settings: [22, 11], mainRoad: [22, 17], battleRoad: [25, 12],
   home: [12, 8], board: [18, 8], battleHud: [17, 8], rogue: [16, 5], debug: [15, 5], stageBackground: [10, 12],
 };
+/** Seconds a unit may be shorter than the longest left and still keep its job's open browser. */
+const SWITCH_SECONDS = 5;
 const unitSeconds = (u) => (UNIT_SECONDS[u.g.group] ?? [10, 5])[u.kind.backends[0] === 'webgl' ? 0 : 1];
 
 /** The units of work: a group in one browser session's kind, for the groups asked for. */
@@ -383,7 +385,9 @@ async function runJob(units, baseUrl, busyTotals) {
   };
   try {
     while (units.length > 0) {
-      let i = units.findIndex((u) => u.kind === openKind && !u.g.fresh);
+      // the longest unit left, unless one of the open browser's kind is about as long (a launch
+      // costs a few seconds): a session's long units start early wherever the job was before
+      let i = units.findIndex((u) => u.kind === openKind && !u.g.fresh && unitSeconds(u) >= unitSeconds(units[0]) - SWITCH_SECONDS);
       if (i < 0) i = 0;
       const [{ g, kind }] = units.splice(i, 1);
       const backend = kind.backends[0];

@@ -3,7 +3,7 @@
 // popup shows them, a stamina refill is claimed by ad, a growth fund's row is claimed; each frame
 // is checked on its pixels, in English and in Chinese.
 // Screenshots are kept under E2E_SHOTS.
-import { frames, openPage } from './page.mjs';
+import { openPage, settle } from './page.mjs';
 import { beforeGame, keepShot, loadPreview, looksDrawn, nodeRect, tapNode } from './previews.mjs';
 
 const PAGE = 'MainScene/gui/LayerGame/shopPagePanel';
@@ -43,7 +43,7 @@ async function openShellPreview(page, baseUrl, backend, name, lang, forget = [])
 }
 
 async function drawn(page, path, file, assert) {
-  await frames(page, 30);
+  await settle(page, 30);
   const shot = await keepShot(page, file);
   const r = await nodeRect(page, path);
   assert(r && looksDrawn(shot, r), `${path} is blank in ${file}`);
