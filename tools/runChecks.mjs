@@ -8,6 +8,7 @@
 // goes on live once every other step has ended. The exit code is non-zero when any step failed.
 // Other arguments go to the unit tests: `node tools/runChecks.mjs --maxWorkers=4` on a shared machine.
 import { spawn } from 'node:child_process';
+import { setPriority } from 'node:os';
 import { performance } from 'node:perf_hooks';
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
@@ -16,9 +17,11 @@ const browserArg = args.find((a) => a === '--browser' || a.startsWith('--browser
 const browser = browserArg === undefined ? null : browserArg === '--browser=after' ? 'after' : 'beside';
 const unitArgs = args.filter((a) => a !== browserArg);
 
+// beside the browser tests, the type check and the linter yield the processor to them (`yields`):
+// the browser tests are the long pole, and these two have no time-outs to miss (the unit tests have)
 const CHECKS = [
-  { name: 'npm run typecheck', cmd: npm, args: ['run', '--silent', 'typecheck'] },
-  { name: 'npm run lint', cmd: npm, args: ['run', '--silent', 'lint'] },
+  { name: 'npm run typecheck', cmd: npm, args: ['run', '--silent', 'typecheck'], yields: browser === 'beside' },
+  { name: 'npm run lint', cmd: npm, args: ['run', '--silent', 'lint'], yields: browser === 'beside' },
   { name: 'npm run test:unit', cmd: npm, args: ['run', '--silent', 'test:unit', ...(unitArgs.length > 0 ? ['--', ...unitArgs] : [])] },
 ];
 const ENSURE = { name: 'node tools/ensure-browsers.mjs', cmd: process.execPath, args: ['tools/ensure-browsers.mjs'] };
@@ -47,6 +50,14 @@ function run(step) {
   if (!step.live) printing++;
   return new Promise((done) => {
     const child = spawn(step.cmd, step.args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    if (step.yields && child.pid !== undefined) {
+      try {
+        // set before the step starts its own processes, which inherit it
+        setPriority(child.pid, 10);
+      } catch {
+        // not allowed here: the step runs at the usual priority
+      }
+    }
     const out = [];
     let streaming = false;
     const take = (d) => (streaming ? process.stdout.write(d) : out.push(d));

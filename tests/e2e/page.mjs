@@ -190,7 +190,7 @@ export async function firstScreenShown(page, { speed = 8 } = {}) {
       globalThis.__game.setSpeed(fast ? 1 : f);
     }, was);
   }
-  await frames(page, 5);
+  await settle(page, 5);
 }
 
 /** Installed in the page: the game's clock runs `speed` times from the game's first frame. */
