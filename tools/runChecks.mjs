@@ -117,7 +117,12 @@ let browserFailed = Promise.resolve([]);
 if (browser === 'beside') browserFailed = inTurn([step(ENSURE), step(BUILD), step(E2E)]);
 if (browser === 'after') {
   // the build still runs beside the checks; the browser tests wait for all of them
-  browserFailed = inTurn([step(ENSURE), step(BUILD), Object.assign(async () => (await checks).length === 0 && run(E2E), { label: E2E.name })]);
+  browserFailed = (async () => {
+    const built = await inTurn([step(ENSURE), step(BUILD)]);
+    if (built.length > 0) return [...built, `${E2E.name} (not run)`];
+    if ((await checks).length > 0) return [`${E2E.name} (not run)`];
+    return (await run(E2E)) ? [] : [E2E.name];
+  })();
 }
 const failed = [...(await checks), ...(await browserFailed)];
 if (failed.length > 0) console.log(`\nfailed: ${failed.join(', ')}`);
