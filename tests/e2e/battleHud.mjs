@@ -3,7 +3,7 @@
 // then shows the HUD (money, level bar, card count), both fighters' bars and the magazine's cards,
 // read from its pixels; the backpack button pauses the fight until the backpack closes. Then a new
 // player's start-up, which opens the tutorial fight with the same HUD. One language per renderer.
-import { firstScreenShown, frameBudget, frames, openPage } from './page.mjs';
+import { firstScreenShown, frameBudget, frames, openPage, settle } from './page.mjs';
 import { keepShot, looksDrawn, nodeRect, openPreview, tapNode } from './previews.mjs';
 import { fillPixels } from './stage.mjs';
 import { freezeFight, thaw } from './mainRoad.mjs';
@@ -51,7 +51,7 @@ export async function runBattleHudChecks(browser, baseUrl, backend, { test, asse
     await waitFor(page, 'the pick to close', async () => (await nodeRect(page, PICK)) === null);
     // the fight's clock stands still for the shot: on a busy machine it could end between the two
     await waitFor(page, 'the fight', () => freezeFight(page), 60000);
-    await frames(page, 30);
+    await settle(page, 30);
     const img = await keepShot(page, `battleHud-fight-${lang}-${backend}`);
     for (const part of ['settings', 'levelProgressBar', 'moneyNode', 'detailBtnBg']) {
       const r = await nodeRect(page, `${HUD}/${part}`);
@@ -78,11 +78,11 @@ export async function runBattleHudChecks(browser, baseUrl, backend, { test, asse
   await test(`${tag}: the backpack button pauses the fight until the backpack closes`, async () => {
     await tapNode(page, `${HUD}/detailBtnBg/detailBtn`);
     await waitFor(page, 'the backpack', async () => (await nodeRect(page, `${BACKPACK}/panel`)) !== null);
-    await frames(page, 20);
+    await settle(page, 20);
     const img = await keepShot(page, `battleHud-backpack-${lang}-${backend}`);
     assert(looksDrawn(img, await nodeRect(page, `${BACKPACK}/panel`)), 'the backpack is blank');
     const t0 = await stageValue(page, 'v._battleTime');
-    await frames(page, 20);
+    await settle(page, 20);
     assert((await stageValue(page, 'v._battleTime')) === t0, 'the battle clock ran while the backpack was open');
     await tapNode(page, `${BACKPACK}/panel/backBtn`);
     await waitFor(page, 'the backpack to close', async () => (await nodeRect(page, `${BACKPACK}/panel`)) === null);

@@ -3,7 +3,7 @@
 // player's own row, and a sample code typed into the redeem panel (from its preview) is granted
 // before its rewards popup, while an invalid code shows the store's message. Each screen is looked
 // at on the frame's pixels, in English on one renderer and Chinese on the other.
-import { frames, openPage } from './page.mjs';
+import { frames, openPage, settle } from './page.mjs';
 import { installFinder, rectOf, tap, until } from './home.mjs';
 import { beforeGame, keepShot, loadPreview, looksDrawn, nodeGone, nodeRect, nodeShown, tapNode } from './previews.mjs';
 
@@ -55,11 +55,11 @@ export async function runBoardChecks(browser, baseUrl, backend, { test, assert, 
     await tap(page, await rectOf(page, 'startBtn'));
     await until(page, 'chapterDetailPanel');
     await until(page, 'leaderboardBtn');
-    await frames(page, 20);
+    await settle(page, 20);
     await tap(page, await rectOf(page, 'leaderboardBtn'));
     await nodeShown(page, `${BOARD}/content/closeBtn`);
     await page.waitForFunction((p) => globalThis.__preview.node(`${p}/content/list/view/content`)?.children.length === 12 && globalThis.__preview.node(`${p}/content/self`)?.children.length === 1, BOARD, { timeout: 15000 });
-    await frames(page, 30);
+    await settle(page, 30);
     const img = await keepShot(page, `leaderboard-${lang}-${backend}`);
     for (const part of ['content', 'content/list/view/content/leaderBoardItem', 'content/self/leaderBoardItem']) {
       const r = await nodeRect(page, `${BOARD}/${part}`);
@@ -80,7 +80,7 @@ export async function runBoardChecks(browser, baseUrl, backend, { test, assert, 
   await test(`[${backend}] redeem code in ${lang}: a sample code is granted before its popup; an invalid one shows the store's message`, async () => {
     await openPreview(page, baseUrl, backend, 'exchange', lang);
     await nodeShown(page, `${EXCHANGE}/content/buttons/okBtn`);
-    await frames(page, 20);
+    await settle(page, 20);
     const img = await keepShot(page, `exchange-${lang}-${backend}`);
     for (const part of ['content', 'content/body/editorBox', 'content/buttons/okBtn', 'content/buttons/cancelBtn']) {
       const r = await nodeRect(page, `${EXCHANGE}/${part}`);
@@ -93,7 +93,7 @@ export async function runBoardChecks(browser, baseUrl, backend, { test, assert, 
     const after = await wallet(page);
     assert(after.diamonds === before.diamonds + 100 && after.coins === before.coins + 5000, `the code paid ${JSON.stringify([before, after])}`);
     await nodeShown(page, `${REWARDS}/closeBtn`, 15000);
-    await frames(page, 20);
+    await settle(page, 20);
     const rewards = await keepShot(page, `exchange-rewards-${lang}-${backend}`);
     const frame = await nodeRect(page, `${REWARDS}/content/frame`);
     assert(frame && looksDrawn(rewards, frame), 'the rewards popup is blank');

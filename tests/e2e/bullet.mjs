@@ -1,7 +1,7 @@
 // Browser checks of the projectile screens through their previews: a x10 draw with its reveal
 // and its result grid, an equip into a slot and a level up, each checked on the frame's pixels.
 // Screenshots are kept under E2E_SHOTS in English and Chinese.
-import { frames, openPage } from './page.mjs';
+import { frames, openPage, settle } from './page.mjs';
 import { meanDiff } from './png.mjs';
 import { keepShot, looksDrawn, nodeRect, openPreview, tapNode } from './previews.mjs';
 
@@ -26,7 +26,7 @@ export async function runBulletChecks(browser, baseUrl, backend, { test, assert,
 
   await test(`${tag} a x10 draw: the reveal, then 300 cards in the grid and its close control`, async () => {
     await openPreview(page, baseUrl, backend, 'bullet', 'en');
-    await frames(page, 30);
+    await settle(page, 30);
     const shot = await keepShot(page, `bullet-ui-en-${backend}`);
     const content = await nodeRect(page, `${SCREEN}/content`);
     assert(content && looksDrawn(shot, content), 'the projectile screen is blank');
@@ -46,10 +46,10 @@ export async function runBulletChecks(browser, baseUrl, backend, { test, assert,
       close: globalThis.__preview.node(`${p}/content/closeGroup`).active,
     }), RESULT);
     assert(early.cards < 300 && !early.close, `the close control shows with ${early.cards} cards`);
-    await frames(page, 20);
+    await settle(page, 20);
     await keepShot(page, `bullet-result-filling-en-${backend}`);
     await page.waitForFunction((p) => globalThis.__preview.node(p)?.activeInHierarchy === true, `${RESULT}/content/closeGroup`, { timeout: 15000 });
-    await frames(page, 20);
+    await settle(page, 20);
     const count = await page.evaluate((p) => globalThis.__preview.node(p).children.length, `${RESULT}/content/scrollView/view/content`);
     assert(count === 300, `the grid holds ${count} cards`);
     const resShot = await keepShot(page, `bullet-result-en-${backend}`);
@@ -63,16 +63,16 @@ export async function runBulletChecks(browser, baseUrl, backend, { test, assert,
 
   await test(`${tag} an equip into slot 0 through the drawer`, async () => {
     await openPreview(page, baseUrl, backend, 'bullet', 'en');
-    await frames(page, 30);
+    await settle(page, 30);
     const slot = await nodeRect(page, `${SCREEN}/content/body/slots/slot_0`);
     const before = await keepShot(page, `bullet-slot-before-en-${backend}`);
     await tapNode(page, `${SCREEN}/content/body/slots/slot_0`);
-    await frames(page, 30);
+    await settle(page, 30);
     const drawerShot = await keepShot(page, `bullet-drawer-en-${backend}`);
     const drawer = await nodeRect(page, `${SCREEN}/drawerHolder/drawer`);
     assert(drawer && looksDrawn(drawerShot, drawer), 'the drawer is blank');
     await tapNode(page, `${SCREEN}/drawerHolder/drawer/buttons/equipBtn`);
-    await frames(page, 40);
+    await settle(page, 40);
     assert(await shown(page, `${SCREEN}/content/body/slots/slot_0/card/bulletItem`), 'slot 0 shows no card');
     const after = await keepShot(page, `bullet-slot-after-en-${backend}`);
     assert(meanDiff(before, after, slot) > 4, 'slot 0 looks the same after the equip');
@@ -81,7 +81,7 @@ export async function runBulletChecks(browser, baseUrl, backend, { test, assert,
 
   await test(`${tag} a level up on the level-up screen`, async () => {
     await openPreview(page, baseUrl, backend, 'bullet-info', 'en');
-    await frames(page, 30);
+    await settle(page, 30);
     const shot = await keepShot(page, `bullet-info-en-${backend}`);
     const detail = await nodeRect(page, `${INFO}/content/body/detail`);
     assert(detail && looksDrawn(shot, detail), 'the level-up screen is blank');
@@ -95,7 +95,7 @@ export async function runBulletChecks(browser, baseUrl, backend, { test, assert,
       await keepShot(page, `bullet-info-offer-en-${backend}`);
       await tapNode(page, `${INFO}/content/body/levelUpArea/levelUpBtn`);
     }
-    await frames(page, 20);
+    await settle(page, 20);
     const to = await level();
     assert(to !== from, `the level stayed at ${from}`);
     const after = await keepShot(page, `bullet-info-levelup-en-${backend}`);
@@ -110,7 +110,7 @@ export async function runBulletChecks(browser, baseUrl, backend, { test, assert,
       for (const [name, path] of views) {
         if (lang === 'en' && (name === 'bullet' || name === 'bullet-info')) continue;
         await openPreview(page, baseUrl, backend, name, lang);
-        await frames(page, 50);
+        await settle(page, 50);
         const shot = await keepShot(page, `${name}-${lang}-${backend}`);
         const box = await nodeRect(page, path);
         assert(box && looksDrawn(shot, box), `${name} is blank in ${lang}`);

@@ -1,7 +1,7 @@
 // Browser checks of the collection book through its previews: the four tabs, a sub-type grid, a
 // claim with its flight to the currency bar, and a detail popup with its achievement section and
 // its claim, each checked on the frame's pixels. Screenshots are kept in English and Chinese.
-import { frames, openPage } from './page.mjs';
+import { frames, openPage, settle } from './page.mjs';
 import { keepShot, looksDrawn, nodeRect, openPreview, tapNode } from './previews.mjs';
 
 const BOOK = 'MainScene/gui/BottomUI/collectUI';
@@ -63,15 +63,15 @@ export async function runCollectChecks(browser, baseUrl, backend, { test, assert
   for (const lang of ['en', 'zh-cn']) {
     await test(`${tag} in ${lang}: the four tabs and a sub-type grid are drawn`, async () => {
       await openPreview(page, baseUrl, backend, 'collect', lang);
-      await frames(page, 20);
+      await settle(page, 20);
       await drawn(`collect-skills-${lang}-${backend}`, `${BOOK}/content/skillType`, 'the skills overview');
       assert(await nodeRect(page, `${BOOK}/content/toggles/toggle_1/redDot`), 'the skills tab has no dot while a claim waits');
       await tapNode(page, `${BOOK}/content/skillType/types/type_1`);
-      await frames(page, 20);
+      await settle(page, 20);
       await drawn(`collect-skill-grid-${lang}-${backend}`, `${BOOK}/content/skills`, 'the sub-type grid');
       for (const [t, name] of [[2, 'events'], [3, 'equipments'], [4, 'bullets']]) {
         await tapNode(page, `${BOOK}/content/toggles/toggle_${t}`);
-        await frames(page, 20);
+        await settle(page, 20);
         await drawn(`collect-${name}-${lang}-${backend}`, `${BOOK}/content/${name}`, `the ${name} tab`);
       }
       await tapNode(page, `${BOOK}/content/toggles/toggle_1`);
@@ -83,7 +83,7 @@ export async function runCollectChecks(browser, baseUrl, backend, { test, assert
 
   await test(`${tag}: a claim pays at once and its diamonds fly to the bar`, async () => {
     await openPreview(page, baseUrl, backend, 'collect-bullets', 'en');
-    await frames(page, 20);
+    await settle(page, 20);
     const before = Number(await diamonds(page));
     // game time stands still from the tap on, so a slow browser cannot see the flight already over
     await page.evaluate(() => globalThis.__game.setSpeed(0));
@@ -94,22 +94,22 @@ export async function runCollectChecks(browser, baseUrl, backend, { test, assert
     await keepShot(page, `collect-claim-flight-${backend}`);
     await page.evaluate(() => globalThis.__game.setSpeed(1));
     assert(flying > 0, 'no diamonds fly');
-    await frames(page, 60);
+    await settle(page, 60);
     assert(errors.length === 0, errors.join('\n'));
   });
 
   for (const lang of ['en', 'zh-cn']) {
     await test(`${tag} in ${lang}: a detail popup shows its achievement, and its completed reward is claimed once`, async () => {
       await openPreview(page, baseUrl, backend, 'collect-bullets', lang);
-      await frames(page, 20);
+      await settle(page, 20);
       await tapAt(page, await cellRect(page, 'CollectItem', (c) => c.look.star === true), 'completed projectile', 0.25);
-      await frames(page, 40);
+      await settle(page, 40);
       const tip = `${POP}/collectBulletTip/content`;
       await drawn(`collect-bullet-tip-${lang}-${backend}`, tip, 'the projectile popup');
       assert(await nodeRect(page, `${tip}/body/achievement`), 'the popup has no achievement section');
       assert(await nodeRect(page, `${tip}/body/achievement/breath`), 'the due reward does not breathe');
       await tapNode(page, `${tip}/body/achievement/itemReward/bagItem`);
-      await frames(page, 30);
+      await settle(page, 30);
       assert(await nodeRect(page, `${tip}/body/achievement/itemReward/bagItem/container/selectedIcon`), 'the claimed reward shows no tick');
       assert((await nodeRect(page, `${tip}/body/achievement/breath`)) === null, 'the claimed reward still breathes');
       await keepShot(page, `collect-bullet-tip-claimed-${lang}-${backend}`);
@@ -119,16 +119,16 @@ export async function runCollectChecks(browser, baseUrl, backend, { test, assert
 
   await test(`${tag}: the equipment and skill popups are drawn`, async () => {
     await openPreview(page, baseUrl, backend, 'collect-equipment', 'en');
-    await frames(page, 20);
+    await settle(page, 20);
     await tapAt(page, await cellRect(page, 'CollectItem', (c) => c.look.star === true), 'completed group', 0.25);
-    await frames(page, 40);
+    await settle(page, 40);
     await drawn(`collect-equipment-tip-en-${backend}`, `${POP}/collectEquipmentTip/content`, 'the equipment popup');
     await openPreview(page, baseUrl, backend, 'collect', 'zh-cn');
-    await frames(page, 20);
+    await settle(page, 20);
     await tapNode(page, `${BOOK}/content/skillType/types/type_1`);
-    await frames(page, 20);
+    await settle(page, 20);
     await tapAt(page, await cellRect(page, 'CollectItem', (c) => c.look.star === true), 'completed skill', 0.25);
-    await frames(page, 40);
+    await settle(page, 40);
     await drawn(`collect-skill-tip-zh-cn-${backend}`, `${POP}/collectSkillTip/content`, 'the skill popup');
     assert(errors.length === 0, errors.join('\n'));
   });

@@ -2,7 +2,7 @@
 // refusal, the defeat result, its claim through the rewards popup and the way home; then the
 // result screens of a cleared chapter, a daily run and a factory floor, through their previews.
 // Each is checked on the frame's pixels; one language per renderer, both looked at.
-import { frames, openPage } from './page.mjs';
+import { frames, openPage, settle } from './page.mjs';
 import { colourStats } from './png.mjs';
 import { keepShot, looksDrawn, nodeRect, openPreview, tapNode } from './previews.mjs';
 
@@ -64,7 +64,7 @@ export async function runEndOfRunChecks(browser, baseUrl, backend, { test, asser
       g.__fight.killPlayer();
     });
     await shown(page, `${REVIVE}/content/buttons/giveUpBtn`);
-    await frames(page, 60);
+    await settle(page, 60);
     const box = await nodeRect(page, `${REVIVE}/content`);
     const offer = await keepShot(page, `revive-fight-${lang}-${backend}`);
     assert(looksDrawn(offer, box), 'the revive offer is blank');
@@ -72,14 +72,14 @@ export async function runEndOfRunChecks(browser, baseUrl, backend, { test, asser
     assert(figure.distinct > 12, `the opponent is not drawn in the offer (${figure.distinct} colours)`);
     await tapNode(page, `${REVIVE}/content/buttons/giveUpBtn`);
     await shown(page, `${RESULT}/buttons/claimBtn`);
-    await frames(page, 120);
+    await settle(page, 120);
     const result = await keepShot(page, `result-defeat-fight-${lang}-${backend}`);
     assert(looksDrawn(result, await resultBox(page)), 'the defeat result is blank');
     const coins = await page.evaluate(() => globalThis.__preview.node('MainScene/gui/MiddleUI/resultPanel').getComponent('ResultView').settlement.rewardItems.length);
     assert(coins > 0, 'the defeat result lists no rewards');
     await tapNode(page, `${RESULT}/buttons/claimBtn`);
     await shown(page, `${REWARDS}/closeBtn`);
-    await frames(page, 120);
+    await settle(page, 120);
     await keepShot(page, `result-defeat-rewards-${lang}-${backend}`);
     await tapNode(page, `${REWARDS}/closeBtn`);
     await gone(page, RESULT);
@@ -90,7 +90,7 @@ export async function runEndOfRunChecks(browser, baseUrl, backend, { test, asser
   for (const [name, what] of [['result', 'a cleared chapter'], ['resultDaily', 'a daily run'], ['resultTower', 'a factory floor'], ['resultDefeat', 'a lost chapter'], ['resultRamenDefeat', 'a lost ramen game']]) {
     await test(`[${backend}] result of ${what} in ${lang}: banner, title, rewards and buttons drawn`, async () => {
       await openPreview(page, baseUrl, backend, name, lang);
-      await frames(page, 150);
+      await settle(page, 150);
       const img = await keepShot(page, `${name}-${lang}-${backend}`);
       assert(looksDrawn(img, await resultBox(page)), `the ${name} screen is blank`);
       assert(errors.length === 0, errors.join('\n'));
@@ -99,7 +99,7 @@ export async function runEndOfRunChecks(browser, baseUrl, backend, { test, asser
 
   await test(`[${backend}] revive offer preview in ${lang}: drawn, with the ad mark on the last revive`, async () => {
     await openPreview(page, baseUrl, backend, 'revive', lang);
-    await frames(page, 60);
+    await settle(page, 60);
     const img = await keepShot(page, `revive-${lang}-${backend}`);
     assert(looksDrawn(img, await nodeRect(page, `${REVIVE}/content`)), 'the revive offer is blank');
     assert((await nodeRect(page, `${REVIVE}/content/buttons/reviveBtn/freeAdsIcon`)) !== null, 'no ad mark on the last revive after the tutorial');

@@ -1,7 +1,7 @@
 // Browser checks of the equipment screens through their previews: wear, take off, level up,
 // merge, decompose, the item tip and a fast drag of a list of 1,000 pieces, each checked on the
 // frame's pixels. Screenshots are kept under E2E_SHOTS in English and Chinese.
-import { frames, openPage } from './page.mjs';
+import { frames, openPage, settle } from './page.mjs';
 import { keepShot, looksDrawn, nodeRect, openPreview, tapNode } from './previews.mjs';
 
 const UI = 'MainScene/gui/LayerUI';
@@ -64,46 +64,46 @@ export async function runGearChecks(browser, baseUrl, backend, { test, assert, v
 
   await test(`${tag} page: wear from the list, level up, take off`, async () => {
     await openPreview(page, baseUrl, backend, 'equipment', 'en');
-    await frames(page, 30);
+    await settle(page, 30);
     const shot = await keepShot(page, `equipment-page-en-${backend}`);
     const box = await nodeRect(page, `${PAGE}/content`);
     assert(box && looksDrawn(shot, box), 'the equipment page is blank');
     // the unworn ring of the list into the free second ring slot
     await tapCell(page, 'EquipmentItem', (c) => c.ownerType === 1 && c.equipmentData.equipmentId === '2201', 'list ring');
-    await frames(page, 40);
+    await settle(page, 40);
     const tipShot = await keepShot(page, `equipment-tip-en-${backend}`);
     const tipBox = await nodeRect(page, `${TIP}/content`);
     assert(tipBox && looksDrawn(tipShot, tipBox), 'the detail popup is blank');
     await tapNode(page, `${TIP}/content/btnArea/equipBtn`);
-    await frames(page, 20);
+    await settle(page, 20);
     const worn = await state(page, () => globalThis.__preview.node('MainScene/gui/LayerGame/equipPagePanel/content/top/slots/slot_4/cell/equipmentItem')?.active === true);
     assert(worn, 'the ring is not shown in the second ring slot');
     // the worn weapon: level up, then take off
     await tapNode(page, `${PAGE}/content/top/slots/slot_0/cell/equipmentItem`);
-    await frames(page, 40);
+    await settle(page, 40);
     const level = () => cellRect(page, 'EquipmentItem', (c) => c.ownerType === 2 && c.equipmentData.slotPos === 0 && c.equipmentData.level === 13, 'weapon at 13');
     await tapNode(page, `${TIP}/content/btnArea/levelUpBtn`);
     await frames(page, 10);
     assert(await level(), 'the weapon did not reach level 13');
     await keepShot(page, `equipment-levelup-en-${backend}`);
     await tapNode(page, `${TIP}/content/btnArea/takeOffBtn`);
-    await frames(page, 20);
+    await settle(page, 20);
     assert((await nodeRect(page, `${PAGE}/content/top/slots/slot_0/cell/equipmentItem`)) === null, 'the weapon is still worn');
     assert(errors.length === 0, errors.join('\n'));
   });
 
   await test(`${tag} decompose: a breakthrough piece back to level 1`, async () => {
     await openPreview(page, baseUrl, backend, 'equipment', 'en');
-    await frames(page, 20);
+    await settle(page, 20);
     await tapCell(page, 'EquipmentItem', (c) => c.ownerType === 1 && c.equipmentData.level === '10+', 'piece at 10+');
-    await frames(page, 40);
+    await settle(page, 40);
     await tapNode(page, `${TIP}/content/btnArea/levelDownBtn`);
-    await frames(page, 30);
+    await settle(page, 30);
     const shot = await keepShot(page, `equipment-decompose-en-${backend}`);
     const box = await nodeRect(page, `${POP}/equipmentDecompose/content`);
     assert(box && looksDrawn(shot, box), 'the decompose popup is blank');
     await tapNode(page, `${POP}/equipmentDecompose/content/levelDownBtn`);
-    await frames(page, 20);
+    await settle(page, 20);
     const gone = await cellRect(page, 'EquipmentItem', (c) => c.ownerType === 1 && c.equipmentData.level === '10+', 'piece at 10+');
     assert(gone === null, 'the piece still stands at 10+');
     assert(errors.length === 0, errors.join('\n'));
@@ -111,7 +111,7 @@ export async function runGearChecks(browser, baseUrl, backend, { test, assert, v
 
   await test(`${tag} merge: three white paper balls into a green one, with its result`, async () => {
     await openPreview(page, baseUrl, backend, 'equipment-merge', 'en');
-    await frames(page, 20);
+    await settle(page, 20);
     const white = (c) => c.ownerType === 3 && c.equipmentData.equipmentId === '2001' && c.equipmentData.rarity === 0 && c.equipmentData.slotPos === -1 && !c.equipmentData.selected;
     await mergeSettled(page, 0);
     for (let i = 0; i < 3; i++) {
@@ -133,9 +133,9 @@ export async function runGearChecks(browser, baseUrl, backend, { test, assert, v
 
   await test(`${tag} bag: the item tip over a cell`, async () => {
     await openPreview(page, baseUrl, backend, 'bag', 'en');
-    await frames(page, 30);
+    await settle(page, 30);
     await tapCell(page, 'BagItem', (c) => c.itemData.itemId === '1001', 'screw');
-    await frames(page, 20);
+    await settle(page, 20);
     const shot = await keepShot(page, `bag-tip-en-${backend}`);
     const box = await nodeRect(page, `${POP}/bagItemTip/content`);
     assert(box && looksDrawn(shot, box), 'the item tip is blank');
@@ -144,7 +144,7 @@ export async function runGearChecks(browser, baseUrl, backend, { test, assert, v
 
   await test(`${tag} a fast drag over 1,000 pieces leaves no blank row`, async () => {
     await openPreview(page, baseUrl, backend, 'equipment-1000', 'en');
-    await frames(page, 20);
+    await settle(page, 20);
     const list = await nodeRect(page, `${PAGE}/content/scrollView`);
     assert(list, 'the list is not on screen');
     const x = list.x + list.width / 2;
@@ -175,13 +175,13 @@ export async function runGearChecks(browser, baseUrl, backend, { test, assert, v
   await test(`${tag} screens in Chinese are drawn`, async () => {
     for (const [name, path] of [['equipment', `${PAGE}/content`], ['equipment-merge', `${UI}/equipMerge/top`], ['bag', `${UI}/bagPanel/content`]]) {
       await openPreview(page, baseUrl, backend, name, 'zh-cn');
-      await frames(page, 30);
+      await settle(page, 30);
       const shot = await keepShot(page, `${name}-zh-cn-${backend}`);
       const box = await nodeRect(page, path);
       assert(box && looksDrawn(shot, box), `${name} is blank in Chinese`);
     }
     await tapCell(page, 'BagItem', (c) => c.itemData.itemId === '1001', 'screw');
-    await frames(page, 20);
+    await settle(page, 20);
     await keepShot(page, `bag-tip-zh-cn-${backend}`);
     assert(errors.length === 0, errors.join('\n'));
   });

@@ -2,7 +2,7 @@
 // file, opens the list; a mail is read in its detail and claimed (paid and saved before the
 // rewards popup opens), and the list then marks it claimed. Tapped through the canvas and looked
 // at on the frame's pixels, in English on one renderer and Chinese on the other.
-import { frames, openPage } from './page.mjs';
+import { frames, openPage, settle } from './page.mjs';
 import { keepShot, looksDrawn, nodeRect, openPreview, tapNode } from './previews.mjs';
 
 const BATTLE = 'MainScene/gui/LayerGame/battlePagePanel';
@@ -22,7 +22,7 @@ function gone(page, path, timeout = 20000) {
 const hooks = (page) => page.evaluate(() => ({ diamonds: globalThis.__mailPreview.diamonds(), claimed: globalThis.__mailPreview.claimed('1'), popup: globalThis.__mailPreview.rewardsOpen() }));
 
 async function drawn(page, assert, shot, parts) {
-  await frames(page, 40);
+  await settle(page, 40);
   const img = await keepShot(page, shot);
   for (const part of parts) {
     const r = await nodeRect(page, part);
@@ -64,7 +64,7 @@ export async function runMailChecks(browser, baseUrl, backend, { test, assert, v
     // opened again, the claimed mail pays nothing more
     await tapNode(page, `${ROW}/tap`);
     await shown(page, `${INFO}/content/claimBtn`);
-    await frames(page, 40);
+    await settle(page, 40);
     await tapNode(page, `${INFO}/content/claimBtn`);
     await frames(page, 10);
     const again = await hooks(page);

@@ -1,7 +1,7 @@
 // Browser checks of the meta screens: a new player's character choice on the real road, a talent
 // level-up with its reward popup, and trying on and buying a skin in the wardrobe, each checked on
 // the frame's pixels. Screenshots are kept under E2E_SHOTS in English and Chinese.
-import { firstScreenShown, frames, openPage, shownRect } from './page.mjs';
+import { firstScreenShown, frames, openPage, shownRect, settle } from './page.mjs';
 import { colourStats, meanDiff } from './png.mjs';
 import { keepShot, looksDrawn, nodeRect, openPreview, tapNode } from './previews.mjs';
 import { pause } from './home.mjs';
@@ -40,7 +40,7 @@ export async function runMetaChecks(browser, baseUrl, backend, { test, assert, v
       const female = await shownRect(page, '102');
       assert(female, 'no female body to choose');
       await page.mouse.click(female.x + female.width / 2, female.y + female.height / 2);
-      await frames(page, 20);
+      await settle(page, 20);
       const picked = await keepShot(page, `choice-female-${lang}-${backend}`);
       assert(meanDiff(first, picked, content) > 0.5, 'choosing the female body changed nothing on screen');
       const confirm = await shownRect(page, 'confirmBtn');

@@ -125,6 +125,31 @@ export function frames(page, n = 3) {
 }
 
 /**
+ * Waits while the game plays what `n` frames of a quiet machine play (n/60 s of game time): a slow
+ * machine's frames each play more game time (see the director's catch-up), so it draws fewer of
+ * them; never more than `n` frames, and at least two, so the frame after is drawn. For settles of
+ * tweens and animations, which run on game time; a frozen game (speed 0) waits the `n` frames.
+ */
+export function settle(page, n) {
+  return page.evaluate(
+    (count) =>
+      new Promise((done) => {
+        const g = globalThis.__game;
+        const t0 = g?.gameTime() ?? 0;
+        let drawn = 0;
+        const step = () => {
+          drawn++;
+          const played = (g?.gameTime() ?? 0) - t0;
+          if (drawn >= count || (drawn >= 2 && played >= count / 60)) done(true);
+          else globalThis.requestAnimationFrame(step);
+        };
+        globalThis.requestAnimationFrame(step);
+      }),
+    n,
+  );
+}
+
+/**
  * A fresh page in its own context, collecting what fails the checks: page errors and failed
  * requests, and with `consoleErrors` the console's errors (a failed fetch is reported by its
  * request instead).
@@ -165,7 +190,7 @@ export async function firstScreenShown(page, { speed = 8 } = {}) {
       globalThis.__game.setSpeed(fast ? 1 : f);
     }, was);
   }
-  await frames(page, 5);
+  await settle(page, 5);
 }
 
 /** Installed in the page: the game's clock runs `speed` times from the game's first frame. */

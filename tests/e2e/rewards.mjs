@@ -1,6 +1,6 @@
 // Browser check of the rewards popup through its preview: the cells pop in and are drawn, the
 // close is offered after its delay, and a tap closes the popup.
-import { frames, openPage } from './page.mjs';
+import { frames, openPage, settle } from './page.mjs';
 import { keepShot, looksDrawn, nodeRect, openPreview, tapNode } from './previews.mjs';
 
 const PANEL = 'MainScene/gui/PopUp/rewardsPanel';
@@ -20,7 +20,7 @@ export async function runRewardsChecks(browser, baseUrl, backend, { test, assert
       const img = await keepShot(page, `rewards-${lang}-${backend}`);
       assert(looksDrawn(img, frame), 'the rewards frame is blank');
       await tapNode(page, `${PANEL}/closeBtn`);
-      await frames(page, 30);
+      await settle(page, 30);
       assert((await nodeRect(page, `${PANEL}/content/frame`)) === null, 'the popup is still open after the tap');
       assert(errors.length === 0, errors.join('\n'));
     });

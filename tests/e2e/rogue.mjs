@@ -1,7 +1,7 @@
 // Browser checks of the card pick: the slot machine reveals three cards, a tap takes one and the
 // panel closes; a daily take that completes two merges plays the merge popup. Pixels are checked
 // under each backend; screenshots in English and Chinese are kept for a person to look at.
-import { frames, openPage } from './page.mjs';
+import { frames, openPage, settle } from './page.mjs';
 import { keepShot, looksDrawn, nodeRect, openPreview, tapNode } from './previews.mjs';
 
 const PANEL = 'MainScene/gui/GameUI/roguePanel';
@@ -50,7 +50,7 @@ export async function runRogueChecks(browser, baseUrl, backend, { test, assert, 
     for (const lang of ['en', 'zh-cn']) {
       await test(`[${backend}] skill tip in ${lang} is drawn`, async () => {
         await openPreview(page, baseUrl, backend, 'skill-tip', lang);
-        await frames(page, 20);
+        await settle(page, 20);
         const img = await keepShot(page, `skill-tip-${lang}-${backend}`);
         assert(looksDrawn(img, await nodeRect(page, 'MainScene/gui/PopUp/skillItemTip/content')), 'the tip is blank');
       });

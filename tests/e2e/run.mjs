@@ -314,7 +314,10 @@ const GROUP_RUNS = [
   { group: 'meta', when: A, run: (b, url, be, ctx) => runMetaChecks(b, url, be, ctx) },
   { group: 'bullet', when: A, run: (b, url, be, ctx) => runBulletChecks(b, url, be, ctx) },
   { group: 'collect', when: A, run: (b, url, be, ctx) => runCollectChecks(b, url, be, ctx) },
-  { group: 'shop', when: A, run: (b, url, be, ctx) => runShopChecks(b, url, be, ctx) },
+  // the shop's flow in each language, and its popups, as three units the jobs share
+  { group: 'shop', when: A, run: (b, url, be, ctx) => runShopChecks(b, url, be, ctx, { parts: ['en'] }) },
+  { group: 'shop', when: A, run: (b, url, be, ctx) => runShopChecks(b, url, be, ctx, { parts: ['zh-cn'] }) },
+  { group: 'shop', when: A, run: (b, url, be, ctx) => runShopChecks(b, url, be, ctx, { parts: ['popups'] }) },
   { group: 'tower', when: A, run: (b, url, be, ctx) => runTowerChecks(b, url, be, ctx) },
   { group: 'rogue', when: A, run: (b, url, be, ctx) => runRogueChecks(b, url, be, ctx) },
   { group: 'tasks', when: A, run: (b, url, be, ctx) => runTaskChecks(b, url, be, ctx) },
@@ -328,7 +331,9 @@ const GROUP_RUNS = [
   // builds of its own; Chromium only (it needs a service worker in a fresh context), once
   { group: 'hot', when: (label, backend) => label === 'chromium' && backend === 'webgl', run: (b, url, be, ctx) => runHotChecks(b, url, be, ctx) },
   { group: 'threeday', when: A, run: (b, url, be, ctx) => runThreeDayChecks(b, url, be, { ...ctx, lang: langOf(be) }) },
-  { group: 'topup', when: A, run: (b, url, be, ctx) => runTopUpChecks(b, url, be, ctx) },
+  // each language's top-ups as a unit of its own
+  { group: 'topup', when: A, run: (b, url, be, ctx) => runTopUpChecks(b, url, be, ctx, { langs: ['en'] }) },
+  { group: 'topup', when: A, run: (b, url, be, ctx) => runTopUpChecks(b, url, be, ctx, { langs: ['zh-cn'] }) },
   { group: 'settings', when: A, run: (b, url, be, ctx) => runSettingsChecks(b, url, be, ctx) },
   { group: 'board', when: A, run: (b, url, be, ctx) => runBoardChecks(b, url, be, ctx) },
   { group: 'mail', when: A, run: (b, url, be, ctx) => runMailChecks(b, url, be, ctx) },
@@ -343,14 +348,16 @@ const GROUP_RUNS = [
 /**
  * About how long a unit of each group takes, in seconds of a quiet machine's WebGL and Canvas
  * sessions (from the run's `# … s` lines; a shard of the layout shots, a variant of home or the
- * road): only the order the units start in depends on it. A group missing here counts as short.
+ * road, a part of the shop or the top-ups): only the order the units start in depends on it. A group missing here counts as short.
  */
 const UNIT_SECONDS = {
-  layoutShots: [60, 55], newPlayer: [150, 30], shop: [150, 35], collect: [70, 25], topup: [80, 30], endOfRun: [60, 25],
-  bullet: [55, 25], chapterRun: [45, 25], gear: [45, 20], tower: [45, 20], tasks: [40, 15], signin: [40, 18], runStops: [30, 10],
-  meta: [30, 17], mail: [28, 7], threeday: [25, 14], vip: [22, 20], settings: [22, 11], mainRoad: [22, 17], battleRoad: [25, 12],
-  home: [12, 8], board: [18, 8], battleHud: [17, 8], rogue: [16, 5], debug: [15, 5], stageBackground: [10, 12],
+  newPlayer: [115, 35], layoutShots: [50, 30], collect: [67, 24], topup: [34, 16], chapterRun: [55, 24], bullet: [47, 25],
+  endOfRun: [42, 27], gear: [40, 18], meta: [37, 17], tower: [32, 20], signin: [31, 18], mainRoad: [30, 16], tasks: [28, 14],
+  vip: [23, 11], shop: [20, 12], battleRoad: [20, 13], settings: [18, 9], runStops: [17, 9], battleHud: [17, 9], rogue: [15, 5],
+  hot: [13, 5], mail: [13, 6], threeday: [13, 7], board: [11, 8], stageBackground: [14, 7], debug: [7, 4], ui: [9, 4],
 };
+/** Seconds a unit may be shorter than the longest left and still keep its job's open browser. */
+const SWITCH_SECONDS = 5;
 const unitSeconds = (u) => (UNIT_SECONDS[u.g.group] ?? [10, 5])[u.kind.backends[0] === 'webgl' ? 0 : 1];
 
 /** The units of work: a group in one browser session's kind, for the groups asked for. */
@@ -380,7 +387,9 @@ async function runJob(units, baseUrl, busyTotals) {
   };
   try {
     while (units.length > 0) {
-      let i = units.findIndex((u) => u.kind === openKind && !u.g.fresh);
+      // the longest unit left, unless one of the open browser's kind is about as long (a launch
+      // costs a few seconds): a session's long units start early wherever the job was before
+      let i = units.findIndex((u) => u.kind === openKind && !u.g.fresh && unitSeconds(u) >= unitSeconds(units[0]) - SWITCH_SECONDS);
       if (i < 0) i = 0;
       const [{ g, kind }] = units.splice(i, 1);
       const backend = kind.backends[0];

@@ -2,7 +2,7 @@
 // purchase), the event chat (a choice and its prize) and the backpack (its two tabs). Each flow
 // is tapped through the canvas and checked on the frame's pixels; one language per renderer, so
 // that both languages are looked at without doubling the time.
-import { frames, openPage } from './page.mjs';
+import { frames, openPage, settle } from './page.mjs';
 import { keepShot, looksDrawn, nodeRect, openPreview, tapNode } from './previews.mjs';
 
 const MARKET = 'MainScene/gui/GameUI/marketPanel';
@@ -32,14 +32,14 @@ export async function runRunStopChecks(browser, baseUrl, backend, { test, assert
   await test(`[${backend}] market in ${lang}: three offers drawn; a purchase takes the money and restocks the slot`, async () => {
     await openPreview(page, baseUrl, backend, 'market', lang);
     await shown(page, `${MARKET}/shop/content`);
-    await frames(page, 30);
+    await settle(page, 30);
     const box = await nodeRect(page, `${MARKET}/shop`);
     assert(box, 'the shop is not on screen');
     const img = await keepShot(page, `market-${lang}-${backend}`);
     assert(looksDrawn(img, box), 'the shop is blank');
     const before = await viewValue(page, MARKET, 'MarketView', '[v.visit.role.currentMoney, v.visit.offers[0].curPrice, v.visit.offers[0].row.id, v.visit.replenishTimes]');
     await tapNode(page, `${MARKET}/shop/content/goods/marketItem0/anim/buyBtn`);
-    await frames(page, 30);
+    await settle(page, 30);
     const after = await viewValue(page, MARKET, 'MarketView', '[v.visit.role.currentMoney, v.visit.offers[0].row.id, v.visit.replenishTimes]');
     assert(after[0] === before[0] - before[1], `money ${before[0]} -> ${after[0]}, price ${before[1]}`);
     assert(after[1] !== before[2] && after[2] === before[3] - 1, `the slot was not restocked: ${JSON.stringify([before, after])}`);
@@ -54,14 +54,14 @@ export async function runRunStopChecks(browser, baseUrl, backend, { test, assert
   await test(`[${backend}] event chat in ${lang}: bubbles and answers drawn; a choice brings its prize, continue grants it and closes`, async () => {
     await openPreview(page, baseUrl, backend, 'events', lang);
     await shown(page, `${CHAT}/option/list/optionItem2`);
-    await frames(page, 40);
+    await settle(page, 40);
     const box = await nodeRect(page, `${EVENTS}/phone`);
     assert(box, 'the phone is not on screen');
     const img = await keepShot(page, `events-${lang}-${backend}`);
     assert(looksDrawn(img, box), 'the phone is blank');
     await tapNode(page, `${CHAT}/option/list/optionItem0`);
     await shown(page, `${CHAT}/choiceResult`);
-    await frames(page, 150);
+    await settle(page, 150);
     const after = await keepShot(page, `events-chosen-${lang}-${backend}`);
     assert(looksDrawn(after, box), 'the chat is blank after the choice');
     // the view stays reachable after the panel is gone, to read what it granted

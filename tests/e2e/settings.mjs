@@ -6,7 +6,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { frames, openPage } from './page.mjs';
+import { frames, openPage, settle } from './page.mjs';
 import { busy, installFinder, PLAYED, rectOf, tap, until } from './home.mjs';
 import { boot, playUntil, rectIn, stage, startChapter } from './mainRoad.mjs';
 import { meanDiff } from './png.mjs';
@@ -95,7 +95,7 @@ export async function runSettingsChecks(browser, baseUrl, backend, { test, asser
       await until(page, 'battlePagePanel');
       await tap(page, await rectOf(page, 'settingsBtn'));
       await until(page, PANEL);
-      await frames(page, 30);
+      await settle(page, 30);
       await tapsFaded(page);
       const en = await keepShot(page, `settings-home-en-${backend}`);
       const content = await rectIn(page, PANEL, 'content');
@@ -149,7 +149,7 @@ export async function runSettingsChecks(browser, baseUrl, backend, { test, asser
       await tap(page, await rectIn(page, 'guiPanel', 'widgetContainer/settings'));
       await until(page, PANEL);
       await page.evaluate((f) => globalThis.__game.setSpeed(f), speed);
-      await frames(page, 30);
+      await settle(page, 30);
       const paused = await page.evaluate(() => globalThis.__findShown('battlePanel')?.getComponent('BattleView')?.reports.length ?? -1);
       const img = await keepShot(page, `settings-fight-${lang}-${backend}`);
       busy(assert, img, 'the settings over the fight');
@@ -161,14 +161,14 @@ export async function runSettingsChecks(browser, baseUrl, backend, { test, asser
       // paused: the fight's clock stands while the panel is open
       const clockOf = () => page.evaluate(() => globalThis.__findShown('battlePanel')?.getComponent('BattleView')?.battleTime ?? null);
       const c0 = await clockOf();
-      await frames(page, 20);
+      await settle(page, 20);
       const c1 = await clockOf();
       assert(c0 !== null && c0 === c1, `the fight's clock ran under the settings (${c0} -> ${c1})`);
       assert(paused === 0, `the fight ended under the settings (${paused} reports)`);
 
       await tap(page, await rectIn(page, PANEL, 'content/buttons/quitBtn'));
       await until(page, 'confirm');
-      await frames(page, 20);
+      await settle(page, 20);
       busy(assert, await keepShot(page, `settings-giveup-confirm-${lang}-${backend}`), 'the give-up dialog');
       // the dialog's confirm button stays; its cancel button leaves the run
       await tap(page, await rectIn(page, 'confirm', 'content/buttons/cancelBtn'));
@@ -180,7 +180,7 @@ export async function runSettingsChecks(browser, baseUrl, backend, { test, asser
       assert(gaveUp === true, 'the fight was not reported as given up');
       await until(page, 'resultPanel', 20000);
       assert((await rectOf(page, 'revivePanel')) === null, 'a given-up run offered a revive');
-      await frames(page, 30);
+      await settle(page, 30);
       busy(assert, await keepShot(page, `settings-giveup-result-${lang}-${backend}`), 'the defeat result');
       assert(errors.length === 0, errors.join('\n'));
     });

@@ -2,7 +2,7 @@
 // Android shell: today's tile is claimed, then the next day's doubled after a fake-shell ad; the
 // idle panel opened after hours away is claimed and its clock restarts. Each is tapped through the
 // canvas and looked at on the frame's pixels, in English on one renderer and Chinese on the other.
-import { frames, openPage } from './page.mjs';
+import { frames, openPage, settle } from './page.mjs';
 import { beforeGame, keepShot, loadPreview, looksDrawn, nodeGone, nodeRect, nodeShown, tapNode } from './previews.mjs';
 
 const SIGNIN = 'MainScene/gui/LayerUI/signinPanel';
@@ -16,7 +16,7 @@ const wallet = (page) => page.evaluate(() => globalThis.__signinPreview.wallet()
 
 async function seeRewards(page, assert, shot) {
   await nodeShown(page, `${REWARDS}/closeBtn`, 15000);
-  await frames(page, 20);
+  await settle(page, 20);
   const img = await keepShot(page, shot);
   const r = await nodeRect(page, `${REWARDS}/content/frame`);
   assert(r && looksDrawn(img, r), 'the rewards popup is blank');
@@ -43,7 +43,7 @@ export async function runSigninChecks(browser, baseUrl, backend, { test, assert,
   await test(`[${backend}] sign-in in ${lang}: today's tile claimed, then the next day's doubled after a fake-shell ad`, async () => {
     await openPreview(page, baseUrl, backend, 'signinDay6', lang);
     await nodeShown(page, `${SIGNIN}/content/buttons/directBtn`);
-    await frames(page, 40);
+    await settle(page, 40);
     const img = await keepShot(page, `signin-${lang}-${backend}`);
     for (const part of ['content', 'content/body/tiles/tile_5', 'content/body/wide/tile_6']) {
       const r = await nodeRect(page, `${SIGNIN}/${part}`);
@@ -62,7 +62,7 @@ export async function runSigninChecks(browser, baseUrl, backend, { test, assert,
     // the next day (a day more on the network clock) the seventh tile, doubled after the ad
     await page.evaluate(() => globalThis.__signinPreview.nextDay());
     await nodeShown(page, `${SIGNIN}/content/buttons/doubleBtn`);
-    await frames(page, 30);
+    await settle(page, 30);
     await tapNode(page, `${SIGNIN}/content/buttons/doubleBtn`);
     await page.waitForFunction(() => globalThis.__signinPreview.wallet().stamps === 7, null, { timeout: 15000 });
     const doubled = await wallet(page);
@@ -76,7 +76,7 @@ export async function runSigninChecks(browser, baseUrl, backend, { test, assert,
   await test(`[${backend}] idle rewards in ${lang}: opened after five hours, claimed, the clock restarts`, async () => {
     await openPreview(page, baseUrl, backend, 'idleRewards', lang);
     await nodeShown(page, `${IDLE}/content/buttons/claimBtn`);
-    await frames(page, 40);
+    await settle(page, 40);
     const img = await keepShot(page, `idle-${lang}-${backend}`);
     for (const part of ['content', 'content/body/time/value/timeLabel', 'content/body/items']) {
       const r = await nodeRect(page, `${IDLE}/${part}`);
@@ -97,14 +97,14 @@ export async function runSigninChecks(browser, baseUrl, backend, { test, assert,
   await test(`[${backend}] ${lang}: the skin day offers no doubled claim; a full idle store shows 08:00:00 with its full mark`, async () => {
     await openPreview(page, baseUrl, backend, 'signin', lang);
     await nodeShown(page, `${SIGNIN}/content/buttons/directBtn`);
-    await frames(page, 40);
+    await settle(page, 40);
     const img = await keepShot(page, `signin-skinDay-${lang}-${backend}`);
     const tile = await nodeRect(page, `${SIGNIN}/content/body/tiles/tile_2`);
     assert(tile && looksDrawn(img, tile), 'the skin tile is blank');
     assert(!(await nodeRect(page, `${SIGNIN}/content/buttons/doubleBtn`)), 'the skin day offers a doubled claim');
     await openPreview(page, baseUrl, backend, 'idleRewardsFull', lang);
     await nodeShown(page, `${IDLE}/content/body/time/value/full`);
-    await frames(page, 40);
+    await settle(page, 40);
     const full = await keepShot(page, `idle-full-${lang}-${backend}`);
     const r = await nodeRect(page, `${IDLE}/content/body/time/value/timeLabel`);
     assert(r && looksDrawn(full, r), 'the full timer is blank');
@@ -118,7 +118,7 @@ export async function runSigninChecks(browser, baseUrl, backend, { test, assert,
     await nodeShown(page, `${BATTLE}/leftNode/signinBtn/redDot`);
     await tapNode(page, `${BATTLE}/leftNode/signinBtn`);
     await nodeShown(page, `${SIGNIN}/content/buttons/directBtn`);
-    await frames(page, 40);
+    await settle(page, 40);
     const img = await keepShot(page, `signinButtons-signin-${lang}-${backend}`);
     const r = await nodeRect(page, `${SIGNIN}/content`);
     assert(r && looksDrawn(img, r), 'the sign-in panel opened from the battle tab is blank');
@@ -129,10 +129,10 @@ export async function runSigninChecks(browser, baseUrl, backend, { test, assert,
     await nodeShown(page, `${SWEEP}/passiveHarvestBtn`);
     // the sweep comes in behind the screen change, which takes taps until it is over
     await page.waitForFunction(() => globalThis.__mainScene?.zhuanChang?._isPlaying === false, null, { timeout: 20000 });
-    await frames(page, 20);
+    await settle(page, 20);
     await tapNode(page, `${SWEEP}/passiveHarvestBtn`);
     await nodeShown(page, `${IDLE}/content/buttons/claimBtn`);
-    await frames(page, 40);
+    await settle(page, 40);
     const idle = await keepShot(page, `signinButtons-idle-${lang}-${backend}`);
     const box = await nodeRect(page, `${IDLE}/content`);
     assert(box && looksDrawn(idle, box), 'the idle panel opened from the sweep screen is blank');

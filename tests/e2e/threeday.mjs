@@ -2,7 +2,7 @@
 // offer's remaining time and opens the panel; the pack is bought through the store's sheet (the
 // buy button goes, the claim button comes), day 1 is claimed (paid before the rewards popup shows
 // it, the button then reads "claimed"), and back on the battle tab the time and the dot are gone.
-import { firstScreenShown, frames, openPage, passCharacterChoice } from './page.mjs';
+import { firstScreenShown, frames, openPage, passCharacterChoice, settle } from './page.mjs';
 import { colourShare } from './png.mjs';
 import { keepShot, looksDrawn, nodeGone, nodeRect, nodeShown, tapNode } from './previews.mjs';
 
@@ -91,7 +91,7 @@ export async function runThreeDayChecks(browser, baseUrl, backend, { test, asser
     assert(paid.data.claimIndex === 1 && paid.wallet.coins === start.wallet.coins + 5000 && paid.wallet.diamonds === start.wallet.diamonds + 120,
       `after the claim: ${JSON.stringify([start, paid])}`);
     await nodeShown(page, `${REWARDS}/closeBtn`, 15000);
-    await frames(page, 20);
+    await settle(page, 20);
     const popup = await keepShot(page, `threeday-rewards-${lang}-${backend}`);
     const frame = await nodeRect(page, `${REWARDS}/content/frame`);
     assert(frame && looksDrawn(popup, frame), 'the rewards popup is blank');
@@ -99,7 +99,7 @@ export async function runThreeDayChecks(browser, baseUrl, backend, { test, asser
     await nodeGone(page, REWARDS);
 
     // the same day a second tap pays nothing: the button reads "claimed" and takes no tap
-    await frames(page, 30);
+    await settle(page, 30);
     await tapNode(page, `${PANEL}/content/buttons/claimBtn`);
     await frames(page, 5);
     const again = await state(page);

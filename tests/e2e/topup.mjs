@@ -3,7 +3,7 @@
 // popup shows them, a stamina refill is claimed by ad, a growth fund's row is claimed; each frame
 // is checked on its pixels, in English and in Chinese.
 // Screenshots are kept under E2E_SHOTS.
-import { frames, openPage } from './page.mjs';
+import { openPage, settle } from './page.mjs';
 import { beforeGame, keepShot, loadPreview, looksDrawn, nodeRect, tapNode } from './previews.mjs';
 
 const PAGE = 'MainScene/gui/LayerGame/shopPagePanel';
@@ -43,18 +43,21 @@ async function openShellPreview(page, baseUrl, backend, name, lang, forget = [])
 }
 
 async function drawn(page, path, file, assert) {
-  await frames(page, 30);
+  await settle(page, 30);
   const shot = await keepShot(page, file);
   const r = await nodeRect(page, path);
   assert(r && looksDrawn(shot, r), `${path} is blank in ${file}`);
 }
 
-export async function runTopUpChecks(browser, baseUrl, backend, { test, assert, viewport }) {
+/** `langs`: the languages checked here, so that the run can share them out between its jobs. */
+export async function runTopUpChecks(browser, baseUrl, backend, { test, assert, viewport }, { langs = ['en', 'zh-cn'] } = {}) {
   const { context, page, errors } = await openPage(browser, viewport);
   const tag = `[${backend}] topup`;
 
   page.on('console', (m) => { if (process.env.TOPUP_DEBUG && m.type() !== 'log') console.log('#', m.text()); });
+  // the pack and bundle a language buys are its own (the first-buy badge is gone after one purchase)
   for (const [n, lang] of ['en', 'zh-cn'].entries()) {
+    if (!langs.includes(lang)) continue;
     await test(`${tag} (${lang}) a diamond pack bought through the store sheet is granted, doubled once, then shown`, async () => {
       await openShellPreview(page, baseUrl, backend, 'topup', lang);
       await drawn(page, `${TOP}/packs`, `topup-packs-${lang}-${backend}`, assert);
@@ -116,7 +119,7 @@ export async function runTopUpChecks(browser, baseUrl, backend, { test, assert, 
     });
   }
 
-  await test(`${tag} no page errors`, async () => {
+  await test(`${tag} (${langs.join(', ')}) no page errors`, async () => {
     assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);
   });
   await context.close();

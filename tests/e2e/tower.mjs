@@ -3,7 +3,7 @@
 // and a factory floor. Each is tapped through the canvas and checked on the frame's pixels; one
 // language per renderer, so that both languages are looked at without doubling the time.
 import { pause } from './home.mjs';
-import { frames, openPage } from './page.mjs';
+import { openPage, settle } from './page.mjs';
 import { keepShot, looksDrawn, nodeRect, openPreview, tapNode } from './previews.mjs';
 
 const TAB = 'MainScene/gui/LayerGame/towerPagePanel';
@@ -51,7 +51,7 @@ async function closeRewards(page) {
   // the result screen's buttons come in one after another, and a tap before they settle is lost:
   // tap whatever is up until nothing is
   for (let i = 0; i < 6; i++) {
-    await frames(page, 60);
+    await settle(page, 60);
     const which = await page.evaluate((bs) => bs.find((b) => globalThis.__preview.node(b)?.activeInHierarchy === true) ?? null, buttons);
     if (!which) return;
     await tapNode(page, which);
@@ -65,7 +65,7 @@ export async function runTowerChecks(browser, baseUrl, backend, { test, assert, 
   await test(`[${backend}] tower tab in ${lang}: three cards drawn; the ramen card opens its entry, a game is won and credited`, async () => {
     await openPreview(page, baseUrl, backend, 'tower', lang);
     await shown(page, `${TAB}/content/tower_depot/btn`);
-    await frames(page, 30);
+    await settle(page, 30);
     const card = await nodeRect(page, `${TAB}/content/tower_factory/btn`);
     assert(card, 'the factory card is not on screen');
     const img = await keepShot(page, `tower-tab-${lang}-${backend}`);
@@ -75,7 +75,7 @@ export async function runTowerChecks(browser, baseUrl, backend, { test, assert, 
     }
     await tapNode(page, `${TAB}/content/tower_ramen/btn`);
     await shown(page, `${CONFIRM}/content/buttons/challengeBtn`);
-    await frames(page, 20);
+    await settle(page, 20);
     const entry = await nodeRect(page, `${CONFIRM}/content`);
     const entryImg = await keepShot(page, `tower-ramen-entry-${lang}-${backend}`);
     assert(looksDrawn(entryImg, entry), 'the ramen entry is blank');
@@ -84,7 +84,7 @@ export async function runTowerChecks(browser, baseUrl, backend, { test, assert, 
     await shown(page, `${RAMEN}/readyBtn`);
     // the challenge swaps the screens under the transition, which still holds the taps
     await uncovered(page);
-    await frames(page, 30);
+    await settle(page, 30);
     const game = await nodeRect(page, RAMEN);
     const ready = await keepShot(page, `ramen-ready-${lang}-${backend}`);
     assert(looksDrawn(ready, game), 'the ramen game is blank');
@@ -100,7 +100,7 @@ export async function runTowerChecks(browser, baseUrl, backend, { test, assert, 
     assert(ended === 'victory', `the bowl was not emptied: ${ended}`);
     await closeRewards(page);
     await shown(page, `${CONFIRM}/content`, 20000);
-    await frames(page, 20);
+    await settle(page, 20);
     const after = await viewValue(page, CONFIRM, 'RamenConfirm', 'v.entry.state().stageText');
     assert(Number(after) === Number(before) + 1, `stage ${before} -> ${after}`);
     assert(errors.length === 0, errors.join('\n'));
@@ -109,7 +109,7 @@ export async function runTowerChecks(browser, baseUrl, backend, { test, assert, 
   await test(`[${backend}] depot in ${lang}: six boxes fly in and close; serving every customer wins the stage`, async () => {
     await openPreview(page, baseUrl, backend, 'depot', lang);
     await page.waitForFunction((p) => globalThis.__preview.node(p)?.getComponent('DepotPanel')?.game?.starting === true, DEPOT, { timeout: 30000 });
-    await frames(page, 20);
+    await settle(page, 20);
     const board = await nodeRect(page, `${DEPOT}/boardFrame`);
     const img = await keepShot(page, `depot-playing-${lang}-${backend}`);
     assert(board && looksDrawn(img, board), 'the depot board is blank');
@@ -130,7 +130,7 @@ export async function runTowerChecks(browser, baseUrl, backend, { test, assert, 
   await test(`[${backend}] factory in ${lang}: the floor with its opponent and reward is drawn; the challenge starts its fight`, async () => {
     await openPreview(page, baseUrl, backend, 'factory', lang);
     await shown(page, `${FACTORY}/challengeBtn`);
-    await frames(page, 60);
+    await settle(page, 60);
     const panel = await nodeRect(page, FACTORY);
     const img = await keepShot(page, `factory-floor-${lang}-${backend}`);
     assert(looksDrawn(img, panel), 'the factory is blank');
@@ -150,7 +150,7 @@ export async function runTowerChecks(browser, baseUrl, backend, { test, assert, 
   await test(`[${backend}] ticket purchase in ${lang}: drawn; two tickets bought for 40 diamonds`, async () => {
     await openPreview(page, baseUrl, backend, 'towerBuyTicket', lang);
     await shown(page, `${BUY}/content/buyBtn`);
-    await frames(page, 20);
+    await settle(page, 20);
     const box = await nodeRect(page, `${BUY}/content`);
     const img = await keepShot(page, `tower-buy-${lang}-${backend}`);
     assert(looksDrawn(img, box), 'the purchase popup is blank');

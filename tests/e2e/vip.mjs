@@ -3,7 +3,7 @@
 // (the sheet covers the game, the card and its diamonds are granted, the popup shows them), and
 // with the card an ad succeeds at once without an ad screen. Then from the home screen: the battle
 // tab's VIP button opens the panel, the gift is claimed there, and back on the tab its dot is gone.
-import { firstScreenShown, frames, openPage, passCharacterChoice, screenshot } from './page.mjs';
+import { firstScreenShown, frames, openPage, passCharacterChoice, screenshot, settle } from './page.mjs';
 import { colourShare, meanDiff } from './png.mjs';
 import { keepShot, looksDrawn, nodeGone, nodeRect, nodeShown, tapNode } from './previews.mjs';
 
@@ -62,7 +62,7 @@ export async function runVipChecks(browser, baseUrl, backend, { test, assert, vi
     await frames(page, 10);
     // past the click guard, a second tap on the claimed gift pays nothing
     await page.waitForFunction(() => globalThis.__vipPreview.rewardsOpen() === false, null, { timeout: 5000 });
-    await frames(page, 30);
+    await settle(page, 30);
     await tapNode(page, `${CARDS}/free/actionBtn`);
     await frames(page, 5);
     const again = await state(page);
@@ -124,7 +124,7 @@ export async function runVipChecks(browser, baseUrl, backend, { test, assert, vi
     assert(claimed.vip.getFreeDailyReward === true && claimed.diamonds === start.diamonds + 20, `after the claim: ${JSON.stringify(claimed)}`);
     await page.evaluate(() => globalThis.__vipPreview.closeRewards());
     await page.waitForFunction(() => globalThis.__vipPreview.rewardsOpen() === false, null, { timeout: 5000 });
-    await frames(page, 30);
+    await settle(page, 30);
 
     await tapNode(page, `${PANEL}/content/backBtn`);
     await nodeGone(page, `${PANEL}/content`);
