@@ -55,6 +55,8 @@ export class SceneMirror implements RenderListener {
   private views = new WeakMap<Node, NodeView>();
   private rootView: NodeView | null = null;
   private groupPaths: Set<string>;
+  /** The last part of each group path: a node's path is only worked out when its name is one. */
+  private groupNames: Set<string>;
   /** Nodes whose views were touched in the last sync (for benches and tests). */
   lastSyncCount = 0;
 
@@ -64,6 +66,7 @@ export class SceneMirror implements RenderListener {
     renderGroupPaths: readonly string[] = [],
   ) {
     this.groupPaths = new Set(renderGroupPaths);
+    this.groupNames = new Set(renderGroupPaths.map((p) => p.slice(p.lastIndexOf('/') + 1)));
   }
 
   /** Starts tracking and builds the mirror of `scene`. Returns its container. */
@@ -147,7 +150,7 @@ export class SceneMirror implements RenderListener {
     if (v) return v;
     v = new NodeView(node);
     this.views.set(node, v);
-    if (this.groupPaths.size && this.groupPaths.has(node.path)) {
+    if (this.groupNames.has(node.name) && this.groupPaths.has(node.path)) {
       v.renderGroup = true;
       v.container.enableRenderGroup();
     }
