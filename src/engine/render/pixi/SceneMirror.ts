@@ -354,6 +354,7 @@ export class SceneMirror implements RenderListener {
   /** Own drawables first, then children by z index and sibling order (inside the clip holder under a mask). */
   private order(v: NodeView): void {
     if (v.leaf) return;
+    if (!v.kids && this.inOrder(v)) return;
     const want: Container[] = [];
     for (const d of v.drawables) want.push(d.display);
     const kids: Container[] = v.kids ? [] : want;
@@ -366,6 +367,22 @@ export class SceneMirror implements RenderListener {
       want.push(v.kids);
     }
     setChildren(v.container, want);
+  }
+
+  /**
+   * Whether the container's children already are the node's drawables then its children, in
+   * order: a bullet that leaves its layer has already left the container (`nodeDetached`), and
+   * the layer's many others need no list made to see that nothing else moved.
+   */
+  private inOrder(v: NodeView): boolean {
+    const have = v.container.children;
+    let i = 0;
+    for (const d of v.drawables) if (have[i++] !== d.display) return false;
+    for (const child of v.node.getDrawOrderChildren()) {
+      if (!child.isValid) continue;
+      if (have[i++] !== this.ensureView(child).top) return false;
+    }
+    return i === have.length;
   }
 }
 
