@@ -43,11 +43,19 @@ class FakeBuffer {
     return this.data;
   }
 }
+let lastContext: FakeContext | null = null;
 class FakeContext {
   state = 'suspended';
+  currentTime = 0;
+  readonly gains: FakeGain[] = [];
+  constructor() {
+    lastContext = this;
+  }
   destination = new FakeNode();
   createGain(): FakeGain {
-    return new FakeGain();
+    const g = new FakeGain();
+    this.gains.push(g);
+    return g;
   }
   createBufferSource(): FakeSource {
     return new FakeSource();
@@ -134,5 +142,51 @@ describe('WebAudioBackend', () => {
     // the first sound ended on its own: its gain plays the second, none was made for it
     expect(gains.length).toBe(1);
     expect(gains[0].gain.value).toBeCloseTo(0.75, 6);
+  });
+
+  it('plays one clip started many times at one moment once, as loud as the loudest, until the last copy stops', () => {
+    audioEngine.setBackend(new WebAudioBackend());
+    const node = new Node('volley');
+    director.scene.addChild(node);
+    const clip = new AudioClip({ duration: 1, samples: () => new Float32Array(22050), sampleRate: 22050 });
+    const other = new AudioClip({ duration: 1, samples: () => new Float32Array(22050), sampleRate: 22050 });
+    const voices = [0.25, 0.75, 0.5, 1].map((volume, i) => {
+      const s = node.addComponent(AudioSource);
+      s.clip = i === 3 ? other : clip;
+      s.volume = volume;
+      return s;
+    });
+    const [a, b, c, d] = voices;
+    a.play();
+    b.play();
+    c.play();
+    d.play();
+    // three copies of one clip sound as one; another clip plays beside them
+    expect(log).toEqual(['start 0.00', 'start 0.00']);
+    // the context's first gain is the master
+    const made = lastContext!.gains.slice(1);
+    expect(made.length).toBe(2);
+    const shared = made[0];
+    expect(shared.gain.value).toBeCloseTo(0.75, 6);
+    log.length = 0;
+    // the loudest copy stops early: the others go on, at the loudest volume left
+    b.stop();
+    expect(log).toEqual([]);
+    expect(shared.gain.value).toBeCloseTo(0.5, 6);
+    c.mute = true;
+    expect(shared.gain.value).toBeCloseTo(0.25, 6);
+    // a copy that turns looping goes on with a source of its own, from where it is
+    director.step(300);
+    c.loop = true;
+    expect(log).toEqual(['start 0.30 loop']);
+    log.length = 0;
+    // the same clip a moment later is a sound of its own
+    lastContext!.currentTime = 0.3;
+    b.play();
+    expect(log).toEqual(['start 0.00']);
+    log.length = 0;
+    a.stop();
+    expect(log).toEqual(['stop']);
+    expect(audioEngine.playingCount).toBe(3);
   });
 });

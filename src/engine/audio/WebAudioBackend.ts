@@ -2,9 +2,20 @@ import { input, Input } from '../core/Input';
 import type { AudioClip } from './AudioClip';
 import type { AudioBackend, AudioVoice } from './AudioEngine';
 
-interface Playing {
-  src: AudioBufferSourceNode | null;
+/**
+ * One buffer source and its gain, heard for every voice that started the same clip from its
+ * start at the same moment: a volley landing starts one hit sound a dozen times in one frame, and
+ * a dozen copies in step only add up to one sound a dozen times as loud (which clips).
+ */
+interface Shot {
+  src: AudioBufferSourceNode;
   gain: GainNode;
+  voices: AudioVoice[];
+}
+
+interface Playing {
+  /** Null while the clip is being fetched. */
+  shot: Shot | null;
 }
 
 /** Enough for the sounds of a busy fight at once; more are let go. */
@@ -37,6 +48,9 @@ export class WebAudioBackend implements AudioBackend {
   private readonly spareGains: GainNode[] = [];
   private unlocked = false;
   private hidden = false;
+  /** Shots of one-shot clips started from their beginning at `shotsAt` (the context's time), by buffer. */
+  private readonly shots = new Map<AudioBuffer, Shot>();
+  private shotsAt = -1;
 
   static isSupported(): boolean {
     return contextCtor() !== null;
@@ -75,7 +89,7 @@ export class WebAudioBackend implements AudioBackend {
 
   /** Sources started while the context was suspended would pick up where they were started. */
   private restartAll(): void {
-    for (const [voice, p] of this.voices) if (p.src) this.start(voice, voice.currentTime);
+    for (const [voice, p] of this.voices) if (p.shot) this.start(voice, voice.currentTime);
   }
 
   private buffer(clip: AudioClip): AudioBuffer | null {
@@ -94,27 +108,44 @@ export class WebAudioBackend implements AudioBackend {
     if (!clip) return;
     let p = this.voices.get(voice);
     if (!p) {
-      let gain = this.spareGains.pop();
-      if (!gain) {
-        gain = this.ctx.createGain();
-        gain.connect(this.master);
-      }
-      p = { src: null, gain };
+      p = { shot: null };
       this.voices.set(voice, p);
     }
-    p.gain.gain.value = voice.gain;
     const buf = this.buffer(clip);
     if (!buf) {
       if (clip.url) this.fetchAndStart(voice, clip);
       return;
     }
+    const at = buf.duration > 0 ? Math.max(0, offset) % buf.duration : 0;
+    const joins = !voice.loop && at === 0;
+    if (joins) {
+      // the context's time moves on between frames, never within one
+      const now = this.ctx.currentTime;
+      if (now !== this.shotsAt) {
+        this.shots.clear();
+        this.shotsAt = now;
+      }
+      const same = this.shots.get(buf);
+      if (same && same.voices.length > 0) {
+        same.voices.push(voice);
+        if (voice.gain > same.gain.gain.value) same.gain.gain.value = voice.gain;
+        p.shot = same;
+        return;
+      }
+    }
+    let gain = this.spareGains.pop();
+    if (!gain) {
+      gain = this.ctx.createGain();
+      gain.connect(this.master);
+    }
+    gain.gain.value = voice.gain;
     const src = this.ctx.createBufferSource();
     src.buffer = buf;
     src.loop = voice.loop;
-    src.connect(p.gain);
-    const at = buf.duration > 0 ? Math.max(0, offset) % buf.duration : 0;
+    src.connect(gain);
     src.start(0, at);
-    p.src = src;
+    p.shot = { src, gain, voices: [voice] };
+    if (joins) this.shots.set(buf, p.shot);
   }
 
   private fetchAndStart(voice: AudioVoice, clip: AudioClip): void {
@@ -129,36 +160,53 @@ export class WebAudioBackend implements AudioBackend {
       .catch((err: unknown) => console.warn(`[audio] could not decode ${clip.url}:`, err));
   }
 
+  /** Takes the voice out of its shot; the shot's sound stops with its last voice. */
   private stopNode(voice: AudioVoice): void {
     const p = this.voices.get(voice);
-    if (!p?.src) return;
+    const shot = p?.shot;
+    if (!p || !shot) return;
+    p.shot = null;
+    const i = shot.voices.indexOf(voice);
+    if (i >= 0) shot.voices.splice(i, 1);
+    if (shot.voices.length > 0) {
+      this.shotGain(shot);
+      return;
+    }
     try {
-      p.src.stop();
+      shot.src.stop();
     } catch {
       // already stopped
     }
-    p.src.disconnect();
-    p.src = null;
+    shot.src.disconnect();
+    if (this.spareGains.length < MAX_SPARE_GAINS) this.spareGains.push(shot.gain);
+    else shot.gain.disconnect();
+  }
+
+  /** A shot sounds as loud as the loudest of its voices. */
+  private shotGain(shot: Shot): void {
+    let g = 0;
+    for (const v of shot.voices) g = Math.max(g, v.gain);
+    shot.gain.gain.value = g;
   }
 
   stop(voice: AudioVoice): void {
     this.stopNode(voice);
-    const p = this.voices.get(voice);
-    if (p) {
-      this.voices.delete(voice);
-      if (this.spareGains.length < MAX_SPARE_GAINS) this.spareGains.push(p.gain);
-      else p.gain.disconnect();
-    }
+    this.voices.delete(voice);
   }
 
   setGain(voice: AudioVoice, gain: number): void {
-    const p = this.voices.get(voice);
-    if (p) p.gain.gain.value = gain;
+    const shot = this.voices.get(voice)?.shot;
+    if (!shot) return;
+    if (shot.voices.length === 1) shot.gain.gain.value = gain;
+    else this.shotGain(shot);
   }
 
   setLoop(voice: AudioVoice, loop: boolean): void {
-    const p = this.voices.get(voice);
-    if (p?.src) p.src.loop = loop;
+    const shot = this.voices.get(voice)?.shot;
+    if (!shot) return;
+    // a voice that shares its sound goes on with a source of its own, from where it is
+    if (shot.voices.length > 1) this.start(voice, voice.currentTime);
+    else shot.src.loop = loop;
   }
 
   suspend(): void {

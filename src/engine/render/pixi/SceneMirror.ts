@@ -55,6 +55,8 @@ export class SceneMirror implements RenderListener {
   private views = new WeakMap<Node, NodeView>();
   private rootView: NodeView | null = null;
   private groupPaths: Set<string>;
+  /** The last part of each group path: a node's path is only worked out when its name is one. */
+  private groupNames: Set<string>;
   /** Nodes whose views were touched in the last sync (for benches and tests). */
   lastSyncCount = 0;
 
@@ -64,6 +66,7 @@ export class SceneMirror implements RenderListener {
     renderGroupPaths: readonly string[] = [],
   ) {
     this.groupPaths = new Set(renderGroupPaths);
+    this.groupNames = new Set(renderGroupPaths.map((p) => p.slice(p.lastIndexOf('/') + 1)));
   }
 
   /** Starts tracking and builds the mirror of `scene`. Returns its container. */
@@ -147,7 +150,7 @@ export class SceneMirror implements RenderListener {
     if (v) return v;
     v = new NodeView(node);
     this.views.set(node, v);
-    if (this.groupPaths.size && this.groupPaths.has(node.path)) {
+    if (this.groupNames.has(node.name) && this.groupPaths.has(node.path)) {
       v.renderGroup = true;
       v.container.enableRenderGroup();
     }
@@ -351,6 +354,7 @@ export class SceneMirror implements RenderListener {
   /** Own drawables first, then children by z index and sibling order (inside the clip holder under a mask). */
   private order(v: NodeView): void {
     if (v.leaf) return;
+    if (!v.kids && this.inOrder(v)) return;
     const want: Container[] = [];
     for (const d of v.drawables) want.push(d.display);
     const kids: Container[] = v.kids ? [] : want;
@@ -363,6 +367,22 @@ export class SceneMirror implements RenderListener {
       want.push(v.kids);
     }
     setChildren(v.container, want);
+  }
+
+  /**
+   * Whether the container's children already are the node's drawables then its children, in
+   * order: a bullet that leaves its layer has already left the container (`nodeDetached`), and
+   * the layer's many others need no list made to see that nothing else moved.
+   */
+  private inOrder(v: NodeView): boolean {
+    const have = v.container.children;
+    let i = 0;
+    for (const d of v.drawables) if (have[i++] !== d.display) return false;
+    for (const child of v.node.getDrawOrderChildren()) {
+      if (!child.isValid) continue;
+      if (have[i++] !== this.ensureView(child).top) return false;
+    }
+    return i === have.length;
   }
 }
 

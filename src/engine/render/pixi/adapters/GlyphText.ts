@@ -12,11 +12,18 @@ interface Cell {
   texture: Texture | null;
 }
 
-/** A character's advance and how far its ink reaches left and right of its origin, in canvas units. */
+/**
+ * A character's advance and how far its ink reaches left and right of its origin, in canvas units,
+ * with its pictures and what is known of its pairs: a counting text looks each character up once.
+ */
 interface Measure {
   advance: number;
   left: number;
   right: number;
+  /** By pass (outline, fill) and subpixel offset: pass * (PHASES + 1) + quarter pixels. */
+  cells: (Cell | undefined)[];
+  /** Whether the font kerns this character before the next one, by the next one. */
+  kernsBefore: Map<string, boolean> | null;
 }
 
 /**
@@ -33,9 +40,9 @@ const MAX_ROWS = 32;
  * that font's measures, shared by every text in that look.
  */
 class GlyphSheet {
-  readonly cells = new Map<string, Cell>();
-  readonly advances = new Map<string, Measure>();
-  readonly pairs = new Map<string, boolean>();
+  /** Every cell drawn on the sheet. */
+  readonly cells: Cell[] = [];
+  readonly measures = new Map<string, Measure>();
   metrics: CanvasTextMetrics | null = null;
   /** The height of a cell (the whole line's picture), px. */
   cellHeight = 0;
@@ -90,7 +97,7 @@ class GlyphSheet {
     // a new size is a new texture: every cell's view of it is made again
     this.source?.destroy();
     this.source = new CanvasSource({ resource: canvas, resolution: this.resolution, alphaMode: 'premultiply-alpha-on-upload' });
-    for (const c of this.cells.values()) {
+    for (const c of this.cells) {
       c.texture?.destroy(false);
       c.texture = null;
     }
@@ -163,8 +170,9 @@ class GlyphSheet {
   }
 
   destroy(): void {
-    for (const c of this.cells.values()) c.texture?.destroy(false);
-    this.cells.clear();
+    for (const c of this.cells) c.texture?.destroy(false);
+    this.cells.length = 0;
+    this.measures.clear();
     this.source?.destroy();
     this.source = null;
     // the canvas's pixels go now rather than whenever the collector gets to them
@@ -280,20 +288,21 @@ export class GlyphText {
         // where the line's drawing puts this character, in the Text picture's pixels
         const at = (padding + half + x) * r;
         const px = Math.floor(at);
-        const phase = Math.round((at - px) * PHASES) / PHASES;
+        const step = Math.round((at - px) * PHASES);
         const m = this.measure(ch, ctx);
         x += m.advance;
-        const cellKey = `${pass}${phase}:${ch}`;
-        let cell = sheet.cells.get(cellKey);
+        const slot = pass * (PHASES + 1) + step;
+        let cell = m.cells[slot];
         if (!cell) {
-          const made = sheet.draw(ch, m, pass === 0, phase, lead, style, measured);
+          const made = sheet.draw(ch, m, pass === 0, step / PHASES, lead, style, measured);
           if (made === 'full' || made === 'failed') {
             result = made;
             break passes;
           }
           cell = made;
           drew = true;
-          sheet.cells.set(cellKey, cell);
+          m.cells[slot] = cell;
+          sheet.cells.push(cell);
         }
         const s = this.sprite(n);
         this.spriteCells[n++] = cell;
@@ -370,12 +379,11 @@ export class GlyphText {
 
   /** Whether the font moves `b` closer to or further from `a` than their advances say. */
   private kerned(a: string, b: string, ctx: ICanvasRenderingContext2D): boolean {
-    const pairs = this.sheet?.pairs;
-    const pair = a + b;
-    let k = pairs?.get(pair);
+    const ma = this.measure(a, ctx);
+    let k = ma.kernsBefore?.get(b);
     if (k === undefined) {
-      k = Math.abs(ctx.measureText(pair).width - this.advance(a, ctx) - this.advance(b, ctx)) > 1e-3;
-      pairs?.set(pair, k);
+      k = Math.abs(ctx.measureText(a + b).width - ma.advance - this.advance(b, ctx)) > 1e-3;
+      if (this.sheet) (ma.kernsBefore ??= new Map()).set(b, k);
     }
     return k;
   }
@@ -385,12 +393,12 @@ export class GlyphText {
   }
 
   private measure(ch: string, ctx: ICanvasRenderingContext2D): Measure {
-    const advances = this.sheet?.advances;
-    let m = advances?.get(ch);
+    const measures = this.sheet?.measures;
+    let m = measures?.get(ch);
     if (m === undefined) {
       const t = ctx.measureText(ch);
-      m = { advance: t.width, left: t.actualBoundingBoxLeft, right: t.actualBoundingBoxRight };
-      advances?.set(ch, m);
+      m = { advance: t.width, left: t.actualBoundingBoxLeft, right: t.actualBoundingBoxRight, cells: [], kernsBefore: null };
+      measures?.set(ch, m);
     }
     return m;
   }

@@ -25,12 +25,13 @@ describe('LabelAdapter styles', () => {
     const { LabelAdapter } = await import('./LabelAdapter');
     const { Color } = await import('../../../core/math');
     const ctx = { backend: 'webgl' } as import('../DrawableAdapter').AdapterContext;
-    const draw = (text: string, size: number, color?: InstanceType<typeof Color>) => {
+    const draw = (text: string, size: number, color?: InstanceType<typeof Color>, look?: (lb: InstanceType<typeof Label>) => void) => {
       const n = new Node('v');
       const lb = n.addComponent(Label);
       lb.string = text;
       lb.fontSize = size;
       if (color) n.color = color;
+      look?.(lb);
       const a = new LabelAdapter(ctx);
       a.update(lb, n);
       return (a.display as import('pixi.js').Text).style;
@@ -41,5 +42,20 @@ describe('LabelAdapter styles', () => {
     expect(draw('MISS', 40)).toBe(a);
     expect(draw('90', 41)).not.toBe(a);
     expect(draw('90', 40, new Color(255, 0, 0))).not.toBe(a);
+    // an outline or a shadow is another look, and so is another outline or shadow colour
+    const outlined = (c: InstanceType<typeof Color>) => (lb: InstanceType<typeof Label>) => {
+      lb.enableOutline = true;
+      lb.outlineWidth = 2;
+      lb.outlineColor = c;
+    };
+    const shadowed = (c: InstanceType<typeof Color>) => (lb: InstanceType<typeof Label>) => {
+      lb.enableShadow = true;
+      lb.shadowColor = c;
+    };
+    const black = new Color(0, 0, 0);
+    const blue = new Color(0, 0, 255);
+    const looks = [a, draw('90', 40, undefined, outlined(black)), draw('90', 40, undefined, outlined(blue)), draw('90', 40, undefined, shadowed(black)), draw('90', 40, undefined, shadowed(blue))];
+    expect(new Set(looks).size).toBe(looks.length);
+    expect(draw('7', 40, undefined, outlined(blue))).toBe(looks[2]);
   });
 });

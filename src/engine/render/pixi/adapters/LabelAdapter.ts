@@ -62,12 +62,12 @@ function toCssFamily(family: string): string {
 const styles = new Map<string, TextStyle>();
 const STYLES_KEPT = 256;
 
-function sharedStyle(key: string, options: TextStyleOptions): TextStyle {
+function sharedStyle(key: string, options: () => TextStyleOptions): TextStyle {
   let st = styles.get(key);
   if (st) {
     styles.delete(key);
   } else {
-    st = new TextStyle(options);
+    st = new TextStyle(options());
     if (styles.size >= STYLES_KEPT) styles.delete(styles.keys().next().value as string);
   }
   styles.set(key, st);
@@ -166,11 +166,11 @@ export class LabelAdapter implements DrawableAdapter {
     const lines = lb.lines;
     const str = lines.join('\n');
     const color = node.color;
-    const style = this.styleOf(lb, size, lineHeight, color);
-    const key = JSON.stringify(style);
+    // counting labels change text every frame in the same look: the options are only built for a new look
+    const key = this.styleKeyOf(lb, size, lineHeight, color);
     if (key !== this.styleKey) {
       this.styleKey = key;
-      t.style = sharedStyle(key, style);
+      t.style = sharedStyle(key, () => this.styleOf(lb, size, lineHeight, color));
     }
 
     const w = node.width;
@@ -208,6 +208,19 @@ export class LabelAdapter implements DrawableAdapter {
       return;
     }
     this.seatInHolder(t, node, { x: px, y: py, sx, sy }, { clamp, underline, lines, size, lineHeight, fx, color: color.toRGBNumber() });
+  }
+
+  /** Everything `styleOf` reads, as text: equal keys give equal styles. */
+  private styleKeyOf(lb: Label, size: number, lineHeight: number, color: Color): string {
+    let key = `${this.bitmap ?? ''}|${lb.fontFamily}|${size}|${lineHeight}|${color.toRGBNumber()}|${lb.isBold ? 1 : 0}${lb.isItalic ? 1 : 0}|${lb.horizontalAlign}`;
+    if (this.bitmap) return key;
+    if (lb.enableOutline && lb.outlineWidth > 0) key += `|o${lb.outlineWidth},${lb.outlineColor.toRGBNumber()}`;
+    if (lb.enableShadow) {
+      const so = lb.shadowOffset;
+      const sc = lb.shadowColor;
+      key += `|s${sc.toRGBNumber()},${sc.a},${lb.shadowBlur},${so.x},${so.y}`;
+    }
+    return key;
   }
 
   /** The Pixi text style of a label: its font, colour, outline and shadow (a bitmap font's sheet carries its own). */
