@@ -117,7 +117,7 @@ function entriesHold(role: RoleData, last: LastRefresh, constant: ConstantEntry)
   for (let i = 0; i < n; i++) {
     const e = list[i];
     if (e !== last.entries[i] || e.copies !== last.copies[i] || !Object.is(e.value, last.values[i])) return false;
-    if (e.durationStartTimer !== last.starts[i] || e.hasAdded !== last.added[i] ) return false;
+    if (e.durationStartTimer !== last.starts[i] || e.hasAdded !== last.added[i] || e.valueArr[1] !== last.rates[i]) return false;
     const ids = last.ids[i];
     if (e.bulletValue !== undefined ? ids === undefined || !sameNumbers(e.bulletValue, ids) : ids !== undefined) return false;
     if (!constant(role, e)) return false;
