@@ -7,7 +7,7 @@ import { EnumType } from '../../app/EnumType';
 import { Global } from '../../app/Global';
 import { kGetSpeed } from '../../app/time/gameSpeed';
 import { clock } from '../../engine';
-import { BASE_BULLET_IDS, type DamageModifier } from '../BulletData';
+import { BASE_BULLET_IDS, BulletData, type DamageModifier } from '../BulletData';
 import { currentLevel } from '../currentLevel';
 import { readStat, type CurrentProperties, type StaticProperties } from '../Properties';
 import type { SkillBonus } from './FightTypes';
@@ -424,19 +424,24 @@ export function resetData(role: RoleData): void {
 let refreshes = 0;
 
 /**
- * A stat entry worth a share of its own fighter's power: its value follows from its rate and the
- * power (the permanent properties, or an opponent's rate), never from the properties being built.
+ * A stat entry whose value follows from its own fields and the properties being built (or the
+ * permanent ones): a number, or a rate of a stat or of the power. Not one read through the
+ * opponent, from the fighter's own fields (HP, money), its lost HP or a base bullet, and not a
+ * max-HP gain that has yet to heal.
  */
-function isPowerShare(role: RoleData, effect: SkillData): boolean {
-  return effect.valueType !== VALUE_TYPE.NUMBER && effect.baseSubValue === undefined && effect.baseValue === 'power' &&
-    !effect.dependOnEnemy && effect.property !== 'basic_hp' && effect.skillConfig.is_keep_value !== '1' &&
-    !(isEnhancedFamily(effect.skillOwner) && role.enchancementDict[effect.skillOwner] !== undefined);
+function isSettledStat(role: RoleData, effect: SkillData): boolean {
+  if (effect.dependOnEnemy || effect.baseSubValue !== undefined || effect.skillConfig.is_keep_value === '1') return false;
+  if (isEnhancedFamily(effect.skillOwner) && role.enchancementDict[effect.skillOwner] !== undefined) return false;
+  if (effect.property === 'basic_hp' && !effect.hasAdded) return false;
+  if (effect.valueType === VALUE_TYPE.NUMBER) return true;
+  const base = effect.baseValue ?? '';
+  return base !== 'lost_hp' && typeof (role as unknown as Record<string, unknown>)[base] !== 'number' && BulletData.getConfig(base) === undefined;
 }
 
 /** An entry whose part in the refresh follows from its own fields alone (number, rate, copies, bullet ids). */
 function isConstantEntry(role: RoleData, effect: SkillData): boolean {
   const kind = effect.propertyType;
-  if (isStatKind(kind)) return isPlainRunEntry(role, effect) || isPowerShare(role, effect);
+  if (isStatKind(kind)) return isPlainRunEntry(role, effect) || isSettledStat(role, effect);
   const keeps = effect.skillConfig.is_keep_value === '1';
   // a damage line is its number or its rate, unless it counts something
   if (kind === P.BULLET_DAMAGE) return keeps ? effect.keepValue !== null : effect.baseSubValue === undefined;

@@ -6,16 +6,17 @@ import { forgetRefresh } from './refreshMemo';
 let player: RoleData;
 linkedPairPerTest((pair) => ({ player } = pair));
 
-/** The stats and magazine of the current properties, as plain values. */
+/** The HP, and the stats and magazine of the current properties, as plain values. */
 function shown(role: RoleData): unknown {
   const { bullets, ...stats } = role.data;
-  return { stats, magazine: bullets.map((b) => [b.bulletId, b.level, b.isAvailable, b.isCrit, Object.keys(b.mutiDamage)]) };
+  return { hp: role.currentHp, stats, magazine: bullets.map((b) => [b.bulletId, b.level, b.isAvailable, b.isCrit, Object.keys(b.mutiDamage)]) };
 }
 
 function plainFighter(): void {
   setStatic(player, { strength: 100, armor: 5 });
   player.updateProperty(effectLine(player, '0|strength', '2&10'));
   player.updateProperty(effectLine(player, '0|armor', '1&10&power'));
+  player.updateProperty(effectLine(player, '0|hp_regeneration', '1&10&strength'));
   player.getCurrentProperties();
 }
 
@@ -30,8 +31,30 @@ describe('a refresh that finds nothing changed', () => {
     expect(player.data.bullets.every((b, i) => b === bullets[i])).toBe(true);
   });
 
+  it('heals a max-HP gain once, at the refresh after it was added, whether the refreshes after it are kept or not', () => {
+    plainFighter();
+    setStatic(player, { basic_hp: 1000 });
+    player.currentHp = 500;
+    player.updateProperty(effectLine(player, '0|basic_hp', '2&100'));
+    player.getCurrentProperties();
+    expect([player.currentHp, player.data.basic_hp]).toEqual([600, 1100]);
+    const data = player.data;
+    player.getCurrentProperties();
+    expect(player.data).toBe(data);
+    forgetRefresh(player);
+    player.getCurrentProperties();
+    expect([player.currentHp, player.data.basic_hp]).toEqual([600, 1100]);
+  });
+
   it.each<[string, (role: RoleData) => void]>([
-    ['a permanent stat changed in place', (r) => { r.staticData.strength = 300; }],
+    ['a permanent stat changed in place (read by a rate too)', (r) => { r.staticData.strength = 300; }],
+    ['a max-HP gain started again', (r) => {
+      const e = effectLine(r, '0|basic_hp', '2&100');
+      r.updateProperty(e);
+      r.getCurrentProperties();
+      r.getCurrentProperties();
+      e.triggerEvent();
+    }],
     ['an entry value changed in place', (r) => { const e = r.additionalProperties[0]; if (e) e.value = 40; }],
     ['an entry rate changed in place', (r) => { const e = r.additionalProperties.find((x) => x.property === 'armor'); if (e) e.valueArr[1] = '30'; }],
     ['an entry gained copies', (r) => { const e = r.additionalProperties[0]; if (e) e.copies = 3; }],

@@ -3,10 +3,10 @@
  * changed since keeps what the last one built. The refresh runs ten times a second for each
  * fighter and most of those find nothing changed: the same stat lines, the same magazine.
  *
- * Only a refresh from a plain state is kept: every stat line a fixed number or a share of the
- * fighter's power, every damage line a fixed share (no heal, no enhancement, nothing read from the
- * properties being built), no copy projectile, no disabled slot, and a magazine whose bullets are
- * as they were built (not marked by a hit).
+ * Only a refresh from a plain state is kept: every stat line a number or a rate of a stat or of
+ * the power, every damage line a fixed share (no heal to come, no enhancement, nothing read from
+ * the opponent or the fighter's HP and money), no copy projectile, no disabled slot, and a
+ * magazine whose bullets are as they were built (not marked by a hit).
  */
 import { BASE_BULLET_IDS, type BulletData } from '../BulletData';
 import type { CurrentProperties } from '../Properties';
