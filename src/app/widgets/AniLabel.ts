@@ -1,4 +1,5 @@
 import { Component, type Node, tween } from '../../engine';
+import { Global } from '../Global';
 import { getUtils } from '../Utils';
 import { LabelUpdater } from '../i18n/LabelUpdater';
 
@@ -50,10 +51,27 @@ export class AniLabel extends Component {
     return this._updater;
   }
 
+  /** The last value formatted, the language and formatter it was formatted with, and its text. */
+  private shownValue = Number.NaN;
+  private shownLang: string | undefined = undefined;
+  private shownUtils: unknown = null;
+  private shownText = '';
+
   private show(v: number): void {
+    const updater = this.updater;
+    if (!updater) return;
+    // a slow count stays on one value for several steps: its text is formatted once
+    const utils = getUtils();
+    const lang = Global.languageManager?.currentLang;
+    if (v !== this.shownValue || lang !== this.shownLang || utils !== this.shownUtils) {
+      this.shownText = String(utils.formatNumberWithUnit(v));
+      this.shownValue = v;
+      this.shownLang = lang;
+      this.shownUtils = utils;
+    }
     // a count over big numbers shows the same shortened text for many steps ("1.2M"): the
     // updater skips a text its label already shows
-    this.updater?.setString(String(getUtils().formatNumberWithUnit(v)));
+    updater.setString(this.shownText);
   }
 
   /** Shows a value at once. */

@@ -7,7 +7,7 @@ import { EnumType } from '../../app/EnumType';
 import { Global } from '../../app/Global';
 import { kGetSpeed } from '../../app/time/gameSpeed';
 import { clock } from '../../engine';
-import { BASE_BULLET_IDS, type DamageModifier } from '../BulletData';
+import { BASE_BULLET_IDS, BulletData, type DamageModifier } from '../BulletData';
 import { currentLevel } from '../currentLevel';
 import { readStat, type CurrentProperties, type StaticProperties } from '../Properties';
 import type { SkillBonus } from './FightTypes';
@@ -16,7 +16,8 @@ import type { RoleData } from '../RoleData';
 import { RuleSkillIds } from '../skill/RuleSkillIds';
 import type { SkillData } from '../SkillData';
 import { dispatch } from './dispatch';
-import { magazineRun, nextBullet, type MagazineRun } from './magazine';
+import { magazineBuilds, magazineRun, nextBullet, type MagazineRun } from './magazine';
+import { forgetRefresh, noteWalkedList, refreshWouldRepeat, rememberRefresh } from './refreshMemo';
 import { achievements, isPlayer } from './fightNeighbours';
 import { pickHalfEnds } from './pick';
 
@@ -419,13 +420,58 @@ export function resetData(role: RoleData): void {
   role.ultimateAbility?.updateTargetData(role.currentEnemy);
 }
 
+/** Refreshes started so far: one started inside another (by a trigger it fires) leaves neither kept. */
+let refreshes = 0;
+
+/**
+ * A stat entry whose value follows from its own fields and the properties being built (or the
+ * permanent ones): a number, or a rate of a stat or of the power. Not one read through the
+ * opponent, from the fighter's own fields (HP, money), its lost HP or a base bullet, and not a
+ * max-HP gain that has yet to heal.
+ */
+function isSettledStat(role: RoleData, effect: SkillData): boolean {
+  if (effect.dependOnEnemy || effect.baseSubValue !== undefined || effect.skillConfig.is_keep_value === '1') return false;
+  if (isEnhancedFamily(effect.skillOwner) && role.enchancementDict[effect.skillOwner] !== undefined) return false;
+  if (effect.property === 'basic_hp' && !effect.hasAdded) return false;
+  if (effect.valueType === VALUE_TYPE.NUMBER) return true;
+  const base = effect.baseValue ?? '';
+  return base !== 'lost_hp' && typeof (role as unknown as Record<string, unknown>)[base] !== 'number' && BulletData.getConfig(base) === undefined;
+}
+
+/** An entry whose part in the refresh follows from its own fields alone (number, rate, copies, bullet ids). */
+function isConstantEntry(role: RoleData, effect: SkillData): boolean {
+  const kind = effect.propertyType;
+  if (isStatKind(kind)) return isPlainRunEntry(role, effect) || isSettledStat(role, effect);
+  const keeps = effect.skillConfig.is_keep_value === '1';
+  // a damage line is its number or its rate, unless it counts something
+  if (kind === P.BULLET_DAMAGE) return keeps ? effect.keepValue !== null : effect.baseSubValue === undefined;
+  // the walk reads every other entry's value once: a kept value not yet taken would be taken by it
+  return !keeps || effect.keepValue !== null;
+}
+
+function staticHolds(role: RoleData): boolean {
+  const t = staticTemplates.get(role);
+  return t !== undefined && templateHolds(t, role.getStaticData());
+}
+
 export function getCurrentProperties(role: RoleData): void {
+  const mine = ++refreshes;
+  if (refreshWouldRepeat(role, isConstantEntry, staticHolds)) {
+    // the same inputs would build the same properties, magazine and base bullet modifiers: only
+    // what the rebuild does beside them is done again, at the same point
+    role.ultimateAbility?.updateTargetData(role.currentEnemy);
+    afterRebuild(role, role.data, 0);
+    if (refreshes !== mine) forgetRefresh(role);
+    return;
+  }
+  const builds = magazineBuilds();
   role.resetData();
   const data = role.data;
   const list = role.additionalProperties;
   sortEffects(role, list);
   const run = magazineRun(role);
   const heal = walkEffects(role, data, list, run);
+  const walked = noteWalkedList(role, isConstantEntry);
   data.energy_recovery = readStat(data, 'energy_recovery') * role.heatWaveValue;
 
   for (const id of role.removeBullets ?? []) {
@@ -441,7 +487,13 @@ export function getCurrentProperties(role: RoleData): void {
     const bullet = nextBullet(run, id);
     if (bullet) data.bullets.push(bullet);
   }
+  afterRebuild(role, data, heal);
+  if (refreshes === mine) rememberRefresh(role, walked, builds);
+  else forgetRefresh(role);
+}
 
+/** The end of every refresh: its trigger, the heal it brought, the disabled slots and the copies. */
+function afterRebuild(role: RoleData, data: CurrentProperties, heal: number): void {
   dispatch(role, E.DEBUFF_COUNT);
   if (isPlayer(role)) achievements()?.updateProperty?.();
 

@@ -49,6 +49,13 @@ export function initBullets(role: RoleData): void {
 
 /** Skills gained by building bullets, so far. */
 let bulletSkillGains = 0;
+/** Bullets asked for by an id without a row, so far (each is logged). */
+let missingRows = 0;
+
+/** A count that moves whenever a magazine build gains a skill or meets an id without a row. */
+export function magazineBuilds(): number {
+  return bulletSkillGains + missingRows;
+}
 
 /**
  * One rebuild of a fighter's magazine, which builds dozens of bullets of a few kinds ten times a
@@ -91,7 +98,10 @@ export function nextBullet(run: MagazineRun, id: number | string): BulletData | 
 export function generateBullet(role: RoleData, bulletId: number | string, asCopy: boolean): BulletData | undefined {
   const bullet = new BulletData();
   // the level's values are derived once, below, at the level the fighter throws it at
-  if (!bullet.setData(bulletId, role, false)) return undefined;
+  if (!bullet.setData(bulletId, role, false)) {
+    missingRows++;
+    return undefined;
+  }
   bullet.targetData = bullet.bulletConfig.target === 'self' ? role : role.currentEnemy;
   const level = getBulletLevel(role, asCopy ? COPY_BULLET_TYPE : bullet.bulletId);
   if (asCopy) {

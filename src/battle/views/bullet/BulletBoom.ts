@@ -7,6 +7,8 @@ import { Component, easing, lerpTo, type Node, runDriver, Sprite, SpriteFrame, T
 const CLIP_HUES: Readonly<Record<string, number>> = Object.fromEntries(
   [45, 200, 120, 300, 10, 170, 260, 90, 330, 30, 150, 230, 60, 280, 0, 190, 100].map((hue, i) => [`bulletBoom${i + 1}`, hue]),
 );
+/** The clips by name, looked up at every burst. */
+const CLIP_NAMES = new Set(Object.keys(CLIP_HUES));
 const CLIP_SECONDS = 0.35;
 
 const frames = new Map<string, SpriteFrame>();
@@ -91,7 +93,7 @@ export class BulletBoom extends Component {
   /** Plays `clip` ("bulletBoom" + boom type; an unknown one plays "bulletBoom1"). */
   play(clip: string, done: () => void): void {
     const pic = this.picture ?? this.node;
-    const name = clip in CLIP_HUES ? clip : 'bulletBoom1';
+    const name = CLIP_NAMES.has(clip) ? clip : 'bulletBoom1';
     const sprite = pic.getComponent(Sprite);
     if (sprite) sprite.spriteFrame = burstFrame(name);
     Tween.stopAllByTarget(pic);
@@ -106,6 +108,6 @@ export class BulletBoom extends Component {
 
   /** The clip that `clip` plays. */
   static clipOf(clip: string): string {
-    return clip in CLIP_HUES ? clip : 'bulletBoom1';
+    return CLIP_NAMES.has(clip) ? clip : 'bulletBoom1';
   }
 }

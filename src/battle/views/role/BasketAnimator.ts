@@ -95,7 +95,8 @@ export class BasketAnimator extends SpineBase {
         break;
       }
     }
-    return super.setState(state, loop, { ...options, variant });
+    // asked at every throw: a record of one shape instead of a spread of the options
+    return super.setState(state, loop, { force: options.force, useMix: options.useMix, variant });
   }
 
   /** One variant whatever the card count, for the test buttons. */
