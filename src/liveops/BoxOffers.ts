@@ -39,7 +39,10 @@ type Pay = { paid: 'keys' | 'diamonds'; boxes: number } | { toast: string };
  * show the outcome, so leaving an animation loses nothing and a ten-draw is paid once.
  */
 export class BoxOffers {
-  constructor(private readonly shop: ShopManager) {}
+  constructor(private readonly shop: ShopManager) {
+    // every offer pays before it draws, so one without the draws' code is refused before any payment
+    shop.requireBoxes();
+  }
 
   private diamonds(): number {
     return Global.roleData?.diamond ?? 0;

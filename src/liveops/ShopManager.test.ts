@@ -194,7 +194,7 @@ describe('the red dot and the daily reset', () => {
 });
 
 describe('the boxes\' code, fetched with the shop screens', () => {
-  it('the start builds no table and a draw before the code has come fails loudly; once it has, the draws work', async () => {
+  it('the start builds no table and a draw or an offer before the code has come fails loudly, before anything is paid; once it has, the draws work', async () => {
     vi.resetModules();
     // a registry of its own, as the game's start has it
     (await import('../compose')).compose();
@@ -203,9 +203,12 @@ describe('the boxes\' code, fetched with the shop screens', () => {
     mgr.init();
     expect(mgr.redBoxList).toEqual([]);
     expect(() => mgr.openBlueBox(true)).toThrow(/await loadBoxes/);
+    const { BoxOffers: FreshOffers } = await import('./BoxOffers');
+    expect(() => new FreshOffers(mgr)).toThrow(/await loadBoxes/);
     expect(mgr.hasEquipmentRedDot()).toBe(true);
     await mgr.loadBoxes();
     expect(mgr.redBoxList).toHaveLength(shop.redBoxList.length);
     expect(mgr.getBox(ShopManager.PURPLE).allItems).toEqual(shop.getBox(ShopManager.PURPLE).allItems);
+    expect(new FreshOffers(mgr).adLeft(ShopManager.PURPLE)).toBe(1);
   });
 });

@@ -156,6 +156,11 @@ export class ShopManager {
     this.boxes();
   }
 
+  /** Fails loudly unless the boxes' code has come in (`loadBoxes`). */
+  requireBoxes(): void {
+    this.boxes();
+  }
+
   /** The boxes' code, with the tables built; fails loudly when a draw comes before `loadBoxes`. */
   private boxes(): BoxCode {
     const code = ShopManager.boxCode;
